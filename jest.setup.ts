@@ -1,0 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Stand-ins for the native modules the app's libraries call, so that code
+// under test runs against real behaviour rather than `undefined`.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-secure-store', () => require('./src/platform/testing/secureStoreMock').secureStoreMock);
+
+jest.mock('expo-sqlite/kv-store', () => require('./src/platform/testing/kvStoreMock').kvStoreMock);
+
+beforeEach(async () => {
+  require('./src/platform/testing/secureStoreMock').resetSecureStoreMock();
+  require('./src/platform/testing/kvStoreMock').resetKvStoreMock();
+  const asyncStorage = require('@react-native-async-storage/async-storage');
+  await (asyncStorage.default ?? asyncStorage).clear();
+});

@@ -1,0 +1,69 @@
+export type StateListener<S> = (state: S) => void;
+
+/**
+ * Event-to-state component. Events are handled one at a time in the order
+ * they were added; every state the handler yields becomes the current state
+ * and reaches the subscribers, unless it is the current state already.
+ * After `close` further events are dropped and nothing is emitted.
+ */
+export abstract class Bloc<E, S> {
+  private current: S;
+  private closed = false;
+  private listeners = new Set<StateListener<S>>();
+  private queue: Promise<void> = Promise.resolve();
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Queues an event; the returned promise settles once it has been handled. */
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.queue = this.queue.then(() => this.handle(event));
+    return this.queue;
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Stops the component once the events already queued have been handled. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.queue;
+    this.listeners.clear();
+  }
+
+  protected abstract mapEventToState(event: E): AsyncIterable<S>;
+
+  /** Called when a handler throws; the following events are still handled. */
+  protected onError(_error: unknown, _event: E): void {}
+
+  private async handle(event: E): Promise<void> {
+    try {
+      for await (const next of this.mapEventToState(event)) {
+        this.emit(next);
+      }
+    } catch (error) {
+      this.onError(error, event);
+    }
+  }
+
+  private emit(next: S): void {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+}

@@ -1,0 +1,28 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { ValueNotifier } from './ValueNotifier';
+
+function useNotifierVersion(model: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const snapshot = useCallback(() => model.version, [model]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Re-renders the calling component whenever `model` notifies; returns the model. */
+export function useModel<M extends ChangeNotifier>(model: M): M {
+  useNotifierVersion(model);
+  return model;
+}
+
+/** The current value of an observable value, re-rendering when it changes. */
+export function useValue<T>(notifier: ValueNotifier<T>): T {
+  useNotifierVersion(notifier);
+  return notifier.value;
+}
