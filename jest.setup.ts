@@ -10,7 +10,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('expo-secure-store', () => require('./src/platform/testing/secureStoreMock').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () => require('./src/platform/testing/secureStoreMock').secureStoreMock,
+);
 
 jest.mock('expo-sqlite/kv-store', () => require('./src/platform/testing/kvStoreMock').kvStoreMock);
 

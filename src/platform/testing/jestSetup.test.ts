@@ -6,9 +6,21 @@ import Storage from 'expo-sqlite/kv-store';
 // The stand-ins keep what is written, and every test starts with them empty.
 describe('native module stand-ins', () => {
   it.each([
-    ['preferences', (k: string, v: string) => AsyncStorage.setItem(k, v), (k: string) => AsyncStorage.getItem(k)],
-    ['secure store', (k: string, v: string) => SecureStore.setItemAsync(k, v), (k: string) => SecureStore.getItemAsync(k)],
-    ['box store', (k: string, v: string) => Storage.setItemAsync(k, v), (k: string) => Storage.getItemAsync(k)],
+    [
+      'preferences',
+      (k: string, v: string) => AsyncStorage.setItem(k, v),
+      (k: string) => AsyncStorage.getItem(k),
+    ],
+    [
+      'secure store',
+      (k: string, v: string) => SecureStore.setItemAsync(k, v),
+      (k: string) => SecureStore.getItemAsync(k),
+    ],
+    [
+      'box store',
+      (k: string, v: string) => Storage.setItemAsync(k, v),
+      (k: string) => Storage.getItemAsync(k),
+    ],
   ])('%s keep a value per key', async (_name, write, read) => {
     expect(await read('first')).toBeNull();
     await write('first', 'ก ฿ 1');

@@ -1,0 +1,62 @@
+import type { SandboxState } from './SandboxState';
+import type { ServiceLabel } from '../src/services/serviceOrigin';
+
+/** What an endpoint handler is given: the request, decoded, and the run's state. */
+export interface SandboxRequest {
+  method: string;
+  service: ServiceLabel;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  fields: Record<string, string[]>;
+  files: Record<string, { name: string; type: string; size: number }[]>;
+  json?: unknown;
+  text?: string;
+  state: SandboxState;
+}
+
+export type SandboxReply =
+  | { status?: number; json: unknown; headers?: Record<string, string> }
+  | { status?: number; html: string; headers?: Record<string, string> }
+  | { status?: number; text: string; headers?: Record<string, string> };
+
+export interface Route {
+  service: ServiceLabel;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path below the service host, for example "/api/v1.0/get_app_update". */
+  path: string;
+  handle(request: SandboxRequest): SandboxReply | Promise<SandboxReply>;
+}
+
+/** Thrown by a handler to refuse a request the way the real service would. */
+export class SandboxRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`refused with ${status}`);
+  }
+}
+
+/** The first value of a field, looked up in the form fields, then the query, then a JSON object body. */
+export function field(request: SandboxRequest, name: string): string | undefined {
+  const fromForm = request.fields[name]?.[0] ?? request.query[name]?.[0];
+  if (fromForm !== undefined) return fromForm;
+  const json = request.json;
+  if (json && typeof json === 'object' && !Array.isArray(json) && name in json) {
+    const value = (json as Record<string, unknown>)[name];
+    return value === null || value === undefined ? undefined : String(value);
+  }
+  return undefined;
+}
+
+/** Refuses the request with 400 when any of `names` is missing or empty. */
+export function requireFields(request: SandboxRequest, names: readonly string[]): void {
+  const missing = names.filter((name) => !field(request, name));
+  if (missing.length > 0) {
+    throw new SandboxRefusal(400, {
+      success: false,
+      message: `Missing required field: ${missing.join(', ')}`,
+    });
+  }
+}

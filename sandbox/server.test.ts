@@ -1,0 +1,169 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { requireFields, field, type Route } from './routes';
+import { startSandbox, type Sandbox } from './server';
+
+function fixturesDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-fixtures-'));
+  writeFileSync(join(dir, 'stations.json'), JSON.stringify([{ id: 1, name: 'หมอชิต' }]));
+  return dir;
+}
+
+const echo: Route = {
+  service: 'gds',
+  method: 'POST',
+  path: '/api/v1.0/echo',
+  handle: (request) => ({ json: { fields: request.fields, json: request.json ?? null } }),
+};
+
+const guarded: Route = {
+  service: 'app',
+  method: 'GET',
+  path: '/api/v1.0/guarded',
+  handle: (request) => {
+    requireFields(request, ['access_token', 'locale']);
+    return { json: { locale: field(request, 'locale') } };
+  },
+};
+
+const counter: Route = {
+  service: 'payment',
+  method: 'POST',
+  path: '/api/v1.0/count',
+  handle: ({ state }) => {
+    const table = state.table<number>('counts');
+    table.set('n', (table.get('n') ?? 0) + 1);
+    return { json: { n: table.get('n'), first: state.fixture<{ name: string }[]>('stations')[0] } };
+  },
+};
+
+describe('sandbox server', () => {
+  let sandbox: Sandbox;
+  const dir = fixturesDir();
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ fixturesDir: dir, routes: [echo, guarded, counter] });
+  });
+  afterEach(() => sandbox.close());
+
+  it.each([
+    [
+      'a URL-encoded form',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'token=a%2Bb%2Fc%3D&country=Lao+%26+X&tag=1&tag=2',
+      { token: ['a+b/c='], country: ['Lao & X'], tag: ['1', '2'] },
+      null,
+    ],
+    [
+      'a JSON body',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ journey_type: 'RT', adult: 2 }),
+      {},
+      { journey_type: 'RT', adult: 2 },
+    ],
+  ])('decodes %s and logs it under its service', async (_name, headers, body, fields, json) => {
+    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/echo`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ fields, json });
+    expect(sandbox.state.log).toEqual([
+      expect.objectContaining({
+        service: 'gds',
+        path: '/api/v1.0/echo',
+        method: 'POST',
+        fields,
+        status: 200,
+      }),
+    ]);
+  });
+
+  it('decodes a multipart body with text fields and files', async () => {
+    const form = new FormData();
+    form.append('app_id', 'A1');
+    form.append('photo', new Blob([new Uint8Array(3)], { type: 'image/png' }), 'p.png');
+    await fetch(`${sandbox.url}/gds/api/v1.0/echo`, { method: 'POST', body: form });
+    const [entry] = sandbox.state.log;
+    expect(entry?.fields).toEqual({ app_id: ['A1'] });
+    expect(entry?.files).toEqual({ photo: [{ name: 'p.png', type: 'image/png', size: 3 }] });
+  });
+
+  it('reads query fields and refuses a request that lacks a required one', async () => {
+    const ok = await fetch(`${sandbox.url}/app/api/v1.0/guarded?access_token=t&locale=th_TH`);
+    expect(await ok.json()).toEqual({ locale: 'th_TH' });
+    const refused = await fetch(`${sandbox.url}/app/api/v1.0/guarded?locale=th_TH`);
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({
+      success: false,
+      message: 'Missing required field: access_token',
+    });
+  });
+
+  it.each([
+    ['an unknown endpoint of a known service', 'POST', '/gds/api/v1.0/nothing_here'],
+    ['a known path under the wrong method', 'GET', '/gds/api/v1.0/echo'],
+    ['a path outside every service', 'GET', '/elsewhere/api'],
+  ])('answers %s with a 404 JSON reply', async (_name, method, path) => {
+    const reply = await fetch(`${sandbox.url}${path}`, { method });
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await reply.json()).toEqual({
+      success: false,
+      message: `The sandbox has no endpoint ${method} ${path}`,
+    });
+  });
+
+  it('answers a CORS preflight and marks replies readable by the web build', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const preflight = await fetch(`${sandbox.url}/gds/api/v1.0/echo`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
+      'authorization,content-type',
+    );
+    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/missing`, { headers: { origin } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it('rejects a JSON body that does not parse', async () => {
+    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"broken":',
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('serves fixtures as copies, keeps state for the run and starts the next run empty', async () => {
+    const count = () =>
+      fetch(`${sandbox.url}/payment/api/v1.0/count`, { method: 'POST' }).then((r) => r.json());
+    expect(await count()).toEqual({ n: 1, first: { id: 1, name: 'หมอชิต' } });
+    expect(await count()).toMatchObject({ n: 2 });
+    const log = (await fetch(`${sandbox.url}/__sandbox/requests`).then((r) => r.json())) as {
+      seq: number;
+    }[];
+    expect(log.map((entry) => entry.seq)).toEqual([1, 2]);
+
+    await sandbox.close();
+    sandbox = await startSandbox({ fixturesDir: dir, routes: [counter] });
+    expect(await count()).toMatchObject({ n: 1 });
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(sandbox.state.log).toEqual([]);
+    expect(await count()).toMatchObject({ n: 1 });
+  });
+
+  it('refuses to start on a fixture that is not JSON', async () => {
+    const broken = fixturesDir();
+    writeFileSync(join(broken, 'bad.json'), '{');
+    await expect(startSandbox({ fixturesDir: broken, routes: [] })).rejects.toThrow(
+      /bad\.json is not valid JSON/,
+    );
+  });
+});

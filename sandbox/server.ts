@@ -1,0 +1,202 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { endpoints } from './endpoints';
+import { loadFixtures } from './fixtures';
+import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
+import { SandboxRefusal, type Route, type SandboxReply, type SandboxRequest } from './routes';
+import { SandboxState, type LoggedRequest } from './SandboxState';
+import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  fixturesDir?: string;
+  /** Endpoints to answer; the sandbox's own table by default. */
+  routes?: readonly Route[];
+}
+
+export interface Sandbox {
+  /** Origin to give the app as its sandbox URL, e.g. "http://127.0.0.1:8790". */
+  url: string;
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const CONTROL_PREFIX = '/__sandbox/';
+
+function isServiceLabel(text: string | undefined): text is ServiceLabel {
+  return (SERVICE_LABELS as readonly string[]).includes(text ?? '');
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': request.headers.origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      request.headers['access-control-request-headers'] ?? 'content-type, authorization',
+    'access-control-max-age': '600',
+    'cross-origin-resource-policy': 'cross-origin',
+    vary: 'Origin',
+  };
+}
+
+function send(request: IncomingMessage, response: ServerResponse, reply: SandboxReply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...corsHeaders(request), ...reply.headers };
+  let body: string;
+  if ('json' in reply) {
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+    body = JSON.stringify(reply.json);
+  } else if ('html' in reply) {
+    headers['content-type'] ??= 'text/html; charset=utf-8';
+    body = reply.html;
+  } else {
+    headers['content-type'] ??= 'text/plain; charset=utf-8';
+    body = reply.text;
+  }
+  response.writeHead(status, headers);
+  response.end(body);
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new SandboxRefusal(413, { success: false, message: 'Request body too large' }));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function unknownEndpoint(method: string, pathname: string): SandboxReply {
+  return {
+    status: 404,
+    json: { success: false, message: `The sandbox has no endpoint ${method} ${pathname}` },
+  };
+}
+
+function controlReply(state: SandboxState, method: string, name: string): SandboxReply | undefined {
+  if (method === 'GET' && name === 'health') return { json: { ok: true } };
+  if (method === 'GET' && name === 'requests') return { json: state.log };
+  if (method === 'POST' && name === 'reset') {
+    state.reset();
+    return { json: { ok: true } };
+  }
+  return undefined;
+}
+
+async function answer(
+  routes: readonly Route[],
+  state: SandboxState,
+  request: IncomingMessage,
+  url: URL,
+  body: ParsedBody,
+  service: ServiceLabel,
+  path: string,
+): Promise<SandboxReply> {
+  const method = request.method ?? 'GET';
+  const route = routes.find((r) => r.service === service && r.method === method && r.path === path);
+  if (!route) return unknownEndpoint(method, url.pathname);
+  const sandboxRequest: SandboxRequest = {
+    method,
+    service,
+    path,
+    query: parseQuery(url.searchParams),
+    headers: flatHeaders(request),
+    ...body,
+    state,
+  };
+  return route.handle(sandboxRequest);
+}
+
+/** Starts the sandbox on 127.0.0.1 (by default) with fresh state. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const routes = options.routes ?? endpoints;
+  const state = new SandboxState(loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures')));
+  const host = options.host ?? '127.0.0.1';
+
+  const server = createServer((request, response) => {
+    void handleRequest(request, response);
+  });
+
+  async function handleRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = request.method ?? 'GET';
+    const url = new URL(request.url ?? '/', 'http://sandbox.invalid');
+    if (method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders(request));
+      response.end();
+      return;
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const reply = controlReply(state, method, url.pathname.slice(CONTROL_PREFIX.length));
+      send(request, response, reply ?? unknownEndpoint(method, url.pathname));
+      return;
+    }
+
+    const [, label, ...rest] = url.pathname.split('/');
+    const service = isServiceLabel(label) ? label : undefined;
+    const path = service ? `/${rest.join('/')}` : url.pathname;
+    let body: ParsedBody = { fields: {}, files: {} };
+    let reply: SandboxReply;
+    try {
+      body = await parseBody(await readBody(request), request.headers['content-type']);
+      reply = service
+        ? await answer(routes, state, request, url, body, service, path)
+        : unknownEndpoint(method, url.pathname);
+    } catch (error) {
+      if (error instanceof SandboxRefusal) reply = { status: error.status, json: error.body };
+      else if (error instanceof BodyError)
+        reply = { status: 400, json: { success: false, message: error.message } };
+      else reply = { status: 500, json: { success: false, message: String(error) } };
+    }
+    const entry: LoggedRequest = {
+      seq: state.log.length + 1,
+      method,
+      service,
+      path,
+      query: parseQuery(url.searchParams),
+      contentType: request.headers['content-type'],
+      headers: flatHeaders(request),
+      ...body,
+      status: reply.status ?? 200,
+    };
+    // Logged before the reply goes out, so a client that reads the log next sees it.
+    state.log.push(entry);
+    send(request, response, reply);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
