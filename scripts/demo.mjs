@@ -1,0 +1,27 @@
+// npm run demo: the sandbox and the web build against it, on 127.0.0.1.
+// SANDBOX_PORT (default 8790) and WEB_PORT (default 8081) move them.
+import { exportWeb } from './exportWeb.mjs';
+import { startSandboxProcess } from './sandboxProcess.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+const sandbox = await startSandboxProcess(sandboxPort);
+try {
+  exportWeb('dist/demo', sandbox.url);
+  const web = await startStaticServer({ dir: 'dist/demo', port: webPort });
+  process.stdout.write(
+    `\nThe app is ready: open ${web.url} (sandbox at ${sandbox.url}). Ctrl-C stops both.\n`,
+  );
+} catch (error) {
+  sandbox.stop();
+  throw error;
+}
+
+const stop = () => {
+  sandbox.stop();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
