@@ -48,7 +48,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx sandbox/main.ts',
+      command: 'node --import tsx sandbox/main.ts',
       env: { SANDBOX_PORT: String(sandboxPort) },
       url: `${sandboxUrl}/__sandbox/health`,
       reuseExistingServer: false,

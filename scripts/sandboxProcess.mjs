@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 export async function startSandboxProcess(port, { quiet = false } = {}) {
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     env: { ...process.env, SANDBOX_PORT: String(port) },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
