@@ -9,7 +9,7 @@ reports=$(mktemp -d)
 trap 'rm -rf "$reports"' EXIT
 
 if [ "${SKIP_INSTALL:-0}" != 1 ]; then
-  npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
+  npm ci --no-audit --no-fund --loglevel=error || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 fi
 # The project's own Node (22) comes with its dependencies.
 export PATH="$root/node_modules/.bin:$PATH"
@@ -33,17 +33,14 @@ step() { # step NAME COMMAND...: a command that passes or fails as one test
   if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
 }
 
-# count FILE EXPR_PASSED EXPR_FAILED: adds a runner's counts read from its JSON report;
-# a missing or unreadable report counts as one failure.
-count() {
-  local counts
-  counts=$(node -e '
-    const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
-    const [p, f] = [eval(process.argv[2]), eval(process.argv[3])];
-    if (!Number.isInteger(p) || !Number.isInteger(f)) process.exit(1);
-    console.log(p + " " + f);' "$1" "$2" "$3" 2>/dev/null) || counts="0 1"
+count() { # count RUNNER REPORT EXIT_CODE: adds the counts of a runner's JSON report;
+  # a runner that failed without reporting a failed test still counts as one failure
+  local counts found_failed
+  counts=$(node scripts/countResults.mjs "$1" "$2")
+  found_failed=${counts#* }
+  [ "$3" != 0 ] && [ "$found_failed" = 0 ] && found_failed=1
   passed=$((passed + ${counts% *}))
-  failed=$((failed + ${counts#* }))
+  failed=$((failed + found_failed))
 }
 
 step typecheck npm run -s typecheck
@@ -51,11 +48,11 @@ step lint npm run -s lint
 
 echo "== jest"
 npx jest --ci --json --outputFile="$reports/jest.json"
-count "$reports/jest.json" 'r.numPassedTests' 'r.numFailedTests + r.numRuntimeErrorTestSuites'
+count jest "$reports/jest.json" $?
 
 echo "== browser journeys"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/e2e.json" npx playwright test
-count "$reports/e2e.json" 'r.stats.expected' 'r.stats.unexpected + r.stats.flaky + (r.errors ? r.errors.length : 0)'
+count playwright "$reports/e2e.json" $?
 
 echo "$passed passed, $failed failed"
 [ "$failed" = 0 ]
