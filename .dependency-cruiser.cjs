@@ -7,43 +7,25 @@ const nativeModules =
   '^node_modules/(@react-native-async-storage/async-storage|@react-native-community/netinfo|expo-(secure-store|sqlite|notifications|linking|device|application|localization|location|image-picker|media-library|camera|screen-orientation)|react-native-maps|react-native-webview)(/|$)';
 
 const layer = (name) => `^src/${name}/`;
+const anyOf = (names) => `^src/(${names.join('|')})/`;
+
+// Each layer, and the layers it must not import.
+const layerRules = [
+  ['models', ['config', 'util', 'platform', 'services', 'state', 'components', 'screens', 'theme']],
+  ['config', ['models', 'util', 'platform', 'services', 'state', 'components', 'screens', 'theme']],
+  ['platform', ['services', 'state', 'components', 'screens']],
+  ['util', ['services', 'state', 'components', 'screens']],
+  ['services', ['state', 'components', 'screens']],
+  ['state', ['components', 'screens']],
+  ['components', ['screens']],
+];
 
 const forbidden = [
-  {
-    name: 'models-stay-plain',
-    from: { path: layer('models') },
-    to: { path: '^src/', pathNot: layer('models') },
-  },
-  {
-    name: 'config-stays-plain',
-    from: { path: layer('config') },
-    to: { path: '^src/', pathNot: layer('config') },
-  },
-  {
-    name: 'platform-below-services',
-    from: { path: layer('platform') },
-    to: { path: '^src/(services|state|screens|components)/' },
-  },
-  {
-    name: 'util-below-services',
-    from: { path: layer('util') },
-    to: { path: '^src/(services|state|screens|components)/' },
-  },
-  {
-    name: 'services-below-state',
-    from: { path: layer('services') },
-    to: { path: '^src/(state|screens|components)/' },
-  },
-  {
-    name: 'state-below-screens',
-    from: { path: layer('state') },
-    to: { path: '^src/(screens|components)/' },
-  },
-  {
-    name: 'components-below-screens',
-    from: { path: layer('components') },
-    to: { path: layer('screens') },
-  },
+  ...layerRules.map(([name, above]) => ({
+    name: `${name}-layer`,
+    from: { path: layer(name) },
+    to: { path: anyOf(above) },
+  })),
   {
     name: 'native-modules-only-in-platform',
     from: { path: '^(src/|App\\.tsx$|index\\.ts$)', pathNot: layer('platform') },

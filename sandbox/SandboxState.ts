@@ -1,8 +1,9 @@
 import type { Fixtures } from './fixtures';
+import type { ParsedBody } from './requestBody';
 import type { ServiceLabel } from '../src/services/serviceOrigin';
 
 /** One request as the sandbox received it. */
-export interface LoggedRequest {
+export interface LoggedRequest extends ParsedBody {
   seq: number;
   method: string;
   /** Service label of the host the app meant, or undefined for a path outside every service. */
@@ -12,10 +13,6 @@ export interface LoggedRequest {
   query: Record<string, string[]>;
   contentType: string | undefined;
   headers: Record<string, string>;
-  fields: Record<string, string[]>;
-  files: Record<string, { name: string; type: string; size: number }[]>;
-  json?: unknown;
-  text?: string;
   status: number;
 }
 

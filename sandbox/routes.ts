@@ -1,17 +1,14 @@
+import type { ParsedBody } from './requestBody';
 import type { SandboxState } from './SandboxState';
 import type { ServiceLabel } from '../src/services/serviceOrigin';
 
 /** What an endpoint handler is given: the request, decoded, and the run's state. */
-export interface SandboxRequest {
+export interface SandboxRequest extends ParsedBody {
   method: string;
   service: ServiceLabel;
   path: string;
   query: Record<string, string[]>;
   headers: Record<string, string>;
-  fields: Record<string, string[]>;
-  files: Record<string, { name: string; type: string; size: number }[]>;
-  json?: unknown;
-  text?: string;
   state: SandboxState;
 }
 

@@ -5,7 +5,10 @@ import { readFileSync } from 'node:fs';
 
 const counters = {
   jest: (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites],
-  playwright: (r) => [r.stats.expected, r.stats.unexpected + r.stats.flaky + (r.errors?.length ?? 0)],
+  playwright: (r) => [
+    r.stats.expected,
+    r.stats.unexpected + r.stats.flaky + (r.errors?.length ?? 0),
+  ],
 };
 
 const [kind, file] = process.argv.slice(2);
