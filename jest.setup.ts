@@ -2,6 +2,12 @@
 // Stand-ins for the native modules the app's libraries call, so that code
 // under test runs against real behaviour rather than `undefined`.
 
+// Node's fetch, kept aside by jest.environment.js: requests reach real local servers.
+const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+for (const [name, value] of Object.entries(nodeFetch)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

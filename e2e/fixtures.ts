@@ -14,15 +14,23 @@ function fileName(title: string): string {
 
 /**
  * Every journey fails on an uncaught page error or a console error, and leaves
- * a screenshot of its last screen in e2e/artifacts/.
+ * a screenshot of its last screen in e2e/artifacts/. A journey that provokes
+ * an error on purpose names it with `test.use({ allowedConsoleErrors: [...] })`.
  */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ allowedConsoleErrors: RegExp[]; pageErrors: string[] }>({
+  allowedConsoleErrors: [[], { option: true }],
   pageErrors: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, allowedConsoleErrors }, use, testInfo) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        const text = message.text();
+        if (
+          message.type() !== 'error' ||
+          allowedConsoleErrors.some((allowed) => allowed.test(text))
+        )
+          return;
+        errors.push(`console error: ${text}`);
       });
       await use(errors);
       mkdirSync(ARTIFACTS, { recursive: true });

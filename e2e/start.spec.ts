@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { RootScreen } from './pages/RootScreen';
+import { sandboxUrl } from '../playwright.config';
 
 test('the app starts in a portrait phone viewport and shows its root screen', async ({ page }) => {
   const screen = new RootScreen(page);
@@ -18,4 +19,37 @@ test('the app starts in a portrait phone viewport and shows its root screen', as
 test('the page is cross-origin isolated, as the on-device database needs', async ({ page }) => {
   await new RootScreen(page).open();
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+});
+
+test.describe('the sandbox, seen from the web build', () => {
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('answers the page across origins, readable despite isolation', async ({ page }) => {
+    await new RootScreen(page).open();
+    const reply = await page.evaluate(async (sandbox) => {
+      const body = new URLSearchParams({ access_token: 'a+b/c=' });
+      const response = await fetch(`${sandbox}/gds/api/v1.0/not_yet_served`, {
+        method: 'POST',
+        headers: { authorization: 'Bearer x' },
+        body,
+      });
+      return { status: response.status, json: await response.json() };
+    }, sandboxUrl);
+    expect(reply).toEqual({
+      status: 404,
+      json: {
+        success: false,
+        message: 'The sandbox has no endpoint POST /gds/api/v1.0/not_yet_served',
+      },
+    });
+
+    const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as {
+      path: string;
+      fields: Record<string, string[]>;
+      headers: Record<string, string>;
+    }[];
+    const received = log.find((entry) => entry.path === '/api/v1.0/not_yet_served');
+    expect(received?.fields).toEqual({ access_token: ['a+b/c='] });
+    expect(received?.headers.authorization).toBe('Bearer x');
+  });
 });
