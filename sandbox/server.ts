@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
-import { SandboxRefusal, type Route, type SandboxReply, type SandboxRequest } from './routes';
+import { SandboxRefusal, type Route, type SandboxReply } from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
@@ -105,30 +105,6 @@ function controlReply(state: SandboxState, method: string, name: string): Sandbo
   return undefined;
 }
 
-async function answer(
-  routes: readonly Route[],
-  state: SandboxState,
-  request: IncomingMessage,
-  url: URL,
-  body: ParsedBody,
-  service: ServiceLabel,
-  path: string,
-): Promise<SandboxReply> {
-  const method = request.method ?? 'GET';
-  const route = routes.find((r) => r.service === service && r.method === method && r.path === path);
-  if (!route) return unknownEndpoint(method, url.pathname);
-  const sandboxRequest: SandboxRequest = {
-    method,
-    service,
-    path,
-    query: parseQuery(url.searchParams),
-    headers: flatHeaders(request),
-    ...body,
-    state,
-  };
-  return route.handle(sandboxRequest);
-}
-
 /** Starts the sandbox on 127.0.0.1 (by default) with fresh state. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? endpoints;
@@ -156,12 +132,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const [, label, ...rest] = url.pathname.split('/');
     const service = isServiceLabel(label) ? label : undefined;
     const path = service ? `/${rest.join('/')}` : url.pathname;
+    const query = parseQuery(url.searchParams);
+    const headers = flatHeaders(request);
+    const route = routes.find(
+      (r) => r.service === service && r.method === method && r.path === path,
+    );
     let body: ParsedBody = { fields: {}, files: {} };
     let reply: SandboxReply;
     try {
       body = await parseBody(await readBody(request), request.headers['content-type']);
-      reply = service
-        ? await answer(routes, state, request, url, body, service, path)
+      reply = route
+        ? await route.handle({
+            method,
+            service: route.service,
+            path,
+            query,
+            headers,
+            ...body,
+            state,
+          })
         : unknownEndpoint(method, url.pathname);
     } catch (error) {
       if (error instanceof SandboxRefusal) reply = { status: error.status, json: error.body };
@@ -174,9 +163,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       method,
       service,
       path,
-      query: parseQuery(url.searchParams),
+      query,
       contentType: request.headers['content-type'],
-      headers: flatHeaders(request),
+      headers,
       ...body,
       status: reply.status ?? 200,
     };
