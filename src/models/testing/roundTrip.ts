@@ -1,0 +1,16 @@
+import { asJsonObject, type Encodable, type JsonObject } from '../json';
+
+/** A fixture imported from JSON, as the decoded object a record reads. */
+export function jsonFixture(value: unknown): JsonObject {
+  return asJsonObject(structuredClone(value));
+}
+
+/** The JSON text of a record's encoding, keys in the order written. */
+export function encodedText(record: Encodable): string {
+  return JSON.stringify(record.toJson());
+}
+
+/** The JSON text of `json` without the keys a record does not write back. */
+export function textWithout(json: JsonObject, ...keys: string[]): string {
+  return JSON.stringify(json, (key, value: unknown) => (keys.includes(key) ? undefined : value));
+}
