@@ -1,6 +1,8 @@
 /**
  * Build settings. Values come from EXPO_PUBLIC_* variables, which Expo
  * writes into the bundle when it is built; everything else reads them here.
+ * Keys and tokens are held only here: never copy them into other modules,
+ * logs or screens.
  */
 
 function optionalText(value: string | undefined): string | undefined {
@@ -8,12 +10,54 @@ function optionalText(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
+function textOr(value: string | undefined, fallback: string): string {
+  return optionalText(value) ?? fallback;
+}
+
 export const settings = {
   /**
    * Origin of the local stand-in of the operator's services (for example
    * "http://127.0.0.1:8790"). When set, every operator host is reached there,
-   * under a path named after the host's service label; when unset, the real
-   * hosts are used.
+   * under a path named after the host's service; when unset, the real hosts
+   * are used.
    */
   sandboxUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL),
+
+  /** The operator's domain; each service host is a label in front of it. */
+  operatorDomain: textOr(process.env.EXPO_PUBLIC_OPERATOR_DOMAIN, 'tavo.com'),
+  /**
+   * Environment infix, written after the domain's first label ("-dev" gives
+   * "accounts.tavo-dev.com"); empty for the production servers.
+   */
+  envInfix: optionalText(process.env.EXPO_PUBLIC_ENV_INFIX) ?? '',
+  /** The label in front of the domain, per service. */
+  serviceHostLabels: {
+    accounts: 'accounts',
+    gds: 'gds',
+    payment: 'payment',
+    www: 'www',
+    app: 'app',
+    freight: 'freight',
+  },
+
+  /** The edition of this build, a member of `AppServiceType`. */
+  appServiceType: textOr(process.env.EXPO_PUBLIC_APP_SERVICE_TYPE, 'TAVO'),
+  /** The app's company code, sent as "app_compcode". */
+  appCompcode: textOr(process.env.EXPO_PUBLIC_APP_COMPCODE, 'tavo'),
+
+  /** API key for Thailand (19 lowercase letters and digits). */
+  apiKeyTh: textOr(process.env.EXPO_PUBLIC_API_KEY_TH, 't5mbq2xz7vkw4ncjr8a'),
+  /** API key for Vietnam (18 lowercase letters and digits). */
+  apiKeyVn: textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4'),
+  /** Key of the public-IP lookup (19 lowercase letters and digits). */
+  ipLookupKey: textOr(process.env.EXPO_PUBLIC_IP_LOOKUP_KEY, 'p7rqh2wn5tb8kx3ymcv'),
+  /** The fixed Bearer token of the registration, token refresh and login sessions. */
+  bearerToken: textOr(process.env.EXPO_PUBLIC_BEARER_TOKEN, '5f3c9e27-7b41-4d8a-9e6b-2c71f04d93ab'),
+  /**
+   * The 32-character key that protects the saved sign-in on the device. The
+   * deployment supplies it; without it no sign-in is saved.
+   */
+  loginKeyText: optionalText(process.env.EXPO_PUBLIC_LOGIN_KEY_TEXT),
 } as const;
+
+export type Settings = typeof settings;

@@ -26,6 +26,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+import { decodingFailure } from './testing/records';
 
 class Item {
   id?: number;
@@ -39,16 +40,6 @@ class Item {
 /** Reads `value` under the key "k" with `form`. */
 function readK<T>(form: Form<T>, value: JsonValue | undefined): T | undefined {
   return read(value === undefined ? {} : { k: value }, 'k', form);
-}
-
-function failureOf(run: () => unknown): JsonDecodingError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonDecodingError) return error;
-    throw error;
-  }
-  throw new Error('expected a decoding failure');
 }
 
 type Case = [string, Form<unknown>, JsonValue | undefined, unknown];
@@ -131,7 +122,7 @@ describe('decoding forms', () => {
     ['null text list required', textListRequired, null, 'missing'],
     ['text as text list required', textListRequired, '0812', 'type'],
   ])('fails: %s', (_name, form, value, kind) => {
-    const failure = failureOf(() => readK(form, value));
+    const failure = decodingFailure(() => readK(form, value));
     expect(failure.kind).toBe(kind);
     expect(failure.key).toMatch(/^k(\[\d\])?$/);
   });
@@ -143,7 +134,7 @@ describe('decoding forms', () => {
 
 describe('decoding failures', () => {
   it('name the key path down to the element and what was wrong', () => {
-    const failure = failureOf(() =>
+    const failure = decodingFailure(() =>
       read({ data: [{ id: 1 }, { id: 'x' }] }, 'data', list(Item.fromJson)),
     );
     expect(failure.key).toBe('data[1].id');
@@ -151,7 +142,7 @@ describe('decoding failures', () => {
   });
 
   it('rethrow with a message puts the prefix in front of the caught text', () => {
-    const failure = failureOf(() =>
+    const failure = decodingFailure(() =>
       rethrowWithMessage('TripData.fromJson ', () => read({ id: true }, 'id', integer)),
     );
     expect(failure.message).toBe('TripData.fromJson id: expected a number, got a boolean');
@@ -234,5 +225,12 @@ describe('generated encoding', () => {
     expect(JSON.stringify(AccessToken.fromJson({}))).toBe(
       '{"success":null,"message":null,"data":null}',
     );
+  });
+});
+
+describe('keys that objects inherit', () => {
+  it('read as absent', () => {
+    expect(read({}, 'constructor', anyValue)).toBeUndefined();
+    expect(read({}, 'toString', text)).toBeUndefined();
   });
 });

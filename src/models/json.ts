@@ -110,10 +110,12 @@ export function asJsonObject(value: unknown): JsonObject {
 /** How one key is read: from its value (undefined when the key is absent) to the member. */
 export type Form<T> = (value: JsonValue | undefined) => T | undefined;
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Reads `key` of `json` with `form`; a failure names the key. */
 export function read<T>(json: JsonObject, key: string, form: Form<T>): T | undefined {
   try {
-    return form(json[key]);
+    return form(hasOwn.call(json, key) ? json[key] : undefined);
   } catch (error) {
     if (error instanceof JsonDecodingError) throw error.within(key);
     throw error;

@@ -1,0 +1,199 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the carrier profile of an instant booking: the account with its driver and vehicle. */
+export class AccountCarrierProfile {
+  success?: boolean;
+  message?: string;
+  data?: AccountCarrierProfileData;
+
+  static fromJson(json: JsonObject): AccountCarrierProfile {
+    return fill(new AccountCarrierProfile(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', record(AccountCarrierProfileData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .record('data', this.data)
+      .build();
+  }
+}
+
+/** The carrier account; the service sends every scalar as a text, the id included. */
+export class AccountCarrierProfileData {
+  accountId?: string;
+  accountType?: string;
+  firstName?: string;
+  lastName?: string;
+  gender?: string;
+  birthDate?: string;
+  country?: string;
+  imgName?: string;
+  username?: string;
+  email?: string;
+  phone?: string;
+  compcode?: string;
+  status?: string;
+  driverInfo?: DriverInfo;
+  /** The one vehicle of the account (an object, not a list). */
+  vehicles?: Vehicles;
+
+  static fromJson(json: JsonObject): AccountCarrierProfileData {
+    return fill(new AccountCarrierProfileData(), {
+      accountId: read(json, 'account_id', text),
+      accountType: read(json, 'account_type', text),
+      firstName: read(json, 'first_name', text),
+      lastName: read(json, 'last_name', text),
+      gender: read(json, 'gender', text),
+      birthDate: read(json, 'birth_date', text),
+      country: read(json, 'country', text),
+      imgName: read(json, 'img_name', text),
+      username: read(json, 'username', text),
+      email: read(json, 'email', text),
+      phone: read(json, 'phone', text),
+      compcode: read(json, 'compcode', text),
+      status: read(json, 'status', text),
+      driverInfo: read(json, 'driver_info', record(DriverInfo.fromJson)),
+      vehicles: read(json, 'vehicles', record(Vehicles.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('account_id', this.accountId)
+      .value('account_type', this.accountType)
+      .value('first_name', this.firstName)
+      .value('last_name', this.lastName)
+      .value('gender', this.gender)
+      .value('birth_date', this.birthDate)
+      .value('country', this.country)
+      .value('img_name', this.imgName)
+      .value('username', this.username)
+      .value('email', this.email)
+      .value('phone', this.phone)
+      .value('compcode', this.compcode)
+      .value('status', this.status)
+      .record('driver_info', this.driverInfo)
+      .record('vehicles', this.vehicles)
+      .build();
+  }
+}
+
+/** The driver of a carrier account. */
+export class DriverInfo {
+  cardType?: string;
+  cardNo?: string;
+  titleId?: string;
+  title?: string;
+  firstName?: string;
+  lastName?: string;
+  birthDate?: string;
+  phoneNumber?: string;
+  phoneCountry?: string;
+  drivingLicenseType?: string;
+  drivingLicenseNumber?: string;
+  drivingLicenseExpireAt?: string;
+  drivingLicenseImage?: string;
+
+  static fromJson(json: JsonObject): DriverInfo {
+    return fill(new DriverInfo(), {
+      cardType: read(json, 'card_type', text),
+      cardNo: read(json, 'card_no', text),
+      titleId: read(json, 'title_id', text),
+      title: read(json, 'title', text),
+      firstName: read(json, 'first_name', text),
+      lastName: read(json, 'last_name', text),
+      birthDate: read(json, 'birth_date', text),
+      phoneNumber: read(json, 'phone_number', text),
+      phoneCountry: read(json, 'phone_country', text),
+      drivingLicenseType: read(json, 'driving_license_type', text),
+      drivingLicenseNumber: read(json, 'driving_license_number', text),
+      drivingLicenseExpireAt: read(json, 'driving_license_expire_at', text),
+      drivingLicenseImage: read(json, 'driving_license_image', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('card_type', this.cardType)
+      .value('card_no', this.cardNo)
+      .value('title_id', this.titleId)
+      .value('title', this.title)
+      .value('first_name', this.firstName)
+      .value('last_name', this.lastName)
+      .value('birth_date', this.birthDate)
+      .value('phone_number', this.phoneNumber)
+      .value('phone_country', this.phoneCountry)
+      .value('driving_license_type', this.drivingLicenseType)
+      .value('driving_license_number', this.drivingLicenseNumber)
+      .value('driving_license_expire_at', this.drivingLicenseExpireAt)
+      .value('driving_license_image', this.drivingLicenseImage)
+      .build();
+  }
+}
+
+/** The vehicle of a carrier account. */
+export class Vehicles {
+  vehicleId?: string;
+  gvid?: string;
+  vehicleTypeCode?: string;
+  vehicleLicensePlate?: string;
+  vehicleLabel?: string;
+  vehicleBrand?: string;
+  vehicleBodyNumber?: string;
+  vehicleModel?: string;
+  vehicleModelYear?: string;
+  vehicleEngineCc?: string;
+  vehicleColor?: string;
+  vehicleNotes?: string;
+  isActive?: string;
+
+  static fromJson(json: JsonObject): Vehicles {
+    return fill(new Vehicles(), {
+      vehicleId: read(json, 'vehicle_id', text),
+      gvid: read(json, 'gvid', text),
+      vehicleTypeCode: read(json, 'vehicle_type_code', text),
+      vehicleLicensePlate: read(json, 'vehicle_license_plate', text),
+      vehicleLabel: read(json, 'vehicle_label', text),
+      vehicleBrand: read(json, 'vehicle_brand', text),
+      vehicleBodyNumber: read(json, 'vehicle_body_number', text),
+      vehicleModel: read(json, 'vehicle_model', text),
+      vehicleModelYear: read(json, 'vehicle_model_year', text),
+      vehicleEngineCc: read(json, 'vehicle_engine_cc', text),
+      vehicleColor: read(json, 'vehicle_color', text),
+      vehicleNotes: read(json, 'vehicle_notes', text),
+      isActive: read(json, 'is_active', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('vehicle_id', this.vehicleId)
+      .value('gvid', this.gvid)
+      .value('vehicle_type_code', this.vehicleTypeCode)
+      .value('vehicle_license_plate', this.vehicleLicensePlate)
+      .value('vehicle_label', this.vehicleLabel)
+      .value('vehicle_brand', this.vehicleBrand)
+      .value('vehicle_body_number', this.vehicleBodyNumber)
+      .value('vehicle_model', this.vehicleModel)
+      .value('vehicle_model_year', this.vehicleModelYear)
+      .value('vehicle_engine_cc', this.vehicleEngineCc)
+      .value('vehicle_color', this.vehicleColor)
+      .value('vehicle_notes', this.vehicleNotes)
+      .value('is_active', this.isActive)
+      .build();
+  }
+}

@@ -1,0 +1,73 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the category configuration, and the home tab's daily cache of it. */
+export class CategoryConfig {
+  success?: boolean;
+  message?: string;
+  data?: CategoryConfigData[];
+  /** Day of the fetch, "yyyy-MM-dd"; set by the app when it caches the list, never by the server. */
+  loadDate?: string;
+
+  static fromJson(json: JsonObject): CategoryConfig {
+    return fill(new CategoryConfig(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', list(CategoryConfigData.fromJson)),
+      loadDate: read(json, 'loadDate', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .list('data', this.data)
+      .value('loadDate', this.loadDate)
+      .build();
+  }
+}
+
+/** One service category of the home tab. */
+export class CategoryConfigData {
+  /** "ground", "ocean" or "cargo"; other values are carried but not shown. */
+  category?: string;
+
+  static fromJson(json: JsonObject): CategoryConfigData {
+    return fill(new CategoryConfigData(), {
+      category: read(json, 'category', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().value('category', this.category).build();
+  }
+}
+
+/** The cached record of a fresh category list: the list and today ("yyyy-MM-dd"), nothing else. */
+export function cachedCategoryConfig(
+  data: CategoryConfigData[] | undefined,
+  today: string,
+): CategoryConfig {
+  return fill(new CategoryConfig(), { data, loadDate: today });
+}
+
+/**
+ * Whether the cached list may be used instead of asking the server: it was
+ * loaded today ("yyyy-MM-dd") and the user has not changed the service country.
+ */
+export function isCategoryCacheReusable(
+  cached: CategoryConfig | undefined,
+  today: string,
+  isCountryChanged: boolean | undefined,
+): boolean {
+  return cached !== undefined && cached.loadDate === today && isCountryChanged !== true;
+}

@@ -1,0 +1,124 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  textListRequired,
+  type EncodedObject,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+
+/** Reply of the operator's contact list, grouped by kind. */
+export class CompanyContact {
+  success?: boolean;
+  message?: string;
+  data?: Data[];
+
+  static fromJson(json: JsonObject): CompanyContact {
+    return fill(new CompanyContact(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', list(Data.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .list('data', this.data)
+      .build();
+  }
+}
+
+/** One kind of contact ("address", "facebook", "line", "callcenter", "email", "tel"...). */
+export class Data {
+  type?: string;
+  contactData?: ContactData[];
+
+  static fromJson(json: JsonObject): Data {
+    return fill(new Data(), {
+      type: read(json, 'type', text),
+      contactData: read(json, 'contact_data', list(ContactData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().value('type', this.type).list('contact_data', this.contactData).build();
+  }
+}
+
+/** One way to reach the operator. */
+export class ContactData {
+  appContactId?: string;
+  appCompcode?: string;
+  appService?: string;
+  notes?: string;
+  /** The number, address, link or mail address, depending on the kind. */
+  contact?: string;
+  contactAddress?: ContactAddress;
+
+  static fromJson(json: JsonObject): ContactData {
+    return fill(new ContactData(), {
+      appContactId: read(json, 'app_contact_id', text),
+      appCompcode: read(json, 'app_compcode', text),
+      appService: read(json, 'app_service', text),
+      notes: read(json, 'notes', text),
+      contact: read(json, 'contact', text),
+      contactAddress: read(json, 'contact_address', record(ContactAddress.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('app_contact_id', this.appContactId)
+      .value('app_compcode', this.appCompcode)
+      .value('app_service', this.appService)
+      .value('notes', this.notes)
+      .value('contact', this.contact)
+      .record('contact_address', this.contactAddress)
+      .build();
+  }
+}
+
+/** The address details of a contact entry. */
+export class ContactAddress {
+  /** Telephone numbers, held as they came (the elements are not checked). */
+  tel?: JsonValue[];
+  location?: Location;
+
+  static fromJson(json: JsonObject): ContactAddress {
+    return fill(new ContactAddress(), {
+      tel: read(json, 'tel', textListRequired),
+      location: read(json, 'location', record(Location.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().value('tel', this.tel).record('location', this.location).build();
+  }
+}
+
+/** A position, as two decimal texts. */
+export class Location {
+  latitude?: string;
+  longitude?: string;
+
+  static fromJson(json: JsonObject): Location {
+    return fill(new Location(), {
+      latitude: read(json, 'latitude', text),
+      longitude: read(json, 'longitude', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('latitude', this.latitude)
+      .value('longitude', this.longitude)
+      .build();
+  }
+}

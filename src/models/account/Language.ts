@@ -1,0 +1,58 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the system language list. */
+export class Language {
+  success?: boolean;
+  message?: string;
+  data?: DataLanguage[];
+
+  static fromJson(json: JsonObject): Language {
+    return fill(new Language(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', list(DataLanguage.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .list('data', this.data)
+      .build();
+  }
+}
+
+/** One language of the app. */
+export class DataLanguage {
+  name?: string;
+  /** The language's name in itself, such as "ภาษาไทย". */
+  nativeName?: string;
+  /** Language and country joined by "_", such as "th_TH". */
+  locale?: string;
+
+  static fromJson(json: JsonObject): DataLanguage {
+    return fill(new DataLanguage(), {
+      name: read(json, 'name', text),
+      nativeName: read(json, 'native_name', text),
+      locale: read(json, 'locale', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('name', this.name)
+      .value('native_name', this.nativeName)
+      .value('locale', this.locale)
+      .build();
+  }
+}

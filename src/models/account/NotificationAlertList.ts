@@ -1,0 +1,91 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the notification list: one page of notifications. */
+export class NotificationAlertList {
+  success?: boolean;
+  message?: string;
+  data?: NotificationAlertListData[];
+
+  static fromJson(json: JsonObject): NotificationAlertList {
+    return fill(new NotificationAlertList(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', list(NotificationAlertListData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .list('data', this.data)
+      .build();
+  }
+}
+
+/** One notification; the service sends every key as a text, ids and flags included. */
+export class NotificationAlertListData {
+  msgId?: string;
+  accountId?: string;
+  accountType?: string;
+  senderAccountId?: string;
+  /** Read but not written back. */
+  senderAccountImg?: string;
+  msgTitle?: string;
+  msgBody?: string;
+  dataTarget?: string;
+  /** "shipment", "social", "bu_page" or "ticket". */
+  notifType?: string;
+  dataParam1?: string;
+  dataParam2?: string;
+  /** "N" unread, "Y" read. */
+  isRead?: string;
+  createdAt?: string;
+  /** Read but not written back. */
+  updatedAt?: string;
+
+  static fromJson(json: JsonObject): NotificationAlertListData {
+    return fill(new NotificationAlertListData(), {
+      msgId: read(json, 'msg_id', text),
+      accountId: read(json, 'account_id', text),
+      accountType: read(json, 'account_type', text),
+      senderAccountId: read(json, 'sender_account_id', text),
+      senderAccountImg: read(json, 'sender_account_img', text),
+      msgTitle: read(json, 'msg_title', text),
+      msgBody: read(json, 'msg_body', text),
+      dataTarget: read(json, 'data_target', text),
+      notifType: read(json, 'notif_type', text),
+      dataParam1: read(json, 'data_param1', text),
+      dataParam2: read(json, 'data_param2', text),
+      isRead: read(json, 'is_read', text),
+      createdAt: read(json, 'created_at', text),
+      updatedAt: read(json, 'updated_at', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('msg_id', this.msgId)
+      .value('account_id', this.accountId)
+      .value('account_type', this.accountType)
+      .value('sender_account_id', this.senderAccountId)
+      .value('msg_title', this.msgTitle)
+      .value('msg_body', this.msgBody)
+      .value('data_target', this.dataTarget)
+      .value('notif_type', this.notifType)
+      .value('data_param1', this.dataParam1)
+      .value('data_param2', this.dataParam2)
+      .value('is_read', this.isRead)
+      .value('created_at', this.createdAt)
+      .build();
+  }
+}

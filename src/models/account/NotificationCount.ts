@@ -1,0 +1,63 @@
+import {
+  boolean,
+  fill,
+  integer,
+  JsonWriter,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the unread notification count. */
+export class NotificationCount {
+  success?: boolean;
+  message?: string;
+  data?: NotificationCountData;
+
+  static fromJson(json: JsonObject): NotificationCount {
+    return fill(new NotificationCount(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', record(NotificationCountData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .record('data', this.data)
+      .build();
+  }
+}
+
+/** The unread count of an account; ids and count are numbers here. */
+export class NotificationCountData {
+  accountId?: number;
+  msgCount?: number;
+  lastMsgId?: number;
+  lastReadMsgId?: number;
+  updatedAt?: string;
+
+  static fromJson(json: JsonObject): NotificationCountData {
+    return fill(new NotificationCountData(), {
+      accountId: read(json, 'account_id', integer),
+      msgCount: read(json, 'msg_count', integer),
+      lastMsgId: read(json, 'last_msg_id', integer),
+      lastReadMsgId: read(json, 'last_read_msg_id', integer),
+      updatedAt: read(json, 'updated_at', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('account_id', this.accountId)
+      .value('msg_count', this.msgCount)
+      .value('last_msg_id', this.lastMsgId)
+      .value('last_read_msg_id', this.lastReadMsgId)
+      .value('updated_at', this.updatedAt)
+      .build();
+  }
+}

@@ -1,0 +1,86 @@
+import {
+  boolean,
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** The service's "code" when an account has no photos. */
+export const NO_PHOTOS_CODE = 1007;
+
+/** Reply of the photo list of an account. */
+export class PhotoTimeLine {
+  success?: boolean;
+  message?: string;
+  /** Read but not written back; `NO_PHOTOS_CODE` when the account has no photos. */
+  code?: number;
+  data?: PhotoTimeLineData[];
+
+  static fromJson(json: JsonObject): PhotoTimeLine {
+    return fill(new PhotoTimeLine(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      code: read(json, 'code', integer),
+      data: read(json, 'data', list(PhotoTimeLineData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .list('data', this.data)
+      .build();
+  }
+}
+
+/** One photo of an account's posts. */
+export class PhotoTimeLineData {
+  mediaId?: number;
+  photoId?: number;
+  imgName?: string;
+  imgUrl?: string;
+
+  static fromJson(json: JsonObject): PhotoTimeLineData {
+    return fill(new PhotoTimeLineData(), {
+      mediaId: read(json, 'media_id', integer),
+      photoId: read(json, 'photo_id', integer),
+      imgName: read(json, 'img_name', text),
+      imgUrl: read(json, 'img_url', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('media_id', this.mediaId)
+      .value('photo_id', this.photoId)
+      .value('img_name', this.imgName)
+      .value('img_url', this.imgUrl)
+      .build();
+  }
+}
+
+/** The photos of an account, or a failure. */
+export type PhotoListResult =
+  | { readonly kind: 'photos'; readonly photos: readonly PhotoTimeLineData[] }
+  | { readonly kind: 'failed' };
+
+/**
+ * The photo list of a photo reply. A successful call gives the reply's list; a failed call
+ * whose reply has the code `NO_PHOTOS_CODE` gives an empty list; any other failure, and a
+ * successful reply without a list, is a failure.
+ */
+export function photoListOf(
+  reply: PhotoTimeLine | undefined,
+  callSucceeded: boolean,
+): PhotoListResult {
+  if (callSucceeded) {
+    return reply?.data !== undefined ? { kind: 'photos', photos: reply.data } : { kind: 'failed' };
+  }
+  return reply?.code === NO_PHOTOS_CODE ? { kind: 'photos', photos: [] } : { kind: 'failed' };
+}

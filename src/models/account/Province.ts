@@ -1,0 +1,57 @@
+import {
+  boolean,
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the boarding provinces of a country. */
+export class Province {
+  success?: boolean;
+  message?: string;
+  data?: Data[];
+
+  static fromJson(json: JsonObject): Province {
+    return fill(new Province(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', list(Data.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .list('data', this.data)
+      .build();
+  }
+}
+
+/** One province. */
+export class Data {
+  stateProvinceId?: number;
+  country?: string;
+  stateProvinceName?: string;
+
+  static fromJson(json: JsonObject): Data {
+    return fill(new Data(), {
+      stateProvinceId: read(json, 'state_province_id', integer),
+      country: read(json, 'country', text),
+      stateProvinceName: read(json, 'state_province_name', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('state_province_id', this.stateProvinceId)
+      .value('country', this.country)
+      .value('state_province_name', this.stateProvinceName)
+      .build();
+  }
+}

@@ -1,0 +1,77 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the update check. */
+export class AppUpDate {
+  success?: boolean;
+  message?: string;
+  data?: AppUpDateData;
+
+  static fromJson(json: JsonObject): AppUpDate {
+    return fill(new AppUpDate(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', record(AppUpDateData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .record('data', this.data)
+      .build();
+  }
+}
+
+/** The update check's answer, and the app's saved copy of it. */
+export class AppUpDateData {
+  /** "F" forced update, "Y" update offered, "L" postponed, "N" none. */
+  updateStatus?: string;
+  /** A dotted version. */
+  versionCheck?: string;
+  version?: string;
+  /** In the saved copy: the time of the last check, "dd MM yyyy, HH:mm". */
+  expiredAt?: string;
+
+  static fromJson(json: JsonObject): AppUpDateData {
+    return fill(new AppUpDateData(), {
+      updateStatus: read(json, 'update_status', text),
+      versionCheck: read(json, 'version_check', text),
+      version: read(json, 'version', text),
+      expiredAt: read(json, 'expiredAt', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('update_status', this.updateStatus)
+      .value('version_check', this.versionCheck)
+      .value('version', this.version)
+      .value('expiredAt', this.expiredAt)
+      .build();
+  }
+}
+
+/**
+ * The copy of a server's update answer that the app keeps: "expiredAt" set to
+ * the check time (`checkedAt`), and "version" to the installed build number
+ * when the platform gives one (not none and not ""). The answer is left unchanged.
+ */
+export function savedUpdateAnswer(
+  data: AppUpDateData,
+  checkedAt: string,
+  buildNumber?: string,
+): AppUpDateData {
+  const saved = fill(Object.assign(new AppUpDateData(), data), { expiredAt: checkedAt });
+  if (buildNumber !== undefined && buildNumber !== '') saved.version = buildNumber;
+  return saved;
+}

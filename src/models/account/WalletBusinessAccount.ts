@@ -1,0 +1,64 @@
+import {
+  boolean,
+  fill,
+  integer,
+  JsonWriter,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of a business account's wallet. */
+export class WalletBusinessAccount {
+  success?: boolean;
+  message?: string;
+  data?: WalletBusinessAccountData;
+
+  static fromJson(json: JsonObject): WalletBusinessAccount {
+    return fill(new WalletBusinessAccount(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', record(WalletBusinessAccountData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('message', this.message)
+      .record('data', this.data)
+      .build();
+  }
+}
+
+/** The balances of a business account's wallet, in `currency`. */
+export class WalletBusinessAccountData {
+  accountLimit?: number;
+  /** An amount text, as the service writes it. */
+  totalBalance?: string;
+  odAvailableBalance?: number;
+  availableBalance?: number;
+  currency?: string;
+
+  static fromJson(json: JsonObject): WalletBusinessAccountData {
+    return fill(new WalletBusinessAccountData(), {
+      accountLimit: read(json, 'account_limit', integer),
+      totalBalance: read(json, 'total_balance', text),
+      odAvailableBalance: read(json, 'od_available_balance', integer),
+      availableBalance: read(json, 'available_balance', integer),
+      currency: read(json, 'currency', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('account_limit', this.accountLimit)
+      .value('total_balance', this.totalBalance)
+      .value('od_available_balance', this.odAvailableBalance)
+      .value('available_balance', this.availableBalance)
+      .value('currency', this.currency)
+      .build();
+  }
+}
