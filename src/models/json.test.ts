@@ -6,6 +6,7 @@ import {
   anyValue,
   boolean,
   convertedToText,
+  decodeRecordText,
   emptyTextGivesNone,
   emptyTextGivesZero,
   generatedList,
@@ -225,6 +226,20 @@ describe('generated encoding', () => {
     expect(JSON.stringify(AccessToken.fromJson({}))).toBe(
       '{"success":null,"message":null,"data":null}',
     );
+  });
+});
+
+describe('whole values', () => {
+  it.each<[string, string, JsonDecodingError['kind']]>([
+    ['text that is not JSON', 'xyz', 'format'],
+    ['a list', '[1]', 'type'],
+    ['null', 'null', 'type'],
+  ])('%s fails as a decoding failure', (_name, jsonText, kind) => {
+    expect(decodingFailure(() => decodeRecordText(jsonText, GlobalModel.fromJson)).kind).toBe(kind);
+  });
+
+  it('decodes an object', () => {
+    expect(decodeRecordText('{"success":true}', GlobalModel.fromJson).success).toBe(true);
   });
 });
 

@@ -104,6 +104,22 @@ export function asJsonObject(value: unknown): JsonObject {
   return value;
 }
 
+/** A record decoded from any parsed value: a value that is not an object fails as a whole. */
+export function decodeRecord<T>(value: unknown, fromJson: (json: JsonObject) => T): T {
+  return fromJson(asJsonObject(value));
+}
+
+/** A record decoded from JSON text, such as a stored preference; text that is not JSON fails too. */
+export function decodeRecordText<T>(jsonText: string, fromJson: (json: JsonObject) => T): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(jsonText);
+  } catch {
+    throw new JsonDecodingError([], 'format', 'expected JSON text');
+  }
+  return decodeRecord(value, fromJson);
+}
+
 // ---------------------------------------------------------------------------
 // Reading
 
