@@ -152,7 +152,7 @@ export function rethrowWithMessage<T>(prefix: string, decode: () => T): T {
 }
 
 /** Sets the decoded members on a new record. */
-export function fill<T extends object>(record: T, members: Partial<T>): T {
+export function fill<T extends object>(record: T, members: NoInfer<Partial<T>>): T {
   return Object.assign(record, members);
 }
 

@@ -1,34 +1,19 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  read,
-  record,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the carrier profile of an instant booking: the account with its driver and vehicle. */
-export class AccountCarrierProfile {
-  success?: boolean;
-  message?: string;
+export class AccountCarrierProfile extends ReplyEnvelope {
   data?: AccountCarrierProfileData;
 
   static fromJson(json: JsonObject): AccountCarrierProfile {
     return fill(new AccountCarrierProfile(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(AccountCarrierProfileData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

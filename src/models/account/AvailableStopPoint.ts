@@ -1,34 +1,19 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  list,
-  read,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the service countries. */
-export class AvailableStopPoint {
-  success?: boolean;
-  message?: string;
+export class AvailableStopPoint extends ReplyEnvelope {
   data?: Data[];
 
   static fromJson(json: JsonObject): AvailableStopPoint {
     return fill(new AvailableStopPoint(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(Data.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 

@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   JsonDecodingError,
   JsonWriter,
@@ -10,27 +9,21 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the business-account list of the signed-in user. */
-export class BusinessAccount {
-  success?: boolean;
-  message?: string;
+export class BusinessAccount extends ReplyEnvelope {
   data?: BusinessAccountData[];
 
   static fromJson(json: JsonObject): BusinessAccount {
     return fill(new BusinessAccount(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(BusinessAccountData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 

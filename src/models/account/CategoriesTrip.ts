@@ -1,38 +1,22 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  list,
-  read,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the category configuration, and the home tab's daily cache of it. */
-export class CategoryConfig {
-  success?: boolean;
-  message?: string;
+export class CategoryConfig extends ReplyEnvelope {
   data?: CategoryConfigData[];
   /** Day of the fetch, "yyyy-MM-dd"; set by the app when it caches the list, never by the server. */
   loadDate?: string;
 
   static fromJson(json: JsonObject): CategoryConfig {
     return fill(new CategoryConfig(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(CategoryConfigData.fromJson)),
       loadDate: read(json, 'loadDate', text),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .value('loadDate', this.loadDate)
-      .build();
+    return writeEnvelope(this).list('data', this.data).value('loadDate', this.loadDate).build();
   }
 }
 

@@ -1,36 +1,20 @@
-import {
-  boolean,
-  fill,
-  integer,
-  JsonWriter,
-  read,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, integer, read, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the coupon lookup, for a successful and a failed status alike. */
-export class CommonData {
-  success?: boolean;
-  message?: string;
+export class CommonData extends ReplyEnvelope {
   code?: number;
   data?: string;
 
   static fromJson(json: JsonObject): CommonData {
     return fill(new CommonData(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       code: read(json, 'code', integer),
       data: read(json, 'data', text),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .whenPresent('code', this.code)
-      .value('data', this.data)
-      .build();
+    return writeEnvelope(this).whenPresent('code', this.code).value('data', this.data).build();
   }
 }

@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   JsonWriter,
   list,
@@ -11,27 +10,21 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the operator's contact list, grouped by kind. */
-export class CompanyContact {
-  success?: boolean;
-  message?: string;
+export class CompanyContact extends ReplyEnvelope {
   data?: Data[];
 
   static fromJson(json: JsonObject): CompanyContact {
     return fill(new CompanyContact(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(Data.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 

@@ -1,34 +1,19 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  read,
-  record,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the user account creation. */
-export class CreateAccount {
-  success?: boolean;
-  message?: string;
+export class CreateAccount extends ReplyEnvelope {
   data?: Data;
 
   static fromJson(json: JsonObject): CreateAccount {
     return fill(new CreateAccount(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(Data.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .recordOrNull('data', this.data)
-      .build();
+    return writeEnvelope(this).recordOrNull('data', this.data).build();
   }
 }
 

@@ -1,35 +1,27 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
   read,
   record,
-  text,
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Message of an operator web page to the "createAccountWebview" handler. */
-export class CreateAccountWebView {
-  success?: boolean;
-  message?: string;
+export class CreateAccountWebView extends ReplyEnvelope {
   data?: CreateAccountWebViewDataData;
 
   static fromJson(json: JsonObject): CreateAccountWebView {
     return fill(new CreateAccountWebView(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(CreateAccountWebViewDataData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

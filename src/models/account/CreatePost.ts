@@ -1,35 +1,27 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
   read,
   record,
-  text,
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the post creation. */
-export class CreatePost {
-  success?: boolean;
-  message?: string;
+export class CreatePost extends ReplyEnvelope {
   data?: CreatePostData;
 
   static fromJson(json: JsonObject): CreatePost {
     return fill(new CreatePost(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(CreatePostData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

@@ -1,34 +1,19 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  list,
-  read,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, list, read, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 import { CurrencyData } from './CurrencyData';
 
 /** Reply of the online currency list of the account area; a null entry fails the decoding. */
-export class CurrencySystem {
-  success?: boolean;
-  message?: string;
+export class CurrencySystem extends ReplyEnvelope {
   data?: CurrencyData[];
 
   static fromJson(json: JsonObject): CurrencySystem {
     return fill(new CurrencySystem(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(CurrencyData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }

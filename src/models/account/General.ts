@@ -1,14 +1,9 @@
-import { boolean, fill, read, text, type JsonObject } from '../json';
+import { fill, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope } from '../ReplyEnvelope';
 
 /** The bare success-and-message reply; "data" is not read. It has no encoding. */
-export class General {
-  success?: boolean;
-  message?: string;
-
+export class General extends ReplyEnvelope {
   static fromJson(json: JsonObject): General {
-    return fill(new General(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-    });
+    return fill(new General(), readEnvelope(json));
   }
 }

@@ -1,15 +1,13 @@
-import { anyValue, boolean, fill, read, text, type JsonObject, type JsonValue } from '../json';
+import { anyValue, fill, read, type JsonObject, type JsonValue } from '../json';
+import { readEnvelope, ReplyEnvelope } from '../ReplyEnvelope';
 
 /** Reply of many write operations; "data" is kept as it came. It has no encoding. */
-export class GlobalModel {
-  success?: boolean;
-  message?: string;
+export class GlobalModel extends ReplyEnvelope {
   data?: JsonValue;
 
   static fromJson(json: JsonObject): GlobalModel {
     return fill(new GlobalModel(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', anyValue),
     });
   }

@@ -1,34 +1,19 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  list,
-  read,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the notification list: one page of notifications. */
-export class NotificationAlertList {
-  success?: boolean;
-  message?: string;
+export class NotificationAlertList extends ReplyEnvelope {
   data?: NotificationAlertListData[];
 
   static fromJson(json: JsonObject): NotificationAlertList {
     return fill(new NotificationAlertList(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(NotificationAlertListData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 

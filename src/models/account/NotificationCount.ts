@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
@@ -9,27 +8,21 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the unread notification count. */
-export class NotificationCount {
-  success?: boolean;
-  message?: string;
+export class NotificationCount extends ReplyEnvelope {
   data?: NotificationCountData;
 
   static fromJson(json: JsonObject): NotificationCount {
     return fill(new NotificationCount(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(NotificationCountData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

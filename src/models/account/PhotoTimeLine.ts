@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
@@ -9,33 +8,27 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** The service's "code" when an account has no photos. */
 export const NO_PHOTOS_CODE = 1007;
 
 /** Reply of the photo list of an account. */
-export class PhotoTimeLine {
-  success?: boolean;
-  message?: string;
+export class PhotoTimeLine extends ReplyEnvelope {
   /** Read but not written back; `NO_PHOTOS_CODE` when the account has no photos. */
   code?: number;
   data?: PhotoTimeLineData[];
 
   static fromJson(json: JsonObject): PhotoTimeLine {
     return fill(new PhotoTimeLine(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       code: read(json, 'code', integer),
       data: read(json, 'data', list(PhotoTimeLineData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 

@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
@@ -9,27 +8,21 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the boarding provinces of a country. */
-export class Province {
-  success?: boolean;
-  message?: string;
+export class Province extends ReplyEnvelope {
   data?: Data[];
 
   static fromJson(json: JsonObject): Province {
     return fill(new Province(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(Data.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 

@@ -1,5 +1,4 @@
 import {
-  boolean,
   emptyTextGivesNone,
   fill,
   integer,
@@ -11,39 +10,40 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import {
+  Medium,
+  PostHead,
+  readMedium,
+  readPostHead,
+  readSharedPost,
+  readTimelineAccount,
+  SharedPost,
+  TimelineAccount,
+  writeMedium,
+  writePostHead,
+  writeSharedPost,
+  writeTimelineAccount,
+} from './timelineKeys';
 
 /** One page of the timeline feed, or the posts of one account, or a single post. */
-export class Timeline {
-  success?: boolean;
-  message?: string;
+export class Timeline extends ReplyEnvelope {
   data?: Data[];
 
   static fromJson(json: JsonObject): Timeline {
     return fill(new Timeline(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', list(Data.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .list('data', this.data)
-      .build();
+    return writeEnvelope(this).list('data', this.data).build();
   }
 }
 
 /** One post. */
-export class Data {
-  mediaId?: number;
-  mediaTypeId?: number;
-  mediaType?: string;
-  privacyId?: number;
-  country?: string;
-  contents?: string;
-  showStatus?: string;
+export class Data extends PostHead {
   likeStatus?: number;
   createdAt?: string;
   likedCount?: number;
@@ -60,13 +60,7 @@ export class Data {
 
   static fromJson(json: JsonObject): Data {
     return fill(new Data(), {
-      mediaId: read(json, 'media_id', integer),
-      mediaTypeId: read(json, 'media_type_id', integer),
-      mediaType: read(json, 'media_type', text),
-      privacyId: read(json, 'privacy_id', integer),
-      country: read(json, 'country', text),
-      contents: read(json, 'contents', text),
-      showStatus: read(json, 'show_status', text),
+      ...readPostHead(json),
       likeStatus: read(json, 'like_status', integer),
       createdAt: read(json, 'created_at', text),
       likedCount: read(json, 'liked_count', integer),
@@ -83,14 +77,7 @@ export class Data {
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('media_id', this.mediaId)
-      .value('media_type_id', this.mediaTypeId)
-      .value('media_type', this.mediaType)
-      .value('privacy_id', this.privacyId)
-      .value('country', this.country)
-      .value('contents', this.contents)
-      .value('show_status', this.showStatus)
+    return writePostHead(this)
       .value('like_status', this.likeStatus)
       .value('created_at', this.createdAt)
       .value('liked_count', this.likedCount)
@@ -108,191 +95,57 @@ export class Data {
 }
 
 /** The author of a post or of a comment. */
-export class AccountInfo {
-  accountId?: number;
-  username?: string;
-  accountType?: string;
-  firstName?: string;
-  lastName?: string;
-  gender?: string;
-  birthDate?: string;
-  country?: string;
-  imgName?: string;
-  imgUrl?: string;
+export class AccountInfo extends TimelineAccount {
   /** The signed-in user's relation to the account: "F" followed, "U" not followed, or "B". */
   followingStatus?: string;
 
   static fromJson(json: JsonObject): AccountInfo {
     return fill(new AccountInfo(), {
-      accountId: read(json, 'account_id', integer),
-      username: read(json, 'username', text),
-      accountType: read(json, 'account_type', text),
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      gender: read(json, 'gender', text),
-      birthDate: read(json, 'birth_date', text),
-      country: read(json, 'country', text),
-      imgName: read(json, 'img_name', text),
-      imgUrl: read(json, 'img_url', text),
+      ...readTimelineAccount(json),
       followingStatus: read(json, 'following_status', text),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('account_id', this.accountId)
-      .value('username', this.username)
-      .value('account_type', this.accountType)
-      .value('first_name', this.firstName)
-      .value('last_name', this.lastName)
-      .value('gender', this.gender)
-      .value('birth_date', this.birthDate)
-      .value('country', this.country)
-      .value('img_name', this.imgName)
-      .value('img_url', this.imgUrl)
-      .value('following_status', this.followingStatus)
-      .build();
+    return writeTimelineAccount(this).value('following_status', this.followingStatus).build();
   }
 }
 
 /** The post that a post shares. */
-export class ShareInfo {
-  mediaId?: number;
-  mediaTypeId?: number;
-  mediaType?: string;
-  privacyId?: number;
-  country?: string;
-  contents?: string;
-  showStatus?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  lastActionAt?: string;
+export class ShareInfo extends SharedPost {
   shareAccountInfo?: ShareAccountInfo;
 
   static fromJson(json: JsonObject): ShareInfo {
     return fill(new ShareInfo(), {
-      mediaId: read(json, 'media_id', integer),
-      mediaTypeId: read(json, 'media_type_id', integer),
-      mediaType: read(json, 'media_type', text),
-      privacyId: read(json, 'privacy_id', integer),
-      country: read(json, 'country', text),
-      contents: read(json, 'contents', text),
-      showStatus: read(json, 'show_status', text),
-      createdAt: read(json, 'created_at', text),
-      updatedAt: read(json, 'updated_at', text),
-      lastActionAt: read(json, 'last_action_at', text),
+      ...readSharedPost(json),
       shareAccountInfo: read(json, 'share_account_info', record(ShareAccountInfo.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('media_id', this.mediaId)
-      .value('media_type_id', this.mediaTypeId)
-      .value('media_type', this.mediaType)
-      .value('privacy_id', this.privacyId)
-      .value('country', this.country)
-      .value('contents', this.contents)
-      .value('show_status', this.showStatus)
-      .value('created_at', this.createdAt)
-      .value('updated_at', this.updatedAt)
-      .value('last_action_at', this.lastActionAt)
-      .record('share_account_info', this.shareAccountInfo)
-      .build();
+    return writeSharedPost(this).record('share_account_info', this.shareAccountInfo).build();
   }
 }
 
 /** The author of a shared post; unlike `AccountInfo` it has no following status. */
-export class ShareAccountInfo {
-  accountId?: number;
-  username?: string;
-  accountType?: string;
-  firstName?: string;
-  lastName?: string;
-  gender?: string;
-  birthDate?: string;
-  country?: string;
-  imgName?: string;
-  imgUrl?: string;
-
+export class ShareAccountInfo extends TimelineAccount {
   static fromJson(json: JsonObject): ShareAccountInfo {
-    return fill(new ShareAccountInfo(), {
-      accountId: read(json, 'account_id', integer),
-      username: read(json, 'username', text),
-      accountType: read(json, 'account_type', text),
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      gender: read(json, 'gender', text),
-      birthDate: read(json, 'birth_date', text),
-      country: read(json, 'country', text),
-      imgName: read(json, 'img_name', text),
-      imgUrl: read(json, 'img_url', text),
-    });
+    return fill(new ShareAccountInfo(), readTimelineAccount(json));
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('account_id', this.accountId)
-      .value('username', this.username)
-      .value('account_type', this.accountType)
-      .value('first_name', this.firstName)
-      .value('last_name', this.lastName)
-      .value('gender', this.gender)
-      .value('birth_date', this.birthDate)
-      .value('country', this.country)
-      .value('img_name', this.imgName)
-      .value('img_url', this.imgUrl)
-      .build();
+    return writeTimelineAccount(this).build();
   }
 }
 
 /** One image or other medium of a post. */
-export class MediaDetails {
-  mediaId?: number;
-  mediaTypeId?: number;
-  mediaType?: string;
-  privacyId?: number;
-  albumId?: number;
-  country?: string;
-  contents?: string;
-  showStatus?: string;
-  mediaName?: string;
-  mediaUrl?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
+export class MediaDetails extends Medium {
   static fromJson(json: JsonObject): MediaDetails {
-    return fill(new MediaDetails(), {
-      mediaId: read(json, 'media_id', integer),
-      mediaTypeId: read(json, 'media_type_id', integer),
-      mediaType: read(json, 'media_type', text),
-      privacyId: read(json, 'privacy_id', integer),
-      albumId: read(json, 'album_id', integer),
-      country: read(json, 'country', text),
-      contents: read(json, 'contents', text),
-      showStatus: read(json, 'show_status', text),
-      mediaName: read(json, 'media_name', text),
-      mediaUrl: read(json, 'media_url', text),
-      createdAt: read(json, 'created_at', text),
-      updatedAt: read(json, 'updated_at', text),
-    });
+    return fill(new MediaDetails(), readMedium(json));
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('media_id', this.mediaId)
-      .value('media_type_id', this.mediaTypeId)
-      .value('media_type', this.mediaType)
-      .value('privacy_id', this.privacyId)
-      .value('album_id', this.albumId)
-      .value('country', this.country)
-      .value('contents', this.contents)
-      .value('show_status', this.showStatus)
-      .value('media_name', this.mediaName)
-      .value('media_url', this.mediaUrl)
-      .value('created_at', this.createdAt)
-      .value('updated_at', this.updatedAt)
-      .build();
+    return writeMedium(this).build();
   }
 }
 

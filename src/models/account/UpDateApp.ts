@@ -1,34 +1,19 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  read,
-  record,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the update check. */
-export class AppUpDate {
-  success?: boolean;
-  message?: string;
+export class AppUpDate extends ReplyEnvelope {
   data?: AppUpDateData;
 
   static fromJson(json: JsonObject): AppUpDate {
     return fill(new AppUpDate(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(AppUpDateData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

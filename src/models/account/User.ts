@@ -9,27 +9,21 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the user profile. */
-export class User {
-  success?: boolean;
-  message?: string;
+export class User extends ReplyEnvelope {
   data?: Data;
 
   static fromJson(json: JsonObject): User {
     return fill(new User(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(Data.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

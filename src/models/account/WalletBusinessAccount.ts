@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
@@ -9,27 +8,21 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of a business account's wallet. */
-export class WalletBusinessAccount {
-  success?: boolean;
-  message?: string;
+export class WalletBusinessAccount extends ReplyEnvelope {
   data?: WalletBusinessAccountData;
 
   static fromJson(json: JsonObject): WalletBusinessAccount {
     return fill(new WalletBusinessAccount(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(WalletBusinessAccountData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 

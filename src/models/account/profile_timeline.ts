@@ -1,5 +1,4 @@
 import {
-  boolean,
   fill,
   integer,
   JsonWriter,
@@ -11,27 +10,21 @@ import {
   type Form,
   type JsonObject,
 } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the profile of a timeline account. */
-export class ProfileAccountTimeLine {
-  success?: boolean;
-  message?: string;
+export class ProfileAccountTimeLine extends ReplyEnvelope {
   data?: ProfileAccountTimeLineData;
 
   static fromJson(json: JsonObject): ProfileAccountTimeLine {
     return fill(new ProfileAccountTimeLine(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
+      ...readEnvelope(json),
       data: read(json, 'data', record(ProfileAccountTimeLineData.fromJson)),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('success', this.success)
-      .value('message', this.message)
-      .record('data', this.data)
-      .build();
+    return writeEnvelope(this).record('data', this.data).build();
   }
 }
 
