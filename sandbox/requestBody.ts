@@ -49,11 +49,15 @@ export async function parseBody(raw: Buffer, contentType: string | undefined): P
         throw new BodyError('The multipart body does not parse');
       });
     const parsed: ParsedBody = { fields: {}, files: {} };
-    form.forEach((value, name) => {
+    // Typed by hand: the app's type-check sees React Native's FormData, which lacks the reading half.
+    const entries = form as unknown as Iterable<
+      [string, string | { name: string; type: string; size: number }]
+    >;
+    for (const [name, value] of entries) {
       if (typeof value === 'string') addField(parsed.fields, name, value);
       else
         (parsed.files[name] ??= []).push({ name: value.name, type: value.type, size: value.size });
-    });
+    }
     return parsed;
   }
 

@@ -12,16 +12,24 @@ export interface SandboxRequest extends ParsedBody {
   state: SandboxState;
 }
 
+interface ReplyHead {
+  status?: number;
+  /** Reason phrase; Node's usual one for the status by default. */
+  reason?: string;
+  headers?: Record<string, string>;
+}
+
 export type SandboxReply =
-  | { status?: number; json: unknown; headers?: Record<string, string> }
-  | { status?: number; html: string; headers?: Record<string, string> }
-  | { status?: number; text: string; headers?: Record<string, string> };
+  (ReplyHead & { json: unknown }) | (ReplyHead & { html: string }) | (ReplyHead & { text: string });
 
 export interface Route {
-  service: ServiceLabel;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The service whose host answers it, or "*" for every host. */
+  service: ServiceLabel | '*';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
   /** Path below the service host, for example "/api/v1.0/get_app_update". */
   path: string;
+  /** Refuse the request unless its "access_token" is one the sandbox issued and still valid. */
+  checksToken?: boolean;
   handle(request: SandboxRequest): SandboxReply | Promise<SandboxReply>;
 }
 

@@ -39,12 +39,20 @@ const counter: Route = {
   },
 };
 
+const signed: Route = {
+  service: '*',
+  method: 'POST',
+  path: '/api/v1.0/signed',
+  checksToken: true,
+  handle: () => ({ json: { success: true } }),
+};
+
 describe('sandbox server', () => {
   let sandbox: Sandbox;
   const dir = fixturesDir();
 
   beforeEach(async () => {
-    sandbox = await startSandbox({ fixturesDir: dir, routes: [echo, guarded, counter] });
+    sandbox = await startSandbox({ fixturesDir: dir, routes: [echo, guarded, counter, signed] });
   });
   afterEach(() => sandbox.close());
 
@@ -165,5 +173,87 @@ describe('sandbox server', () => {
     await expect(startSandbox({ fixturesDir: broken, routes: [] })).rejects.toThrow(
       /bad\.json is not valid JSON/,
     );
+  });
+
+  describe('scripted by a test', () => {
+    const script = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/script`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const post = (path: string) => fetch(`${sandbox.url}${path}`, { method: 'POST' });
+
+    it('answers a given status, reason and body for one endpoint, as often as told', async () => {
+      await script({
+        endpoint: 'echo',
+        service: 'gds',
+        times: 1,
+        reply: { status: 503, reason: 'Busy', text: 'later' },
+      });
+      const scripted = await post('/gds/api/v1.0/echo');
+      expect([scripted.status, scripted.statusText, await scripted.text()]).toEqual([
+        503,
+        'Busy',
+        'later',
+      ]);
+      expect((await post('/gds/api/v1.0/echo')).status).toBe(200);
+    });
+
+    it('answers a path that has no endpoint, on the host it names only', async () => {
+      await script({
+        service: 'accounts',
+        path: '/api/jwt/refresh_token.php',
+        reply: { json: {} },
+      });
+      expect((await post('/accounts/api/jwt/refresh_token.php')).status).toBe(200);
+      expect((await post('/app/api/jwt/refresh_token.php')).status).toBe(404);
+    });
+
+    it('waits before the endpoint answers', async () => {
+      sandbox.state.script({ endpoint: 'count', delayMs: 150 });
+      const started = Date.now();
+      expect(await (await post('/payment/api/v1.0/count')).json()).toMatchObject({ n: 1 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    });
+
+    it('drops the connection without a reply, and logs it with status 0', async () => {
+      sandbox.state.script({ endpoint: 'echo', drop: true });
+      await expect(post('/gds/api/v1.0/echo')).rejects.toThrow();
+      expect(sandbox.state.log.map((entry) => entry.status)).toEqual([0]);
+    });
+
+    it('refuses a script without a target, and forgets scripts on reset', async () => {
+      expect((await script({ reply: { json: {} } })).status).toBe(400);
+      await script({ endpoint: 'echo', reply: { status: 500, json: {} } });
+      await post('/__sandbox/reset');
+      expect((await post('/gds/api/v1.0/echo')).status).toBe(200);
+    });
+  });
+
+  it.each([
+    ['no token', () => '', 401],
+    ['an unknown token', () => 'sbx-at-forged', 401],
+    ['an expired token', (s: Sandbox) => s.state.issueToken(-1).accessToken, 401],
+    ['a token it issued', (s: Sandbox) => s.state.issueToken(60).accessToken, 200],
+  ])('checks the access token where the service would: %s', async (_name, token, status) => {
+    const reply = await fetch(`${sandbox.url}/www/api/v1.0/signed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ access_token: token(sandbox) }),
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('issues tokens to a test over HTTP', async () => {
+    const issued = (await (
+      await fetch(`${sandbox.url}/__sandbox/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ lifetime: 90 }),
+      })
+    ).json()) as { accessToken: string; expiresAt: number };
+    expect(sandbox.state.validToken(issued.accessToken)).toEqual(issued);
+    expect(issued.expiresAt - Date.now() / 1000).toBeCloseTo(90, -1);
   });
 });

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
-import { SandboxRefusal, type Route, type SandboxReply } from './routes';
+import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
+import { validScript } from './scripts';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
@@ -47,7 +48,7 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
 function send(request: IncomingMessage, response: ServerResponse, reply: SandboxReply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...corsHeaders(request), ...reply.headers };
-  let body: string;
+  let body: string | Buffer;
   if ('json' in reply) {
     headers['content-type'] ??= 'application/json; charset=utf-8';
     body = JSON.stringify(reply.json);
@@ -58,7 +59,12 @@ function send(request: IncomingMessage, response: ServerResponse, reply: Sandbox
     headers['content-type'] ??= 'text/plain; charset=utf-8';
     body = reply.text;
   }
-  response.writeHead(status, headers);
+  // A reply that names Latin-1 is sent in it, as such a server would.
+  if (/charset=(iso-8859-1|latin1)/i.test(headers['content-type'] ?? '')) {
+    body = Buffer.from(body, 'latin1');
+  }
+  if (reply.reason !== undefined) response.writeHead(status, reply.reason, headers);
+  else response.writeHead(status, headers);
   response.end(body);
 }
 
@@ -95,25 +101,76 @@ function unknownEndpoint(method: string, pathname: string): SandboxReply {
   };
 }
 
-function controlReply(state: SandboxState, method: string, name: string): SandboxReply | undefined {
+const TOKEN_LIFETIME_SECONDS = 3600;
+
+function controlReply(
+  state: SandboxState,
+  method: string,
+  name: string,
+  body: unknown,
+): SandboxReply | undefined {
   if (method === 'GET' && name === 'health') return { json: { ok: true } };
   if (method === 'GET' && name === 'requests') return { json: state.log };
   if (method === 'POST' && name === 'reset') {
     state.reset();
     return { json: { ok: true } };
   }
+  if (method === 'POST' && name === 'script') {
+    try {
+      state.script(validScript(body));
+    } catch (error) {
+      return { status: 400, json: { ok: false, message: (error as Error).message } };
+    }
+    return { json: { ok: true } };
+  }
+  if (method === 'POST' && name === 'token') {
+    const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
+    const token = state.issueToken(
+      typeof lifetime === 'number' ? lifetime : TOKEN_LIFETIME_SECONDS,
+    );
+    return { json: token };
+  }
   return undefined;
 }
+
+function routeMatches(
+  route: Route,
+  service: ServiceLabel | undefined,
+  method: string,
+  path: string,
+) {
+  return (
+    (route.service === '*' ? service !== undefined : route.service === service) &&
+    (route.method === '*' || route.method === method) &&
+    route.path === path
+  );
+}
+
+const INVALID_TOKEN: SandboxReply = {
+  status: 401,
+  json: { success: false, message: 'The access token is missing, unknown or expired' },
+};
 
 /** Starts the sandbox on 127.0.0.1 (by default) with fresh state. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? endpoints;
-  const state = new SandboxState(loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures')));
+  const state = new SandboxState(
+    loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures', 'replies')),
+  );
   const host = options.host ?? '127.0.0.1';
 
   const server = createServer((request, response) => {
     void handleRequest(request, response);
   });
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
 
   async function handleRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
@@ -124,7 +181,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      const reply = controlReply(state, method, url.pathname.slice(CONTROL_PREFIX.length));
+      let control: ParsedBody = { fields: {}, files: {} };
+      try {
+        control = await parseBody(await readBody(request), request.headers['content-type']);
+      } catch {
+        // A control call with a broken body is answered as one without a body.
+      }
+      const name = url.pathname.slice(CONTROL_PREFIX.length);
+      const reply = controlReply(state, method, name, control.json);
       send(request, response, reply ?? unknownEndpoint(method, url.pathname));
       return;
     }
@@ -134,24 +198,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = service ? `/${rest.join('/')}` : url.pathname;
     const query = parseQuery(url.searchParams);
     const headers = flatHeaders(request);
-    const route = routes.find(
-      (r) => r.service === service && r.method === method && r.path === path,
-    );
+    const route = routes.find((r) => routeMatches(r, service, method, path));
+    const script = state.takeScript(service, path);
     let body: ParsedBody = { fields: {}, files: {} };
     let reply: SandboxReply;
     try {
       body = await parseBody(await readBody(request), request.headers['content-type']);
-      reply = route
-        ? await route.handle({
-            method,
-            service: route.service,
-            path,
-            query,
-            headers,
-            ...body,
-            state,
-          })
-        : unknownEndpoint(method, url.pathname);
+      const sandboxRequest = { method, service: service!, path, query, headers, ...body, state };
+      if (script?.reply) reply = script.reply;
+      else if (!route) reply = unknownEndpoint(method, url.pathname);
+      else if (route.checksToken && !state.validToken(field(sandboxRequest, 'access_token')))
+        reply = INVALID_TOKEN;
+      else reply = await route.handle(sandboxRequest);
     } catch (error) {
       if (error instanceof SandboxRefusal) reply = { status: error.status, json: error.body };
       else if (error instanceof BodyError)
@@ -167,11 +225,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       contentType: request.headers['content-type'],
       headers,
       ...body,
-      status: reply.status ?? 200,
+      status: script?.drop ? 0 : (reply.status ?? 200),
     };
+    if (script?.delayMs) await wait(script.delayMs);
     // Logged before the reply goes out, so a client that reads the log next sees it.
     state.log.push(entry);
-    send(request, response, reply);
+    if (script?.drop) request.socket.destroy();
+    else send(request, response, reply);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -184,6 +244,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -1,0 +1,52 @@
+import type { SandboxReply } from './routes';
+import type { ServiceLabel } from '../src/services/serviceOrigin';
+
+/**
+ * What a test tells the sandbox to do with the next requests to one endpoint:
+ * answer a given reply, wait first, or drop the connection without a reply.
+ */
+export interface SandboxScript {
+  /** The service whose host is meant; any host when left out. */
+  service?: ServiceLabel;
+  /** The path below the service host ("/api/v1.0/get_app_update"), or ... */
+  path?: string;
+  /** ... the endpoint name, the path's last segment ("get_app_update"). */
+  endpoint?: string;
+  /** The reply in place of the endpoint's own; the endpoint answers when left out. */
+  reply?: SandboxReply;
+  /** Milliseconds to wait before answering (or dropping). */
+  delayMs?: number;
+  /** Close the connection without any reply. */
+  drop?: boolean;
+  /** How many requests it applies to; every request until the next reset by default. */
+  times?: number;
+}
+
+export function scriptMatches(
+  script: SandboxScript,
+  service: ServiceLabel | undefined,
+  path: string,
+): boolean {
+  if (script.service !== undefined && script.service !== service) return false;
+  if (script.path !== undefined) return script.path === path;
+  if (script.endpoint !== undefined) return path.split('/').pop() === script.endpoint;
+  return false;
+}
+
+/** Checks a script sent over HTTP; throws with the reason it cannot be used. */
+export function validScript(value: unknown): SandboxScript {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('A script is a JSON object');
+  }
+  const script = value as SandboxScript;
+  if (typeof script.path !== 'string' && typeof script.endpoint !== 'string') {
+    throw new Error('A script names a "path" or an "endpoint"');
+  }
+  if (script.reply !== undefined) {
+    const reply = script.reply as unknown as Record<string, unknown>;
+    if (!('json' in reply) && !('text' in reply) && !('html' in reply)) {
+      throw new Error('A script reply has "json", "text" or "html"');
+    }
+  }
+  return script;
+}
