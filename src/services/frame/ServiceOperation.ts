@@ -1,0 +1,93 @@
+/**
+ * One service operation as a row of data: where it goes, how it is sent,
+ * whether it waits for the token check, what its reply decodes to, and the
+ * variants by which it differs from the common steps.
+ */
+import type { JsonObject } from '../../models/json';
+import type { AppDefinition } from '../AppDefinition';
+import type { AppServiceKeyOption } from '../AppServiceKeyOption';
+import type { HttpReply } from '../ApiProvider';
+import type { RequestMap } from './requestMap';
+
+/** The transport methods that send a form, a multipart body or nothing, and read the reply whole. */
+export type CompleteTransport =
+  | 'postRequest'
+  | 'getRequest'
+  | 'postCustomService'
+  | 'postCustomServiceWithHeader'
+  | 'postRequestAppErrorLog2'
+  | 'getAppUpdateStatus'
+  | 'getPublicIp'
+  | 'postRequestGDSServiceProduction'
+  | 'getRequestGDSService'
+  | 'postRequestGDSServiceNoTimezone';
+
+/** The transport methods that send JSON and hand back the open request. */
+export type JsonTransport =
+  | 'postRequestGDSService'
+  | 'postRequestGDSServiceToJSON'
+  | 'getPaymentCodeGDSService'
+  | 'postRequestTavOService'
+  | 'postRequestTavOServiceToJSON'
+  | 'postRequestAppTavOServiceToJSON';
+
+export type Transport = CompleteTransport | JsonTransport;
+
+/** The transports that take a full URL rather than an endpoint name after an API base. */
+export const URL_TRANSPORTS: ReadonlySet<Transport> = new Set<Transport>([
+  'postCustomService',
+  'postCustomServiceWithHeader',
+  'postRequestAppErrorLog2',
+]);
+
+/**
+ * Where an operation goes: a key of the endpoint table or an endpoint name
+ * outside it (after the transport's API base), or a full URL of the
+ * definitions for the transports that take one.
+ */
+export type Endpoint =
+  AppServiceKeyOption | { name: string } | { url: (definition: AppDefinition) => string };
+
+/** What a remote-log text is made from. */
+export interface OperationOutcome {
+  request: RequestMap;
+  /** The reply, when one arrived. */
+  reply?: HttpReply;
+  /** The error that ended the call, when it failed without a reply or in decoding. */
+  error?: unknown;
+}
+
+export interface OperationVariants {
+  /** The body is decoded and the call succeeds whatever the status. */
+  noStatusCheck?: boolean;
+  /** On a failure status the body is still decoded and returned; its "message" is the reason. */
+  errorBodyDecoded?: boolean;
+  /** Any error gives success false, status "400", no model. */
+  catchAll?: boolean;
+  /** Without mobile data or Wi-Fi nothing is sent: success false, status "null". */
+  connectivityFirst?: boolean;
+  /** A failure of the model's decoding is thrown on with this label in front ("TripData.fromJson "). */
+  decodeErrorLabel?: string;
+  /** On failure, one debug line: the usual wording, or the row's own. */
+  failureDebugLine?: true | ((status: string, reason: string) => string);
+  /** A text sent to the remote error log on failure (or always), awaited before returning. */
+  remoteLog?: { always?: boolean; text: (outcome: OperationOutcome) => string };
+}
+
+export interface ServiceOperation<M> extends OperationVariants {
+  /** The operation's name in failure lines. */
+  name: string;
+  transport: Transport;
+  /** Left out for the transports whose address is built in (update check, public IP). */
+  endpoint?: Endpoint;
+  tokenCheck: boolean;
+  /** The reply model; an operation without one reads the reply and drops it. */
+  fromJson?: (json: JsonObject) => M;
+  /** Headers of a multipart request. */
+  headers?: () => Readonly<Record<string, string>>;
+}
+
+/** The usual failure line of an operation. */
+export function failureLine(name: string, status: string, reason: string): string {
+  return `Error while getting ${name} [StatusCode:${status}, Error:${reason}]`;
+}

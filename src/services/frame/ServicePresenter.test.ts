@@ -1,0 +1,289 @@
+import { GlobalModel } from '../../models/account/GlobalModel';
+import { JsonDecodingError, type JsonObject } from '../../models/json';
+import type { SandboxReply } from '../../../sandbox/routes';
+import type { AppDefinition } from '../AppDefinition';
+import { MissingFieldValueError } from '../httpBodies';
+import { sandboxed } from '../testing/sandboxed';
+import { fixed, optional, requestMap, type RequestMap } from './requestMap';
+import { TokenCheckRefusedError } from './ServiceInteractor';
+import type { ServiceOperation, Transport } from './ServiceOperation';
+import {
+  LabelledDecodingError,
+  ServicePresenter,
+  type NetworkKind,
+  type ServiceDependencies,
+} from './ServicePresenter';
+
+const services = sandboxed();
+
+/** A presenter that runs any row, so each variant can be tried on its own. */
+class TestPresenter extends ServicePresenter {
+  call<M>(operation: ServiceOperation<M>, build: () => RequestMap = () => ({})) {
+    return this.run(operation, build);
+  }
+  callNumeric<M>(operation: ServiceOperation<M>, build: () => RequestMap = () => ({})) {
+    return this.runNumeric(operation, build);
+  }
+  callWithoutResult(operation: ServiceOperation<unknown>) {
+    return this.runWithoutResult(operation, () => ({}));
+  }
+}
+
+const remoteTexts: string[] = [];
+let network: NetworkKind = 'wifi';
+function presenter(overrides: Partial<ServiceDependencies> = {}): TestPresenter {
+  return new TestPresenter({
+    tokenCheck: async () => true,
+    transport: services.transport(),
+    connectivity: async () => network,
+    remoteLog: async (text) => {
+      remoteTexts.push(text);
+    },
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  remoteTexts.length = 0;
+  network = 'wifi';
+});
+
+function row(
+  overrides: Partial<ServiceOperation<GlobalModel>> = {},
+): ServiceOperation<GlobalModel> {
+  return {
+    name: 'getEcho',
+    transport: 'postRequestGDSServiceProduction',
+    endpoint: { name: 'sandbox_echo' },
+    tokenCheck: true,
+    fromJson: GlobalModel.fromJson,
+    ...overrides,
+  };
+}
+
+const answer = (reply: SandboxReply) =>
+  services.sandbox.state.script({ endpoint: 'sandbox_echo', reply });
+const sent = () => services.sandbox.state.log;
+
+describe('the service call frame', () => {
+  it('decodes a 2xx reply into the model, with its status text and reason', async () => {
+    const result = await presenter().call(row());
+    expect(result).toMatchObject({ success: true, status: '200', reason: 'OK' });
+    expect(result.model).toBeInstanceOf(GlobalModel);
+    expect(result.model?.success).toBe(true);
+  });
+
+  it.each<[string, SandboxReply, object]>([
+    [
+      'a 300',
+      { status: 300, reason: 'Multiple Choices', json: {} },
+      { status: '300', reason: 'Multiple Choices' },
+    ],
+    [
+      'a 401',
+      { status: 401, json: { success: false, message: 'expired' } },
+      { status: '401', reason: 'Unauthorized' },
+    ],
+  ])('gives success false and no model for %s', async (_name, reply, expected) => {
+    answer(reply);
+    expect(await presenter().call(row())).toEqual({
+      success: false,
+      model: undefined,
+      ...expected,
+    });
+  });
+
+  it.each<[string, SandboxReply]>([
+    ['a 204 with an empty body', { status: 204, text: '' }],
+    ['a 200 body that is not JSON', { text: '<html>maintenance</html>' }],
+    ['a 200 body that is a JSON list', { json: [1, 2] }],
+  ])('fails the operation with the decoding error for %s', async (_name, reply) => {
+    answer(reply);
+    await expect(presenter().call(row())).rejects.toThrow(JsonDecodingError);
+  });
+
+  it.each<[string, Transport]>([
+    ['a form', 'postRequestGDSServiceProduction'],
+    ['a query', 'getRequestGDSService'],
+    ['a JSON map', 'postRequestGDSServiceToJSON'],
+    ['a JSON text', 'postRequestGDSService'],
+    ['a multipart form', 'postCustomServiceWithHeader'],
+  ])('sends %s with fixed keys, and optional keys only with a value', async (_name, transport) => {
+    const request = () =>
+      requestMap(
+        fixed('access_token', 'a+b/c='),
+        fixed('service_country', 'Lao & X'),
+        optional('coupon', ''),
+        optional('remark', 'seat 1A = window'),
+      );
+    const endpoint =
+      transport === 'postCustomServiceWithHeader'
+        ? { url: (definition: AppDefinition) => `${definition.urlSreviceGDSApi}sandbox_echo` }
+        : { name: 'sandbox_echo' };
+    await presenter().call(row({ transport, endpoint }), request);
+    const [entry] = sent();
+    const values =
+      entry!.json ??
+      Object.fromEntries(
+        Object.entries({ ...entry!.fields, ...entry!.query }).map(([key, [value]]) => [key, value]),
+      );
+    expect(values).toEqual({
+      access_token: 'a+b/c=',
+      service_country: 'Lao & X',
+      remark: 'seat 1A = window',
+    });
+  });
+
+  it('sends a fixed key without a value as JSON null, and refuses it in a form unsent', async () => {
+    const request = () => requestMap(fixed('account_id', undefined));
+    await presenter().call(row({ transport: 'postRequestGDSServiceToJSON' }), request);
+    expect(sent()[0]?.json).toEqual({ account_id: null });
+    await expect(presenter().call(row(), request)).rejects.toThrow(MissingFieldValueError);
+    expect(sent()).toHaveLength(1);
+  });
+
+  describe('token check', () => {
+    it('sends nothing when the check refuses', async () => {
+      const call = presenter({ tokenCheck: async () => false }).call(row());
+      await expect(call).rejects.toThrow(TokenCheckRefusedError);
+      expect(sent()).toEqual([]);
+    });
+
+    it('builds the request after the check, so a renewed token goes out', async () => {
+      let token = 'old';
+      const check = async () => {
+        token = 'renewed';
+        return true;
+      };
+      await presenter({ tokenCheck: check }).call(row(), () =>
+        requestMap(fixed('access_token', token)),
+      );
+      expect(sent()[0]?.fields.access_token).toEqual(['renewed']);
+    });
+
+    it('is skipped for an operation without it', async () => {
+      const result = await presenter({ tokenCheck: async () => false }).call(
+        row({ tokenCheck: false }),
+      );
+      expect(result.success).toBe(true);
+    });
+  });
+
+  describe('variants', () => {
+    it('no status check: a 500 with a JSON body succeeds', async () => {
+      answer({ status: 500, json: { success: false, message: 'x' } });
+      const result = await presenter().call(row({ noStatusCheck: true }));
+      expect(result).toMatchObject({ success: true, status: '500' });
+      expect(result.model?.message).toBe('x');
+    });
+
+    it.each<[string, SandboxReply, string | undefined, string]>([
+      [
+        'a JSON error body',
+        { status: 400, json: { success: false, message: 'Seat 1A is taken' } },
+        'Seat 1A is taken',
+        'Seat 1A is taken',
+      ],
+      [
+        'an error page',
+        { status: 502, reason: 'Bad Gateway', html: '<h1>502</h1>' },
+        undefined,
+        'Bad Gateway',
+      ],
+    ])('error body decoded: %s', async (_name, reply, message, reason) => {
+      answer(reply);
+      const result = await presenter().call(row({ errorBodyDecoded: true }));
+      expect(result).toMatchObject({ success: false, reason });
+      expect(result.model?.message).toBe(message);
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'a dropped connection',
+        () => services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true }),
+      ],
+      ['a body that does not decode', () => answer({ text: 'oops' })],
+    ])('catch-all turns %s into the constant tuple', async (_name, arrange) => {
+      arrange();
+      expect(await presenter().call(row({ catchAll: true }))).toEqual({
+        success: false,
+        status: '400',
+        model: undefined,
+        reason: '',
+      });
+    });
+
+    it('without catch-all, a dropped connection fails the operation', async () => {
+      services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
+      await expect(presenter().call(row())).rejects.toThrow();
+    });
+
+    it.each<[NetworkKind, boolean]>([
+      ['none', false],
+      ['other', false],
+      ['mobile', true],
+      ['wifi', true],
+    ])('connectivity first on %s sends only on mobile data or Wi-Fi', async (kind, sends) => {
+      network = kind;
+      const result = await presenter().call(row({ connectivityFirst: true }));
+      expect(sent()).toHaveLength(sends ? 1 : 0);
+      if (!sends)
+        expect(result).toEqual({ success: false, status: 'null', model: undefined, reason: '' });
+    });
+
+    it('decode error wrapped: the model label goes in front of the error text', async () => {
+      const failing = (json: JsonObject): GlobalModel => {
+        throw new Error(`no data in ${Object.keys(json).length} keys`);
+      };
+      const call = presenter().call(
+        row({ fromJson: failing, decodeErrorLabel: 'TripData.fromJson ' }),
+      );
+      await expect(call).rejects.toThrow(LabelledDecodingError);
+      await expect(call).rejects.toThrow(/^TripData\.fromJson no data in 3 keys$/);
+    });
+
+    it('failure debug line: the usual wording, or the row own', async () => {
+      answer({ status: 404, reason: 'Not Found', json: {} });
+      await presenter().call(row({ name: 'getCurrencyList', failureDebugLine: true }));
+      answer({ status: 500, reason: 'Oops', json: {} });
+      await presenter().call(row({ failureDebugLine: (status) => `seat layout failed ${status}` }));
+      expect(services.debugLines).toEqual(
+        expect.arrayContaining([
+          'Error while getting getCurrencyList [StatusCode:404, Error:Not Found]',
+          'seat layout failed 500',
+        ]),
+      );
+    });
+
+    it.each<[string, boolean, SandboxReply | undefined, number]>([
+      ['a failure', false, { status: 500, json: {} }, 1],
+      ['a success', false, undefined, 0],
+      ['a success when always', true, undefined, 1],
+    ])('failure logged remotely: %s', async (_name, always, reply, count) => {
+      if (reply) answer(reply);
+      await presenter().call(
+        row({
+          remoteLog: {
+            always,
+            text: ({ request, reply: got }) =>
+              `[Service]:echo >>> ${JSON.stringify(request)} ${got?.status}`,
+          },
+        }),
+        () => requestMap(fixed('booking_id', 'B7')),
+      );
+      expect(remoteTexts).toHaveLength(count);
+      if (count) expect(remoteTexts[0]).toMatch(/^\[Service\]:echo >>> \{"booking_id":"B7"\} \d+$/);
+    });
+
+    it('no result: the reply is read and dropped', async () => {
+      answer({ text: 'not even JSON' });
+      await expect(presenter().callWithoutResult(row())).resolves.toBeUndefined();
+      expect(sent()).toHaveLength(1);
+    });
+
+    it('numeric status: the status code as a number', async () => {
+      answer({ status: 201, json: { success: true } });
+      expect(await presenter().callNumeric(row())).toMatchObject({ success: true, status: 201 });
+    });
+  });
+});

@@ -1,0 +1,208 @@
+import { decodeRecordText } from '../../models/json';
+import { debugLog } from '../../util/debugLog';
+import {
+  ApiProvider,
+  type ApiProviderOptions,
+  type HttpReply,
+  type OpenRequest,
+} from '../ApiProvider';
+import { decodeBody } from '../httpBodies';
+import type { RequestMap } from './requestMap';
+import { ServiceInteractor, type TokenCheck } from './ServiceInteractor';
+import { failureLine, type OperationOutcome, type ServiceOperation } from './ServiceOperation';
+import type { NumericServiceResult, ServiceResult } from './ServiceResult';
+
+/** The network the device is on, as the connectivity watch reports it. */
+export type NetworkKind = 'mobile' | 'wifi' | 'ethernet' | 'other' | 'none';
+
+/** What every presenter is built over. */
+export interface ServiceDependencies {
+  tokenCheck: TokenCheck;
+  /** Options of the transport each presenter creates. */
+  transport?: ApiProviderOptions;
+  /** Needed by operations that look at the connection first. */
+  connectivity?: () => Promise<NetworkKind>;
+  /** Needed by operations that write to the remote error log. */
+  remoteLog?: (text: string) => Promise<void>;
+}
+
+/** A failure of the reply model's decoding, with the model's label in front. */
+export class LabelledDecodingError extends Error {
+  constructor(label: string, cause: unknown) {
+    super(label + (cause instanceof Error ? cause.message : String(cause)), { cause });
+    this.name = 'LabelledDecodingError';
+  }
+}
+
+interface Outcome<M> {
+  success: boolean;
+  status: number | undefined;
+  model: M | undefined;
+  reason: string;
+}
+
+const OFFLINE: ServiceResult<never> = {
+  success: false,
+  status: 'null',
+  model: undefined,
+  reason: '',
+};
+const CAUGHT: ServiceResult<never> = {
+  success: false,
+  status: '400',
+  model: undefined,
+  reason: '',
+};
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** A JSON request's reply read whole; malformed UTF-8 fails it. */
+async function readReply(reply: HttpReply | OpenRequest): Promise<HttpReply> {
+  if (!('close' in reply)) return reply;
+  const { bytes, ...rest } = await reply.close();
+  return { ...rest, body: decodeBody(bytes, 'charset=utf-8', true) };
+}
+
+function messageOf(model: unknown): string | undefined {
+  const message = (model as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The steps every service operation shares: ask the connection where the
+ * operation does, send through the interactor, read the reply, decide
+ * success (a status from 200 to 299), decode the body into the reply model
+ * and hand back the result. Operations differ only by their row.
+ */
+export class ServicePresenter {
+  protected readonly apiProvider: ApiProvider;
+  protected readonly interactor: ServiceInteractor;
+
+  constructor(protected readonly dependencies: ServiceDependencies) {
+    this.apiProvider = new ApiProvider(dependencies.transport);
+    this.interactor = new ServiceInteractor(
+      this.apiProvider,
+      dependencies.tokenCheck,
+      dependencies.transport?.definition,
+    );
+  }
+
+  /** Runs an operation whose status is text ("200"). */
+  protected async run<M>(
+    operation: ServiceOperation<M>,
+    build: () => RequestMap,
+  ): Promise<ServiceResult<M>> {
+    if (operation.connectivityFirst && !(await this.isOnline())) return OFFLINE;
+    const outcome = await this.perform(operation, build);
+    if (!outcome) return CAUGHT;
+    return { ...outcome, status: outcome.status === undefined ? '' : String(outcome.status) };
+  }
+
+  /** Runs an operation whose status is the status code. */
+  protected async runNumeric<M>(
+    operation: ServiceOperation<M>,
+    build: () => RequestMap,
+  ): Promise<NumericServiceResult<M>> {
+    const outcome = await this.perform(operation, build);
+    if (!outcome) return { ...CAUGHT, status: 400 };
+    return { ...outcome, status: outcome.status ?? 0 };
+  }
+
+  /** Runs an operation that gives nothing back: the reply is read and dropped. */
+  protected async runWithoutResult(
+    operation: ServiceOperation<unknown>,
+    build: () => RequestMap,
+  ): Promise<void> {
+    await this.perform({ ...operation, fromJson: undefined }, build);
+  }
+
+  private async isOnline(): Promise<boolean> {
+    const connectivity = this.dependencies.connectivity;
+    if (!connectivity) throw new Error('This operation needs the connectivity watch');
+    const kind = await connectivity();
+    return kind === 'mobile' || kind === 'wifi';
+  }
+
+  /** The common steps; undefined when the catch-all variant swallowed an error. */
+  private async perform<M>(
+    operation: ServiceOperation<M>,
+    build: () => RequestMap,
+  ): Promise<Outcome<M> | undefined> {
+    const trace: OperationOutcome = { request: {} };
+    let outcome: Outcome<M>;
+    try {
+      const sent = await this.interactor.send(operation, build);
+      trace.request = sent.request;
+      const reply = await readReply(sent.reply);
+      trace.reply = reply;
+      outcome = this.outcomeOf(operation, reply);
+    } catch (error) {
+      if (!operation.catchAll) throw error;
+      trace.error = error;
+      outcome = { success: false, status: 400, model: undefined, reason: '' };
+      await this.reportFailure(operation, outcome, trace);
+      return undefined;
+    }
+    if (!outcome.success || operation.remoteLog?.always) {
+      await this.reportFailure(operation, outcome, trace);
+    }
+    return outcome;
+  }
+
+  private outcomeOf<M>(operation: ServiceOperation<M>, reply: HttpReply): Outcome<M> {
+    const { status, reasonPhrase } = reply;
+    if (operation.noStatusCheck || isSuccessStatus(status)) {
+      return {
+        success: true,
+        status,
+        model: this.decode(operation, reply.body),
+        reason: reasonPhrase,
+      };
+    }
+    if (!operation.errorBodyDecoded) {
+      return { success: false, status, model: undefined, reason: reasonPhrase };
+    }
+    let model: M | undefined;
+    try {
+      model = this.decode(operation, reply.body);
+    } catch {
+      // An error page that is not the service's JSON: the failure stands without a model.
+    }
+    return { success: false, status, model, reason: messageOf(model) ?? reasonPhrase };
+  }
+
+  private decode<M>(operation: ServiceOperation<M>, body: string): M | undefined {
+    const fromJson = operation.fromJson;
+    if (!fromJson) return undefined;
+    const label = operation.decodeErrorLabel;
+    if (label === undefined) return decodeRecordText(body, fromJson);
+    try {
+      return decodeRecordText(body, fromJson);
+    } catch (error) {
+      throw new LabelledDecodingError(label, error);
+    }
+  }
+
+  private async reportFailure<M>(
+    operation: ServiceOperation<M>,
+    outcome: Outcome<M>,
+    trace: OperationOutcome,
+  ): Promise<void> {
+    const status = String(outcome.status ?? '');
+    if (!outcome.success && operation.failureDebugLine) {
+      const line = operation.failureDebugLine;
+      debugLog(
+        line === true
+          ? failureLine(operation.name, status, outcome.reason)
+          : line(status, outcome.reason),
+      );
+    }
+    if (operation.remoteLog) {
+      const remoteLog = this.dependencies.remoteLog;
+      if (!remoteLog) throw new Error('This operation needs the remote error log');
+      await remoteLog(operation.remoteLog.text(trace));
+    }
+  }
+}
