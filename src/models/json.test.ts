@@ -6,6 +6,7 @@ import {
   anyValue,
   boolean,
   convertedToText,
+  decoderOf,
   decodeRecordText,
   emptyTextGivesNone,
   emptyTextGivesZero,
@@ -247,5 +248,25 @@ describe('keys that objects inherit', () => {
   it('read as absent', () => {
     expect(read({}, 'constructor', anyValue)).toBeUndefined();
     expect(read({}, 'toString', text)).toBeUndefined();
+  });
+});
+
+describe('records of a shared key group', () => {
+  abstract class Keys {
+    id?: number;
+  }
+  const readKeys = (json: JsonObject) => ({ id: read(json, 'id', integer) });
+  class First extends Keys {
+    static fromJson = decoderOf(First, readKeys);
+  }
+  class Second extends Keys {
+    static fromJson = decoderOf(Second, readKeys);
+  }
+
+  it('decode into their own types, each failure naming its key', () => {
+    expect(First.fromJson({ id: 7 })).toEqual(Object.assign(new First(), { id: 7 }));
+    expect(Second.fromJson({ id: 7 })).toBeInstanceOf(Second);
+    expect(Second.fromJson({ id: 7 })).not.toBeInstanceOf(First);
+    expect(decodingFailure(() => First.fromJson({ id: 'x' })).key).toBe('id');
   });
 });

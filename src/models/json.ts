@@ -156,6 +156,18 @@ export function fill<T extends object>(record: T, members: NoInfer<Partial<T>>):
   return Object.assign(record, members);
 }
 
+/**
+ * The `fromJson` of a record whose keys another module reads: a new `Record`
+ * filled by `readKeys`. For records of one key group that several reply
+ * families declare as types of their own.
+ */
+export function decoderOf<T extends object>(
+  Record: new () => T,
+  readKeys: (json: JsonObject) => NoInfer<Partial<T>>,
+): (json: JsonObject) => T {
+  return (json) => fill(new Record(), readKeys(json));
+}
+
 function scalar<T>(expected: string, accepts: (value: JsonValue) => value is JsonValue & T) {
   return (value: JsonValue | undefined): T | undefined => {
     if (value === undefined || value === null) return undefined;
