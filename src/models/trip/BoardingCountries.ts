@@ -1,0 +1,57 @@
+import {
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the countries that have boarding stops, or drop-off stops. */
+export class BoardingCountries extends ReplyEnvelope {
+  data?: BoardingCountriesData[];
+
+  static fromJson(json: JsonObject): BoardingCountries {
+    return fill(new BoardingCountries(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', list(BoardingCountriesData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).list('data', this.data).build();
+  }
+}
+
+/** One country of the search form's country picker. */
+export class BoardingCountriesData {
+  countryId?: number;
+  /** Two-letter country code, such as "TH". */
+  country?: string;
+  countryNativeName?: string;
+  countryName?: string;
+  countryPhoneCode?: string;
+
+  static fromJson(json: JsonObject): BoardingCountriesData {
+    return fill(new BoardingCountriesData(), {
+      countryId: read(json, 'country_id', integer),
+      country: read(json, 'country', text),
+      countryNativeName: read(json, 'country_native_name', text),
+      countryName: read(json, 'country_name', text),
+      countryPhoneCode: read(json, 'country_phone_code', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('country_id', this.countryId)
+      .value('country', this.country)
+      .value('country_native_name', this.countryNativeName)
+      .value('country_name', this.countryName)
+      .value('country_phone_code', this.countryPhoneCode)
+      .build();
+  }
+}

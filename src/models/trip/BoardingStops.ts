@@ -1,0 +1,76 @@
+import {
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  text,
+  textListRequired,
+  type EncodedObject,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { readStopPlace, StopPlace, writeStopPlace } from './stopKeys';
+
+/** Reply of the boarding stops, or drop-off stops, that the search form offers. */
+export class BoardingStopsData extends ReplyEnvelope {
+  data?: BoardingStop[];
+
+  static fromJson(json: JsonObject): BoardingStopsData {
+    return fill(new BoardingStopsData(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', list(BoardingStop.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).list('data', this.data).build();
+  }
+}
+
+/**
+ * One boarding or drop-off stop. The search form also builds one from a saved
+ * stop, with only the stop id and name.
+ */
+export class BoardingStop extends StopPlace {
+  stopId?: number;
+  stopNameAbbrv?: string;
+  stopName?: string;
+  country?: string;
+  stateProvinceId?: number;
+  stateProvinceName?: string;
+  cityId?: number;
+  cityName?: string;
+  /** Service groups of the stop, such as "bus" or "ferry"; every listed stop has the list. */
+  serviceGroup?: JsonValue[];
+
+  static fromJson(json: JsonObject): BoardingStop {
+    return fill(new BoardingStop(), {
+      stopId: read(json, 'stop_id', integer),
+      stopNameAbbrv: read(json, 'stop_name_abbrv', text),
+      stopName: read(json, 'stop_name', text),
+      country: read(json, 'country', text),
+      stateProvinceId: read(json, 'state_province_id', integer),
+      stateProvinceName: read(json, 'state_province_name', text),
+      cityId: read(json, 'city_id', integer),
+      cityName: read(json, 'city_name', text),
+      serviceGroup: read(json, 'service_group', textListRequired),
+      ...readStopPlace(json),
+    });
+  }
+
+  toJson(): EncodedObject {
+    const writer = new JsonWriter()
+      .value('stop_id', this.stopId)
+      .value('stop_name_abbrv', this.stopNameAbbrv)
+      .value('stop_name', this.stopName)
+      .value('country', this.country)
+      .value('state_province_id', this.stateProvinceId)
+      .value('state_province_name', this.stateProvinceName)
+      .value('city_id', this.cityId)
+      .value('city_name', this.cityName)
+      .value('service_group', this.serviceGroup);
+    return writeStopPlace(writer, this).build();
+  }
+}

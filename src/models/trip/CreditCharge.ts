@@ -1,0 +1,115 @@
+import {
+  convertedToText,
+  fill,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the card surcharge of a booking or an order, per seat and leg. */
+export class CreditCharge extends ReplyEnvelope {
+  data?: Data;
+
+  static fromJson(json: JsonObject): CreditCharge {
+    return fill(new CreditCharge(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(Data.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The charge lines of both legs. */
+export class Data {
+  departure?: DepartureCardcharge[];
+  return?: ReturnCardcharge[];
+
+  static fromJson(json: JsonObject): Data {
+    return fill(new Data(), {
+      departure: read(json, 'departure', list(DepartureCardcharge.fromJson)),
+      return: read(json, 'return', list(ReturnCardcharge.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().list('departure', this.departure).list('return', this.return).build();
+  }
+}
+
+/** The card charge of one seat; the amounts are decimal texts. */
+export abstract class CardChargeLine {
+  /** The seat's event id as text; "null" when the service sent none. */
+  seatEventId?: string;
+  passengerTypeCode?: string;
+  chargeAmount?: string;
+  chargeComponents?: ChargeComponents;
+  currency?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('seat_event_id', this.seatEventId)
+      .value('passenger_type_code', this.passengerTypeCode)
+      .value('charge_amount', this.chargeAmount)
+      .record('charge_components', this.chargeComponents)
+      .value('currency', this.currency)
+      .build();
+  }
+}
+
+function readCardChargeLine(json: JsonObject): Partial<CardChargeLine> {
+  return {
+    seatEventId: read(json, 'seat_event_id', convertedToText),
+    passengerTypeCode: read(json, 'passenger_type_code', text),
+    chargeAmount: read(json, 'charge_amount', text),
+    chargeComponents: read(json, 'charge_components', record(ChargeComponents.fromJson)),
+    currency: read(json, 'currency', text),
+  };
+}
+
+/** The card charge of one seat of the departing leg. */
+export class DepartureCardcharge extends CardChargeLine {
+  static fromJson(json: JsonObject): DepartureCardcharge {
+    return fill(new DepartureCardcharge(), readCardChargeLine(json));
+  }
+}
+
+/** The card charge of one seat of the returning leg. */
+export class ReturnCardcharge extends CardChargeLine {
+  static fromJson(json: JsonObject): ReturnCardcharge {
+    return fill(new ReturnCardcharge(), readCardChargeLine(json));
+  }
+}
+
+/** How a seat's card charge is made up, as decimal texts. */
+export class ChargeComponents {
+  chargeAmount?: string;
+  priceExTax?: string;
+  tax?: string;
+  priceIncTax?: string;
+
+  static fromJson(json: JsonObject): ChargeComponents {
+    return fill(new ChargeComponents(), {
+      chargeAmount: read(json, 'charge_amount', text),
+      priceExTax: read(json, 'price_ex_tax', text),
+      tax: read(json, 'tax', text),
+      priceIncTax: read(json, 'price_inc_tax', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('charge_amount', this.chargeAmount)
+      .value('price_ex_tax', this.priceExTax)
+      .value('tax', this.tax)
+      .value('price_inc_tax', this.priceIncTax)
+      .build();
+  }
+}

@@ -1,0 +1,45 @@
+import {
+  boolean,
+  fill,
+  integer,
+  JsonDecodingError,
+  JsonWriter,
+  read,
+  text,
+  type EncodedObject,
+  type Form,
+  type JsonObject,
+} from '../json';
+
+/** A key that must hold nothing: absent or null; any value fails. */
+const nothing: Form<never> = (value) => {
+  if (value === undefined || value === null) return undefined;
+  throw new JsonDecodingError([], 'type', 'expected null, got a value');
+};
+
+/** Body of a failed seat marking; the passenger step keeps its "code" (such as 1012). */
+export class ErrorResponseModel {
+  success?: boolean;
+  code?: number;
+  message?: string;
+  /** Never holds a value: the reply's "data" must be absent or null. */
+  data?: never;
+
+  static fromJson(json: JsonObject): ErrorResponseModel {
+    return fill(new ErrorResponseModel(), {
+      success: read(json, 'success', boolean),
+      code: read(json, 'code', integer),
+      message: read(json, 'message', text),
+      data: read(json, 'data', nothing),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('success', this.success)
+      .value('code', this.code)
+      .value('message', this.message)
+      .value('data', null)
+      .build();
+  }
+}

@@ -1,0 +1,60 @@
+import {
+  emptyTextGivesNone,
+  fill,
+  JsonWriter,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the notes of a booking. */
+export class NoteMyBookingDetails extends ReplyEnvelope {
+  data?: NoteMyBookingDetailsData;
+
+  static fromJson(json: JsonObject): NoteMyBookingDetails {
+    return fill(new NoteMyBookingDetails(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(NoteMyBookingDetailsData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The note of each leg; the service sends "" for a leg without one. */
+export class NoteMyBookingDetailsData {
+  departure?: DeparturePath;
+  return?: DeparturePath;
+
+  static fromJson(json: JsonObject): NoteMyBookingDetailsData {
+    return fill(new NoteMyBookingDetailsData(), {
+      departure: read(json, 'departure', emptyTextGivesNone(record(DeparturePath.fromJson))),
+      return: read(json, 'return', emptyTextGivesNone(record(DeparturePath.fromJson))),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .record('departure', this.departure)
+      .record('return', this.return)
+      .build();
+  }
+}
+
+/** The note of one leg, departing or returning. */
+export class DeparturePath {
+  note?: string;
+
+  static fromJson(json: JsonObject): DeparturePath {
+    return fill(new DeparturePath(), { note: read(json, 'note', text) });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().value('note', this.note).build();
+  }
+}

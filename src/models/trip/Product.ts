@@ -1,0 +1,84 @@
+import {
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the provider's add-on products; the passenger step starts from an empty one. */
+export class Product extends ReplyEnvelope {
+  data?: Data[];
+
+  static fromJson(json: JsonObject): Product {
+    return fill(new Product(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', list(Data.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).list('data', this.data).build();
+  }
+}
+
+/** One add-on product; prices, taxes and rates are decimal texts. */
+export class Data {
+  productId?: number;
+  productName?: string;
+  isCompulsory?: string;
+  price?: string;
+  tax?: string;
+  /** The price per seat, tax included. */
+  total?: string;
+  currency?: string;
+  taxType?: string;
+  taxRate?: string;
+  providerCompcode?: string;
+  salesChannelCode?: string;
+  serviceCode?: string;
+  defaultOption?: string;
+  accountId?: number;
+
+  static fromJson(json: JsonObject): Data {
+    return fill(new Data(), {
+      productId: read(json, 'product_id', integer),
+      productName: read(json, 'product_name', text),
+      isCompulsory: read(json, 'is_compulsory', text),
+      price: read(json, 'price', text),
+      tax: read(json, 'tax', text),
+      total: read(json, 'total', text),
+      currency: read(json, 'currency', text),
+      taxType: read(json, 'tax_type', text),
+      taxRate: read(json, 'tax_rate', text),
+      providerCompcode: read(json, 'provider_compcode', text),
+      salesChannelCode: read(json, 'sales_channel_code', text),
+      serviceCode: read(json, 'service_code', text),
+      defaultOption: read(json, 'default_option', text),
+      accountId: read(json, 'account_id', integer),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('product_id', this.productId)
+      .value('product_name', this.productName)
+      .value('is_compulsory', this.isCompulsory)
+      .value('price', this.price)
+      .value('tax', this.tax)
+      .value('total', this.total)
+      .value('currency', this.currency)
+      .value('tax_type', this.taxType)
+      .value('tax_rate', this.taxRate)
+      .value('provider_compcode', this.providerCompcode)
+      .value('sales_channel_code', this.salesChannelCode)
+      .value('service_code', this.serviceCode)
+      .value('default_option', this.defaultOption)
+      .value('account_id', this.accountId)
+      .build();
+  }
+}

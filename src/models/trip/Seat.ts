@@ -1,0 +1,166 @@
+/**
+ * The seat map of one leg of a trip, which is also the reply of marking and
+ * releasing seats.
+ */
+import {
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the seat layout, seat marking and seat release. */
+export class Seat extends ReplyEnvelope {
+  data?: Data;
+
+  static fromJson(json: JsonObject): Seat {
+    return fill(new Seat(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(Data.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The seat layout of one leg. */
+export class Data {
+  tripId?: string;
+  boardingPointId?: number;
+  dropoffPointId?: number;
+  seatLayoutId?: number;
+  name?: string;
+  /** More than one floor gives the floors titles. */
+  floorAmount?: number;
+  floorDetail?: FloorDetail[];
+  seatLayoutDetail?: SeatLayoutDetail[];
+  /** "ASC" shows the lowest floor first, anything else the highest. */
+  floorSequence?: string;
+  seatAmount?: number;
+  /** The seat hold that a successful mark returns. */
+  seatEventId?: number;
+
+  static fromJson(json: JsonObject): Data {
+    return fill(new Data(), {
+      tripId: read(json, 'trip_id', text),
+      boardingPointId: read(json, 'boarding_point_id', integer),
+      dropoffPointId: read(json, 'dropoff_point_id', integer),
+      seatLayoutId: read(json, 'seat_layout_id', integer),
+      name: read(json, 'name', text),
+      floorAmount: read(json, 'floor_amount', integer),
+      floorDetail: read(json, 'floor_detail', list(FloorDetail.fromJson)),
+      seatLayoutDetail: read(json, 'seat_layout_detail', list(SeatLayoutDetail.fromJson)),
+      floorSequence: read(json, 'floor_sequence', text),
+      seatAmount: read(json, 'seat_amount', integer),
+      seatEventId: read(json, 'seat_event_id', integer),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('trip_id', this.tripId)
+      .value('boarding_point_id', this.boardingPointId)
+      .value('dropoff_point_id', this.dropoffPointId)
+      .value('seat_layout_id', this.seatLayoutId)
+      .value('name', this.name)
+      .value('floor_amount', this.floorAmount)
+      .list('floor_detail', this.floorDetail)
+      .list('seat_layout_detail', this.seatLayoutDetail)
+      .value('floor_sequence', this.floorSequence)
+      .value('seat_amount', this.seatAmount)
+      .value('seat_event_id', this.seatEventId)
+      .build();
+  }
+}
+
+/** One floor of the vehicle. */
+export class FloorDetail {
+  floor?: number;
+  rowAmount?: number;
+  /** The number of grid columns of the floor. */
+  colAmount?: number;
+
+  static fromJson(json: JsonObject): FloorDetail {
+    return fill(new FloorDetail(), {
+      floor: read(json, 'floor', integer),
+      rowAmount: read(json, 'row_amount', integer),
+      colAmount: read(json, 'col_amount', integer),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('floor', this.floor)
+      .value('row_amount', this.rowAmount)
+      .value('col_amount', this.colAmount)
+      .build();
+  }
+}
+
+/** One cell of the seat grid: its floor ("z", counted from 1), row and column. */
+export class SeatLayoutDetail {
+  z?: number;
+  y?: number;
+  x?: number;
+  classCode?: string;
+  /** "seat", "driver", "toilet", "stair", "walkway" or "empty". */
+  objectCode?: string;
+  objectCodeSeat?: ObjectCodeSeat;
+
+  static fromJson(json: JsonObject): SeatLayoutDetail {
+    return fill(new SeatLayoutDetail(), {
+      z: read(json, 'z', integer),
+      y: read(json, 'y', integer),
+      x: read(json, 'x', integer),
+      classCode: read(json, 'class_code', text),
+      objectCode: read(json, 'object_code', text),
+      objectCodeSeat: read(json, 'object_code_seat', record(ObjectCodeSeat.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('z', this.z)
+      .value('y', this.y)
+      .value('x', this.x)
+      .value('class_code', this.classCode)
+      .value('object_code', this.objectCode)
+      .record('object_code_seat', this.objectCodeSeat)
+      .build();
+  }
+}
+
+/** The seat in a cell; the seat page changes its status and passenger in place. */
+export class ObjectCodeSeat {
+  seatNumber?: string;
+  /** "available", "select", or "marked", "booked", "sold" or "blocked" for a taken seat. */
+  seatStatus?: string;
+  passengerTypeCode?: string;
+  gender?: string;
+
+  static fromJson(json: JsonObject): ObjectCodeSeat {
+    return fill(new ObjectCodeSeat(), {
+      seatNumber: read(json, 'seat_number', text),
+      seatStatus: read(json, 'seat_status', text),
+      passengerTypeCode: read(json, 'passenger_type_code', text),
+      gender: read(json, 'gender', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('seat_number', this.seatNumber)
+      .value('seat_status', this.seatStatus)
+      .value('passenger_type_code', this.passengerTypeCode)
+      .value('gender', this.gender)
+      .build();
+  }
+}
