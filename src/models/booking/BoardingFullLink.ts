@@ -1,0 +1,92 @@
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of a short link expanded to its full address, and of a stop link of the app host. */
+export class BoardingFullLink extends ReplyEnvelope {
+  data?: BoardingFullLinkData;
+
+  static fromJson(json: JsonObject): BoardingFullLink {
+    return fill(new BoardingFullLink(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(BoardingFullLinkData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The short link, its full address and its parameters. */
+export class BoardingFullLinkData {
+  shortlink?: string;
+  url?: string;
+  param?: Param;
+
+  static fromJson(json: JsonObject): BoardingFullLinkData {
+    return fill(new BoardingFullLinkData(), {
+      shortlink: read(json, 'shortlink', text),
+      url: read(json, 'url', text),
+      param: read(json, 'param', record(Param.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('shortlink', this.shortlink)
+      .value('url', this.url)
+      .record('param', this.param)
+      .build();
+  }
+}
+
+/**
+ * The link's parameters. "target" says what the link opens ("boarding",
+ * "search_trip", "coupon", "booking"...); the ids are texts, also those that
+ * hold numbers.
+ */
+export class Param {
+  provider?: string;
+  target?: string;
+  gvid?: string;
+  appId?: string;
+  accountId?: string;
+  param1?: string;
+  param2?: string;
+  mediaId?: string;
+  bookingId?: string;
+  menu?: string;
+  agentDiscountId?: string;
+
+  static fromJson(json: JsonObject): Param {
+    return fill(new Param(), {
+      provider: read(json, 'provider', text),
+      target: read(json, 'target', text),
+      gvid: read(json, 'gvid', text),
+      appId: read(json, 'app_id', text),
+      accountId: read(json, 'account_id', text),
+      param1: read(json, 'param1', text),
+      param2: read(json, 'param2', text),
+      mediaId: read(json, 'media_id', text),
+      bookingId: read(json, 'booking_id', text),
+      menu: read(json, 'menu', text),
+      agentDiscountId: read(json, 'agent_discount_id', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('provider', this.provider)
+      .value('target', this.target)
+      .value('gvid', this.gvid)
+      .value('app_id', this.appId)
+      .value('account_id', this.accountId)
+      .value('param1', this.param1)
+      .value('param2', this.param2)
+      .value('media_id', this.mediaId)
+      .value('booking_id', this.bookingId)
+      .value('menu', this.menu)
+      .value('agent_discount_id', this.agentDiscountId)
+      .build();
+  }
+}

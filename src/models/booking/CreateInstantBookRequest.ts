@@ -1,0 +1,47 @@
+import {
+  fill,
+  integer,
+  JsonWriter,
+  read,
+  record,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/**
+ * The integer preference that holds the id of a pending instant-booking
+ * request, from its creation until the request ends.
+ */
+export const PENDING_INSTANT_REQUEST_ID_KEY = 'bookIngNowBookingRequestId';
+
+/** Reply of a new instant-booking request. */
+export class CreateInstantBookRequest extends ReplyEnvelope {
+  data?: CreateInstantBookRequestData;
+
+  static fromJson(json: JsonObject): CreateInstantBookRequest {
+    return fill(new CreateInstantBookRequest(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(CreateInstantBookRequestData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The created request. */
+export class CreateInstantBookRequestData {
+  bookingRequestId?: number;
+
+  static fromJson(json: JsonObject): CreateInstantBookRequestData {
+    return fill(new CreateInstantBookRequestData(), {
+      bookingRequestId: read(json, 'booking_request_id', integer),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().value('booking_request_id', this.bookingRequestId).build();
+  }
+}

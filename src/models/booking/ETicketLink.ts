@@ -1,0 +1,41 @@
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the e-ticket files of one booking leg. */
+export class ETicketLink extends ReplyEnvelope {
+  data?: ETicketLinkData;
+
+  static fromJson(json: JsonObject): ETicketLink {
+    return fill(new ETicketLink(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(ETicketLinkData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** Addresses of the e-ticket as a PDF file, an image and a web page. */
+export class ETicketLinkData {
+  pdfFile?: string;
+  imageFile?: string;
+  htmlFile?: string;
+
+  static fromJson(json: JsonObject): ETicketLinkData {
+    return fill(new ETicketLinkData(), {
+      pdfFile: read(json, 'pdf_file', text),
+      imageFile: read(json, 'image_file', text),
+      htmlFile: read(json, 'html_file', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('pdf_file', this.pdfFile)
+      .value('image_file', this.imageFile)
+      .value('html_file', this.htmlFile)
+      .build();
+  }
+}

@@ -1,0 +1,35 @@
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the vehicle-tracking page link of one trip. */
+export class GetTrackingLink extends ReplyEnvelope {
+  data?: GetTrackingLinkData;
+
+  static fromJson(json: JsonObject): GetTrackingLink {
+    return fill(new GetTrackingLink(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(GetTrackingLinkData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The tracking page's address and its short form. */
+export class GetTrackingLinkData {
+  url?: string;
+  shortUrl?: string;
+
+  static fromJson(json: JsonObject): GetTrackingLinkData {
+    return fill(new GetTrackingLinkData(), {
+      url: read(json, 'url', text),
+      shortUrl: read(json, 'short_url', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().value('url', this.url).value('short_url', this.shortUrl).build();
+  }
+}

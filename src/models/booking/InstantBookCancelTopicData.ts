@@ -1,0 +1,53 @@
+import {
+  boolean,
+  fill,
+  JsonWriter,
+  list,
+  read,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the reasons a traveller can tick when cancelling an instant request. */
+export class InstantBookCancelTopic extends ReplyEnvelope {
+  data?: InstantBookCancelTopicData[];
+
+  static fromJson(json: JsonObject): InstantBookCancelTopic {
+    return fill(new InstantBookCancelTopic(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', list(InstantBookCancelTopicData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).list('data', this.data).build();
+  }
+}
+
+/** One cancel reason, and whether it is ticked. */
+export class InstantBookCancelTopicData {
+  /** The reason's id (the key is spelt "tipic_id"). */
+  tipicId?: string;
+  /** The reason as the traveller reads it. */
+  topic?: string;
+  /** Ticked; the cancel page flips it on each tap. */
+  value?: boolean;
+
+  static fromJson(json: JsonObject): InstantBookCancelTopicData {
+    return fill(new InstantBookCancelTopicData(), {
+      tipicId: read(json, 'tipic_id', text),
+      topic: read(json, 'topic', text),
+      value: read(json, 'value', boolean),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('tipic_id', this.tipicId)
+      .value('topic', this.topic)
+      .value('value', this.value)
+      .build();
+  }
+}

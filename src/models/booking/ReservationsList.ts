@@ -1,0 +1,295 @@
+import {
+  anyValue,
+  emptyTextGivesNone,
+  fill,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the traveller's bookings list. */
+export class ReservationsList extends ReplyEnvelope {
+  data?: ReservationsData;
+
+  static fromJson(json: JsonObject): ReservationsList {
+    return fill(new ReservationsList(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(ReservationsData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The upcoming and the past bookings. */
+export class ReservationsData {
+  upcoming?: Upcoming[];
+  past?: Upcoming[];
+
+  static fromJson(json: JsonObject): ReservationsData {
+    return fill(new ReservationsData(), {
+      upcoming: read(json, 'upcoming', list(Upcoming.fromJson)),
+      past: read(json, 'past', list(Upcoming.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter().list('upcoming', this.upcoming).list('past', this.past).build();
+  }
+}
+
+/** One booking, a row of either list. */
+export class Upcoming {
+  bookingId?: string;
+  /** "OW" one way, "RT" round trip. */
+  journeyType?: string;
+  bookingTxMode?: string;
+  contact?: Contact;
+  orders?: Orders;
+  departure?: Departure;
+  /** The returning leg; the service sends "" for a one-way booking. */
+  return?: Departure;
+
+  static fromJson(json: JsonObject): Upcoming {
+    return fill(new Upcoming(), {
+      bookingId: read(json, 'booking_id', text),
+      journeyType: read(json, 'journey_type', text),
+      bookingTxMode: read(json, 'booking_tx_mode', text),
+      contact: read(json, 'contact', record(Contact.fromJson)),
+      orders: read(json, 'orders', record(Orders.fromJson)),
+      departure: read(json, 'departure', record(Departure.fromJson)),
+      return: read(json, 'return', emptyTextGivesNone(record(Departure.fromJson))),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('booking_id', this.bookingId)
+      .value('journey_type', this.journeyType)
+      .value('booking_tx_mode', this.bookingTxMode)
+      .record('contact', this.contact)
+      .record('orders', this.orders)
+      .record('departure', this.departure)
+      .recordOrNull('return', this.return)
+      .build();
+  }
+}
+
+/** The booking's contact person. */
+export class Contact {
+  contactTitleId?: number;
+  contactTitle?: string;
+  contactName?: string;
+  contactEmail?: string;
+  contactPhoneCountry?: string;
+  contactPhoneNumber?: string;
+
+  static fromJson(json: JsonObject): Contact {
+    return fill(new Contact(), {
+      contactTitleId: read(json, 'contact_title_id', integer),
+      contactTitle: read(json, 'contact_title', text),
+      contactName: read(json, 'contact_name', text),
+      contactEmail: read(json, 'contact_email', text),
+      contactPhoneCountry: read(json, 'contact_phone_country', text),
+      contactPhoneNumber: read(json, 'contact_phone_number', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('contact_title_id', this.contactTitleId)
+      .value('contact_title', this.contactTitle)
+      .value('contact_name', this.contactName)
+      .value('contact_email', this.contactEmail)
+      .value('contact_phone_country', this.contactPhoneCountry)
+      .value('contact_phone_number', this.contactPhoneNumber)
+      .build();
+  }
+}
+
+/** The booking's order. */
+export class Orders {
+  orderRefId?: string;
+  paycode?: string;
+  /** The amount as the service sends it: a number or a text. */
+  total?: JsonValue;
+  currency?: string;
+  /** "Y" paid, "N" reserved and not yet paid, "C" expired. */
+  paymentStatus?: string;
+  expiredAt?: string;
+  createdAt?: string;
+
+  static fromJson(json: JsonObject): Orders {
+    return fill(new Orders(), {
+      orderRefId: read(json, 'order_ref_id', text),
+      paycode: read(json, 'paycode', text),
+      total: read(json, 'total', anyValue),
+      currency: read(json, 'currency', text),
+      paymentStatus: read(json, 'payment_status', text),
+      expiredAt: read(json, 'expired_at', text),
+      createdAt: read(json, 'created_at', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('order_ref_id', this.orderRefId)
+      .value('paycode', this.paycode)
+      .value('total', this.total)
+      .value('currency', this.currency)
+      .value('payment_status', this.paymentStatus)
+      .value('expired_at', this.expiredAt)
+      .value('created_at', this.createdAt)
+      .build();
+  }
+}
+
+/** One leg of a booking. */
+export class Departure {
+  tripId?: string;
+  tripTime?: string;
+  tripTimeZone?: string;
+  carrierCompcode?: string;
+  carrierName?: string;
+  carrierNameLocal?: string;
+  carrierLogo?: string;
+  boardingPoint?: BoardingPoint;
+  dropoffPoint?: DropoffPoint;
+  from?: From;
+  to?: To;
+
+  static fromJson(json: JsonObject): Departure {
+    return fill(new Departure(), {
+      tripId: read(json, 'trip_id', text),
+      tripTime: read(json, 'trip_time', text),
+      tripTimeZone: read(json, 'trip_time_zone', text),
+      carrierCompcode: read(json, 'carrier_compcode', text),
+      carrierName: read(json, 'carrier_name', text),
+      carrierNameLocal: read(json, 'carrier_name_local', text),
+      carrierLogo: read(json, 'carrier_logo', text),
+      boardingPoint: read(json, 'boarding_point', record(BoardingPoint.fromJson)),
+      dropoffPoint: read(json, 'dropoff_point', record(DropoffPoint.fromJson)),
+      from: read(json, 'from', record(From.fromJson)),
+      to: read(json, 'to', record(To.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('trip_id', this.tripId)
+      .value('trip_time', this.tripTime)
+      .value('trip_time_zone', this.tripTimeZone)
+      .value('carrier_compcode', this.carrierCompcode)
+      .value('carrier_name', this.carrierName)
+      .value('carrier_name_local', this.carrierNameLocal)
+      .value('carrier_logo', this.carrierLogo)
+      .record('boarding_point', this.boardingPoint)
+      .record('dropoff_point', this.dropoffPoint)
+      .record('from', this.from)
+      .record('to', this.to)
+      .build();
+  }
+}
+
+/** The keys that the boarding and the drop-off point of a leg share. */
+abstract class LegPoint {
+  stopId?: number;
+  stopNameAbbrv?: string;
+  stopName?: string;
+}
+
+function readLegPoint(json: JsonObject): Partial<LegPoint> {
+  return {
+    stopId: read(json, 'stop_id', integer),
+    stopNameAbbrv: read(json, 'stop_name_abbrv', text),
+    stopName: read(json, 'stop_name', text),
+  };
+}
+
+function writeLegPoint(point: LegPoint): JsonWriter {
+  return new JsonWriter()
+    .value('stop_id', point.stopId)
+    .value('stop_name_abbrv', point.stopNameAbbrv)
+    .value('stop_name', point.stopName);
+}
+
+/** Where the leg is boarded. */
+export class BoardingPoint extends LegPoint {
+  boardingTime?: string;
+
+  static fromJson(json: JsonObject): BoardingPoint {
+    return fill(new BoardingPoint(), {
+      ...readLegPoint(json),
+      boardingTime: read(json, 'boarding_time', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeLegPoint(this).value('boarding_time', this.boardingTime).build();
+  }
+}
+
+/** Where the leg is left. */
+export class DropoffPoint extends LegPoint {
+  dropoffTime?: string;
+
+  static fromJson(json: JsonObject): DropoffPoint {
+    return fill(new DropoffPoint(), {
+      ...readLegPoint(json),
+      dropoffTime: read(json, 'dropoff_time', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeLegPoint(this).value('dropoff_time', this.dropoffTime).build();
+  }
+}
+
+/** The keys that both ends of a leg's route share. */
+abstract class RouteEnd {
+  stopId?: number;
+  stopName?: string;
+}
+
+function readRouteEnd(json: JsonObject): Partial<RouteEnd> {
+  return { stopId: read(json, 'stop_id', integer), stopName: read(json, 'stop_name', text) };
+}
+
+function writeRouteEnd(end: RouteEnd): JsonWriter {
+  return new JsonWriter().value('stop_id', end.stopId).value('stop_name', end.stopName);
+}
+
+/** The origin of the leg's route. */
+export class From extends RouteEnd {
+  fromTime?: string;
+
+  static fromJson(json: JsonObject): From {
+    return fill(new From(), { ...readRouteEnd(json), fromTime: read(json, 'from_time', text) });
+  }
+
+  toJson(): EncodedObject {
+    return writeRouteEnd(this).value('from_time', this.fromTime).build();
+  }
+}
+
+/** The destination of the leg's route. */
+export class To extends RouteEnd {
+  toTime?: string;
+
+  static fromJson(json: JsonObject): To {
+    return fill(new To(), { ...readRouteEnd(json), toTime: read(json, 'to_time', text) });
+  }
+
+  toJson(): EncodedObject {
+    return writeRouteEnd(this).value('to_time', this.toTime).build();
+  }
+}

@@ -1,0 +1,41 @@
+import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+
+/** Reply of the ticket forms that one ticket offers. */
+export class TicketFeatures extends ReplyEnvelope {
+  data?: TicketFeaturesData;
+
+  static fromJson(json: JsonObject): TicketFeatures {
+    return fill(new TicketFeatures(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(TicketFeaturesData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** Each form is offered when its text is "Y". */
+export class TicketFeaturesData {
+  eTicket?: string;
+  paperTicket?: string;
+  counterTicket?: string;
+
+  static fromJson(json: JsonObject): TicketFeaturesData {
+    return fill(new TicketFeaturesData(), {
+      eTicket: read(json, 'e_ticket', text),
+      paperTicket: read(json, 'paper_ticket', text),
+      counterTicket: read(json, 'counter_ticket', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('e_ticket', this.eTicket)
+      .value('paper_ticket', this.paperTicket)
+      .value('counter_ticket', this.counterTicket)
+      .build();
+  }
+}

@@ -1,0 +1,221 @@
+import {
+  fill,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import {
+  CabinClassHead,
+  CityStop,
+  PlatedVehicle,
+  readCabinClassHead,
+  readCityStop,
+  readPlatedVehicle,
+  readRouteHead,
+  readTripHead,
+  RouteHead,
+  TripHead,
+  writeCabinClassHead,
+  writeCityStop,
+  writePlatedVehicle,
+  writeRouteHead,
+  writeTripHead,
+} from './tripKeys';
+
+/** Reply of the tracking detail of one trip; every id and coordinate is a text. */
+export class TrackingTripDetail extends ReplyEnvelope {
+  data?: TrackingTripDetailData;
+
+  static fromJson(json: JsonObject): TrackingTripDetail {
+    return fill(new TrackingTripDetail(), {
+      ...readEnvelope(json),
+      data: read(json, 'data', record(TrackingTripDetailData.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeEnvelope(this).record('data', this.data).build();
+  }
+}
+
+/** The tracked trip. */
+export class TrackingTripDetailData extends TripHead {
+  tripStatus?: TripStatus;
+  serviceGroup?: string;
+  operatingCarrier?: OperatingCarrier;
+  route?: Route;
+  /** The classes on board. */
+  cabinClass?: CabinClass[];
+  vehicle?: Vehicle;
+  driver?: Driver;
+
+  static fromJson(json: JsonObject): TrackingTripDetailData {
+    return fill(new TrackingTripDetailData(), {
+      ...readTripHead(json),
+      tripStatus: read(json, 'trip_status', record(TripStatus.fromJson)),
+      serviceGroup: read(json, 'service_group', text),
+      operatingCarrier: read(json, 'operating_carrier', record(OperatingCarrier.fromJson)),
+      route: read(json, 'route', record(Route.fromJson)),
+      cabinClass: read(json, 'cabin_class', list(CabinClass.fromJson)),
+      vehicle: read(json, 'vehicle', record(Vehicle.fromJson)),
+      driver: read(json, 'driver', record(Driver.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeTripHead(this)
+      .record('trip_status', this.tripStatus)
+      .value('service_group', this.serviceGroup)
+      .record('operating_carrier', this.operatingCarrier)
+      .record('route', this.route)
+      .list('cabin_class', this.cabinClass)
+      .record('vehicle', this.vehicle)
+      .record('driver', this.driver)
+      .build();
+  }
+}
+
+/** Whether the trip's tracking device is online, and which device and account report it. */
+export class TripStatus {
+  isOnline?: string;
+  deviceId?: string;
+  accountId?: string;
+
+  static fromJson(json: JsonObject): TripStatus {
+    return fill(new TripStatus(), {
+      isOnline: read(json, 'is_online', text),
+      deviceId: read(json, 'device_id', text),
+      accountId: read(json, 'account_id', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('is_online', this.isOnline)
+      .value('device_id', this.deviceId)
+      .value('account_id', this.accountId)
+      .build();
+  }
+}
+
+/** The carrier that runs the trip. */
+export class OperatingCarrier {
+  operatingCarrierId?: string;
+  operatingCarrierName?: string;
+
+  static fromJson(json: JsonObject): OperatingCarrier {
+    return fill(new OperatingCarrier(), {
+      operatingCarrierId: read(json, 'operating_carrier_id', text),
+      operatingCarrierName: read(json, 'operating_carrier_name', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('operating_carrier_id', this.operatingCarrierId)
+      .value('operating_carrier_name', this.operatingCarrierName)
+      .build();
+  }
+}
+
+/** The route and its stops in travel order. */
+export class Route extends RouteHead<string> {
+  routeStop?: RouteStop[];
+
+  static fromJson(json: JsonObject): Route {
+    return fill(new Route(), {
+      ...readRouteHead(json, text),
+      routeStop: read(json, 'route_stop', list(RouteStop.fromJson)),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeRouteHead(this).list('route_stop', this.routeStop).build();
+  }
+}
+
+/** One stop of the route, with its position and departure time. */
+export class RouteStop extends CityStop<string> {
+  lat?: string;
+  lng?: string;
+  timeZone?: string;
+  departureTime?: string;
+
+  static fromJson(json: JsonObject): RouteStop {
+    return fill(new RouteStop(), {
+      ...readCityStop(json, text),
+      lat: read(json, 'lat', text),
+      lng: read(json, 'lng', text),
+      timeZone: read(json, 'time_zone', text),
+      departureTime: read(json, 'departure_time', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return writeCityStop(this)
+      .value('lat', this.lat)
+      .value('lng', this.lng)
+      .value('time_zone', this.timeZone)
+      .value('departure_time', this.departureTime)
+      .build();
+  }
+}
+
+/** One cabin class on board. */
+export class CabinClass extends CabinClassHead<string> {
+  static fromJson(json: JsonObject): CabinClass {
+    return fill(new CabinClass(), readCabinClassHead(json, text));
+  }
+
+  toJson(): EncodedObject {
+    return writeCabinClassHead(this).build();
+  }
+}
+
+/** The vehicle that runs the trip. */
+export class Vehicle extends PlatedVehicle {
+  vehicleId?: string;
+
+  static fromJson(json: JsonObject): Vehicle {
+    return fill(new Vehicle(), {
+      vehicleId: read(json, 'vehicle_id', text),
+      ...readPlatedVehicle(json),
+    });
+  }
+
+  toJson(): EncodedObject {
+    const writer = new JsonWriter().value('vehicle_id', this.vehicleId);
+    return writePlatedVehicle(this, writer).build();
+  }
+}
+
+/** The driver of the trip. */
+export class Driver {
+  title?: string;
+  name?: string;
+  phoneNumber?: string;
+  email?: string;
+
+  static fromJson(json: JsonObject): Driver {
+    return fill(new Driver(), {
+      title: read(json, 'title', text),
+      name: read(json, 'name', text),
+      phoneNumber: read(json, 'phone_number', text),
+      email: read(json, 'email', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('title', this.title)
+      .value('name', this.name)
+      .value('phone_number', this.phoneNumber)
+      .value('email', this.email)
+      .build();
+  }
+}

@@ -1,0 +1,526 @@
+/**
+ * The keys of the reservation detail reply, written once for the three record
+ * trees that read it: the booking record (`MyBookingDetailsData`), the
+ * reservations reply of the payment step (`ReservationsModel`) and the booking
+ * detail reply (`BookingDetail`).
+ *
+ * Each base holds the members of one record and writes them in the reply's
+ * order; its `read*` function reads them. Every tree declares its own record
+ * classes on these bases, so the trees stay distinct types, and passes its own
+ * records' decoders for the nested keys. The keys in which the trees differ,
+ * a trip's note and check-in time and a vehicle's "gvid", stay with the trees.
+ * The keys of a reservation line are in reservationLineKeys.ts.
+ */
+import {
+  anyValue,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  type Encodable,
+  type EncodedObject,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+import { CityStop, readCityStop, writeCityStop } from './tripKeys';
+
+/** Builds one nested record of a tree from its object. */
+export type Decode<T> = (json: JsonObject) => T;
+
+/** The decoders of the records that a base holds, by member. */
+export type Decoders<P> = { [K in keyof P]: Decode<P[K]> };
+
+/** The records that a set of decoders builds, by member. */
+export type PartsOf<D> = { [K in keyof D]: D[K] extends Decode<infer T> ? T : never };
+
+// ---------------------------------------------------------------------------
+// The booking, its order and its contact
+
+/** A booking: its id, order, journey type ("OW" or "RT"), contact and legs. */
+export abstract class BookingKeys<
+  Order extends Encodable,
+  Contact extends Encodable,
+  Trip extends Encodable,
+> {
+  bookingId?: string;
+  order?: Order;
+  journeyType?: string;
+  contact?: Contact;
+  trips?: Trip[];
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('booking_id', this.bookingId)
+      .record('order', this.order)
+      .value('journey_type', this.journeyType)
+      .record('contact', this.contact)
+      .list('trips', this.trips)
+      .build();
+  }
+}
+
+export function readBooking<
+  Order extends Encodable,
+  Contact extends Encodable,
+  Trip extends Encodable,
+>(
+  json: JsonObject,
+  order: Decode<Order>,
+  contact: Decode<Contact>,
+  trip: Decode<Trip>,
+): Partial<BookingKeys<Order, Contact, Trip>> {
+  return {
+    bookingId: read(json, 'booking_id', text),
+    order: read(json, 'order', record(order)),
+    journeyType: read(json, 'journey_type', text),
+    contact: read(json, 'contact', record(contact)),
+    trips: read(json, 'trips', list(trip)),
+  };
+}
+
+/** The booking's order. */
+export abstract class OrderKeys<Payment extends Encodable> {
+  orderRefId?: string;
+  /** Replaced by the payment step once a new pay code is confirmed. */
+  paycode?: string;
+  paymentRequired?: string;
+  payment?: Payment;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('order_ref_id', this.orderRefId)
+      .value('paycode', this.paycode)
+      .value('payment_required', this.paymentRequired)
+      .record('payment', this.payment)
+      .build();
+  }
+}
+
+export function readOrder<Payment extends Encodable>(
+  json: JsonObject,
+  payment: Decode<Payment>,
+): Partial<OrderKeys<Payment>> {
+  return {
+    orderRefId: read(json, 'order_ref_id', text),
+    paycode: read(json, 'paycode', text),
+    paymentRequired: read(json, 'payment_required', text),
+    payment: read(json, 'payment', record(payment)),
+  };
+}
+
+/** The order's payment. */
+export abstract class PaymentKeys {
+  /**
+   * The amount due, as the service writes it; the bookings and ticket models
+   * replace it with the sum of the amount and the agent fee.
+   */
+  totalPrice?: string;
+  currency?: string;
+  /** "Y" paid, "N" not yet paid, "C" expired. */
+  paymentStatus?: string;
+  /** The end of the time allowed for payment. */
+  expiresAt?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('total_price', this.totalPrice)
+      .value('currency', this.currency)
+      .value('payment_status', this.paymentStatus)
+      .value('expires_at', this.expiresAt)
+      .build();
+  }
+}
+
+export function readPayment(json: JsonObject): Partial<PaymentKeys> {
+  return {
+    totalPrice: read(json, 'total_price', text),
+    currency: read(json, 'currency', text),
+    paymentStatus: read(json, 'payment_status', text),
+    expiresAt: read(json, 'expires_at', text),
+  };
+}
+
+/** The booking's contact person. */
+export abstract class ContactKeys {
+  titleId?: number;
+  title?: string;
+  name?: string;
+  email?: string;
+  phoneCountry?: string;
+  phoneNumber?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('title_id', this.titleId)
+      .value('title', this.title)
+      .value('name', this.name)
+      .value('email', this.email)
+      .value('phone_country', this.phoneCountry)
+      .value('phone_number', this.phoneNumber)
+      .build();
+  }
+}
+
+export function readContact(json: JsonObject): Partial<ContactKeys> {
+  return {
+    titleId: read(json, 'title_id', integer),
+    title: read(json, 'title', text),
+    name: read(json, 'name', text),
+    email: read(json, 'email', text),
+    phoneCountry: read(json, 'phone_country', text),
+    phoneNumber: read(json, 'phone_number', text),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// A leg of the booking
+
+/** The records that a trip holds. */
+export interface TripParts {
+  operatingCarrier: Encodable;
+  route: Encodable;
+  amenityGroup: Encodable;
+  vehicle: Encodable;
+  reservations: Encodable;
+  carrier: Encodable;
+}
+
+/**
+ * The keys of a trip that every tree has: four leading texts, then the
+ * service group and the nested records. A tree that has a trip note or a
+ * check-in time places them itself, around `writeTripHead` and `writeTripBody`.
+ */
+export abstract class TripKeys<P extends TripParts> {
+  tripId?: string;
+  tripNumber?: string;
+  /** The departure of the leg, as "yyyy-MM-dd'T'HH:mm:ssZ". */
+  tripTime?: string;
+  tripTimeZone?: string;
+  /** "bus", "van", "ferry" and the other service codes. */
+  serviceGroup?: string;
+  operatingCarrier?: P['operatingCarrier'];
+  route?: P['route'];
+  amenityGroup?: P['amenityGroup'];
+  vehicle?: P['vehicle'];
+  /** One line per ticket of the leg. */
+  reservations?: P['reservations'][];
+  carrier?: P['carrier'];
+
+  toJson(): EncodedObject {
+    return writeTrip(this).build();
+  }
+}
+
+export function readTripHead(json: JsonObject): Partial<TripKeys<TripParts>> {
+  return {
+    tripId: read(json, 'trip_id', text),
+    tripNumber: read(json, 'trip_number', text),
+    tripTime: read(json, 'trip_time', text),
+    tripTimeZone: read(json, 'trip_time_zone', text),
+  };
+}
+
+export function readTripBody<P extends TripParts>(
+  json: JsonObject,
+  parts: Decoders<P>,
+): Partial<TripKeys<P>> {
+  return {
+    serviceGroup: read(json, 'service_group', text),
+    operatingCarrier: read(json, 'operating_carrier', record(parts.operatingCarrier)),
+    route: read(json, 'route', record(parts.route)),
+    amenityGroup: read(json, 'amenity_group', record(parts.amenityGroup)),
+    vehicle: read(json, 'vehicle', record(parts.vehicle)),
+    reservations: read(json, 'reservations', list(parts.reservations)),
+    carrier: read(json, 'carrier', record(parts.carrier)),
+  };
+}
+
+/** The trip's keys from "trip_id" to "carrier". */
+export function readTrip<P extends TripParts>(
+  json: JsonObject,
+  parts: Decoders<P>,
+): Partial<TripKeys<P>> {
+  return { ...readTripHead(json), ...readTripBody(json, parts) };
+}
+
+export function writeTripHead(trip: TripKeys<TripParts>): JsonWriter {
+  return new JsonWriter()
+    .value('trip_id', trip.tripId)
+    .value('trip_number', trip.tripNumber)
+    .value('trip_time', trip.tripTime)
+    .value('trip_time_zone', trip.tripTimeZone);
+}
+
+/** The trip's keys from "trip_id" to "carrier". */
+export function writeTrip(trip: TripKeys<TripParts>): JsonWriter {
+  return writeTripBody(writeTripHead(trip), trip);
+}
+
+export function writeTripBody(writer: JsonWriter, trip: TripKeys<TripParts>): JsonWriter {
+  return writer
+    .value('service_group', trip.serviceGroup)
+    .record('operating_carrier', trip.operatingCarrier)
+    .record('route', trip.route)
+    .record('amenity_group', trip.amenityGroup)
+    .record('vehicle', trip.vehicle)
+    .list('reservations', trip.reservations)
+    .record('carrier', trip.carrier);
+}
+
+/** The carrier that runs the trip. */
+export abstract class OperatingCarrierKeys {
+  /** Held as it came: the service sends a number or a text. */
+  operatingCarrierId?: JsonValue;
+  operatingCarrierName?: string;
+  operatingCarrierNameLocal?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('operating_carrier_id', this.operatingCarrierId)
+      .value('operating_carrier_name', this.operatingCarrierName)
+      .value('operating_carrier_name_local', this.operatingCarrierNameLocal)
+      .build();
+  }
+}
+
+export function readOperatingCarrier(json: JsonObject): Partial<OperatingCarrierKeys> {
+  return {
+    operatingCarrierId: read(json, 'operating_carrier_id', anyValue),
+    operatingCarrierName: read(json, 'operating_carrier_name', text),
+    operatingCarrierNameLocal: read(json, 'operating_carrier_name_local', text),
+  };
+}
+
+/** The trip's route, from its first stop to its last. */
+export abstract class RouteKeys<Departure extends Encodable, Arrival extends Encodable> {
+  routeId?: number;
+  routeCode?: string;
+  routeName?: string;
+  routeNameLocal?: string;
+  departure?: Departure;
+  arrival?: Arrival;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('route_id', this.routeId)
+      .value('route_code', this.routeCode)
+      .value('route_name', this.routeName)
+      .value('route_name_local', this.routeNameLocal)
+      .record('departure', this.departure)
+      .record('arrival', this.arrival)
+      .build();
+  }
+}
+
+export function readRoute<Departure extends Encodable, Arrival extends Encodable>(
+  json: JsonObject,
+  departure: Decode<Departure>,
+  arrival: Decode<Arrival>,
+): Partial<RouteKeys<Departure, Arrival>> {
+  return {
+    routeId: read(json, 'route_id', integer),
+    routeCode: read(json, 'route_code', text),
+    routeName: read(json, 'route_name', text),
+    routeNameLocal: read(json, 'route_name_local', text),
+    departure: read(json, 'departure', record(departure)),
+    arrival: read(json, 'arrival', record(arrival)),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Stops: the route's ends, and where a passenger boards and leaves, each a
+// stop with its city and province
+
+/** The route's first stop. */
+export abstract class DepartureKeys extends CityStop<number> {
+  departureTime?: string;
+
+  toJson(): EncodedObject {
+    return writeCityStop(this).value('departure_time', this.departureTime).build();
+  }
+}
+
+export function readDeparture(json: JsonObject): Partial<DepartureKeys> {
+  return { ...readCityStop(json, integer), departureTime: read(json, 'departure_time', text) };
+}
+
+/** The route's last stop. */
+export abstract class ArrivalKeys extends CityStop<number> {
+  arrivalTime?: string;
+
+  toJson(): EncodedObject {
+    return writeCityStop(this).value('arrival_time', this.arrivalTime).build();
+  }
+}
+
+export function readArrival(json: JsonObject): Partial<ArrivalKeys> {
+  return { ...readCityStop(json, integer), arrivalTime: read(json, 'arrival_time', text) };
+}
+
+/** A stop where a passenger boards or leaves, with its platform and gate. */
+export abstract class PlatformStopKeys extends CityStop<number> {
+  platform?: string;
+  gate?: string;
+}
+
+function readPlatformStop(json: JsonObject): Partial<PlatformStopKeys> {
+  return {
+    ...readCityStop(json, integer),
+    platform: read(json, 'platform', text),
+    gate: read(json, 'gate', text),
+  };
+}
+
+function writePlatformStop(stop: PlatformStopKeys): JsonWriter {
+  return writeCityStop(stop).value('platform', stop.platform).value('gate', stop.gate);
+}
+
+/** Where the passenger boards. */
+export abstract class BoardingKeys extends PlatformStopKeys {
+  boardingTime?: string;
+
+  toJson(): EncodedObject {
+    return writePlatformStop(this).value('boarding_time', this.boardingTime).build();
+  }
+}
+
+export function readBoarding(json: JsonObject): Partial<BoardingKeys> {
+  return { ...readPlatformStop(json), boardingTime: read(json, 'boarding_time', text) };
+}
+
+/** Where the passenger leaves. */
+export abstract class DropoffKeys extends PlatformStopKeys {
+  dropoffTime?: string;
+
+  toJson(): EncodedObject {
+    return writePlatformStop(this).value('dropoff_time', this.dropoffTime).build();
+  }
+}
+
+export function readDropoff(json: JsonObject): Partial<DropoffKeys> {
+  return { ...readPlatformStop(json), dropoffTime: read(json, 'dropoff_time', text) };
+}
+
+// ---------------------------------------------------------------------------
+// Amenities, vehicle and selling carrier of a trip
+
+/** The trip's amenities. */
+export abstract class AmenityGroupKeys<Detail extends Encodable> {
+  amenityGroupId?: number;
+  name?: string;
+  nameLocal?: string;
+  amenityDetail?: Detail[];
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('amenity_group_id', this.amenityGroupId)
+      .value('name', this.name)
+      .value('name_local', this.nameLocal)
+      .list('amenity_detail', this.amenityDetail)
+      .build();
+  }
+}
+
+export function readAmenityGroup<Detail extends Encodable>(
+  json: JsonObject,
+  detail: Decode<Detail>,
+): Partial<AmenityGroupKeys<Detail>> {
+  return {
+    amenityGroupId: read(json, 'amenity_group_id', integer),
+    name: read(json, 'name', text),
+    nameLocal: read(json, 'name_local', text),
+    amenityDetail: read(json, 'amenity_detail', list(detail)),
+  };
+}
+
+/** One amenity. */
+export abstract class AmenityDetailKeys {
+  amenityId?: number;
+  amenityName?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('amenity_id', this.amenityId)
+      .value('amenity_name', this.amenityName)
+      .build();
+  }
+}
+
+export function readAmenityDetail(json: JsonObject): Partial<AmenityDetailKeys> {
+  return {
+    amenityId: read(json, 'amenity_id', integer),
+    amenityName: read(json, 'amenity_name', text),
+  };
+}
+
+/** The vehicle of the trip, without the "gvid" that only the booking record keeps. */
+export abstract class VehicleKeys {
+  vehicleId?: number;
+  licensePlate?: string;
+  vehicleLabel?: string;
+  brand?: string;
+  color?: string;
+  notes?: string;
+
+  toJson(): EncodedObject {
+    return writeVehicle(this).build();
+  }
+}
+
+export function readVehicle(json: JsonObject): Partial<VehicleKeys> {
+  return {
+    vehicleId: read(json, 'vehicle_id', integer),
+    licensePlate: read(json, 'license_plate', text),
+    vehicleLabel: read(json, 'vehicle_label', text),
+    brand: read(json, 'brand', text),
+    color: read(json, 'color', text),
+    notes: read(json, 'notes', text),
+  };
+}
+
+export function writeVehicle(vehicle: VehicleKeys): JsonWriter {
+  return new JsonWriter()
+    .value('vehicle_id', vehicle.vehicleId)
+    .value('license_plate', vehicle.licensePlate)
+    .value('vehicle_label', vehicle.vehicleLabel)
+    .value('brand', vehicle.brand)
+    .value('color', vehicle.color)
+    .value('notes', vehicle.notes);
+}
+
+/** The selling carrier of the trip. */
+export abstract class CarrierKeys {
+  accountId?: number;
+  compcode?: string;
+  logo?: string;
+  carrierName?: string;
+  carrierNameLocal?: string;
+  carrierCountry?: string;
+  carrierLocale?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('account_id', this.accountId)
+      .value('compcode', this.compcode)
+      .value('logo', this.logo)
+      .value('carrier_name', this.carrierName)
+      .value('carrier_name_local', this.carrierNameLocal)
+      .value('carrier_country', this.carrierCountry)
+      .value('carrier_locale', this.carrierLocale)
+      .build();
+  }
+}
+
+export function readCarrier(json: JsonObject): Partial<CarrierKeys> {
+  return {
+    accountId: read(json, 'account_id', integer),
+    compcode: read(json, 'compcode', text),
+    logo: read(json, 'logo', text),
+    carrierName: read(json, 'carrier_name', text),
+    carrierNameLocal: read(json, 'carrier_name_local', text),
+    carrierCountry: read(json, 'carrier_country', text),
+    carrierLocale: read(json, 'carrier_locale', text),
+  };
+}

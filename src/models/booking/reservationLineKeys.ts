@@ -1,0 +1,604 @@
+/**
+ * The keys of a reservation line (one ticket of one leg) and of the records
+ * nested in it, written once for the three trees of the reservation detail
+ * reply; see bookingDetailKeys.ts. The trees differ only in how a line writes
+ * its old ticket and products, in the closing time of the open-ticket rule and
+ * in the ticket features that the booking detail reply reads.
+ */
+import {
+  emptyTextGivesNone,
+  integer,
+  JsonWriter,
+  list,
+  read,
+  record,
+  text,
+  type Encodable,
+  type Encoded,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+import { type Decode, type Decoders } from './bookingDetailKeys';
+
+/** The records that a line holds. */
+export interface LineParts {
+  oldTicket: Encodable;
+  boarding: Encodable;
+  dropoff: Encodable;
+  cabinClass: Encodable;
+  passenger: Encodable;
+  fareType: Encodable;
+  fareRestriction: Encodable;
+  changeMethod: Encodable;
+  fare: Encodable;
+  products: Encodable;
+}
+
+/**
+ * One ticket. The service sends "" for "old_ticket" and "products" when the
+ * line has none; both read as none then. By default the encoding leaves out an
+ * old ticket or a product list that is none.
+ */
+export abstract class LineKeys<P extends LineParts> {
+  /** The ticket that a rebooking replaced. */
+  oldTicket?: P['oldTicket'];
+  globalTicketNumber?: string;
+  ticketNumber?: string;
+  carrierBookingId?: string;
+  /** "D" depart, "R" return. */
+  legType?: string;
+  boarding?: P['boarding'];
+  dropoff?: P['dropoff'];
+  cabinClass?: P['cabinClass'];
+  passenger?: P['passenger'];
+  fareType?: P['fareType'];
+  fareRestriction?: P['fareRestriction'];
+  changeMethod?: P['changeMethod'];
+  fare?: P['fare'];
+  seatFloor?: number;
+  seatNumber?: string;
+  /** "SS", or "OP" for an open ticket, which stays open until `openExpiresAt`. */
+  ticketStatus?: string;
+  /** "R" reserved, "S" paid, "C" expired. */
+  reservationStatus?: string;
+  openExpiresAt?: string;
+  pending?: string;
+  pendingOrderRefId?: string;
+  foodCoupon?: string;
+  accountId?: number;
+  products?: P['products'][];
+  createdAt?: string;
+
+  toJson(): EncodedObject {
+    return encodeLine(
+      this,
+      this.oldTicket?.toJson(),
+      this.products?.map((p) => p.toJson()),
+    );
+  }
+}
+
+/**
+ * The line's keys up to "products"; the caller reads "created_at", and any key
+ * of its own before it.
+ */
+export function readLineUpToProducts<P extends LineParts>(
+  json: JsonObject,
+  parts: Decoders<P>,
+): Partial<LineKeys<P>> {
+  return {
+    oldTicket: read(json, 'old_ticket', emptyTextGivesNone(record(parts.oldTicket))),
+    globalTicketNumber: read(json, 'global_ticket_number', text),
+    ticketNumber: read(json, 'ticket_number', text),
+    carrierBookingId: read(json, 'carrier_booking_id', text),
+    legType: read(json, 'leg_type', text),
+    boarding: read(json, 'boarding', record(parts.boarding)),
+    dropoff: read(json, 'dropoff', record(parts.dropoff)),
+    cabinClass: read(json, 'cabin_class', record(parts.cabinClass)),
+    passenger: read(json, 'passenger', record(parts.passenger)),
+    fareType: read(json, 'fare_type', record(parts.fareType)),
+    fareRestriction: read(json, 'fare_restriction', record(parts.fareRestriction)),
+    changeMethod: read(json, 'change_method', record(parts.changeMethod)),
+    fare: read(json, 'fare', record(parts.fare)),
+    seatFloor: read(json, 'seat_floor', integer),
+    seatNumber: read(json, 'seat_number', text),
+    ticketStatus: read(json, 'ticket_status', text),
+    reservationStatus: read(json, 'reservation_status', text),
+    openExpiresAt: read(json, 'open_expires_at', text),
+    pending: read(json, 'pending', text),
+    pendingOrderRefId: read(json, 'pending_order_ref_id', text),
+    foodCoupon: read(json, 'food_coupon', text),
+    accountId: read(json, 'account_id', integer),
+    products: read(json, 'products', emptyTextGivesNone(list(parts.products))),
+  };
+}
+
+/** Every key of the line. */
+export function readLine<P extends LineParts>(
+  json: JsonObject,
+  parts: Decoders<P>,
+): Partial<LineKeys<P>> {
+  return { ...readLineUpToProducts(json, parts), createdAt: read(json, 'created_at', text) };
+}
+
+function entry(key: string, value: Encoded | undefined): EncodedObject {
+  return value === undefined ? {} : { [key]: value };
+}
+
+/**
+ * The line's encoding in key order, with "old_ticket" and "products" as the
+ * tree writes them: left out when given as undefined, written as given otherwise.
+ */
+export function encodeLine(
+  line: LineKeys<LineParts>,
+  oldTicket: Encoded | undefined,
+  products: Encoded | undefined,
+): EncodedObject {
+  return {
+    ...entry('old_ticket', oldTicket),
+    ...new JsonWriter()
+      .value('global_ticket_number', line.globalTicketNumber)
+      .value('ticket_number', line.ticketNumber)
+      .value('carrier_booking_id', line.carrierBookingId)
+      .value('leg_type', line.legType)
+      .record('boarding', line.boarding)
+      .record('dropoff', line.dropoff)
+      .record('cabin_class', line.cabinClass)
+      .record('passenger', line.passenger)
+      .record('fare_type', line.fareType)
+      .record('fare_restriction', line.fareRestriction)
+      .record('change_method', line.changeMethod)
+      .record('fare', line.fare)
+      .value('seat_floor', line.seatFloor)
+      .value('seat_number', line.seatNumber)
+      .value('ticket_status', line.ticketStatus)
+      .value('reservation_status', line.reservationStatus)
+      .value('open_expires_at', line.openExpiresAt)
+      .value('pending', line.pending)
+      .value('pending_order_ref_id', line.pendingOrderRefId)
+      .value('food_coupon', line.foodCoupon)
+      .value('account_id', line.accountId)
+      .build(),
+    ...entry('products', products),
+    ...new JsonWriter().value('created_at', line.createdAt).build(),
+  };
+}
+
+/** The four prices of a ticket, as decimal texts. */
+export abstract class TicketPriceKeys {
+  ticketPrice?: string;
+  discountAmount?: string;
+  taxAmount?: string;
+  totalPrice?: string;
+}
+
+function readTicketPrice(json: JsonObject): Partial<TicketPriceKeys> {
+  return {
+    ticketPrice: read(json, 'ticket_price', text),
+    discountAmount: read(json, 'discount_amount', text),
+    taxAmount: read(json, 'tax_amount', text),
+    totalPrice: read(json, 'total_price', text),
+  };
+}
+
+function writeTicketPrice(writer: JsonWriter, price: TicketPriceKeys): JsonWriter {
+  return writer
+    .value('ticket_price', price.ticketPrice)
+    .value('discount_amount', price.discountAmount)
+    .value('tax_amount', price.taxAmount)
+    .value('total_price', price.totalPrice);
+}
+
+/** The ticket that a rebooking replaced, with its prices. */
+export abstract class OldTicketKeys extends TicketPriceKeys {
+  globalTicketNumber?: string;
+  rebookingFeeAmount?: string;
+
+  toJson(): EncodedObject {
+    const head = new JsonWriter()
+      .value('global_ticket_number', this.globalTicketNumber)
+      .value('rebooking_fee_amount', this.rebookingFeeAmount);
+    return writeTicketPrice(head, this).build();
+  }
+}
+
+export function readOldTicket(json: JsonObject): Partial<OldTicketKeys> {
+  return {
+    globalTicketNumber: read(json, 'global_ticket_number', text),
+    rebookingFeeAmount: read(json, 'rebooking_fee_amount', text),
+    ...readTicketPrice(json),
+  };
+}
+
+/** The ticket's cabin class. */
+export abstract class CabinClassKeys {
+  cabinClassId?: number;
+  classCode?: string;
+  className?: string;
+  classNameLocal?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('cabin_class_id', this.cabinClassId)
+      .value('class_code', this.classCode)
+      .value('class_name', this.className)
+      .value('class_name_local', this.classNameLocal)
+      .build();
+  }
+}
+
+export function readCabinClass(json: JsonObject): Partial<CabinClassKeys> {
+  return {
+    cabinClassId: read(json, 'cabin_class_id', integer),
+    classCode: read(json, 'class_code', text),
+    className: read(json, 'class_name', text),
+    classNameLocal: read(json, 'class_name_local', text),
+  };
+}
+
+/** The traveller of the ticket. */
+export abstract class PassengerKeys {
+  passengerTypeCode?: string;
+  titleId?: number;
+  title?: string;
+  passengerName?: string;
+  birthDate?: string;
+  gender?: string;
+  phoneNumber?: string;
+  phoneCountry?: string;
+  email?: string;
+  cardNo?: string;
+  cardType?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('passenger_type_code', this.passengerTypeCode)
+      .value('title_id', this.titleId)
+      .value('title', this.title)
+      .value('passenger_name', this.passengerName)
+      .value('birth_date', this.birthDate)
+      .value('gender', this.gender)
+      .value('phone_number', this.phoneNumber)
+      .value('phone_country', this.phoneCountry)
+      .value('email', this.email)
+      .value('card_no', this.cardNo)
+      .value('card_type', this.cardType)
+      .build();
+  }
+}
+
+export function readPassenger(json: JsonObject): Partial<PassengerKeys> {
+  return {
+    passengerTypeCode: read(json, 'passenger_type_code', text),
+    titleId: read(json, 'title_id', integer),
+    title: read(json, 'title', text),
+    passengerName: read(json, 'passenger_name', text),
+    birthDate: read(json, 'birth_date', text),
+    gender: read(json, 'gender', text),
+    phoneNumber: read(json, 'phone_number', text),
+    phoneCountry: read(json, 'phone_country', text),
+    email: read(json, 'email', text),
+    cardNo: read(json, 'card_no', text),
+    cardType: read(json, 'card_type', text),
+  };
+}
+
+/** The ticket's fare type. */
+export abstract class FareTypeKeys {
+  fareTypeId?: number;
+  fareTypeName?: string;
+  fareTypeDescription?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('fare_type_id', this.fareTypeId)
+      .value('fare_type_name', this.fareTypeName)
+      .value('fare_type_description', this.fareTypeDescription)
+      .build();
+  }
+}
+
+export function readFareType(json: JsonObject): Partial<FareTypeKeys> {
+  return {
+    fareTypeId: read(json, 'fare_type_id', integer),
+    fareTypeName: read(json, 'fare_type_name', text),
+    fareTypeDescription: read(json, 'fare_type_description', text),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The after-sale rules of a fare type
+
+/** The rules that a fare restriction holds. */
+export interface FareRestrictionParts {
+  rebooking: Encodable;
+  open: Encodable;
+  refund: Encodable;
+  changePassengerInfo: Encodable;
+}
+
+/** The after-sale rules of the fare type. */
+export abstract class FareRestrictionKeys<P extends FareRestrictionParts> {
+  fareRestrictionId?: number;
+  name?: string;
+  rebooking?: P['rebooking'];
+  open?: P['open'];
+  refund?: P['refund'];
+  changePassengerInfo?: P['changePassengerInfo'];
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('fare_restriction_id', this.fareRestrictionId)
+      .value('name', this.name)
+      .record('rebooking', this.rebooking)
+      .record('open', this.open)
+      .record('refund', this.refund)
+      .record('change_passenger_info', this.changePassengerInfo)
+      .build();
+  }
+}
+
+export function readFareRestriction<P extends FareRestrictionParts>(
+  json: JsonObject,
+  parts: Decoders<P>,
+): Partial<FareRestrictionKeys<P>> {
+  return {
+    fareRestrictionId: read(json, 'fare_restriction_id', integer),
+    name: read(json, 'name', text),
+    rebooking: read(json, 'rebooking', record(parts.rebooking)),
+    open: read(json, 'open', record(parts.open)),
+    refund: read(json, 'refund', record(parts.refund)),
+    changePassengerInfo: read(json, 'change_passenger_info', record(parts.changePassengerInfo)),
+  };
+}
+
+/** The rebooking rule; "allow_rebooking" "Y" allows, any other text does not. */
+export abstract class RebookingKeys {
+  allowRebooking?: string;
+  rebookingLimitType?: string;
+  rebookingLimit?: number;
+  /** How long before departure rebooking closes, as "hours:minutes:seconds". */
+  rebookingCloses?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('allow_rebooking', this.allowRebooking)
+      .value('rebooking_limit_type', this.rebookingLimitType)
+      .value('rebooking_limit', this.rebookingLimit)
+      .value('rebooking_closes', this.rebookingCloses)
+      .build();
+  }
+}
+
+export function readRebooking(json: JsonObject): Partial<RebookingKeys> {
+  return {
+    allowRebooking: read(json, 'allow_rebooking', text),
+    rebookingLimitType: read(json, 'rebooking_limit_type', text),
+    rebookingLimit: read(json, 'rebooking_limit', integer),
+    rebookingCloses: read(json, 'rebooking_closes', text),
+  };
+}
+
+/** The open-ticket rule as the booking record keeps it: no closing time. */
+export abstract class OpenKeys {
+  allowOpen?: string;
+  openValidDay?: number;
+
+  toJson(): EncodedObject {
+    return writeOpen(this).build();
+  }
+}
+
+export function readOpen(json: JsonObject): Partial<OpenKeys> {
+  return {
+    allowOpen: read(json, 'allow_open', text),
+    openValidDay: read(json, 'open_valid_day', integer),
+  };
+}
+
+function writeOpen(open: OpenKeys): JsonWriter {
+  return new JsonWriter()
+    .value('allow_open', open.allowOpen)
+    .value('open_valid_day', open.openValidDay);
+}
+
+/** The open-ticket rule with its closing time, as the payment step's replies keep it. */
+export abstract class ClosingOpenKeys extends OpenKeys {
+  openCloses?: string;
+
+  override toJson(): EncodedObject {
+    return writeOpen(this).value('open_closes', this.openCloses).build();
+  }
+}
+
+export function readClosingOpen(json: JsonObject): Partial<ClosingOpenKeys> {
+  return { ...readOpen(json), openCloses: read(json, 'open_closes', text) };
+}
+
+/** The refund rule; "allow_refund" "Y" allows, any other text does not. */
+export abstract class RefundKeys {
+  allowRefund?: string;
+  /** How long before departure refunds close, as "hours:minutes:seconds". */
+  refundCloses?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('allow_refund', this.allowRefund)
+      .value('refund_closes', this.refundCloses)
+      .build();
+  }
+}
+
+export function readRefund(json: JsonObject): Partial<RefundKeys> {
+  return {
+    allowRefund: read(json, 'allow_refund', text),
+    refundCloses: read(json, 'refund_closes', text),
+  };
+}
+
+/** The rule for changing the passenger's details. */
+export abstract class ChangePassengerInfoKeys {
+  allowChangePassengerInfo?: string;
+  changePassengerInfoCloses?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('allow_change_passenger_info', this.allowChangePassengerInfo)
+      .value('change_passenger_info_closes', this.changePassengerInfoCloses)
+      .build();
+  }
+}
+
+export function readChangePassengerInfo(json: JsonObject): Partial<ChangePassengerInfoKeys> {
+  return {
+    allowChangePassengerInfo: read(json, 'allow_change_passenger_info', text),
+    changePassengerInfoCloses: read(json, 'change_passenger_info_closes', text),
+  };
+}
+
+/** How the ticket may be changed, and whom to contact. */
+export abstract class ChangeMethodKeys {
+  method?: string;
+  contactName?: string;
+  contactPhoneNumber?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('method', this.method)
+      .value('contact_name', this.contactName)
+      .value('contact_phone_number', this.contactPhoneNumber)
+      .build();
+  }
+}
+
+export function readChangeMethod(json: JsonObject): Partial<ChangeMethodKeys> {
+  return {
+    method: read(json, 'method', text),
+    contactName: read(json, 'contact_name', text),
+    contactPhoneNumber: read(json, 'contact_phone_number', text),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The fare and the products of a ticket
+
+/** The price of the ticket; amounts and the tax rate are decimal texts. */
+export abstract class FareKeys<
+  From extends Encodable,
+  To extends Encodable,
+> extends TicketPriceKeys {
+  currency?: string;
+  discountId?: number;
+  /** The discount's name as the service sends it. */
+  discountName?: string;
+  taxRate?: string;
+  from?: From;
+  to?: To;
+
+  toJson(): EncodedObject {
+    return writeTicketPrice(new JsonWriter().value('currency', this.currency), this)
+      .value('discount_id', this.discountId)
+      .value('discount_name', this.discountName)
+      .value('tax_rate', this.taxRate)
+      .record('from', this.from)
+      .record('to', this.to)
+      .build();
+  }
+}
+
+export function readFare<From extends Encodable, To extends Encodable>(
+  json: JsonObject,
+  from: Decode<From>,
+  to: Decode<To>,
+): Partial<FareKeys<From, To>> {
+  return {
+    currency: read(json, 'currency', text),
+    ...readTicketPrice(json),
+    discountId: read(json, 'discount_id', integer),
+    discountName: read(json, 'discount_name', text),
+    taxRate: read(json, 'tax_rate', text),
+    from: read(json, 'from', record(from)),
+    to: read(json, 'to', record(to)),
+  };
+}
+
+/** The stop where a fare begins or ends. */
+abstract class FareStopKeys {
+  stopId?: number;
+  stopName?: string;
+}
+
+function readFareStop(json: JsonObject): Partial<FareStopKeys> {
+  return { stopId: read(json, 'stop_id', integer), stopName: read(json, 'stop_name', text) };
+}
+
+function writeFareStop(stop: FareStopKeys): JsonWriter {
+  return new JsonWriter().value('stop_id', stop.stopId).value('stop_name', stop.stopName);
+}
+
+/** The stop where the fare begins. */
+export abstract class FromKeys extends FareStopKeys {
+  fromTime?: string;
+
+  toJson(): EncodedObject {
+    return writeFareStop(this).value('from_time', this.fromTime).build();
+  }
+}
+
+export function readFrom(json: JsonObject): Partial<FromKeys> {
+  return { ...readFareStop(json), fromTime: read(json, 'from_time', text) };
+}
+
+/** The stop where the fare ends. */
+export abstract class ToKeys extends FareStopKeys {
+  toTime?: string;
+
+  toJson(): EncodedObject {
+    return writeFareStop(this).value('to_time', this.toTime).build();
+  }
+}
+
+export function readTo(json: JsonObject): Partial<ToKeys> {
+  return { ...readFareStop(json), toTime: read(json, 'to_time', text) };
+}
+
+/** One product bought with the ticket; prices and the quantity are texts. */
+export abstract class ProductsKeys {
+  productId?: number;
+  productName?: string;
+  price?: string;
+  quantity?: string;
+  subTotal?: string;
+  discount?: string;
+  totalPrice?: string;
+  taxAmount?: string;
+  currency?: string;
+
+  toJson(): EncodedObject {
+    return new JsonWriter()
+      .value('product_id', this.productId)
+      .value('product_name', this.productName)
+      .value('price', this.price)
+      .value('quantity', this.quantity)
+      .value('sub_total', this.subTotal)
+      .value('discount', this.discount)
+      .value('total_price', this.totalPrice)
+      .value('tax_amount', this.taxAmount)
+      .value('currency', this.currency)
+      .build();
+  }
+}
+
+export function readProducts(json: JsonObject): Partial<ProductsKeys> {
+  return {
+    productId: read(json, 'product_id', integer),
+    productName: read(json, 'product_name', text),
+    price: read(json, 'price', text),
+    quantity: read(json, 'quantity', text),
+    subTotal: read(json, 'sub_total', text),
+    discount: read(json, 'discount', text),
+    totalPrice: read(json, 'total_price', text),
+    taxAmount: read(json, 'tax_amount', text),
+    currency: read(json, 'currency', text),
+  };
+}
