@@ -2,6 +2,7 @@ import { GlobalModel } from '../../models/account/GlobalModel';
 import { JsonDecodingError, type JsonObject } from '../../models/json';
 import type { SandboxReply } from '../../../sandbox/routes';
 import type { AppDefinition } from '../AppDefinition';
+import { TransportTimeoutError } from '../ApiProvider';
 import { MissingFieldValueError } from '../httpBodies';
 import { sandboxed } from '../testing/sandboxed';
 import { fixed, optional, requestMap, type RequestMap } from './requestMap';
@@ -216,6 +217,17 @@ describe('the service call frame', () => {
     it('without catch-all, a dropped connection fails the operation', async () => {
       services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
       await expect(presenter().call(row())).rejects.toThrow();
+    });
+
+    it('a time-out fails the operation, or gives the constant tuple under catch-all', async () => {
+      services.sandbox.state.script({ endpoint: 'sandbox_echo', delayMs: 400 });
+      const timed = row({ transport: 'postRequestGDSServiceNoTimezone' });
+      const hasty = presenter({ transport: services.transport({ timeoutMs: 100 }) });
+      await expect(hasty.call(timed)).rejects.toThrow(TransportTimeoutError);
+      expect(await hasty.call({ ...timed, catchAll: true })).toMatchObject({
+        success: false,
+        status: '400',
+      });
     });
 
     it.each<[NetworkKind, boolean]>([
