@@ -3,11 +3,38 @@
  * search by booking code read it. The page turns its booking into the booking
  * record's `Details` through `toDetails`.
  */
-import { fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import {
+  ChangeMethodKeys,
+  ChangePassengerInfoKeys,
+  ClosingOpenKeys,
+  FareRestrictionKeys,
+  FareTypeKeys,
+  FromKeys,
+  readChangeMethod,
+  readChangePassengerInfo,
+  readClosingOpen,
+  readFareRestriction,
+  readFareType,
+  readFrom,
+  readRefund,
+  readTo,
+  RebookingKeys,
+  RefundKeys,
+  ToKeys,
+} from '../trip/fareTypeKeys';
 import {
   AmenityDetailKeys,
   AmenityGroupKeys,
+  OperatingCarrierKeys,
+  readAmenityDetail,
+  readAmenityGroup,
+  readRoute,
+  RouteKeys,
+  type PartsOf,
+} from '../trip/tripPartKeys';
+import {
   ArrivalKeys,
   BoardingKeys,
   BookingKeys,
@@ -15,11 +42,8 @@ import {
   ContactKeys,
   DepartureKeys,
   DropoffKeys,
-  OperatingCarrierKeys,
   OrderKeys,
   PaymentKeys,
-  readAmenityDetail,
-  readAmenityGroup,
   readArrival,
   readBoarding,
   readBooking,
@@ -30,49 +54,28 @@ import {
   readOperatingCarrier,
   readOrder,
   readPayment,
-  readRoute,
   readTripBody,
-  readTripHead,
   readVehicle,
-  RouteKeys,
   TripKeys,
   VehicleKeys,
   writeTripBody,
-  writeTripHead,
-  type PartsOf,
 } from './bookingDetailKeys';
 import {
   CabinClassKeys,
-  ChangeMethodKeys,
-  ChangePassengerInfoKeys,
-  ClosingOpenKeys,
   FareKeys,
-  FareRestrictionKeys,
-  FareTypeKeys,
-  FromKeys,
   LineKeys,
   OldTicketKeys,
   PassengerKeys,
   ProductsKeys,
   readCabinClass,
-  readChangeMethod,
-  readChangePassengerInfo,
-  readClosingOpen,
   readFare,
-  readFareRestriction,
-  readFareType,
-  readFrom,
   readLineUpToProducts,
   readOldTicket,
   readPassenger,
   readProducts,
   readRebooking,
-  readRefund,
-  readTo,
-  RebookingKeys,
-  RefundKeys,
-  ToKeys,
 } from './reservationLineKeys';
+import { readNotedTripHead, writeNotedTripHead } from './tripKeys';
 import { Details } from './MyBookingDetailsData';
 import { TicketFeaturesData } from './TicketFeatures';
 
@@ -94,27 +97,21 @@ export class BookingDetail extends ReplyEnvelope {
 
 /** The booking. */
 export class Data extends BookingKeys<Order, Contact, Trips> {
-  static fromJson(json: JsonObject): Data {
-    return fill(new Data(), readBooking(json, Order.fromJson, Contact.fromJson, Trips.fromJson));
-  }
+  static fromJson = decoderOf(Data, (json) =>
+    readBooking(json, Order.fromJson, Contact.fromJson, Trips.fromJson),
+  );
 }
 
 export class Order extends OrderKeys<Payment> {
-  static fromJson(json: JsonObject): Order {
-    return fill(new Order(), readOrder(json, Payment.fromJson));
-  }
+  static fromJson = decoderOf(Order, (json) => readOrder(json, Payment.fromJson));
 }
 
 export class Payment extends PaymentKeys {
-  static fromJson(json: JsonObject): Payment {
-    return fill(new Payment(), readPayment(json));
-  }
+  static fromJson = decoderOf(Payment, readPayment);
 }
 
 export class Contact extends ContactKeys {
-  static fromJson(json: JsonObject): Contact {
-    return fill(new Contact(), readContact(json));
-  }
+  static fromJson = decoderOf(Contact, readContact);
 }
 
 /** One leg; its note follows the time zone and is always written, its check-in time only when set. */
@@ -125,67 +122,54 @@ export class Trips extends TripKeys<PartsOf<typeof tripParts>> {
 
   static fromJson(json: JsonObject): Trips {
     return fill(new Trips(), {
-      ...readTripHead(json),
-      tripNote: read(json, 'trip_note', text),
+      ...readNotedTripHead(json),
       ...readTripBody(json, tripParts),
       checkInTime: read(json, 'check_in_time', text),
     });
   }
 
   override toJson(): EncodedObject {
-    return writeTripBody(writeTripHead(this).value('trip_note', this.tripNote), this)
+    return writeTripBody(writeNotedTripHead(this), this)
       .whenPresent('check_in_time', this.checkInTime)
       .build();
   }
 }
 
 export class OperatingCarrier extends OperatingCarrierKeys {
-  static fromJson(json: JsonObject): OperatingCarrier {
-    return fill(new OperatingCarrier(), readOperatingCarrier(json));
-  }
+  static fromJson = decoderOf(OperatingCarrier, readOperatingCarrier);
 }
 
 export class Route extends RouteKeys<Departure, Arrival> {
-  static fromJson(json: JsonObject): Route {
-    return fill(new Route(), readRoute(json, Departure.fromJson, Arrival.fromJson));
-  }
+  static fromJson = decoderOf(Route, (json) =>
+    readRoute(json, Departure.fromJson, Arrival.fromJson),
+  );
 }
 
 export class Departure extends DepartureKeys {
-  static fromJson(json: JsonObject): Departure {
-    return fill(new Departure(), readDeparture(json));
-  }
+  static fromJson = decoderOf(Departure, readDeparture);
 }
 
 export class Arrival extends ArrivalKeys {
-  static fromJson(json: JsonObject): Arrival {
-    return fill(new Arrival(), readArrival(json));
-  }
+  static fromJson = decoderOf(Arrival, readArrival);
 }
 
 export class AmenityGroup extends AmenityGroupKeys<AmenityDetail> {
-  static fromJson(json: JsonObject): AmenityGroup {
-    return fill(new AmenityGroup(), readAmenityGroup(json, AmenityDetail.fromJson));
-  }
+  static fromJson = decoderOf(AmenityGroup, (json) =>
+    readAmenityGroup(json, AmenityDetail.fromJson),
+  );
 }
 
 export class AmenityDetail extends AmenityDetailKeys {
-  static fromJson(json: JsonObject): AmenityDetail {
-    return fill(new AmenityDetail(), readAmenityDetail(json));
-  }
+  static fromJson = decoderOf(AmenityDetail, readAmenityDetail);
 }
 
 /** The vehicle of the trip; a "gvid" in the reply is not kept. */
 export class Vehicle extends VehicleKeys {
-  static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), readVehicle(json));
-  }
+  static fromJson = decoderOf(Vehicle, readVehicle);
 }
 
 export class Carrier extends CarrierKeys {
-  static fromJson(json: JsonObject): Carrier {
-    return fill(new Carrier(), readCarrier(json));
-  }
+  static fromJson = decoderOf(Carrier, readCarrier);
 }
 
 /** One ticket of a leg, with the ticket forms offered for it, which its encoding leaves out. */
@@ -212,100 +196,70 @@ export class TicketFeatures extends TicketFeaturesData {
 }
 
 export class OldTicket extends OldTicketKeys {
-  static fromJson(json: JsonObject): OldTicket {
-    return fill(new OldTicket(), readOldTicket(json));
-  }
+  static fromJson = decoderOf(OldTicket, readOldTicket);
 }
 
 export class Boarding extends BoardingKeys {
-  static fromJson(json: JsonObject): Boarding {
-    return fill(new Boarding(), readBoarding(json));
-  }
+  static fromJson = decoderOf(Boarding, readBoarding);
 }
 
 export class Dropoff extends DropoffKeys {
-  static fromJson(json: JsonObject): Dropoff {
-    return fill(new Dropoff(), readDropoff(json));
-  }
+  static fromJson = decoderOf(Dropoff, readDropoff);
 }
 
 export class CabinClass extends CabinClassKeys {
-  static fromJson(json: JsonObject): CabinClass {
-    return fill(new CabinClass(), readCabinClass(json));
-  }
+  static fromJson = decoderOf(CabinClass, readCabinClass);
 }
 
 export class Passenger extends PassengerKeys {
-  static fromJson(json: JsonObject): Passenger {
-    return fill(new Passenger(), readPassenger(json));
-  }
+  static fromJson = decoderOf(Passenger, readPassenger);
 }
 
 export class FareType extends FareTypeKeys {
-  static fromJson(json: JsonObject): FareType {
-    return fill(new FareType(), readFareType(json));
-  }
+  static fromJson = decoderOf(FareType, readFareType);
 }
 
 export class FareRestriction extends FareRestrictionKeys<PartsOf<typeof restrictionParts>> {
-  static fromJson(json: JsonObject): FareRestriction {
-    return fill(new FareRestriction(), readFareRestriction(json, restrictionParts));
-  }
+  static fromJson = decoderOf(FareRestriction, (json) =>
+    readFareRestriction(json, restrictionParts),
+  );
 }
 
 export class Rebooking extends RebookingKeys {
-  static fromJson(json: JsonObject): Rebooking {
-    return fill(new Rebooking(), readRebooking(json));
-  }
+  static fromJson = decoderOf(Rebooking, readRebooking);
 }
 
 /** The open-ticket rule with its closing time. */
 export class Open extends ClosingOpenKeys {
-  static fromJson(json: JsonObject): Open {
-    return fill(new Open(), readClosingOpen(json));
-  }
+  static fromJson = decoderOf(Open, readClosingOpen);
 }
 
 export class Refund extends RefundKeys {
-  static fromJson(json: JsonObject): Refund {
-    return fill(new Refund(), readRefund(json));
-  }
+  static fromJson = decoderOf(Refund, readRefund);
 }
 
 export class ChangePassengerInfo extends ChangePassengerInfoKeys {
-  static fromJson(json: JsonObject): ChangePassengerInfo {
-    return fill(new ChangePassengerInfo(), readChangePassengerInfo(json));
-  }
+  static fromJson = decoderOf(ChangePassengerInfo, readChangePassengerInfo);
 }
 
 export class ChangeMethod extends ChangeMethodKeys {
-  static fromJson(json: JsonObject): ChangeMethod {
-    return fill(new ChangeMethod(), readChangeMethod(json));
-  }
+  static fromJson = decoderOf(ChangeMethod, readChangeMethod);
 }
 
 export class Fare extends FareKeys<From, To> {
-  static fromJson(json: JsonObject): Fare {
-    return fill(new Fare(), readFare(json, From.fromJson, To.fromJson));
-  }
+  static fromJson = decoderOf(Fare, (json) => readFare(json, From.fromJson, To.fromJson));
 }
 
 export class From extends FromKeys {
-  static fromJson(json: JsonObject): From {
-    return fill(new From(), readFrom(json));
-  }
+  static fromJson = decoderOf(From, readFrom);
 }
 
 export class To extends ToKeys {
-  static fromJson(json: JsonObject): To {
-    return fill(new To(), readTo(json));
-  }
+  static fromJson = decoderOf(To, readTo);
 }
 
 export class Products extends ProductsKeys {
-  static fromJson(json: JsonObject): Products {
-    return fill(new Products(), readProducts(json));
-  }
+  static fromJson = decoderOf(Products, readProducts);
 }
 
 /**

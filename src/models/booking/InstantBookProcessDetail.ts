@@ -1,4 +1,5 @@
 import {
+  decoderOf,
   fill,
   integer,
   JsonWriter,
@@ -11,15 +12,18 @@ import {
 } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 import {
-  FleetVehicle,
-  readFleetVehicle,
   readStationBoarding,
   readStationDropoff,
-  readTripHead,
   StationBoarding,
   StationDropoff,
-  TripHead,
-  writeTripHead,
+} from '../trip/stopKeys';
+import { CarrierKeys, ContactKeys, readCarrier, readContact } from './bookingDetailKeys';
+import {
+  FleetVehicle,
+  NotedTripHead,
+  readFleetVehicle,
+  readNotedTripHead,
+  writeNotedTripHead,
 } from './tripKeys';
 
 /** Reply of the full detail of one instant-booking request. */
@@ -39,7 +43,7 @@ export class InstantBookProcessDetail extends ReplyEnvelope {
 }
 
 /** One instant request: the trip, the contact, the stops, the prices, vehicle and carrier. */
-export class InstantBookProcessDetailData extends TripHead {
+export class InstantBookProcessDetailData extends NotedTripHead {
   bookingRequestId?: number;
   routeName?: string;
   cabinClassName?: string;
@@ -59,7 +63,7 @@ export class InstantBookProcessDetailData extends TripHead {
   static fromJson(json: JsonObject): InstantBookProcessDetailData {
     return fill(new InstantBookProcessDetailData(), {
       bookingRequestId: read(json, 'booking_request_id', integer),
-      ...readTripHead(json),
+      ...readNotedTripHead(json),
       routeName: read(json, 'route_name', text),
       cabinClassName: read(json, 'cabin_class_name', text),
       serviceGroup: read(json, 'service_group', text),
@@ -78,7 +82,7 @@ export class InstantBookProcessDetailData extends TripHead {
 
   toJson(): EncodedObject {
     const head = new JsonWriter().value('booking_request_id', this.bookingRequestId);
-    return writeTripHead(this, head)
+    return writeNotedTripHead(this, head)
       .value('route_name', this.routeName)
       .value('cabin_class_name', this.cabinClassName)
       .value('service_group', this.serviceGroup)
@@ -97,93 +101,26 @@ export class InstantBookProcessDetailData extends TripHead {
 }
 
 /** The person who made the request. */
-export class Contact {
-  titleId?: number;
-  title?: string;
-  name?: string;
-  email?: string;
-  phoneCountry?: string;
-  phoneNumber?: string;
-
-  static fromJson(json: JsonObject): Contact {
-    return fill(new Contact(), {
-      titleId: read(json, 'title_id', integer),
-      title: read(json, 'title', text),
-      name: read(json, 'name', text),
-      email: read(json, 'email', text),
-      phoneCountry: read(json, 'phone_country', text),
-      phoneNumber: read(json, 'phone_number', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('title_id', this.titleId)
-      .value('title', this.title)
-      .value('name', this.name)
-      .value('email', this.email)
-      .value('phone_country', this.phoneCountry)
-      .value('phone_number', this.phoneNumber)
-      .build();
-  }
+export class Contact extends ContactKeys {
+  static fromJson = decoderOf(Contact, readContact);
 }
 
 /** Where the traveller boards. */
 export class Boarding extends StationBoarding {
-  static fromJson(json: JsonObject): Boarding {
-    return fill(new Boarding(), readStationBoarding(json));
-  }
+  static fromJson = decoderOf(Boarding, readStationBoarding);
 }
 
 /** Where the traveller leaves the vehicle. */
 export class Dropoff extends StationDropoff {
-  static fromJson(json: JsonObject): Dropoff {
-    return fill(new Dropoff(), readStationDropoff(json));
-  }
+  static fromJson = decoderOf(Dropoff, readStationDropoff);
 }
 
 /** The vehicle assigned to the request. */
 export class Vehicle extends FleetVehicle {
-  static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), readFleetVehicle(json));
-  }
+  static fromJson = decoderOf(Vehicle, readFleetVehicle);
 }
 
-/**
- * The company that runs the trip. "carrier_name_local" is its name in the
- * language of "carrier_locale" (such as "th_TH").
- */
-export class Carrier {
-  accountId?: number;
-  compcode?: string;
-  /** Address of the logo image. */
-  logo?: string;
-  carrierName?: string;
-  carrierNameLocal?: string;
-  carrierCountry?: string;
-  carrierLocale?: string;
-
-  static fromJson(json: JsonObject): Carrier {
-    return fill(new Carrier(), {
-      accountId: read(json, 'account_id', integer),
-      compcode: read(json, 'compcode', text),
-      logo: read(json, 'logo', text),
-      carrierName: read(json, 'carrier_name', text),
-      carrierNameLocal: read(json, 'carrier_name_local', text),
-      carrierCountry: read(json, 'carrier_country', text),
-      carrierLocale: read(json, 'carrier_locale', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('account_id', this.accountId)
-      .value('compcode', this.compcode)
-      .value('logo', this.logo)
-      .value('carrier_name', this.carrierName)
-      .value('carrier_name_local', this.carrierNameLocal)
-      .value('carrier_country', this.carrierCountry)
-      .value('carrier_locale', this.carrierLocale)
-      .build();
-  }
+/** The company that runs the trip. */
+export class Carrier extends CarrierKeys {
+  static fromJson = decoderOf(Carrier, readCarrier);
 }

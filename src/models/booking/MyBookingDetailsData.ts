@@ -4,11 +4,38 @@
  * booking detail page also builds a `Details` from the encoding of a
  * `BookingDetail` booking; keys that only that tree has are ignored here.
  */
-import { fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import {
+  ChangeMethodKeys,
+  ChangePassengerInfoKeys,
+  FareRestrictionKeys,
+  FareTypeKeys,
+  FromKeys,
+  OpenKeys,
+  readChangeMethod,
+  readChangePassengerInfo,
+  readFareRestriction,
+  readFareType,
+  readFrom,
+  readOpen,
+  readRefund,
+  readTo,
+  RebookingKeys,
+  RefundKeys,
+  ToKeys,
+} from '../trip/fareTypeKeys';
 import {
   AmenityDetailKeys,
   AmenityGroupKeys,
+  OperatingCarrierKeys,
+  readAmenityDetail,
+  readAmenityGroup,
+  readRoute,
+  RouteKeys,
+  type PartsOf,
+} from '../trip/tripPartKeys';
+import {
   ArrivalKeys,
   BoardingKeys,
   BookingKeys,
@@ -16,11 +43,8 @@ import {
   ContactKeys,
   DepartureKeys,
   DropoffKeys,
-  OperatingCarrierKeys,
   OrderKeys,
   PaymentKeys,
-  readAmenityDetail,
-  readAmenityGroup,
   readArrival,
   readBoarding,
   readBooking,
@@ -31,47 +55,27 @@ import {
   readOperatingCarrier,
   readOrder,
   readPayment,
-  readRoute,
   readTrip,
   readVehicle,
-  RouteKeys,
   TripKeys,
   VehicleKeys,
   writeTrip,
   writeVehicle,
-  type PartsOf,
 } from './bookingDetailKeys';
 import {
   CabinClassKeys,
-  ChangeMethodKeys,
-  ChangePassengerInfoKeys,
   FareKeys,
-  FareRestrictionKeys,
-  FareTypeKeys,
-  FromKeys,
   LineKeys,
   OldTicketKeys,
-  OpenKeys,
   PassengerKeys,
   ProductsKeys,
   readCabinClass,
-  readChangeMethod,
-  readChangePassengerInfo,
   readFare,
-  readFareRestriction,
-  readFareType,
-  readFrom,
   readLine,
   readOldTicket,
-  readOpen,
   readPassenger,
   readProducts,
   readRebooking,
-  readRefund,
-  readTo,
-  RebookingKeys,
-  RefundKeys,
-  ToKeys,
 } from './reservationLineKeys';
 
 /** Reply of the reservation detail, as the bookings and instant-booking services read it. */
@@ -92,27 +96,21 @@ export class MyBookingDetails extends ReplyEnvelope {
 
 /** One booking; a round trip ("RT") has the return leg as its second trip. */
 export class Details extends BookingKeys<Order, Contact, Trips> {
-  static fromJson(json: JsonObject): Details {
-    return fill(new Details(), readBooking(json, Order.fromJson, Contact.fromJson, Trips.fromJson));
-  }
+  static fromJson = decoderOf(Details, (json) =>
+    readBooking(json, Order.fromJson, Contact.fromJson, Trips.fromJson),
+  );
 }
 
 export class Order extends OrderKeys<Payment> {
-  static fromJson(json: JsonObject): Order {
-    return fill(new Order(), readOrder(json, Payment.fromJson));
-  }
+  static fromJson = decoderOf(Order, (json) => readOrder(json, Payment.fromJson));
 }
 
 export class Payment extends PaymentKeys {
-  static fromJson(json: JsonObject): Payment {
-    return fill(new Payment(), readPayment(json));
-  }
+  static fromJson = decoderOf(Payment, readPayment);
 }
 
 export class Contact extends ContactKeys {
-  static fromJson(json: JsonObject): Contact {
-    return fill(new Contact(), readContact(json));
-  }
+  static fromJson = decoderOf(Contact, readContact);
 }
 
 /** One leg; its note and check-in time come last and only when it has them. */
@@ -138,39 +136,31 @@ export class Trips extends TripKeys<PartsOf<typeof tripParts>> {
 }
 
 export class OperatingCarrier extends OperatingCarrierKeys {
-  static fromJson(json: JsonObject): OperatingCarrier {
-    return fill(new OperatingCarrier(), readOperatingCarrier(json));
-  }
+  static fromJson = decoderOf(OperatingCarrier, readOperatingCarrier);
 }
 
 export class Route extends RouteKeys<Departure, Arrival> {
-  static fromJson(json: JsonObject): Route {
-    return fill(new Route(), readRoute(json, Departure.fromJson, Arrival.fromJson));
-  }
+  static fromJson = decoderOf(Route, (json) =>
+    readRoute(json, Departure.fromJson, Arrival.fromJson),
+  );
 }
 
 export class Departure extends DepartureKeys {
-  static fromJson(json: JsonObject): Departure {
-    return fill(new Departure(), readDeparture(json));
-  }
+  static fromJson = decoderOf(Departure, readDeparture);
 }
 
 export class Arrival extends ArrivalKeys {
-  static fromJson(json: JsonObject): Arrival {
-    return fill(new Arrival(), readArrival(json));
-  }
+  static fromJson = decoderOf(Arrival, readArrival);
 }
 
 export class AmenityGroup extends AmenityGroupKeys<AmenityDetail> {
-  static fromJson(json: JsonObject): AmenityGroup {
-    return fill(new AmenityGroup(), readAmenityGroup(json, AmenityDetail.fromJson));
-  }
+  static fromJson = decoderOf(AmenityGroup, (json) =>
+    readAmenityGroup(json, AmenityDetail.fromJson),
+  );
 }
 
 export class AmenityDetail extends AmenityDetailKeys {
-  static fromJson(json: JsonObject): AmenityDetail {
-    return fill(new AmenityDetail(), readAmenityDetail(json));
-  }
+  static fromJson = decoderOf(AmenityDetail, readAmenityDetail);
 }
 
 /** The vehicle of the trip, with the "gvid" that boarding scans name it by. */
@@ -187,113 +177,79 @@ export class Vehicle extends VehicleKeys {
 }
 
 export class Carrier extends CarrierKeys {
-  static fromJson(json: JsonObject): Carrier {
-    return fill(new Carrier(), readCarrier(json));
-  }
+  static fromJson = decoderOf(Carrier, readCarrier);
 }
 
 /** One ticket of a leg; an old ticket or a product list that is none is left out. */
 export class ReservationsDetails extends LineKeys<PartsOf<typeof lineParts>> {
-  static fromJson(json: JsonObject): ReservationsDetails {
-    return fill(new ReservationsDetails(), readLine(json, lineParts));
-  }
+  static fromJson = decoderOf(ReservationsDetails, (json) => readLine(json, lineParts));
 }
 
 export class OldTicket extends OldTicketKeys {
-  static fromJson(json: JsonObject): OldTicket {
-    return fill(new OldTicket(), readOldTicket(json));
-  }
+  static fromJson = decoderOf(OldTicket, readOldTicket);
 }
 
 export class Boarding extends BoardingKeys {
-  static fromJson(json: JsonObject): Boarding {
-    return fill(new Boarding(), readBoarding(json));
-  }
+  static fromJson = decoderOf(Boarding, readBoarding);
 }
 
 export class Dropoff extends DropoffKeys {
-  static fromJson(json: JsonObject): Dropoff {
-    return fill(new Dropoff(), readDropoff(json));
-  }
+  static fromJson = decoderOf(Dropoff, readDropoff);
 }
 
 export class CabinClass extends CabinClassKeys {
-  static fromJson(json: JsonObject): CabinClass {
-    return fill(new CabinClass(), readCabinClass(json));
-  }
+  static fromJson = decoderOf(CabinClass, readCabinClass);
 }
 
 export class Passenger extends PassengerKeys {
-  static fromJson(json: JsonObject): Passenger {
-    return fill(new Passenger(), readPassenger(json));
-  }
+  static fromJson = decoderOf(Passenger, readPassenger);
 }
 
 export class FareType extends FareTypeKeys {
-  static fromJson(json: JsonObject): FareType {
-    return fill(new FareType(), readFareType(json));
-  }
+  static fromJson = decoderOf(FareType, readFareType);
 }
 
 export class FareRestriction extends FareRestrictionKeys<PartsOf<typeof restrictionParts>> {
-  static fromJson(json: JsonObject): FareRestriction {
-    return fill(new FareRestriction(), readFareRestriction(json, restrictionParts));
-  }
+  static fromJson = decoderOf(FareRestriction, (json) =>
+    readFareRestriction(json, restrictionParts),
+  );
 }
 
 export class Rebooking extends RebookingKeys {
-  static fromJson(json: JsonObject): Rebooking {
-    return fill(new Rebooking(), readRebooking(json));
-  }
+  static fromJson = decoderOf(Rebooking, readRebooking);
 }
 
 /** The open-ticket rule; a closing time in the reply is not kept. */
 export class Open extends OpenKeys {
-  static fromJson(json: JsonObject): Open {
-    return fill(new Open(), readOpen(json));
-  }
+  static fromJson = decoderOf(Open, readOpen);
 }
 
 export class Refund extends RefundKeys {
-  static fromJson(json: JsonObject): Refund {
-    return fill(new Refund(), readRefund(json));
-  }
+  static fromJson = decoderOf(Refund, readRefund);
 }
 
 export class ChangePassengerInfo extends ChangePassengerInfoKeys {
-  static fromJson(json: JsonObject): ChangePassengerInfo {
-    return fill(new ChangePassengerInfo(), readChangePassengerInfo(json));
-  }
+  static fromJson = decoderOf(ChangePassengerInfo, readChangePassengerInfo);
 }
 
 export class ChangeMethod extends ChangeMethodKeys {
-  static fromJson(json: JsonObject): ChangeMethod {
-    return fill(new ChangeMethod(), readChangeMethod(json));
-  }
+  static fromJson = decoderOf(ChangeMethod, readChangeMethod);
 }
 
 export class Fare extends FareKeys<From, To> {
-  static fromJson(json: JsonObject): Fare {
-    return fill(new Fare(), readFare(json, From.fromJson, To.fromJson));
-  }
+  static fromJson = decoderOf(Fare, (json) => readFare(json, From.fromJson, To.fromJson));
 }
 
 export class From extends FromKeys {
-  static fromJson(json: JsonObject): From {
-    return fill(new From(), readFrom(json));
-  }
+  static fromJson = decoderOf(From, readFrom);
 }
 
 export class To extends ToKeys {
-  static fromJson(json: JsonObject): To {
-    return fill(new To(), readTo(json));
-  }
+  static fromJson = decoderOf(To, readTo);
 }
 
 export class Products extends ProductsKeys {
-  static fromJson(json: JsonObject): Products {
-    return fill(new Products(), readProducts(json));
-  }
+  static fromJson = decoderOf(Products, readProducts);
 }
 
 // The records nested in a trip, a line and a fare restriction. Decoding reads

@@ -1,5 +1,6 @@
 import {
   anyValue,
+  decoderOf,
   emptyTextGivesNone,
   fill,
   integer,
@@ -13,6 +14,7 @@ import {
   type JsonValue,
 } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { FromKeys, readFrom, readTo, ToKeys } from '../trip/fareTypeKeys';
 
 /** Reply of the traveller's bookings list. */
 export class ReservationsList extends ReplyEnvelope {
@@ -254,42 +256,12 @@ export class DropoffPoint extends LegPoint {
   }
 }
 
-/** The keys that both ends of a leg's route share. */
-abstract class RouteEnd {
-  stopId?: number;
-  stopName?: string;
-}
-
-function readRouteEnd(json: JsonObject): Partial<RouteEnd> {
-  return { stopId: read(json, 'stop_id', integer), stopName: read(json, 'stop_name', text) };
-}
-
-function writeRouteEnd(end: RouteEnd): JsonWriter {
-  return new JsonWriter().value('stop_id', end.stopId).value('stop_name', end.stopName);
-}
-
 /** The origin of the leg's route. */
-export class From extends RouteEnd {
-  fromTime?: string;
-
-  static fromJson(json: JsonObject): From {
-    return fill(new From(), { ...readRouteEnd(json), fromTime: read(json, 'from_time', text) });
-  }
-
-  toJson(): EncodedObject {
-    return writeRouteEnd(this).value('from_time', this.fromTime).build();
-  }
+export class From extends FromKeys {
+  static fromJson = decoderOf(From, readFrom);
 }
 
 /** The destination of the leg's route. */
-export class To extends RouteEnd {
-  toTime?: string;
-
-  static fromJson(json: JsonObject): To {
-    return fill(new To(), { ...readRouteEnd(json), toTime: read(json, 'to_time', text) });
-  }
-
-  toJson(): EncodedObject {
-    return writeRouteEnd(this).value('to_time', this.toTime).build();
-  }
+export class To extends ToKeys {
+  static fromJson = decoderOf(To, readTo);
 }

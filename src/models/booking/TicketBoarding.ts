@@ -1,5 +1,6 @@
 import {
   boolean,
+  decoderOf,
   fill,
   integer,
   integerConvertedToText,
@@ -14,20 +15,22 @@ import {
 } from '../json';
 import { ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 import {
-  CabinClassHead,
-  CityStop,
-  FleetVehicle,
-  readCabinClassHead,
-  readCityStop,
-  readFleetVehicle,
-  readRouteHead,
   readStationBoarding,
   readStationDropoff,
-  RouteHead,
+  readZonedStop,
   StationBoarding,
   StationDropoff,
+  writeZonedStop,
+  ZonedStop,
+} from '../trip/stopKeys';
+import {
+  CabinClassHead,
+  FleetVehicle,
+  readCabinClassHead,
+  readFleetVehicle,
+  readRouteHead,
+  RouteHead,
   writeCabinClassHead,
-  writeCityStop,
   writeRouteHead,
 } from './tripKeys';
 
@@ -158,9 +161,7 @@ export class Trip {
 
 /** The scanned vehicle. */
 export class Vehicle extends FleetVehicle {
-  static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), readFleetVehicle(json));
-  }
+  static fromJson = decoderOf(Vehicle, readFleetVehicle);
 }
 
 /** The route of the trip; its id comes as a number or as numeric text. */
@@ -188,18 +189,11 @@ export class Route extends RouteHead<number> {
 }
 
 /** One end of the route. */
-export class Departure extends CityStop<number> {
-  timeZone?: string;
-
-  static fromJson(json: JsonObject): Departure {
-    return fill(new Departure(), {
-      ...readCityStop(json, integer),
-      timeZone: read(json, 'time_zone', text),
-    });
-  }
+export class Departure extends ZonedStop {
+  static fromJson = decoderOf(Departure, readZonedStop);
 
   toJson(): EncodedObject {
-    return writeCityStop(this).value('time_zone', this.timeZone).build();
+    return writeZonedStop(this).build();
   }
 }
 
@@ -269,16 +263,12 @@ export class BookingDetail {
 
 /** The passenger's boarding stop. */
 export class Boarding extends StationBoarding {
-  static fromJson(json: JsonObject): Boarding {
-    return fill(new Boarding(), readStationBoarding(json));
-  }
+  static fromJson = decoderOf(Boarding, readStationBoarding);
 }
 
 /** The passenger's drop-off stop. */
 export class Dropoff extends StationDropoff {
-  static fromJson(json: JsonObject): Dropoff {
-    return fill(new Dropoff(), readStationDropoff(json));
-  }
+  static fromJson = decoderOf(Dropoff, readStationDropoff);
 }
 
 /** The passenger, shown as the title, a blank and the name. */

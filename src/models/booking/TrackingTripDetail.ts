@@ -1,4 +1,5 @@
 import {
+  decoderOf,
   fill,
   JsonWriter,
   list,
@@ -10,21 +11,25 @@ import {
 } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 import {
-  CabinClassHead,
   CityStop,
+  readCityStop,
+  readStopPlace,
+  writeCityStop,
+  writeStopPlace,
+} from '../trip/stopKeys';
+import {
+  CabinClassHead,
+  NotedTripHead,
   PlatedVehicle,
   readCabinClassHead,
-  readCityStop,
+  readNotedTripHead,
   readPlatedVehicle,
   readRouteHead,
-  readTripHead,
   RouteHead,
-  TripHead,
   writeCabinClassHead,
-  writeCityStop,
+  writeNotedTripHead,
   writePlatedVehicle,
   writeRouteHead,
-  writeTripHead,
 } from './tripKeys';
 
 /** Reply of the tracking detail of one trip; every id and coordinate is a text. */
@@ -44,7 +49,7 @@ export class TrackingTripDetail extends ReplyEnvelope {
 }
 
 /** The tracked trip. */
-export class TrackingTripDetailData extends TripHead {
+export class TrackingTripDetailData extends NotedTripHead {
   tripStatus?: TripStatus;
   serviceGroup?: string;
   operatingCarrier?: OperatingCarrier;
@@ -56,7 +61,7 @@ export class TrackingTripDetailData extends TripHead {
 
   static fromJson(json: JsonObject): TrackingTripDetailData {
     return fill(new TrackingTripDetailData(), {
-      ...readTripHead(json),
+      ...readNotedTripHead(json),
       tripStatus: read(json, 'trip_status', record(TripStatus.fromJson)),
       serviceGroup: read(json, 'service_group', text),
       operatingCarrier: read(json, 'operating_carrier', record(OperatingCarrier.fromJson)),
@@ -68,7 +73,7 @@ export class TrackingTripDetailData extends TripHead {
   }
 
   toJson(): EncodedObject {
-    return writeTripHead(this)
+    return writeNotedTripHead(this)
       .record('trip_status', this.tripStatus)
       .value('service_group', this.serviceGroup)
       .record('operating_carrier', this.operatingCarrier)
@@ -149,18 +154,13 @@ export class RouteStop extends CityStop<string> {
   static fromJson(json: JsonObject): RouteStop {
     return fill(new RouteStop(), {
       ...readCityStop(json, text),
-      lat: read(json, 'lat', text),
-      lng: read(json, 'lng', text),
-      timeZone: read(json, 'time_zone', text),
+      ...readStopPlace(json),
       departureTime: read(json, 'departure_time', text),
     });
   }
 
   toJson(): EncodedObject {
-    return writeCityStop(this)
-      .value('lat', this.lat)
-      .value('lng', this.lng)
-      .value('time_zone', this.timeZone)
+    return writeStopPlace(writeCityStop(this), this)
       .value('departure_time', this.departureTime)
       .build();
   }
@@ -168,9 +168,7 @@ export class RouteStop extends CityStop<string> {
 
 /** One cabin class on board. */
 export class CabinClass extends CabinClassHead<string> {
-  static fromJson(json: JsonObject): CabinClass {
-    return fill(new CabinClass(), readCabinClassHead(json, text));
-  }
+  static fromJson = decoderOf(CabinClass, (json) => readCabinClassHead(json, text));
 
   toJson(): EncodedObject {
     return writeCabinClassHead(this).build();

@@ -9,7 +9,8 @@
  * classes on these bases, so the trees stay distinct types, and passes its own
  * records' decoders for the nested keys. The keys in which the trees differ,
  * a trip's note and check-in time and a vehicle's "gvid", stay with the trees.
- * The keys of a reservation line are in reservationLineKeys.ts.
+ * The keys of a reservation line are in reservationLineKeys.ts; the groups
+ * that the trip search shares are in ../trip/.
  */
 import {
   anyValue,
@@ -22,18 +23,27 @@ import {
   type Encodable,
   type EncodedObject,
   type JsonObject,
-  type JsonValue,
 } from '../json';
-import { CityStop, readCityStop, writeCityStop } from './tripKeys';
-
-/** Builds one nested record of a tree from its object. */
-export type Decode<T> = (json: JsonObject) => T;
-
-/** The decoders of the records that a base holds, by member. */
-export type Decoders<P> = { [K in keyof P]: Decode<P[K]> };
-
-/** The records that a set of decoders builds, by member. */
-export type PartsOf<D> = { [K in keyof D]: D[K] extends Decode<infer T> ? T : never };
+import {
+  CarrierNames,
+  readCarrierNames,
+  readVehicleDescription,
+  VehicleDescription,
+  writeCarrierNames,
+  writeVehicleDescription,
+  type Decode,
+  type Decoders,
+  type OperatingCarrierKeys,
+} from '../trip/tripPartKeys';
+import {
+  CityStop,
+  PlatformStop,
+  readCityStop,
+  readPlatformStop,
+  writeCityStop,
+  writePlatformStop,
+} from '../trip/stopKeys';
+import { readTripHead, TripHead, writeTripHead } from './tripKeys';
 
 // ---------------------------------------------------------------------------
 // The booking, its order and its contact
@@ -190,14 +200,10 @@ export interface TripParts {
 /**
  * The keys of a trip that every tree has: four leading texts, then the
  * service group and the nested records. A tree that has a trip note or a
- * check-in time places them itself, around `writeTripHead` and `writeTripBody`.
+ * check-in time places them itself, around the head (`writeTripHead`, or
+ * `writeNotedTripHead` with the note) and `writeTripBody`.
  */
-export abstract class TripKeys<P extends TripParts> {
-  tripId?: string;
-  tripNumber?: string;
-  /** The departure of the leg, as "yyyy-MM-dd'T'HH:mm:ssZ". */
-  tripTime?: string;
-  tripTimeZone?: string;
+export abstract class TripKeys<P extends TripParts> extends TripHead {
   /** "bus", "van", "ferry" and the other service codes. */
   serviceGroup?: string;
   operatingCarrier?: P['operatingCarrier'];
@@ -211,15 +217,6 @@ export abstract class TripKeys<P extends TripParts> {
   toJson(): EncodedObject {
     return writeTrip(this).build();
   }
-}
-
-export function readTripHead(json: JsonObject): Partial<TripKeys<TripParts>> {
-  return {
-    tripId: read(json, 'trip_id', text),
-    tripNumber: read(json, 'trip_number', text),
-    tripTime: read(json, 'trip_time', text),
-    tripTimeZone: read(json, 'trip_time_zone', text),
-  };
 }
 
 export function readTripBody<P extends TripParts>(
@@ -245,14 +242,6 @@ export function readTrip<P extends TripParts>(
   return { ...readTripHead(json), ...readTripBody(json, parts) };
 }
 
-export function writeTripHead(trip: TripKeys<TripParts>): JsonWriter {
-  return new JsonWriter()
-    .value('trip_id', trip.tripId)
-    .value('trip_number', trip.tripNumber)
-    .value('trip_time', trip.tripTime)
-    .value('trip_time_zone', trip.tripTimeZone);
-}
-
 /** The trip's keys from "trip_id" to "carrier". */
 export function writeTrip(trip: TripKeys<TripParts>): JsonWriter {
   return writeTripBody(writeTripHead(trip), trip);
@@ -269,63 +258,12 @@ export function writeTripBody(writer: JsonWriter, trip: TripKeys<TripParts>): Js
     .record('carrier', trip.carrier);
 }
 
-/** The carrier that runs the trip. */
-export abstract class OperatingCarrierKeys {
-  /** Held as it came: the service sends a number or a text. */
-  operatingCarrierId?: JsonValue;
-  operatingCarrierName?: string;
-  operatingCarrierNameLocal?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('operating_carrier_id', this.operatingCarrierId)
-      .value('operating_carrier_name', this.operatingCarrierName)
-      .value('operating_carrier_name_local', this.operatingCarrierNameLocal)
-      .build();
-  }
-}
-
+/** The operating carrier as the reservation detail reply sends it: its id held as it came. */
 export function readOperatingCarrier(json: JsonObject): Partial<OperatingCarrierKeys> {
   return {
     operatingCarrierId: read(json, 'operating_carrier_id', anyValue),
     operatingCarrierName: read(json, 'operating_carrier_name', text),
     operatingCarrierNameLocal: read(json, 'operating_carrier_name_local', text),
-  };
-}
-
-/** The trip's route, from its first stop to its last. */
-export abstract class RouteKeys<Departure extends Encodable, Arrival extends Encodable> {
-  routeId?: number;
-  routeCode?: string;
-  routeName?: string;
-  routeNameLocal?: string;
-  departure?: Departure;
-  arrival?: Arrival;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('route_id', this.routeId)
-      .value('route_code', this.routeCode)
-      .value('route_name', this.routeName)
-      .value('route_name_local', this.routeNameLocal)
-      .record('departure', this.departure)
-      .record('arrival', this.arrival)
-      .build();
-  }
-}
-
-export function readRoute<Departure extends Encodable, Arrival extends Encodable>(
-  json: JsonObject,
-  departure: Decode<Departure>,
-  arrival: Decode<Arrival>,
-): Partial<RouteKeys<Departure, Arrival>> {
-  return {
-    routeId: read(json, 'route_id', integer),
-    routeCode: read(json, 'route_code', text),
-    routeName: read(json, 'route_name', text),
-    routeNameLocal: read(json, 'route_name_local', text),
-    departure: read(json, 'departure', record(departure)),
-    arrival: read(json, 'arrival', record(arrival)),
   };
 }
 
@@ -359,26 +297,8 @@ export function readArrival(json: JsonObject): Partial<ArrivalKeys> {
   return { ...readCityStop(json, integer), arrivalTime: read(json, 'arrival_time', text) };
 }
 
-/** A stop where a passenger boards or leaves, with its platform and gate. */
-export abstract class PlatformStopKeys extends CityStop<number> {
-  platform?: string;
-  gate?: string;
-}
-
-function readPlatformStop(json: JsonObject): Partial<PlatformStopKeys> {
-  return {
-    ...readCityStop(json, integer),
-    platform: read(json, 'platform', text),
-    gate: read(json, 'gate', text),
-  };
-}
-
-function writePlatformStop(stop: PlatformStopKeys): JsonWriter {
-  return writeCityStop(stop).value('platform', stop.platform).value('gate', stop.gate);
-}
-
 /** Where the passenger boards. */
-export abstract class BoardingKeys extends PlatformStopKeys {
+export abstract class BoardingKeys extends PlatformStop {
   boardingTime?: string;
 
   toJson(): EncodedObject {
@@ -391,7 +311,7 @@ export function readBoarding(json: JsonObject): Partial<BoardingKeys> {
 }
 
 /** Where the passenger leaves. */
-export abstract class DropoffKeys extends PlatformStopKeys {
+export abstract class DropoffKeys extends PlatformStop {
   dropoffTime?: string;
 
   toJson(): EncodedObject {
@@ -404,65 +324,11 @@ export function readDropoff(json: JsonObject): Partial<DropoffKeys> {
 }
 
 // ---------------------------------------------------------------------------
-// Amenities, vehicle and selling carrier of a trip
-
-/** The trip's amenities. */
-export abstract class AmenityGroupKeys<Detail extends Encodable> {
-  amenityGroupId?: number;
-  name?: string;
-  nameLocal?: string;
-  amenityDetail?: Detail[];
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('amenity_group_id', this.amenityGroupId)
-      .value('name', this.name)
-      .value('name_local', this.nameLocal)
-      .list('amenity_detail', this.amenityDetail)
-      .build();
-  }
-}
-
-export function readAmenityGroup<Detail extends Encodable>(
-  json: JsonObject,
-  detail: Decode<Detail>,
-): Partial<AmenityGroupKeys<Detail>> {
-  return {
-    amenityGroupId: read(json, 'amenity_group_id', integer),
-    name: read(json, 'name', text),
-    nameLocal: read(json, 'name_local', text),
-    amenityDetail: read(json, 'amenity_detail', list(detail)),
-  };
-}
-
-/** One amenity. */
-export abstract class AmenityDetailKeys {
-  amenityId?: number;
-  amenityName?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('amenity_id', this.amenityId)
-      .value('amenity_name', this.amenityName)
-      .build();
-  }
-}
-
-export function readAmenityDetail(json: JsonObject): Partial<AmenityDetailKeys> {
-  return {
-    amenityId: read(json, 'amenity_id', integer),
-    amenityName: read(json, 'amenity_name', text),
-  };
-}
+// Vehicle and selling carrier of a trip
 
 /** The vehicle of the trip, without the "gvid" that only the booking record keeps. */
-export abstract class VehicleKeys {
+export abstract class VehicleKeys extends VehicleDescription {
   vehicleId?: number;
-  licensePlate?: string;
-  vehicleLabel?: string;
-  brand?: string;
-  color?: string;
-  notes?: string;
 
   toJson(): EncodedObject {
     return writeVehicle(this).build();
@@ -470,46 +336,26 @@ export abstract class VehicleKeys {
 }
 
 export function readVehicle(json: JsonObject): Partial<VehicleKeys> {
-  return {
-    vehicleId: read(json, 'vehicle_id', integer),
-    licensePlate: read(json, 'license_plate', text),
-    vehicleLabel: read(json, 'vehicle_label', text),
-    brand: read(json, 'brand', text),
-    color: read(json, 'color', text),
-    notes: read(json, 'notes', text),
-  };
+  return { vehicleId: read(json, 'vehicle_id', integer), ...readVehicleDescription(json) };
 }
 
 export function writeVehicle(vehicle: VehicleKeys): JsonWriter {
-  return new JsonWriter()
-    .value('vehicle_id', vehicle.vehicleId)
-    .value('license_plate', vehicle.licensePlate)
-    .value('vehicle_label', vehicle.vehicleLabel)
-    .value('brand', vehicle.brand)
-    .value('color', vehicle.color)
-    .value('notes', vehicle.notes);
+  return writeVehicleDescription(new JsonWriter().value('vehicle_id', vehicle.vehicleId), vehicle);
 }
 
 /** The selling carrier of the trip. */
-export abstract class CarrierKeys {
+export abstract class CarrierKeys extends CarrierNames {
   accountId?: number;
   compcode?: string;
+  /** Address of the logo image. */
   logo?: string;
-  carrierName?: string;
-  carrierNameLocal?: string;
-  carrierCountry?: string;
-  carrierLocale?: string;
 
   toJson(): EncodedObject {
-    return new JsonWriter()
+    const head = new JsonWriter()
       .value('account_id', this.accountId)
       .value('compcode', this.compcode)
-      .value('logo', this.logo)
-      .value('carrier_name', this.carrierName)
-      .value('carrier_name_local', this.carrierNameLocal)
-      .value('carrier_country', this.carrierCountry)
-      .value('carrier_locale', this.carrierLocale)
-      .build();
+      .value('logo', this.logo);
+    return writeCarrierNames(head, this).build();
   }
 }
 
@@ -518,9 +364,6 @@ export function readCarrier(json: JsonObject): Partial<CarrierKeys> {
     accountId: read(json, 'account_id', integer),
     compcode: read(json, 'compcode', text),
     logo: read(json, 'logo', text),
-    carrierName: read(json, 'carrier_name', text),
-    carrierNameLocal: read(json, 'carrier_name_local', text),
-    carrierCountry: read(json, 'carrier_country', text),
-    carrierLocale: read(json, 'carrier_locale', text),
+    ...readCarrierNames(json),
   };
 }

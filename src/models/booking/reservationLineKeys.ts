@@ -3,7 +3,8 @@
  * nested in it, written once for the three trees of the reservation detail
  * reply; see bookingDetailKeys.ts. The trees differ only in how a line writes
  * its old ticket and products, in the closing time of the open-ticket rule and
- * in the ticket features that the booking detail reply reads.
+ * in the ticket features that the booking detail reply reads. The fare type
+ * and its rules, which the trip search has too, are in ../trip/fareTypeKeys.ts.
  */
 import {
   emptyTextGivesNone,
@@ -18,7 +19,8 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { type Decode, type Decoders } from './bookingDetailKeys';
+import { type RebookingKeys } from '../trip/fareTypeKeys';
+import { type Decode, type Decoders } from '../trip/tripPartKeys';
 
 /** The records that a line holds. */
 export interface LineParts {
@@ -283,199 +285,16 @@ export function readPassenger(json: JsonObject): Partial<PassengerKeys> {
   };
 }
 
-/** The ticket's fare type. */
-export abstract class FareTypeKeys {
-  fareTypeId?: number;
-  fareTypeName?: string;
-  fareTypeDescription?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('fare_type_id', this.fareTypeId)
-      .value('fare_type_name', this.fareTypeName)
-      .value('fare_type_description', this.fareTypeDescription)
-      .build();
-  }
-}
-
-export function readFareType(json: JsonObject): Partial<FareTypeKeys> {
-  return {
-    fareTypeId: read(json, 'fare_type_id', integer),
-    fareTypeName: read(json, 'fare_type_name', text),
-    fareTypeDescription: read(json, 'fare_type_description', text),
-  };
-}
-
-// ---------------------------------------------------------------------------
-// The after-sale rules of a fare type
-
-/** The rules that a fare restriction holds. */
-export interface FareRestrictionParts {
-  rebooking: Encodable;
-  open: Encodable;
-  refund: Encodable;
-  changePassengerInfo: Encodable;
-}
-
-/** The after-sale rules of the fare type. */
-export abstract class FareRestrictionKeys<P extends FareRestrictionParts> {
-  fareRestrictionId?: number;
-  name?: string;
-  rebooking?: P['rebooking'];
-  open?: P['open'];
-  refund?: P['refund'];
-  changePassengerInfo?: P['changePassengerInfo'];
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('fare_restriction_id', this.fareRestrictionId)
-      .value('name', this.name)
-      .record('rebooking', this.rebooking)
-      .record('open', this.open)
-      .record('refund', this.refund)
-      .record('change_passenger_info', this.changePassengerInfo)
-      .build();
-  }
-}
-
-export function readFareRestriction<P extends FareRestrictionParts>(
-  json: JsonObject,
-  parts: Decoders<P>,
-): Partial<FareRestrictionKeys<P>> {
-  return {
-    fareRestrictionId: read(json, 'fare_restriction_id', integer),
-    name: read(json, 'name', text),
-    rebooking: read(json, 'rebooking', record(parts.rebooking)),
-    open: read(json, 'open', record(parts.open)),
-    refund: read(json, 'refund', record(parts.refund)),
-    changePassengerInfo: read(json, 'change_passenger_info', record(parts.changePassengerInfo)),
-  };
-}
-
-/** The rebooking rule; "allow_rebooking" "Y" allows, any other text does not. */
-export abstract class RebookingKeys {
-  allowRebooking?: string;
-  rebookingLimitType?: string;
-  rebookingLimit?: number;
-  /** How long before departure rebooking closes, as "hours:minutes:seconds". */
-  rebookingCloses?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_rebooking', this.allowRebooking)
-      .value('rebooking_limit_type', this.rebookingLimitType)
-      .value('rebooking_limit', this.rebookingLimit)
-      .value('rebooking_closes', this.rebookingCloses)
-      .build();
-  }
-}
-
+/**
+ * The rebooking rule as the reservation detail reply sends it: the limit is a
+ * number.
+ */
 export function readRebooking(json: JsonObject): Partial<RebookingKeys> {
   return {
     allowRebooking: read(json, 'allow_rebooking', text),
     rebookingLimitType: read(json, 'rebooking_limit_type', text),
     rebookingLimit: read(json, 'rebooking_limit', integer),
     rebookingCloses: read(json, 'rebooking_closes', text),
-  };
-}
-
-/** The open-ticket rule as the booking record keeps it: no closing time. */
-export abstract class OpenKeys {
-  allowOpen?: string;
-  openValidDay?: number;
-
-  toJson(): EncodedObject {
-    return writeOpen(this).build();
-  }
-}
-
-export function readOpen(json: JsonObject): Partial<OpenKeys> {
-  return {
-    allowOpen: read(json, 'allow_open', text),
-    openValidDay: read(json, 'open_valid_day', integer),
-  };
-}
-
-function writeOpen(open: OpenKeys): JsonWriter {
-  return new JsonWriter()
-    .value('allow_open', open.allowOpen)
-    .value('open_valid_day', open.openValidDay);
-}
-
-/** The open-ticket rule with its closing time, as the payment step's replies keep it. */
-export abstract class ClosingOpenKeys extends OpenKeys {
-  openCloses?: string;
-
-  override toJson(): EncodedObject {
-    return writeOpen(this).value('open_closes', this.openCloses).build();
-  }
-}
-
-export function readClosingOpen(json: JsonObject): Partial<ClosingOpenKeys> {
-  return { ...readOpen(json), openCloses: read(json, 'open_closes', text) };
-}
-
-/** The refund rule; "allow_refund" "Y" allows, any other text does not. */
-export abstract class RefundKeys {
-  allowRefund?: string;
-  /** How long before departure refunds close, as "hours:minutes:seconds". */
-  refundCloses?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_refund', this.allowRefund)
-      .value('refund_closes', this.refundCloses)
-      .build();
-  }
-}
-
-export function readRefund(json: JsonObject): Partial<RefundKeys> {
-  return {
-    allowRefund: read(json, 'allow_refund', text),
-    refundCloses: read(json, 'refund_closes', text),
-  };
-}
-
-/** The rule for changing the passenger's details. */
-export abstract class ChangePassengerInfoKeys {
-  allowChangePassengerInfo?: string;
-  changePassengerInfoCloses?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_change_passenger_info', this.allowChangePassengerInfo)
-      .value('change_passenger_info_closes', this.changePassengerInfoCloses)
-      .build();
-  }
-}
-
-export function readChangePassengerInfo(json: JsonObject): Partial<ChangePassengerInfoKeys> {
-  return {
-    allowChangePassengerInfo: read(json, 'allow_change_passenger_info', text),
-    changePassengerInfoCloses: read(json, 'change_passenger_info_closes', text),
-  };
-}
-
-/** How the ticket may be changed, and whom to contact. */
-export abstract class ChangeMethodKeys {
-  method?: string;
-  contactName?: string;
-  contactPhoneNumber?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('method', this.method)
-      .value('contact_name', this.contactName)
-      .value('contact_phone_number', this.contactPhoneNumber)
-      .build();
-  }
-}
-
-export function readChangeMethod(json: JsonObject): Partial<ChangeMethodKeys> {
-  return {
-    method: read(json, 'method', text),
-    contactName: read(json, 'contact_name', text),
-    contactPhoneNumber: read(json, 'contact_phone_number', text),
   };
 }
 
@@ -520,46 +339,6 @@ export function readFare<From extends Encodable, To extends Encodable>(
     from: read(json, 'from', record(from)),
     to: read(json, 'to', record(to)),
   };
-}
-
-/** The stop where a fare begins or ends. */
-abstract class FareStopKeys {
-  stopId?: number;
-  stopName?: string;
-}
-
-function readFareStop(json: JsonObject): Partial<FareStopKeys> {
-  return { stopId: read(json, 'stop_id', integer), stopName: read(json, 'stop_name', text) };
-}
-
-function writeFareStop(stop: FareStopKeys): JsonWriter {
-  return new JsonWriter().value('stop_id', stop.stopId).value('stop_name', stop.stopName);
-}
-
-/** The stop where the fare begins. */
-export abstract class FromKeys extends FareStopKeys {
-  fromTime?: string;
-
-  toJson(): EncodedObject {
-    return writeFareStop(this).value('from_time', this.fromTime).build();
-  }
-}
-
-export function readFrom(json: JsonObject): Partial<FromKeys> {
-  return { ...readFareStop(json), fromTime: read(json, 'from_time', text) };
-}
-
-/** The stop where the fare ends. */
-export abstract class ToKeys extends FareStopKeys {
-  toTime?: string;
-
-  toJson(): EncodedObject {
-    return writeFareStop(this).value('to_time', this.toTime).build();
-  }
-}
-
-export function readTo(json: JsonObject): Partial<ToKeys> {
-  return { ...readFareStop(json), toTime: read(json, 'to_time', text) };
 }
 
 /** One product bought with the ticket; prices and the quantity are texts. */

@@ -1,9 +1,9 @@
 /**
- * Key groups that the boarding-ticket, tracking and instant-request records
- * share: a stop with its city and province, a station stop with platform and
- * gate, the boarding and drop-off stops built on it, a registered vehicle and
- * the leading keys of a trip. Each record keeps its own class and adds its
- * own keys around these.
+ * Key groups that the booking, boarding-ticket, tracking and instant-request
+ * records share: the leading keys of a trip, with or without its note, the
+ * leading keys of a route and of a cabin class, a registered vehicle and a
+ * vehicle as the live replies name it. Each record keeps its own class and
+ * adds its own keys around these.
  */
 import {
   integer,
@@ -14,135 +14,19 @@ import {
   type Form,
   type JsonObject,
 } from '../json';
+import {
+  readVehicleDescription,
+  VehicleDescription,
+  writeVehicleDescription,
+} from '../trip/tripPartKeys';
 
-/** The keys of a stop with its city and province; the ids are integers or texts, by reply. */
-export abstract class CityStop<Id extends number | string> {
-  stopId?: Id;
-  stopName?: string;
-  cityId?: Id;
-  cityName?: string;
-  stateProvinceId?: Id;
-  stateProvinceName?: string;
-  country?: string;
-}
-
-export function readCityStop<Id extends number | string>(
-  json: JsonObject,
-  id: Form<Id>,
-): Partial<CityStop<Id>> {
-  return {
-    stopId: read(json, 'stop_id', id),
-    stopName: read(json, 'stop_name', text),
-    cityId: read(json, 'city_id', id),
-    cityName: read(json, 'city_name', text),
-    stateProvinceId: read(json, 'state_province_id', id),
-    stateProvinceName: read(json, 'state_province_name', text),
-    country: read(json, 'country', text),
-  };
-}
-
-export function writeCityStop(stop: CityStop<number | string>): JsonWriter {
-  return new JsonWriter()
-    .value('stop_id', stop.stopId)
-    .value('stop_name', stop.stopName)
-    .value('city_id', stop.cityId)
-    .value('city_name', stop.cityName)
-    .value('state_province_id', stop.stateProvinceId)
-    .value('state_province_name', stop.stateProvinceName)
-    .value('country', stop.country);
-}
-
-/** A stop of a station, with integer ids, its platform, gate and time zone. */
-export abstract class StationStop extends CityStop<number> {
-  platform?: string;
-  gate?: string;
-  timeZone?: string;
-}
-
-function readStationStop(json: JsonObject): Partial<StationStop> {
-  return {
-    ...readCityStop(json, integer),
-    platform: read(json, 'platform', text),
-    gate: read(json, 'gate', text),
-    timeZone: read(json, 'time_zone', text),
-  };
-}
-
-function writeStationStop(stop: StationStop): JsonWriter {
-  return writeCityStop(stop)
-    .value('platform', stop.platform)
-    .value('gate', stop.gate)
-    .value('time_zone', stop.timeZone);
-}
-
-/** Where a passenger boards: a station stop and the boarding time. */
-export abstract class StationBoarding extends StationStop {
-  boardingTime?: string;
-
-  toJson(): EncodedObject {
-    return writeStationStop(this).value('boarding_time', this.boardingTime).build();
-  }
-}
-
-export function readStationBoarding(json: JsonObject): Partial<StationBoarding> {
-  return { ...readStationStop(json), boardingTime: read(json, 'boarding_time', text) };
-}
-
-/** Where a passenger leaves the vehicle: a station stop and the drop-off time. */
-export abstract class StationDropoff extends StationStop {
-  dropoffTime?: string;
-
-  toJson(): EncodedObject {
-    return writeStationStop(this).value('dropoff_time', this.dropoffTime).build();
-  }
-}
-
-export function readStationDropoff(json: JsonObject): Partial<StationDropoff> {
-  return { ...readStationStop(json), dropoffTime: read(json, 'dropoff_time', text) };
-}
-
-/** A vehicle as the fleet registers it. */
-export abstract class FleetVehicle {
-  vehicleId?: number;
-  gvid?: string;
-  licensePlate?: string;
-  vehicleLabel?: string;
-  brand?: string;
-  color?: string;
-  notes?: string;
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('vehicle_id', this.vehicleId)
-      .value('gvid', this.gvid)
-      .value('license_plate', this.licensePlate)
-      .value('vehicle_label', this.vehicleLabel)
-      .value('brand', this.brand)
-      .value('color', this.color)
-      .value('notes', this.notes)
-      .build();
-  }
-}
-
-export function readFleetVehicle(json: JsonObject): Partial<FleetVehicle> {
-  return {
-    vehicleId: read(json, 'vehicle_id', integer),
-    gvid: read(json, 'gvid', text),
-    licensePlate: read(json, 'license_plate', text),
-    vehicleLabel: read(json, 'vehicle_label', text),
-    brand: read(json, 'brand', text),
-    color: read(json, 'color', text),
-    notes: read(json, 'notes', text),
-  };
-}
-
-/** The leading keys of a tracked trip and of an instant request's trip. */
+/** The leading keys of a booked, tracked or requested trip. */
 export abstract class TripHead {
   tripId?: string;
   tripNumber?: string;
+  /** The departure of the leg, as "yyyy-MM-dd'T'HH:mm:ssZ". */
   tripTime?: string;
   tripTimeZone?: string;
-  tripNote?: string;
 }
 
 export function readTripHead(json: JsonObject): Partial<TripHead> {
@@ -151,7 +35,6 @@ export function readTripHead(json: JsonObject): Partial<TripHead> {
     tripNumber: read(json, 'trip_number', text),
     tripTime: read(json, 'trip_time', text),
     tripTimeZone: read(json, 'trip_time_zone', text),
-    tripNote: read(json, 'trip_note', text),
   };
 }
 
@@ -160,8 +43,20 @@ export function writeTripHead(trip: TripHead, writer = new JsonWriter()): JsonWr
     .value('trip_id', trip.tripId)
     .value('trip_number', trip.tripNumber)
     .value('trip_time', trip.tripTime)
-    .value('trip_time_zone', trip.tripTimeZone)
-    .value('trip_note', trip.tripNote);
+    .value('trip_time_zone', trip.tripTimeZone);
+}
+
+/** The leading keys of a trip followed by its note. */
+export abstract class NotedTripHead extends TripHead {
+  tripNote?: string;
+}
+
+export function readNotedTripHead(json: JsonObject): Partial<NotedTripHead> {
+  return { ...readTripHead(json), tripNote: read(json, 'trip_note', text) };
+}
+
+export function writeNotedTripHead(trip: NotedTripHead, writer = new JsonWriter()): JsonWriter {
+  return writeTripHead(trip, writer).value('trip_note', trip.tripNote);
 }
 
 /** The leading keys of a route; the id is an integer or a text, by reply. */
@@ -212,6 +107,25 @@ export function writeCabinClassHead(cabinClass: CabinClassHead<number | string>)
     .value('cabin_class_id', cabinClass.cabinClassId)
     .value('class_code', cabinClass.classCode)
     .value('class_name', cabinClass.className);
+}
+
+/** A vehicle as the fleet registers it. */
+export abstract class FleetVehicle extends VehicleDescription {
+  vehicleId?: number;
+  gvid?: string;
+
+  toJson(): EncodedObject {
+    const head = new JsonWriter().value('vehicle_id', this.vehicleId).value('gvid', this.gvid);
+    return writeVehicleDescription(head, this).build();
+  }
+}
+
+export function readFleetVehicle(json: JsonObject): Partial<FleetVehicle> {
+  return {
+    vehicleId: read(json, 'vehicle_id', integer),
+    gvid: read(json, 'gvid', text),
+    ...readVehicleDescription(json),
+  };
 }
 
 /** A vehicle as the live replies name it: its gvid, licence plate and label. */

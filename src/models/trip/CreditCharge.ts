@@ -1,5 +1,6 @@
 import {
   convertedToText,
+  decoderOf,
   fill,
   JsonWriter,
   list,
@@ -76,16 +77,12 @@ function readCardChargeLine(json: JsonObject): Partial<CardChargeLine> {
 
 /** The card charge of one seat of the departing leg. */
 export class DepartureCardcharge extends CardChargeLine {
-  static fromJson(json: JsonObject): DepartureCardcharge {
-    return fill(new DepartureCardcharge(), readCardChargeLine(json));
-  }
+  static fromJson = decoderOf(DepartureCardcharge, readCardChargeLine);
 }
 
 /** The card charge of one seat of the returning leg. */
 export class ReturnCardcharge extends CardChargeLine {
-  static fromJson(json: JsonObject): ReturnCardcharge {
-    return fill(new ReturnCardcharge(), readCardChargeLine(json));
-  }
+  static fromJson = decoderOf(ReturnCardcharge, readCardChargeLine);
 }
 
 /** How a seat's card charge is made up, as decimal texts. */

@@ -1,4 +1,5 @@
 import {
+  decoderOf,
   emptyTextGivesNone,
   fill,
   integer,
@@ -12,6 +13,7 @@ import {
   type JsonObject,
 } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { PriceBreakdown, readPriceBreakdown } from './fareTypeKeys';
 
 /** Reply of the checkout creation and cancellation: the prices of a booking. */
 export class DataPayment extends ReplyEnvelope {
@@ -108,48 +110,17 @@ function readPriceLine(json: JsonObject): Partial<PriceLine> {
 
 /** A price line of the departing leg. */
 export class Departure extends PriceLine {
-  static fromJson(json: JsonObject): Departure {
-    return fill(new Departure(), readPriceLine(json));
-  }
+  static fromJson = decoderOf(Departure, readPriceLine);
 }
 
 /** A price line of the returning leg. */
 export class Return extends PriceLine {
-  static fromJson(json: JsonObject): Return {
-    return fill(new Return(), readPriceLine(json));
-  }
+  static fromJson = decoderOf(Return, readPriceLine);
 }
 
 /** How a line's price is made up, as decimal texts. */
-export class PriceComponents {
-  fare?: string;
-  fee?: string;
-  other?: string;
-  priceExTax?: string;
-  tax?: string;
-  priceIncTax?: string;
-
-  static fromJson(json: JsonObject): PriceComponents {
-    return fill(new PriceComponents(), {
-      fare: read(json, 'fare', text),
-      fee: read(json, 'fee', text),
-      other: read(json, 'other', text),
-      priceExTax: read(json, 'price_ex_tax', text),
-      tax: read(json, 'tax', text),
-      priceIncTax: read(json, 'price_inc_tax', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('fare', this.fare)
-      .value('fee', this.fee)
-      .value('other', this.other)
-      .value('price_ex_tax', this.priceExTax)
-      .value('tax', this.tax)
-      .value('price_inc_tax', this.priceIncTax)
-      .build();
-  }
+export class PriceComponents extends PriceBreakdown {
+  static fromJson = decoderOf(PriceComponents, readPriceBreakdown);
 }
 
 /** The checkout total, as decimal texts. */

@@ -1,9 +1,13 @@
 /**
  * The trip search reply and the booking state record built on it: the trips of
- * each leg with their route, stops, seats, fare types and prices.
+ * each leg with their route, stops, seats, fare types and prices. A record
+ * built on a shared key group extends the group's reader result with
+ * `Object.assign` rather than a spread, which V8 decodes on a slow path (see
+ * stopKeys.ts); a search holds thousands of fares.
  */
 import {
   boolean,
+  decoderOf,
   emptyTextGivesNone,
   emptyTextGivesZero,
   fill,
@@ -19,7 +23,29 @@ import {
   type JsonObject,
 } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
-import { DataPayment } from './DataPayment';
+import {
+  ChangeMethodKeys,
+  ChangePassengerInfoKeys,
+  ClosingOpenKeys,
+  FareRestrictionKeys,
+  FareTypeKeys,
+  FromKeys,
+  PriceBreakdown,
+  readChangeMethod,
+  readChangePassengerInfo,
+  readClosingOpen,
+  readFareRestriction,
+  readFareType,
+  readFrom,
+  readPriceBreakdown,
+  readRefund,
+  readTo,
+  RebookingKeys,
+  RefundKeys,
+  ToKeys,
+  writeFareType,
+  writePriceBreakdown,
+} from './fareTypeKeys';
 import {
   PassengerName,
   PassengerSeats,
@@ -28,6 +54,33 @@ import {
   writePassengerName,
   writePassengerSeats,
 } from './passengerKeys';
+import {
+  readStationBoarding,
+  readStationDropoff,
+  readZonedStop,
+  StationBoarding,
+  StationDropoff,
+  writeStationBoarding,
+  writeZonedStop,
+  ZonedStop,
+} from './stopKeys';
+import {
+  AmenityDetailKeys,
+  AmenityGroupKeys,
+  CarrierNames,
+  OperatingCarrierKeys,
+  readAmenityDetail,
+  readAmenityGroup,
+  readCarrierNames,
+  readRoute,
+  readVehicleDescription,
+  RouteKeys,
+  VehicleDescription,
+  writeCarrierNames,
+  writeVehicleDescription,
+  type PartsOf,
+} from './tripPartKeys';
+import { DataPayment } from './DataPayment';
 
 /** Leads the message of every failure to decode a trip or the booking state. */
 const FAILURE_PREFIX = 'TripData.fromJson ';
@@ -149,9 +202,7 @@ export class ContactPerson extends PassengerName {
 
 /** One passenger of the booking state, with the seats held on both legs. */
 export class PassengerData extends PassengerSeats {
-  static fromJson(json: JsonObject): PassengerData {
-    return fill(new PassengerData(), readPassengerSeats(json));
-  }
+  static fromJson = decoderOf(PassengerData, readPassengerSeats);
 
   toJson(): EncodedObject {
     return writePassengerSeats(this).build();
@@ -283,12 +334,8 @@ export class CabinClass {
   }
 }
 
-export class OperatingCarrier {
-  /** "" in the reply gives none; written as null then. */
-  operatingCarrierId?: number;
-  operatingCarrierName?: string;
-  operatingCarrierNameLocal?: string;
-
+export class OperatingCarrier extends OperatingCarrierKeys<number> {
+  /** "" for the id in the reply gives none; written as null then. */
   static fromJson(json: JsonObject): OperatingCarrier {
     return fill(new OperatingCarrier(), {
       operatingCarrierId: read(json, 'operating_carrier_id', emptyTextGivesNone(integer)),
@@ -296,235 +343,86 @@ export class OperatingCarrier {
       operatingCarrierNameLocal: read(json, 'operating_carrier_name_local', text),
     });
   }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('operating_carrier_id', this.operatingCarrierId)
-      .value('operating_carrier_name', this.operatingCarrierName)
-      .value('operating_carrier_name_local', this.operatingCarrierNameLocal)
-      .build();
-  }
 }
 
 // ---------------------------------------------------------------------------
 // Route and stops
 
-/** The place keys of every stop of a trip: the stop, its city, province and country. */
-abstract class TripStop {
-  stopId?: number;
-  stopName?: string;
-  cityId?: number;
-  cityName?: string;
-  stateProvinceId?: number;
-  stateProvinceName?: string;
-  country?: string;
-}
-
-function readTripStop(json: JsonObject): Partial<TripStop> {
-  return {
-    stopId: read(json, 'stop_id', integer),
-    stopName: read(json, 'stop_name', text),
-    cityId: read(json, 'city_id', integer),
-    cityName: read(json, 'city_name', text),
-    stateProvinceId: read(json, 'state_province_id', integer),
-    stateProvinceName: read(json, 'state_province_name', text),
-    country: read(json, 'country', text),
-  };
-}
-
-function writeTripStop(stop: TripStop): JsonWriter {
-  return new JsonWriter()
-    .value('stop_id', stop.stopId)
-    .value('stop_name', stop.stopName)
-    .value('city_id', stop.cityId)
-    .value('city_name', stop.cityName)
-    .value('state_province_id', stop.stateProvinceId)
-    .value('state_province_name', stop.stateProvinceName)
-    .value('country', stop.country);
-}
-
-/** A first or last stop of a route. */
-abstract class RouteStop extends TripStop {
-  timeZone?: string;
-}
-
-function readRouteStop(json: JsonObject): Partial<RouteStop> {
-  return { ...readTripStop(json), timeZone: read(json, 'time_zone', text) };
-}
-
-function writeRouteStop(stop: RouteStop): JsonWriter {
-  return writeTripStop(stop).value('time_zone', stop.timeZone);
-}
-
-/** A stop where the travellers of the search board or leave. */
-abstract class SearchStop extends TripStop {
-  platform?: string;
-  gate?: string;
-  timeZone?: string;
-}
-
-function readSearchStop(json: JsonObject): Partial<SearchStop> {
-  return {
-    ...readTripStop(json),
-    platform: read(json, 'platform', text),
-    gate: read(json, 'gate', text),
-    timeZone: read(json, 'time_zone', text),
-  };
-}
-
-function writeSearchStop(stop: SearchStop): JsonWriter {
-  return writeTripStop(stop)
-    .value('platform', stop.platform)
-    .value('gate', stop.gate)
-    .value('time_zone', stop.timeZone);
-}
-
 /** The line that the trip runs on, with its first and last stop. */
-export class Route {
-  routeId?: number;
-  routeCode?: string;
-  routeName?: string;
-  routeNameLocal?: string;
-  departure?: Departure;
-  arrival?: Arrival;
-
-  static fromJson(json: JsonObject): Route {
-    return fill(new Route(), {
-      routeId: read(json, 'route_id', integer),
-      routeCode: read(json, 'route_code', text),
-      routeName: read(json, 'route_name', text),
-      routeNameLocal: read(json, 'route_name_local', text),
-      departure: read(json, 'departure', record(Departure.fromJson)),
-      arrival: read(json, 'arrival', record(Arrival.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('route_id', this.routeId)
-      .value('route_code', this.routeCode)
-      .value('route_name', this.routeName)
-      .value('route_name_local', this.routeNameLocal)
-      .record('departure', this.departure)
-      .record('arrival', this.arrival)
-      .build();
-  }
+export class Route extends RouteKeys<Departure, Arrival> {
+  static fromJson = decoderOf(Route, (json) =>
+    readRoute(json, Departure.fromJson, Arrival.fromJson),
+  );
 }
 
 /** The first stop of a route. */
-export class Departure extends RouteStop {
+export class Departure extends ZonedStop {
   departureTime?: string;
 
   static fromJson(json: JsonObject): Departure {
-    return fill(new Departure(), {
-      ...readRouteStop(json),
-      departureTime: read(json, 'departure_time', text),
-    });
+    return fill(
+      new Departure(),
+      Object.assign(readZonedStop(json), { departureTime: read(json, 'departure_time', text) }),
+    );
   }
 
   toJson(): EncodedObject {
-    return writeRouteStop(this).value('departure_time', this.departureTime).build();
+    return writeZonedStop(this).value('departure_time', this.departureTime).build();
   }
 }
 
 /** The last stop of a route. */
-export class Arrival extends RouteStop {
+export class Arrival extends ZonedStop {
   arrivalTime?: string;
 
   static fromJson(json: JsonObject): Arrival {
-    return fill(new Arrival(), {
-      ...readRouteStop(json),
-      arrivalTime: read(json, 'arrival_time', text),
-    });
+    return fill(
+      new Arrival(),
+      Object.assign(readZonedStop(json), { arrivalTime: read(json, 'arrival_time', text) }),
+    );
   }
 
   toJson(): EncodedObject {
-    return writeRouteStop(this).value('arrival_time', this.arrivalTime).build();
+    return writeZonedStop(this).value('arrival_time', this.arrivalTime).build();
   }
 }
 
 /** Where the travellers of this search board. */
-export class Boarding extends SearchStop {
-  boardingTime?: string;
+export class Boarding extends StationBoarding {
   instantArrivalTime?: string;
 
   static fromJson(json: JsonObject): Boarding {
-    return fill(new Boarding(), {
-      ...readSearchStop(json),
-      boardingTime: read(json, 'boarding_time', text),
-      instantArrivalTime: read(json, 'instant_arrival_time', text),
-    });
+    return fill(
+      new Boarding(),
+      Object.assign(readStationBoarding(json), {
+        instantArrivalTime: read(json, 'instant_arrival_time', text),
+      }),
+    );
   }
 
-  toJson(): EncodedObject {
-    return writeSearchStop(this)
-      .value('boarding_time', this.boardingTime)
+  override toJson(): EncodedObject {
+    return writeStationBoarding(this)
       .value('instant_arrival_time', this.instantArrivalTime)
       .build();
   }
 }
 
 /** Where the travellers of this search leave. */
-export class Dropoff extends SearchStop {
-  dropoffTime?: string;
-
-  static fromJson(json: JsonObject): Dropoff {
-    return fill(new Dropoff(), {
-      ...readSearchStop(json),
-      dropoffTime: read(json, 'dropoff_time', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeSearchStop(this).value('dropoff_time', this.dropoffTime).build();
-  }
+export class Dropoff extends StationDropoff {
+  static fromJson = decoderOf(Dropoff, readStationDropoff);
 }
 
 // ---------------------------------------------------------------------------
 // Amenities, seats, vehicle and carrier
 
-export class AmenityGroup {
-  amenityGroupId?: number;
-  name?: string;
-  nameLocal?: string;
-  amenityDetail?: AmenityDetail[];
-
-  static fromJson(json: JsonObject): AmenityGroup {
-    return fill(new AmenityGroup(), {
-      amenityGroupId: read(json, 'amenity_group_id', integer),
-      name: read(json, 'name', text),
-      nameLocal: read(json, 'name_local', text),
-      amenityDetail: read(json, 'amenity_detail', list(AmenityDetail.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('amenity_group_id', this.amenityGroupId)
-      .value('name', this.name)
-      .value('name_local', this.nameLocal)
-      .list('amenity_detail', this.amenityDetail)
-      .build();
-  }
+export class AmenityGroup extends AmenityGroupKeys<AmenityDetail> {
+  static fromJson = decoderOf(AmenityGroup, (json) =>
+    readAmenityGroup(json, AmenityDetail.fromJson),
+  );
 }
 
-export class AmenityDetail {
-  amenityId?: number;
-  amenityName?: string;
-
-  static fromJson(json: JsonObject): AmenityDetail {
-    return fill(new AmenityDetail(), {
-      amenityId: read(json, 'amenity_id', integer),
-      amenityName: read(json, 'amenity_name', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('amenity_id', this.amenityId)
-      .value('amenity_name', this.amenityName)
-      .build();
-  }
+export class AmenityDetail extends AmenityDetailKeys {
+  static fromJson = decoderOf(AmenityDetail, readAmenityDetail);
 }
 
 /** The seat counts of a trip. */
@@ -564,16 +462,11 @@ export class Inventory {
   }
 }
 
-export class Vehicle {
+export class Vehicle extends VehicleDescription {
   vehicleId?: number;
   vehicleTypeCode?: string;
   vehicleTypeName?: string;
   vehicleTypeNameLocal?: string;
-  licensePlate?: string;
-  vehicleLabel?: string;
-  brand?: string;
-  color?: string;
-  notes?: string;
 
   static fromJson(json: JsonObject): Vehicle {
     return fill(new Vehicle(), {
@@ -581,61 +474,41 @@ export class Vehicle {
       vehicleTypeCode: read(json, 'vehicle_type_code', text),
       vehicleTypeName: read(json, 'vehicle_type_name', text),
       vehicleTypeNameLocal: read(json, 'vehicle_type_name_local', text),
-      licensePlate: read(json, 'license_plate', text),
-      vehicleLabel: read(json, 'vehicle_label', text),
-      brand: read(json, 'brand', text),
-      color: read(json, 'color', text),
-      notes: read(json, 'notes', text),
+      ...readVehicleDescription(json),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
+    const head = new JsonWriter()
       .value('vehicle_id', this.vehicleId)
       .value('vehicle_type_code', this.vehicleTypeCode)
       .value('vehicle_type_name', this.vehicleTypeName)
-      .value('vehicle_type_name_local', this.vehicleTypeNameLocal)
-      .value('license_plate', this.licensePlate)
-      .value('vehicle_label', this.vehicleLabel)
-      .value('brand', this.brand)
-      .value('color', this.color)
-      .value('notes', this.notes)
-      .build();
+      .value('vehicle_type_name_local', this.vehicleTypeNameLocal);
+    return writeVehicleDescription(head, this).build();
   }
 }
 
-/** The company that sells the trip. */
-export class Carrier {
+/** The company that sells the trip; its logo comes before its company code. */
+export class Carrier extends CarrierNames {
   accountId?: number;
   logo?: string;
   compcode?: string;
-  carrierName?: string;
-  carrierNameLocal?: string;
-  carrierCountry?: string;
-  carrierLocale?: string;
 
   static fromJson(json: JsonObject): Carrier {
     return fill(new Carrier(), {
       accountId: read(json, 'account_id', integer),
       logo: read(json, 'logo', text),
       compcode: read(json, 'compcode', text),
-      carrierName: read(json, 'carrier_name', text),
-      carrierNameLocal: read(json, 'carrier_name_local', text),
-      carrierCountry: read(json, 'carrier_country', text),
-      carrierLocale: read(json, 'carrier_locale', text),
+      ...readCarrierNames(json),
     });
   }
 
   toJson(): EncodedObject {
-    return new JsonWriter()
+    const head = new JsonWriter()
       .value('account_id', this.accountId)
       .value('logo', this.logo)
-      .value('compcode', this.compcode)
-      .value('carrier_name', this.carrierName)
-      .value('carrier_name_local', this.carrierNameLocal)
-      .value('carrier_country', this.carrierCountry)
-      .value('carrier_locale', this.carrierLocale)
-      .build();
+      .value('compcode', this.compcode);
+    return writeCarrierNames(head, this).build();
   }
 }
 
@@ -643,10 +516,7 @@ export class Carrier {
 // Fare types and prices
 
 /** One way to buy the trip. */
-export class FareType {
-  fareTypeId?: number;
-  fareTypeName?: string;
-  fareTypeDescription?: string;
+export class FareType extends FareTypeKeys {
   /** "Y" marks the fare type that a trip row shows. */
   isDefault?: string;
   /** Names the chosen fare in every later booking step; "" marks a fare that cannot be booked. */
@@ -658,24 +528,21 @@ export class FareType {
   fare?: Fare[];
 
   static fromJson(json: JsonObject): FareType {
-    return fill(new FareType(), {
-      fareTypeId: read(json, 'fare_type_id', integer),
-      fareTypeName: read(json, 'fare_type_name', text),
-      fareTypeDescription: read(json, 'fare_type_description', text),
-      isDefault: read(json, 'is_default', text),
-      fareRefId: read(json, 'fare_ref_id', text),
-      seatAvailable: read(json, 'seat_available', integerOrNumericText),
-      fareRestriction: read(json, 'fare_restriction', record(FareRestriction.fromJson)),
-      changeMethod: read(json, 'change_method', record(ChangeMethod.fromJson)),
-      fare: read(json, 'fare', list(Fare.fromJson)),
-    });
+    return fill(
+      new FareType(),
+      Object.assign(readFareType(json), {
+        isDefault: read(json, 'is_default', text),
+        fareRefId: read(json, 'fare_ref_id', text),
+        seatAvailable: read(json, 'seat_available', integerOrNumericText),
+        fareRestriction: read(json, 'fare_restriction', record(FareRestriction.fromJson)),
+        changeMethod: read(json, 'change_method', record(ChangeMethod.fromJson)),
+        fare: read(json, 'fare', list(Fare.fromJson)),
+      }),
+    );
   }
 
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('fare_type_id', this.fareTypeId)
-      .value('fare_type_name', this.fareTypeName)
-      .value('fare_type_description', this.fareTypeDescription)
+  override toJson(): EncodedObject {
+    return writeFareType(this)
       .value('is_default', this.isDefault)
       .value('fare_ref_id', this.fareRefId)
       .value('seat_available', this.seatAvailable)
@@ -687,49 +554,14 @@ export class FareType {
 }
 
 /** The after-sale rules of a fare type. */
-export class FareRestriction {
-  fareRestrictionId?: number;
-  name?: string;
-  rebooking?: Rebooking;
-  open?: Open;
-  refund?: Refund;
-  changePassengerInfo?: ChangePassengerInfo;
-
-  static fromJson(json: JsonObject): FareRestriction {
-    return fill(new FareRestriction(), {
-      fareRestrictionId: read(json, 'fare_restriction_id', integer),
-      name: read(json, 'name', text),
-      rebooking: read(json, 'rebooking', record(Rebooking.fromJson)),
-      open: read(json, 'open', record(Open.fromJson)),
-      refund: read(json, 'refund', record(Refund.fromJson)),
-      changePassengerInfo: read(
-        json,
-        'change_passenger_info',
-        record(ChangePassengerInfo.fromJson),
-      ),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('fare_restriction_id', this.fareRestrictionId)
-      .value('name', this.name)
-      .record('rebooking', this.rebooking)
-      .record('open', this.open)
-      .record('refund', this.refund)
-      .record('change_passenger_info', this.changePassengerInfo)
-      .build();
-  }
+export class FareRestriction extends FareRestrictionKeys<PartsOf<typeof restrictionParts>> {
+  static fromJson = decoderOf(FareRestriction, (json) =>
+    readFareRestriction(json, restrictionParts),
+  );
 }
 
-export class Rebooking {
-  /** "Y" where the fare may be rebooked. */
-  allowRebooking?: string;
-  rebookingLimitType?: string;
-  /** "" in the reply gives 0. */
-  rebookingLimit?: number;
-  rebookingCloses?: string;
-
+/** The rebooking rule of a fare; "" for the limit in the reply gives 0. */
+export class Rebooking extends RebookingKeys {
   static fromJson(json: JsonObject): Rebooking {
     return fill(new Rebooking(), {
       allowRebooking: read(json, 'allow_rebooking', text),
@@ -738,102 +570,24 @@ export class Rebooking {
       rebookingCloses: read(json, 'rebooking_closes', text),
     });
   }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_rebooking', this.allowRebooking)
-      .value('rebooking_limit_type', this.rebookingLimitType)
-      .value('rebooking_limit', this.rebookingLimit)
-      .value('rebooking_closes', this.rebookingCloses)
-      .build();
-  }
 }
 
 /** The open-ticket rule of a fare. */
-export class Open {
-  /** "Y" where the ticket may be left open. */
-  allowOpen?: string;
-  openValidDay?: number;
-  openCloses?: string;
-
-  static fromJson(json: JsonObject): Open {
-    return fill(new Open(), {
-      allowOpen: read(json, 'allow_open', text),
-      openValidDay: read(json, 'open_valid_day', integer),
-      openCloses: read(json, 'open_closes', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_open', this.allowOpen)
-      .value('open_valid_day', this.openValidDay)
-      .value('open_closes', this.openCloses)
-      .build();
-  }
+export class Open extends ClosingOpenKeys {
+  static fromJson = decoderOf(Open, readClosingOpen);
 }
 
-export class Refund {
-  /** "Y" where the fare may be refunded. */
-  allowRefund?: string;
-  refundCloses?: string;
-
-  static fromJson(json: JsonObject): Refund {
-    return fill(new Refund(), {
-      allowRefund: read(json, 'allow_refund', text),
-      refundCloses: read(json, 'refund_closes', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_refund', this.allowRefund)
-      .value('refund_closes', this.refundCloses)
-      .build();
-  }
+export class Refund extends RefundKeys {
+  static fromJson = decoderOf(Refund, readRefund);
 }
 
-export class ChangePassengerInfo {
-  /** "Y" where the passenger's details may be changed. */
-  allowChangePassengerInfo?: string;
-  changePassengerInfoCloses?: string;
-
-  static fromJson(json: JsonObject): ChangePassengerInfo {
-    return fill(new ChangePassengerInfo(), {
-      allowChangePassengerInfo: read(json, 'allow_change_passenger_info', text),
-      changePassengerInfoCloses: read(json, 'change_passenger_info_closes', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('allow_change_passenger_info', this.allowChangePassengerInfo)
-      .value('change_passenger_info_closes', this.changePassengerInfoCloses)
-      .build();
-  }
+export class ChangePassengerInfo extends ChangePassengerInfoKeys {
+  static fromJson = decoderOf(ChangePassengerInfo, readChangePassengerInfo);
 }
 
 /** How a ticket of the fare may be changed, and whom to contact. */
-export class ChangeMethod {
-  method?: string;
-  contactName?: string;
-  contactPhoneNumber?: string;
-
-  static fromJson(json: JsonObject): ChangeMethod {
-    return fill(new ChangeMethod(), {
-      method: read(json, 'method', text),
-      contactName: read(json, 'contact_name', text),
-      contactPhoneNumber: read(json, 'contact_phone_number', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('method', this.method)
-      .value('contact_name', this.contactName)
-      .value('contact_phone_number', this.contactPhoneNumber)
-      .build();
-  }
+export class ChangeMethod extends ChangeMethodKeys {
+  static fromJson = decoderOf(ChangeMethod, readChangeMethod);
 }
 
 /** The price of a fare type for one passenger type. */
@@ -891,85 +645,41 @@ export class Price {
 }
 
 /** How a price is made up, and the stops of the priced ride. */
-export class PriceComponents {
-  fare?: string;
-  fee?: string;
-  other?: string;
-  priceExTax?: string;
-  tax?: string;
-  priceIncTax?: string;
+export class PriceComponents extends PriceBreakdown {
   from?: PricecomponentFrom;
   to?: PricecomponentTo;
 
   static fromJson(json: JsonObject): PriceComponents {
-    return fill(new PriceComponents(), {
-      fare: read(json, 'fare', text),
-      fee: read(json, 'fee', text),
-      other: read(json, 'other', text),
-      priceExTax: read(json, 'price_ex_tax', text),
-      tax: read(json, 'tax', text),
-      priceIncTax: read(json, 'price_inc_tax', text),
-      from: read(json, 'from', record(PricecomponentFrom.fromJson)),
-      to: read(json, 'to', record(PricecomponentTo.fromJson)),
-    });
+    return fill(
+      new PriceComponents(),
+      Object.assign(readPriceBreakdown(json), {
+        from: read(json, 'from', record(PricecomponentFrom.fromJson)),
+        to: read(json, 'to', record(PricecomponentTo.fromJson)),
+      }),
+    );
   }
 
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('fare', this.fare)
-      .value('fee', this.fee)
-      .value('other', this.other)
-      .value('price_ex_tax', this.priceExTax)
-      .value('tax', this.tax)
-      .value('price_inc_tax', this.priceIncTax)
-      .record('from', this.from)
-      .record('to', this.to)
-      .build();
+  override toJson(): EncodedObject {
+    return writePriceBreakdown(this).record('from', this.from).record('to', this.to).build();
   }
 }
 
 /** The stop where the priced ride begins. */
-export class PricecomponentFrom {
-  stopId?: number;
-  stopName?: string;
-  fromTime?: string;
-
-  static fromJson(json: JsonObject): PricecomponentFrom {
-    return fill(new PricecomponentFrom(), {
-      stopId: read(json, 'stop_id', integer),
-      stopName: read(json, 'stop_name', text),
-      fromTime: read(json, 'from_time', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('stop_id', this.stopId)
-      .value('stop_name', this.stopName)
-      .value('from_time', this.fromTime)
-      .build();
-  }
+export class PricecomponentFrom extends FromKeys {
+  static fromJson = decoderOf(PricecomponentFrom, readFrom);
 }
 
 /** The stop where the priced ride ends. */
-export class PricecomponentTo {
-  stopId?: number;
-  stopName?: string;
-  toTime?: string;
-
-  static fromJson(json: JsonObject): PricecomponentTo {
-    return fill(new PricecomponentTo(), {
-      stopId: read(json, 'stop_id', integer),
-      stopName: read(json, 'stop_name', text),
-      toTime: read(json, 'to_time', text),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return new JsonWriter()
-      .value('stop_id', this.stopId)
-      .value('stop_name', this.stopName)
-      .value('to_time', this.toTime)
-      .build();
-  }
+export class PricecomponentTo extends ToKeys {
+  static fromJson = decoderOf(PricecomponentTo, readTo);
 }
+
+// The rules that a fare restriction holds. Decoding reads them only after the
+// module has loaded, so they may follow their users.
+
+const restrictionParts = {
+  rebooking: Rebooking.fromJson,
+  open: Open.fromJson,
+  refund: Refund.fromJson,
+  changePassengerInfo: ChangePassengerInfo.fromJson,
+};

@@ -1,9 +1,136 @@
 /**
- * The keys that end both stop records, the stop list's and the stop lookup's:
- * where the stop lies, as texts, and its time zone.
+ * Key groups of the stop records: a stop with its city and province, the
+ * station stops built on it where passengers board and leave, the route ends
+ * with their time zone, a stop found by its id, and the place keys (position
+ * and time zone) that end the stop list's and the stop lookup's records. Each
+ * record keeps its own class and adds its own keys around these.
+ *
+ * A reader that builds on another group extends that group's result with
+ * `Object.assign` rather than a spread: V8 builds an object literal that
+ * starts with a spread and goes on with more keys on a slow path, and a trip
+ * search decodes thousands of these stops.
  */
-import { JsonWriter, read, text, type JsonObject } from '../json';
+import {
+  integer,
+  JsonWriter,
+  read,
+  text,
+  type EncodedObject,
+  type Form,
+  type JsonObject,
+} from '../json';
 
+/** The keys of a stop with its city and province; the ids are integers or texts, by reply. */
+export abstract class CityStop<Id extends number | string> {
+  stopId?: Id;
+  stopName?: string;
+  cityId?: Id;
+  cityName?: string;
+  stateProvinceId?: Id;
+  stateProvinceName?: string;
+  country?: string;
+}
+
+export function readCityStop<Id extends number | string>(
+  json: JsonObject,
+  id: Form<Id>,
+): Partial<CityStop<Id>> {
+  return {
+    stopId: read(json, 'stop_id', id),
+    stopName: read(json, 'stop_name', text),
+    cityId: read(json, 'city_id', id),
+    cityName: read(json, 'city_name', text),
+    stateProvinceId: read(json, 'state_province_id', id),
+    stateProvinceName: read(json, 'state_province_name', text),
+    country: read(json, 'country', text),
+  };
+}
+
+export function writeCityStop(stop: CityStop<number | string>): JsonWriter {
+  return new JsonWriter()
+    .value('stop_id', stop.stopId)
+    .value('stop_name', stop.stopName)
+    .value('city_id', stop.cityId)
+    .value('city_name', stop.cityName)
+    .value('state_province_id', stop.stateProvinceId)
+    .value('state_province_name', stop.stateProvinceName)
+    .value('country', stop.country);
+}
+
+/** A first or last stop of a route: a stop with integer ids and its time zone. */
+export abstract class ZonedStop extends CityStop<number> {
+  timeZone?: string;
+}
+
+export function readZonedStop(json: JsonObject): Partial<ZonedStop> {
+  return Object.assign(readCityStop(json, integer), { timeZone: read(json, 'time_zone', text) });
+}
+
+export function writeZonedStop(stop: ZonedStop): JsonWriter {
+  return writeCityStop(stop).value('time_zone', stop.timeZone);
+}
+
+/** A stop where a passenger boards or leaves: integer ids, its platform and gate. */
+export abstract class PlatformStop extends CityStop<number> {
+  platform?: string;
+  gate?: string;
+}
+
+export function readPlatformStop(json: JsonObject): Partial<PlatformStop> {
+  return Object.assign(readCityStop(json, integer), {
+    platform: read(json, 'platform', text),
+    gate: read(json, 'gate', text),
+  });
+}
+
+export function writePlatformStop(stop: PlatformStop): JsonWriter {
+  return writeCityStop(stop).value('platform', stop.platform).value('gate', stop.gate);
+}
+
+/** A platform stop of a station, with its time zone. */
+export abstract class StationStop extends PlatformStop {
+  timeZone?: string;
+}
+
+function readStationStop(json: JsonObject): Partial<StationStop> {
+  return Object.assign(readPlatformStop(json), { timeZone: read(json, 'time_zone', text) });
+}
+
+function writeStationStop(stop: StationStop): JsonWriter {
+  return writePlatformStop(stop).value('time_zone', stop.timeZone);
+}
+
+/** Where a passenger boards: a station stop and the boarding time. */
+export abstract class StationBoarding extends StationStop {
+  boardingTime?: string;
+
+  toJson(): EncodedObject {
+    return writeStationBoarding(this).build();
+  }
+}
+
+export function readStationBoarding(json: JsonObject): Partial<StationBoarding> {
+  return Object.assign(readStationStop(json), { boardingTime: read(json, 'boarding_time', text) });
+}
+
+export function writeStationBoarding(stop: StationBoarding): JsonWriter {
+  return writeStationStop(stop).value('boarding_time', stop.boardingTime);
+}
+
+/** Where a passenger leaves the vehicle: a station stop and the drop-off time. */
+export abstract class StationDropoff extends StationStop {
+  dropoffTime?: string;
+
+  toJson(): EncodedObject {
+    return writeStationStop(this).value('dropoff_time', this.dropoffTime).build();
+  }
+}
+
+export function readStationDropoff(json: JsonObject): Partial<StationDropoff> {
+  return Object.assign(readStationStop(json), { dropoffTime: read(json, 'dropoff_time', text) });
+}
+
+/** The keys that end the stop list's and the stop lookup's records. */
 export abstract class StopPlace {
   /** Latitude as decimal text. */
   lat?: string;
@@ -24,4 +151,47 @@ export function readStopPlace(json: JsonObject): Partial<StopPlace> {
 /** Adds the place keys to `writer`, after the stop's other keys. */
 export function writeStopPlace(writer: JsonWriter, stop: StopPlace): JsonWriter {
   return writer.value('lat', stop.lat).value('lng', stop.lng).value('time_zone', stop.timeZone);
+}
+
+/**
+ * A stop found by its id, with text ids: nine leading keys, which
+ * `readLookupStop` reads, and the place keys that end the record.
+ */
+export abstract class LookupStop extends StopPlace {
+  stopId?: string;
+  stopNameAbbrv?: string;
+  stopName?: string;
+  stopImg?: string;
+  country?: string;
+  stateProvinceId?: string;
+  stateProvinceName?: string;
+  cityId?: string;
+  cityName?: string;
+}
+
+export function readLookupStop(json: JsonObject): Partial<LookupStop> {
+  return {
+    stopId: read(json, 'stop_id', text),
+    stopNameAbbrv: read(json, 'stop_name_abbrv', text),
+    stopName: read(json, 'stop_name', text),
+    stopImg: read(json, 'stop_img', text),
+    country: read(json, 'country', text),
+    stateProvinceId: read(json, 'state_province_id', text),
+    stateProvinceName: read(json, 'state_province_name', text),
+    cityId: read(json, 'city_id', text),
+    cityName: read(json, 'city_name', text),
+  };
+}
+
+export function writeLookupStop(stop: LookupStop): JsonWriter {
+  return new JsonWriter()
+    .value('stop_id', stop.stopId)
+    .value('stop_name_abbrv', stop.stopNameAbbrv)
+    .value('stop_name', stop.stopName)
+    .value('stop_img', stop.stopImg)
+    .value('country', stop.country)
+    .value('state_province_id', stop.stateProvinceId)
+    .value('state_province_name', stop.stateProvinceName)
+    .value('city_id', stop.cityId)
+    .value('city_name', stop.cityName);
 }
