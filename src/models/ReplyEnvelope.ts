@@ -1,4 +1,13 @@
-import { boolean, JsonWriter, read, text, type JsonObject } from './json';
+import {
+  boolean,
+  JsonWriter,
+  read,
+  text,
+  type Encodable,
+  type EncodedObject,
+  type Form,
+  type JsonObject,
+} from './json';
 
 /**
  * The two keys that lead most replies: "success" and "message". A reply
@@ -19,4 +28,32 @@ export function readEnvelope(json: JsonObject): Partial<ReplyEnvelope> {
 /** A writer that has written "success" and "message", none as null. */
 export function writeEnvelope(reply: ReplyEnvelope): JsonWriter {
   return new JsonWriter().value('success', reply.success).value('message', reply.message);
+}
+
+/**
+ * A reply of the envelope and "data" alone, "data" being one record or a list
+ * of records, written only when present.
+ */
+export abstract class DataReply<
+  Data extends Encodable | readonly Encodable[],
+> extends ReplyEnvelope {
+  data?: Data;
+
+  toJson(): EncodedObject {
+    const writer = writeEnvelope(this);
+    const data: Encodable | readonly Encodable[] | undefined = this.data;
+    return (isList(data) ? writer.list('data', data) : writer.record('data', data)).build();
+  }
+}
+
+function isList(data: Encodable | readonly Encodable[] | undefined): data is readonly Encodable[] {
+  return Array.isArray(data);
+}
+
+/** Fills `reply` from `json`: the envelope, then "data" read with `form`. */
+export function readDataReply<
+  Data extends Encodable | readonly Encodable[],
+  R extends DataReply<Data>,
+>(reply: R, json: JsonObject, form: Form<Data>): R {
+  return Object.assign(reply, readEnvelope(json), { data: read(json, 'data', form) });
 }

@@ -1,19 +1,14 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the carrier profile of an instant booking: the account with its driver and vehicle. */
-export class AccountCarrierProfile extends ReplyEnvelope {
-  data?: AccountCarrierProfileData;
-
+export class AccountCarrierProfile extends DataReply<AccountCarrierProfileData> {
   static fromJson(json: JsonObject): AccountCarrierProfile {
-    return fill(new AccountCarrierProfile(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(AccountCarrierProfileData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new AccountCarrierProfile(),
+      json,
+      record(AccountCarrierProfileData.fromJson),
+    );
   }
 }
 

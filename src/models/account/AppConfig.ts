@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the app configuration page. */
-export class AppConfig extends ReplyEnvelope {
-  data?: AppConfigData;
-
+export class AppConfig extends DataReply<AppConfigData> {
   static fromJson(json: JsonObject): AppConfig {
-    return fill(new AppConfig(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(AppConfigData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new AppConfig(), json, record(AppConfigData.fromJson));
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the service countries. */
-export class AvailableStopPoint extends ReplyEnvelope {
-  data?: Data[];
-
+export class AvailableStopPoint extends DataReply<Data[]> {
   static fromJson(json: JsonObject): AvailableStopPoint {
-    return fill(new AvailableStopPoint(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new AvailableStopPoint(), json, list(Data.fromJson));
   }
 }
 

@@ -9,21 +9,12 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the business-account list of the signed-in user. */
-export class BusinessAccount extends ReplyEnvelope {
-  data?: BusinessAccountData[];
-
+export class BusinessAccount extends DataReply<BusinessAccountData[]> {
   static fromJson(json: JsonObject): BusinessAccount {
-    return fill(new BusinessAccount(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(BusinessAccountData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new BusinessAccount(), json, list(BusinessAccountData.fromJson));
   }
 }
 

@@ -10,21 +10,12 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the operator's contact list, grouped by kind. */
-export class CompanyContact extends ReplyEnvelope {
-  data?: Data[];
-
+export class CompanyContact extends DataReply<Data[]> {
   static fromJson(json: JsonObject): CompanyContact {
-    return fill(new CompanyContact(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new CompanyContact(), json, list(Data.fromJson));
   }
 }
 

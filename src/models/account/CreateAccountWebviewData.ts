@@ -7,21 +7,16 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Message of an operator web page to the "createAccountWebview" handler. */
-export class CreateAccountWebView extends ReplyEnvelope {
-  data?: CreateAccountWebViewDataData;
-
+export class CreateAccountWebView extends DataReply<CreateAccountWebViewDataData> {
   static fromJson(json: JsonObject): CreateAccountWebView {
-    return fill(new CreateAccountWebView(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(CreateAccountWebViewDataData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new CreateAccountWebView(),
+      json,
+      record(CreateAccountWebViewDataData.fromJson),
+    );
   }
 }
 

@@ -7,21 +7,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the post creation. */
-export class CreatePost extends ReplyEnvelope {
-  data?: CreatePostData;
-
+export class CreatePost extends DataReply<CreatePostData> {
   static fromJson(json: JsonObject): CreatePost {
-    return fill(new CreatePost(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(CreatePostData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new CreatePost(), json, record(CreatePostData.fromJson));
   }
 }
 

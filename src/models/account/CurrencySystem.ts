@@ -1,19 +1,10 @@
-import { fill, list, read, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { list, type JsonObject } from '../json';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { CurrencyData } from './CurrencyData';
 
 /** Reply of the online currency list of the account area; a null entry fails the decoding. */
-export class CurrencySystem extends ReplyEnvelope {
-  data?: CurrencyData[];
-
+export class CurrencySystem extends DataReply<CurrencyData[]> {
   static fromJson(json: JsonObject): CurrencySystem {
-    return fill(new CurrencySystem(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(CurrencyData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new CurrencySystem(), json, list(CurrencyData.fromJson));
   }
 }

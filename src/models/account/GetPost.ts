@@ -10,7 +10,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   Medium,
   PostHead,
@@ -30,18 +30,9 @@ import {
  * Reply of the single-post operation. Its post tree is that of `Timeline` without the post's
  * "post_url" and the authors' "following_status".
  */
-export class GetPost extends ReplyEnvelope {
-  data?: GetPostData[];
-
+export class GetPost extends DataReply<GetPostData[]> {
   static fromJson(json: JsonObject): GetPost {
-    return fill(new GetPost(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(GetPostData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new GetPost(), json, list(GetPostData.fromJson));
   }
 }
 

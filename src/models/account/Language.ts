@@ -1,19 +1,10 @@
 import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the system language list. */
-export class Language extends ReplyEnvelope {
-  data?: DataLanguage[];
-
+export class Language extends DataReply<DataLanguage[]> {
   static fromJson(json: JsonObject): Language {
-    return fill(new Language(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(DataLanguage.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new Language(), json, list(DataLanguage.fromJson));
   }
 }
 

@@ -1,19 +1,14 @@
 import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the notification list: one page of notifications. */
-export class NotificationAlertList extends ReplyEnvelope {
-  data?: NotificationAlertListData[];
-
+export class NotificationAlertList extends DataReply<NotificationAlertListData[]> {
   static fromJson(json: JsonObject): NotificationAlertList {
-    return fill(new NotificationAlertList(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(NotificationAlertListData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(
+      new NotificationAlertList(),
+      json,
+      list(NotificationAlertListData.fromJson),
+    );
   }
 }
 

@@ -8,21 +8,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the unread notification count. */
-export class NotificationCount extends ReplyEnvelope {
-  data?: NotificationCountData;
-
+export class NotificationCount extends DataReply<NotificationCountData> {
   static fromJson(json: JsonObject): NotificationCount {
-    return fill(new NotificationCount(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(NotificationCountData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new NotificationCount(), json, record(NotificationCountData.fromJson));
   }
 }
 

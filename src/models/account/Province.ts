@@ -8,21 +8,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the boarding provinces of a country. */
-export class Province extends ReplyEnvelope {
-  data?: Data[];
-
+export class Province extends DataReply<Data[]> {
   static fromJson(json: JsonObject): Province {
-    return fill(new Province(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new Province(), json, list(Data.fromJson));
   }
 }
 

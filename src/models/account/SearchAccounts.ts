@@ -1,20 +1,11 @@
 import { fill, list, read, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { readTimelineAccount, TimelineAccount, writeTimelineAccount } from './timelineKeys';
 
 /** Reply of the follower, following and account search lists. */
-export class SearchAccounts extends ReplyEnvelope {
-  data?: SearchAccount[];
-
+export class SearchAccounts extends DataReply<SearchAccount[]> {
   static fromJson(json: JsonObject): SearchAccounts {
-    return fill(new SearchAccounts(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(SearchAccount.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new SearchAccounts(), json, list(SearchAccount.fromJson));
   }
 }
 

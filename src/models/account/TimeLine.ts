@@ -10,7 +10,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   Medium,
   PostHead,
@@ -27,18 +27,9 @@ import {
 } from './timelineKeys';
 
 /** One page of the timeline feed, or the posts of one account, or a single post. */
-export class Timeline extends ReplyEnvelope {
-  data?: Data[];
-
+export class Timeline extends DataReply<Data[]> {
   static fromJson(json: JsonObject): Timeline {
-    return fill(new Timeline(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new Timeline(), json, list(Data.fromJson));
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the update check. */
-export class AppUpDate extends ReplyEnvelope {
-  data?: AppUpDateData;
-
+export class AppUpDate extends DataReply<AppUpDateData> {
   static fromJson(json: JsonObject): AppUpDate {
-    return fill(new AppUpDate(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(AppUpDateData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new AppUpDate(), json, record(AppUpDateData.fromJson));
   }
 }
 

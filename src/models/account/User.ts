@@ -9,21 +9,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the user profile. */
-export class User extends ReplyEnvelope {
-  data?: Data;
-
+export class User extends DataReply<Data> {
   static fromJson(json: JsonObject): User {
-    return fill(new User(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new User(), json, record(Data.fromJson));
   }
 }
 

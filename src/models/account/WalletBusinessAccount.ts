@@ -8,21 +8,16 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of a business account's wallet. */
-export class WalletBusinessAccount extends ReplyEnvelope {
-  data?: WalletBusinessAccountData;
-
+export class WalletBusinessAccount extends DataReply<WalletBusinessAccountData> {
   static fromJson(json: JsonObject): WalletBusinessAccount {
-    return fill(new WalletBusinessAccount(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(WalletBusinessAccountData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new WalletBusinessAccount(),
+      json,
+      record(WalletBusinessAccountData.fromJson),
+    );
   }
 }
 

@@ -10,21 +10,16 @@ import {
   type Form,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the profile of a timeline account. */
-export class ProfileAccountTimeLine extends ReplyEnvelope {
-  data?: ProfileAccountTimeLineData;
-
+export class ProfileAccountTimeLine extends DataReply<ProfileAccountTimeLineData> {
   static fromJson(json: JsonObject): ProfileAccountTimeLine {
-    return fill(new ProfileAccountTimeLine(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(ProfileAccountTimeLineData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new ProfileAccountTimeLine(),
+      json,
+      record(ProfileAccountTimeLineData.fromJson),
+    );
   }
 }
 

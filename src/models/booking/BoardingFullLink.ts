@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of a short link expanded to its full address, and of a stop link of the app host. */
-export class BoardingFullLink extends ReplyEnvelope {
-  data?: BoardingFullLinkData;
-
+export class BoardingFullLink extends DataReply<BoardingFullLinkData> {
   static fromJson(json: JsonObject): BoardingFullLink {
-    return fill(new BoardingFullLink(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(BoardingFullLinkData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new BoardingFullLink(), json, record(BoardingFullLinkData.fromJson));
   }
 }
 

@@ -4,7 +4,7 @@
  * record's `Details` through `toDetails`.
  */
 import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   ChangeMethodKeys,
   ChangePassengerInfoKeys,
@@ -80,18 +80,9 @@ import { Details } from './MyBookingDetailsData';
 import { TicketFeaturesData } from './TicketFeatures';
 
 /** Reply of the booking detail, or of a booking found by one of its codes. */
-export class BookingDetail extends ReplyEnvelope {
-  data?: Data;
-
+export class BookingDetail extends DataReply<Data> {
   static fromJson(json: JsonObject): BookingDetail {
-    return fill(new BookingDetail(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new BookingDetail(), json, record(Data.fromJson));
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Message of the refund and rebooking pages to the "newBooking" handler. */
-export class BookingWebView extends ReplyEnvelope {
-  data?: Data;
-
+export class BookingWebView extends DataReply<Data> {
   static fromJson(json: JsonObject): BookingWebView {
-    return fill(new BookingWebView(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new BookingWebView(), json, record(Data.fromJson));
   }
 }
 

@@ -7,7 +7,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /**
  * The integer preference that holds the id of a pending instant-booking
@@ -16,18 +16,13 @@ import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 export const PENDING_INSTANT_REQUEST_ID_KEY = 'bookIngNowBookingRequestId';
 
 /** Reply of a new instant-booking request. */
-export class CreateInstantBookRequest extends ReplyEnvelope {
-  data?: CreateInstantBookRequestData;
-
+export class CreateInstantBookRequest extends DataReply<CreateInstantBookRequestData> {
   static fromJson(json: JsonObject): CreateInstantBookRequest {
-    return fill(new CreateInstantBookRequest(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(CreateInstantBookRequestData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new CreateInstantBookRequest(),
+      json,
+      record(CreateInstantBookRequestData.fromJson),
+    );
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the e-ticket files of one booking leg. */
-export class ETicketLink extends ReplyEnvelope {
-  data?: ETicketLinkData;
-
+export class ETicketLink extends DataReply<ETicketLinkData> {
   static fromJson(json: JsonObject): ETicketLink {
-    return fill(new ETicketLink(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(ETicketLinkData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new ETicketLink(), json, record(ETicketLinkData.fromJson));
   }
 }
 

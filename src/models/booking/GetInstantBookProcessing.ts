@@ -9,7 +9,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { PlatedVehicle, readPlatedVehicle, writePlatedVehicle } from './tripKeys';
 
 /**
@@ -35,18 +35,13 @@ export const InstantBookStatus = {
 export type InstantBookStatusLetter = (typeof InstantBookStatus)[keyof typeof InstantBookStatus];
 
 /** Reply of the poll of one instant-booking request's state. */
-export class GetInstantBookProcessing extends ReplyEnvelope {
-  data?: GetInstantBookProcessingData;
-
+export class GetInstantBookProcessing extends DataReply<GetInstantBookProcessingData> {
   static fromJson(json: JsonObject): GetInstantBookProcessing {
-    return fill(new GetInstantBookProcessing(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(GetInstantBookProcessingData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new GetInstantBookProcessing(),
+      json,
+      record(GetInstantBookProcessingData.fromJson),
+    );
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the vehicle-tracking page link of one trip. */
-export class GetTrackingLink extends ReplyEnvelope {
-  data?: GetTrackingLinkData;
-
+export class GetTrackingLink extends DataReply<GetTrackingLinkData> {
   static fromJson(json: JsonObject): GetTrackingLink {
-    return fill(new GetTrackingLink(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(GetTrackingLinkData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new GetTrackingLink(), json, record(GetTrackingLinkData.fromJson));
   }
 }
 

@@ -8,21 +8,16 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the reasons a traveller can tick when cancelling an instant request. */
-export class InstantBookCancelTopic extends ReplyEnvelope {
-  data?: InstantBookCancelTopicData[];
-
+export class InstantBookCancelTopic extends DataReply<InstantBookCancelTopicData[]> {
   static fromJson(json: JsonObject): InstantBookCancelTopic {
-    return fill(new InstantBookCancelTopic(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(InstantBookCancelTopicData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(
+      new InstantBookCancelTopic(),
+      json,
+      list(InstantBookCancelTopicData.fromJson),
+    );
   }
 }
 

@@ -10,7 +10,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   readStationBoarding,
   readStationDropoff,
@@ -27,18 +27,13 @@ import {
 } from './tripKeys';
 
 /** Reply of the full detail of one instant-booking request. */
-export class InstantBookProcessDetail extends ReplyEnvelope {
-  data?: InstantBookProcessDetailData;
-
+export class InstantBookProcessDetail extends DataReply<InstantBookProcessDetailData> {
   static fromJson(json: JsonObject): InstantBookProcessDetail {
-    return fill(new InstantBookProcessDetail(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(InstantBookProcessDetailData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new InstantBookProcessDetail(),
+      json,
+      record(InstantBookProcessDetailData.fromJson),
+    );
   }
 }
 

@@ -5,7 +5,7 @@
  * `BookingDetail` booking; keys that only that tree has are ignored here.
  */
 import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   ChangeMethodKeys,
   ChangePassengerInfoKeys,
@@ -79,18 +79,9 @@ import {
 } from './reservationLineKeys';
 
 /** Reply of the reservation detail, as the bookings and instant-booking services read it. */
-export class MyBookingDetails extends ReplyEnvelope {
-  data?: Details;
-
+export class MyBookingDetails extends DataReply<Details> {
   static fromJson(json: JsonObject): MyBookingDetails {
-    return fill(new MyBookingDetails(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Details.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new MyBookingDetails(), json, record(Details.fromJson));
   }
 }
 

@@ -13,22 +13,13 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { FromKeys, readFrom, readTo, ToKeys } from '../trip/fareTypeKeys';
 
 /** Reply of the traveller's bookings list. */
-export class ReservationsList extends ReplyEnvelope {
-  data?: ReservationsData;
-
+export class ReservationsList extends DataReply<ReservationsData> {
   static fromJson(json: JsonObject): ReservationsList {
-    return fill(new ReservationsList(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(ReservationsData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new ReservationsList(), json, record(ReservationsData.fromJson));
   }
 }
 

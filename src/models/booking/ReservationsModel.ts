@@ -4,16 +4,8 @@
  * for re-payment. The payment step replaces the order's pay code once it has
  * confirmed a new one.
  */
-import {
-  decoderOf,
-  fill,
-  read,
-  record,
-  type Encoded,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { decoderOf, record, type Encoded, type EncodedObject, type JsonObject } from '../json';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   ChangeMethodKeys,
   ChangePassengerInfoKeys,
@@ -86,18 +78,9 @@ import {
 } from './reservationLineKeys';
 
 /** Reply of a new reservation, of its order, or of an unpaid booking loaded for re-payment. */
-export class ReservationsModel extends ReplyEnvelope {
-  data?: Data;
-
+export class ReservationsModel extends DataReply<Data> {
   static fromJson(json: JsonObject): ReservationsModel {
-    return fill(new ReservationsModel(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new ReservationsModel(), json, record(Data.fromJson));
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the ticket forms that one ticket offers. */
-export class TicketFeatures extends ReplyEnvelope {
-  data?: TicketFeaturesData;
-
+export class TicketFeatures extends DataReply<TicketFeaturesData> {
   static fromJson(json: JsonObject): TicketFeatures {
-    return fill(new TicketFeatures(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(TicketFeaturesData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new TicketFeatures(), json, record(TicketFeaturesData.fromJson));
   }
 }
 

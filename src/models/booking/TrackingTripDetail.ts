@@ -9,7 +9,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   CityStop,
   readCityStop,
@@ -33,18 +33,9 @@ import {
 } from './tripKeys';
 
 /** Reply of the tracking detail of one trip; every id and coordinate is a text. */
-export class TrackingTripDetail extends ReplyEnvelope {
-  data?: TrackingTripDetailData;
-
+export class TrackingTripDetail extends DataReply<TrackingTripDetailData> {
   static fromJson(json: JsonObject): TrackingTripDetail {
-    return fill(new TrackingTripDetail(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(TrackingTripDetailData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new TrackingTripDetail(), json, record(TrackingTripDetailData.fromJson));
   }
 }
 

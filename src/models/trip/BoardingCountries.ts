@@ -8,21 +8,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the countries that have boarding stops, or drop-off stops. */
-export class BoardingCountries extends ReplyEnvelope {
-  data?: BoardingCountriesData[];
-
+export class BoardingCountries extends DataReply<BoardingCountriesData[]> {
   static fromJson(json: JsonObject): BoardingCountries {
-    return fill(new BoardingCountries(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(BoardingCountriesData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new BoardingCountries(), json, list(BoardingCountriesData.fromJson));
   }
 }
 

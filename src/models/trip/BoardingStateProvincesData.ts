@@ -1,20 +1,11 @@
 import { Data as Province } from '../account/Province';
-import { fill, list, read, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { fill, list, type JsonObject } from '../json';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the provinces of a country that have boarding stops, or drop-off stops. */
-export class BoardingStateProvincesData extends ReplyEnvelope {
-  data?: ProvincesData[];
-
+export class BoardingStateProvincesData extends DataReply<ProvincesData[]> {
   static fromJson(json: JsonObject): BoardingStateProvincesData {
-    return fill(new BoardingStateProvincesData(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(ProvincesData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new BoardingStateProvincesData(), json, list(ProvincesData.fromJson));
   }
 }
 

@@ -10,22 +10,13 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { readStopPlace, StopPlace, writeStopPlace } from './stopKeys';
 
 /** Reply of the boarding stops, or drop-off stops, that the search form offers. */
-export class BoardingStopsData extends ReplyEnvelope {
-  data?: BoardingStop[];
-
+export class BoardingStopsData extends DataReply<BoardingStop[]> {
   static fromJson(json: JsonObject): BoardingStopsData {
-    return fill(new BoardingStopsData(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(BoardingStop.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new BoardingStopsData(), json, list(BoardingStop.fromJson));
   }
 }
 

@@ -1,20 +1,11 @@
 import { fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { CouponTerms, readCouponTerms, writeCouponTerms } from './couponKeys';
 
 /** Reply of one coupon with its terms. */
-export class CouponDetails extends ReplyEnvelope {
-  data?: CouponDetailsData;
-
+export class CouponDetails extends DataReply<CouponDetailsData> {
   static fromJson(json: JsonObject): CouponDetails {
-    return fill(new CouponDetails(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(CouponDetailsData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new CouponDetails(), json, record(CouponDetailsData.fromJson));
   }
 }
 

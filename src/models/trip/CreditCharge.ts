@@ -10,21 +10,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the card surcharge of a booking or an order, per seat and leg. */
-export class CreditCharge extends ReplyEnvelope {
-  data?: Data;
-
+export class CreditCharge extends DataReply<Data> {
   static fromJson(json: JsonObject): CreditCharge {
-    return fill(new CreditCharge(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new CreditCharge(), json, record(Data.fromJson));
   }
 }
 

@@ -12,22 +12,13 @@ import {
   type Form,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { PriceBreakdown, readPriceBreakdown } from './fareTypeKeys';
 
 /** Reply of the checkout creation and cancellation: the prices of a booking. */
-export class DataPayment extends ReplyEnvelope {
-  data?: Data;
-
+export class DataPayment extends DataReply<Data> {
   static fromJson(json: JsonObject): DataPayment {
-    return fill(new DataPayment(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new DataPayment(), json, record(Data.fromJson));
   }
 }
 

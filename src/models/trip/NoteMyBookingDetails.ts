@@ -8,21 +8,16 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the notes of a booking. */
-export class NoteMyBookingDetails extends ReplyEnvelope {
-  data?: NoteMyBookingDetailsData;
-
+export class NoteMyBookingDetails extends DataReply<NoteMyBookingDetailsData> {
   static fromJson(json: JsonObject): NoteMyBookingDetails {
-    return fill(new NoteMyBookingDetails(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(NoteMyBookingDetailsData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(
+      new NoteMyBookingDetails(),
+      json,
+      record(NoteMyBookingDetailsData.fromJson),
+    );
   }
 }
 

@@ -8,21 +8,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of an order looked up by its reference. */
-export class OrderDetail extends ReplyEnvelope {
-  data?: OrderData;
-
+export class OrderDetail extends DataReply<OrderData> {
   static fromJson(json: JsonObject): OrderDetail {
-    return fill(new OrderDetail(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(OrderData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new OrderDetail(), json, record(OrderData.fromJson));
   }
 }
 

@@ -9,21 +9,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the payment channels that an order can be paid with, by group. */
-export class PaymentChannel extends ReplyEnvelope {
-  data?: DataInPaymentChannel;
-
+export class PaymentChannel extends DataReply<DataInPaymentChannel> {
   static fromJson(json: JsonObject): PaymentChannel {
-    return fill(new PaymentChannel(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(DataInPaymentChannel.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new PaymentChannel(), json, record(DataInPaymentChannel.fromJson));
   }
 }
 

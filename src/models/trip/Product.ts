@@ -8,21 +8,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the provider's add-on products; the passenger step starts from an empty one. */
-export class Product extends ReplyEnvelope {
-  data?: Data[];
-
+export class Product extends DataReply<Data[]> {
   static fromJson(json: JsonObject): Product {
-    return fill(new Product(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new Product(), json, list(Data.fromJson));
   }
 }
 

@@ -13,21 +13,12 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the seat layout, seat marking and seat release. */
-export class Seat extends ReplyEnvelope {
-  data?: Data;
-
+export class Seat extends DataReply<Data> {
   static fromJson(json: JsonObject): Seat {
-    return fill(new Seat(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new Seat(), json, record(Data.fromJson));
   }
 }
 

@@ -1,19 +1,10 @@
 import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the payment slip of an order. */
-export class SlipPayment extends ReplyEnvelope {
-  data?: Data;
-
+export class SlipPayment extends DataReply<Data> {
   static fromJson(json: JsonObject): SlipPayment {
-    return fill(new SlipPayment(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new SlipPayment(), json, record(Data.fromJson));
   }
 }
 

@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   LookupStop,
   readLookupStop,
@@ -18,18 +18,9 @@ import {
 } from './stopKeys';
 
 /** Reply of the stop lookup by id; its ids are texts, unlike the stop list's. */
-export class StopPoint extends ReplyEnvelope {
-  data?: Data[];
-
+export class StopPoint extends DataReply<Data[]> {
   static fromJson(json: JsonObject): StopPoint {
-    return fill(new StopPoint(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).list('data', this.data).build();
+    return readDataReply(new StopPoint(), json, list(Data.fromJson));
   }
 }
 

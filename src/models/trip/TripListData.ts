@@ -22,7 +22,7 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
-import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
+import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   ChangeMethodKeys,
   ChangePassengerInfoKeys,
@@ -89,18 +89,9 @@ const FAILURE_PREFIX = 'TripData.fromJson ';
 // The reply and the booking state
 
 /** Reply of the trip search. */
-export class TripListData extends ReplyEnvelope {
-  data?: TripData;
-
+export class TripListData extends DataReply<TripData> {
   static fromJson(json: JsonObject): TripListData {
-    return fill(new TripListData(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(TripData.fromJson)),
-    });
-  }
-
-  toJson(): EncodedObject {
-    return writeEnvelope(this).record('data', this.data).build();
+    return readDataReply(new TripListData(), json, record(TripData.fromJson));
   }
 }
 
