@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Fixtures } from './fixtures';
 import type { ParsedBody } from './requestBody';
 import { scriptMatches, type SandboxScript } from './scripts';
@@ -26,7 +28,32 @@ export interface IssuedToken {
   expiresAt: number;
   /** The signed-in user, or undefined for the app's own sign-in. */
   accountId?: string;
+  /** Set once the refresh token has been traded for a new pair; it is refused from then on. */
+  refreshUsed?: boolean;
 }
+
+/** An installation of the app, as its registration made it known. */
+export interface RegisteredApp {
+  appId: number;
+  /** 16 hex digits. */
+  appSecret: string;
+  imei: string;
+  appCompcode: string;
+  appService: string;
+}
+
+/** A login session the app opened for one access token. */
+export interface LoginSession {
+  accountId: string;
+  appService: string;
+  appId: string;
+}
+
+/** The registration reply whose installation every run knows from the start. */
+const KNOWN_APP_FIXTURE = 'api_mapp2_app_register';
+
+/** Registered ids count up from the one after this. */
+const LAST_RESERVED_APP_ID = 15;
 
 /**
  * Everything the sandbox remembers during one run: the fixtures it started
@@ -35,11 +62,15 @@ export interface IssuedToken {
  */
 export class SandboxState {
   readonly log: LoggedRequest[] = [];
+  /** The texts the app sent to its remote error log, oldest first. */
+  readonly errorLog: string[] = [];
   private readonly tables = new Map<string, Map<string, unknown>>();
   private scripts: SandboxScript[] = [];
   private tokenCount = 0;
 
-  constructor(readonly fixtures: Fixtures) {}
+  constructor(readonly fixtures: Fixtures) {
+    this.addKnownApp();
+  }
 
   fixture<T>(name: string): T {
     if (!this.fixtures.has(name)) throw new Error(`No sandbox fixture named "${name}"`);
@@ -91,9 +122,77 @@ export class SandboxState {
     return token && token.expiresAt > Date.now() / 1000 ? token : undefined;
   }
 
+  /** The issued token whose refresh token is `refreshToken`, unless that was used already. */
+  tokenByRefresh(refreshToken: string | undefined): IssuedToken | undefined {
+    if (!refreshToken) return undefined;
+    for (const token of this.table<IssuedToken>('tokens').values()) {
+      if (token.refreshToken === refreshToken) return token.refreshUsed ? undefined : token;
+    }
+    return undefined;
+  }
+
+  /**
+   * Trades `token`'s refresh token for a new pair of the same account. The old
+   * refresh token is refused from now on; the old access token stays valid
+   * until it expires.
+   */
+  rotateToken(token: IssuedToken, lifetimeSeconds: number): IssuedToken {
+    token.refreshUsed = true;
+    return this.issueToken(lifetimeSeconds, token.accountId);
+  }
+
+  /**
+   * The app registered for `imei`, registering it first when the device is
+   * new: the next free id and a random secret of 16 hex digits.
+   */
+  registerApp(imei: string, appCompcode: string, appService: string): RegisteredApp {
+    const apps = this.table<RegisteredApp>('apps');
+    const known = apps.get(imei);
+    if (known) return known;
+    const lastId = Math.max(LAST_RESERVED_APP_ID, ...[...apps.values()].map((app) => app.appId));
+    const app: RegisteredApp = {
+      appId: lastId + 1,
+      appSecret: randomBytes(8).toString('hex'),
+      imei,
+      appCompcode,
+      appService,
+    };
+    apps.set(imei, app);
+    return app;
+  }
+
+  /** The registered app with this id (as text) and secret. */
+  appByCredentials(appId: string, appSecret: string): RegisteredApp | undefined {
+    for (const app of this.table<RegisteredApp>('apps').values()) {
+      if (String(app.appId) === appId && app.appSecret === appSecret) return app;
+    }
+    return undefined;
+  }
+
+  /** Login sessions by access token. */
+  get sessions(): Map<string, LoginSession> {
+    return this.table<LoginSession>('sessions');
+  }
+
   reset(): void {
     this.log.length = 0;
+    this.errorLog.length = 0;
     this.tables.clear();
     this.scripts = [];
+    this.addKnownApp();
+  }
+
+  /** Registers the installation of the registration fixture, when there is one, under its own id and secret. */
+  private addKnownApp(): void {
+    if (!this.fixtures.has(KNOWN_APP_FIXTURE)) return;
+    const { data } = this.fixture<{ data: Record<string, unknown> }>(KNOWN_APP_FIXTURE);
+    const app: RegisteredApp = {
+      appId: Number(data.app_id),
+      appSecret: String(data.app_secret),
+      imei: String(data.imei),
+      appCompcode: String(data.app_compcode),
+      appService: String(data.app_service),
+    };
+    this.table<RegisteredApp>('apps').set(app.imei, app);
   }
 }

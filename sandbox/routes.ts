@@ -43,6 +43,11 @@ export class SandboxRefusal extends Error {
   }
 }
 
+/** Refuses the request with `status` and the service's failure envelope. */
+export function refuse(status: number, message: string): never {
+  throw new SandboxRefusal(status, { success: false, message });
+}
+
 /** The first value of a field, looked up in the form fields, then the query, then a JSON object body. */
 export function field(request: SandboxRequest, name: string): string | undefined {
   const fromForm = request.fields[name]?.[0] ?? request.query[name]?.[0];

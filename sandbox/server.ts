@@ -111,6 +111,7 @@ function controlReply(
 ): SandboxReply | undefined {
   if (method === 'GET' && name === 'health') return { json: { ok: true } };
   if (method === 'GET' && name === 'requests') return { json: state.log };
+  if (method === 'GET' && name === 'error_log') return { json: state.errorLog };
   if (method === 'POST' && name === 'reset') {
     state.reset();
     return { json: { ok: true } };

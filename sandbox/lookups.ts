@@ -1,0 +1,95 @@
+import { isIPv4 } from 'node:net';
+
+import { isApiKey } from './identity';
+import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { settings } from '../src/config/settings';
+
+/** The country reply fixture per IP address; any other address is in Thailand. */
+const COUNTRY_BY_IP: ReadonlyMap<string, string> = new Map([
+  ['203.0.113.7', 'get_tavo_accounts_user_country_api'],
+  ['198.51.100.23', 'get_tavo_accounts_user_country_api.vn'],
+]);
+const DEFAULT_COUNTRY = 'get_tavo_accounts_user_country_api';
+
+/** Refuses the request unless its "api_key" is one of the country API keys. */
+function requireApiKey(request: SandboxRequest): void {
+  if (!isApiKey(field(request, 'api_key'))) refuse(401, 'Invalid API key');
+}
+
+const userProfile: Route = {
+  service: 'accounts',
+  method: 'POST',
+  path: '/api/v1.0/get_tavo_accounts_user_profile',
+  checksToken: true,
+  handle: (request) => {
+    requireFields(request, ['time_zone']);
+    const token = request.state.validToken(field(request, 'access_token'));
+    if (token?.accountId === undefined) refuse(401, 'No user is signed in');
+    return { json: request.state.fixture('get_tavo_accounts_user_profile') };
+  },
+};
+
+const businessAccounts: Route = {
+  service: 'accounts',
+  method: 'POST',
+  path: '/api/v1.0/list_business_account',
+  checksToken: true,
+  handle: (request) => {
+    requireFields(request, ['locale']);
+    return { json: request.state.fixture('list_business_account') };
+  },
+};
+
+const systemCurrencies: Route = {
+  service: 'accounts',
+  method: 'GET',
+  path: '/api/v1.0/get_system_currency_api',
+  handle: (request) => {
+    requireFields(request, ['system_is_active', 'time_zone', 'api_key']);
+    requireApiKey(request);
+    return { json: request.state.fixture('get_system_currency_api') };
+  },
+};
+
+/** The country of an IP address, from the table above. */
+const userCountry: Route = {
+  service: 'accounts',
+  method: 'GET',
+  path: '/api/v1.0/get_tavo_accounts_user_country_api',
+  handle: (request) => {
+    requireFields(request, ['api_key', 'ip']);
+    requireApiKey(request);
+    const ip = field(request, 'ip')!;
+    if (!isIPv4(ip)) refuse(400, 'Invalid IP address');
+    return { json: request.state.fixture(COUNTRY_BY_IP.get(ip) ?? DEFAULT_COUNTRY) };
+  },
+};
+
+/** The caller's public address, behind the IP-lookup key rather than a country key. */
+const ipAddress: Route = {
+  service: 'accounts',
+  method: 'GET',
+  path: '/api/v1.0/get_ip_address',
+  handle: (request) => {
+    if (field(request, 'api_key') !== settings.ipLookupKey) refuse(401, 'Invalid API key');
+    return { json: request.state.fixture('get_ip_address') };
+  },
+};
+
+const appUpdate: Route = {
+  service: 'app',
+  method: 'POST',
+  path: '/api/v1.0/get_app_update',
+  checksToken: true,
+  handle: (request) => ({ json: request.state.fixture('get_app_update') }),
+};
+
+/** The profile, business accounts, currencies, country and address lookups and the app update check. */
+export const lookupEndpoints: readonly Route[] = [
+  userProfile,
+  businessAccounts,
+  systemCurrencies,
+  userCountry,
+  ipAddress,
+  appUpdate,
+];
