@@ -122,6 +122,11 @@ export class ApiProvider {
     this.fetchFunction = options.fetch;
   }
 
+  /** The fixed Bearer authorization, for multipart requests that carry it. */
+  get bearerHeaders(): Readonly<Record<string, string>> {
+    return this.fixedHeaders;
+  }
+
   // Form, GET and multipart requests: the reply is read whole. A request that
   // cannot be built (a field without a value) rejects before anything is sent.
 

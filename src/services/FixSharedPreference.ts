@@ -30,6 +30,8 @@ export class FixSharedPreference {
   static readonly TOKEN_EXPIRED = 'token_expired';
   /** The saved-login record. */
   static readonly USER_LOGGED_IN = 'user_l0ged1n';
+  /** The signed-in user's account id, sent with the token refresh. */
+  static readonly ACCOUNT_ID = 'accountId';
 
   // App-wide and booking state.
   static readonly BUSINESS_ACCOUNT_LIST = 'business_account_list';

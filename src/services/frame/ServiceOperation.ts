@@ -72,6 +72,12 @@ export interface OperationVariants {
   failureDebugLine?: true | ((status: string, reason: string) => string);
   /** A text sent to the remote error log on failure (or always), awaited before returning. */
   remoteLog?: { always?: boolean; text: (outcome: OperationOutcome) => string };
+  /** Rewrites the reply body before it is decoded. */
+  rewriteBody?: (body: string) => string;
+  /** On success, one debug line made from the reply body. */
+  successDebugLine?: (body: string) => string;
+  /** When the result carries the reason phrase: always (the default), only on failure, or never. */
+  reasonKept?: 'always' | 'onFailure' | 'never';
 }
 
 export interface ServiceOperation<M> extends OperationVariants {

@@ -287,6 +287,37 @@ describe('the service call frame', () => {
       if (count) expect(remoteTexts[0]).toMatch(/^\[Service\]:echo >>> \{"booking_id":"B7"\} \d+$/);
     });
 
+    it('failure logged remotely under catch-all: the text sees the request that was built', async () => {
+      services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
+      await presenter().call(
+        row({ catchAll: true, remoteLog: { text: ({ request }) => JSON.stringify(request) } }),
+        () => requestMap(fixed('imei', 'device-1')),
+      );
+      expect(remoteTexts).toEqual(['{"imei":"device-1"}']);
+    });
+
+    it('body rewritten before decoding, and a success debug line of the body', async () => {
+      answer({ text: '{"success":"","message":"hi"}' });
+      const result = await presenter().call(
+        row({
+          rewriteBody: (body) => body.replace('"success":""', '"success":null'),
+          successDebugLine: (body) => `else :: ${body}`,
+        }),
+      );
+      expect(result.model?.success).toBeUndefined();
+      expect(services.debugLines).toContain('else :: {"success":"","message":"hi"}');
+    });
+
+    it.each<['always' | 'onFailure' | 'never', number, string]>([
+      ['always', 200, 'OK'],
+      ['onFailure', 200, ''],
+      ['onFailure', 404, 'Not Found'],
+      ['never', 404, ''],
+    ])('reason kept %s, on a %s', async (reasonKept, status, reason) => {
+      answer({ status, json: { success: status === 200, message: '' } });
+      expect((await presenter().call(row({ reasonKept }))).reason).toBe(reason);
+    });
+
     it('no result: the reply is read and dropped', async () => {
       answer({ text: 'not even JSON' });
       await expect(presenter().callWithoutResult(row())).resolves.toBeUndefined();

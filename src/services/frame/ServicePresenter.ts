@@ -1,5 +1,6 @@
 import { decodeRecordText } from '../../models/json';
 import { debugLog } from '../../util/debugLog';
+import { AppDefinition } from '../AppDefinition';
 import {
   ApiProvider,
   type ApiProviderOptions,
@@ -65,6 +66,13 @@ async function readReply(reply: HttpReply | OpenRequest): Promise<HttpReply> {
   return { ...rest, body: decodeBody(bytes, 'charset=utf-8', true) };
 }
 
+/** The reason phrase as the row keeps it. */
+function reasonOf(operation: ServiceOperation<unknown>, outcome: Outcome<unknown>): string {
+  const kept = operation.reasonKept ?? 'always';
+  if (kept === 'never' || (kept === 'onFailure' && outcome.success)) return '';
+  return outcome.reason;
+}
+
 function messageOf(model: unknown): string | undefined {
   const message = (model as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' ? message : undefined;
@@ -79,13 +87,16 @@ function messageOf(model: unknown): string | undefined {
 export class ServicePresenter {
   protected readonly apiProvider: ApiProvider;
   protected readonly interactor: ServiceInteractor;
+  /** The definitions the transport addresses its requests by. */
+  protected readonly definition: AppDefinition;
 
   constructor(protected readonly dependencies: ServiceDependencies) {
-    this.apiProvider = new ApiProvider(dependencies.transport);
+    this.definition = dependencies.transport?.definition ?? new AppDefinition();
+    this.apiProvider = new ApiProvider({ ...dependencies.transport, definition: this.definition });
     this.interactor = new ServiceInteractor(
       this.apiProvider,
       dependencies.tokenCheck,
-      dependencies.transport?.definition,
+      this.definition,
     );
   }
 
@@ -97,7 +108,11 @@ export class ServicePresenter {
     if (operation.connectivityFirst && !(await this.isOnline())) return OFFLINE;
     const outcome = await this.perform(operation, build);
     if (!outcome) return CAUGHT;
-    return { ...outcome, status: outcome.status === undefined ? '' : String(outcome.status) };
+    return {
+      ...outcome,
+      status: outcome.status === undefined ? '' : String(outcome.status),
+      reason: reasonOf(operation, outcome),
+    };
   }
 
   /** Runs an operation whose status is the status code. */
@@ -107,7 +122,7 @@ export class ServicePresenter {
   ): Promise<NumericServiceResult<M>> {
     const outcome = await this.perform(operation, build);
     if (!outcome) return { ...CAUGHT, status: 400 };
-    return { ...outcome, status: outcome.status ?? 0 };
+    return { ...outcome, status: outcome.status ?? 0, reason: reasonOf(operation, outcome) };
   }
 
   /** Runs an operation that gives nothing back: the reply is read and dropped. */
@@ -133,8 +148,8 @@ export class ServicePresenter {
     const trace: OperationOutcome = { request: {} };
     let outcome: Outcome<M>;
     try {
-      const sent = await this.interactor.send(operation, build);
-      trace.request = sent.request;
+      // Kept as soon as it is built, so that a failed send can still report what it sent.
+      const sent = await this.interactor.send(operation, () => (trace.request = build()));
       const reply = await readReply(sent.reply);
       trace.reply = reply;
       outcome = this.outcomeOf(operation, reply);
@@ -154,12 +169,9 @@ export class ServicePresenter {
   private outcomeOf<M>(operation: ServiceOperation<M>, reply: HttpReply): Outcome<M> {
     const { status, reasonPhrase } = reply;
     if (operation.noStatusCheck || isSuccessStatus(status)) {
-      return {
-        success: true,
-        status,
-        model: this.decode(operation, reply.body),
-        reason: reasonPhrase,
-      };
+      const model = this.decode(operation, reply.body);
+      if (operation.successDebugLine) debugLog(operation.successDebugLine(reply.body));
+      return { success: true, status, model, reason: reasonPhrase };
     }
     if (!operation.errorBodyDecoded) {
       return { success: false, status, model: undefined, reason: reasonPhrase };
@@ -173,9 +185,10 @@ export class ServicePresenter {
     return { success: false, status, model, reason: messageOf(model) ?? reasonPhrase };
   }
 
-  private decode<M>(operation: ServiceOperation<M>, body: string): M | undefined {
+  private decode<M>(operation: ServiceOperation<M>, replyBody: string): M | undefined {
     const fromJson = operation.fromJson;
     if (!fromJson) return undefined;
+    const body = operation.rewriteBody ? operation.rewriteBody(replyBody) : replyBody;
     const label = operation.decodeErrorLabel;
     if (label === undefined) return decodeRecordText(body, fromJson);
     try {
