@@ -1,0 +1,130 @@
+import type { AccessToken } from '../models/account/AccessToken';
+import { preferenceStore } from '../platform/preferenceStore';
+import { debugLog } from '../util/debugLog';
+import { AppController } from './AppController';
+import { FixSharedPreference } from './FixSharedPreference';
+import type { TokenCheck } from './frame/ServiceInteractor';
+import type { ServiceResult } from './frame/ServiceResult';
+import { SharedPreferencesStorageService } from './SharedPreferencesStorageService';
+
+/** A token is renewed this long before it expires. */
+export const RENEWAL_MARGIN_SECONDS = 120;
+
+/** Asks the accounts service for a new token pair (the login presenter's `refreshToken`). */
+export type TokenRefresh = () => Promise<ServiceResult<AccessToken>>;
+
+/** The token's expiry could not be found, in the request context or the preferences. */
+export class NoTokenExpiryError extends Error {
+  constructor() {
+    super('No access token expiry is known: the app has not signed in');
+    this.name = 'NoTokenExpiryError';
+  }
+}
+
+const present = (value: string | undefined) => (value ? value : undefined);
+
+async function storedExpiry(): Promise<number | undefined> {
+  try {
+    return await preferenceStore.getInt(FixSharedPreference.TOKEN_EXPIRED);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Puts the stored token, expiry and account id into the request context when
+ * any of the three is missing there. A value that is not stored leaves the
+ * context's own.
+ */
+async function reloadWhenMissing(): Promise<void> {
+  const complete =
+    present(AppController.accessToken) &&
+    AppController.expires !== undefined &&
+    present(AppController.accountId);
+  if (complete) return;
+  const read = SharedPreferencesStorageService.getStringSharedPreferencesData;
+  const accountId = present(await read(FixSharedPreference.ACCOUNT_ID));
+  const expires = await storedExpiry();
+  const accessToken = present(await read(FixSharedPreference.ACCESS_TOKEN));
+  AppController.accountId = accountId ?? AppController.accountId;
+  AppController.expires = expires ?? AppController.expires;
+  AppController.accessToken = accessToken ?? AppController.accessToken;
+}
+
+/**
+ * The gate in front of every request that needs a valid access token:
+ * `isTokenExpired` answers true when the request may go out, renewing the
+ * token first when it expires within two minutes (despite its name, true
+ * means usable). Only one renewal runs at a time: a check that starts while
+ * another runs takes that check's answer. A failed renewal answers false and
+ * leaves the stored tokens as they were. Create one for the app.
+ */
+export class AccessTokenCheck {
+  private running: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly refresh: TokenRefresh,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  readonly isTokenExpired: TokenCheck = () => {
+    debugLog('TokenExpired');
+    if (this.running) {
+      debugLog('!! Called by another function please wait.');
+      return this.running;
+    }
+    debugLog('Set istokenChecking is TRUE');
+    AppController.isCheckingToken = true;
+    const check = this.check().finally(() => {
+      AppController.isCheckingToken = false;
+      this.running = undefined;
+    });
+    this.running = check;
+    return check;
+  };
+
+  private async check(): Promise<boolean> {
+    await reloadWhenMissing();
+    const expires = AppController.expires;
+    if (expires === undefined) throw new NoTokenExpiryError();
+    const renewAt = (expires - RENEWAL_MARGIN_SECONDS) * 1000;
+    const now = this.now();
+    debugLog(`expireDate : ${new Date(renewAt).toISOString()}`);
+    debugLog(`currenDate : ${new Date(now).toISOString()}`);
+    if (now < renewAt) return true;
+    return this.renew();
+  }
+
+  private async renew(): Promise<boolean> {
+    let result: ServiceResult<AccessToken>;
+    try {
+      result = await this.refresh();
+    } catch (error) {
+      debugLog(`refreshToken failed: ${error instanceof Error ? error.name : 'error'}`);
+      return false;
+    }
+    const tokens = result.success ? result.model?.data : undefined;
+    const accessToken = present(tokens?.accessToken);
+    const expires = tokens?.expires;
+    if (!accessToken || expires === undefined) {
+      debugLog(`refreshToken refused [StatusCode:${result.status}, Error:${result.reason}]`);
+      return false;
+    }
+    AppController.accessToken = accessToken;
+    AppController.expires = expires;
+    await this.store(accessToken, present(tokens?.refreshToken), expires);
+    return true;
+  }
+
+  /** Keeps the new tokens for the next start; a store that fails leaves this run's tokens in use. */
+  private async store(accessToken: string, refreshToken: string | undefined, expires: number) {
+    const save = SharedPreferencesStorageService.saveStringSharedPreferencesData;
+    try {
+      await save(FixSharedPreference.ACCESS_TOKEN, accessToken);
+      if (refreshToken) await save(FixSharedPreference.REFRESH_TOKEN, refreshToken);
+      await SharedPreferencesStorageService.saveIntSharedPreferencesData(expires);
+    } catch {
+      debugLog('The renewed access token could not be stored');
+    }
+  }
+}

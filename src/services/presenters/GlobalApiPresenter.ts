@@ -1,0 +1,91 @@
+import type { BusinessAccount } from '../../models/account/BusinessAccount';
+import type { CountryAddressData } from '../../models/account/CountryAddressData';
+import type { Currency } from '../../models/account/Currency';
+import type { AppUpDate } from '../../models/account/UpDateApp';
+import { AppController } from '../AppController';
+import { fixed, optional, requestMap } from '../frame/requestMap';
+import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
+import type { ServiceResult } from '../frame/ServiceResult';
+import { GlobalInteractor } from '../interactors/GlobalInteractor';
+import { LoginInteractor } from '../interactors/LoginInteractor';
+
+/** The dependencies with the remote error log of a `GlobalApiPresenter` when none is given. */
+export function withRemoteLog(dependencies: ServiceDependencies): ServiceDependencies {
+  if (dependencies.remoteLog) return dependencies;
+  return {
+    ...dependencies,
+    remoteLog: async (text) => {
+      await new GlobalApiPresenter(dependencies).appErrorLog(text);
+    },
+  };
+}
+
+/**
+ * The lookups the whole app shares: the user's business accounts, the update
+ * status of this version, the currency list, the country of an IP address,
+ * and the post to the remote error log.
+ */
+export class GlobalApiPresenter extends ServicePresenter {
+  businessAccountList(): Promise<ServiceResult<BusinessAccount>> {
+    const accountId = AppController.accountId;
+    return this.run(LoginInteractor.getBusinessAccountList, () =>
+      requestMap(
+        fixed('access_token', AppController.accessToken),
+        fixed('locale', AppController.locale),
+        // Sent whenever the context has one, even "".
+        ...(accountId === undefined ? [] : [fixed('account_id', accountId)]),
+      ),
+    );
+  }
+
+  getUpdateStatus(appVersion: string | undefined): Promise<ServiceResult<AppUpDate>> {
+    return this.run(GlobalInteractor.getUpdateStatus, () =>
+      requestMap(
+        fixed('access_token', AppController.accessToken),
+        optional('app_service', this.definition.APP_SERVICE),
+        optional('app_id', AppController.appId),
+        optional('app_version', appVersion),
+        optional('app_compcode', AppController.appCompcode),
+        optional('sales_channel_code', AppController.sales_channel_code),
+      ),
+    );
+  }
+
+  getCurrencyList(
+    timeZone: string | undefined,
+    apiKey: string | undefined,
+  ): Promise<ServiceResult<Currency>> {
+    return this.run(GlobalInteractor.getCurrencyList, () =>
+      requestMap(
+        fixed('system_is_active', 'gds'),
+        fixed('time_zone', timeZone),
+        fixed('api_key', apiKey),
+      ),
+    );
+  }
+
+  getCountry(
+    ipAddress: string | undefined,
+    apiKey: string | undefined,
+  ): Promise<ServiceResult<CountryAddressData>> {
+    return this.run(GlobalInteractor.getCountry, () =>
+      requestMap(fixed('api_key', apiKey), fixed('ip', ipAddress)),
+    );
+  }
+
+  /**
+   * Posts `text` to the remote error log. Never fails: success when the
+   * service took it (a status from 200 to 299), status "" either way; any
+   * error gives success false with status "400".
+   */
+  async appErrorLog(text: string): Promise<ServiceResult<never>> {
+    try {
+      const { success } = await this.run(GlobalInteractor.appErrorLog, () =>
+        requestMap(fixed('log_msg', text)),
+      );
+      return { success, status: '', model: undefined, reason: '' };
+    } catch {
+      return { success: false, status: '400', model: undefined, reason: '' };
+    }
+  }
+}
