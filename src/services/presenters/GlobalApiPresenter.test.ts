@@ -128,3 +128,52 @@ describe('GlobalApiPresenter requests', () => {
     expect(line).toContain('time_zone=Asia%2FBangkok');
   });
 });
+
+describe('GlobalApiPresenter replies', () => {
+  it('posts to the remote error log, and never fails however the post ends', async () => {
+    const text = '[Service]:/login >>> [Request]: >>>[statusCode]: 500';
+    expect(await presenter().appErrorLog(text)).toEqual({
+      success: true,
+      status: '',
+      model: undefined,
+      reason: '',
+    });
+    expect(services.sandbox.state.errorLog).toEqual([text]);
+
+    const script = (reply: Parameters<typeof services.sandbox.state.script>[0]) =>
+      services.sandbox.state.script({ endpoint: 'app_error_log.php', times: 1, ...reply });
+    script({ reply: { status: 500, json: {} } });
+    expect(await presenter().appErrorLog(text)).toMatchObject({ success: false, status: '' });
+    script({ drop: true });
+    expect(await presenter().appErrorLog(text)).toMatchObject({ success: false, status: '400' });
+  });
+
+  it('decodes the currency list, and writes the failure line when refused', async () => {
+    const list = await presenter().getCurrencyList('Asia/Bangkok', settings.apiKeyTh);
+    expect(list.model?.data?.map((currency) => currency?.currency)).toEqual(['THB', 'LAK']);
+    const refused = await presenter().getCurrencyList('Asia/Bangkok', 'not-a-key');
+    expect(refused).toMatchObject({ success: false, status: '401', model: undefined });
+    expect(services.debugLines).toContain(
+      'Error while getting getCurrencyList [StatusCode:401, Error:Unauthorized]',
+    );
+  });
+
+  it.each([
+    ['203.0.113.7', 'TH'],
+    ['198.51.100.23', 'VN'],
+  ])('gives the country of %s', async (ip, country) => {
+    const result = await presenter().getCountry(ip, settings.apiKeyTh);
+    expect(result.model?.data?.country).toBe(country);
+  });
+
+  it('gives the update status and the business accounts to a signed-in user', async () => {
+    const token = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId);
+    signedInContext(token.accessToken);
+    expect((await presenter().getUpdateStatus('2.4.0')).model?.data?.updateStatus).toBe('Y');
+    const accounts = await presenter().businessAccountList();
+    expect(accounts.model?.data?.map((account) => account.name)).toEqual([
+      'Chiang Mai Green Bus',
+      'Nimman Travel',
+    ]);
+  });
+});
