@@ -23,9 +23,14 @@ jest.mock(
 
 jest.mock('expo-sqlite/kv-store', () => require('./src/platform/testing/kvStoreMock').kvStoreMock);
 
+jest.mock('expo-clipboard', () => require('./src/platform/testing/clipboardMock').clipboardMock);
+
+jest.mock('react-native-webview', () => require('./src/platform/testing/webViewMock').webViewMock);
+
 beforeEach(async () => {
   require('./src/platform/testing/secureStoreMock').resetSecureStoreMock();
   require('./src/platform/testing/kvStoreMock').resetKvStoreMock();
+  require('./src/platform/testing/clipboardMock').resetClipboardMock();
   const asyncStorage = require('@react-native-async-storage/async-storage');
   await (asyncStorage.default ?? asyncStorage).clear();
 });
