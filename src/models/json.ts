@@ -290,6 +290,26 @@ export const realRequired: Form<number> = (value) => {
   throw wrongType('a number', value);
 };
 
+/** Required: none fails with "expected <what>"; anything else is read by `form`. */
+export function required<T>(form: Form<T>, what: string): Form<T> {
+  return (value) => {
+    if (value === undefined || value === null) {
+      throw new JsonDecodingError([], 'missing', `expected ${what}, got ${kindOf(value)}`);
+    }
+    return form(value);
+  };
+}
+
+/** A list of texts: every element a text. */
+export const textList: Form<string[]> = (value) => {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw wrongType('a list', value);
+  return elements(value, (element) => {
+    if (!isText(element)) throw wrongType('a text', element);
+    return element;
+  });
+};
+
 /** List of text, required: a list held as it came; its elements are not tested here. */
 export const textListRequired: Form<JsonValue[]> = (value) => {
   if (value === undefined || value === null) {

@@ -60,7 +60,10 @@ export interface OperationOutcome {
 export interface OperationVariants {
   /** The body is decoded and the call succeeds whatever the status. */
   noStatusCheck?: boolean;
-  /** On a failure status the body is still decoded and returned; its "message" is the reason. */
+  /**
+   * On a failure status the body is still decoded and returned; its
+   * "message" is the reason. A body that does not decode fails the call.
+   */
   errorBodyDecoded?: boolean;
   /** Any error gives success false, status "400", no model. */
   catchAll?: boolean;

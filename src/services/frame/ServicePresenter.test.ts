@@ -178,24 +178,18 @@ describe('the service call frame', () => {
       expect(result.model?.message).toBe('x');
     });
 
-    it.each<[string, SandboxReply, string | undefined, string]>([
-      [
-        'a JSON error body',
-        { status: 400, json: { success: false, message: 'Seat 1A is taken' } },
-        'Seat 1A is taken',
-        'Seat 1A is taken',
-      ],
-      [
-        'an error page',
-        { status: 502, reason: 'Bad Gateway', html: '<h1>502</h1>' },
-        undefined,
-        'Bad Gateway',
-      ],
-    ])('error body decoded: %s', async (_name, reply, message, reason) => {
-      answer(reply);
+    it('error body decoded: the envelope of a failure is the model, its message the reason', async () => {
+      answer({ status: 400, json: { success: false, message: 'Seat 1A is taken' } });
       const result = await presenter().call(row({ errorBodyDecoded: true }));
-      expect(result).toMatchObject({ success: false, reason });
-      expect(result.model?.message).toBe(message);
+      expect(result).toMatchObject({ success: false, status: '400', reason: 'Seat 1A is taken' });
+      expect(result.model?.message).toBe('Seat 1A is taken');
+    });
+
+    it('error body decoded: an error page that is not JSON fails the call', async () => {
+      answer({ status: 502, reason: 'Bad Gateway', html: '<h1>502</h1>' });
+      await expect(presenter().call(row({ errorBodyDecoded: true }))).rejects.toThrow(
+        JsonDecodingError,
+      );
     });
 
     it.each<[string, () => void]>([

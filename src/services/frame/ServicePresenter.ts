@@ -1,4 +1,5 @@
 import { decodeRecordText } from '../../models/json';
+import type { NetworkKind } from '../../platform/connectivity';
 import { debugLog } from '../../util/debugLog';
 import { AppDefinition } from '../AppDefinition';
 import {
@@ -13,8 +14,7 @@ import { ServiceInteractor, type TokenCheck } from './ServiceInteractor';
 import { failureLine, type OperationOutcome, type ServiceOperation } from './ServiceOperation';
 import type { NumericServiceResult, ServiceResult } from './ServiceResult';
 
-/** The network the device is on, as the connectivity watch reports it. */
-export type NetworkKind = 'mobile' | 'wifi' | 'ethernet' | 'other' | 'none';
+export type { NetworkKind };
 
 /** What every presenter is built over. */
 export interface ServiceDependencies {
@@ -133,6 +133,18 @@ export class ServicePresenter {
     await this.perform({ ...operation, fromJson: undefined }, build);
   }
 
+  /**
+   * Sends an operation and hands back its reply read whole, with no success
+   * rule and no decoding: for the callers that read the reply themselves.
+   */
+  protected async sendForReply(
+    operation: ServiceOperation<unknown>,
+    build: () => RequestMap,
+  ): Promise<HttpReply> {
+    const sent = await this.interactor.send(operation, build);
+    return readReply(sent.reply);
+  }
+
   private async isOnline(): Promise<boolean> {
     const connectivity = this.dependencies.connectivity;
     if (!connectivity) throw new Error('This operation needs the connectivity watch');
@@ -176,12 +188,8 @@ export class ServicePresenter {
     if (!operation.errorBodyDecoded) {
       return { success: false, status, model: undefined, reason: reasonPhrase };
     }
-    let model: M | undefined;
-    try {
-      model = this.decode(operation, reply.body);
-    } catch {
-      // An error page that is not the service's JSON: the failure stands without a model.
-    }
+    // The services answer failures in their usual envelope; a body that is not one fails the call.
+    const model = this.decode(operation, reply.body);
     return { success: false, status, model, reason: messageOf(model) ?? reasonPhrase };
   }
 

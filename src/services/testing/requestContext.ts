@@ -58,3 +58,13 @@ export function fieldsSent(request: LoggedRequest | undefined): [string, string]
   const fields = request.method === 'GET' ? request.query : request.fields;
   return Object.entries(fields).map(([key, values]) => [key, values.join(',')]);
 }
+
+/** A JSON request body's keys and values in the order they arrived. */
+export function jsonSent(request: LoggedRequest | undefined): [string, unknown][] {
+  if (!request) throw new Error('No request reached the sandbox');
+  const body = request.json;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error(`The request to ${request.path} had no JSON object body`);
+  }
+  return Object.entries(body);
+}
