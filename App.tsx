@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import appConfig from './app.json';
+import { KeyboardOverlayHost } from './src/components/KeyboardOverlayHost';
 import { spacing, typeScale } from './src/theme/metrics';
 
 /** Root screen. Until the start-up sequence is wired in, it only shows the app's name. */
@@ -12,6 +13,7 @@ export function App() {
         {appConfig.expo.name}
       </Text>
       <StatusBar style="auto" />
+      <KeyboardOverlayHost />
     </View>
   );
 }

@@ -1,0 +1,44 @@
+import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceKeyboard, type DeviceKeyboard } from '../platform/keyboard';
+import { Colour_App } from '../theme/Colour_App';
+
+export interface InputDoneViewProps {
+  /** The keyboard to close; the device's unless a test gives another. */
+  keyboard?: DeviceKeyboard;
+}
+
+/**
+ * The bar over the keyboard with a "close" button at its right. The tap
+ * blurs the focused input, which closes the keyboard on iOS and Android
+ * alike.
+ */
+export function InputDoneView({ keyboard = deviceKeyboard }: InputDoneViewProps) {
+  const { t } = useTranslation(undefined, { i18n: i18next });
+  return (
+    <View style={[styles.bar, { backgroundColor: Colour_App.grayTest.hex }]} testID="inputDone">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => keyboard.dismiss()}
+        style={styles.button}
+        testID="inputDone.close"
+      >
+        <Text style={[styles.label, { color: Colour_App.appThemeColor.hex }]}>{t('close')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    marginRight: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  label: { fontWeight: '600', fontSize: 16 },
+});

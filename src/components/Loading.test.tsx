@@ -1,0 +1,118 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import enUS from '../../resources/langs/en_US.json';
+import { Colour } from '../theme/Colour';
+import { Colour_App } from '../theme/Colour_App';
+import { startTranslations } from '../util/testing/appLocale';
+import { Loading, wavePoints } from './Loading';
+import { LoadingDialog } from './LoadingDialog';
+
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+afterEach(() => {
+  Colour_App.reset();
+  jest.restoreAllMocks();
+});
+
+/** Counts the looped animations started and stopped while `run` renders and unmounts. */
+async function loopsOf(run: () => Promise<void>) {
+  const counts = { started: 0, stopped: 0 };
+  const loop = Animated.loop;
+  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    const looped = loop(animation, config);
+    const { start, stop } = looped;
+    looped.start = (callback) => {
+      counts.started += 1;
+      start.call(looped, callback);
+    };
+    looped.stop = () => {
+      counts.stopped += 1;
+      stop.call(looped);
+    };
+    return looped;
+  });
+  await run();
+  return counts;
+}
+
+describe('LoadingDialog', () => {
+  it('shows its message followed by "..." in white on a dark box with the spinner', async () => {
+    await render(<LoadingDialog messageText="Loading" />);
+    expect(screen.getByTestId('loadingDialog.box')).toHaveStyle({
+      width: 150,
+      height: 150,
+      borderRadius: 15,
+      backgroundColor: '#000000C8',
+    });
+    expect(screen.getByTestId('loadingDialog.message')).toHaveTextContent('Loading...', {
+      exact: true,
+    });
+    expect(screen.getByTestId('loadingDialog.message')).toHaveStyle({ color: '#FFFFFFFF' });
+    expect(screen.getByTestId('fadingCircle')).toHaveStyle({ width: 50, height: 50 });
+  });
+
+  it('turns its spinner while shown and stops it when closed', async () => {
+    const counts = await loopsOf(async () => {
+      const view = await render(<LoadingDialog messageText="Loading" />);
+      await view.unmount();
+    });
+    expect(counts).toEqual({ started: 1, stopped: 1 });
+  });
+});
+
+describe('Loading', () => {
+  it('shows three dots of 10 in the theme colour, 3 apart', async () => {
+    Colour_App.appThemeColor = Colour.parse('#0A7E3F');
+    await render(<Loading />);
+    const dots = screen.getAllByTestId('loading.dot');
+    expect(dots).toHaveLength(3);
+    for (const dot of dots) {
+      expect(dot).toHaveStyle({ width: 10, height: 10, backgroundColor: '#0A7E3FFF' });
+    }
+    expect(dots[1]).toHaveStyle({ marginLeft: 3 });
+  });
+
+  it('runs its wave from mount to unmount', async () => {
+    const counts = await loopsOf(async () => {
+      const view = await render(<Loading />);
+      await view.unmount();
+    });
+    expect(counts).toEqual({ started: 1, stopped: 1 });
+  });
+
+  it.each([
+    // item, points of (share of the 1 s cycle, scale)
+    [
+      0,
+      [
+        [0, 1],
+        [0.1, 2],
+        [0.2, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      2,
+      [
+        [0, 1],
+        [0.2, 1],
+        [0.3, 2],
+        [0.4, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      4,
+      [
+        [0, 1],
+        [0.4, 1],
+        [0.5, 2],
+        [0.6, 1],
+        [1, 1],
+      ],
+    ],
+  ])('item %i grows in its own tenth of the cycle and shrinks in the next', (item, points) => {
+    const actual = wavePoints(item).map(([at, scale]) => [Number(at.toFixed(10)), scale]);
+    expect(actual).toEqual(points);
+  });
+});

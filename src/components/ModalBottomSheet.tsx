@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colour_App } from '../theme/Colour_App';
+import { translucent } from './translucent';
+
+export interface ModalBottomSheetProps {
+  visible: boolean;
+  /** Called for a tap on the dimmed backdrop and for the Android back key. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A sheet that slides up from the bottom over a dimmed screen, as tall as
+ * its content. A tap on the backdrop closes it.
+ */
+export function ModalBottomSheet({ visible, onClose, children }: ModalBottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: translucent(Colour_App.black00, 0x8a) },
+          ]}
+          onPress={onClose}
+          testID="modalBottomSheet.backdrop"
+        />
+        <SafeAreaView
+          edges={['bottom', 'left', 'right']}
+          style={{ backgroundColor: Colour_App.whiteFF.hex }}
+          testID="modalBottomSheet.sheet"
+        >
+          {children}
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Colour_App } from '../theme/Colour_App';
+import { setDebugLogSink } from '../util/debugLog';
+import { IC_NO_INTERNET, svgImages } from './svgImages';
+import { SvgPicture } from './SvgPicture';
+
+describe('SvgPicture', () => {
+  it('draws the picture of its path in the tint, fitted into its box', async () => {
+    await render(
+      <SvgPicture
+        assetPath={IC_NO_INTERNET}
+        color={Colour_App.specialTextFontColor}
+        width={25}
+        height={25}
+        testID="picture"
+      />,
+    );
+    const picture = screen.getByTestId('picture');
+    expect(picture).toHaveProp('xml', svgImages[IC_NO_INTERNET]);
+    expect(picture).toHaveProp('color', '#FF6700FF');
+    expect(picture).toHaveProp('align', 'xMidYMid');
+  });
+
+  it('leaves its box empty for a path it has no picture for', async () => {
+    const log: string[] = [];
+    const sink = setDebugLogSink((line) => log.push(line));
+    await render(
+      <SvgPicture assetPath="assets/image/none.svg" width={50} height={70} testID="p" />,
+    );
+    setDebugLogSink(sink);
+    expect(screen.getByTestId('p')).toHaveStyle({ width: 50, height: 70 });
+    expect(screen.getByTestId('p').children).toHaveLength(0);
+    expect(log).toEqual(['No picture for assets/image/none.svg']);
+  });
+
+  it.each(Object.keys(svgImages))('%s paints only in the tint', (path) => {
+    const paints = [...svgImages[path]!.matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
+    expect(paints.length).toBeGreaterThan(0);
+    expect(paints.filter((paint) => paint !== 'none' && paint !== 'currentColor')).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colour_App } from '../theme/Colour_App';
+import { BottomSheetItem } from './BottomSheetItem';
+
+export interface TVBottomSheetProps {
+  /** The rows' texts, in display order. */
+  items: readonly string[];
+  /** Closes the sheet that the caller placed this list in. */
+  close: () => void;
+  /** Told which row was tapped, after the sheet has been closed. */
+  onSelected?: (item: BottomSheetItem) => void;
+}
+
+/**
+ * A short list of texts for a bottom sheet (see `ModalBottomSheet`), one row
+ * each, with thin dividers between them. A tap closes the sheet, then
+ * reports the row.
+ */
+export function TVBottomSheet({ items, close, onSelected }: TVBottomSheetProps) {
+  const select = (index: number) => {
+    close();
+    onSelected?.(new BottomSheetItem(index));
+  };
+  return (
+    <View testID="bottomSheet">
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {index > 0 && (
+            <View
+              style={[styles.divider, { backgroundColor: Colour_App.grayDivider.hex }]}
+              testID="bottomSheet.divider"
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => select(index)}
+            style={styles.row}
+            testID={`bottomSheet.row.${index}`}
+          >
+            <Text style={[styles.title, { color: Colour_App.black00.hex }]}>{item}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 0.5 },
+  row: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  title: { fontSize: 14, fontWeight: '500' },
+});
