@@ -32,6 +32,12 @@ export class FixSharedPreference {
   static readonly USER_LOGGED_IN = 'user_l0ged1n';
   /** The signed-in user's account id, sent with the token refresh. */
   static readonly ACCOUNT_ID = 'accountId';
+  /** Set once a user's profile has loaded (or the sign-in page was skipped). */
+  static readonly LOGGED_IN = 'logged_in';
+
+  // Booking road.
+  /** JSON of the booking contact that the passenger step prefills. */
+  static readonly CONTACT = 'contact';
 
   // App-wide and booking state.
   static readonly BUSINESS_ACCOUNT_LIST = 'business_account_list';

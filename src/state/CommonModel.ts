@@ -1,0 +1,384 @@
+import {
+  businessAccountListFromJson,
+  businessAccountListToJson,
+  type BusinessAccount,
+  type BusinessAccountData,
+} from '../models/account/BusinessAccount';
+import { contactFromProfile } from '../models/account/ContactData';
+import type { Data as UserData } from '../models/account/User';
+import {
+  connectivity as deviceConnectivity,
+  type Connectivity,
+  type Reachability,
+} from '../platform/connectivity';
+import { preferenceStore } from '../platform/preferenceStore';
+import { AppController } from '../services/AppController';
+import { FixSharedPreference } from '../services/FixSharedPreference';
+import type { ServiceDependencies } from '../services/frame/ServicePresenter';
+import type { ServiceResult } from '../services/frame/ServiceResult';
+import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
+import { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
+import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
+import { debugLog } from '../util/debugLog';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+
+const { LOGGED_IN, CONTACT } = FixSharedPreference;
+
+/** How long after reconnecting the web payment page gives way to the home screen. */
+export const WEB_PAYMENT_HOME_DELAY_MS = 1000;
+
+export const OFFLINE_MESSAGE = 'Mobile is not Connected to Internet';
+
+const SHOW_DIALOG_FAILED = 'Data connection is catch. showDialog isBuildContext';
+
+const readPreference = SharedPreferencesStorageService.getStringSharedPreferencesData;
+const savePreference = SharedPreferencesStorageService.saveStringSharedPreferencesData;
+
+/** The reply's list of a successful business-account call; none otherwise. */
+function accountsOf(result: ServiceResult<BusinessAccount>): BusinessAccountData[] | undefined {
+  return result.success ? result.model?.data : undefined;
+}
+
+const encoded = (accounts: readonly BusinessAccountData[]) =>
+  JSON.stringify(businessAccountListToJson(accounts));
+
+/**
+ * The one model that lives for the whole run: the signed-in user's profile
+ * and business accounts, the messaging app, the "posts changed" flag, the
+ * start-up breadcrumbs, and the screen that registered last with its page
+ * name, on which the connectivity watch shows and closes its one no-internet
+ * dialog. Loaded data is published as settled promises (one of none after a
+ * failed load); every setter stores its value and notifies once.
+ */
+export class CommonModel extends ChangeNotifier {
+  private readonly loginApiPresenter: LoginApiPresenter;
+  private _profileUser?: Promise<UserData | undefined>;
+  private _firebaseInitializeApp?: Promise<unknown>;
+  private _updatePostImage?: Promise<boolean | undefined>;
+  private readonly globalApiPresenter: GlobalApiPresenter;
+  private _businessAccountList?: Promise<BusinessAccountData[] | undefined>;
+  private _stringBugList?: Promise<string[]>;
+  private _isCheckInternet?: Promise<boolean | undefined>;
+  private _isBuildContext?: ScreenContext;
+  private _namePage?: string;
+  private _isShowDialog?: boolean;
+  private _isListen?: () => void;
+
+  constructor(
+    dependencies: ServiceDependencies,
+    private readonly network: Connectivity = deviceConnectivity,
+  ) {
+    super();
+    this.loginApiPresenter = new LoginApiPresenter(dependencies);
+    this.globalApiPresenter = new GlobalApiPresenter(dependencies);
+  }
+
+  get profileUser(): Promise<UserData | undefined> | undefined {
+    return this._profileUser;
+  }
+  setProfileUser(profile: Promise<UserData | undefined> | undefined): void {
+    this._profileUser = profile;
+    this.notifyListeners();
+  }
+
+  /** The initialised messaging-services app, handed over by the entry point. */
+  get firebaseInitializeApp(): Promise<unknown> | undefined {
+    return this._firebaseInitializeApp;
+  }
+  setFirebaseInitializeApp(app: Promise<unknown> | undefined): void {
+    this._firebaseInitializeApp = app;
+    this.notifyListeners();
+  }
+
+  /** Whether posts changed, for the home feed. */
+  get updatePostImage(): Promise<boolean | undefined> | undefined {
+    return this._updatePostImage;
+  }
+  setUpdatePostImage(changed: Promise<boolean | undefined> | undefined): void {
+    this._updatePostImage = changed;
+    this.notifyListeners();
+  }
+
+  get businessAccountList(): Promise<BusinessAccountData[] | undefined> | undefined {
+    return this._businessAccountList;
+  }
+  setBusinessAccountList(accounts: Promise<BusinessAccountData[] | undefined> | undefined): void {
+    this._businessAccountList = accounts;
+    this.notifyListeners();
+  }
+
+  /** The start-up breadcrumbs, oldest first. */
+  get stringBugList(): Promise<string[]> | undefined {
+    return this._stringBugList;
+  }
+  setStringBugList(breadcrumbs: Promise<string[]> | undefined): void {
+    this._stringBugList = breadcrumbs;
+    this.notifyListeners();
+  }
+
+  /** Whether the connection dropped during start-up, for the splash screen. */
+  get isCheckInternet(): Promise<boolean | undefined> | undefined {
+    return this._isCheckInternet;
+  }
+  setIsCheckInternet(dropped: Promise<boolean | undefined> | undefined): void {
+    this._isCheckInternet = dropped;
+    this.notifyListeners();
+  }
+
+  /** Keeps nothing: tells the listeners that the reachability changed. */
+  setIsCheckInternetConnectionChecker(_reachable: Promise<boolean>): void {
+    this.notifyListeners();
+  }
+
+  /** The screen that registered last. */
+  get isBuildContext(): ScreenContext | undefined {
+    return this._isBuildContext;
+  }
+  setIsBuildContext(context: ScreenContext | undefined): void {
+    this._isBuildContext = context;
+    this.notifyListeners();
+  }
+
+  /** "payment", "paymentmethod", "webviewpayment" or "" (any other screen). */
+  get namePage(): string | undefined {
+    return this._namePage;
+  }
+  setNamePage(name: string | undefined): void {
+    this._namePage = name;
+    debugLog(`setNamePage Data  namePage   = ${name ?? 'null'}`);
+    this.notifyListeners();
+  }
+
+  /** Whether the no-internet dialog is shown. */
+  get isShowDialog(): boolean | undefined {
+    return this._isShowDialog;
+  }
+  setIsShowDialog(shown: boolean | undefined): void {
+    this._isShowDialog = shown;
+    this.notifyListeners();
+  }
+
+  /** Ends the remembered connectivity subscription. */
+  get isListen(): (() => void) | undefined {
+    return this._isListen;
+  }
+  setIsListen(unsubscribe: (() => void) | undefined): void {
+    this._isListen = unsubscribe;
+    this.notifyListeners();
+  }
+
+  /** Registers the screen the connectivity watch acts on, and its page name. */
+  setAllBuildContextAndNamePage(context: ScreenContext | undefined, namePage: string): void {
+    this.setIsBuildContext(context);
+    this.setNamePage(namePage);
+  }
+
+  /**
+   * Starts a connectivity watch: every call adds a subscription, and the
+   * last one is remembered for `isListenCancel`. Screens call it when they
+   * start.
+   */
+  async getInternetConnectionChecker(): Promise<boolean> {
+    try {
+      this.setIsListen(this.network.onReachabilityChange((status) => this.onReachability(status)));
+    } catch {
+      debugLog(SHOW_DIALOG_FAILED);
+    }
+    return false;
+  }
+
+  /** Ends the remembered subscription (only the last one). Screens call it when they close. */
+  async isListenCancel(): Promise<boolean> {
+    this._isListen?.();
+    return false;
+  }
+
+  /**
+   * Shows the one dialog when the internet goes, and on its return closes it
+   * together with the payment pages that cannot go on after a lost
+   * connection, by the registered page name. With several watches running,
+   * the first to see a change acts and the others find the flag changed.
+   */
+  private onReachability(status: Reachability): void {
+    if (status === 'connected') {
+      debugLog('Data connection is available. getInternetConnectionChecker');
+      this.notifyListeners();
+      if (this._isShowDialog === true) this.closeDialog();
+      return;
+    }
+    debugLog('You are disconnected from the internet. getInternetConnectionChecker');
+    this.setIsCheckInternetConnectionChecker(Promise.resolve(false));
+    if (this._isShowDialog === true) return;
+    this.setIsShowDialog(true);
+    try {
+      const context = this._isBuildContext;
+      if (!context) throw new Error('No screen has registered');
+      context.showNoInternetDialog();
+    } catch {
+      debugLog(SHOW_DIALOG_FAILED);
+    }
+  }
+
+  /** The dialog is the topmost route: each page name closes it and the pages below it that go. */
+  private closeDialog(): void {
+    debugLog(`Data cnamePage   = ${this._namePage ?? 'null'} ++++ ${this._isShowDialog}`);
+    switch (this._namePage) {
+      case 'payment':
+        this._isBuildContext?.pop(1);
+        this.setNamePage('');
+        break;
+      case 'paymentmethod':
+        this._isBuildContext?.pop(2);
+        this.setNamePage('');
+        break;
+      case 'webviewpayment':
+        debugLog('Data webviewpayment case');
+        setTimeout(() => {
+          this.setNamePage('');
+          this._isBuildContext?.replaceWithHome();
+        }, WEB_PAYMENT_HOME_DELAY_MS);
+        debugLog('Data webviewpayment case2');
+        break;
+      default:
+        break;
+    }
+    this._isBuildContext?.pop(1);
+    this.setIsShowDialog(false);
+    debugLog('Data webviewpayment case3');
+  }
+
+  /**
+   * Loads the signed-in user's profile. On success the request context takes
+   * the user's account id, full name and picture, "logged_in" is set, and the
+   * booking contact is seeded from the profile unless one is stored already.
+   * A failed load (a refused reply, or a request that could not be made)
+   * publishes none and changes nothing else. Answers true: the profile is
+   * published either way.
+   */
+  async getProFileAccessTokenDataAPI(): Promise<boolean> {
+    let profile: UserData | undefined;
+    try {
+      const result = await this.loginApiPresenter.getProFileData(
+        AppController.accessToken,
+        AppController.timeZone,
+      );
+      profile = result.success ? result.model?.data : undefined;
+    } catch (error) {
+      debugLog(`getProFileData failed: ${error instanceof Error ? error.name : 'error'}`);
+    }
+    if (!profile) {
+      this.setProfileUser(Promise.resolve(undefined));
+      return true;
+    }
+    AppController.accountId = profile.accountId;
+    AppController.fullName = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
+    AppController.profileImageUrl = profile.imgUrl;
+    await preferenceStore.setBool(LOGGED_IN, true);
+    if (
+      !(await SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData(CONTACT))
+    ) {
+      await savePreference(CONTACT, JSON.stringify(contactFromProfile(profile).toJson()));
+    }
+    this.setProfileUser(Promise.resolve(profile));
+    return true;
+  }
+
+  /**
+   * Loads the user's business accounts, with the list of the last call kept
+   * under "business_account_list". A cached list that differs from the
+   * server's is published once more while the server's is stored for the
+   * next call; an empty cache gives way to the server's list at once. Fails
+   * when the device is on no network, after publishing none. Answers whether
+   * the list is published.
+   */
+  async getBusinessAccountList(): Promise<boolean> {
+    await this.requireNetwork();
+    try {
+      const cached = await readPreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST);
+      const accounts = accountsOf(await this.globalApiPresenter.businessAccountList());
+      if (!accounts) {
+        this.setBusinessAccountList(Promise.resolve(undefined));
+      } else if (cached === undefined || encoded(accounts) === cached) {
+        await savePreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST, encoded(accounts));
+        this.setBusinessAccountList(Promise.resolve(accounts));
+      } else {
+        const cachedAccounts = businessAccountListFromJson(JSON.parse(cached));
+        await savePreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST, encoded(accounts));
+        this.setBusinessAccountList(
+          Promise.resolve(cachedAccounts.length > 0 ? cachedAccounts : accounts),
+        );
+      }
+    } catch {
+      // An unreadable cache or a call that could not be made: ask once more, and keep nothing.
+      this.setBusinessAccountList(Promise.resolve(await this.askAccountsOnceMore()));
+    }
+    return this._businessAccountList !== undefined;
+  }
+
+  /**
+   * Loads the user's business accounts without the one of `accountId`, for
+   * the account deletion; nothing is stored. Fails when the device is on no
+   * network, after publishing none. Answers whether the list is published.
+   */
+  async getBusinessAccountForDeleteAccountList(accountId: string | undefined): Promise<boolean> {
+    await this.requireNetwork();
+    let accounts: BusinessAccountData[] | undefined;
+    try {
+      accounts = accountsOf(await this.globalApiPresenter.businessAccountList());
+    } catch {
+      accounts = await this.askAccountsOnceMore();
+    }
+    const others = accounts?.filter((account) => account.accountId !== accountId);
+    this.setBusinessAccountList(Promise.resolve(others));
+    return this._businessAccountList !== undefined;
+  }
+
+  /** Appends a start-up breadcrumb. */
+  async getStringList(text: string): Promise<boolean> {
+    const current = this._stringBugList;
+    if (!current) {
+      this.setStringBugList(Promise.resolve([text]));
+      return true;
+    }
+    const breadcrumbs = await current;
+    breadcrumbs.push(text);
+    this.setStringBugList(Promise.resolve(breadcrumbs));
+    return true;
+  }
+
+  /**
+   * Whether `accountId` is the signed-in user's own account or one of the
+   * user's business accounts (waiting for this model's list). False for an
+   * absent or empty id, or when nobody is signed in. Bound, so that it can be
+   * handed to a presenter as a plain function.
+   */
+  readonly isAccountGroupMe = async (accountId: string | undefined): Promise<boolean> => {
+    const own = AppController.accountId;
+    if (!accountId || !own) return false;
+    const accounts = await this._businessAccountList;
+    if (accountId === own) return true;
+    return accounts?.some((account) => account.accountId === accountId) ?? false;
+  };
+
+  /** Whether `accountId` is the signed-in user's own account; false when either is absent. Bound. */
+  readonly checkOptionButtonDisplay = async (accountId: string | undefined): Promise<boolean> => {
+    const own = AppController.accountId;
+    return own !== undefined && own !== '' && accountId === own;
+  };
+
+  private async requireNetwork(): Promise<void> {
+    if (await this.network.isConnected()) return;
+    this.setBusinessAccountList(Promise.resolve(undefined));
+    throw new Error(OFFLINE_MESSAGE);
+  }
+
+  /** The business accounts of a second call; none when it fails too. */
+  private async askAccountsOnceMore(): Promise<BusinessAccountData[] | undefined> {
+    try {
+      return accountsOf(await this.globalApiPresenter.businessAccountList());
+    } catch {
+      return undefined;
+    }
+  }
+}
