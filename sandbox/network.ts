@@ -1,0 +1,1311 @@
+/**
+ * The sandbox's bus, van and ferry network: countries, provinces, stations,
+ * the lines that run between them, and the trips and fares of every day.
+ *
+ * Nothing here is stored. A trip is a line, a date and a departure slot; a
+ * fare is a trip, the two stops of the ride and a fare type. Their ids spell
+ * those parts out ("T2407120011A", "FR-T2407120011A-1001-2002-1"), so a trip
+ * or a fare is found again from its id alone, on any run. Which seats are
+ * taken before the app arrives is worked out from the trip id as well. What
+ * the app changes (holds, checkouts, reservations) is kept in the sandbox
+ * state by seats.ts and reservations.ts.
+ *
+ * Trips run on the current day and the 29 days after it, in Thai time.
+ */
+
+export const TIME_ZONE = 'Asia/Bangkok';
+/** Thailand keeps UTC+7 all year. */
+const UTC_OFFSET_MS = 7 * 3600_000;
+const DAY_MS = 24 * 3600_000;
+/** The days that can be booked: the current one and the ones after it. */
+export const BOOKABLE_DAYS = 30;
+
+export type TripKind = 'bus' | 'van' | 'ferry';
+const TRIP_KINDS: readonly TripKind[] = ['bus', 'van', 'ferry'];
+
+/** The service groups that the search form and the station lists filter by. */
+export const SERVICE_GROUPS: Readonly<Record<string, readonly TripKind[]>> = {
+  ground: ['bus', 'van'],
+  ocean: ['ferry'],
+};
+
+/**
+ * The trip kinds of a service group: a group, or one kind by its own name;
+ * undefined (every kind) when no group is given, none for an unknown one.
+ */
+export function kindsOfGroup(group: string | undefined): readonly TripKind[] | undefined {
+  if (group === undefined) return undefined;
+  const kinds = SERVICE_GROUPS[group];
+  if (kinds) return kinds;
+  return TRIP_KINDS.filter((kind) => kind === group);
+}
+
+// ---------------------------------------------------------------------------
+// Places
+
+export interface Country {
+  countryId: number;
+  country: string;
+  nativeName: string;
+  name: string;
+  phoneCode: string;
+}
+
+export const COUNTRIES: readonly Country[] = [
+  { countryId: 764, country: 'TH', nativeName: 'ประเทศไทย', name: 'Thailand', phoneCode: '66' },
+];
+
+export interface Province {
+  stateProvinceId: number;
+  country: string;
+  name: string;
+}
+
+export const PROVINCES: readonly Province[] = [
+  { stateProvinceId: 1, country: 'TH', name: 'Bangkok' },
+  { stateProvinceId: 20, country: 'TH', name: 'Chon Buri' },
+  { stateProvinceId: 70, country: 'TH', name: 'Surat Thani' },
+];
+
+export interface Station {
+  stopId: number;
+  abbreviation: string;
+  name: string;
+  stateProvinceId: number;
+  cityId: number;
+  cityName: string;
+  lat: string;
+  lng: string;
+}
+
+export const STATIONS: readonly Station[] = [
+  {
+    stopId: 1001,
+    abbreviation: 'BKK-MC',
+    name: 'Bangkok Bus Terminal (Mo Chit 2)',
+    stateProvinceId: 1,
+    cityId: 1030,
+    cityName: 'Chatuchak',
+    lat: '13.8123',
+    lng: '100.5478',
+  },
+  {
+    stopId: 1002,
+    abbreviation: 'BKK-EK',
+    name: 'Eastern Bus Terminal (Ekkamai)',
+    stateProvinceId: 1,
+    cityId: 1039,
+    cityName: 'Khlong Toei',
+    lat: '13.7197',
+    lng: '100.5844',
+  },
+  {
+    stopId: 1003,
+    abbreviation: 'BKK-ST',
+    name: 'Southern Bus Terminal (Sai Tai Mai)',
+    stateProvinceId: 1,
+    cityId: 1048,
+    cityName: 'Thawi Watthana',
+    lat: '13.7836',
+    lng: '100.4216',
+  },
+  {
+    stopId: 1004,
+    abbreviation: 'BKK-VM',
+    name: 'Victory Monument Van Stop',
+    stateProvinceId: 1,
+    cityId: 1037,
+    cityName: 'Ratchathewi',
+    lat: '13.7650',
+    lng: '100.5382',
+  },
+  {
+    stopId: 2001,
+    abbreviation: 'CBI',
+    name: 'Chon Buri Bus Terminal',
+    stateProvinceId: 20,
+    cityId: 2001,
+    cityName: 'Mueang Chon Buri',
+    lat: '13.3611',
+    lng: '100.9847',
+  },
+  {
+    stopId: 2002,
+    abbreviation: 'PTY-N',
+    name: 'North Pattaya Bus Terminal',
+    stateProvinceId: 20,
+    cityId: 2007,
+    cityName: 'Bang Lamung',
+    lat: '12.9500',
+    lng: '100.8980',
+  },
+  {
+    stopId: 2003,
+    abbreviation: 'PTY-BH',
+    name: 'Bali Hai Pier (Pattaya)',
+    stateProvinceId: 20,
+    cityId: 2007,
+    cityName: 'Bang Lamung',
+    lat: '12.9186',
+    lng: '100.8677',
+  },
+  {
+    stopId: 2004,
+    abbreviation: 'KLN',
+    name: 'Na Ban Pier (Koh Larn)',
+    stateProvinceId: 20,
+    cityId: 2008,
+    cityName: 'Ko Lan',
+    lat: '12.9197',
+    lng: '100.7838',
+  },
+  {
+    stopId: 8401,
+    abbreviation: 'URT',
+    name: 'Surat Thani Bus Terminal',
+    stateProvinceId: 70,
+    cityId: 8401,
+    cityName: 'Mueang Surat Thani',
+    lat: '9.1321',
+    lng: '99.3332',
+  },
+  {
+    stopId: 8402,
+    abbreviation: 'URT-AP',
+    name: 'Surat Thani Airport',
+    stateProvinceId: 70,
+    cityId: 8402,
+    cityName: 'Phunphin',
+    lat: '9.1326',
+    lng: '99.1356',
+  },
+  {
+    stopId: 8403,
+    abbreviation: 'DSK',
+    name: 'Donsak Pier',
+    stateProvinceId: 70,
+    cityId: 8403,
+    cityName: 'Don Sak',
+    lat: '9.3167',
+    lng: '99.6873',
+  },
+  {
+    stopId: 8404,
+    abbreviation: 'NTN',
+    name: 'Nathon Pier (Koh Samui)',
+    stateProvinceId: 70,
+    cityId: 8404,
+    cityName: 'Ko Samui',
+    lat: '9.5349',
+    lng: '99.9352',
+  },
+];
+
+const STATION_BY_ID: ReadonlyMap<number, Station> = new Map(STATIONS.map((s) => [s.stopId, s]));
+
+export function stationOf(stopId: number): Station | undefined {
+  return STATION_BY_ID.get(stopId);
+}
+
+export function provinceOf(stateProvinceId: number): Province {
+  return PROVINCES.find((p) => p.stateProvinceId === stateProvinceId)!;
+}
+
+export function countryOf(station: Station): string {
+  return provinceOf(station.stateProvinceId).country;
+}
+
+// ---------------------------------------------------------------------------
+// Money and discounts
+
+/** Satang (hundredths of a baht) as the services write amounts: "140.00", "-20.00". */
+export function money(satang: number): string {
+  return (satang / 100).toFixed(2);
+}
+
+/** Prices include 7% VAT. */
+export const VAT_RATE = '7.00';
+
+/** The VAT share of a price that includes it. */
+export function vatOf(satang: number): number {
+  return satang - Math.round(satang / 1.07);
+}
+
+/** A discount that a fare type carries or a coupon brings, named by its agent discount id. */
+export interface AgentDiscount {
+  agentDiscountId: number;
+  name: string;
+  /** "AMT" takes `amount` satang off each ticket, "PCT" takes `percent` % off, at most `cap`. */
+  unit: 'AMT' | 'PCT';
+  amount?: number;
+  percent?: number;
+  cap?: number;
+  /** The trips it applies to; others are priced without it. */
+  kinds: readonly TripKind[];
+}
+
+export const AGENT_DISCOUNTS: readonly AgentDiscount[] = [
+  {
+    agentDiscountId: 1301,
+    name: 'Online price 20 THB off',
+    unit: 'AMT',
+    amount: 2000,
+    kinds: ['bus'],
+  },
+  {
+    agentDiscountId: 2041,
+    name: '50 THB off by road',
+    unit: 'AMT',
+    amount: 5000,
+    kinds: ['bus', 'van'],
+  },
+  {
+    agentDiscountId: 2057,
+    name: 'Ferry 10% off',
+    unit: 'PCT',
+    percent: 10,
+    cap: 10000,
+    kinds: ['ferry'],
+  },
+];
+
+export function agentDiscountOf(agentDiscountId: number): AgentDiscount | undefined {
+  return AGENT_DISCOUNTS.find((d) => d.agentDiscountId === agentDiscountId);
+}
+
+/** What `discount` takes off one ticket of `price` satang on a trip of `kind`; 0 when it does not apply. */
+export function discountFor(discount: AgentDiscount, price: number, kind: TripKind): number {
+  if (!discount.kinds.includes(kind)) return 0;
+  const off =
+    discount.unit === 'AMT'
+      ? (discount.amount ?? 0)
+      : Math.min(Math.round((price * (discount.percent ?? 0)) / 100), discount.cap ?? Infinity);
+  return Math.min(off, price);
+}
+
+// ---------------------------------------------------------------------------
+// Lines
+
+export interface Carrier {
+  accountId: number;
+  compcode: string;
+  name: string;
+  nameLocal: string;
+  phone: string;
+}
+
+export interface CabinClass {
+  cabinClassId: number;
+  classCode: string;
+  name: string;
+  nameLocal: string;
+}
+
+export interface AmenityGroup {
+  amenityGroupId: number;
+  name: string;
+  nameLocal: string;
+  amenities: readonly { amenityId: number; amenityName: string }[];
+}
+
+/** How the seats of a vehicle are laid out; see `seatLayoutOf`. */
+export type LayoutKind = 'DD40' | 'VAN13' | 'CAT48' | 'FERRY60';
+
+export interface VehicleType {
+  code: LayoutKind;
+  name: string;
+  nameLocal: string;
+  brand: string;
+  color: string;
+  seatLayoutId: number;
+}
+
+export interface FareRule {
+  fareRestrictionId: number;
+  rebookingLimit: number;
+  allowRebooking: 'Y' | 'N';
+  allowRefund: 'Y' | 'N';
+  refundCloses: string;
+  allowChange: 'Y' | 'N';
+}
+
+export interface FareTypeDef {
+  fareTypeId: number;
+  name: string;
+  description: string;
+  isDefault: 'Y' | 'N';
+  /** Percent over the line's fare. */
+  markup: number;
+  /** A discount that the fare type's price already has off, sent back as its agent discount id. */
+  agentDiscountId?: number;
+  rule: FareRule;
+}
+
+/** A stop of a line: minutes after the first stop's departure, and the fare in baht from the first stop. */
+export interface LineStop {
+  stopId: number;
+  minutes: number;
+  fare: number;
+  platform: string | null;
+}
+
+export interface Line {
+  routeId: number;
+  routeCode: string;
+  routeName: string;
+  routeNameLocal: string;
+  kind: TripKind;
+  carrier: Carrier;
+  vehicleType: VehicleType;
+  cabinClass: CabinClass;
+  amenityGroup: AmenityGroup;
+  stops: readonly LineStop[];
+  /** Departure times from the first stop, "HH:mm". */
+  departures: readonly string[];
+  /** Departures that are always sold out. */
+  soldOut: readonly string[];
+  /** "O": seats may be chosen; "N": open seating, no seat choice. */
+  preReservedSeat: 'O' | 'N';
+  /** The passenger fields that the trips ask for, as the search reply lists them. */
+  requiredPassengerInfo: string;
+  fareTypes: readonly FareTypeDef[];
+  /** The service fee inside each ticket's price, in satang. */
+  fee: number;
+  tripNote: string | null;
+  checkInTime: string;
+  foodCoupon: 'Y' | 'N';
+}
+
+const CARRIERS = {
+  easternStar: {
+    accountId: 30021,
+    compcode: 'eastern-star',
+    name: 'Eastern Star Coach',
+    nameLocal: 'อีสเทิร์นสตาร์ โค้ช',
+    phone: '+6623910101',
+  },
+  siamLink: {
+    accountId: 30512,
+    compcode: 'SLV01',
+    name: 'Siam Link Van',
+    nameLocal: 'สยามลิงก์ แวน',
+    phone: '+6623913310',
+  },
+  southernPearl: {
+    accountId: 30035,
+    compcode: 'southern-pearl',
+    name: 'Southern Pearl Transport',
+    nameLocal: 'เซาเทิร์นเพิร์ล ทรานสปอร์ต',
+    phone: '+6624351200',
+  },
+  suratConnect: {
+    accountId: 30540,
+    compcode: 'surat-connect',
+    name: 'Surat Connect Van',
+    nameLocal: 'สุราษฎร์คอนเนค แวน',
+    phone: '+6677200540',
+  },
+  samuiLink: {
+    accountId: 30610,
+    compcode: 'samui-link',
+    name: 'Samui Link Ferry',
+    nameLocal: 'สมุยลิงก์ เฟอร์รี่',
+    phone: '+66819876543',
+  },
+  kohLarn: {
+    accountId: 30620,
+    compcode: 'koh-larn-ferry',
+    name: 'Koh Larn Ferry Co-op',
+    nameLocal: 'สหกรณ์เรือโดยสารเกาะล้าน',
+    phone: '+6638710620',
+  },
+} satisfies Record<string, Carrier>;
+
+const VEHICLES = {
+  doubleDecker: {
+    code: 'DD40',
+    name: 'Double-decker 40 seats (8 + 32)',
+    nameLocal: 'รถสองชั้น 40 ที่นั่ง',
+    brand: 'Volvo',
+    color: 'Blue',
+    seatLayoutId: 4012,
+  },
+  van: {
+    code: 'VAN13',
+    name: 'Van 13 seats',
+    nameLocal: 'รถตู้ 13 ที่นั่ง',
+    brand: 'Toyota',
+    color: 'Silver',
+    seatLayoutId: 2013,
+  },
+  catamaran: {
+    code: 'CAT48',
+    name: 'High-speed catamaran 48 seats',
+    nameLocal: 'เรือเร็วคาตามารัน 48 ที่นั่ง',
+    brand: 'Austal',
+    color: 'White',
+    seatLayoutId: 6048,
+  },
+  ferry: {
+    code: 'FERRY60',
+    name: 'Passenger ferry 60 seats',
+    nameLocal: 'เรือโดยสาร 60 ที่นั่ง',
+    brand: 'Chonburi Shipyard',
+    color: 'Blue',
+    seatLayoutId: 6060,
+  },
+} satisfies Record<string, VehicleType>;
+
+const CABINS = {
+  vip: { cabinClassId: 3, classCode: 'VIP', name: 'VIP', nameLocal: 'วีไอพี' },
+  first: { cabinClassId: 1, classCode: 'M1', name: 'First class', nameLocal: 'ชั้น 1 (ม.1 ก)' },
+  van: { cabinClassId: 5, classCode: 'VAN', name: 'Passenger van', nameLocal: 'รถตู้โดยสาร' },
+  deck: { cabinClassId: 7, classCode: 'ECO', name: 'Economy deck', nameLocal: 'ชั้นประหยัด' },
+} satisfies Record<string, CabinClass>;
+
+const AMENITIES = {
+  coach: {
+    amenityGroupId: 4,
+    name: 'VIP',
+    nameLocal: 'วีไอพี',
+    amenities: [
+      { amenityId: 1, amenityName: 'Wi-Fi' },
+      { amenityId: 2, amenityName: 'USB charger' },
+      { amenityId: 5, amenityName: 'Blanket' },
+      { amenityId: 9, amenityName: 'Toilet' },
+    ],
+  },
+  van: {
+    amenityGroupId: 40,
+    name: 'Van 13 seats',
+    nameLocal: 'รถตู้ 13 ที่นั่ง',
+    amenities: [{ amenityId: 3, amenityName: 'Air conditioning' }],
+  },
+  boat: {
+    amenityGroupId: 60,
+    name: 'Ferry',
+    nameLocal: 'เรือโดยสาร',
+    amenities: [
+      { amenityId: 11, amenityName: 'Life jackets' },
+      { amenityId: 9, amenityName: 'Toilet' },
+      { amenityId: 12, amenityName: 'Snack bar' },
+    ],
+  },
+} satisfies Record<string, AmenityGroup>;
+
+const SAVER_RULE: FareRule = {
+  fareRestrictionId: 21,
+  rebookingLimit: 1,
+  allowRebooking: 'Y',
+  allowRefund: 'N',
+  refundCloses: '',
+  allowChange: 'N',
+};
+const FLEXI_RULE: FareRule = {
+  fareRestrictionId: 22,
+  rebookingLimit: 2,
+  allowRebooking: 'Y',
+  allowRefund: 'Y',
+  refundCloses: '24:00',
+  allowChange: 'Y',
+};
+
+const SAVER: FareTypeDef = {
+  fareTypeId: 1,
+  name: 'Saver',
+  description: 'Lowest price. No refund.',
+  isDefault: 'Y',
+  markup: 0,
+  rule: SAVER_RULE,
+};
+const FLEXI: FareTypeDef = {
+  fareTypeId: 2,
+  name: 'Flexi',
+  description: 'Free rebooking up to 3 hours before departure. Refund 80% up to 24 hours before.',
+  isDefault: 'N',
+  markup: 20,
+  rule: FLEXI_RULE,
+};
+const ONLINE_SAVER: FareTypeDef = { ...SAVER, agentDiscountId: 1301 };
+
+const BUS_FIELDS = 'passenger_name, passenger_phone_number';
+const VAN_FIELDS = 'passenger_name, passenger_gender, passenger_phone_number';
+const FERRY_FIELDS = 'passenger_name, passenger_card_no, passenger_birth_date';
+
+/** One direction of a line pair: what differs from the other direction. */
+interface Direction {
+  routeId: number;
+  routeCode: string;
+  routeName: string;
+  routeNameLocal: string;
+  departures: readonly string[];
+  soldOut?: readonly string[];
+}
+
+type LineBody = Omit<Line, keyof Direction | 'soldOut' | 'stops'>;
+
+/**
+ * A line and its way back: the same stops in the other order, each as far in
+ * time and in fare from the new first stop as it was from the old last stop.
+ */
+function linePair(body: LineBody, stops: LineStop[], there: Direction, back: Direction): Line[] {
+  const last = stops[stops.length - 1]!;
+  const reversed = [...stops].reverse().map((stop) => ({
+    ...stop,
+    minutes: last.minutes - stop.minutes,
+    fare: last.fare - stop.fare,
+  }));
+  return [
+    { ...body, ...there, soldOut: there.soldOut ?? [], stops },
+    { ...body, ...back, soldOut: back.soldOut ?? [], stops: reversed },
+  ];
+}
+
+const SIAM_LINK_VAN: LineBody = {
+  kind: 'van',
+  carrier: CARRIERS.siamLink,
+  vehicleType: VEHICLES.van,
+  cabinClass: CABINS.van,
+  amenityGroup: AMENITIES.van,
+  preReservedSeat: 'O',
+  requiredPassengerInfo: VAN_FIELDS,
+  fareTypes: [SAVER],
+  fee: 1000,
+  tripNote: null,
+  checkInTime: '00:15:00',
+  foodCoupon: 'N',
+};
+
+export const LINES: readonly Line[] = [
+  ...linePair(
+    {
+      kind: 'bus',
+      carrier: CARRIERS.easternStar,
+      vehicleType: VEHICLES.doubleDecker,
+      cabinClass: CABINS.vip,
+      amenityGroup: AMENITIES.coach,
+      preReservedSeat: 'O',
+      requiredPassengerInfo: BUS_FIELDS,
+      fareTypes: [ONLINE_SAVER, FLEXI],
+      fee: 2000,
+      tripNote: 'Please arrive 20 minutes before departure.',
+      checkInTime: '00:20:00',
+      foodCoupon: 'N',
+    },
+    [
+      { stopId: 1001, minutes: 0, fare: 0, platform: '14' },
+      { stopId: 2001, minutes: 100, fare: 119, platform: '3' },
+      { stopId: 2002, minutes: 150, fare: 160, platform: '2' },
+    ],
+    {
+      routeId: 11,
+      routeCode: 'BKK-PTY',
+      routeName: 'Bangkok (Mo Chit) - Pattaya',
+      routeNameLocal: 'กรุงเทพฯ (หมอชิต) - พัทยา',
+      departures: ['06:00', '09:30', '13:00', '17:30'],
+    },
+    {
+      routeId: 12,
+      routeCode: 'PTY-BKK',
+      routeName: 'Pattaya - Bangkok (Mo Chit)',
+      routeNameLocal: 'พัทยา - กรุงเทพฯ (หมอชิต)',
+      departures: ['07:00', '11:00', '15:00', '19:00'],
+    },
+  ),
+  ...linePair(
+    SIAM_LINK_VAN,
+    [
+      { stopId: 1002, minutes: 0, fare: 0, platform: null },
+      { stopId: 2002, minutes: 135, fare: 150, platform: null },
+    ],
+    {
+      routeId: 21,
+      routeCode: 'EKM-PTY',
+      routeName: 'Bangkok (Ekkamai) - Pattaya',
+      routeNameLocal: 'กรุงเทพฯ (เอกมัย) - พัทยา',
+      departures: ['06:30', '09:00', '12:00', '15:30', '18:00'],
+      soldOut: ['18:00'],
+    },
+    {
+      routeId: 22,
+      routeCode: 'PTY-EKM',
+      routeName: 'Pattaya - Bangkok (Ekkamai)',
+      routeNameLocal: 'พัทยา - กรุงเทพฯ (เอกมัย)',
+      departures: ['07:30', '10:30', '14:00', '17:00', '19:30'],
+    },
+  ),
+  ...linePair(
+    SIAM_LINK_VAN,
+    [
+      { stopId: 1004, minutes: 0, fare: 0, platform: null },
+      { stopId: 2001, minutes: 90, fare: 110, platform: null },
+    ],
+    {
+      routeId: 31,
+      routeCode: 'VMN-CBI',
+      routeName: 'Bangkok (Victory Monument) - Chon Buri',
+      routeNameLocal: 'กรุงเทพฯ (อนุสาวรีย์ชัยฯ) - ชลบุรี',
+      departures: ['07:00', '10:00', '13:00', '16:00', '19:00'],
+    },
+    {
+      routeId: 32,
+      routeCode: 'CBI-VMN',
+      routeName: 'Chon Buri - Bangkok (Victory Monument)',
+      routeNameLocal: 'ชลบุรี - กรุงเทพฯ (อนุสาวรีย์ชัยฯ)',
+      departures: ['06:00', '09:00', '12:00', '15:00', '18:00'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'bus',
+      carrier: CARRIERS.southernPearl,
+      vehicleType: VEHICLES.doubleDecker,
+      cabinClass: CABINS.first,
+      amenityGroup: AMENITIES.coach,
+      preReservedSeat: 'O',
+      requiredPassengerInfo: BUS_FIELDS,
+      fareTypes: [ONLINE_SAVER, FLEXI],
+      fee: 2000,
+      tripNote: 'Overnight service with a meal stop at Chumphon.',
+      checkInTime: '00:30:00',
+      foodCoupon: 'Y',
+    },
+    [
+      { stopId: 1003, minutes: 0, fare: 0, platform: '21' },
+      { stopId: 8401, minutes: 600, fare: 620, platform: '4' },
+    ],
+    {
+      routeId: 41,
+      routeCode: 'BKK-URT',
+      routeName: 'Bangkok (Sai Tai Mai) - Surat Thani',
+      routeNameLocal: 'กรุงเทพฯ (สายใต้ใหม่) - สุราษฎร์ธานี',
+      departures: ['19:00', '20:30'],
+    },
+    {
+      routeId: 42,
+      routeCode: 'URT-BKK',
+      routeName: 'Surat Thani - Bangkok (Sai Tai Mai)',
+      routeNameLocal: 'สุราษฎร์ธานี - กรุงเทพฯ (สายใต้ใหม่)',
+      departures: ['19:30', '21:00'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'van',
+      carrier: CARRIERS.suratConnect,
+      vehicleType: VEHICLES.van,
+      cabinClass: CABINS.van,
+      amenityGroup: AMENITIES.van,
+      preReservedSeat: 'O',
+      requiredPassengerInfo: VAN_FIELDS,
+      fareTypes: [SAVER],
+      fee: 1000,
+      tripNote: null,
+      checkInTime: '00:15:00',
+      foodCoupon: 'N',
+    },
+    [
+      { stopId: 8402, minutes: 0, fare: 0, platform: null },
+      { stopId: 8401, minutes: 40, fare: 80, platform: null },
+      { stopId: 8403, minutes: 100, fare: 150, platform: null },
+    ],
+    {
+      routeId: 51,
+      routeCode: 'URA-DSK',
+      routeName: 'Surat Thani Airport - Donsak Pier',
+      routeNameLocal: 'สนามบินสุราษฎร์ธานี - ท่าเรือดอนสัก',
+      departures: ['08:00', '11:30', '15:00'],
+    },
+    {
+      routeId: 52,
+      routeCode: 'DSK-URA',
+      routeName: 'Donsak Pier - Surat Thani Airport',
+      routeNameLocal: 'ท่าเรือดอนสัก - สนามบินสุราษฎร์ธานี',
+      departures: ['06:30', '10:00', '13:30'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'ferry',
+      carrier: CARRIERS.samuiLink,
+      vehicleType: VEHICLES.catamaran,
+      cabinClass: CABINS.deck,
+      amenityGroup: AMENITIES.boat,
+      preReservedSeat: 'O',
+      requiredPassengerInfo: FERRY_FIELDS,
+      fareTypes: [SAVER, FLEXI],
+      fee: 0,
+      tripNote: 'Check in at the pier counter with your ID card or passport.',
+      checkInTime: '00:30:00',
+      foodCoupon: 'N',
+    },
+    [
+      { stopId: 8403, minutes: 0, fare: 0, platform: 'Pier 1' },
+      { stopId: 8404, minutes: 90, fare: 220, platform: 'Pier 2' },
+    ],
+    {
+      routeId: 61,
+      routeCode: 'DSK-NTN',
+      routeName: 'Donsak - Koh Samui (Nathon)',
+      routeNameLocal: 'ดอนสัก - เกาะสมุย (หน้าทอน)',
+      departures: ['07:00', '09:00', '11:00', '14:00', '17:00'],
+    },
+    {
+      routeId: 62,
+      routeCode: 'NTN-DSK',
+      routeName: 'Koh Samui (Nathon) - Donsak',
+      routeNameLocal: 'เกาะสมุย (หน้าทอน) - ดอนสัก',
+      departures: ['06:00', '08:00', '10:00', '13:00', '16:00'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'ferry',
+      carrier: CARRIERS.kohLarn,
+      vehicleType: VEHICLES.ferry,
+      cabinClass: CABINS.deck,
+      amenityGroup: AMENITIES.boat,
+      preReservedSeat: 'N',
+      requiredPassengerInfo: FERRY_FIELDS,
+      fareTypes: [SAVER],
+      fee: 0,
+      tripNote: 'Open seating. Boarding closes 10 minutes before departure.',
+      checkInTime: '00:10:00',
+      foodCoupon: 'N',
+    },
+    [
+      { stopId: 2003, minutes: 0, fare: 0, platform: null },
+      { stopId: 2004, minutes: 45, fare: 30, platform: null },
+    ],
+    {
+      routeId: 71,
+      routeCode: 'BHI-KLN',
+      routeName: 'Pattaya (Bali Hai) - Koh Larn',
+      routeNameLocal: 'พัทยา (แหลมบาลีฮาย) - เกาะล้าน',
+      departures: ['07:00', '10:00', '12:00', '14:00', '17:00'],
+    },
+    {
+      routeId: 72,
+      routeCode: 'KLN-BHI',
+      routeName: 'Koh Larn - Pattaya (Bali Hai)',
+      routeNameLocal: 'เกาะล้าน - พัทยา (แหลมบาลีฮาย)',
+      departures: ['06:30', '09:30', '12:00', '15:00', '18:00'],
+    },
+  ),
+];
+
+const LINE_BY_ROUTE: ReadonlyMap<number, Line> = new Map(LINES.map((l) => [l.routeId, l]));
+
+/** Whether a trip of `line` serves `kinds` (undefined: every kind). */
+export function lineOfKinds(line: Line, kinds: readonly TripKind[] | undefined): boolean {
+  return kinds === undefined || kinds.includes(line.kind);
+}
+
+/** The kinds of the lines that stop at `stopId`, in a fixed order. */
+export function kindsAt(stopId: number): TripKind[] {
+  return TRIP_KINDS.filter((kind) =>
+    LINES.some((line) => line.kind === kind && line.stops.some((s) => s.stopId === stopId)),
+  );
+}
+
+/** Stops where a line of `kinds` picks travellers up (every stop but a line's last). */
+export function boardingStopIds(kinds: readonly TripKind[] | undefined): Set<number> {
+  const ids = new Set<number>();
+  for (const line of LINES) {
+    if (lineOfKinds(line, kinds)) line.stops.slice(0, -1).forEach((s) => ids.add(s.stopId));
+  }
+  return ids;
+}
+
+/**
+ * Stops where a line of `kinds` sets travellers down: those after `from` on
+ * a line through it, or, with no `from`, every stop but a line's first.
+ */
+export function dropoffStopIds(kinds: readonly TripKind[] | undefined, from?: number): Set<number> {
+  const ids = new Set<number>();
+  for (const line of LINES) {
+    if (!lineOfKinds(line, kinds)) continue;
+    const start = from === undefined ? 0 : line.stops.findIndex((s) => s.stopId === from);
+    if (start < 0) continue;
+    line.stops.slice(start + 1).forEach((s) => ids.add(s.stopId));
+  }
+  return ids;
+}
+
+// ---------------------------------------------------------------------------
+// Dates and times, in Thai time
+
+/** The Thai calendar date of `ms`, "yyyy-MM-dd". */
+export function thaiDate(ms: number): string {
+  return new Date(ms + UTC_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** "2024-07-12T20:30:00+07:00": the form of trip times. */
+export function tripTimeText(ms: number): string {
+  return `${new Date(ms + UTC_OFFSET_MS).toISOString().slice(0, 19)}+07:00`;
+}
+
+/** "2025-03-14T19:17:51+0700": the form of booking times. */
+export function bookingTimeText(ms: number): string {
+  return `${new Date(ms + UTC_OFFSET_MS).toISOString().slice(0, 19)}+0700`;
+}
+
+/** "2024-12-05 14:35:00": the form of the payment deadline. */
+export function plainTimeText(ms: number): string {
+  return new Date(ms + UTC_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Epoch milliseconds of `time` ("HH:mm") on `date` ("yyyy-MM-dd"), Thai time; undefined for a bad date. */
+export function thaiTime(date: string, time = '00:00'): number | undefined {
+  const match = DATE_PATTERN.exec(date);
+  if (!match) return undefined;
+  const [, y, m, d] = match.map(Number) as [number, number, number, number];
+  const [hh, mm] = time.split(':').map(Number) as [number, number];
+  const ms = Date.UTC(y, m - 1, d, hh, mm) - UTC_OFFSET_MS;
+  return thaiDate(ms) === date ? ms : undefined;
+}
+
+/** The dates that have trips: the Thai date of `now` and the 29 after it. */
+export function bookableDates(now: number): string[] {
+  const first = thaiTime(thaiDate(now))!;
+  return Array.from({ length: BOOKABLE_DAYS }, (_, i) => thaiDate(first + i * DAY_MS + 3600_000));
+}
+
+function isBookableDate(date: string, now: number): boolean {
+  const dates = bookableDates(now);
+  return date >= dates[0]! && date <= dates[dates.length - 1]!;
+}
+
+// ---------------------------------------------------------------------------
+// Trips and fares
+
+export interface Trip {
+  /** "T" + yyMMdd + the route id in four digits + the slot letter: "T2407120011A". */
+  tripId: string;
+  /** Route id and departure time: "11-0600". */
+  tripNumber: string;
+  line: Line;
+  date: string;
+  /** The departure's place in the line's list, from 0. */
+  slot: number;
+  /** From the line's first stop, epoch milliseconds. */
+  departsAt: number;
+  vehicleId: number;
+}
+
+/** A ride on a trip from one of its stops to a later one. */
+export interface Segment {
+  trip: Trip;
+  from: LineStop;
+  to: LineStop;
+  boardsAt: number;
+  arrivesAt: number;
+}
+
+export interface Fare {
+  /** "FR-" + trip id + boarding and drop-off stop ids + fare type id. */
+  fareRefId: string;
+  segment: Segment;
+  fareType: FareTypeDef;
+  /** The ticket price before any discount, in satang. */
+  basePrice: number;
+  /** The fare type's own discount, if it has one. */
+  discount?: AgentDiscount;
+}
+
+const SLOT_LETTERS = 'ABCDEFGHIJ';
+const TRIP_ID = /^T(\d{2})(\d{2})(\d{2})(\d{4})([A-J])$/;
+const FARE_REF_ID = /^FR-(T\d{10}[A-J])-(\d+)-(\d+)-(\d+)$/;
+
+function tripOf(line: Line, date: string, slot: number): Trip {
+  const departure = line.departures[slot]!;
+  const yymmdd = date.slice(2).replace(/-/g, '');
+  return {
+    tripId: `T${yymmdd}${String(line.routeId).padStart(4, '0')}${SLOT_LETTERS[slot]}`,
+    tripNumber: `${line.routeId}-${departure.replace(':', '')}`,
+    line,
+    date,
+    slot,
+    departsAt: thaiTime(date, departure)!,
+    vehicleId: 7000 + line.routeId * 10 + slot,
+  };
+}
+
+/** The trip of this id on a bookable date, or undefined. */
+export function findTrip(tripId: string, now: number): Trip | undefined {
+  const match = TRIP_ID.exec(tripId);
+  if (!match) return undefined;
+  const [, yy, mm, dd, route, letter] = match as unknown as string[];
+  const line = LINE_BY_ROUTE.get(Number(route));
+  const slot = SLOT_LETTERS.indexOf(letter!);
+  const date = `20${yy}-${mm}-${dd}`;
+  if (!line || slot >= line.departures.length || !isBookableDate(date, now)) return undefined;
+  return tripOf(line, date, slot);
+}
+
+function segmentOf(trip: Trip, fromStopId: number, toStopId: number): Segment | undefined {
+  const stops = trip.line.stops;
+  const i = stops.findIndex((s) => s.stopId === fromStopId);
+  const j = stops.findIndex((s) => s.stopId === toStopId);
+  if (i < 0 || j <= i) return undefined;
+  const from = stops[i]!;
+  const to = stops[j]!;
+  return {
+    trip,
+    from,
+    to,
+    boardsAt: trip.departsAt + from.minutes * 60_000,
+    arrivesAt: trip.departsAt + to.minutes * 60_000,
+  };
+}
+
+/** The rides from `fromStopId` to `toStopId` on `date` that have not left yet, by boarding time. */
+export function segmentsBetween(
+  date: string,
+  fromStopId: number,
+  toStopId: number,
+  kinds: readonly TripKind[] | undefined,
+  now: number,
+): Segment[] {
+  if (!isBookableDate(date, now)) return [];
+  const segments: Segment[] = [];
+  for (const line of LINES) {
+    if (!lineOfKinds(line, kinds)) continue;
+    line.departures.forEach((_, slot) => {
+      const segment = segmentOf(tripOf(line, date, slot), fromStopId, toStopId);
+      if (segment && segment.boardsAt > now) segments.push(segment);
+    });
+  }
+  return segments.sort(
+    (a, b) => a.boardsAt - b.boardsAt || a.trip.line.routeId - b.trip.line.routeId,
+  );
+}
+
+/** The id of a fare's price, the same in the search and in the checkout. */
+export function priceRefIdOf(fare: Fare): number {
+  return (
+    880000 +
+    fare.segment.trip.line.routeId * 100 +
+    fare.segment.trip.slot * 10 +
+    fare.fareType.fareTypeId
+  );
+}
+
+export function fareRefIdOf(segment: Segment, fareType: FareTypeDef): string {
+  return `FR-${segment.trip.tripId}-${segment.from.stopId}-${segment.to.stopId}-${fareType.fareTypeId}`;
+}
+
+/** The fares of a ride, one per fare type of its line. */
+export function faresOf(segment: Segment): Fare[] {
+  const fareBaht = segment.to.fare - segment.from.fare;
+  return segment.trip.line.fareTypes.map((fareType) => {
+    const basePrice = Math.round((fareBaht * (100 + fareType.markup)) / 100) * 100;
+    const discount =
+      fareType.agentDiscountId === undefined
+        ? undefined
+        : agentDiscountOf(fareType.agentDiscountId);
+    return { fareRefId: fareRefIdOf(segment, fareType), segment, fareType, basePrice, discount };
+  });
+}
+
+/** The fare of this id on a bookable date, or undefined; the trip may have left already. */
+export function findFare(fareRefId: string, now: number): Fare | undefined {
+  const match = FARE_REF_ID.exec(fareRefId);
+  if (!match) return undefined;
+  const trip = findTrip(match[1]!, now);
+  const segment = trip && segmentOf(trip, Number(match[2]), Number(match[3]));
+  return segment && faresOf(segment).find((fare) => fare.fareRefId === fareRefId);
+}
+
+/** The price of one ticket of `fare` less its own discount, in satang. */
+export function fareTypePrice(fare: Fare): number {
+  const off = fare.discount
+    ? discountFor(fare.discount, fare.basePrice, fare.segment.trip.line.kind)
+    : 0;
+  return fare.basePrice - off;
+}
+
+// ---------------------------------------------------------------------------
+// Seat layouts and the seats taken before the app arrives
+
+export interface LayoutCell {
+  z: number;
+  y: number;
+  x: number;
+  objectCode: 'seat' | 'driver' | 'toilet' | 'stair' | 'walkway' | 'empty';
+  seatNumber?: string;
+}
+
+export interface Layout {
+  floors: readonly { floor: number; rows: number; cols: number }[];
+  cells: readonly LayoutCell[];
+}
+
+/** Builds one floor from rows of cell codes: "S" seat, "D" driver, "T" toilet, "U" stair, "W" walkway, "." empty. */
+function floorOf(
+  z: number,
+  rows: readonly string[],
+  seatName: (y: number, x: number, n: number) => string,
+) {
+  const codes = {
+    S: 'seat',
+    D: 'driver',
+    T: 'toilet',
+    U: 'stair',
+    W: 'walkway',
+    '.': 'empty',
+  } as const;
+  const cells: LayoutCell[] = [];
+  let count = 0;
+  rows.forEach((row, r) => {
+    [...row].forEach((code, c) => {
+      const objectCode = codes[code as keyof typeof codes];
+      const cell: LayoutCell = { z, y: r + 1, x: c + 1, objectCode };
+      if (objectCode === 'seat') cell.seatNumber = seatName(r + 1, c + 1, ++count);
+      cells.push(cell);
+    });
+  });
+  return { floor: { floor: z, rows: rows.length, cols: rows[0]!.length }, cells };
+}
+
+/** "1A", "1B", ...: the row, then the seat's place among the row's seats. */
+function rowLetterName(rows: readonly string[]) {
+  return (y: number, x: number) => {
+    const before = [...rows[y - 1]!.slice(0, x - 1)].filter((code) => code === 'S').length;
+    return `${y}${'ABCDEFG'[before]}`;
+  };
+}
+
+const DD_LOWER = ['D.WU.', 'SSWSS', 'SSWSS', 'T.W..'];
+const DD_UPPER = ['SSWU.', ...Array<string>(7).fill('SSWSS'), 'SSW..'];
+const VAN = ['S..D', 'SSWS', 'SSWS', 'SSWS', 'SSWS'];
+const CATAMARAN = [...Array<string>(8).fill('SSSWSSS'), 'T..W..T'];
+const FERRY = [...Array<string>(10).fill('SSSWSSS'), 'T..W..T'];
+
+const LAYOUTS: Record<LayoutKind, Layout> = {
+  DD40: joinFloors([
+    floorOf(1, DD_LOWER, (_y, _x, n) => `${Math.ceil(n / 4)}${'ABCD'[(n - 1) % 4]}`),
+    floorOf(2, DD_UPPER, (_y, _x, n) => String(10 + n)),
+  ]),
+  VAN13: joinFloors([floorOf(1, VAN, (_y, _x, n) => String(n))]),
+  CAT48: joinFloors([floorOf(1, CATAMARAN, rowLetterName(CATAMARAN))]),
+  FERRY60: joinFloors([floorOf(1, FERRY, rowLetterName(FERRY))]),
+};
+
+function joinFloors(floors: { floor: Layout['floors'][number]; cells: LayoutCell[] }[]): Layout {
+  return { floors: floors.map((f) => f.floor), cells: floors.flatMap((f) => f.cells) };
+}
+
+export function layoutOf(trip: Trip): Layout {
+  return LAYOUTS[trip.line.vehicleType.code];
+}
+
+/** The seats of a layout, in layout order. */
+export function seatsOf(layout: Layout): LayoutCell[] {
+  return layout.cells.filter((cell) => cell.objectCode === 'seat');
+}
+
+/** How a seat stands before the app changes anything. */
+export type BaseSeatStatus = 'available' | 'booked' | 'sold' | 'blocked';
+
+export interface TakenSeat {
+  status: Exclude<BaseSeatStatus, 'available'>;
+  gender: 'M' | 'F';
+}
+
+/** 32-bit FNV-1a of a text: the seed of a trip's taken seats. */
+function hashOf(textValue: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < textValue.length; i++) {
+    hash ^= textValue.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+/** Numbers in [0, 1) drawn from `seed`, the same ones on every run (mulberry32). */
+function randomFrom(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The seats that other travellers hold on `trip`, by "floor/number": between
+ * a sixth and a half of the seats, drawn from the trip id; every seat of a
+ * sold-out departure. The first seat of a bus's lower deck and of a
+ * catamaran is the crew's and blocked.
+ */
+export function takenSeatsOf(trip: Trip): Map<string, TakenSeat> {
+  const random = randomFrom(hashOf(trip.tripId));
+  const soldOut = trip.line.soldOut.includes(trip.line.departures[trip.slot]!);
+  const share = soldOut ? 1 : 0.15 + random() * 0.35;
+  const taken = new Map<string, TakenSeat>();
+  const seats = seatsOf(layoutOf(trip));
+  const crewSeat = ['DD40', 'CAT48'].includes(trip.line.vehicleType.code) ? seats[0] : undefined;
+  for (const seat of seats) {
+    const draw = random();
+    const gender = random() < 0.5 ? 'M' : 'F';
+    const key = seatKey(seat.z, seat.seatNumber!);
+    if (seat === crewSeat) taken.set(key, { status: 'blocked', gender });
+    else if (draw < share)
+      taken.set(key, { status: draw < share * 0.6 ? 'booked' : 'sold', gender });
+  }
+  return taken;
+}
+
+export function seatKey(floor: number, seatNumber: string): string {
+  return `${floor}/${seatNumber}`;
+}
+
+// ---------------------------------------------------------------------------
+// Parts of the replies that the search and the reservations share
+
+export function cabinClassJson(line: Line) {
+  return {
+    cabin_class_id: line.cabinClass.cabinClassId,
+    class_code: line.cabinClass.classCode,
+    cabin_class_name: line.cabinClass.name,
+    cabin_class_name_local: line.cabinClass.nameLocal,
+  };
+}
+
+export function operatingCarrierJson(line: Line) {
+  return {
+    operating_carrier_id: line.carrier.accountId,
+    operating_carrier_name: line.carrier.name,
+    operating_carrier_name_local: line.carrier.nameLocal,
+  };
+}
+
+/** A stop with its city and province; the search's stops also carry the time zone. */
+export function cityStopJson(stopId: number, withTimeZone: boolean) {
+  const station = stationOf(stopId)!;
+  const province = provinceOf(station.stateProvinceId);
+  return {
+    stop_id: station.stopId,
+    stop_name: station.name,
+    city_id: station.cityId,
+    city_name: station.cityName,
+    state_province_id: province.stateProvinceId,
+    state_province_name: province.name,
+    country: province.country,
+    ...(withTimeZone ? { time_zone: TIME_ZONE } : {}),
+  };
+}
+
+/** The trip's line from its first stop to its last, in the given time form. */
+export function routeJson(trip: Trip, withTimeZone: boolean, timeText: (ms: number) => string) {
+  const { line } = trip;
+  const first = line.stops[0]!;
+  const last = line.stops[line.stops.length - 1]!;
+  return {
+    route_id: line.routeId,
+    route_code: line.routeCode,
+    route_name: line.routeName,
+    route_name_local: line.routeNameLocal,
+    departure: {
+      ...cityStopJson(first.stopId, withTimeZone),
+      departure_time: timeText(trip.departsAt),
+    },
+    arrival: {
+      ...cityStopJson(last.stopId, withTimeZone),
+      arrival_time: timeText(trip.departsAt + last.minutes * 60_000),
+    },
+  };
+}
+
+export function amenityGroupJson(line: Line) {
+  const group = line.amenityGroup;
+  return {
+    amenity_group_id: group.amenityGroupId,
+    name: group.name,
+    name_local: group.nameLocal,
+    amenity_detail: group.amenities.map((a) => ({
+      amenity_id: a.amenityId,
+      amenity_name: a.amenityName,
+    })),
+  };
+}
+
+/** The vehicle's own keys, after its id (and type, in the search). */
+export function vehicleDescriptionJson(trip: Trip) {
+  // Registered in the province of the line's first stop, as Thai plates read: "11-7110 Bangkok".
+  const home = provinceOf(stationOf(trip.line.stops[0]!.stopId)!.stateProvinceId);
+  return {
+    license_plate: `${trip.line.routeId}-${trip.vehicleId} ${home.name}`,
+    vehicle_label: `${trip.line.routeCode} No. ${trip.slot + 1}`,
+    brand: trip.line.vehicleType.brand,
+    color: trip.line.vehicleType.color,
+    notes: null,
+  };
+}
+
+export function carrierNamesJson(line: Line) {
+  return {
+    carrier_name: line.carrier.name,
+    carrier_name_local: line.carrier.nameLocal,
+    carrier_country: 'TH',
+    carrier_locale: 'th_TH',
+  };
+}
+
+export function carrierLogo(line: Line): string {
+  return `https://cdn.tavo.example/carriers/${line.carrier.accountId}/logo.png`;
+}
+
+export function fareTypeHeadJson(fareType: FareTypeDef) {
+  return {
+    fare_type_id: fareType.fareTypeId,
+    fare_type_name: fareType.name,
+    fare_type_description: fareType.description,
+  };
+}
+
+export function fareRestrictionJson(fareType: FareTypeDef) {
+  const rule = fareType.rule;
+  return {
+    fare_restriction_id: rule.fareRestrictionId,
+    name: `${fareType.name} rules`,
+    rebooking: {
+      allow_rebooking: rule.allowRebooking,
+      rebooking_limit_type: 'times',
+      rebooking_limit: rule.rebookingLimit,
+      rebooking_closes: '3:00',
+    },
+    open: { allow_open: 'N', open_valid_day: 0, open_closes: '' },
+    refund: { allow_refund: rule.allowRefund, refund_closes: rule.refundCloses },
+    change_passenger_info: {
+      allow_change_passenger_info: rule.allowChange,
+      change_passenger_info_closes: rule.allowChange === 'Y' ? '6:00' : '',
+    },
+  };
+}
+
+export function changeMethodJson(line: Line) {
+  return {
+    method: 'call_center',
+    contact_name: `${line.carrier.name} call centre`,
+    contact_phone_number: line.carrier.phone,
+  };
+}
+
+/** How a ticket price that includes VAT and the line's fee is made up. */
+export function priceComponentsJson(price: number, fee: number) {
+  const vat = vatOf(price);
+  return {
+    fare: money(price - Math.min(fee, price)),
+    fee: money(Math.min(fee, price)),
+    other: money(0),
+    price_ex_tax: money(price - vat),
+    tax: money(vat),
+    price_inc_tax: money(price),
+  };
+}

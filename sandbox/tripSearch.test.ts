@@ -1,0 +1,372 @@
+import { thaiDate, thaiTime } from './network';
+import { setSandboxClock } from './seats';
+import { startSandbox, type Sandbox } from './server';
+import { Station } from '../src/models/search/Station';
+import { Province } from '../src/models/account/Province';
+import { BoardingCountries } from '../src/models/trip/BoardingCountries';
+import { BoardingStateProvincesData } from '../src/models/trip/BoardingStateProvincesData';
+import { BoardingStopsData } from '../src/models/trip/BoardingStops';
+import { requiredPassengerInfoFor } from '../src/models/trip/RequiredPassengerInfo';
+import { RequiredPassengerInfoStatus } from '../src/models/trip/RequiredPassengerInfoStatus';
+import { TripListData, type DepartureReturning } from '../src/models/trip/TripListData';
+import type { JsonObject } from '../src/models/json';
+
+const DAY = 24 * 3600_000;
+const day = (offset: number) => thaiDate(Date.now() + offset * DAY);
+
+interface Reply {
+  status: number;
+  body: JsonObject;
+}
+
+describe('sandbox trip search and station lists', () => {
+  let sandbox: Sandbox;
+  let token: string;
+
+  beforeEach(async () => {
+    sandbox = await startSandbox();
+    token = sandbox.state.issueToken(3600).accessToken;
+  });
+  afterEach(() => sandbox.close());
+
+  async function search(fields: Record<string, string>): Promise<Reply> {
+    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/search_trips`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        access_token: token,
+        locale: 'th_TH',
+        sales_channel_code: 'tavo-th-tavoapp',
+        journey_type: 'OW',
+        departure_date: day(1),
+        adult_count: '1',
+        senior_count: '0',
+        child_count: '0',
+        currency: 'THB',
+        sort: 'boarding_time:asc',
+        time_zone: 'Asia/Bangkok',
+        ...fields,
+      }),
+    });
+    return { status: reply.status, body: (await reply.json()) as JsonObject };
+  }
+
+  /** The trips of a search that must succeed, decoded as the app decodes them. */
+  async function trips(fields: Record<string, string>) {
+    const reply = await search(fields);
+    expect(reply.status).toBe(200);
+    return TripListData.fromJson(reply.body).data!;
+  }
+
+  const between = (from: number, to: number, fields: Record<string, string> = {}) =>
+    trips({ boarding_point_id: String(from), dropoff_point_id: String(to), ...fields });
+
+  async function list(name: string, query: Record<string, string>): Promise<Reply> {
+    const params = new URLSearchParams({ access_token: token, ...query });
+    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/${name}?${params}`);
+    return { status: reply.status, body: (await reply.json()) as JsonObject };
+  }
+
+  const boardingTimes = (list: DepartureReturning[]) =>
+    list.map((trip) => trip.boarding?.boardingTime?.slice(11, 16));
+
+  describe('search_trips', () => {
+    it('finds the day’s trips of a one-way search, sorted by boarding time, with their fares', async () => {
+      const found = await between(1001, 2002);
+      const departures = found.departure!;
+      expect(boardingTimes(departures)).toEqual(['06:00', '09:30', '13:00', '17:30']);
+      expect(found.returning).toBeUndefined();
+      for (const trip of departures) {
+        expect(trip.boarding?.stopId).toBe(1001);
+        expect(trip.dropoff?.stopId).toBe(2002);
+        expect(trip.tripTime?.slice(0, 10)).toBe(day(1));
+        const ride =
+          Date.parse(trip.dropoff!.dropoffTime!) - Date.parse(trip.boarding!.boardingTime!);
+        expect(ride).toBe(150 * 60_000);
+      }
+      const [saver, flexi] = departures[0]!.fareType!;
+      expect(saver?.fare?.[0]?.price).toMatchObject({
+        basePrice: '160.00',
+        price: '140.00',
+        agentDiscountId: 1301,
+      });
+      expect(flexi?.fare?.[0]?.price).toMatchObject({ price: '192.00', agentDiscountId: 0 });
+      expect(saver?.fareRefId).toBe(`FR-${departures[0]!.tripId}-1001-2002-1`);
+      const inventory = departures[0]!.inventory!;
+      expect(inventory.seatCapacity).toBe(40);
+      expect(
+        inventory.seatAvailable! +
+          inventory.seatBooked! +
+          inventory.seatSold! +
+          inventory.seatBlocked!,
+      ).toBe(40);
+    });
+
+    it('answers the same trips and seats on every run', async () => {
+      const first = await search({ boarding_point_id: '8403', dropoff_point_id: '8404' });
+      await sandbox.close();
+      sandbox = await startSandbox();
+      token = sandbox.state.issueToken(3600).accessToken;
+      expect(await search({ boarding_point_id: '8403', dropoff_point_id: '8404' })).toEqual(first);
+    });
+
+    it('gives the return trips of the return day, the other way, and the ferries’ fields on both legs', async () => {
+      const found = await between(8403, 8404, { journey_type: 'RT', return_date: day(3) });
+      expect(boardingTimes(found.departure!)).toEqual([
+        '07:00',
+        '09:00',
+        '11:00',
+        '14:00',
+        '17:00',
+      ]);
+      expect(boardingTimes(found.returning!)).toEqual([
+        '06:00',
+        '08:00',
+        '10:00',
+        '13:00',
+        '16:00',
+      ]);
+      const back = found.returning![0]!;
+      expect([back.boarding?.stopId, back.dropoff?.stopId]).toEqual([8404, 8403]);
+      expect(back.tripTime?.slice(0, 10)).toBe(day(3));
+      const required = requiredPassengerInfoFor(found.departure![0], back);
+      expect(required.passengerCardNo.status).toBe(RequiredPassengerInfoStatus.ALL);
+      expect(required.passengerBirthDate.status).toBe(RequiredPassengerInfoStatus.ALL);
+      expect(required.passengerPhoneNumber.status).toBeUndefined();
+    });
+
+    it('finds a ride between two stops inside a line, with that ride’s times and fare', async () => {
+      const [first] = (await between(2001, 1001)).departure!;
+      expect(first?.route?.routeCode).toBe('PTY-BKK');
+      expect(first?.tripTime?.slice(11, 16)).toBe('07:00');
+      expect(first?.boarding?.boardingTime?.slice(11, 16)).toBe('07:50');
+      expect(first?.dropoff?.dropoffTime?.slice(11, 16)).toBe('09:30');
+      expect(first?.fareType?.[0]?.fare?.[0]?.price?.basePrice).toBe('119.00');
+    });
+
+    it.each<[string, number, number, Record<string, string>, number]>([
+      ['a bus line by "ground"', 1001, 2002, { service_group: 'ground' }, 4],
+      ['a bus line by its own kind', 1001, 2002, { service_group: 'bus' }, 4],
+      ['a bus line by "ocean"', 1001, 2002, { service_group: 'ocean' }, 0],
+      ['a ferry by "ocean"', 2003, 2004, { service_group: 'ocean' }, 5],
+      ['an empty service group as none', 2003, 2004, { service_group: '' }, 5],
+      ['the last bookable day', 1001, 2002, { departure_date: day(29) }, 4],
+      ['the day after it', 1001, 2002, { departure_date: day(30) }, 0],
+      ['yesterday', 1001, 2002, { departure_date: day(-1) }, 0],
+      ['an unknown stop', 1001, 9999, {}, 0],
+      ['two stops that no line joins', 1001, 2004, {}, 0],
+    ])('finds the trips of %s', async (_name, from, to, fields, count) => {
+      expect((await between(from, to, fields)).departure).toHaveLength(count);
+    });
+
+    it('leaves out the trips that have left today', async () => {
+      const today = day(0);
+      setSandboxClock(sandbox.state, () => thaiTime(today, '12:30')!);
+      expect(
+        boardingTimes((await between(1001, 2002, { departure_date: today })).departure!),
+      ).toEqual(['13:00', '17:30']);
+    });
+
+    it('shows trips without enough free seats as full, with no fare to book', async () => {
+      const vans = (await between(1002, 2002)).departure!;
+      const evening = vans.find((trip) => trip.boarding?.boardingTime?.includes('T18:00'))!;
+      expect(evening.inventory?.seatAvailable).toBe(0);
+      expect(evening.fareType).toEqual([]);
+      expect(vans.filter((trip) => trip.fareType!.length > 0)).toHaveLength(4);
+
+      const crowd = (await between(1002, 2002, { adult_count: '13' })).departure!;
+      expect(crowd).toHaveLength(5);
+      expect(crowd.every((trip) => trip.fareType!.length === 0)).toBe(true);
+    });
+
+    it.each<[string, Record<string, string>, string]>([
+      ['no journey type', { journey_type: '' }, 'Missing required field: journey_type'],
+      ['no drop-off stop', { dropoff_point_id: '' }, 'Missing required field: dropoff_point_id'],
+      [
+        'a round trip without a return date',
+        { journey_type: 'RT' },
+        'Missing required field: return_date',
+      ],
+      ['an unknown journey type', { journey_type: 'MC' }, 'journey_type must be OW or RT'],
+      [
+        'a date in another form',
+        { departure_date: '23/12/2026' },
+        'departure_date must be a date written yyyy-MM-dd',
+      ],
+      ['no adult', { adult_count: '0' }, 'adult_count must be a whole number from 1'],
+      [
+        'a return before the departure',
+        { journey_type: 'RT', departure_date: day(3), return_date: day(2) },
+        'return_date is before departure_date',
+      ],
+    ])('refuses a search with %s', async (_name, fields, message) => {
+      expect(
+        await search({ boarding_point_id: '1001', dropoff_point_id: '2002', ...fields }),
+      ).toEqual({ status: 400, body: { success: false, message } });
+    });
+
+    it('refuses a search without a valid access token', async () => {
+      const reply = await search({
+        access_token: 'sbx-at-forged',
+        boarding_point_id: '1001',
+        dropoff_point_id: '2002',
+      });
+      expect(reply.status).toBe(401);
+    });
+  });
+
+  describe('station lists', () => {
+    const stopIds = (reply: Reply) =>
+      BoardingStopsData.fromJson(reply.body).data!.map((stop) => stop.stopId);
+    const provinceNames = (reply: Reply) =>
+      BoardingStateProvincesData.fromJson(reply.body).data!.map((p) => p.stateProvinceName);
+
+    it.each<[string, Record<string, string>, number[]]>([
+      ['from Mo Chit', { boarding_point_id: '1001' }, [2001, 2002]],
+      ['from the airport, through town to the pier', { boarding_point_id: '8402' }, [8401, 8403]],
+      ['from Donsak, by road and by sea', { boarding_point_id: '8403' }, [8401, 8402, 8404]],
+      ['from Donsak by sea', { boarding_point_id: '8403', service_group: 'ocean' }, [8404]],
+      [
+        'from Donsak within Surat Thani',
+        { boarding_point_id: '8403', state_province_id: '70' },
+        [8401, 8402, 8404],
+      ],
+      ['from Donsak within Chon Buri', { boarding_point_id: '8403', state_province_id: '20' }, []],
+      ['from an unknown stop', { boarding_point_id: '4242' }, []],
+      [
+        'with no boarding stop ("0"), every drop-off by sea',
+        { boarding_point_id: '0', service_group: 'ocean' },
+        [2003, 2004, 8403, 8404],
+      ],
+    ])('lists the drop-off stops %s', async (_name, query, ids) => {
+      const reply = await list('list_dropoff_stops', { country: 'TH', locale: 'th_TH', ...query });
+      expect(stopIds(reply)).toEqual(ids);
+    });
+
+    it('answers the station-list client’s form of the stop lists, decoded by its own record', async () => {
+      const query = {
+        country: 'TH',
+        state_province_id: '20',
+        locale: 'en_US',
+        boarding_point_id: '0',
+        sales_channel_code: 'tavo-th-tavoapp',
+        service_group: 'ocean',
+      };
+      const boarding = Station.fromJson((await list('list_boarding_stops', query)).body);
+      expect(boarding.data!.map((stop) => [stop.stopId, stop.serviceGroup])).toEqual([
+        [2003, ['ferry']],
+        [2004, ['ferry']],
+      ]);
+      const dropoff = Station.fromJson(
+        (await list('list_dropoff_stops', { ...query, boarding_point_id: '2004' })).body,
+      );
+      expect(dropoff.data!.map((stop) => stop.stopName)).toEqual(['Bali Hai Pier (Pattaya)']);
+      // The provinces that a boarding stop reaches come from the boarding list, asked with that stop.
+      const { state_province_id: _province, ...provinceQuery } = query;
+      const provinces = Province.fromJson(
+        (
+          await list('list_boarding_state_provinces', {
+            ...provinceQuery,
+            boarding_point_id: '8403',
+          })
+        ).body,
+      );
+      expect(provinces.data!.map((p) => p.stateProvinceName)).toEqual(['Surat Thani']);
+    });
+
+    it('lists the boarding stops of a province with the kinds of trip that serve them', async () => {
+      const reply = await list('list_boarding_stops', {
+        country: 'TH',
+        locale: 'null',
+        state_province_id: '1',
+      });
+      const stops = BoardingStopsData.fromJson(reply.body).data!;
+      expect(stops.map((stop) => [stop.stopId, stop.serviceGroup])).toEqual([
+        [1001, ['bus']],
+        [1002, ['van']],
+        [1003, ['bus']],
+        [1004, ['van']],
+      ]);
+      expect(stops[0]).toMatchObject({ stateProvinceName: 'Bangkok', timeZone: 'Asia/Bangkok' });
+    });
+
+    it.each<[string, string, Record<string, string>, string[]]>([
+      [
+        'boarding, for no boarding stop',
+        'list_boarding_state_provinces',
+        { boarding_point_id: '0' },
+        ['Bangkok', 'Chon Buri', 'Surat Thani'],
+      ],
+      [
+        'boarding, by sea',
+        'list_boarding_state_provinces',
+        { boarding_point_id: '0', service_group: 'ocean' },
+        ['Chon Buri', 'Surat Thani'],
+      ],
+      [
+        'boarding, of another country',
+        'list_boarding_state_provinces',
+        { country: 'LA', boarding_point_id: '0' },
+        [],
+      ],
+      [
+        'drop-off, from Sai Tai Mai',
+        'list_dropoff_state_provinces',
+        { boarding_point_id: '1003' },
+        ['Surat Thani'],
+      ],
+      [
+        'drop-off, from Victory Monument',
+        'list_dropoff_state_provinces',
+        { boarding_point_id: '1004' },
+        ['Chon Buri'],
+      ],
+      [
+        'drop-off, without a boarding stop',
+        'list_dropoff_state_provinces',
+        {},
+        ['Bangkok', 'Chon Buri', 'Surat Thani'],
+      ],
+    ])('lists the %s provinces', async (_name, endpoint, query, names) => {
+      const reply = await list(endpoint, { country: 'TH', locale: 'th_TH', ...query });
+      expect(provinceNames(reply)).toEqual(names);
+    });
+
+    it('lists Thailand as the country to board and to leave in, for the service groups it has', async () => {
+      const boarding = async (serviceGroup?: string) => {
+        const reply = await fetch(`${sandbox.url}/gds/api/v1.0/list_boarding_countries`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            access_token: token,
+            locale: null,
+            sales_channel_code: 'tavo-th-tavoapp',
+            ...(serviceGroup === undefined ? {} : { service_group: serviceGroup }),
+          }),
+        });
+        return BoardingCountries.fromJson((await reply.json()) as JsonObject).data!;
+      };
+      expect((await boarding())[0]).toMatchObject({ country: 'TH', countryPhoneCode: '66' });
+      expect(await boarding('ocean')).toHaveLength(1);
+      expect(await boarding('air')).toEqual([]);
+      const dropoff = await list('list_dropoff_countries', {
+        locale: 'th_TH',
+        boarding_point_id: '8404',
+      });
+      expect(BoardingCountries.fromJson(dropoff.body).data!.map((c) => c.country)).toEqual(['TH']);
+      const nowhere = await list('list_dropoff_countries', {
+        locale: 'th_TH',
+        boarding_point_id: '4242',
+      });
+      expect(BoardingCountries.fromJson(nowhere.body).data).toEqual([]);
+    });
+
+    it('refuses the lists without a valid access token', async () => {
+      const reply = await list('list_boarding_stops', {
+        access_token: 'sbx-at-forged',
+        country: 'TH',
+      });
+      expect(reply.status).toBe(401);
+    });
+  });
+});
