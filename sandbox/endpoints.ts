@@ -1,10 +1,26 @@
+import { businessAccountEndpoints } from './businessAccounts';
 import { echo } from './echo';
 import { identityEndpoints } from './identity';
 import { lookupEndpoints } from './lookups';
+import { notificationEndpoints } from './notifications';
+import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
+import { seatEndpoints } from './seats';
+import { timelineEndpoints } from './timeline';
+import { tripSearchEndpoints } from './tripSearch';
 
 /**
  * The operator endpoints the sandbox answers, as one table. Each feature adds
  * its rows here as the app starts calling it.
  */
-export const endpoints: readonly Route[] = [echo, ...identityEndpoints, ...lookupEndpoints];
+export const endpoints: readonly Route[] = [
+  echo,
+  ...identityEndpoints,
+  ...lookupEndpoints,
+  ...notificationEndpoints,
+  ...timelineEndpoints,
+  ...businessAccountEndpoints,
+  ...tripSearchEndpoints,
+  ...seatEndpoints,
+  ...reservationEndpoints,
+];

@@ -1,5 +1,6 @@
 import { isIPv4 } from 'node:net';
 
+import { businessAccountsOf } from './businessAccounts';
 import { isApiKey } from './identity';
 import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import { settings } from '../src/config/settings';
@@ -36,7 +37,9 @@ const businessAccounts: Route = {
   checksToken: true,
   handle: (request) => {
     requireFields(request, ['locale']);
-    return { json: request.state.fixture('list_business_account') };
+    // The fixture's list, less the accounts deleted in this run.
+    const reply = request.state.fixture<Record<string, unknown>>('list_business_account');
+    return { json: { ...reply, data: businessAccountsOf(request.state) } };
   },
 };
 
