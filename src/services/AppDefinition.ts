@@ -109,6 +109,10 @@ export class AppDefinition {
   get urlSreviceGDSApi(): string {
     return `${this.host('gds')}/api/v1.0/`;
   }
+  /** The station-list client's base: the GDS host without the environment infix, no closing slash. */
+  get urlStationListApi(): string {
+    return `${this.host('gds', '')}/api/v1.0`;
+  }
   get urlServicePayment(): string {
     return `${this.host('payment')}/api/v1.0/`;
   }

@@ -1,0 +1,59 @@
+import {
+  boolean,
+  fill,
+  GeneratedRecord,
+  generatedValue,
+  integer,
+  list,
+  read,
+  required,
+  text,
+  type EncodedObject,
+  type JsonObject,
+} from '../json';
+
+/** Reply of the station-list client's province list (generated record); "data" is required. */
+export class Province extends GeneratedRecord {
+  success?: boolean;
+  message?: string;
+  data?: ProvinceData[];
+
+  static fromJson(json: JsonObject): Province {
+    return fill(new Province(), {
+      success: read(json, 'success', boolean),
+      message: read(json, 'message', text),
+      data: read(json, 'data', required(list(ProvinceData.fromJson), 'a list')),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return {
+      success: generatedValue(this.success),
+      message: generatedValue(this.message),
+      data: generatedValue(this.data),
+    };
+  }
+}
+
+/** One province of a country. */
+export class ProvinceData extends GeneratedRecord {
+  stateProvinceId?: number;
+  country?: string;
+  stateProvinceName?: string;
+
+  static fromJson(json: JsonObject): ProvinceData {
+    return fill(new ProvinceData(), {
+      stateProvinceId: read(json, 'state_province_id', integer),
+      country: read(json, 'country', text),
+      stateProvinceName: read(json, 'state_province_name', text),
+    });
+  }
+
+  toJson(): EncodedObject {
+    return {
+      state_province_id: generatedValue(this.stateProvinceId),
+      country: generatedValue(this.country),
+      state_province_name: generatedValue(this.stateProvinceName),
+    };
+  }
+}
