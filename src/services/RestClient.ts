@@ -3,39 +3,18 @@ import { Station } from '../models/search/Station';
 import { debugLog, printMap } from '../util/debugLog';
 import type { HttpClient } from './HttpClient';
 
-/** The province and stop lists of the GDS host, as the second search form reads them. */
-export interface RestClient {
-  getProvince(
-    accessToken: string,
-    country: string,
-    locale: string,
-    boardingPointId: string,
-    salesChannelCode: string,
-    serviceGroup: string,
-  ): Promise<Province>;
-  getBoarding(
-    accessToken: string,
-    country: string,
-    stateProvinceId: string,
-    locale: string,
-    boardingPointId: string,
-    salesChannelCode: string,
-    serviceGroup: string,
-  ): Promise<Station>;
-  getDropoff(
-    accessToken: string,
-    country: string,
-    stateProvinceId: string,
-    locale: string,
-    boardingPointId: string,
-    salesChannelCode: string,
-    serviceGroup: string,
-  ): Promise<Station>;
-}
+/** The arguments of a province list, in the order they are sent. */
+export type ProvinceQuery = [
+  accessToken: string,
+  country: string,
+  locale: string,
+  boardingPointId: string,
+  salesChannelCode: string,
+  serviceGroup: string,
+];
 
-type QueryParameters = [string, string][];
-
-function stopParameters(
+/** The arguments of a stop list, in the order they are sent. */
+export type StopQuery = [
   accessToken: string,
   country: string,
   stateProvinceId: string,
@@ -43,16 +22,37 @@ function stopParameters(
   boardingPointId: string,
   salesChannelCode: string,
   serviceGroup: string,
-): QueryParameters {
-  return [
-    ['access_token', accessToken],
-    ['country', country],
-    ['state_province_id', stateProvinceId],
-    ['locale', locale],
-    ['boarding_point_id', boardingPointId],
-    ['sales_channel_code', salesChannelCode],
-    ['service_group', serviceGroup],
-  ];
+];
+
+const PROVINCE_PARAMETERS = [
+  'access_token',
+  'country',
+  'locale',
+  'boarding_point_id',
+  'sales_channel_code',
+  'service_group',
+] as const;
+
+const STOP_PARAMETERS = [
+  'access_token',
+  'country',
+  'state_province_id',
+  'locale',
+  'boarding_point_id',
+  'sales_channel_code',
+  'service_group',
+] as const;
+
+type QueryParameters = [string, string][];
+
+const parametersOf = (names: readonly string[], values: readonly string[]): QueryParameters =>
+  names.map((name, index) => [name, values[index] ?? '']);
+
+/** The province and stop lists of the GDS host, as the second search form reads them. */
+export interface RestClient {
+  getProvince(...query: ProvinceQuery): Promise<Province>;
+  getBoarding(...query: StopQuery): Promise<Station>;
+  getDropoff(...query: StopQuery): Promise<Station>;
 }
 
 /**
@@ -67,32 +67,22 @@ export class _RestClient implements RestClient {
     private readonly baseUrl?: string,
   ) {}
 
-  async getProvince(
-    accessToken: string,
-    country: string,
-    locale: string,
-    boardingPointId: string,
-    salesChannelCode: string,
-    serviceGroup: string,
-  ): Promise<Province> {
-    const parameters: QueryParameters = [
-      ['access_token', accessToken],
-      ['country', country],
-      ['locale', locale],
-      ['boarding_point_id', boardingPointId],
-      ['sales_channel_code', salesChannelCode],
-      ['service_group', serviceGroup],
-    ];
+  async getProvince(...query: ProvinceQuery): Promise<Province> {
+    const parameters = parametersOf(PROVINCE_PARAMETERS, query);
     debugLog(`getProvince : ${printMap(Object.fromEntries(parameters))}`);
     return Province.fromJson(await this.get('/list_boarding_state_provinces', parameters));
   }
 
-  async getBoarding(...args: Parameters<typeof stopParameters>): Promise<Station> {
-    return Station.fromJson(await this.get('/list_boarding_stops', stopParameters(...args)));
+  async getBoarding(...query: StopQuery): Promise<Station> {
+    return Station.fromJson(
+      await this.get('/list_boarding_stops', parametersOf(STOP_PARAMETERS, query)),
+    );
   }
 
-  async getDropoff(...args: Parameters<typeof stopParameters>): Promise<Station> {
-    return Station.fromJson(await this.get('/list_dropoff_stops', stopParameters(...args)));
+  async getDropoff(...query: StopQuery): Promise<Station> {
+    return Station.fromJson(
+      await this.get('/list_dropoff_stops', parametersOf(STOP_PARAMETERS, query)),
+    );
   }
 
   private get(path: string, parameters: QueryParameters) {
