@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest } from './testing/sandboxClient';
 import { settings } from '../src/config/settings';
 
 interface Reply {
@@ -30,14 +30,12 @@ const WRONG = 'ffffffffffffffff';
 const USER = { phone: '0812345678', email: 'somchai.j@example.co.th', password: 'Somchai#2024' };
 
 describe('sandbox identity endpoints', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxPerTest();
   let knownApp: { app_id: number; app_secret: string };
 
-  beforeEach(async () => {
-    sandbox = await startSandbox();
+  beforeEach(() => {
     knownApp = sandbox.state.fixture<{ data: typeof knownApp }>('api_mapp2_app_register').data;
   });
-  afterEach(() => sandbox.close());
 
   async function post(
     path: string,

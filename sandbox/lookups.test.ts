@@ -1,65 +1,49 @@
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest } from './testing/sandboxClient';
 import { settings } from '../src/config/settings';
 
-interface Reply {
-  status: number;
-  body: { success: boolean; message: string; data?: unknown };
-}
-
 describe('sandbox lookup endpoints', () => {
-  let sandbox: Sandbox;
-
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-  });
-  afterEach(() => sandbox.close());
-
-  async function call(
-    method: 'GET' | 'POST',
-    path: string,
-    fields: Record<string, string>,
-  ): Promise<Reply> {
-    const params = new URLSearchParams(fields);
-    const reply =
-      method === 'GET'
-        ? await fetch(`${sandbox.url}${path}?${params}`)
-        : await fetch(`${sandbox.url}${path}`, { method, body: params });
-    return { status: reply.status, body: (await reply.json()) as Reply['body'] };
-  }
+  const sandbox = sandboxPerTest();
 
   const userToken = () => sandbox.state.issueToken(60, '10452').accessToken;
   const appToken = () => sandbox.state.issueToken(60).accessToken;
 
-  it.each([
-    ['/accounts/api/v1.0/get_tavo_accounts_user_profile', { time_zone: 'Asia/Bangkok' }],
-    ['/accounts/api/v1.0/list_business_account', { locale: 'th_TH' }],
-    ['/app/api/v1.0/get_app_update', {}],
-  ])('%s answers its fixture to a user token and refuses an unknown one', async (path, fields) => {
-    const fixture = sandbox.state.fixture(path.split('/').pop()!);
-    expect(await call('POST', path, { ...fields, access_token: userToken() })).toEqual({
-      status: 200,
-      body: fixture,
-    });
-    const refused = await call('POST', path, { ...fields, access_token: 'sbx-at-forged' });
-    expect(refused.status).toBe(401);
-  });
+  it.each<['accounts' | 'app', string, Record<string, string>]>([
+    ['accounts', 'get_tavo_accounts_user_profile', { time_zone: 'Asia/Bangkok' }],
+    ['accounts', 'list_business_account', { locale: 'th_TH' }],
+    ['app', 'get_app_update', {}],
+  ])(
+    '/%s/api/v1.0/%s answers its fixture to a user token and refuses an unknown one',
+    async (service, name, fields) => {
+      const fixture = sandbox.state.fixture(name);
+      expect(await sandbox.postForm(service, name, fields, userToken())).toEqual({
+        status: 200,
+        body: fixture,
+      });
+      const refused = await sandbox.postForm(service, name, fields, 'sbx-at-forged');
+      expect(refused.status).toBe(401);
+    },
+  );
 
   it('refuses the profile to the app token, which has no user', async () => {
-    const path = '/accounts/api/v1.0/get_tavo_accounts_user_profile';
     expect(
-      await call('POST', path, { time_zone: 'Asia/Bangkok', access_token: appToken() }),
+      await sandbox.postForm(
+        'accounts',
+        'get_tavo_accounts_user_profile',
+        { time_zone: 'Asia/Bangkok' },
+        appToken(),
+      ),
     ).toEqual({ status: 401, body: { success: false, message: 'No user is signed in' } });
   });
 
   describe('keyed by the country API key', () => {
     const currencies = (apiKey: string) =>
-      call('GET', '/accounts/api/v1.0/get_system_currency_api', {
+      sandbox.get('accounts', 'get_system_currency_api', {
         system_is_active: 'gds',
         time_zone: 'Asia/Bangkok',
         api_key: apiKey,
       });
     const country = (ip: string, apiKey = settings.apiKeyTh) =>
-      call('GET', '/accounts/api/v1.0/get_tavo_accounts_user_country_api', {
+      sandbox.get('accounts', 'get_tavo_accounts_user_country_api', {
         api_key: apiKey,
         ip,
       });
@@ -106,7 +90,7 @@ describe('sandbox lookup endpoints', () => {
 
   describe('public IP address', () => {
     const ipAddress = (fields: Record<string, string>) =>
-      call('GET', '/accounts/api/v1.0/get_ip_address', fields);
+      sandbox.get('accounts', 'get_ip_address', fields);
 
     it('answers the address under the lookup key', async () => {
       expect(await ipAddress({ api_key: settings.ipLookupKey })).toEqual({

@@ -1,5 +1,5 @@
 import { FIRST_MSG_ID } from './notifications';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest } from './testing/sandboxClient';
 import { CategoryConfig } from '../src/models/account/CategoriesTrip';
 import { GlobalModel } from '../src/models/account/GlobalModel';
 import {
@@ -7,13 +7,8 @@ import {
   type NotificationAlertListData,
 } from '../src/models/account/NotificationAlertList';
 import { NotificationCount } from '../src/models/account/NotificationCount';
-import { asJsonObject, type JsonObject } from '../src/models/json';
+import type { JsonObject } from '../src/models/json';
 import { encodedText, textWithout } from '../src/models/testing/records';
-
-interface Reply {
-  status: number;
-  body: JsonObject;
-}
 
 /** The test user, whose notifications the sandbox holds. */
 const USER = '10452';
@@ -32,28 +27,14 @@ const KNOWN_TARGETS = [
 ];
 
 describe('sandbox notification and category endpoints', () => {
-  let sandbox: Sandbox;
-  let userToken: string;
+  const sandbox = sandboxPerTest({ token: { lifetimeSeconds: 60, accountId: USER } });
 
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    userToken = sandbox.state.issueToken(60, USER).accessToken;
-  });
-  afterEach(() => sandbox.close());
-
-  async function call(
+  const call = (
     service: 'app' | 'www',
     name: string,
     fields: Record<string, unknown>,
-    accessToken = userToken,
-  ): Promise<Reply> {
-    const reply = await fetch(`${sandbox.url}/${service}/api/v1.0/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ access_token: accessToken, ...fields }),
-    });
-    return { status: reply.status, body: asJsonObject(await reply.json()) };
-  }
+    accessToken?: string,
+  ) => sandbox.postJson(service, name, fields, accessToken);
 
   const count = (fields: Record<string, unknown> = { account_id: USER }, token?: string) =>
     call('app', 'get_notification_count', { locale: 'th_TH', ...fields, ...PLACE }, token).then(

@@ -1,7 +1,7 @@
 import { plainTimeText, thaiDate } from './network';
 import { findReservation, markReservationPaid, reservationsOf } from './reservations';
 import { setSandboxClock } from './seats';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest } from './testing/sandboxClient';
 import { settings } from '../src/config/settings';
 import { GlobalModel } from '../src/models/account/GlobalModel';
 import { ReservationsModel } from '../src/models/booking/ReservationsModel';
@@ -13,11 +13,6 @@ import { TripListData, type DepartureReturning } from '../src/models/trip/TripLi
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const day = (offset: number) => thaiDate(Date.now() + offset * DAY);
-
-interface Reply {
-  status: number;
-  body: JsonObject;
-}
 
 /** One leg made ready to reserve: its fare, and the seats held for its passengers (0 for none). */
 interface ReadyLeg {
@@ -67,32 +62,17 @@ const CONTACT: JsonObject = {
 };
 
 describe('sandbox reservations', () => {
-  let sandbox: Sandbox;
-  let token: string;
+  const sandbox = sandboxPerTest({ token: { lifetimeSeconds: 3600, accountId: '10452' } });
   let now: number;
 
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    token = sandbox.state.issueToken(3600, '10452').accessToken;
+  beforeEach(() => {
     now = Date.now();
     setSandboxClock(sandbox.state, () => now);
   });
-  afterEach(() => sandbox.close());
 
-  async function post(name: string, body: JsonObject, accessToken = token): Promise<Reply> {
-    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...body, access_token: accessToken }),
-    });
-    return { status: reply.status, body: (await reply.json()) as JsonObject };
-  }
-
-  async function get(name: string, query: Record<string, string>): Promise<Reply> {
-    const params = new URLSearchParams({ access_token: token, ...query });
-    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/${name}?${params}`);
-    return { status: reply.status, body: (await reply.json()) as JsonObject };
-  }
+  const post = (name: string, body: JsonObject, accessToken?: string) =>
+    sandbox.postJson('gds', name, body, accessToken);
+  const get = (name: string, query: Record<string, string>) => sandbox.get('gds', name, query);
 
   const details = (bookingId: string, apiKey = settings.apiKeyTh) =>
     get('get_reservation_details', {
@@ -578,20 +558,12 @@ describe('sandbox reservations', () => {
         (await reserve(reservationBody(legs))).body,
       ).data!;
       const mail = async (id: string) => {
-        const reply = await fetch(`${sandbox.url}/gds/api/v1.0/sendmail_reservation`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({
-            booking_id: id,
-            access_token: token,
-            app_service: 'tavo',
-            sales_channel_code: 'tavo-th-tavoapp',
-          }).toString(),
+        const reply = await sandbox.postForm('gds', 'sendmail_reservation', {
+          booking_id: id,
+          app_service: 'tavo',
+          sales_channel_code: 'tavo-th-tavoapp',
         });
-        return {
-          status: reply.status,
-          model: GlobalModel.fromJson((await reply.json()) as JsonObject),
-        };
+        return { status: reply.status, model: GlobalModel.fromJson(reply.body) };
       };
       const sent = await mail(bookingId!);
       expect(sent.status).toBe(200);

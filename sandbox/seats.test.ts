@@ -1,6 +1,6 @@
 import { thaiDate } from './network';
 import { setSandboxClock } from './seats';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest } from './testing/sandboxClient';
 import type { JsonObject } from '../src/models/json';
 import { DataPayment } from '../src/models/trip/DataPayment';
 import { ErrorResponseModel } from '../src/models/trip/ErrorResponseModel';
@@ -12,35 +12,20 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const day = (offset: number) => thaiDate(Date.now() + offset * DAY);
 
-interface Reply {
-  status: number;
-  body: JsonObject;
-}
-
 /** A request body; an undefined key is left out of the JSON text. */
 type Body = Record<string, unknown>;
 
 describe('sandbox seats, checkouts and products', () => {
-  let sandbox: Sandbox;
-  let token: string;
+  const sandbox = sandboxPerTest({ token: { lifetimeSeconds: 3600 } });
   let now: number;
 
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    token = sandbox.state.issueToken(3600).accessToken;
+  beforeEach(() => {
     now = Date.now();
     setSandboxClock(sandbox.state, () => now);
   });
-  afterEach(() => sandbox.close());
 
-  async function post(name: string, body: Body, accessToken = token): Promise<Reply> {
-    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...body, access_token: accessToken }),
-    });
-    return { status: reply.status, body: (await reply.json()) as JsonObject };
-  }
+  const post = (name: string, body: Body, accessToken?: string) =>
+    sandbox.postJson('gds', name, body, accessToken);
 
   /** The trips from `from` to `to` on `date`, as the app decodes them. */
   async function search(
@@ -48,7 +33,7 @@ describe('sandbox seats, checkouts and products', () => {
     to: number,
     date = day(1),
     adults = 1,
-    accessToken = token,
+    accessToken?: string,
   ): Promise<DepartureReturning[]> {
     const reply = await post(
       'search_trips',
@@ -71,15 +56,11 @@ describe('sandbox seats, checkouts and products', () => {
     return { trip, fareRefId: trip.fareType![fareType]!.fareRefId! };
   }
 
-  async function layout(fareRefId: string): Promise<Reply> {
-    const query = new URLSearchParams({
+  const layout = (fareRefId: string) =>
+    sandbox.get('gds', 'get_seat_layouts', {
       fare_ref_id: fareRefId,
-      access_token: token,
       sales_channel_code: 'tavo-th-tavoapp',
     });
-    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/get_seat_layouts?${query}`);
-    return { status: reply.status, body: (await reply.json()) as JsonObject };
-  }
 
   async function seats(fareRefId: string): Promise<SeatLayoutDetail[]> {
     const cells = Seat.fromJson((await layout(fareRefId)).body).data!.seatLayoutDetail!;
@@ -97,7 +78,7 @@ describe('sandbox seats, checkouts and products', () => {
     return free.slice(0, count);
   }
 
-  const mark = (fareRefId: string, seat: { z?: number; number?: string }, accessToken = token) =>
+  const mark = (fareRefId: string, seat: { z?: number; number?: string }, accessToken?: string) =>
     post(
       'mark_seats',
       {
@@ -111,10 +92,10 @@ describe('sandbox seats, checkouts and products', () => {
       accessToken,
     );
 
-  const markCell = (fareRefId: string, cell: SeatLayoutDetail, accessToken = token) =>
+  const markCell = (fareRefId: string, cell: SeatLayoutDetail, accessToken?: string) =>
     mark(fareRefId, { z: cell.z, number: cell.objectCodeSeat!.seatNumber }, accessToken);
 
-  const unmark = (fareRefId: string, ids: number[], accessToken = token) =>
+  const unmark = (fareRefId: string, ids: number[], accessToken?: string) =>
     post(
       'unmark_seats',
       {
@@ -184,7 +165,7 @@ describe('sandbox seats, checkouts and products', () => {
       expect(hold.seatEventId).toEqual(expect.any(Number));
 
       const other = sandbox.state.issueToken(3600).accessToken;
-      for (const accessToken of [token, other]) {
+      for (const accessToken of [sandbox.token, other]) {
         const again = await markCell(fareRefId, seat!, accessToken);
         expect(again.status).toBe(409);
         expect(ErrorResponseModel.fromJson(again.body)).toMatchObject({

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest, type Reply } from './testing/sandboxClient';
 import { FIRST_NEW_MEDIA_ID } from './timeline';
 import { BusinessAccount } from '../src/models/account/BusinessAccount';
 import { CreatePost } from '../src/models/account/CreatePost';
@@ -8,13 +8,8 @@ import { PhotoTimeLine, photoListOf } from '../src/models/account/PhotoTimeLine'
 import { ProfileAccountTimeLine } from '../src/models/account/profile_timeline';
 import { SearchAccounts } from '../src/models/account/SearchAccounts';
 import { WalletBusinessAccount } from '../src/models/account/WalletBusinessAccount';
-import { asJsonObject, type Encodable, type JsonObject } from '../src/models/json';
+import type { Encodable, JsonObject } from '../src/models/json';
 import { encodedText, textWithout } from '../src/models/testing/records';
-
-interface Reply {
-  status: number;
-  body: JsonObject;
-}
 
 /** The test user, their two business accounts and the three carriers. */
 const USER = '10452';
@@ -43,42 +38,19 @@ function decodes<T extends Encodable>(
 }
 
 describe('sandbox timeline, wallet and business account endpoints', () => {
-  let sandbox: Sandbox;
-  let userToken: string;
+  const sandbox = sandboxPerTest({ token: { lifetimeSeconds: 60, accountId: USER } });
 
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    userToken = sandbox.state.issueToken(60, USER).accessToken;
-  });
-  afterEach(() => sandbox.close());
-
-  async function www(
-    name: string,
-    fields: Record<string, unknown>,
-    accessToken = userToken,
-  ): Promise<Reply> {
-    const reply = await fetch(`${sandbox.url}/www/api/v1.0/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ access_token: accessToken, ...fields }),
-    });
-    return { status: reply.status, body: asJsonObject(await reply.json()) };
-  }
-
-  async function accounts(
+  const www = (name: string, fields: Record<string, unknown>, accessToken?: string) =>
+    sandbox.postJson('www', name, fields, accessToken);
+  const accounts = (
     method: 'GET' | 'POST',
     name: string,
     fields: Record<string, string>,
-    accessToken = userToken,
-  ): Promise<Reply> {
-    const params = new URLSearchParams({ access_token: accessToken, ...fields });
-    const url = `${sandbox.url}/accounts/api/v1.0/${name}`;
-    const reply =
-      method === 'GET'
-        ? await fetch(`${url}?${params}`)
-        : await fetch(url, { method, body: params });
-    return { status: reply.status, body: asJsonObject(await reply.json()) };
-  }
+    accessToken?: string,
+  ) =>
+    method === 'GET'
+      ? sandbox.get('accounts', name, fields, accessToken)
+      : sandbox.postForm('accounts', name, fields, accessToken);
 
   const profile = (profileId: number | string, actingAs = USER) =>
     www('get_profile', { account_id: actingAs, profile_account_id: profileId, ...COMPCODE });
@@ -495,7 +467,7 @@ describe('sandbox timeline, wallet and business account endpoints', () => {
     it('brings deleted accounts back on a reset', async () => {
       await deleteBusinessAccount(GREEN_BUS);
       sandbox.state.reset();
-      userToken = sandbox.state.issueToken(60, USER).accessToken;
+      sandbox.renewToken();
       expect(await businessAccountIds()).toEqual([GREEN_BUS, NIMMAN]);
     });
   });

@@ -1,6 +1,6 @@
 import { thaiDate, thaiTime } from './network';
 import { setSandboxClock } from './seats';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerTest, type Reply } from './testing/sandboxClient';
 import { Station } from '../src/models/search/Station';
 import { Province } from '../src/models/account/Province';
 import { BoardingCountries } from '../src/models/trip/BoardingCountries';
@@ -9,47 +9,27 @@ import { BoardingStopsData } from '../src/models/trip/BoardingStops';
 import { requiredPassengerInfoFor } from '../src/models/trip/RequiredPassengerInfo';
 import { RequiredPassengerInfoStatus } from '../src/models/trip/RequiredPassengerInfoStatus';
 import { TripListData, type DepartureReturning } from '../src/models/trip/TripListData';
-import type { JsonObject } from '../src/models/json';
 
 const DAY = 24 * 3600_000;
 const day = (offset: number) => thaiDate(Date.now() + offset * DAY);
 
-interface Reply {
-  status: number;
-  body: JsonObject;
-}
-
 describe('sandbox trip search and station lists', () => {
-  let sandbox: Sandbox;
-  let token: string;
+  const sandbox = sandboxPerTest({ token: { lifetimeSeconds: 3600 } });
 
-  beforeEach(async () => {
-    sandbox = await startSandbox();
-    token = sandbox.state.issueToken(3600).accessToken;
-  });
-  afterEach(() => sandbox.close());
-
-  async function search(fields: Record<string, string>): Promise<Reply> {
-    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/search_trips`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        access_token: token,
-        locale: 'th_TH',
-        sales_channel_code: 'tavo-th-tavoapp',
-        journey_type: 'OW',
-        departure_date: day(1),
-        adult_count: '1',
-        senior_count: '0',
-        child_count: '0',
-        currency: 'THB',
-        sort: 'boarding_time:asc',
-        time_zone: 'Asia/Bangkok',
-        ...fields,
-      }),
+  const search = (fields: Record<string, string>) =>
+    sandbox.postJson('gds', 'search_trips', {
+      locale: 'th_TH',
+      sales_channel_code: 'tavo-th-tavoapp',
+      journey_type: 'OW',
+      departure_date: day(1),
+      adult_count: '1',
+      senior_count: '0',
+      child_count: '0',
+      currency: 'THB',
+      sort: 'boarding_time:asc',
+      time_zone: 'Asia/Bangkok',
+      ...fields,
     });
-    return { status: reply.status, body: (await reply.json()) as JsonObject };
-  }
 
   /** The trips of a search that must succeed, decoded as the app decodes them. */
   async function trips(fields: Record<string, string>) {
@@ -61,11 +41,7 @@ describe('sandbox trip search and station lists', () => {
   const between = (from: number, to: number, fields: Record<string, string> = {}) =>
     trips({ boarding_point_id: String(from), dropoff_point_id: String(to), ...fields });
 
-  async function list(name: string, query: Record<string, string>): Promise<Reply> {
-    const params = new URLSearchParams({ access_token: token, ...query });
-    const reply = await fetch(`${sandbox.url}/gds/api/v1.0/${name}?${params}`);
-    return { status: reply.status, body: (await reply.json()) as JsonObject };
-  }
+  const list = (name: string, query: Record<string, string>) => sandbox.get('gds', name, query);
 
   const boardingTimes = (list: DepartureReturning[]) =>
     list.map((trip) => trip.boarding?.boardingTime?.slice(11, 16));
@@ -104,9 +80,7 @@ describe('sandbox trip search and station lists', () => {
 
     it('answers the same trips and seats on every run', async () => {
       const first = await search({ boarding_point_id: '8403', dropoff_point_id: '8404' });
-      await sandbox.close();
-      sandbox = await startSandbox();
-      token = sandbox.state.issueToken(3600).accessToken;
+      await sandbox.restart();
       expect(await search({ boarding_point_id: '8403', dropoff_point_id: '8404' })).toEqual(first);
     });
 
@@ -334,17 +308,12 @@ describe('sandbox trip search and station lists', () => {
 
     it('lists Thailand as the country to board and to leave in, for the service groups it has', async () => {
       const boarding = async (serviceGroup?: string) => {
-        const reply = await fetch(`${sandbox.url}/gds/api/v1.0/list_boarding_countries`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({
-            access_token: token,
-            locale: null,
-            sales_channel_code: 'tavo-th-tavoapp',
-            ...(serviceGroup === undefined ? {} : { service_group: serviceGroup }),
-          }),
+        const reply = await sandbox.postJson('gds', 'list_boarding_countries', {
+          locale: null,
+          sales_channel_code: 'tavo-th-tavoapp',
+          ...(serviceGroup === undefined ? {} : { service_group: serviceGroup }),
         });
-        return BoardingCountries.fromJson((await reply.json()) as JsonObject).data!;
+        return BoardingCountries.fromJson(reply.body).data!;
       };
       expect((await boarding())[0]).toMatchObject({ country: 'TH', countryPhoneCode: '66' });
       expect(await boarding('ocean')).toHaveLength(1);
