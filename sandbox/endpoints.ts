@@ -6,6 +6,7 @@ import { notificationEndpoints } from './notifications';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
 import { seatEndpoints } from './seats';
+import { ticketEndpoints } from './tickets';
 import { timelineEndpoints } from './timeline';
 import { tripSearchEndpoints } from './tripSearch';
 
@@ -23,4 +24,5 @@ export const endpoints: readonly Route[] = [
   ...tripSearchEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,
+  ...ticketEndpoints,
 ];
