@@ -3,6 +3,7 @@ import { echo } from './echo';
 import { identityEndpoints } from './identity';
 import { lookupEndpoints } from './lookups';
 import { notificationEndpoints } from './notifications';
+import { paymentEndpoints } from './payments';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
 import { seatEndpoints } from './seats';
@@ -25,4 +26,5 @@ export const endpoints: readonly Route[] = [
   ...seatEndpoints,
   ...reservationEndpoints,
   ...ticketEndpoints,
+  ...paymentEndpoints,
 ];

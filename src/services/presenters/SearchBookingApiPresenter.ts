@@ -9,6 +9,7 @@ import type { TripListData } from '../../models/trip/TripListData';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { debugLog, printJson, printMap, printUrl } from '../../util/debugLog';
 import { AppController } from '../AppController';
+import { chosenCurrencyCode } from '../chosenCurrency';
 import { FixSharedPreference } from '../FixSharedPreference';
 import {
   fieldsOf,
@@ -30,13 +31,6 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 
 /** A stop or province id as the services take it: decimal text. */
 const idText = (id: number | undefined) => (id === undefined ? undefined : String(id));
-
-/** The currency code of the request context; a search cannot be built without one. */
-function currencyCode(): string | undefined {
-  const currency = AppController.currency;
-  if (!currency) throw new Error('No currency is chosen: the trip search cannot be built');
-  return currency.currency;
-}
 
 /** "N" while an instant-booking request is pending (its id is stored), else "Y". */
 async function instantBookFlag(): Promise<'Y' | 'N'> {
@@ -89,7 +83,7 @@ export class SearchBookingApiPresenter extends ServicePresenter {
    * currency is chosen.
    */
   async getSearchTripList(search: TripSearch): Promise<ServiceResult<TripListData>> {
-    const currency = currencyCode();
+    const currency = chosenCurrencyCode('the trip search');
     const isInstantBook = await instantBookFlag();
     return this.run(rows.getSearchTripList, () => {
       const request = requestMap(
