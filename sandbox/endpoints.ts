@@ -1,4 +1,6 @@
+import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
+import { couponEndpoints } from './coupons';
 import { echo } from './echo';
 import { identityEndpoints } from './identity';
 import { lookupEndpoints } from './lookups';
@@ -27,4 +29,6 @@ export const endpoints: readonly Route[] = [
   ...reservationEndpoints,
   ...ticketEndpoints,
   ...paymentEndpoints,
+  ...bookingEndpoints,
+  ...couponEndpoints,
 ];

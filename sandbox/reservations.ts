@@ -611,8 +611,10 @@ const reservationDetails: Route = {
   path: '/api/v1.0/get_reservation_details',
   checksToken: true,
   handle: (request) => {
-    requireFields(request, ['booking_id', 'api_key']);
-    if (!isApiKey(field(request, 'api_key'))) refuse(401, 'Invalid API key');
+    requireFields(request, ['booking_id']);
+    // The bookings tab asks without a key; a key that is sent must be a country key.
+    const apiKey = field(request, 'api_key');
+    if (apiKey !== undefined && !isApiKey(apiKey)) refuse(401, 'Invalid API key');
     const reservation = reservationOf(request);
     return success(reservationJson(reservation, sandboxNow(request.state)));
   },

@@ -55,7 +55,8 @@ const CAUGHT: ServiceResult<never> = {
   reason: '',
 };
 
-function isSuccessStatus(status: number): boolean {
+/** A status from 200 to 299. */
+export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
