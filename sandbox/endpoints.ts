@@ -3,6 +3,7 @@ import { businessAccountEndpoints } from './businessAccounts';
 import { couponEndpoints } from './coupons';
 import { echo } from './echo';
 import { identityEndpoints } from './identity';
+import { instantBookingEndpoints } from './instantBooking';
 import { lookupEndpoints } from './lookups';
 import { notificationEndpoints } from './notifications';
 import { paymentEndpoints } from './payments';
@@ -31,4 +32,5 @@ export const endpoints: readonly Route[] = [
   ...paymentEndpoints,
   ...bookingEndpoints,
   ...couponEndpoints,
+  ...instantBookingEndpoints,
 ];
