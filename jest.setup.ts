@@ -27,10 +27,33 @@ jest.mock('expo-clipboard', () => require('./src/platform/testing/clipboardMock'
 
 jest.mock('react-native-webview', () => require('./src/platform/testing/webViewMock').webViewMock);
 
+jest.mock(
+  'expo-notifications',
+  () => require('./src/platform/testing/notificationsMock').notificationsMock,
+);
+
+jest.mock(
+  '@react-native-firebase/app',
+  () => require('./src/platform/testing/firebaseMock').firebaseAppMock,
+);
+
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./src/platform/testing/firebaseMock').firebaseMessagingMock,
+);
+
 beforeEach(async () => {
   require('./src/platform/testing/secureStoreMock').resetSecureStoreMock();
   require('./src/platform/testing/kvStoreMock').resetKvStoreMock();
   require('./src/platform/testing/clipboardMock').resetClipboardMock();
+  require('./src/platform/testing/notificationsMock').resetNotificationsMock();
+  require('./src/platform/testing/firebaseMock').resetFirebaseMock();
+  require('./src/platform/testing/pushFake').pushFake.reset();
+  require('./src/platform/testing/deviceFake').deviceFake.reset();
+  // The entry point sets up the box store before any screen opens a box.
+  const boxStore = require('./src/platform/boxStore');
+  boxStore.resetBoxStore();
+  await boxStore.initBoxStore('file:///mock/document/');
   const asyncStorage = require('@react-native-async-storage/async-storage');
   await (asyncStorage.default ?? asyncStorage).clear();
 });

@@ -1,0 +1,48 @@
+/**
+ * The browser build's device facts. A browser registers like an Android
+ * phone, with an id that stays the same for the browser profile; the
+ * documents directory is the origin's private file system root; the
+ * orientation lock is asked for and may be refused (desktop browsers refuse
+ * it outside full screen), which leaves the page as it is.
+ */
+import * as Localization from 'expo-localization';
+
+import { localeOf, timeZoneOf, type DeviceFacts, type OsName } from './deviceFacts';
+import { profileId } from './profileId';
+
+export type { DeviceFacts, DeviceLocale, OsName } from './deviceFacts';
+
+export const DEVICE_ID_KEY = 'device:id';
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+}
+
+export const device: DeviceFacts = {
+  platformOs: () => 'android',
+
+  deviceId: async () => profileId(DEVICE_ID_KEY, 'web-'),
+
+  localTimeZone: async () => timeZoneOf(Localization.getCalendars()),
+
+  deviceLocale: () => localeOf(Localization.getLocales()),
+
+  documentsDirectory: async () => '/',
+
+  async lockPortrait() {
+    const orientation =
+      typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
+    try {
+      await orientation?.lock?.('portrait');
+    } catch {
+      // Refused outside full screen; the page keeps its layout.
+    }
+  },
+};
+
+export const platformOs = () => device.platformOs();
+export const deviceId = (os: OsName) => device.deviceId(os);
+export const localTimeZone = () => device.localTimeZone();
+export const deviceLocale = () => device.deviceLocale();
+export const documentsDirectory = () => device.documentsDirectory();
+export const lockPortrait = () => device.lockPortrait();
