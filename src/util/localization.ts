@@ -1,0 +1,197 @@
+import i18next, {
+  changeLanguage as changeLanguageOf,
+  init,
+  t,
+  use as addModule,
+  type Resource,
+} from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import enUS from '../../resources/langs/en_US.json';
+import kmKH from '../../resources/langs/km_KH.json';
+import loLA from '../../resources/langs/lo_LA.json';
+import myMM from '../../resources/langs/my_MM.json';
+import thTH from '../../resources/langs/th_TH.json';
+import viVN from '../../resources/langs/vi_VN.json';
+import zhCN from '../../resources/langs/zh_CN.json';
+import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device';
+import { preferenceStore } from '../platform/preferenceStore';
+import { debugLog } from './debugLog';
+import { setDeviceLocale } from './locales';
+
+/** The UI locales, in the order the app offers them. */
+export const SUPPORTED_LOCALES = [
+  'en_US',
+  'th_TH',
+  'vi_VN',
+  'lo_LA',
+  'my_MM',
+  'zh_CN',
+  'km_KH',
+] as const;
+
+export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+
+/** The locale of a missing translation, and of a start without a usable stored or device locale. */
+export const FALLBACK_LOCALE: SupportedLocale = 'en_US';
+
+/** The preference that keeps the UI locale for the next run, written like "th_TH". */
+export const LOCALE_PREFERENCE = 'locale';
+
+/** Every translation key: the paths of the English file, groups joined by "." ("service_group.bus"). */
+export type TranslationKey = KeyPaths<typeof enUS>;
+
+type KeyPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeyPaths<T[K]>}`;
+}[keyof T & string];
+
+/** The translation files, by locale. */
+export const translations: Readonly<Record<SupportedLocale, typeof enUS>> = {
+  en_US: enUS,
+  th_TH: thTH,
+  vi_VN: viVN,
+  lo_LA: loLA,
+  my_MM: myMM,
+  zh_CN: zhCN,
+  km_KH: kmKH,
+};
+
+/** A UI locale split into its parts. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+  /** Language code, "_", country code: "th_TH". */
+  readonly text: SupportedLocale;
+}
+
+/** Where the facility reads and keeps the locale; the platform's by default, a test's own otherwise. */
+export interface LocaleSources {
+  readStoredLocale(): Promise<string | undefined>;
+  storeLocale(locale: string): Promise<void>;
+  deviceLocale(): DeviceLocale;
+}
+
+const platformSources: LocaleSources = {
+  readStoredLocale: () => preferenceStore.getString(LOCALE_PREFERENCE),
+  storeLocale: (locale) => preferenceStore.setString(LOCALE_PREFERENCE, locale),
+  deviceLocale: platformDeviceLocale,
+};
+
+export function isSupportedLocale(text: string | undefined): text is SupportedLocale {
+  return (SUPPORTED_LOCALES as readonly (string | undefined)[]).includes(text);
+}
+
+/**
+ * The supported locale of the device's locale: the one with its language and
+ * country, or with its language when the device names no country ("th" is
+ * th_TH); none when the device's language or country is not one of ours
+ * ("en_GB", "zh_TW").
+ */
+export function supportedDeviceLocale(device: DeviceLocale): SupportedLocale | undefined {
+  const language = device.languageCode.toLowerCase();
+  const country = device.countryCode?.toUpperCase();
+  return SUPPORTED_LOCALES.find((locale) => {
+    const [lang, ctry] = locale.split('_');
+    return lang === language && (country === undefined || ctry === country);
+  });
+}
+
+/**
+ * The locale a run starts in: the stored one when it is one of ours, else
+ * the device's when it is one of ours, else en_US.
+ */
+export function startLocale(
+  stored: string | undefined,
+  device: DeviceLocale | undefined,
+): SupportedLocale {
+  if (isSupportedLocale(stored)) return stored;
+  return (device && supportedDeviceLocale(device)) ?? FALLBACK_LOCALE;
+}
+
+function readDevice(sources: LocaleSources): DeviceLocale | undefined {
+  try {
+    return sources.deviceLocale();
+  } catch {
+    return undefined;
+  }
+}
+
+async function readStored(sources: LocaleSources): Promise<string | undefined> {
+  try {
+    return await sources.readStoredLocale();
+  } catch {
+    // A value of another kind under the key counts as none.
+    return undefined;
+  }
+}
+
+let stopStoring: (() => void) | undefined;
+
+/**
+ * Starts the translations in the run's start locale and notes the device's
+ * locale for number patterns. From then on every change of the UI locale is
+ * written to the preference "locale". Calling it again starts over.
+ */
+export async function initLocalization(sources: LocaleSources = platformSources): Promise<void> {
+  stopStoring?.();
+  stopStoring = undefined;
+  const device = readDevice(sources);
+  if (device) {
+    setDeviceLocale(
+      device.countryCode ? `${device.languageCode}_${device.countryCode}` : device.languageCode,
+    );
+  }
+  const resources: Resource = Object.fromEntries(
+    SUPPORTED_LOCALES.map((locale) => [locale, { translation: translations[locale] }]),
+  );
+  if (!i18next.modules.external.includes(initReactI18next)) addModule(initReactI18next);
+  await init({
+    lng: startLocale(await readStored(sources), device),
+    fallbackLng: FALLBACK_LOCALE,
+    supportedLngs: [...SUPPORTED_LOCALES],
+    resources,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+
+  const store = (locale: string) => {
+    sources.storeLocale(locale).catch(() => debugLog('locale not stored'));
+  };
+  i18next.on('languageChanged', store);
+  stopStoring = () => i18next.off('languageChanged', store);
+}
+
+function localeOf(text: string | undefined): AppLocale {
+  const locale = isSupportedLocale(text) ? text : FALLBACK_LOCALE;
+  const [languageCode = '', countryCode = ''] = locale.split('_');
+  return { languageCode, countryCode, text: locale };
+}
+
+/** The current UI locale; en_US before the facility has started. */
+export function currentLocale(): AppLocale {
+  return localeOf(i18next.resolvedLanguage ?? i18next.language);
+}
+
+/** Switches the UI locale; the screens that use `useLocalization` build again in it. */
+export async function changeLocale(locale: SupportedLocale): Promise<void> {
+  await changeLanguageOf(locale);
+}
+
+/** The translation of `key` in the current UI locale. */
+export function translate(key: TranslationKey): string {
+  return t(key);
+}
+
+/** For screens: the current UI locale and its translations; the caller builds again when it changes. */
+export function useLocalization(): {
+  locale: AppLocale;
+  t: (key: TranslationKey) => string;
+  changeLocale: typeof changeLocale;
+} {
+  const { t, i18n } = useTranslation(undefined, { i18n: i18next });
+  return {
+    locale: localeOf(i18n.resolvedLanguage ?? i18n.language),
+    t: (key) => t(key),
+    changeLocale,
+  };
+}
