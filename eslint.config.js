@@ -36,6 +36,25 @@ module.exports = [
     },
   },
   {
+    // Texts keep the size their style gives, whatever the system's font-size setting.
+    files: ['App.tsx', 'src/**/*.tsx'],
+    ignores: ['src/components/AppText.tsx', '**/*.test.tsx', 'src/platform/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText (src/components/AppText.tsx), which ignores font scaling.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/platform/testing/**'],
     rules: { 'i18next/no-literal-string': 'off' },
   },

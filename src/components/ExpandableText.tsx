@@ -1,13 +1,14 @@
 import i18next from 'i18next';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { Colour } from '../theme/Colour';
 import { Colour_App } from '../theme/Colour_App';
 import { debugLog } from '../util/debugLog';
 import { InAppBrowserPage } from './InAppBrowserPage';
+import { AppText } from './AppText';
 
 /**
  * Hashtags and web links in a post. A hashtag is a "#" that follows no ASCII
@@ -108,29 +109,29 @@ export function ExpandableText({ text, launcher = urlLauncher }: ExpandableTextP
 
   return (
     <View style={styles.column}>
-      <Text
+      <AppText
         style={styles.text}
         numberOfLines={expanded ? undefined : collapsedLineLimit}
         testID="expandableText.text"
       >
         {spans.map((span, index) => (
-          <Text
+          <AppText
             key={index}
             style={[{ color: span.colour.hex }, span.tappable && styles.tappable]}
             onPress={span.tappable ? () => onTap(span.text) : undefined}
           >
             {span.text}
-          </Text>
+          </AppText>
         ))}
-      </Text>
+      </AppText>
       {seeMore && (
-        <Text
+        <AppText
           style={[styles.seeMore, { color: Colour_App.appThemeColor.hex }]}
           onPress={() => setExpanded((value) => !value)}
           testID="expandableText.seeMore"
         >
           {t('see_more')}
-        </Text>
+        </AppText>
       )}
       {browserTarget !== undefined && (
         <InAppBrowserPage target={browserTarget} onClose={() => setBrowserTarget(undefined)} />

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clipboard, type SystemClipboard } from '../platform/clipboard';
@@ -10,6 +10,7 @@ import { Colour_App } from '../theme/Colour_App';
 import { SnackBar } from './SnackBar';
 import { IC_CLOSE, IC_MORE_VERT } from './svgImages';
 import { SvgPicture } from './SvgPicture';
+import { AppText } from './AppText';
 
 export interface InAppBrowserPageProps {
   /** The address to show. */
@@ -64,14 +65,14 @@ export function InAppBrowserPage({
             >
               <SvgPicture assetPath={IC_CLOSE} color={Colour_App.grayText} width={24} height={24} />
             </Pressable>
-            <Text
+            <AppText
               style={[styles.title, { color: Colour_App.black00.hex }]}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="inAppBrowser.title"
             >
               {target}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               onPress={() => setMenuOpen(true)}
@@ -109,9 +110,9 @@ export function InAppBrowserPage({
                 ]}
               >
                 <Pressable accessibilityRole="menuitem" onPress={copy} testID="inAppBrowser.copy">
-                  <Text style={[styles.menuItem, { color: Colour_App.black00.hex }]}>
+                  <AppText style={[styles.menuItem, { color: Colour_App.black00.hex }]}>
                     {t('copy')}
-                  </Text>
+                  </AppText>
                 </Pressable>
               </View>
             </Pressable>

@@ -1,9 +1,10 @@
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceKeyboard, type DeviceKeyboard } from '../platform/keyboard';
 import { Colour_App } from '../theme/Colour_App';
+import { AppText } from './AppText';
 
 export interface InputDoneViewProps {
   /** The keyboard to close; the device's unless a test gives another. */
@@ -25,7 +26,9 @@ export function InputDoneView({ keyboard = deviceKeyboard }: InputDoneViewProps)
         style={styles.button}
         testID="inputDone.close"
       >
-        <Text style={[styles.label, { color: Colour_App.appThemeColor.hex }]}>{t('close')}</Text>
+        <AppText style={[styles.label, { color: Colour_App.appThemeColor.hex }]}>
+          {t('close')}
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colour_App } from '../theme/Colour_App';
 import { FadingCircle } from './FadingCircle';
 import { translucent } from './translucent';
+import { AppText } from './AppText';
 
 export interface LoadingDialogProps {
   /** The message, shown followed by "..."; callers pass the translated "loading". */
@@ -23,14 +24,14 @@ export function LoadingDialog({ messageText }: LoadingDialogProps) {
         testID="loadingDialog.box"
       >
         <FadingCircle color={Colour_App.whiteFF} size={50} durationMs={1000} />
-        <Text
+        <AppText
           style={[styles.message, { color: Colour_App.whiteFF.hex }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID="loadingDialog.message"
         >
           {`${messageText}...`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import i18next from 'i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Colour } from '../theme/Colour';
 import { Colour_App } from '../theme/Colour_App';
 import { SvgPicture } from './SvgPicture';
+import { AppText } from './AppText';
 
 export interface NoDataWidgetProps {
   /** Asset path of the picture, a key of `svgImages`. */
@@ -79,12 +80,12 @@ export function NoDataWidget({
           testID="noData.picture"
         />
         {title !== undefined && (
-          <Text style={[styles.title, { color: Colour_App.black00.hex }]} testID="noData.title">
+          <AppText style={[styles.title, { color: Colour_App.black00.hex }]} testID="noData.title">
             {t(title)}
-          </Text>
+          </AppText>
         )}
         {text !== undefined && (
-          <Text
+          <AppText
             style={[
               styles.text,
               { color: Colour_App.black00.hex, marginTop: title === undefined ? GAP : 0 },
@@ -92,7 +93,7 @@ export function NoDataWidget({
             testID="noData.text"
           >
             {text}
-          </Text>
+          </AppText>
         )}
         {actionTop && (
           <Pressable
@@ -104,7 +105,7 @@ export function NoDataWidget({
             ]}
             testID="noData.top"
           >
-            <Text style={[styles.label, { color: buttonTopColor.hex }]}>{textButtonTop}</Text>
+            <AppText style={[styles.label, { color: buttonTopColor.hex }]}>{textButtonTop}</AppText>
           </Pressable>
         )}
         {actionBottom &&
@@ -122,9 +123,9 @@ export function NoDataWidget({
               ]}
               testID="noData.bottom"
             >
-              <Text style={[styles.label, { color: buttonBottomColor.hex }]}>
+              <AppText style={[styles.label, { color: buttonBottomColor.hex }]}>
                 {textButtonBottom}
-              </Text>
+              </AppText>
             </Pressable>
           ) : (
             <Pressable
@@ -133,9 +134,9 @@ export function NoDataWidget({
               style={[styles.link, { height: screenHeight * 0.036 }]}
               testID="noData.bottom"
             >
-              <Text style={[styles.label, styles.underlined, { color: buttonBottomColor.hex }]}>
+              <AppText style={[styles.label, styles.underlined, { color: buttonBottomColor.hex }]}>
                 {textButtonBottom}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
       </View>

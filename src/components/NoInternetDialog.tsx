@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import i18next from 'i18next';
 import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRemovedByConnectivityWatch } from '../state/NavigationScreenContext';
@@ -10,6 +10,7 @@ import { Colour_App } from '../theme/Colour_App';
 import { SvgPicture } from './SvgPicture';
 import { IC_NO_INTERNET } from './svgImages';
 import { translucent } from './translucent';
+import { AppText } from './AppText';
 
 /** The dialog's route: a see-through page over the current one, with no header and no swipe back. */
 export const noInternetDialogOptions: NativeStackNavigationOptions = {
@@ -76,12 +77,12 @@ export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
           height={25}
           testID="noInternetDialog.picture"
         />
-        <Text
+        <AppText
           style={[styles.text, { color: Colour_App.grayText.hex }]}
           testID="noInternetDialog.text"
         >
           {t('no_internet_connection')}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colour_App } from '../theme/Colour_App';
+import { AppText } from './AppText';
 
 export interface SnackBarProps {
   /** The message to show; none shows nothing. */
@@ -29,7 +30,7 @@ export function SnackBar({ message, onDismissed, durationMs = 4000 }: SnackBarPr
       style={[styles.bar, { backgroundColor: Colour_App.black22.hex }]}
       testID="snackBar"
     >
-      <Text style={[styles.message, { color: Colour_App.whiteFF.hex }]}>{message}</Text>
+      <AppText style={[styles.message, { color: Colour_App.whiteFF.hex }]}>{message}</AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colour_App } from '../theme/Colour_App';
 import { BottomSheetItem } from './BottomSheetItem';
+import { AppText } from './AppText';
 
 export interface TVBottomSheetProps {
   /** The rows' texts, in display order. */
@@ -39,7 +40,7 @@ export function TVBottomSheet({ items, close, onSelected }: TVBottomSheetProps) 
             style={styles.row}
             testID={`bottomSheet.row.${index}`}
           >
-            <Text style={[styles.title, { color: Colour_App.black00.hex }]}>{item}</Text>
+            <AppText style={[styles.title, { color: Colour_App.black00.hex }]}>{item}</AppText>
           </Pressable>
         </Fragment>
       ))}
