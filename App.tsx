@@ -1,24 +1,29 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import appConfig from './app.json';
-import { KeyboardOverlayHost } from './src/components/KeyboardOverlayHost';
-import { spacing, typeScale } from './src/theme/metrics';
+import { MyApp } from './src/screens/shell/MyApp';
+import { debugLog } from './src/util/debugLog';
 
-/** Root screen. Until the start-up sequence is wired in, it only shows the app's name. */
-export function App() {
-  return (
-    <View style={styles.root} testID="root.screen">
-      <Text style={styles.title} testID="root.title">
-        {appConfig.expo.name}
-      </Text>
-      <StatusBar style="auto" />
-      <KeyboardOverlayHost />
-    </View>
-  );
+export interface AppProps {
+  /** The entry point's preparation; the root screen starts once it has settled. */
+  started: Promise<void>;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  title: { fontSize: typeScale.title, fontWeight: '600' },
-});
+/**
+ * The component the toolkit mounts: nothing until the entry point has
+ * prepared the start, then the root screen. A preparation that fails is
+ * logged and the root starts all the same, so that the splash can show what
+ * it can rather than leave the screen blank.
+ */
+export function App({ started }: AppProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    started
+      .catch((error: unknown) => debugLog(`main failed: ${String(error)}`))
+      .then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  return ready ? <MyApp /> : null;
+}

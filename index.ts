@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { App } from './App';
+import { main } from './src/screens/shell/main';
 
-registerRootComponent(App);
+const started = main();
+
+registerRootComponent(() => createElement(App, { started }));

@@ -17,6 +17,21 @@ export const IC_CLOSE = 'assets/image/ic_close.svg';
 /** Asset path of the vertical "more" (three dots) icon. */
 export const IC_MORE_VERT = 'assets/image/ic_more_vert.svg';
 
+/** Asset path of the edition's logo on the splash screen. */
+export const LOGO_SPLASH = 'assets/image/logo_splash.svg';
+
+/** Asset path of the bus icon. */
+export const IC_BUS = 'assets/image/ic_bus.svg';
+
+/** Asset path of the ferry icon. */
+export const IC_FERRY = 'assets/image/ic_ferry.svg';
+
+/** Asset path of the backdrop behind the category buttons. */
+export const IC_BACKGROUND_CATEGORIES = 'assets/image/ic_background_categories.svg';
+
+/** Asset path of the share icon. */
+export const SHARE = 'assets/image/share.svg';
+
 const noInternet = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M1.5 8.8a15 15 0 0 1 21 0"/>
   <path d="M5 12.4a10 10 0 0 1 14 0"/>
@@ -44,9 +59,48 @@ const moreVert = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fi
   <circle cx="12" cy="19" r="2"/>
 </svg>`;
 
+const logoSplash = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 280 80" fill="currentColor" fill-rule="evenodd">
+  <path d="M40 8a32 32 0 1 1 0 64 32 32 0 0 1 0-64zm0 8a24 24 0 1 0 0 48 24 24 0 0 0 0-48z"/>
+  <path d="M31 26l24 14-24 14 5-14z"/>
+  <path d="M88 22h38v10h-14v32h-10V32H88z"/>
+  <path d="M146 22h11l17 42h-11l-3.4-9h-16.2l-3.4 9h-11zm5.5 12l-4.8 12.6h9.6z"/>
+  <path d="M180 22h11l10 28 10-28h11l-16 42h-10z"/>
+  <path d="M272 43a21 21 0 1 1-42 0 21 21 0 0 1 42 0zm-10 0a11 11 0 1 0-22 0 11 11 0 0 0 22 0z"/>
+</svg>`;
+
+const bus = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round">
+  <rect x="4" y="3" width="16" height="15" rx="3"/>
+  <path d="M4 11h16M8 18v2.5M16 18v2.5M9 6h6"/>
+  <circle cx="8" cy="14.5" r="1" fill="currentColor" stroke="none"/>
+  <circle cx="16" cy="14.5" r="1" fill="currentColor" stroke="none"/>
+</svg>`;
+
+const ferry = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round">
+  <path d="M3 15l2 4h14l2-4z"/>
+  <path d="M6 15V10h12v5M9 10V6h6v4M12 3v3"/>
+  <path d="M2 21.5c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1"/>
+</svg>`;
+
+const backgroundCategories = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 120" fill="currentColor">
+  <path d="M0 0h360v84c-60 24-120 28-180 14S60 76 0 96z" opacity="0.12"/>
+  <path d="M0 0h360v56c-64 22-126 24-186 8S58 48 0 66z" opacity="0.2"/>
+</svg>`;
+
+const share = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="18" cy="5" r="3"/>
+  <circle cx="6" cy="12" r="3"/>
+  <circle cx="18" cy="19" r="3"/>
+  <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/>
+</svg>`;
+
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
   [IC_NO_DATA]: noData,
   [IC_CLOSE]: close,
   [IC_MORE_VERT]: moreVert,
+  [LOGO_SPLASH]: logoSplash,
+  [IC_BUS]: bus,
+  [IC_FERRY]: ferry,
+  [IC_BACKGROUND_CATEGORIES]: backgroundCategories,
+  [SHARE]: share,
 };

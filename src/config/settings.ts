@@ -14,6 +14,8 @@ function textOr(value: string | undefined, fallback: string): string {
   return optionalText(value) ?? fallback;
 }
 
+const apiKeyVn = textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4');
+
 export const settings = {
   /**
    * Origin of the local stand-in of the operator's services (for example
@@ -48,9 +50,20 @@ export const settings = {
   /** API key for Thailand (19 lowercase letters and digits). */
   apiKeyTh: textOr(process.env.EXPO_PUBLIC_API_KEY_TH, 't5mbq2xz7vkw4ncjr8a'),
   /** API key for Vietnam (18 lowercase letters and digits). */
-  apiKeyVn: textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4'),
+  apiKeyVn,
+  /**
+   * Company code of the Vietnam services, set at start-up for an address in
+   * Vietnam. Until the Vietnam services name their own, it is the Vietnam API
+   * key, which is what they receive today.
+   */
+  providerCompcodeVn: textOr(process.env.EXPO_PUBLIC_PROVIDER_COMPCODE_VN, apiKeyVn),
   /** Key of the public-IP lookup (19 lowercase letters and digits). */
   ipLookupKey: textOr(process.env.EXPO_PUBLIC_IP_LOOKUP_KEY, 'p7rqh2wn5tb8kx3ymcv'),
+  /**
+   * The public address that start-up sends to the country lookup when the
+   * device's own address cannot be found.
+   */
+  fallbackIpAddress: textOr(process.env.EXPO_PUBLIC_FALLBACK_IP_ADDRESS, '0.0.0.0'),
   /** The fixed Bearer token of the registration, token refresh and login sessions. */
   bearerToken: textOr(process.env.EXPO_PUBLIC_BEARER_TOKEN, '5f3c9e27-7b41-4d8a-9e6b-2c71f04d93ab'),
   /**

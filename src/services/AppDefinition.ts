@@ -12,6 +12,7 @@ export type DefinitionSettings = Pick<
   | 'appServiceType'
   | 'apiKeyTh'
   | 'apiKeyVn'
+  | 'providerCompcodeVn'
   | 'ipLookupKey'
 >;
 
@@ -70,6 +71,10 @@ export class AppDefinition {
   }
   get PROVIDER_COMPCODE_TH(): string {
     return 'tavo-th';
+  }
+  /** The company code that goes with the Vietnam API key. */
+  get PROVIDER_COMPCODE_VN(): string {
+    return this.config.providerCompcodeVn;
   }
   /** The service code of this build's edition. */
   get APP_SERVICE(): string {

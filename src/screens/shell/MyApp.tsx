@@ -1,0 +1,82 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardOverlayHost } from '../../components/KeyboardOverlayHost';
+import { NoInternetDialog, noInternetDialogOptions } from '../../components/NoInternetDialog';
+import { AppController } from '../../services/AppController';
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '../../state/NavigationScreenContext';
+import { Colour_App } from '../../theme/Colour_App';
+import { useLocalization } from '../../util/localization';
+import { HomeManager } from './HomeManager';
+import { LoginView } from './LoginView';
+import { LOGIN_ROUTE, SPLASH_ROUTE, type RootStackParamList } from './routes';
+import { rootPageOptions } from './splashNavigation';
+import { SplashScreenNow } from './SplashScreenNow';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The app's navigation theme, read from the palette when the root builds:
+ * white bars, the pale grey page background, and the edition's theme colour
+ * as the accent.
+ */
+function appTheme(): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: Colour_App.appThemeColor.hex,
+      background: Colour_App.grayFC.hex,
+      card: Colour_App.whiteFF.hex,
+      text: Colour_App.fontColorOnWhiteBg.hex,
+      border: Colour_App.grayEC.hex,
+      notification: Colour_App.appThemeColor.hex,
+    },
+  };
+}
+
+/** Every request from now on names this UI locale. */
+function setRequestLocale(text: string): void {
+  AppController.locale = text;
+}
+
+/**
+ * The root screen: the navigator over every page, the first of them the
+ * splash, in the palette's theme and the current UI locale. It builds again
+ * whenever the UI locale changes, and each build hands that locale to the
+ * request context.
+ */
+export function MyApp() {
+  const { locale } = useLocalization();
+  setRequestLocale(locale.text);
+  const theme = appTheme();
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.root} testID="root.screen">
+        <NavigationContainer theme={theme}>
+          <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={rootPageOptions}>
+            <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
+            <Stack.Screen name={HOME_ROUTE} component={HomeManager} />
+            <Stack.Screen name={LOGIN_ROUTE} component={LoginView} />
+            <Stack.Screen
+              name={NO_INTERNET_DIALOG_ROUTE}
+              component={NoInternetDialog}
+              options={noInternetDialogOptions}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="dark" />
+        <KeyboardOverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
