@@ -17,20 +17,33 @@ function fileName(title: string): string {
  * a screenshot of its last screen in e2e/artifacts/. A journey that provokes
  * an error on purpose names it with `test.use({ allowedConsoleErrors: [...] })`.
  */
-export const test = base.extend<{ allowedConsoleErrors: RegExp[]; pageErrors: string[] }>({
+/**
+ * Refusals every start-up meets: the app signs itself in and then asks for
+ * the user's profile, which the services refuse for the app's own token.
+ */
+const EXPECTED_REFUSALS = [/\/get_tavo_accounts_user_profile$/];
+
+interface Options {
+  allowedConsoleErrors: RegExp[];
+  /** Addresses whose failed loads the browser reports without it being an error of the app. */
+  allowedFailedResources: RegExp[];
+}
+
+export const test = base.extend<Options & { pageErrors: string[] }>({
   allowedConsoleErrors: [[], { option: true }],
+  allowedFailedResources: [EXPECTED_REFUSALS, { option: true }],
   pageErrors: [
-    async ({ page, allowedConsoleErrors }, use, testInfo) => {
+    async ({ page, allowedConsoleErrors, allowedFailedResources }, use, testInfo) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();
-        if (
-          message.type() !== 'error' ||
-          allowedConsoleErrors.some((allowed) => allowed.test(text))
-        )
-          return;
-        errors.push(`console error: ${text}`);
+        if (message.type() !== 'error') return;
+        if (allowedConsoleErrors.some((allowed) => allowed.test(text))) return;
+        const failedLoad = text.startsWith('Failed to load resource');
+        const url = message.location().url;
+        if (failedLoad && allowedFailedResources.some((allowed) => allowed.test(url))) return;
+        errors.push(`console error: ${text} (${url})`);
       });
       await use(errors);
       mkdirSync(ARTIFACTS, { recursive: true });

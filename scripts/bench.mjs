@@ -1,7 +1,8 @@
 // Build and start-up figures. Usage: node scripts/bench.mjs [--install]
 //   web export time, the web bundle's size (raw and gzip), Jest time, and the
-//   time from navigation start to the root screen in Chromium (median of 5,
-//   each in a fresh browser context). --install also times `npm ci` in a
+//   times from navigation start to the splash screen and to the end of the
+//   start-up (the sign-in screen) in Chromium against the sandbox (median of 5,
+//   each in a fresh browser context, so each run registers anew). --install also times `npm ci` in a
 //   fresh clone of HEAD (with whatever npm cache this machine has).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -12,10 +13,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { exportWeb } from './exportWeb.mjs';
+import { startSandboxProcess } from './sandboxProcess.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const RUNS = 5;
 const OUT = 'dist/bench';
+const SANDBOX_PORT = 8790;
 
 function seconds(start) {
   return ((performance.now() - start) / 1000).toFixed(1);
@@ -40,6 +43,26 @@ function filesUnder(dir) {
     .filter((path) => statSync(path).isFile());
 }
 
+/** When the element with `testId` is first laid out, in ms since navigation start. */
+async function shownAt(page, testId) {
+  const shown = await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element && element.getBoundingClientRect().height > 0 ? performance.now() : null;
+    },
+    testId,
+    { timeout: 30_000 },
+  );
+  return shown.jsonValue();
+}
+
+function report(label, times) {
+  console.log(
+    `${label}: median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
+      `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+}
+
 function chromiumPath() {
   return (
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
@@ -55,7 +78,7 @@ if (process.argv.includes('--install')) {
   rmSync(clone, { recursive: true, force: true });
 }
 
-timed('web export', () => exportWeb(OUT, 'http://127.0.0.1:8790'));
+timed('web export', () => exportWeb(OUT, `http://127.0.0.1:${SANDBOX_PORT}`));
 
 const scripts = filesUnder(OUT).filter((path) => path.endsWith('.js'));
 const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
@@ -72,26 +95,25 @@ timed('jest (all projects)', () => {
   if (result.status !== 0) throw new Error('jest failed');
 });
 
+const sandbox = await startSandboxProcess(SANDBOX_PORT, { quiet: true });
 const web = await startStaticServer({ dir: OUT });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  const times = [];
+  const splash = [];
+  const signIn = [];
   for (let run = 0; run < RUNS; run += 1) {
+    // A fresh profile each time: the whole start-up, registration included.
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await page.goto(web.url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(() => {
-      const root = document.querySelector('[data-testid="root.screen"]');
-      return root && root.getBoundingClientRect().height > 0 ? performance.now() : null;
-    });
-    times.push(await shown.jsonValue());
+    splash.push(await shownAt(page, 'splash.screen'));
+    signIn.push(await shownAt(page, 'login.screen'));
     await context.close();
   }
-  console.log(
-    `page load to root screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
-      `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-  );
+  report('page load to the splash screen', splash);
+  report('page load to the end of the start-up (sign-in screen shown)', signIn);
 } finally {
   await browser.close();
   await web.close();
+  sandbox.stop();
 }

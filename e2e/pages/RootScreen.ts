@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The screen the app shows first. */
+/** The screen the app shows first: the splash. */
 export class RootScreen {
   readonly root: Locator;
-  readonly title: Locator;
 
   constructor(private readonly page: Page) {
-    this.root = page.getByTestId('root.screen');
-    this.title = page.getByTestId('root.title');
+    this.root = page.getByTestId('splash.screen');
   }
 
   async open(): Promise<void> {

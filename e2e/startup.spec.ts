@@ -1,0 +1,106 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { StartupScreens } from './pages/StartupScreens';
+import { sandboxUrl } from '../playwright.config';
+
+/** The calls that make up a start-up, as the sandbox logs their paths. */
+const STARTUP_CALLS = [
+  '/api/v1.0/get_ip_address',
+  '/api/v1.0/get_tavo_accounts_user_country_api',
+  '/api/v1.0/get_system_currency_api',
+  '/api/mapp2/app_register.php',
+  '/api/mapp2/access_token.php',
+] as const;
+
+const PROFILE_HEADER = 'x-e2e-profile';
+
+interface Logged {
+  seq: number;
+  path: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * Marks every request of this browser profile, so that its calls can be told
+ * from those of journeys running beside it against the same sandbox.
+ */
+async function markProfile(page: Page): Promise<string> {
+  const profile = randomUUID();
+  await page.context().setExtraHTTPHeaders({ [PROFILE_HEADER]: profile });
+  return profile;
+}
+
+async function callsOf(profile: string, after = 0): Promise<Logged[]> {
+  const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as Logged[];
+  return log.filter((entry) => entry.headers[PROFILE_HEADER] === profile && entry.seq > after);
+}
+
+const startupPaths = (calls: Logged[]) =>
+  calls
+    .map((call) => call.path)
+    .filter((path) => (STARTUP_CALLS as readonly string[]).includes(path));
+
+test('a fresh profile registers, signs the app in and leaves the splash for the sign-in', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  const screens = new StartupScreens(page);
+  await screens.open();
+  await expect(screens.splash).toBeVisible();
+  await expect(screens.signIn).toBeVisible({ timeout: 20_000 });
+  await expect(screens.splash).toHaveCount(0);
+
+  const first = await callsOf(profile);
+  expect(startupPaths(first)).toEqual(STARTUP_CALLS);
+
+  // The same profile started again is registered already: no second registration,
+  // and the currency chosen the first time is read back instead of fetched.
+  const last = Math.max(...first.map((call) => call.seq));
+  await page.reload();
+  await expect(screens.signIn).toBeVisible({ timeout: 20_000 });
+  expect(startupPaths(await callsOf(profile, last))).toEqual([
+    '/api/v1.0/get_ip_address',
+    '/api/v1.0/get_tavo_accounts_user_country_api',
+    '/api/mapp2/access_token.php',
+  ]);
+});
+
+test.describe('a start-up that cannot reach the services', () => {
+  // One pattern: an option's array of two would be read as a value and its settings.
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_FAILED|ERR_CONNECTION/] });
+
+  const cases = [
+    {
+      name: 'the sandbox down',
+      block: (page: Page) =>
+        page.route(`${sandboxUrl}/**`, (route) => route.abort('connectionrefused')),
+    },
+    {
+      name: 'the address lookup answering garbage',
+      block: (page: Page) =>
+        page.route(`${sandboxUrl}/**/get_ip_address*`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops' }),
+        ),
+    },
+  ];
+
+  for (const { name, block } of cases) {
+    test(`with ${name} stays on the splash with an error and a retry that recovers`, async ({
+      page,
+    }) => {
+      await markProfile(page);
+      await block(page);
+      const screens = new StartupScreens(page);
+      await screens.open();
+      await expect(screens.splashError).toBeVisible({ timeout: 20_000 });
+      await expect(screens.retry).toBeVisible();
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await screens.retry.click();
+      await expect(screens.signIn).toBeVisible({ timeout: 20_000 });
+    });
+  }
+});
