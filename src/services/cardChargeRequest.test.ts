@@ -1,11 +1,9 @@
-import { CurrencyData } from '../models/account/CurrencyData';
 import type { JsonObject } from '../models/json';
 import { Data as CheckoutData } from '../models/trip/DataPayment';
 import { Passenger } from '../models/trip/Passenger';
 import { Product } from '../models/trip/Product';
-import { AppController } from './AppController';
 import { cardChargeRequest, PriceTextError, type CardChargeOrder } from './cardChargeRequest';
-import { signedInContext } from './testing/requestContext';
+import { signedInPayingBaht } from './testing/requestContext';
 
 const line = (type: string, priceIncTax: string | undefined): JsonObject => ({
   passenger_type_code: type,
@@ -44,8 +42,7 @@ type Detail = Record<string, unknown>;
 const details = (leg: unknown) => (leg as { seat_details: Detail[] }).seat_details;
 
 beforeEach(() => {
-  signedInContext('ctx-token');
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
+  signedInPayingBaht('ctx-token');
 });
 
 describe('the card-charge body', () => {

@@ -7,10 +7,8 @@ import { findReservation, paymentStatusOf, reservationsOf } from '../../sandbox/
 import { thaiDate } from '../../sandbox/network';
 import { sandboxNow } from '../../sandbox/seats';
 import { ContactData } from '../models/account/ContactData';
-import { CurrencyData } from '../models/account/CurrencyData';
 import type { ReservationsModel } from '../models/booking/ReservationsModel';
 import { Passenger } from '../models/trip/Passenger';
-import { AppController } from './AppController';
 import {
   runOrderSequence,
   runRepaymentSequence,
@@ -21,7 +19,7 @@ import {
 } from './paymentSequences';
 import { SearchBookingApiPresenter } from './presenters/SearchBookingApiPresenter';
 import { TriplistApiPresenter } from './presenters/TriplistApiPresenter';
-import { KNOWN_USER, signedInContext } from './testing/requestContext';
+import { KNOWN_USER, signedInPayingBaht } from './testing/requestContext';
 import { sandboxed } from './testing/sandboxed';
 
 const services = sandboxed();
@@ -45,8 +43,7 @@ const pathsFrom = (from: number) =>
     .map((request) => request.path.split('/').pop());
 
 beforeEach(() => {
-  signedInContext(state().issueToken(3600, KNOWN_USER.accountId).accessToken);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
+  signedInPayingBaht(state().issueToken(3600, KNOWN_USER.accountId).accessToken);
 });
 
 const traveller = Object.assign(new Passenger(), {

@@ -1,4 +1,3 @@
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { InstantBookStatus } from '../../models/booking/GetInstantBookProcessing';
 import { FIRST_REQUEST_ID } from '../../../sandbox/instantBooking';
 import { thaiDate, thaiTime } from '../../../sandbox/network';
@@ -12,6 +11,7 @@ import {
   KNOWN_APP,
   KNOWN_USER,
   signedInContext,
+  signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { BookNowApiPresenter, type InstantBookOrder } from './BookNowApiPresenter';
@@ -46,8 +46,7 @@ const storeAppId = () =>
 /** A signed-in context with a token the sandbox issued, paying in baht. */
 function signedIn(): string {
   const token = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken;
-  signedInContext(token);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
+  signedInPayingBaht(token);
   return token;
 }
 

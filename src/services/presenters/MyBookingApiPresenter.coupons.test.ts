@@ -1,11 +1,16 @@
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { JsonDecodingError } from '../../models/json';
 import { AppController } from '../AppController';
 import { bookingSteps } from '../testing/bookingSteps';
-import { jsonSent, KNOWN_USER, signedInContext } from '../testing/requestContext';
+import {
+  CONTEXT_FIELDS,
+  jsonSent,
+  KNOWN_USER,
+  signedInPayingBaht,
+} from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 
+const { token, locale, zone, account, channel } = CONTEXT_FIELDS;
 const services = sandboxed();
 const steps = bookingSteps(services);
 const sent = () => services.sandbox.state.log;
@@ -24,18 +29,8 @@ function presenter(): MyBookingApiPresenter {
   });
 }
 
-function signedIn(token = 'ctx-token'): void {
-  signedInContext(token);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
-}
+beforeEach(() => signedInPayingBaht());
 
-beforeEach(() => signedIn());
-
-const token: [string, string] = ['access_token', 'ctx-token'];
-const locale: [string, string] = ['locale', 'th_TH'];
-const zone: [string, string] = ['time_zone', 'Asia/Bangkok'];
-const account: [string, string] = ['account_id', KNOWN_USER.accountId];
-const channel: [string, string] = ['sales_channel_code', 'tavo-th-tavoapp'];
 const guest = () => {
   AppController.accountId = undefined;
 };
@@ -127,7 +122,7 @@ describe('MyBookingApiPresenter coupon requests', () => {
 
 describe('MyBookingApiPresenter coupon results', () => {
   it('collects a coupon that a checkout then takes off, and refuses ended and full ones by code', async () => {
-    signedIn(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
+    signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
     const collected = await presenter().getCoupon(ROAD);
     expect(collected).toMatchObject({ success: true, status: '200', reason: '' });
     expect(collected.model?.success).toBe(true);

@@ -1,14 +1,20 @@
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { JsonDecodingError } from '../../models/json';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { markReservationPaid } from '../../../sandbox/reservations';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { bookingSteps } from '../testing/bookingSteps';
-import { fieldsSent, jsonSent, KNOWN_USER, signedInContext } from '../testing/requestContext';
+import {
+  CONTEXT_FIELDS,
+  fieldsSent,
+  jsonSent,
+  KNOWN_USER,
+  signedInPayingBaht,
+} from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 
+const { token, locale, zone, account } = CONTEXT_FIELDS;
 const services = sandboxed();
 const steps = bookingSteps(services);
 const sent = () => services.sandbox.state.log;
@@ -18,14 +24,9 @@ function presenter(tokenCheck = async () => true): MyBookingApiPresenter {
   return new MyBookingApiPresenter({ tokenCheck, transport: services.transport() });
 }
 
-function signedIn(token = 'ctx-token'): void {
-  signedInContext(token);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
-}
-
 /** A guest of the app: an app token and no account id. */
 function asGuest(): void {
-  signedIn(services.sandbox.state.issueToken(3600).accessToken);
+  signedInPayingBaht(services.sandbox.state.issueToken(3600).accessToken);
   AppController.accountId = undefined;
 }
 
@@ -34,13 +35,8 @@ const storeGuestIds = (ids: string[]) =>
 
 beforeEach(async () => {
   await preferenceStore.remove(FixSharedPreference.BOOKING_ID_LIST);
-  signedIn();
+  signedInPayingBaht();
 });
-
-const token: [string, string] = ['access_token', 'ctx-token'];
-const locale: [string, string] = ['locale', 'th_TH'];
-const zone: [string, string] = ['time_zone', 'Asia/Bangkok'];
-const account: [string, string] = ['account_id', KNOWN_USER.accountId];
 
 describe('MyBookingApiPresenter booking requests', () => {
   it.each<
@@ -184,7 +180,7 @@ describe('MyBookingApiPresenter booking results', () => {
   });
 
   it('reads a signed-in user’s booking, its details and its paid order', async () => {
-    signedIn(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
+    signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
     const { reservation } = await steps.reserveOneWay();
     markReservationPaid(services.sandbox.state, reservation.bookingId!, '61904417');
 
@@ -211,7 +207,7 @@ describe('MyBookingApiPresenter booking results', () => {
       '401',
     ],
   ])('fails %s without a model', async (_name, call, status) => {
-    signedIn(
+    signedInPayingBaht(
       status === '401' ? 'sbx-at-none' : services.sandbox.state.issueToken(3600).accessToken,
     );
     expect(await call(presenter())).toEqual({

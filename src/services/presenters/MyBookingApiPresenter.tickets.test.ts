@@ -1,4 +1,3 @@
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { JsonDecodingError } from '../../models/json';
 import type { ReplyEnvelope } from '../../models/ReplyEnvelope';
 import { findReservation, markReservationPaid } from '../../../sandbox/reservations';
@@ -8,15 +7,17 @@ import { AppController } from '../AppController';
 import type { ServiceResult } from '../frame/ServiceResult';
 import { bookingSteps } from '../testing/bookingSteps';
 import {
+  CONTEXT_FIELDS,
   fieldsSent,
   jsonSent,
   KNOWN_APP,
   KNOWN_USER,
-  signedInContext,
+  signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 
+const { token, locale, zone, account } = CONTEXT_FIELDS;
 const services = sandboxed();
 const steps = bookingSteps(services);
 const sent = () => services.sandbox.state.log;
@@ -26,17 +27,8 @@ function presenter(tokenCheck = async () => true): MyBookingApiPresenter {
   return new MyBookingApiPresenter({ tokenCheck, transport: services.transport() });
 }
 
-function signedIn(token = 'ctx-token'): void {
-  signedInContext(token);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
-}
+beforeEach(() => signedInPayingBaht());
 
-beforeEach(() => signedIn());
-
-const token: [string, string] = ['access_token', 'ctx-token'];
-const locale: [string, string] = ['locale', 'th_TH'];
-const zone: [string, string] = ['time_zone', 'Asia/Bangkok'];
-const account: [string, string] = ['account_id', KNOWN_USER.accountId];
 const guest = () => {
   AppController.accountId = undefined;
 };
@@ -165,7 +157,7 @@ describe('MyBookingApiPresenter ticket requests', () => {
 describe('MyBookingApiPresenter ticket results', () => {
   /** A paid bus booking of the test user, and its trip, vehicle and ticket. */
   async function paidBooking() {
-    signedIn(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
+    signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
     const { reservation } = await steps.reserveOneWay();
     const bookingId = reservation.bookingId!;
     markReservationPaid(services.sandbox.state, bookingId, '61904417');

@@ -1,9 +1,8 @@
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import type { NetworkKind } from '../frame/ServicePresenter';
-import { fieldsSent, jsonSent, KNOWN_USER, signedInContext } from '../testing/requestContext';
+import { fieldsSent, jsonSent, KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { SearchBookingApiPresenter, type TripSearch } from './SearchBookingApiPresenter';
 
@@ -18,17 +17,11 @@ function presenter(network: NetworkKind = 'wifi'): SearchBookingApiPresenter {
   });
 }
 
-/** A signed-in context paying in baht. */
-function signedIn(token = 'ctx-token'): void {
-  signedInContext(token);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
-}
-
 /** Signed in with a token the sandbox issued. */
 const signedInForReal = () =>
-  signedIn(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
+  signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
 
-beforeEach(() => signedIn());
+beforeEach(() => signedInPayingBaht());
 
 const oneWay: TripSearch = {
   journeyType: 'OW',

@@ -1,15 +1,20 @@
 import reservationReply from '../../../sandbox/fixtures/replies/create_reservations.json';
 import { settings } from '../../config/settings';
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { ReservationsModel } from '../../models/booking/ReservationsModel';
 import { jsonFixture } from '../../models/testing/records';
 import { Passenger } from '../../models/trip/Passenger';
 import { AppController } from '../AppController';
 import { AppDefinition } from '../AppDefinition';
-import { fieldsSent, jsonSent, signedInContext } from '../testing/requestContext';
+import {
+  CONTEXT_FIELDS,
+  fieldsSent,
+  jsonSent,
+  signedInPayingBaht,
+} from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { TriplistApiPresenter } from './TriplistApiPresenter';
 
+const { token, channel } = CONTEXT_FIELDS;
 const services = sandboxed();
 const sent = () => services.sandbox.state.log;
 
@@ -32,12 +37,8 @@ function reservationWith(edit: (data: NonNullable<ReservationsModel['data']>) =>
 const payment = { amount: '175.0', paycode: 'P241205000123', slip: 'U0xJUA==', feeAmount: '25.0' };
 
 beforeEach(() => {
-  signedInContext('ctx-token');
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
+  signedInPayingBaht('ctx-token');
 });
-
-const token: [string, string] = ['access_token', 'ctx-token'];
-const channel: [string, string] = ['sales_channel_code', 'tavo-th-tavoapp'];
 
 type Call = (p: TriplistApiPresenter) => Promise<unknown>;
 

@@ -1,8 +1,7 @@
 import { ContactData } from '../../models/account/ContactData';
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { Passenger } from '../../models/trip/Passenger';
 import { AppController } from '../AppController';
-import { fieldsSent, jsonSent, KNOWN_USER, signedInContext } from '../testing/requestContext';
+import { fieldsSent, jsonSent, KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { TriplistApiPresenter } from './TriplistApiPresenter';
 
@@ -13,12 +12,7 @@ function presenter(tokenCheck = async () => true): TriplistApiPresenter {
   return new TriplistApiPresenter({ tokenCheck, transport: services.transport() });
 }
 
-function signedIn(token = 'ctx-token'): void {
-  signedInContext(token);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
-}
-
-beforeEach(() => signedIn());
+beforeEach(() => signedInPayingBaht());
 
 const context: Record<'token' | 'zone' | 'channel', [string, string]> = {
   token: ['access_token', 'ctx-token'],

@@ -3,7 +3,6 @@
  * holds, checkout, reservation and its detail, through the app's presenters.
  */
 import { ContactData } from '../../models/account/ContactData';
-import { CurrencyData } from '../../models/account/CurrencyData';
 import { decodeRecordText } from '../../models/json';
 import { ErrorResponseModel } from '../../models/trip/ErrorResponseModel';
 import { Passenger } from '../../models/trip/Passenger';
@@ -11,8 +10,7 @@ import { requiredPassengerInfoFor } from '../../models/trip/RequiredPassengerInf
 import { Seat } from '../../models/trip/Seat';
 import type { DepartureReturning } from '../../models/trip/TripListData';
 import { thaiDate } from '../../../sandbox/network';
-import { AppController } from '../AppController';
-import { KNOWN_USER, signedInContext } from '../testing/requestContext';
+import { KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 import { SearchBookingApiPresenter } from './SearchBookingApiPresenter';
 import { TriplistApiPresenter } from './TriplistApiPresenter';
@@ -36,8 +34,7 @@ const search = () => new SearchBookingApiPresenter(dependencies());
 const triplist = () => new TriplistApiPresenter(dependencies());
 
 beforeEach(() => {
-  signedInContext(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
-  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
+  signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
 });
 
 /** The bookable fare reference id of the first trip that has one. */

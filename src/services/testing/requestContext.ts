@@ -4,6 +4,7 @@
  */
 import type { LoggedRequest } from '../../../sandbox/SandboxState';
 import { preferenceStore } from '../../platform/preferenceStore';
+import { CurrencyData } from '../../models/account/CurrencyData';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
@@ -24,6 +25,21 @@ export function signedInContext(accessToken = 'ctx-token'): void {
   AppController.appId = KNOWN_APP.id;
   AppController.setCountryCode('TH');
   AppController.setTimeZone('Asia/Bangkok');
+}
+
+/** The fields of the signed-in context as a request sends them, for expected [key, value] lists. */
+export const CONTEXT_FIELDS = {
+  token: ['access_token', 'ctx-token'],
+  locale: ['locale', 'th_TH'],
+  zone: ['time_zone', 'Asia/Bangkok'],
+  account: ['account_id', KNOWN_USER.accountId],
+  channel: ['sales_channel_code', 'tavo-th-tavoapp'],
+} satisfies Record<string, [string, string]>;
+
+/** The signed-in context of `signedInContext`, paying in baht. */
+export function signedInPayingBaht(accessToken = 'ctx-token'): void {
+  signedInContext(accessToken);
+  AppController.setCurrency(CurrencyData.fromJson({ currency: 'THB', country: 'TH' }));
 }
 
 /** Stores a token pair, its expiry and the app's id and secret as a sign-in leaves them. */
