@@ -32,6 +32,27 @@ export const IC_BACKGROUND_CATEGORIES = 'assets/image/ic_background_categories.s
 /** Asset path of the share icon. */
 export const SHARE = 'assets/image/share.svg';
 
+/** Asset path of the small down arrow of a selector. */
+export const ARROW_DOWN = 'assets/image/arrow_down.svg';
+
+/** Asset path of the magnifier of a search box. */
+export const IC_SEARCH = 'assets/image/ic_search.svg';
+
+/** Asset path of the open eye: the password is shown. */
+export const IC_VISIBILITY = 'assets/image/ic_visibility.svg';
+
+/** Asset path of the crossed-out eye: the password is hidden. */
+export const IC_VISIBILITY_OFF = 'assets/image/ic_visibility_off.svg';
+
+/** Asset path of the back arrow of a title bar. */
+export const IC_ARROW_BACK = 'assets/image/ic_arrow_back.svg';
+
+/** Asset path of the check mark of a chosen row. */
+export const IC_CHECK = 'assets/image/ic_check.svg';
+
+/** Asset path of the check mark in a circle. */
+export const IC_CHECK_CIRCLE = 'assets/image/ic_check_circle.svg';
+
 const noInternet = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M1.5 8.8a15 15 0 0 1 21 0"/>
   <path d="M5 12.4a10 10 0 0 1 14 0"/>
@@ -93,6 +114,39 @@ const share = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill=
   <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/>
 </svg>`;
 
+const arrowDown = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M7 10l5 5 5-5z"/>
+</svg>`;
+
+const search = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
+  <circle cx="10.5" cy="10.5" r="6.5"/>
+  <path d="M15.5 15.5L21 21"/>
+</svg>`;
+
+const visibility = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"/>
+  <circle cx="12" cy="12" r="3"/>
+</svg>`;
+
+const visibilityOff = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"/>
+  <circle cx="12" cy="12" r="3"/>
+  <path d="M3 3l18 18"/>
+</svg>`;
+
+const arrowBack = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M20 12H4M10 6l-6 6 6 6"/>
+</svg>`;
+
+const check = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4.5 12.5l5 5L19.5 7"/>
+</svg>`;
+
+const checkCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="10"/>
+  <path d="M7.5 12.5l3 3 6-6.5"/>
+</svg>`;
+
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
   [IC_NO_DATA]: noData,
@@ -103,4 +157,11 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_FERRY]: ferry,
   [IC_BACKGROUND_CATEGORIES]: backgroundCategories,
   [SHARE]: share,
+  [ARROW_DOWN]: arrowDown,
+  [IC_SEARCH]: search,
+  [IC_VISIBILITY]: visibility,
+  [IC_VISIBILITY_OFF]: visibilityOff,
+  [IC_ARROW_BACK]: arrowBack,
+  [IC_CHECK]: check,
+  [IC_CHECK_CIRCLE]: checkCircle,
 };

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { AppServiceType, appServiceTypeOf } from './AppServiceType';
-import { serviceHostName, serviceOrigin, type ServiceLabel } from './serviceOrigin';
+import { SERVICE_LABELS, serviceHostName, serviceOrigin, type ServiceLabel } from './serviceOrigin';
 
 /** The settings that the definitions read. */
 export type DefinitionSettings = Pick<
@@ -104,6 +104,11 @@ export class AppDefinition {
   /** Replaces the Vietnam sales channel code for every definitions object from now on. */
   setSalesChannelCodeVN(code: string): void {
     salesChannelCodes.vn = code;
+  }
+
+  /** Where the six services are reached with this build's infix, one address per service. */
+  get serviceOrigins(): readonly string[] {
+    return SERVICE_LABELS.map((label) => this.host(label));
   }
 
   // API bases.

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { KeyboardOverlayHost } from '../../components/KeyboardOverlayHost';
 import { NoInternetDialog, noInternetDialogOptions } from '../../components/NoInternetDialog';
+import { ToastHost } from '../../components/ToastHost';
 import { AppController } from '../../services/AppController';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '../../state/NavigationScreenContext';
 import { Colour_App } from '../../theme/Colour_App';
@@ -72,6 +73,7 @@ export function MyApp() {
         </NavigationContainer>
         <StatusBar style="dark" />
         <KeyboardOverlayHost />
+        <ToastHost />
       </View>
     </SafeAreaProvider>
   );

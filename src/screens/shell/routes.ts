@@ -1,12 +1,31 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '../../state/NavigationScreenContext';
+import type { ResultParams } from '../../state/pageResults';
 
 /** The first page of every run. */
 export const SPLASH_ROUTE = 'SplashScreenNow';
 
 /** The sign-in page. */
 export const LOGIN_ROUTE = 'LoginView';
+
+/** The registration form. */
+export const CREATE_ACCOUNT_ROUTE = 'CreateAccountPage';
+
+/** The check of the code sent by text message to a new account's number. */
+export const VERIFY_CODE_ROUTE = 'VerifyCodeView';
+
+/** The operator's forgot-password web page. */
+export const FORGET_PASSWORD_ROUTE = 'ForgetPasswordView';
+
+/** The phone-country list of the sign-in and registration forms; answers a `CallingCodeCountry`. */
+export const PHONE_COUNTRY_PICKER_ROUTE = 'PhoneCountryPicker';
+
+/** The language list; answers the chosen `DataLanguage`. */
+export const LANGUAGE_LIST_ROUTE = 'LanguageListView';
+
+/** The served-country list; answers a `ServiceCountryChoice`. */
+export const SERVICE_COUNTRY_LIST_ROUTE = 'ServiceCountryListView';
 
 /**
  * Every route of the app's root stack and the params it is opened with.
@@ -17,8 +36,21 @@ export type RootStackParamList = {
   [SPLASH_ROUTE]: undefined;
   /** `homeTabFlag`: open on the home tab. */
   [HOME_ROUTE]: { homeTabFlag?: boolean } | undefined;
-  /** `showBack`: show the back arrow; without it the page offers to skip the sign-in. */
-  [LOGIN_ROUTE]: { showBack?: boolean } | undefined;
+  /**
+   * `showBack`: show the back arrow; without it the page offers to skip the
+   * sign-in. `callerPageName`: the page beneath that opened it, which a
+   * sign-in replaces by the home screen.
+   */
+  [LOGIN_ROUTE]: { showBack?: boolean; callerPageName?: string } | undefined;
+  [CREATE_ACCOUNT_ROUTE]: undefined;
+  /** The number as typed on the form, the ISO code of its country, and the new account. */
+  [VERIFY_CODE_ROUTE]: { phoneNumber: string; phoneCountry?: string; accountId?: string };
+  [FORGET_PASSWORD_ROUTE]: undefined;
+  [PHONE_COUNTRY_PICKER_ROUTE]: ResultParams | undefined;
+  /** `languageName`: the current language's native name; `showClose`: a close icon instead of a back arrow. */
+  [LANGUAGE_LIST_ROUTE]:
+    ({ languageName?: string; showClose?: boolean } & ResultParams) | undefined;
+  [SERVICE_COUNTRY_LIST_ROUTE]: ResultParams | undefined;
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
 };
 
@@ -29,6 +61,12 @@ export const ROOT_ROUTES = [
   SPLASH_ROUTE,
   HOME_ROUTE,
   LOGIN_ROUTE,
+  CREATE_ACCOUNT_ROUTE,
+  VERIFY_CODE_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
 ] as const satisfies readonly RootRouteName[];
 
@@ -58,3 +96,10 @@ export type SplashTarget = keyof typeof SPLASH_FADE_MS;
 export function fadeInOptions(durationMs: number): NativeStackNavigationOptions {
   return { ...pageOptions, animation: 'fade', animationDuration: durationMs };
 }
+
+/** Options of a page that opens as a full-screen dialog: it slides up from the bottom. */
+export const fullScreenDialogOptions: NativeStackNavigationOptions = {
+  ...pageOptions,
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+};

@@ -1,0 +1,119 @@
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputInstance,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colour_App } from '../theme/Colour_App';
+import { AppText } from './AppText';
+import { SvgPicture } from './SvgPicture';
+import { IC_VISIBILITY, IC_VISIBILITY_OFF } from './svgImages';
+
+export interface FormTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The translated hint shown while the field is empty. */
+  hint: string;
+  /** The translated validation message under the field; none while the text is acceptable. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
+  /** Hides the text; with `onToggleHidden` an eye button at the end shows or hides it. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Spelling help and suggestions; off unless asked for. */
+  autoCorrect?: boolean;
+  inputRef?: Ref<TextInputInstance>;
+  style?: StyleProp<ViewStyle>;
+  /** The input's testID; the message is `<testID>.error` and the eye button `<testID>.eye`. */
+  testID: string;
+}
+
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * A text field of the app's forms: an underlined input with its hint, an
+ * optional eye button that shows or hides a password, and its validation
+ * message under it.
+ */
+export function FormTextField({
+  value,
+  onChangeText,
+  hint,
+  error,
+  keyboardType = 'default',
+  digitsOnly = false,
+  hidden = false,
+  onToggleHidden,
+  returnKeyType,
+  onSubmitEditing,
+  autoCorrect = false,
+  inputRef,
+  style,
+  testID,
+}: FormTextFieldProps) {
+  const lineColour = error ? Colour_App.redCC : Colour_App.grayCC;
+  return (
+    <View style={style}>
+      <View style={[styles.row, { borderBottomColor: lineColour.hex }]}>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={(text) => onChangeText(digitsOnly ? onlyDigits(text) : text)}
+          placeholder={hint}
+          placeholderTextColor={Colour_App.grayText.hex}
+          keyboardType={keyboardType}
+          secureTextEntry={hidden}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          autoCorrect={autoCorrect}
+          spellCheck={autoCorrect}
+          autoComplete="off"
+          autoCapitalize="none"
+          allowFontScaling={false}
+          style={[styles.input, { color: Colour_App.fontColorOnWhiteBg.hex }]}
+          testID={testID}
+        />
+        {onToggleHidden ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onToggleHidden}
+            style={styles.eye}
+            testID={`${testID}.eye`}
+          >
+            <SvgPicture
+              assetPath={hidden ? IC_VISIBILITY_OFF : IC_VISIBILITY}
+              color={Colour_App.gray88}
+              width={22}
+              height={22}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <AppText style={[styles.error, { color: Colour_App.redCC.hex }]} testID={`${testID}.error`}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+  error: { fontSize: 12, marginTop: 4 },
+});

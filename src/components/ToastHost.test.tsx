@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Toast } from './Toast';
+import { ToastHost } from './ToastHost';
+
+describe('ToastHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => Toast.slot.value && Toast.dismiss(Toast.slot.value.key));
+    jest.useRealTimers();
+  });
+
+  it('shows a toast for its duration, and a newer toast replaces an older one', async () => {
+    await render(<ToastHost />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await act(async () => Toast.show('first', 2000));
+    expect(screen.getByText('first')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    await act(async () => Toast.show('second', 2000));
+    await act(async () => jest.advanceTimersByTime(1000));
+    // The first toast's timer must not take the second away.
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * How operator pages in the in-app web view call the app's JavaScript
+ * handlers. The page calls `window.appBridge.callHandler(name, ...args)`,
+ * which answers a promise of the handler's result. Underneath, the call goes
+ * to the app as one JSON text and the answer comes back the same way:
+ *
+ * - page to app: {"appBridge":1,"id":7,"handler":"exitWebview","args":[...]}
+ *   through `window.ReactNativeWebView.postMessage` on the phones and
+ *   `window.parent.postMessage` inside the browser build's iframe;
+ * - app to page: `window.appBridge.settle(7, result)`, injected on the
+ *   phones, or the message {"appBridge":1,"id":7,"result":...} posted to the
+ *   frame in the browser build.
+ *
+ * The phones inject `BRIDGE_SCRIPT` before the page's own scripts run; a page
+ * shown in the browser build runs the same script itself.
+ */
+
+/** The global under which a page finds the bridge. */
+export const BRIDGE_NAME = 'appBridge';
+
+/** Defines `window.appBridge` in a page, once. */
+export const BRIDGE_SCRIPT = `(function () {
+  if (window.${BRIDGE_NAME}) return;
+  var pending = {};
+  var lastId = 0;
+  function send(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+  }
+  window.${BRIDGE_NAME} = {
+    callHandler: function (name) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      lastId += 1;
+      var id = lastId;
+      return new Promise(function (resolve) {
+        pending[id] = resolve;
+        send(JSON.stringify({ ${BRIDGE_NAME}: 1, id: id, handler: String(name), args: args }));
+      });
+    },
+    settle: function (id, result) {
+      var resolve = pending[id];
+      delete pending[id];
+      if (resolve) resolve(result);
+    }
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || typeof event.data !== 'string') return;
+    try {
+      var message = JSON.parse(event.data);
+      if (message && message.${BRIDGE_NAME} === 1) window.${BRIDGE_NAME}.settle(message.id, message.result);
+    } catch (error) {}
+  });
+})();
+true;`;
+
+/** One handler call of a page. */
+export interface BridgeCall {
+  id: number;
+  handler: string;
+  args: unknown[];
+}
+
+/** The handler call a page's message carries; none for any other message. */
+export function parseBridgeCall(text: unknown): BridgeCall | undefined {
+  if (typeof text !== 'string') return undefined;
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { [BRIDGE_NAME]: marker, id, handler, args } = message as Record<string, unknown>;
+  if (marker !== 1 || typeof id !== 'number' || typeof handler !== 'string') return undefined;
+  return { id, handler, args: Array.isArray(args) ? args : [] };
+}
+
+/** JSON of a handler's result; undefined and values JSON cannot hold answer null. */
+function resultJson(result: unknown): string {
+  try {
+    return JSON.stringify(result) ?? 'null';
+  } catch {
+    return 'null';
+  }
+}
+
+/** The script that hands a result back to the page's call `id`, for the phones' web view. */
+export function settleScript(id: number, result: unknown): string {
+  return `window.${BRIDGE_NAME} && window.${BRIDGE_NAME}.settle(${id}, ${resultJson(result)});\ntrue;`;
+}
+
+/** The message that hands a result back to the page's call `id`, for a frame. */
+export function settleMessage(id: number, result: unknown): string {
+  return `{"${BRIDGE_NAME}":1,"id":${id},"result":${resultJson(result)}}`;
+}
