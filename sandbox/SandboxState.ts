@@ -49,6 +49,38 @@ export interface LoginSession {
   appId: string;
 }
 
+/** A user account created through the accounts service in this run. */
+export interface CreatedAccount {
+  accountId: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  /** ISO code of the phone's country; none when the request gave none. */
+  phoneCountry?: string;
+  /** ISO code of the account's country. */
+  country?: string;
+  password: string;
+  /** Set once the code sent to the phone has been checked. */
+  verified: boolean;
+  /** The locale the last text message was asked for in, when one was. */
+  locale?: string;
+}
+
+/** A verification text message the accounts service would have sent. */
+export interface SentTextMessage {
+  accountId: string;
+  phoneNumber: string;
+  phoneCountry?: string;
+  code: string;
+  locale?: string;
+}
+
+/** A request made on the forgot-password page; no mail goes out. */
+export interface PasswordResetRequest {
+  identifier: string;
+  locale?: string;
+}
+
 /** The registration reply whose installation every run knows from the start. */
 const KNOWN_APP_FIXTURE = 'api_mapp2_app_register';
 
@@ -64,6 +96,10 @@ export class SandboxState {
   readonly log: LoggedRequest[] = [];
   /** The texts the app sent to its remote error log, oldest first. */
   readonly errorLog: string[] = [];
+  /** The verification text messages "sent", oldest first. */
+  readonly textMessages: SentTextMessage[] = [];
+  /** The password resets asked for, oldest first. */
+  readonly passwordResets: PasswordResetRequest[] = [];
   private readonly tables = new Map<string, Map<string, unknown>>();
   private scripts: SandboxScript[] = [];
   private tokenCount = 0;
@@ -174,9 +210,16 @@ export class SandboxState {
     return this.table<LoginSession>('sessions');
   }
 
+  /** The accounts created in this run, by account id. */
+  get accounts(): Map<string, CreatedAccount> {
+    return this.table<CreatedAccount>('accounts');
+  }
+
   reset(): void {
     this.log.length = 0;
     this.errorLog.length = 0;
+    this.textMessages.length = 0;
+    this.passwordResets.length = 0;
     this.tables.clear();
     this.scripts = [];
     this.addKnownApp();

@@ -1,3 +1,5 @@
+import { accountListEndpoints } from './accountLists';
+import { accountEndpoints } from './accounts';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
 import { couponEndpoints } from './coupons';
@@ -21,7 +23,9 @@ import { tripSearchEndpoints } from './tripSearch';
 export const endpoints: readonly Route[] = [
   echo,
   ...identityEndpoints,
+  ...accountEndpoints,
   ...lookupEndpoints,
+  ...accountListEndpoints,
   ...notificationEndpoints,
   ...timelineEndpoints,
   ...businessAccountEndpoints,

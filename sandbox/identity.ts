@@ -1,3 +1,4 @@
+import { signInAccount } from './accounts';
 import {
   field,
   requireFields,
@@ -130,12 +131,17 @@ const userSignIn: Route = {
     requireApp(request);
     requireFields(request, ['username', 'password', 'service_country']);
     const username = field(request, 'username')!;
+    const password = field(request, 'password');
     const user = TEST_USERS.find(
-      (candidate) =>
-        candidate.userNames.includes(username) && candidate.password === field(request, 'password'),
+      (candidate) => candidate.userNames.includes(username) && candidate.password === password,
     );
-    if (!user) refuse(401, INVALID_USER);
-    return success(tokenData(request.state.issueToken(TOKEN_LIFETIME_SECONDS, user.accountId)));
+    // An account made in this run signs in once its phone is verified.
+    const accountId =
+      user?.accountId ??
+      signInAccount(request.state, username, password, field(request, 'phone_country') || undefined)
+        ?.accountId;
+    if (accountId === undefined) refuse(401, INVALID_USER);
+    return success(tokenData(request.state.issueToken(TOKEN_LIFETIME_SECONDS, accountId)));
   },
 };
 

@@ -1,5 +1,6 @@
 import { isIPv4 } from 'node:net';
 
+import { createdProfile } from './accounts';
 import { businessAccountsOf } from './businessAccounts';
 import { isApiKey } from './identity';
 import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
@@ -26,6 +27,8 @@ const userProfile: Route = {
     requireFields(request, ['time_zone']);
     const token = request.state.validToken(field(request, 'access_token'));
     if (token?.accountId === undefined) refuse(401, 'No user is signed in');
+    const created = request.state.accounts.get(token.accountId);
+    if (created) return { json: createdProfile(created) };
     return { json: request.state.fixture('get_tavo_accounts_user_profile') };
   },
 };
@@ -37,9 +40,11 @@ const businessAccounts: Route = {
   checksToken: true,
   handle: (request) => {
     requireFields(request, ['locale']);
-    // The fixture's list, less the accounts deleted in this run.
+    // The fixture's list, less the accounts deleted in this run; an account made in this run has none.
     const reply = request.state.fixture<Record<string, unknown>>('list_business_account');
-    return { json: { ...reply, data: businessAccountsOf(request.state) } };
+    const accountId = request.state.validToken(field(request, 'access_token'))?.accountId;
+    const created = accountId !== undefined && request.state.accounts.has(accountId);
+    return { json: { ...reply, data: created ? [] : businessAccountsOf(request.state) } };
   },
 };
 
