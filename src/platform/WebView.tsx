@@ -1,13 +1,43 @@
-/** The in-app web view on the phones (react-native-webview). */
+/**
+ * The in-app web view on the phones (react-native-webview).
+ *
+ * JavaScript handlers: with `handlers`, the bridge script is injected before
+ * each page's own scripts, and a page's call arrives as a message that names
+ * the calling frame's address. A call is handled only when
+ * `acceptsCallsFrom` accepts that address; its answer is injected back only
+ * while the page shown is still one that it accepts, so that an answer never
+ * reaches a page the view has moved on to.
+ *
+ * Permissions follow the page shown, as the load events report it:
+ * - iOS camera and microphone: granted to a page of `grantsPermissionsTo`
+ *   (and to frames of its own host), denied otherwise;
+ * - Android position: the web view's geolocation is on only while such a
+ *   page is shown, so other pages get no position;
+ * - Android camera and microphone, and iOS position: react-native-webview
+ *   has no per-page setting. Android grants a page's request whenever the
+ *   app holds the system permission (asking the user for it first); iOS
+ *   asks the user for the position itself.
+ */
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent as NativeErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewProps } from './webViewProps';
+import { BRIDGE_SCRIPT, parseBridgeCall, settleScript } from './webViewBridge';
+import { answerCall, type WebViewProps } from './webViewProps';
 
-export type { WebViewErrorEvent, WebViewLoadEvent, WebViewProps } from './webViewProps';
+export type {
+  WebViewCacheMode,
+  WebViewErrorEvent,
+  WebViewHandler,
+  WebViewLoadEvent,
+  WebViewProps,
+} from './webViewProps';
 
 export function WebView({
   source,
@@ -17,18 +47,73 @@ export function WebView({
   onLoad,
   onLoadEnd,
   onError,
+  onLoadProgress,
+  handlers,
+  acceptsCallsFrom,
+  grantsPermissionsTo,
+  clearCacheOnCreate = false,
+  cacheMode,
+  sharedCookiesEnabled,
   style,
   testID,
 }: WebViewProps) {
+  const native = useRef<ComponentRef<typeof NativeWebView>>(null);
+  // The page shown now: the first address until a load reports another.
+  const [pageUrl, setPageUrl] = useState(source.uri);
+  const shownUrl = useRef(source.uri);
+
+  useEffect(() => {
+    if (clearCacheOnCreate) native.current?.clearCache(true);
+    // Only the view's creation clears the cache.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const follow = (url: string | undefined) => {
+    if (!url) return;
+    shownUrl.current = url;
+    setPageUrl(url);
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const { url, data } = event.nativeEvent;
+    if (handlers === undefined || acceptsCallsFrom === undefined || !acceptsCallsFrom(url)) return;
+    const call = parseBridgeCall(data);
+    if (call === undefined) return;
+    void answerCall(handlers, call).then(({ result }) => {
+      if (!acceptsCallsFrom(shownUrl.current)) return;
+      native.current?.injectJavaScript(settleScript(call.id, result));
+    });
+  };
+
+  const granted = grantsPermissionsTo?.(pageUrl) ?? false;
+  const bridged = handlers !== undefined;
+
   return (
     <NativeWebView
+      ref={native}
       source={source}
       javaScriptEnabled={javaScriptEnabled}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
-      onLoadStart={(event: WebViewNavigationEvent) => onLoadStart?.({ url: event.nativeEvent.url })}
-      onLoad={(event: WebViewNavigationEvent) => onLoad?.({ url: event.nativeEvent.url })}
+      injectedJavaScriptBeforeContentLoaded={bridged ? BRIDGE_SCRIPT : undefined}
+      onMessage={bridged ? onMessage : undefined}
+      mediaCapturePermissionGrantType={granted ? 'grantIfSameHostElseDeny' : 'deny'}
+      geolocationEnabled={granted}
+      cacheMode={cacheMode}
+      sharedCookiesEnabled={sharedCookiesEnabled}
+      onLoadStart={(event: WebViewNavigationEvent) => {
+        follow(event.nativeEvent.url);
+        onLoadStart?.({ url: event.nativeEvent.url });
+      }}
+      onLoad={(event: WebViewNavigationEvent) => {
+        follow(event.nativeEvent.url);
+        onLoad?.({ url: event.nativeEvent.url });
+      }}
       onLoadEnd={(event: WebViewNavigationEvent | NativeErrorEvent) =>
         onLoadEnd?.({ url: event.nativeEvent.url })
+      }
+      onNavigationStateChange={(navigation: WebViewNavigation) => follow(navigation.url)}
+      onLoadProgress={(event: WebViewProgressEvent) =>
+        onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))
       }
       onError={(event: NativeErrorEvent) =>
         onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })

@@ -1,18 +1,45 @@
 /**
  * The in-app web view of the browser build: an iframe. The browser lets the
  * app see neither the frame's address after a navigation nor a failed load,
- * so load events carry the address that was asked for and `onError` is never
- * called. Without JavaScript the frame is sandboxed without scripts; media
- * may start by itself only when the caller allows it.
+ * so load events carry the address that was asked for, `onError` is never
+ * called and progress is reported once, as 100, when the frame has loaded.
+ * Without JavaScript the frame is sandboxed without scripts; media may start
+ * by itself only when the caller allows it.
+ *
+ * JavaScript handlers: the page runs the bridge script itself and posts its
+ * calls to this window. A call is handled only when it comes from this
+ * frame's own window and `acceptsCallsFrom` accepts the message's origin;
+ * the answer is posted back to that window for that origin alone.
+ *
+ * Camera, microphone and position are delegated to the frame only when
+ * `grantsPermissionsTo` accepts the address asked for, and then only for
+ * that address's origin: the browser withholds them once the frame goes
+ * elsewhere.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewProps } from './webViewProps';
+import { parseBridgeCall, settleMessage } from './webViewBridge';
+import { answerCall, type WebViewProps } from './webViewProps';
 
-export type { WebViewErrorEvent, WebViewLoadEvent, WebViewProps } from './webViewProps';
+export type {
+  WebViewCacheMode,
+  WebViewErrorEvent,
+  WebViewHandler,
+  WebViewLoadEvent,
+  WebViewProps,
+} from './webViewProps';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+
+/** The features of the frame's `allow` list. */
+function allowedFeatures(autoplay: boolean, devices: boolean): string {
+  return [
+    ...(autoplay ? ['autoplay'] : []),
+    ...(devices ? ['camera', 'microphone', 'geolocation'] : []),
+    'fullscreen',
+  ].join('; ');
+}
 
 export function WebView({
   source,
@@ -21,10 +48,21 @@ export function WebView({
   onLoadStart,
   onLoad,
   onLoadEnd,
+  onLoadProgress,
+  handlers,
+  acceptsCallsFrom,
+  grantsPermissionsTo,
   style,
   testID,
 }: WebViewProps) {
   const { uri } = source;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const calls = useRef({ handlers, acceptsCallsFrom });
+  const bridged = handlers !== undefined;
+
+  useEffect(() => {
+    calls.current = { handlers, acceptsCallsFrom };
+  });
 
   useEffect(() => {
     onLoadStart?.({ url: uri });
@@ -32,9 +70,34 @@ export function WebView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
+  useEffect(() => {
+    if (!bridged) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const page = frame.current?.contentWindow;
+      if (!page || event.source !== page) return;
+      const { handlers: current, acceptsCallsFrom: accepts } = calls.current;
+      if (current === undefined || accepts === undefined || !accepts(event.origin)) return;
+      const call = parseBridgeCall(event.data);
+      if (call === undefined) return;
+      const origin = event.origin;
+      void answerCall(current, call).then(({ result }) => {
+        try {
+          page.postMessage(settleMessage(call.id, result), origin);
+        } catch {
+          // An origin that cannot be named as a target ("null") gets no answer.
+        }
+      });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [bridged]);
+
+  const devices = grantsPermissionsTo?.(uri) ?? false;
+
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
+        ref={frame}
         src={uri}
         style={frameStyle}
         sandbox={
@@ -42,8 +105,9 @@ export function WebView({
             ? undefined
             : 'allow-same-origin allow-forms allow-popups allow-downloads'
         }
-        allow={mediaPlaybackRequiresUserAction ? 'fullscreen' : 'autoplay; fullscreen'}
+        allow={allowedFeatures(!mediaPlaybackRequiresUserAction, devices)}
         onLoad={() => {
+          onLoadProgress?.(100);
           onLoad?.({ url: uri });
           onLoadEnd?.({ url: uri });
         }}

@@ -1,5 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { debugLog } from '../util/debugLog';
+import type { BridgeCall } from './webViewBridge';
+
 /** A load event of the web view: the address it is loading or has loaded. */
 export interface WebViewLoadEvent {
   url: string;
@@ -10,6 +13,16 @@ export interface WebViewErrorEvent {
   url: string;
   description: string;
 }
+
+/**
+ * A JavaScript handler: it gets the arguments the page passed and answers a
+ * value, or a promise of one, that goes back to the page's call.
+ */
+export type WebViewHandler = (args: unknown[]) => unknown;
+
+/** Android's use of the HTTP cache: its default, the cache only, the cache before the network, or none. */
+export type WebViewCacheMode =
+  'LOAD_DEFAULT' | 'LOAD_CACHE_ONLY' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE';
 
 /** What the app's web view takes, on the phones and in the browser build alike. */
 export interface WebViewProps {
@@ -23,6 +36,60 @@ export interface WebViewProps {
   /** After a load that succeeded or failed. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
+  /** How far the page has loaded, as a whole percentage (100 when it has). */
+  onLoadProgress?: (percent: number) => void;
+  /**
+   * The handlers a page may call by name through the bridge
+   * (`window.appBridge.callHandler(name, ...args)`). Without them the page
+   * gets no bridge at all.
+   */
+  handlers?: Readonly<Record<string, WebViewHandler>>;
+  /**
+   * Whether a call from the page at `pageUrl` reaches the handlers; calls
+   * from other pages are ignored and get no answer. Without it no call is
+   * handled.
+   */
+  acceptsCallsFrom?: (pageUrl: string) => boolean;
+  /**
+   * Whether the page at `pageUrl` may use the camera, the microphone and the
+   * device's position. Without it every page is denied them.
+   */
+  grantsPermissionsTo?: (pageUrl: string) => boolean;
+  /** Empty the web view's cache when the view is created. */
+  clearCacheOnCreate?: boolean;
+  /** Android: how the page uses the HTTP cache; the system's default unless given. */
+  cacheMode?: WebViewCacheMode;
+  /** iOS: share the app's cookie store with the page. */
+  sharedCookiesEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What a handled call answers the page: the handler's result, null for none. */
+export interface BridgeAnswer {
+  result: unknown;
+}
+
+/**
+ * Runs the handler that `call` names, waiting for it when it answers a
+ * promise. A name with no handler, and a handler that fails, answer null,
+ * so that the page's call does not wait for ever.
+ */
+export async function answerCall(
+  handlers: Readonly<Record<string, WebViewHandler>>,
+  call: BridgeCall,
+): Promise<BridgeAnswer> {
+  const handler = Object.prototype.hasOwnProperty.call(handlers, call.handler)
+    ? handlers[call.handler]
+    : undefined;
+  if (handler === undefined) {
+    debugLog(`No JavaScript handler named ${call.handler}`);
+    return { result: null };
+  }
+  try {
+    return { result: (await handler(call.args)) ?? null };
+  } catch (error) {
+    debugLog(`JavaScript handler ${call.handler} failed: ${String(error)}`);
+    return { result: null };
+  }
 }

@@ -1,0 +1,143 @@
+import { act, render } from '@testing-library/react-native';
+
+import { mockWebViews } from './testing/webViewMock';
+import { BRIDGE_NAME, BRIDGE_SCRIPT, settleScript } from './webViewBridge';
+import { WebView, type WebViewProps } from './WebView';
+
+const OWN = 'https://accounts.operator.test/page';
+const OTHER = 'https://elsewhere.test/page';
+const ownHost = (url: string) => url.startsWith('https://accounts.operator.test/');
+
+async function renderView(props: Partial<WebViewProps> = {}) {
+  const view = await render(<WebView source={{ uri: OWN }} testID="page" {...props} />);
+  return { view, web: mockWebViews.get('page') };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+describe('web view of the phones: JavaScript handlers', () => {
+  it('gives a page no bridge and takes no messages without handlers', async () => {
+    const { web } = await renderView({ acceptsCallsFrom: () => true });
+    const page = await web.load();
+
+    expect(page.hasBridge).toBe(false);
+    expect(web.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(web.props.onMessage).toBeUndefined();
+  });
+
+  it('runs the handler an accepted page calls and injects its answer into the page', async () => {
+    const exitWebview = jest.fn((args: unknown[]) => `closed ${String(args[0])}`);
+    const { web } = await renderView({ handlers: { exitWebview }, acceptsCallsFrom: ownHost });
+    const page = await web.load();
+
+    expect(web.props.injectedJavaScriptBeforeContentLoaded).toBe(BRIDGE_SCRIPT);
+    await expect(page.callHandler('exitWebview', '{"target":"x"}')).resolves.toEqual({
+      result: 'closed {"target":"x"}',
+    });
+    expect(exitWebview).toHaveBeenCalledWith(['{"target":"x"}']);
+    expect(web.injected).toEqual([settleScript(1, 'closed {"target":"x"}')]);
+  });
+
+  it.each([
+    { case: 'a page that is not accepted', accepts: ownHost, url: OTHER },
+    { case: 'any page when no caller is accepted', accepts: undefined, url: OWN },
+  ])('ignores the calls of $case', async ({ accepts, url }) => {
+    const exitWebview = jest.fn();
+    const { web } = await renderView({ handlers: { exitWebview }, acceptsCallsFrom: accepts });
+    const page = await web.load(url);
+
+    await expect(page.callHandler('exitWebview', 'x')).resolves.toBeUndefined();
+    expect(exitWebview).not.toHaveBeenCalled();
+    expect(web.injected).toEqual([]);
+  });
+
+  it.each([
+    { case: 'text that is not JSON', data: 'exitWebview' },
+    { case: 'JSON without the bridge mark', data: '{"id":1,"handler":"exitWebview"}' },
+    { case: 'a call without an id', data: `{"${BRIDGE_NAME}":1,"handler":"exitWebview"}` },
+  ])('ignores a message of $case', async ({ data }) => {
+    const exitWebview = jest.fn();
+    const { web } = await renderView({ handlers: { exitWebview }, acceptsCallsFrom: () => true });
+    await web.load();
+    await web.message(data, OWN);
+
+    expect(exitWebview).not.toHaveBeenCalled();
+    expect(web.injected).toEqual([]);
+  });
+
+  it('keeps a late answer from a page that the view has moved on to', async () => {
+    const answer = deferred<string>();
+    const { web } = await renderView({
+      handlers: { slow: () => answer.promise },
+      acceptsCallsFrom: ownHost,
+    });
+    const page = await web.load();
+    await expect(page.callHandler('slow')).resolves.toBeUndefined();
+
+    await web.load(OTHER);
+    await act(async () => answer.resolve('secret'));
+    expect(web.injected).toEqual([]);
+  });
+});
+
+describe('web view of the phones: permissions, progress and cache', () => {
+  it('grants camera, microphone and position only while a granted page is shown', async () => {
+    const { web } = await renderView({ grantsPermissionsTo: ownHost });
+    const grants = () => [web.props.mediaCapturePermissionGrantType, web.props.geolocationEnabled];
+
+    expect(grants()).toEqual(['grantIfSameHostElseDeny', true]);
+    await web.load(OTHER);
+    expect(grants()).toEqual(['deny', false]);
+    await web.load(OWN);
+    expect(grants()).toEqual(['grantIfSameHostElseDeny', true]);
+  });
+
+  it('denies every page without a test of the page', async () => {
+    const { web } = await renderView();
+    await web.load();
+    expect([web.props.mediaCapturePermissionGrantType, web.props.geolocationEnabled]).toEqual([
+      'deny',
+      false,
+    ]);
+  });
+
+  it('reports progress as whole percentages', async () => {
+    const progress: number[] = [];
+    const { web } = await renderView({ onLoadProgress: (percent) => progress.push(percent) });
+    await web.startLoad();
+    await web.progress(42);
+    await web.progress(100);
+    expect(progress).toEqual([42, 100]);
+  });
+
+  it('clears the cache, disk files too, once when it is created', async () => {
+    const { view, web } = await renderView({
+      clearCacheOnCreate: true,
+      cacheMode: 'LOAD_CACHE_ELSE_NETWORK',
+      sharedCookiesEnabled: true,
+    });
+    expect(web.props).toMatchObject({
+      cacheMode: 'LOAD_CACHE_ELSE_NETWORK',
+      sharedCookiesEnabled: true,
+    });
+    await view.rerender(
+      <WebView
+        source={{ uri: OTHER }}
+        testID="page"
+        clearCacheOnCreate
+        cacheMode="LOAD_CACHE_ELSE_NETWORK"
+      />,
+    );
+    expect(web.cacheClears).toEqual([true]);
+
+    const plain = await render(<WebView source={{ uri: OWN }} testID="plain" />);
+    expect(mockWebViews.get('plain').cacheClears).toEqual([]);
+    await plain.unmount();
+  });
+});
