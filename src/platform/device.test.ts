@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
+import * as Cellular from 'expo-cellular';
 import * as Device from 'expo-device';
 
 import { device } from './device';
-import { localeOf, osNameOf, timeZoneOf } from './deviceFacts';
+import { localeOf, osNameOf, simCountryOf, timeZoneOf } from './deviceFacts';
 
 describe('device facts', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -42,5 +43,25 @@ describe('device facts', () => {
     expect(await device.deviceId('android')).toBe('PSR1.180720.075');
     jest.replaceProperty(Device, 'osBuildId', null);
     expect(await device.deviceId('android')).toBe('');
+  });
+
+  it.each<[string | null, string | undefined]>([
+    ['th', 'TH'],
+    ['LA', 'LA'],
+    [' vn ', 'VN'],
+    ['', undefined],
+    [null, undefined],
+  ])('reads the SIM country %j as %j', (reported, expected) => {
+    expect(simCountryOf(reported)).toBe(expected);
+  });
+
+  it('asks the SIM country of the phone, and has none when the query fails', async () => {
+    const query = jest.spyOn(Cellular, 'getIsoCountryCodeAsync');
+    query.mockResolvedValueOnce('kh').mockResolvedValueOnce(null);
+    query.mockRejectedValueOnce(new Error('no telephony'));
+    expect(await device.simCountryCode()).toBe('KH');
+    // iOS answers null on every device.
+    expect(await device.simCountryCode()).toBeUndefined();
+    expect(await device.simCountryCode()).toBeUndefined();
   });
 });

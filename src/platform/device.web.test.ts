@@ -18,4 +18,8 @@ describe('device facts in the browser', () => {
       delete (globalThis as { screen?: unknown }).screen;
     }
   });
+
+  it('knows no SIM country', async () => {
+    await expect(webDevice.simCountryCode()).resolves.toBeUndefined();
+  });
 });

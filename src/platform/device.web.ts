@@ -3,7 +3,8 @@
  * phone, with an id that stays the same for the browser profile; the
  * documents directory is the origin's private file system root; the
  * orientation lock is asked for and may be refused (desktop browsers refuse
- * it outside full screen), which leaves the page as it is.
+ * it outside full screen), which leaves the page as it is. A browser knows
+ * no SIM card.
  */
 import * as Localization from 'expo-localization';
 
@@ -38,6 +39,8 @@ export const device: DeviceFacts = {
       // Refused outside full screen; the page keeps its layout.
     }
   },
+
+  simCountryCode: async () => undefined,
 };
 
 export const platformOs = () => device.platformOs();
@@ -46,3 +49,4 @@ export const localTimeZone = () => device.localTimeZone();
 export const deviceLocale = () => device.deviceLocale();
 export const documentsDirectory = () => device.documentsDirectory();
 export const lockPortrait = () => device.lockPortrait();
+export const simCountryCode = () => device.simCountryCode();

@@ -22,6 +22,8 @@ export interface DeviceFacts {
   documentsDirectory(): Promise<string>;
   /** Keeps the screen in portrait, upright or upside down. */
   lockPortrait(): Promise<void>;
+  /** The ISO country of the SIM card in capitals ("TH"); undefined without one or when it cannot be read. */
+  simCountryCode(): Promise<string | undefined>;
 }
 
 export const osNameOf = (platform: string): OsName => (platform === 'ios' ? 'ios' : 'android');
@@ -39,4 +41,10 @@ export function localeOf(
 ): DeviceLocale {
   const first = locales[0];
   return { languageCode: first?.languageCode || 'en', countryCode: first?.regionCode || undefined };
+}
+
+/** The SIM country as the system reports it ("th" or null), in capitals; undefined when blank. */
+export function simCountryOf(isoCode: string | null | undefined): string | undefined {
+  const code = isoCode?.trim();
+  return code ? code.toUpperCase() : undefined;
 }

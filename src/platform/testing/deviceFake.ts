@@ -2,7 +2,8 @@ import type { DeviceFacts, DeviceLocale, OsName } from '../deviceFacts';
 
 /**
  * A device the test sets up: its system, its ids per system, its time zone
- * (or none, so that reading it fails), its locale and documents directory.
+ * (or none, so that reading it fails), its locale and documents directory,
+ * and its SIM country (or none, or a failing query).
  * It counts the portrait locks asked for. Its methods are bound, so the
  * object can stand in for the adapter module itself:
  * `jest.mock('../platform/device', () => jest.requireActual('../platform/testing/deviceFake').deviceFake)`.
@@ -17,6 +18,10 @@ export class DeviceFake implements DeviceFacts {
   portraitLocks!: number;
   /** The error `lockPortrait` fails with, if any. */
   lockError: Error | undefined;
+  /** The SIM country the device reports; undefined for no SIM. */
+  simCountry: string | undefined;
+  /** The error `simCountryCode` fails with, if any. */
+  simError: Error | undefined;
 
   constructor() {
     this.reset();
@@ -45,7 +50,12 @@ export class DeviceFake implements DeviceFacts {
     if (this.lockError) throw this.lockError;
   };
 
-  /** An Android phone in Thailand, with nothing asked yet. */
+  simCountryCode = async (): Promise<string | undefined> => {
+    if (this.simError) throw this.simError;
+    return this.simCountry;
+  };
+
+  /** An Android phone in Thailand with a Thai SIM, with nothing asked yet. */
   reset(): void {
     this.os = 'android';
     this.ids = { ios: 'IOS-VENDOR-ID', android: 'PSR1.180720.075' };
@@ -54,6 +64,8 @@ export class DeviceFake implements DeviceFacts {
     this.documents = 'file:///data/user/0/com.tavo.app/files/';
     this.portraitLocks = 0;
     this.lockError = undefined;
+    this.simCountry = 'TH';
+    this.simError = undefined;
   }
 }
 

@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { CallingCodeCountry } from '../platform/callingCodeCountry';
+import { getCallingCodeCountries } from '../platform/callingCodes';
+import { simCountryCode } from '../platform/device';
+import { deviceKeyboard, type DeviceKeyboard } from '../platform/keyboard';
+import { Colour_App } from '../theme/Colour_App';
+import { AppText } from './AppText';
+import { searchCountries, simCountryFirst } from './countryPickerList';
+import { Loading } from './Loading';
+import { SvgPicture } from './SvgPicture';
+import { IC_CLOSE, IC_SEARCH } from './svgImages';
+
+export interface CountryPickerWidgetProps {
+  /** Called with the country of a tapped row; the widget itself closes nothing. */
+  onCountryPicked?: (country: CallingCodeCountry) => void;
+  /** The translated hint of the search box. */
+  searchHint: string;
+  /** The whole calling-code list; the platform's by default. */
+  loadCountries?: () => Promise<CallingCodeCountry[]>;
+  /** The SIM card's country code; the device's by default. */
+  loadSimCountryCode?: () => Promise<string | undefined>;
+  keyboard?: DeviceKeyboard;
+}
+
+const ROW_TEXT = 14;
+const FLAG_WIDTH = 32;
+
+/**
+ * The searchable list of every calling-code country, the SIM card's country
+ * first. The list loads once when the widget opens; each change of the
+ * search text filters it, and scrolling the list closes the keyboard.
+ */
+export function CountryPickerWidget({
+  onCountryPicked,
+  searchHint,
+  loadCountries = getCallingCodeCountries,
+  loadSimCountryCode = simCountryCode,
+  keyboard = deviceKeyboard,
+}: CountryPickerWidgetProps) {
+  const [allCountries, setAllCountries] = useState<CallingCodeCountry[]>([]);
+  const [filteredCountries, setFilteredCountries] = useState<CallingCodeCountry[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const searchFocused = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const loadList = async () => {
+      setLoading(true);
+      let countries: CallingCodeCountry[] = [];
+      try {
+        countries = await loadCountries();
+      } catch {
+        // No list to show: the page offers an empty list.
+      }
+      let simCode: string | undefined;
+      try {
+        simCode = await loadSimCountryCode();
+      } catch {
+        // Without a readable SIM the list keeps its own order.
+      }
+      if (!live) return;
+      const ordered = simCountryFirst(countries, simCode).countries;
+      setAllCountries(ordered);
+      setFilteredCountries([...ordered]);
+      setLoading(false);
+    };
+    void loadList();
+    return () => {
+      live = false;
+    };
+    // The list loads once per widget, with the loaders it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    setFilteredCountries(searchCountries(allCountries, text));
+  };
+
+  const clear = () => {
+    setSearchText('');
+    setFilteredCountries([...allCountries]);
+  };
+
+  const closeKeyboard = useCallback(() => {
+    if (searchFocused.current) keyboard.dismiss();
+  }, [keyboard]);
+
+  const renderRow = ({ item }: { item: CallingCodeCountry }) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onCountryPicked?.(item)}
+      style={styles.row}
+      testID={`countryPicker.row.${item.countryCode}`}
+    >
+      <AppText style={styles.flag}>{item.flag}</AppText>
+      <AppText style={[styles.rowText, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
+        {`${item.callingCode} ${item.name}`}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.widget}>
+      <View
+        style={[
+          styles.searchBox,
+          { backgroundColor: Colour_App.grayF5.hex, borderColor: Colour_App.grayF5.hex },
+        ]}
+      >
+        <SvgPicture assetPath={IC_SEARCH} color={Colour_App.grayText} width={15} height={15} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder={searchHint}
+          placeholderTextColor={Colour_App.grayText.hex}
+          autoFocus={false}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          onFocus={() => {
+            searchFocused.current = true;
+          }}
+          onBlur={() => {
+            searchFocused.current = false;
+          }}
+          style={[styles.searchText, { color: Colour_App.gray44.hex }]}
+          testID="countryPicker.search"
+        />
+        {searchText !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={clear}
+            hitSlop={8}
+            style={styles.clear}
+            testID="countryPicker.clear"
+          >
+            <SvgPicture assetPath={IC_CLOSE} color={Colour_App.grayText} width={15} height={15} />
+          </Pressable>
+        )}
+      </View>
+      {isLoading ? (
+        <View style={styles.body} testID="countryPicker.loading">
+          <Loading />
+        </View>
+      ) : (
+        <FlatList
+          data={filteredCountries}
+          keyExtractor={(item) => item.countryCode}
+          renderItem={renderRow}
+          ItemSeparatorComponent={Divider}
+          onScroll={closeKeyboard}
+          scrollEventThrottle={100}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          contentContainerStyle={styles.listTop}
+          style={styles.body}
+          testID="countryPicker.list"
+        />
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: Colour_App.grayEE.hex }]} />;
+}
+
+const styles = StyleSheet.create({
+  widget: { flex: 1, paddingTop: 16 },
+  searchBox: {
+    marginHorizontal: 24,
+    marginBottom: 16,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  searchText: { flex: 1, fontSize: ROW_TEXT, marginLeft: 16, paddingVertical: 0 },
+  clear: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  body: { flex: 1 },
+  listTop: { paddingTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  flag: { width: FLAG_WIDTH, fontSize: 24, textAlign: 'center', marginRight: 16 },
+  rowText: { flex: 1, fontSize: ROW_TEXT },
+  divider: { height: 1 },
+});

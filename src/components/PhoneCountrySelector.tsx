@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { CallingCodeCountry } from '../platform/callingCodeCountry';
+import { Colour_App } from '../theme/Colour_App';
+import { AppText } from './AppText';
+import { SvgPicture } from './SvgPicture';
+import { ARROW_DOWN } from './svgImages';
+
+export interface PhoneCountrySelectorProps {
+  /** The selected phone country, or undefined while none is selected. */
+  country: CallingCodeCountry | undefined;
+  /** Whether the flag may be shown yet. */
+  flagReady: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * The text beside the flag: "" with no country, else the calling code (or
+ * "+" and the country code when the country has none) and two blanks.
+ */
+export function callingCodeLabel(country: CallingCodeCountry | undefined): string {
+  if (country === undefined) return '';
+  const code = country.callingCode || `+${country.countryCode}`;
+  return `${code}  `;
+}
+
+/**
+ * The tappable phone-country part of a mobile-number row: the flag once it
+ * is ready, the calling code and a down arrow.
+ */
+export function PhoneCountrySelector({
+  country,
+  flagReady,
+  onPress,
+  testID,
+}: PhoneCountrySelectorProps) {
+  const showFlag = flagReady && country !== undefined;
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
+      {showFlag && (
+        <AppText style={styles.flag} testID={`${testID}.flag`}>
+          {country.flag}
+        </AppText>
+      )}
+      <AppText style={styles.label} testID={`${testID}.label`}>
+        {callingCodeLabel(country)}
+      </AppText>
+      <SvgPicture assetPath={ARROW_DOWN} width={12} height={12} testID={`${testID}.arrow`} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  flag: { fontSize: 22, marginRight: 8 },
+  label: { fontSize: 14, color: Colour_App.fontColorOnWhiteBg.hex },
+});

@@ -1,0 +1,36 @@
+/**
+ * The calling-code list: every country the `countries-list` data knows, with
+ * its emoji flag and its first calling code, in English-name order.
+ */
+import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+
+import type { CallingCodeCountry } from './callingCodeCountry';
+
+let list: readonly CallingCodeCountry[] | undefined;
+
+function buildList(): readonly CallingCodeCountry[] {
+  const entries = Object.entries(countries).map(([code, country]): CallingCodeCountry => ({
+    name: country.name,
+    flag: getEmojiFlag(code as TCountryCode),
+    countryCode: code,
+    callingCode: country.phone.length > 0 ? `+${country.phone[0]}` : '',
+  }));
+  return entries.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+}
+
+function callingCodeList(): readonly CallingCodeCountry[] {
+  list ??= buildList();
+  return list;
+}
+
+/** Every country of the list, as fresh records its callers may keep and reorder. */
+export async function getCallingCodeCountries(): Promise<CallingCodeCountry[]> {
+  return callingCodeList().map((country) => ({ ...country }));
+}
+
+/** The first country whose code equals `countryCode` exactly ("TH", not "th"); fails when none has it. */
+export async function getCountryByCountryCode(countryCode: string): Promise<CallingCodeCountry> {
+  const country = callingCodeList().find((entry) => entry.countryCode === countryCode);
+  if (country === undefined) throw new Error(`No calling-code country ${countryCode}`);
+  return { ...country };
+}
