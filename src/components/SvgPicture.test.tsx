@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Colour_App } from '../theme/Colour_App';
 import { setDebugLogSink } from '../util/debugLog';
+import { flagImages } from './flagImages';
 import { IC_NO_INTERNET, svgImages } from './svgImages';
 import { SvgPicture } from './SvgPicture';
 
@@ -34,7 +35,10 @@ describe('SvgPicture', () => {
     expect(log).toEqual(['No picture for assets/image/none.svg']);
   });
 
-  it.each(Object.keys(svgImages))('%s paints only in the tint', (path) => {
+  // Flags keep their own colours; every other picture takes the tint.
+  const tinted = Object.keys(svgImages).filter((path) => !(path in flagImages));
+
+  it.each(tinted)('%s paints only in the tint', (path) => {
     const paints = [...svgImages[path]!.matchAll(/(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
     expect(paints.length).toBeGreaterThan(0);
     expect(paints.filter((paint) => paint !== 'none' && paint !== 'currentColor')).toEqual([]);

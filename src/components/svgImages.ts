@@ -5,6 +5,8 @@
  * takes the tint that the caller gives it.
  */
 
+import { flagImages } from './flagImages';
+
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
 
@@ -164,4 +166,5 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_ARROW_BACK]: arrowBack,
   [IC_CHECK]: check,
   [IC_CHECK_CIRCLE]: checkCircle,
+  ...flagImages,
 };

@@ -1,0 +1,177 @@
+import { useContext, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '../../components/AppText';
+import { flagAssetPath } from '../../components/flagImages';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { IC_ARROW_BACK, IC_CHECK, IC_CLOSE } from '../../components/svgImages';
+import { SvgPicture } from '../../components/SvgPicture';
+import type { DataLanguage } from '../../models/account/Language';
+import { AccountController } from '../../state/AccountController';
+import type { NavigationLike } from '../../state/NavigationScreenContext';
+import { finishWithResult, useAnswerOnLeave } from '../../state/pageResults';
+import { useModel, useValue } from '../../state/useModel';
+import { Colour_App } from '../../theme/Colour_App';
+import { spacing, typeScale } from '../../theme/metrics';
+import { useLocalization } from '../../util/localization';
+import type { LANGUAGE_LIST_ROUTE, RootStackParamList } from '../shell/routes';
+
+export interface LanguageListViewProps {
+  navigation: NavigationLike;
+  route: { params?: RootStackParamList[typeof LANGUAGE_LIST_ROUTE] };
+}
+
+const BAR_HEIGHT = 56;
+
+/** "th_TH" gives "th", the flag's country in lower case; a locale without "_" gives "". */
+function flagCodeOf(locale: string | undefined): string {
+  return locale?.split('_')[1] ?? '';
+}
+
+/**
+ * The system languages with the current one (the caller's `languageName`,
+ * a native name) checked. It closes with the `DataLanguage` tapped; tapping
+ * the current one does nothing, and leaving by the back arrow, the close
+ * icon or the system back answers none. The list is fetched every time the
+ * page opens; one loaded earlier shows at once.
+ */
+export function LanguageListView({ navigation, route }: LanguageListViewProps) {
+  const { languageName, showClose = false, resultKey } = route.params ?? {};
+  const { t } = useLocalization();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const controller = useModel(useMemo(() => AccountController.put(), []));
+  const loaded = useValue(controller.dataLanguage);
+  useAnswerOnLeave(resultKey);
+
+  useEffect(() => {
+    void controller.fetchLanguage();
+  }, [controller]);
+
+  const leave = () => finishWithResult(navigation, resultKey, undefined);
+  const choose = (language: DataLanguage) => finishWithResult(navigation, resultKey, language);
+  const languages = controller.languageReply?.data ?? [];
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteFF.hex }]}
+      testID="languageList.screen"
+    >
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: Colour_App.whiteFF.hex, shadowColor: Colour_App.black00.hex },
+        ]}
+      >
+        <View style={styles.barSlot}>
+          {!showClose && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('back')}
+              onPress={leave}
+              style={styles.barSlot}
+              testID="languageList.back"
+            >
+              <SvgPicture
+                assetPath={IC_ARROW_BACK}
+                color={Colour_App.black00}
+                width={24}
+                height={24}
+              />
+            </Pressable>
+          )}
+        </View>
+        <AppText
+          style={[styles.title, { color: Colour_App.black00.hex }]}
+          numberOfLines={1}
+          testID="languageList.title"
+        >
+          {t('select_lang_title')}
+        </AppText>
+        <View style={styles.barSlot}>
+          {showClose && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              onPress={leave}
+              style={styles.barSlot}
+              testID="languageList.close"
+            >
+              <SvgPicture assetPath={IC_CLOSE} color={Colour_App.black00} width={24} height={24} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {loaded ? (
+        <ScrollView testID="languageList.list">
+          {languages.map((language, index) => {
+            const current = language.nativeName === languageName;
+            const id = language.locale ?? String(index);
+            return (
+              <Pressable
+                key={`${index}-${id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                onPress={current ? undefined : () => choose(language)}
+                style={styles.row}
+                testID={`languageList.row.${id}`}
+              >
+                <SvgPicture
+                  assetPath={flagAssetPath(flagCodeOf(language.locale))}
+                  width={20}
+                  height={20}
+                  testID={`languageList.flag.${id}`}
+                />
+                <AppText
+                  style={[styles.name, { color: Colour_App.black00.hex }]}
+                  testID={`languageList.name.${id}`}
+                >
+                  {language.nativeName}
+                </AppText>
+                {current && (
+                  <SvgPicture
+                    assetPath={IC_CHECK}
+                    color={Colour_App.appThemeColor}
+                    width={24}
+                    height={24}
+                    testID={`languageList.check.${id}`}
+                  />
+                )}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <LoadingDialog messageText={t('loading')} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+    elevation: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  barSlot: {
+    width: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { flex: 1, fontSize: typeScale.title, fontWeight: '500', textAlign: 'center' },
+  row: {
+    minHeight: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  name: { flex: 1, marginLeft: spacing.xl, fontSize: typeScale.subtitle },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { svgImages } from '../../components/svgImages';
+import { AppController } from '../../services/AppController';
+import { signedInContext } from '../../services/testing/requestContext';
+import { sandboxed } from '../../services/testing/sandboxed';
+import { AccountController } from '../../state/AccountController';
+import { pushForResult } from '../../state/pageResults';
+import { locator } from '../../state/ServiceLocator';
+import { Colour_App } from '../../theme/Colour_App';
+import { SERVICE_COUNTRY_LIST_ROUTE } from '../shell/routes';
+import {
+  SERVICE_COUNTRY_LOADING,
+  SERVICE_COUNTRY_TITLE,
+  ServiceCountryListView,
+  type ServiceCountryChoice,
+} from './ServiceCountryListView';
+
+const services = sandboxed();
+
+beforeEach(() => {
+  signedInContext(services.sandbox.state.issueToken(600).accessToken);
+  locator.reset();
+  locator.registerSingleton(AccountController, new AccountController(services.definition));
+});
+afterEach(() => locator.reset());
+
+/** Settles when the shared controller next stores a reply. */
+function nextReply(): Promise<void> {
+  const controller = locator.get(AccountController);
+  return new Promise((resolve) => {
+    const stored = () => {
+      controller.removeListener(stored);
+      resolve();
+    };
+    controller.addListener(stored);
+  });
+}
+
+/** Opens the page the way a caller does; gives the caller's answer and the page's navigation. */
+async function open() {
+  const navigation = { dispatch: jest.fn() };
+  const answer = pushForResult<ServiceCountryChoice>(navigation, SERVICE_COUNTRY_LIST_ROUTE);
+  const pushed = navigation.dispatch.mock.calls[0][0].payload.params;
+  navigation.dispatch.mockClear();
+  const view = await render(
+    <ServiceCountryListView navigation={navigation} route={{ params: pushed }} />,
+  );
+  return { navigation, answer, view };
+}
+
+describe('ServiceCountryListView', () => {
+  it('shows "Loading...." until the served countries come, then a card of them and no other control', async () => {
+    const reply = nextReply();
+    await open();
+    expect(screen.getByTestId('serviceCountryList.title')).toHaveTextContent(SERVICE_COUNTRY_TITLE);
+    expect(screen.getByTestId('serviceCountryList.loading')).toHaveTextContent(
+      SERVICE_COUNTRY_LOADING,
+    );
+    expect(screen.getByTestId('serviceCountryList.loading')).toHaveStyle({ fontSize: 17 });
+
+    await act(() => reply);
+    expect(screen.queryByTestId('serviceCountryList.loading')).toBeNull();
+    // Only the active countries are served; the rows are the page's only buttons.
+    expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual([
+      'serviceCountryList.row.TH',
+      'serviceCountryList.row.LA',
+    ]);
+    expect(screen.getByTestId('serviceCountryList.name.LA')).toHaveTextContent('Laos');
+    expect(screen.getByTestId('serviceCountryList.flag.LA')).toHaveProp(
+      'xml',
+      svgImages['assets/image/la.svg'],
+    );
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['the same code in lower case', 'th', ['TH']],
+    ['the same code', 'LA', ['LA']],
+    ['a country not in the list', 'VN', []],
+    ['no service country', undefined, []],
+    ['an empty code', '', []],
+  ])('checks the row of %s', async (_name, countryCode, checked) => {
+    AppController.setCountryCode(countryCode);
+    await open();
+    await screen.findByTestId('serviceCountryList.row.TH');
+    const marks = screen.queryAllByTestId(/^serviceCountryList\.check\./);
+    expect(marks.map((mark) => mark.props.testID)).toEqual(
+      checked.map((code) => `serviceCountryList.check.${code}`),
+    );
+    for (const mark of marks) expect(mark).toHaveProp('color', Colour_App.appThemeColor.hex);
+  });
+
+  it.each([
+    ['another country', 'TH', 'LA', { country_code: 'LA', country_name: 'Laos' }],
+    ['the checked country', 'TH', 'TH', { country_code: 'TH', country_name: 'Thailand' }],
+  ])('closes with the code and name of %s', async (_name, current, tapped, choice) => {
+    AppController.setCountryCode(current);
+    const { navigation, answer } = await open();
+    fireEvent.press(await screen.findByTestId(`serviceCountryList.row.${tapped}`));
+    expect(await answer).toEqual(choice);
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
+  });
+
+  it('answers none when it goes without a choice', async () => {
+    const reply = nextReply();
+    const { answer, view } = await open();
+    await act(() => reply);
+    await view.unmount();
+    expect(await answer).toBeUndefined();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a reply without "data"',
+      () =>
+        services.sandbox.state.script({
+          endpoint: 'list_tavo_service_country',
+          reply: { json: { success: false, message: 'No service' } },
+        }),
+    ],
+    ['a refused token', () => (AppController.accessToken = 'sbx-at-forged')],
+  ])('keeps "Loading...." after %s', async (_name, arrange) => {
+    arrange();
+    await open();
+    await act(async () => {
+      await locator.get(AccountController).fetchAvailableServiceCountry();
+    });
+    expect(screen.getByTestId('serviceCountryList.loading')).toBeTruthy();
+    expect(screen.queryByTestId('serviceCountryList.card')).toBeNull();
+  });
+
+  it('shows the list loaded before at once when it opens again', async () => {
+    const reply = nextReply();
+    const first = await open();
+    await act(() => reply);
+    await first.view.unmount();
+
+    const again = nextReply();
+    await open();
+    expect(screen.getByTestId('serviceCountryList.row.TH')).toBeTruthy();
+    await act(() => again);
+    const requests = services.sandbox.state.log.filter((r) =>
+      r.path.endsWith('list_tavo_service_country'),
+    );
+    expect(requests).toHaveLength(2);
+  });
+});

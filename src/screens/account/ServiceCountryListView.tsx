@@ -1,0 +1,184 @@
+import { useContext, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '../../components/AppText';
+import { flagAssetPath } from '../../components/flagImages';
+import { IC_CHECK } from '../../components/svgImages';
+import { SvgPicture } from '../../components/SvgPicture';
+import { AppController } from '../../services/AppController';
+import { AccountController } from '../../state/AccountController';
+import type { NavigationLike } from '../../state/NavigationScreenContext';
+import { finishWithResult, useAnswerOnLeave } from '../../state/pageResults';
+import { useModel, useValue } from '../../state/useModel';
+import { Colour_App } from '../../theme/Colour_App';
+import { spacing, typeScale } from '../../theme/metrics';
+import type { RootStackParamList, SERVICE_COUNTRY_LIST_ROUTE } from '../shell/routes';
+
+/** What the page closes with: the served country tapped. */
+export interface ServiceCountryChoice {
+  country_code: string;
+  country_name: string;
+}
+
+/** The page's title, the same in every language. */
+export const SERVICE_COUNTRY_TITLE = 'Country';
+
+/** What the page shows until the list has loaded, the same in every language. */
+export const SERVICE_COUNTRY_LOADING = 'Loading....';
+
+export interface ServiceCountryListViewProps {
+  navigation: NavigationLike;
+  route: { params?: RootStackParamList[typeof SERVICE_COUNTRY_LIST_ROUTE] };
+}
+
+const BAR_HEIGHT = 56;
+
+/** Whether `code` is the request context's service country, ignoring case; never without one. */
+function isServiceCountry(code: string | undefined): boolean {
+  const current = AppController.countryCode;
+  return !!current && code?.toLowerCase() === current.toLowerCase();
+}
+
+/**
+ * The countries the service runs in, on a card, the request context's
+ * service country checked. Tapping one closes the page with its code and
+ * name (storing them is the caller's business); the title bar has no back
+ * control, so only a choice or the system back (which answers none) leaves
+ * it. The list is fetched every time the page opens; one loaded earlier
+ * shows at once.
+ */
+export function ServiceCountryListView({ navigation, route }: ServiceCountryListViewProps) {
+  const resultKey = route.params?.resultKey;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const controller = useModel(useMemo(() => AccountController.put(), []));
+  const loaded = useValue(controller.dataAvailable);
+  useAnswerOnLeave(resultKey);
+
+  useEffect(() => {
+    void controller.fetchAvailableServiceCountry();
+  }, [controller]);
+
+  const countries = controller.countryReply?.data ?? [];
+  const choose = (country: ServiceCountryChoice) =>
+    finishWithResult(navigation, resultKey, country);
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteF7F7.hex }]}
+      testID="serviceCountryList.screen"
+    >
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: Colour_App.appBarColor.hex, shadowColor: Colour_App.black00.hex },
+        ]}
+      >
+        <AppText
+          style={[styles.title, { color: Colour_App.black00.hex }]}
+          numberOfLines={1}
+          testID="serviceCountryList.title"
+        >
+          {SERVICE_COUNTRY_TITLE}
+        </AppText>
+      </View>
+      {loaded ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View
+            style={[
+              styles.card,
+              { backgroundColor: Colour_App.whiteFF.hex, shadowColor: Colour_App.black00.hex },
+            ]}
+            testID="serviceCountryList.card"
+          >
+            {countries.map((country, index) => {
+              const code = country.countryCode ?? '';
+              return (
+                <View key={`${index}-${code}`}>
+                  {index > 0 && (
+                    <View
+                      style={[styles.divider, { backgroundColor: Colour_App.grayDivider.hex }]}
+                    />
+                  )}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: isServiceCountry(code) }}
+                    onPress={() =>
+                      choose({ country_code: code, country_name: country.countryName ?? '' })
+                    }
+                    style={styles.row}
+                    testID={`serviceCountryList.row.${code}`}
+                  >
+                    <SvgPicture
+                      assetPath={flagAssetPath(code)}
+                      width={15}
+                      height={15}
+                      testID={`serviceCountryList.flag.${code}`}
+                    />
+                    <AppText
+                      style={[styles.name, { color: Colour_App.black00.hex }]}
+                      testID={`serviceCountryList.name.${code}`}
+                    >
+                      {country.countryName}
+                    </AppText>
+                    {isServiceCountry(code) && (
+                      <SvgPicture
+                        assetPath={IC_CHECK}
+                        color={Colour_App.appThemeColor}
+                        width={24}
+                        height={24}
+                        testID={`serviceCountryList.check.${code}`}
+                      />
+                    )}
+                  </Pressable>
+                </View>
+              );
+            })}
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.waiting}>
+          <AppText
+            style={[styles.loading, { color: Colour_App.black00.hex }]}
+            testID="serviceCountryList.loading"
+          >
+            {SERVICE_COUNTRY_LOADING}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: BAR_HEIGHT,
+    zIndex: 1,
+    elevation: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { fontSize: typeScale.title, fontWeight: '500', textAlign: 'center' },
+  content: { padding: spacing.sm },
+  card: {
+    borderRadius: 4,
+    elevation: 1,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.lg },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  name: { flex: 1, marginLeft: spacing.xl, fontSize: typeScale.subtitle },
+  waiting: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  loading: { fontSize: 17 },
+});
