@@ -37,6 +37,13 @@ function MockSplash(props: { navigation: NavigationLike }) {
   return <StandInSplash {...props} />;
 }
 
+// The sign-in page without its services: its name in the app's text.
+jest.mock('./LoginView', () => ({ LoginView: MockLoginView }));
+function MockLoginView() {
+  const { AppText } = jest.requireActual('../../components/AppText');
+  return <AppText testID="login.screen">LoginView</AppText>;
+}
+
 let consoleLog: DebugLogSink | undefined;
 beforeAll(() => {
   consoleLog = setDebugLogSink(undefined);

@@ -11,11 +11,28 @@ import { AppController } from '../../services/AppController';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '../../state/NavigationScreenContext';
 import { Colour_App } from '../../theme/Colour_App';
 import { useLocalization } from '../../util/localization';
+import { LanguageListView } from '../account/LanguageListView';
+import { ServiceCountryListView } from '../account/ServiceCountryListView';
+import { CreateAccountPage } from './CreateAccountPage';
+import { ForgetPasswordView } from './ForgetPasswordView';
 import { HomeManager } from './HomeManager';
 import { LoginView } from './LoginView';
-import { LOGIN_ROUTE, SPLASH_ROUTE, type RootStackParamList } from './routes';
+import { PhoneCountryPicker } from './PhoneCountryPicker';
+import {
+  CREATE_ACCOUNT_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  fullScreenDialogOptions,
+  LANGUAGE_LIST_ROUTE,
+  LOGIN_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+  SPLASH_ROUTE,
+  VERIFY_CODE_ROUTE,
+  type RootStackParamList,
+} from './routes';
 import { rootPageOptions } from './splashNavigation';
 import { SplashScreenNow } from './SplashScreenNow';
+import { VerifyCodeView } from './VerifyCodeView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,6 +81,20 @@ export function MyApp() {
             <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
             <Stack.Screen name={HOME_ROUTE} component={HomeManager} />
             <Stack.Screen name={LOGIN_ROUTE} component={LoginView} />
+            <Stack.Screen name={CREATE_ACCOUNT_ROUTE} component={CreateAccountPage} />
+            <Stack.Screen
+              name={VERIFY_CODE_ROUTE}
+              component={VerifyCodeView}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen name={FORGET_PASSWORD_ROUTE} component={ForgetPasswordView} />
+            <Stack.Screen
+              name={PHONE_COUNTRY_PICKER_ROUTE}
+              component={PhoneCountryPicker}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen name={LANGUAGE_LIST_ROUTE} component={LanguageListView} />
+            <Stack.Screen name={SERVICE_COUNTRY_LIST_ROUTE} component={ServiceCountryListView} />
             <Stack.Screen
               name={NO_INTERNET_DIALOG_ROUTE}
               component={NoInternetDialog}

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { rootPageOptions, replaceSplash } from './splashNavigation';
+import { resetToHome, rootPageOptions, replaceSplash } from './splashNavigation';
 
 function recorder() {
   const actions: NavigationAction[] = [];
@@ -39,5 +39,35 @@ describe('replaceSplash', () => {
     expect(rootPageOptions({ route: { key: 'LoginView-9', name: 'LoginView' } })).toMatchObject({
       animation: 'fade',
     });
+  });
+});
+
+describe('resetToHome', () => {
+  it.each([700, 2000])('makes a new home screen the only page, fading in over %i ms', (fadeMs) => {
+    const { actions, navigation } = recorder();
+
+    resetToHome(navigation, fadeMs);
+
+    expect(actions).toEqual([
+      { type: 'RESET', payload: { index: 0, routes: [{ name: 'HomeManager' }] } },
+    ]);
+    // The new home screen fades; the older one it replaced was built with the slide.
+    expect(
+      rootPageOptions({ route: { key: `HomeManager-new-${fadeMs}`, name: 'HomeManager' } }),
+    ).toMatchObject({ animation: 'fade', animationDuration: fadeMs });
+    expect(
+      rootPageOptions({ route: { key: `HomeManager-next-${fadeMs}`, name: 'HomeManager' } }),
+    ).toMatchObject({ animation: 'ios_from_right' });
+  });
+
+  it('does not hand its fade to a sign-in page built before the new home screen', () => {
+    resetToHome(recorder().navigation, 700);
+
+    expect(rootPageOptions({ route: { key: 'LoginView-r', name: 'LoginView' } })).toMatchObject({
+      animation: 'ios_from_right',
+    });
+    expect(rootPageOptions({ route: { key: 'HomeManager-r', name: 'HomeManager' } })).toMatchObject(
+      { animation: 'fade', animationDuration: 700 },
+    );
   });
 });

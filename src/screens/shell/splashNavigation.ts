@@ -1,19 +1,20 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { NavigationLike } from '../../state/NavigationScreenContext';
+import { HOME_ROUTE, type NavigationLike } from '../../state/NavigationScreenContext';
 import {
   fadeInOptions,
   pageOptions,
   SPLASH_FADE_MS,
+  type RootRouteName,
   type RootStackParamList,
   type SplashTarget,
 } from './routes';
 
-/** The page that `replaceSplash` is opening, until the stack asks for that page's options. */
-let pendingFade: { route: SplashTarget; durationMs: number } | undefined;
+/** The page that is being opened with a fade, until the stack asks for that page's options. */
+let pendingFade: { route: RootRouteName; durationMs: number } | undefined;
 
-/** Fade length of each page that took the splash's place, by route key; it keeps it for its life. */
+/** Fade length of each page that was opened with a fade, by route key; it keeps it for its life. */
 const fadeByKey = new Map<string, number>();
 
 /**
@@ -31,9 +32,20 @@ export function replaceSplash<R extends SplashTarget>(
 }
 
 /**
- * The options of a root-stack page: the fade when `replaceSplash` opened it,
- * the horizontal slide otherwise. Give it to the stack as each screen's
- * `options`, so that the page's first options already carry its entrance.
+ * Makes a new home screen the only page of the stack, fading in over
+ * `fadeMs`. Only one home screen may exist, so every page that opens the
+ * home screen takes the whole stack with it, older home screens included.
+ */
+export function resetToHome(navigation: NavigationLike, fadeMs: number): void {
+  pendingFade = { route: HOME_ROUTE, durationMs: fadeMs };
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] }));
+}
+
+/**
+ * The options of a root-stack page: the fade when `replaceSplash` or
+ * `resetToHome` opened it, the horizontal slide otherwise. Give it to the
+ * stack as each screen's `options`, so that the page's first options
+ * already carry its entrance.
  */
 export function rootPageOptions({
   route,
