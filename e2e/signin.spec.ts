@@ -1,0 +1,100 @@
+import en from '../resources/langs/en_US.json';
+import { SANDBOX_VERIFICATION_CODE } from '../sandbox/accounts';
+import { expect, test } from './fixtures';
+import { SignInScreens } from './pages/SignInScreens';
+
+/** The sandbox's test user. */
+const USER = { mobile: '0812345678', password: 'Somchai#2024' };
+
+/** A mobile number no earlier run of the sandbox has seen. */
+function newMobileNumber(): string {
+  return `09${String(Date.now() % 1e8).padStart(8, '0')}`;
+}
+
+test.describe('a refused sign-in', () => {
+  // The services answer a wrong password with 401, which the browser reports.
+  test.use({ allowedFailedResources: [/get_tavo_accounts_user_profile$|user_access_token\.php$/] });
+
+  test('a wrong password shows the refusal and keeps the form', async ({ page }) => {
+    const screens = new SignInScreens(page);
+    await screens.open();
+    await screens.signInWithMobile(USER.mobile, 'not-the-password');
+    await expect(screens.toast).toHaveText(en.username_invalid);
+    await expect(screens.signIn).toBeVisible();
+    await expect(screens.mobile).toHaveValue(USER.mobile);
+    await expect(screens.home).toHaveCount(0);
+  });
+});
+
+test('the right password opens the home screen, and a new start signs the user in again', async ({
+  page,
+}) => {
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.signInWithMobile(USER.mobile, USER.password);
+  await expect(screens.home).toBeVisible({ timeout: 15_000 });
+  await expect(screens.signIn).toHaveCount(0);
+
+  await page.reload();
+  await expect(screens.home).toBeVisible({ timeout: 20_000 });
+});
+
+test('the e-mail tab signs in with the e-mail address', async ({ page }) => {
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.emailTab.click();
+  await screens.email.fill('somchai.j@example.co.th');
+  await screens.password.fill(USER.password);
+  await screens.submit.click();
+  await expect(screens.home).toBeVisible({ timeout: 15_000 });
+});
+
+test('registration with the text-message code leads to a sign-in with the new account', async ({
+  page,
+}) => {
+  const screens = new SignInScreens(page);
+  const mobile = newMobileNumber();
+  await screens.open();
+  await screens.register({
+    firstName: 'Malee',
+    lastName: 'Sukjai',
+    mobile,
+    password: 'Malee#2026',
+  });
+  // The number wraps anywhere: its text has a zero-width space between every two characters.
+  const shown = page.getByTestId('verifyCode.number');
+  await expect
+    .poll(async () => (await shown.textContent())?.replace(/\u200B/g, ''))
+    .toContain(`${mobile.slice(0, 3)}****${mobile.slice(-3)}`);
+  await screens.verify(SANDBOX_VERIFICATION_CODE);
+  await expect(page.getByTestId('verifyCode.verified')).toBeVisible();
+  await expect(screens.signIn).toBeVisible({ timeout: 10_000 });
+  await expect(screens.verifyCode).toHaveCount(0);
+
+  await screens.signInWithMobile(mobile, 'Malee#2026');
+  await expect(screens.home).toBeVisible({ timeout: 15_000 });
+});
+
+test('skip continues as a guest, and the next start goes straight to the home screen', async ({
+  page,
+}) => {
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.skip.click();
+  await expect(screens.home).toBeVisible();
+
+  await page.reload();
+  await expect(screens.home).toBeVisible({ timeout: 20_000 });
+  await expect(screens.signIn).toHaveCount(0);
+});
+
+test('the forgot-password page closes when the operator page asks', async ({ page }) => {
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.forgot.click();
+  await expect(screens.forgetPassword).toBeVisible();
+  const frame = screens.forgotPasswordFrame();
+  await frame.locator('#forgot\\.back').click();
+  await expect(screens.forgetPassword).toHaveCount(0);
+  await expect(screens.signIn).toBeVisible();
+});
