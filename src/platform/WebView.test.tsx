@@ -141,3 +141,19 @@ describe('web view of the phones: permissions, progress and cache', () => {
     await plain.unmount();
   });
 });
+
+describe('web view of the phones: a page that fails to load', () => {
+  it.each([
+    { case: 'keeps the error view by default', props: {}, errorView: undefined },
+    {
+      case: 'shows nothing when the error view is off',
+      props: { errorView: false },
+      errorView: 'blank',
+    },
+  ])('$case', async ({ props, errorView }) => {
+    const { web } = await renderView(props);
+    const renderError = web.props.renderError as (() => unknown) | undefined;
+    expect(renderError === undefined ? undefined : 'blank').toBe(errorView);
+    if (renderError) expect(renderError()).toBeTruthy();
+  });
+});

@@ -19,6 +19,7 @@
  *   asks the user for the position itself.
  */
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent as NativeErrorEvent,
@@ -39,6 +40,9 @@ export type {
   WebViewProps,
 } from './webViewProps';
 
+/** In place of the web view's error view: nothing over the failed page. */
+const renderNoError = () => <View style={{ flex: 1 }} />;
+
 export function WebView({
   source,
   javaScriptEnabled = true,
@@ -54,6 +58,7 @@ export function WebView({
   clearCacheOnCreate = false,
   cacheMode,
   sharedCookiesEnabled,
+  errorView = true,
   style,
   testID,
 }: WebViewProps) {
@@ -100,6 +105,7 @@ export function WebView({
       geolocationEnabled={granted}
       cacheMode={cacheMode}
       sharedCookiesEnabled={sharedCookiesEnabled}
+      renderError={errorView ? undefined : renderNoError}
       onLoadStart={(event: WebViewNavigationEvent) => {
         follow(event.nativeEvent.url);
         onLoadStart?.({ url: event.nativeEvent.url });

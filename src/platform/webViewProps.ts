@@ -61,6 +61,8 @@ export interface WebViewProps {
   cacheMode?: WebViewCacheMode;
   /** iOS: share the app's cookie store with the page. */
   sharedCookiesEnabled?: boolean;
+  /** Show the web view's own error view over a page that failed to load; on unless switched off. */
+  errorView?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

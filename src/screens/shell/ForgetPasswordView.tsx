@@ -73,6 +73,7 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
           clearCacheOnCreate
           cacheMode="LOAD_CACHE_ELSE_NETWORK"
           sharedCookiesEnabled
+          errorView={false}
           onLoadStart={() => setProgress(0)}
           onLoadProgress={(percent) => setProgress(percent / 100)}
           onLoadEnd={(event) => debugLog(`on load stop :${printUrl(event.url)}`)}
