@@ -167,16 +167,12 @@ const verifyPhone: Route = {
 
 const FORGOT_PASSWORD_PATH = '/apps/forgot-password-webview/index.php';
 
-/** The page is framed cross-origin by the browser build, which is cross-origin isolated. */
-const FRAMEABLE = { 'cross-origin-embedder-policy': 'credentialless' };
-
 const forgotPasswordPage: Route = {
   service: 'accounts',
   method: 'GET',
   path: FORGOT_PASSWORD_PATH,
   handle: (request) => ({
     html: forgotPasswordHtml({ locale: field(request, 'locale') ?? '' }),
-    headers: FRAMEABLE,
   }),
 };
 
@@ -189,10 +185,10 @@ const forgotPasswordSend: Route = {
     const locale = field(request, 'locale') ?? '';
     const identifier = field(request, 'identifier')?.trim();
     if (!identifier) {
-      return { html: forgotPasswordHtml({ locale, missing: true }), headers: FRAMEABLE };
+      return { html: forgotPasswordHtml({ locale, missing: true }) };
     }
     request.state.passwordResets.push({ identifier, locale: locale || undefined });
-    return { html: forgotPasswordHtml({ locale, sentTo: identifier }), headers: FRAMEABLE };
+    return { html: forgotPasswordHtml({ locale, sentTo: identifier }) };
   },
 };
 

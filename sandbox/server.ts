@@ -54,6 +54,8 @@ function send(request: IncomingMessage, response: ServerResponse, reply: Sandbox
     body = JSON.stringify(reply.json);
   } else if ('html' in reply) {
     headers['content-type'] ??= 'text/html; charset=utf-8';
+    // The browser build is cross-origin isolated; its web view frames these pages.
+    headers['cross-origin-embedder-policy'] ??= 'credentialless';
     body = reply.html;
   } else {
     headers['content-type'] ??= 'text/plain; charset=utf-8';

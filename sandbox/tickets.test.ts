@@ -278,7 +278,10 @@ describe('sandbox tickets, tracking and boarding', () => {
       expect(shapeDifferences(reply.body, fixture('get_tracking_link'))).toEqual([]);
       const link = GetTrackingLink.fromJson(reply.body).data!;
       expect(link.url!.startsWith(`${sandbox.url}/www/tracking?`)).toBe(true);
-      const page = await (await fetch(link.url!)).text();
+      const response = await fetch(link.url!);
+      // The browser build frames the page although it is cross-origin isolated.
+      expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+      const page = await response.text();
       expect(page).toContain('Where is my vehicle?');
       expect(page).toContain(trip.tripNumber);
 
