@@ -5,8 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { flagAssetPath } from '../../components/flagImages';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { IC_ARROW_BACK, IC_CHECK, IC_CLOSE } from '../../components/svgImages';
+import { IC_CHECK } from '../../components/svgImages';
 import { SvgPicture } from '../../components/SvgPicture';
+import { TitleBar } from '../../components/TitleBar';
 import type { DataLanguage } from '../../models/account/Language';
 import { AccountController } from '../../state/AccountController';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
@@ -22,7 +23,7 @@ export interface LanguageListViewProps {
   route: { params?: RootStackParamList[typeof LANGUAGE_LIST_ROUTE] };
 }
 
-const BAR_HEIGHT = 56;
+const ROW_HEIGHT = 56;
 
 /** "th_TH" gives "th", the flag's country in lower case; a locale without "_" gives "". */
 function flagCodeOf(locale: string | undefined): string {
@@ -57,51 +58,16 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
       style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteFF.hex }]}
       testID="languageList.screen"
     >
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: Colour_App.whiteFF.hex, shadowColor: Colour_App.black00.hex },
-        ]}
-      >
-        <View style={styles.barSlot}>
-          {!showClose && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('back')}
-              onPress={leave}
-              style={styles.barSlot}
-              testID="languageList.back"
-            >
-              <SvgPicture
-                assetPath={IC_ARROW_BACK}
-                color={Colour_App.black00}
-                width={24}
-                height={24}
-              />
-            </Pressable>
-          )}
-        </View>
-        <AppText
-          style={[styles.title, { color: Colour_App.black00.hex }]}
-          numberOfLines={1}
-          testID="languageList.title"
-        >
-          {t('select_lang_title')}
-        </AppText>
-        <View style={styles.barSlot}>
-          {showClose && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={leave}
-              style={styles.barSlot}
-              testID="languageList.close"
-            >
-              <SvgPicture assetPath={IC_CLOSE} color={Colour_App.black00} width={24} height={24} />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <TitleBar
+        title={t('select_lang_title')}
+        titleTestID="languageList.title"
+        onBack={showClose ? undefined : leave}
+        backTestID="languageList.back"
+        backLabel={t('back')}
+        onClose={showClose ? leave : undefined}
+        closeTestID="languageList.close"
+        closeLabel={t('close')}
+      />
       {loaded ? (
         <ScrollView testID="languageList.list">
           {languages.map((language, index) => {
@@ -150,25 +116,8 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    zIndex: 1,
-    elevation: 1,
-    shadowOpacity: 0.2,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  barSlot: {
-    width: BAR_HEIGHT,
-    height: BAR_HEIGHT,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  title: { flex: 1, fontSize: typeScale.title, fontWeight: '500', textAlign: 'center' },
   row: {
-    minHeight: BAR_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,

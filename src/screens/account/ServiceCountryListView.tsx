@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { flagAssetPath } from '../../components/flagImages';
 import { IC_CHECK } from '../../components/svgImages';
 import { SvgPicture } from '../../components/SvgPicture';
+import { TitleBar } from '../../components/TitleBar';
 import { AppController } from '../../services/AppController';
 import { AccountController } from '../../state/AccountController';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
@@ -31,8 +32,6 @@ export interface ServiceCountryListViewProps {
   navigation: NavigationLike;
   route: { params?: RootStackParamList[typeof SERVICE_COUNTRY_LIST_ROUTE] };
 }
-
-const BAR_HEIGHT = 56;
 
 /** Whether `code` is the request context's service country, ignoring case; never without one. */
 function isServiceCountry(code: string | undefined): boolean {
@@ -68,20 +67,11 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
       style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteF7F7.hex }]}
       testID="serviceCountryList.screen"
     >
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: Colour_App.appBarColor.hex, shadowColor: Colour_App.black00.hex },
-        ]}
-      >
-        <AppText
-          style={[styles.title, { color: Colour_App.black00.hex }]}
-          numberOfLines={1}
-          testID="serviceCountryList.title"
-        >
-          {SERVICE_COUNTRY_TITLE}
-        </AppText>
-      </View>
+      <TitleBar
+        title={SERVICE_COUNTRY_TITLE}
+        titleTestID="serviceCountryList.title"
+        backgroundColor={Colour_App.appBarColor}
+      />
       {loaded ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View
@@ -152,17 +142,6 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: BAR_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: BAR_HEIGHT,
-    zIndex: 1,
-    elevation: 1,
-    shadowOpacity: 0.2,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  title: { fontSize: typeScale.title, fontWeight: '500', textAlign: 'center' },
   content: { padding: spacing.sm },
   card: {
     borderRadius: 4,

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { FormTextField } from '../../components/FormTextField';
 import { PhoneCountrySelector } from '../../components/PhoneCountrySelector';
-import { SvgPicture } from '../../components/SvgPicture';
-import { IC_ARROW_BACK } from '../../components/svgImages';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TitleBar } from '../../components/TitleBar';
 import type { CallingCodeCountry } from '../../platform/callingCodeCountry';
 import { getCountryByCountryCode } from '../../platform/callingCodes';
 import { connectivity } from '../../platform/connectivity';
@@ -95,17 +95,12 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
       ]}
       testID="createAccount.screen"
     >
-      <View style={[styles.titleBar, { backgroundColor: Colour_App.whiteFF.hex }]}>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => navigation.dispatch(StackActions.pop())}
-          style={styles.back}
-          testID="createAccount.back"
-        >
-          <SvgPicture assetPath={IC_ARROW_BACK} color={Colour_App.gray44} width={24} height={24} />
-        </Pressable>
-      </View>
+      <TitleBar
+        onBack={() => navigation.dispatch(StackActions.pop())}
+        backTestID="createAccount.back"
+        iconColor={Colour_App.gray44}
+        flat
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
           {t('create_account')}
@@ -164,16 +159,12 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
           style={styles.field}
           testID="createAccount.password"
         />
-        <Pressable
-          accessibilityRole="button"
+        <PrimaryButton
+          label={t('create_account')}
           onPress={() => void state.createAccount()}
-          style={[styles.button, { backgroundColor: Colour_App.appThemeColor.hex }]}
+          style={styles.button}
           testID="createAccount.submit"
-        >
-          <AppText style={[styles.buttonLabel, { color: Colour_App.whiteFF.hex }]}>
-            {t('create_account')}
-          </AppText>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -181,19 +172,10 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleBar: { height: 56, justifyContent: 'center' },
-  back: { position: 'absolute', left: 16, padding: 4 },
   body: { paddingHorizontal: 24, paddingBottom: 32 },
   title: { fontSize: typeScale.headline, fontWeight: 'bold', marginTop: 8, marginBottom: 16 },
   field: { marginTop: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   mobile: { flex: 1, marginLeft: 12 },
-  button: {
-    marginTop: 40,
-    height: 48,
-    borderRadius: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonLabel: { fontSize: typeScale.subtitle, fontWeight: 'bold' },
+  button: { marginTop: 40 },
 });

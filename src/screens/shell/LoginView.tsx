@@ -15,6 +15,7 @@ import { AppText } from '../../components/AppText';
 import { FormTextField } from '../../components/FormTextField';
 import { Loading } from '../../components/Loading';
 import { PhoneCountrySelector } from '../../components/PhoneCountrySelector';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { IC_ARROW_BACK } from '../../components/svgImages';
 import { getCountryByCountryCode } from '../../platform/callingCodes';
@@ -295,16 +296,12 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
           testID="login.password"
         />
 
-        <Pressable
-          accessibilityRole="button"
+        <PrimaryButton
+          label={t('title_sign_in')}
           onPress={submit}
-          style={[styles.submit, { backgroundColor: theme }]}
+          style={styles.submit}
           testID="login.submit"
-        >
-          <AppText style={[styles.submitLabel, { color: Colour_App.whiteFF.hex }]}>
-            {t('title_sign_in')}
-          </AppText>
-        </Pressable>
+        />
 
         <Pressable
           accessibilityRole="link"
@@ -371,14 +368,7 @@ const styles = StyleSheet.create({
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   grow: { flex: 1 },
   field: { marginTop: spacing.lg },
-  submit: {
-    marginTop: spacing.xl,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitLabel: { fontSize: typeScale.subtitle, fontWeight: 'bold' },
+  submit: { marginTop: spacing.xl },
   forgot: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
   register: {
     flexDirection: 'row',

@@ -16,8 +16,10 @@ import { AppText } from '../../components/AppText';
 import { Countdown } from '../../components/Countdown';
 import { CountdownController } from '../../components/CountdownController';
 import { FormTextField } from '../../components/FormTextField';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { SvgPicture } from '../../components/SvgPicture';
-import { IC_CHECK_CIRCLE, IC_CLOSE } from '../../components/svgImages';
+import { IC_CHECK_CIRCLE } from '../../components/svgImages';
+import { TitleBar } from '../../components/TitleBar';
 import { connectivity } from '../../platform/connectivity';
 import { deviceKeyboard, type DeviceKeyboard } from '../../platform/keyboard';
 import { AccessTokenCheck } from '../../services/AccessTokenCheck';
@@ -132,20 +134,14 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
       ]}
       testID="verifyCode.screen"
     >
-      <View style={styles.titleBar}>
-        <AppText style={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
-          {t('verify_mobile')}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => navigation.dispatch(StackActions.pop())}
-          style={styles.close}
-          testID="verifyCode.close"
-        >
-          <SvgPicture assetPath={IC_CLOSE} color={Colour_App.gray44} width={24} height={24} />
-        </Pressable>
-      </View>
+      <TitleBar
+        title={t('verify_mobile')}
+        titleStyle={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}
+        onClose={() => navigation.dispatch(StackActions.pop())}
+        closeTestID="verifyCode.close"
+        iconColor={Colour_App.gray44}
+        flat
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.heading, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
           {t('verify_mobile')}
@@ -169,16 +165,12 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
           returnKeyType="done"
           testID="verifyCode.code"
         />
-        <Pressable
-          accessibilityRole="button"
+        <PrimaryButton
+          label={t('verify')}
           onPress={verify}
-          style={[styles.button, { backgroundColor: Colour_App.appThemeColor.hex }]}
+          style={styles.button}
           testID="verifyCode.submit"
-        >
-          <AppText style={[styles.buttonLabel, { color: Colour_App.whiteFF.hex }]}>
-            {t('verify')}
-          </AppText>
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="link"
           onPress={() => void state.resendAgain()}
@@ -226,21 +218,12 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: typeScale.subtitle, fontWeight: '600' },
-  close: { position: 'absolute', right: 16, padding: 4 },
   body: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   heading: { fontSize: typeScale.headline, fontWeight: 'bold', marginBottom: 12 },
   detail: { fontSize: typeScale.body, marginBottom: 24 },
   label: { fontSize: typeScale.caption, marginBottom: 4 },
-  button: {
-    marginTop: 32,
-    height: 48,
-    borderRadius: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonLabel: { fontSize: typeScale.subtitle, fontWeight: 'bold' },
+  button: { marginTop: 32 },
   resend: { alignSelf: 'center', marginTop: 24, padding: 8 },
   resendLabel: { fontSize: typeScale.body, textAlign: 'center' },
   checkLayer: {

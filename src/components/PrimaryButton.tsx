@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colour_App } from '../theme/Colour_App';
+import { typeScale } from '../theme/metrics';
+import { AppText } from './AppText';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The button's place on its page (margins); its shape and colours stay. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A page's main action: a full-width rounded button in the theme colour with
+ * its label in white. The theme colour is read on every render, since the
+ * edition sets it at start-up.
+ */
+export function PrimaryButton({ label, onPress, testID, style }: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: Colour_App.appThemeColor.hex }, style]}
+      testID={testID}
+    >
+      <AppText style={[styles.label, { color: Colour_App.whiteFF.hex }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: typeScale.subtitle, fontWeight: 'bold' },
+});

@@ -1,0 +1,117 @@
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { Colour } from '../theme/Colour';
+import { Colour_App } from '../theme/Colour_App';
+import { typeScale } from '../theme/metrics';
+import { AppText } from './AppText';
+import { SvgPicture } from './SvgPicture';
+import { IC_ARROW_BACK, IC_CLOSE } from './svgImages';
+
+export interface TitleBarProps {
+  /** The page's title, in one line in the middle; none leaves the middle empty. */
+  title?: string;
+  /** Replaces parts of the title's look (size, weight, colour). */
+  titleStyle?: StyleProp<TextStyle>;
+  titleTestID?: string;
+  /** Shows a back arrow at the left that calls it. */
+  onBack?: () => void;
+  backTestID?: string;
+  /** What screen readers say for the back arrow. */
+  backLabel?: string;
+  /** Shows a close icon at the right that calls it. */
+  onClose?: () => void;
+  closeTestID?: string;
+  /** What screen readers say for the close icon. */
+  closeLabel?: string;
+  /** Tint of the back arrow and the close icon; black unless given. */
+  iconColor?: Colour;
+  /** The bar's colour; white unless given. */
+  backgroundColor?: Colour;
+  /** Leaves out the shadow under the bar, for pages whose content runs on in the bar's colour. */
+  flat?: boolean;
+}
+
+const BAR_HEIGHT = 56;
+const ICON_SIZE = 24;
+
+/**
+ * A page's title bar: 56 high, the title centred between room for an icon
+ * on either side, with an optional back arrow at the left and close icon at
+ * the right. Unless flat it casts a thin shadow on the page under it.
+ */
+export function TitleBar({
+  title,
+  titleStyle,
+  titleTestID,
+  onBack,
+  backTestID,
+  backLabel,
+  onClose,
+  closeTestID,
+  closeLabel,
+  iconColor = Colour_App.black00,
+  backgroundColor = Colour_App.whiteFF,
+  flat = false,
+}: TitleBarProps) {
+  const icon = (assetPath: string) => (
+    <SvgPicture assetPath={assetPath} color={iconColor} width={ICON_SIZE} height={ICON_SIZE} />
+  );
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: backgroundColor.hex },
+        !flat && [styles.elevated, { shadowColor: Colour_App.black00.hex }],
+      ]}
+    >
+      {title !== undefined && (
+        <AppText
+          style={[styles.title, { color: Colour_App.black00.hex }, titleStyle]}
+          numberOfLines={1}
+          testID={titleTestID}
+        >
+          {title}
+        </AppText>
+      )}
+      {onBack && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          hitSlop={8}
+          onPress={onBack}
+          style={[styles.icon, styles.leading]}
+          testID={backTestID}
+        >
+          {icon(IC_ARROW_BACK)}
+        </Pressable>
+      )}
+      {onClose && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          hitSlop={8}
+          onPress={onClose}
+          style={[styles.icon, styles.trailing]}
+          testID={closeTestID}
+        >
+          {icon(IC_CLOSE)}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: BAR_HEIGHT },
+  elevated: {
+    zIndex: 1,
+    elevation: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { fontSize: typeScale.title, fontWeight: '500', textAlign: 'center' },
+  icon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
+  leading: { left: 16 },
+  trailing: { right: 16 },
+});
