@@ -10,15 +10,13 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { TitleBar } from '../../components/TitleBar';
 import type { CallingCodeCountry } from '../../platform/callingCodeCountry';
 import { getCountryByCountryCode } from '../../platform/callingCodes';
-import { connectivity } from '../../platform/connectivity';
 import { deviceKeyboard, type DeviceKeyboard } from '../../platform/keyboard';
-import { AccessTokenCheck } from '../../services/AccessTokenCheck';
 import { AppController } from '../../services/AppController';
+import { appServices } from '../../state/appServices';
 import type { ServiceDependencies } from '../../services/frame/ServicePresenter';
 import { LoginApiPresenter } from '../../services/presenters/LoginApiPresenter';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
 import { pushForResult } from '../../state/pageResults';
-import { locator } from '../../state/ServiceLocator';
 import { useModel } from '../../state/useModel';
 import { Colour_App } from '../../theme/Colour_App';
 import { typeScale } from '../../theme/metrics';
@@ -36,13 +34,6 @@ export interface CreateAccountPageProps {
   dependencies?: Partial<CreateAccountDependencies> & {
     services?: ServiceDependencies;
     keyboard?: DeviceKeyboard;
-  };
-}
-
-function appServices(): ServiceDependencies {
-  return {
-    tokenCheck: locator.get(AccessTokenCheck).isTokenExpired,
-    connectivity: connectivity.networkKind,
   };
 }
 

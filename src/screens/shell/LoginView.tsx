@@ -19,13 +19,12 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { IC_ARROW_BACK } from '../../components/svgImages';
 import { getCountryByCountryCode } from '../../platform/callingCodes';
-import { connectivity } from '../../platform/connectivity';
 import { platformOs } from '../../platform/device';
 import { deviceKeyboard } from '../../platform/keyboard';
 import { push } from '../../platform/push';
-import { AccessTokenCheck } from '../../services/AccessTokenCheck';
 import { CommonModel } from '../../state/CommonModel';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
+import { appServices } from '../../state/appServices';
 import { locator } from '../../state/ServiceLocator';
 import { useModel } from '../../state/useModel';
 import { Colour_App } from '../../theme/Colour_App';
@@ -54,10 +53,7 @@ function appDependencies(
   given: Partial<LoginViewDependencies>,
 ): LoginViewDependencies {
   return {
-    services: given.services ?? {
-      tokenCheck: locator.get(AccessTokenCheck).isTokenExpired,
-      connectivity: connectivity.networkKind,
-    },
+    services: given.services ?? appServices(),
     commonModel: given.commonModel ?? locator.get(CommonModel),
     navigation,
     push,

@@ -8,8 +8,8 @@ import { IC_NO_INTERNET } from '../../components/svgImages';
 import { connectivity } from '../../platform/connectivity';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
-import { AccessTokenCheck } from '../../services/AccessTokenCheck';
 import { AppController } from '../../services/AppController';
+import { appServices } from '../../state/appServices';
 import { CommonModel } from '../../state/CommonModel';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
 import { locator } from '../../state/ServiceLocator';
@@ -54,10 +54,7 @@ function appDependencies(
 ): SplashDependencies {
   const commonModel = given.commonModel ?? locator.get(CommonModel);
   return {
-    services: given.services ?? {
-      tokenCheck: locator.get(AccessTokenCheck).isTokenExpired,
-      connectivity: connectivity.networkKind,
-    },
+    services: given.services ?? appServices(),
     push,
     device,
     connectivity,

@@ -20,13 +20,11 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { SvgPicture } from '../../components/SvgPicture';
 import { IC_CHECK_CIRCLE } from '../../components/svgImages';
 import { TitleBar } from '../../components/TitleBar';
-import { connectivity } from '../../platform/connectivity';
 import { deviceKeyboard, type DeviceKeyboard } from '../../platform/keyboard';
-import { AccessTokenCheck } from '../../services/AccessTokenCheck';
 import type { ServiceDependencies } from '../../services/frame/ServicePresenter';
 import { LoginApiPresenter } from '../../services/presenters/LoginApiPresenter';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
-import { locator } from '../../state/ServiceLocator';
+import { appServices } from '../../state/appServices';
 import { useModel } from '../../state/useModel';
 import { Colour_App } from '../../theme/Colour_App';
 import { typeScale } from '../../theme/metrics';
@@ -52,13 +50,6 @@ export interface VerifyCodeViewProps {
     services?: ServiceDependencies;
     presenter?: VerifyCodeDependencies['presenter'];
     keyboard?: DeviceKeyboard;
-  };
-}
-
-function appServices(): ServiceDependencies {
-  return {
-    tokenCheck: locator.get(AccessTokenCheck).isTokenExpired,
-    connectivity: connectivity.networkKind,
   };
 }
 
