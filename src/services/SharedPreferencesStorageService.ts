@@ -51,6 +51,17 @@ export class SharedPreferencesStorageService {
     }
   }
 
+  /** Removes `key` from the store that holds it; false when the store failed. */
+  static async removeSharedPreferencesData(key: string): Promise<boolean> {
+    try {
+      if (isSecure(key)) await secureStore.removeItem(key);
+      else await preferenceStore.remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Stores the access token's expiry (epoch seconds) under "token_expired"; store errors reach the caller. */
   static async saveIntSharedPreferencesData(seconds: number): Promise<boolean> {
     await preferenceStore.setInt(FixSharedPreference.TOKEN_EXPIRED, seconds);

@@ -1,0 +1,105 @@
+import { preferenceStore } from '../platform/preferenceStore';
+import { AppController } from '../services/AppController';
+import { FixSharedPreference } from '../services/FixSharedPreference';
+import type { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
+import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
+import { debugLog } from '../util/debugLog';
+import type { CommonModel } from './CommonModel';
+
+/** What signing out reads and writes of the preferences; credentials go to the secure store underneath. */
+export interface SignOutPreferences {
+  getString(key: string): Promise<string | undefined>;
+  /** True when stored; undefined when the store failed. */
+  setString(key: string, value: string): Promise<boolean | undefined>;
+  /** The access token's expiry in epoch seconds, under "token_expired". */
+  setTokenExpiry(seconds: number): Promise<unknown>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<unknown>;
+}
+
+export const appSignOutPreferences: SignOutPreferences = {
+  getString: SharedPreferencesStorageService.getStringSharedPreferencesData,
+  setString: SharedPreferencesStorageService.saveStringSharedPreferencesData,
+  setTokenExpiry: SharedPreferencesStorageService.saveIntSharedPreferencesData,
+  setBool: preferenceStore.setBool,
+  remove: SharedPreferencesStorageService.removeSharedPreferencesData,
+};
+
+/**
+ * Everything stored of the signed-in user: the tokens, the saved sign-in,
+ * the business accounts and the account id. Nothing of them may outlive a
+ * sign-out.
+ */
+export const SIGNED_IN_USER_KEYS = [
+  FixSharedPreference.ACCESS_TOKEN,
+  FixSharedPreference.TOKEN_EXPIRED,
+  FixSharedPreference.REFRESH_TOKEN,
+  FixSharedPreference.USER_LOGGED_IN,
+  FixSharedPreference.BUSINESS_ACCOUNT_LIST,
+  FixSharedPreference.ACCOUNT_ID,
+] as const;
+
+/** Forgets the signed-in user in memory: the request context's token and user, and the loaded profile and business accounts. */
+export function forgetSignedInUser(commonModel: CommonModel): void {
+  AppController.accessToken = undefined;
+  AppController.expires = undefined;
+  AppController.accountId = undefined;
+  AppController.fullName = undefined;
+  AppController.profileImageUrl = undefined;
+  commonModel.setProfileUser(Promise.resolve(undefined));
+  commonModel.setBusinessAccountList(Promise.resolve(undefined));
+}
+
+/**
+ * Signs the app itself in with its stored id and secret and the served
+ * country, and on success stores the new token pair and puts the token in
+ * the request context, for no user. True when the app is signed in; a
+ * refusal or a failed request stores nothing.
+ */
+export async function publicLogin(
+  presenter: LoginApiPresenter,
+  preferences: SignOutPreferences = appSignOutPreferences,
+): Promise<boolean> {
+  const appId = await preferences.getString(FixSharedPreference.APP_ID);
+  const appSecret = await preferences.getString(FixSharedPreference.APP_SECRET);
+  const serviceCountry = await preferences.getString(FixSharedPreference.SERVICE_COUNTRY_NAME);
+  try {
+    const result = await presenter.login(appId, appSecret, serviceCountry, false);
+    const data = result.model?.data;
+    if (!result.success || !data) return false;
+    await preferences.setString(FixSharedPreference.ACCESS_TOKEN, data.accessToken ?? '');
+    if (data.expires !== undefined) await preferences.setTokenExpiry(data.expires);
+    await preferences.setString(FixSharedPreference.REFRESH_TOKEN, data.refreshToken ?? '');
+    AppController.accessToken = data.accessToken;
+    AppController.expires = data.expires;
+    AppController.accountId = data.userAccountId;
+    AppController.profileImageUrl = '';
+    return true;
+  } catch (error) {
+    debugLog(`The app sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * Signs the user out: ends the session on the app back end (its outcome
+ * does not matter), marks the app as signed out, forgets the user in
+ * storage and in memory, and signs the app in again. When that last step
+ * fails the app stays signed out with no token. True when the app is
+ * signed in again.
+ */
+export async function signOut(
+  presenter: LoginApiPresenter,
+  commonModel: CommonModel,
+  preferences: SignOutPreferences = appSignOutPreferences,
+): Promise<boolean> {
+  try {
+    await presenter.removeSession();
+  } catch (error) {
+    debugLog(`removeSession failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  await preferences.setBool(FixSharedPreference.LOGGED_IN, false);
+  for (const key of SIGNED_IN_USER_KEYS) await preferences.remove(key);
+  forgetSignedInUser(commonModel);
+  return publicLogin(presenter, preferences);
+}
