@@ -14,8 +14,8 @@ import {
   vatOf,
 } from './network';
 import {
+  allReservations,
   paymentStatusOf,
-  reservationsOf,
   type Reservation,
   type ReservationLeg,
 } from './reservations';
@@ -114,7 +114,7 @@ const listReservations: Route = {
     const now = sandboxNow(request.state);
     const accountId = textIn(body, 'account_id');
     const guestIds = new Set(bookingIdsIn(body.booking_ids));
-    const listed = [...reservationsOf(request.state).values()].filter((reservation) =>
+    const listed = allReservations(request.state).filter((reservation) =>
       reservation.accountId === null
         ? guestIds.has(reservation.bookingId)
         : accountId !== undefined && String(reservation.accountId) === accountId,
@@ -184,9 +184,7 @@ const getOrder: Route = {
   handle: (request) => {
     requireFields(request, ['order_ref_id']);
     const orderRefId = textIn(jsonBody(request), 'order_ref_id')!;
-    const reservation = [...reservationsOf(request.state).values()].find(
-      (r) => r.orderRefId === orderRefId,
-    );
+    const reservation = allReservations(request.state).find((r) => r.orderRefId === orderRefId);
     if (!reservation) refuse(404, `Unknown order_ref_id ${orderRefId}`);
     return success(orderJson(request.state, reservation, sandboxNow(request.state)));
   },

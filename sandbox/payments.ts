@@ -9,13 +9,15 @@
  * code, the currency and the amount. A cancelled order may be created again
  * under the same pay code (a re-payment). Agent fees are kept by pay code.
  * `payOrder` marks an order and its reservation paid, and `openOrderOf`,
- * `orderOf` and `agentFeeOf` let the booking lists read what is owed.
+ * `orderOf` and `agentFeeOf` let the booking lists read what is owed. The
+ * known bookings' pay codes and agent fees are there from the start.
  */
+import { knownAgentFees, knownPaycodes, seedOnce } from './knownBookings';
 import { money, thaiDate, vatOf } from './network';
 import {
+  allReservations,
   findReservation,
   reservationJson,
-  reservationsOf,
   markReservationPaid,
   paymentStatusOf,
   RESERVATION_TIME_OVER,
@@ -275,7 +277,7 @@ const cardCharge: Route = {
 };
 
 function reservationByOrder(state: SandboxState, orderRefId: string): Reservation {
-  for (const reservation of reservationsOf(state).values()) {
+  for (const reservation of allReservations(state)) {
     if (reservation.orderRefId === orderRefId) return reservation;
   }
   refuse(404, `Unknown order_ref_id ${orderRefId}`);
@@ -344,17 +346,31 @@ export interface AgentFeeRecord {
   currency: string;
 }
 
-/** The pay code issued for each booking, by booking id. */
+/** The add-on product that an agent fee is booked as. */
+const AGENT_FEE_PRODUCT_ID = '103';
+
+/** The pay code issued for each booking, by booking id; the known bookings' from the start. */
 function paycodesOf(state: SandboxState): Map<string, string> {
-  return state.table<string>('paycodes');
+  const codes = state.table<string>('paycodes');
+  seedOnce(state, 'paycodes', () => {
+    for (const [bookingId, code] of knownPaycodes()) codes.set(bookingId, code);
+  });
+  return codes;
 }
 
 export function ordersOf(state: SandboxState): Map<string, PaymentOrder> {
   return state.table<PaymentOrder>('orders');
 }
 
+/** The agent fees by pay code; the known bookings' from the start. */
 function agentFeesOf(state: SandboxState): Map<string, AgentFeeRecord> {
-  return state.table<AgentFeeRecord>('agentFees');
+  const fees = state.table<AgentFeeRecord>('agentFees');
+  seedOnce(state, 'agentFees', () => {
+    for (const fee of knownAgentFees()) {
+      fees.set(fee.paycode, { ...fee, productId: AGENT_FEE_PRODUCT_ID, currency: 'THB' });
+    }
+  });
+  return fees;
 }
 
 /** The pay code issued for a booking, if any. */
@@ -549,13 +565,15 @@ const createAgentFee: Route = {
   handle: (request) => {
     const { reservation, code } = reservationAndPaycode(request);
     requireFields(request, ['product_id', 'payment_channel_code', 'fee_amount', 'currency']);
-    if (field(request, 'product_id') !== '103') refuse(400, 'product_id must be 103');
+    if (field(request, 'product_id') !== AGENT_FEE_PRODUCT_ID) {
+      refuse(400, `product_id must be ${AGENT_FEE_PRODUCT_ID}`);
+    }
     const channel = field(request, 'payment_channel_code')!;
     if (!isProviderChannel(channel)) refuse(400, `Unknown payment_channel_code ${channel}`);
     const fee: AgentFeeRecord = {
       orderRefId: reservation.orderRefId,
       paycode: code,
-      productId: '103',
+      productId: AGENT_FEE_PRODUCT_ID,
       paymentChannelCode: channel,
       feeAmount: satangOf(request, 'fee_amount'),
       currency: field(request, 'currency')!,

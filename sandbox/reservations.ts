@@ -7,9 +7,12 @@
  *
  * Reservations are kept in the sandbox state (`reservationsOf`) for the rest
  * of the run. An unpaid one expires at its deadline and lets its seats go;
- * `markReservationPaid` is how payments mark one paid.
+ * `markReservationPaid` is how payments mark one paid. The known bookings
+ * (knownBookings.ts) are found by id and listed along with them
+ * (`findReservation`, `allReservations`).
  */
 import { isApiKey } from './identity';
+import { knownReservationsOf } from './knownBookings';
 import {
   amenityGroupJson,
   bookingTimeText,
@@ -139,8 +142,14 @@ export function reservationsOf(state: SandboxState): Map<string, Reservation> {
   return state.table<Reservation>('reservations');
 }
 
+/** A reservation of the run or a known booking. */
 export function findReservation(state: SandboxState, bookingId: string): Reservation | undefined {
-  return reservationsOf(state).get(bookingId);
+  return reservationsOf(state).get(bookingId) ?? knownReservationsOf(state).get(bookingId);
+}
+
+/** The reservations of the run, then the known bookings. */
+export function allReservations(state: SandboxState): Reservation[] {
+  return [...reservationsOf(state).values(), ...knownReservationsOf(state).values()];
 }
 
 /** "Y" paid, "N" waiting for payment, "C" expired unpaid. */

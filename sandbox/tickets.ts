@@ -23,9 +23,9 @@ import {
   type Trip,
 } from './network';
 import {
+  allReservations,
   findReservation,
   paymentStatusOf,
-  reservationsOf,
   type Reservation,
   type ReservationLeg,
   type ReservationTicket,
@@ -188,7 +188,7 @@ interface TicketRef {
 
 /** The ticket of this global ticket number, among the run's reservations. */
 function findTicket(state: SandboxState, globalTicketNumber: string): TicketRef | undefined {
-  for (const reservation of reservationsOf(state).values()) {
+  for (const reservation of allReservations(state)) {
     for (const leg of reservation.legs) {
       const ticket = leg.tickets.find((t) => t.globalTicketNumber === globalTicketNumber);
       if (ticket) return { reservation, leg, ticket };
@@ -656,7 +656,7 @@ const bookingsOnVehicle: Route = {
     const now = sandboxNow(state);
     const trip = vehicleTrip(request, now);
     const holder = holderOf(request);
-    const onBoard = [...reservationsOf(state).values()].flatMap((reservation) => {
+    const onBoard = allReservations(state).flatMap((reservation) => {
       const leg = reservation.legs.find((l) => legTrip(l).tripId === trip.tripId);
       const boards = leg && reservation.holder === holder && isPaid(reservation, now);
       return boards && boardingRefusal(leg, now) !== 'tripDeparted' ? [{ reservation, leg }] : [];

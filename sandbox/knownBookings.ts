@@ -1,0 +1,229 @@
+/**
+ * Guest bookings that every run knows from the start, so that a journey can
+ * open a paid, an unpaid or an expired booking by its id without booking it
+ * first. They are made on first use from the booking clock (their trips lie
+ * a few days ahead) and made again after a reset.
+ *
+ * They are guest bookings (no account): any valid token reads their details
+ * and order by id, and the booking list shows them to whoever sends their
+ * ids under "booking_ids". They take no seat of their trips. They are kept
+ * apart from the reservations made during the run (`reservationsOf`), which
+ * the booking road's checks count.
+ */
+import { faresOf, segmentsBetween, thaiDate, type TripKind } from './network';
+import type {
+  Reservation,
+  ReservationContact,
+  ReservationLeg,
+  ReservedPassenger,
+} from './reservations';
+import type { SandboxState } from './SandboxState';
+import { sandboxNow, ticketPriceOf, type CheckoutLine } from './seats';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** Known bookings' ids; their order reference ids have "ORD" in place of "TVB". */
+export const KNOWN_BOOKING_IDS = {
+  /** Paid, one way, with an agent fee of 7.50 for Thai QR. */
+  paid: 'TVB250101900001',
+  /** Waiting for payment (until a day after it is made), with an agent fee of 5.00 for PromptPay. */
+  unpaid: 'TVB250101900002',
+  /** Its payment time ran out; listed among the past bookings. */
+  expired: 'TVB250101900003',
+  /** Paid round trip of two passengers, by card: no agent fee. */
+  paidRoundTrip: 'TVB250101900004',
+} as const;
+
+type Status = 'Y' | 'N' | 'C';
+
+/** One leg: the first bus of the day `inDays` on, from one stop to another. */
+type LegRow = [from: number, to: number, inDays: number];
+
+interface KnownBooking {
+  bookingId: string;
+  status: Status;
+  legs: readonly LegRow[];
+  passengers: number;
+  paycode: string | null;
+  preferredPaymentChannelCode: string | null;
+  /** The agent fee booked under the pay code, in satang. */
+  agentFee?: { paymentChannelCode: string; feeAmount: number };
+}
+
+const MO_CHIT = 1001;
+const CHON_BURI = 2001;
+const KIND: readonly TripKind[] = ['bus'];
+
+const KNOWN_BOOKINGS: readonly KnownBooking[] = [
+  {
+    bookingId: KNOWN_BOOKING_IDS.paid,
+    status: 'Y',
+    legs: [[MO_CHIT, CHON_BURI, 3]],
+    passengers: 1,
+    paycode: 'P250101900001',
+    preferredPaymentChannelCode: 'kbank-qr',
+    agentFee: { paymentChannelCode: 'kbank-qr', feeAmount: 750 },
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.unpaid,
+    status: 'N',
+    legs: [[MO_CHIT, CHON_BURI, 4]],
+    passengers: 1,
+    paycode: 'P250101900002',
+    preferredPaymentChannelCode: 'scb-promptpay',
+    agentFee: { paymentChannelCode: 'scb-promptpay', feeAmount: 500 },
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.expired,
+    status: 'C',
+    legs: [[MO_CHIT, CHON_BURI, 2]],
+    passengers: 1,
+    paycode: null,
+    preferredPaymentChannelCode: null,
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.paidRoundTrip,
+    status: 'Y',
+    legs: [
+      [MO_CHIT, CHON_BURI, 5],
+      [CHON_BURI, MO_CHIT, 7],
+    ],
+    passengers: 2,
+    paycode: 'P250101900004',
+    preferredPaymentChannelCode: 'kbank-creditcard',
+  },
+];
+
+const CONTACT: ReservationContact = {
+  titleId: 3,
+  title: 'นางสาว',
+  name: 'Malee Srisuk',
+  email: 'malee.s@example-mail.test',
+  phoneCountry: 'TH',
+  phoneNumber: '0891234567',
+};
+
+const PASSENGERS: readonly ReservedPassenger[] = [
+  {
+    passengerTypeCode: 'ADT',
+    titleId: 3,
+    title: 'นางสาว',
+    passengerName: 'Malee Srisuk',
+    birthDate: '1991-03-08',
+    gender: 'F',
+    phoneNumber: '0891234567',
+    phoneCountry: 'TH',
+    email: 'malee.s@example-mail.test',
+    cardNo: '3100500234567',
+    cardType: 'ID_CARD',
+  },
+  {
+    passengerTypeCode: 'ADT',
+    titleId: 1,
+    title: 'นาย',
+    passengerName: 'Anan Srisuk',
+    birthDate: '1989-10-21',
+    gender: 'M',
+    phoneNumber: '0891234568',
+    phoneCountry: 'TH',
+    email: null,
+    cardNo: '3100500234568',
+    cardType: 'ID_CARD',
+  },
+];
+
+/** The first fare of the first bus of the leg's day; the network always runs one. */
+function lineOf([from, to, inDays]: LegRow, now: number): CheckoutLine {
+  const [segment] = segmentsBetween(thaiDate(now + inDays * DAY), from, to, KIND, now);
+  const fare = segment && faresOf(segment)[0];
+  if (!fare) throw new Error(`The network runs no bus from ${from} to ${to}`);
+  return { fare, passengerCount: 0, discountAmount: 0 };
+}
+
+function legOf(known: KnownBooking, row: LegRow, index: number, now: number): ReservationLeg {
+  const line = lineOf(row, now);
+  const legType = index === 0 ? 'D' : 'R';
+  const serial = known.bookingId.slice(3);
+  const { trip } = line.fare.segment;
+  const passengers = PASSENGERS.slice(0, known.passengers);
+  return {
+    legType,
+    line: { ...line, passengerCount: passengers.length },
+    tickets: passengers.map((passenger, i) => ({
+      passenger,
+      seatFloor: null,
+      seatNumber: null,
+      globalTicketNumber: `GT${serial}-${legType}${i + 1}`,
+      ticketNumber: `${trip.tripNumber}-${trip.date.slice(5).replace('-', '')}-9${i + 1}`,
+      carrierBookingId: `${trip.line.carrier.compcode.slice(0, 3).toUpperCase()}-9${serial.slice(-5)}${index}${i}`,
+    })),
+  };
+}
+
+/** Made two hours ago; the payment time of twenty minutes, or a day for the unpaid one. */
+function timesOf(status: Status, now: number) {
+  const createdAt = now - 2 * 60 * MINUTE;
+  switch (status) {
+    case 'Y':
+      return { createdAt, expiresAt: createdAt + 20 * MINUTE, paidAt: createdAt + 10 * MINUTE };
+    case 'N':
+      return { createdAt: now - 5 * MINUTE, expiresAt: now + DAY };
+    case 'C':
+      return { createdAt, expiresAt: createdAt + 20 * MINUTE };
+  }
+}
+
+function reservationOf(known: KnownBooking, now: number): Reservation {
+  const legs = known.legs.map((row, i) => legOf(known, row, i, now));
+  return {
+    bookingId: known.bookingId,
+    orderRefId: `ORD${known.bookingId.slice(3)}`,
+    paycode: known.paycode,
+    holder: 'guest:known',
+    accountId: null,
+    journeyType: legs.length > 1 ? 'RT' : 'OW',
+    contact: CONTACT,
+    locale: 'th_TH',
+    currency: 'THB',
+    preferredPaymentChannelCode: known.preferredPaymentChannelCode,
+    legs,
+    totalPrice: legs.reduce((sum, leg) => sum + ticketPriceOf(leg.line) * leg.tickets.length, 0),
+    ...timesOf(known.status, now),
+    mailCount: 0,
+  };
+}
+
+/** Runs `seed` the first time `name` is asked for in this run (and again after a reset). */
+export function seedOnce(state: SandboxState, name: string, seed: () => void): void {
+  const seeded = state.table<true>('seeded');
+  if (seeded.has(name)) return;
+  seeded.set(name, true);
+  seed();
+}
+
+/** The known bookings of this run, by booking id. */
+export function knownReservationsOf(state: SandboxState): Map<string, Reservation> {
+  const table = state.table<Reservation>('knownReservations');
+  seedOnce(state, 'knownReservations', () => {
+    const now = sandboxNow(state);
+    for (const known of KNOWN_BOOKINGS) table.set(known.bookingId, reservationOf(known, now));
+  });
+  return table;
+}
+
+/** The pay codes of the known bookings, by booking id. */
+export function knownPaycodes(): [bookingId: string, paycode: string][] {
+  return KNOWN_BOOKINGS.flatMap((known) =>
+    known.paycode === null ? [] : [[known.bookingId, known.paycode] as [string, string]],
+  );
+}
+
+/** The agent fees booked on the known bookings' pay codes. */
+export function knownAgentFees() {
+  return KNOWN_BOOKINGS.flatMap(({ bookingId, paycode, agentFee }) =>
+    paycode === null || !agentFee
+      ? []
+      : [{ orderRefId: `ORD${bookingId.slice(3)}`, paycode, ...agentFee }],
+  );
+}
