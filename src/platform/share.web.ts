@@ -1,0 +1,24 @@
+/**
+ * The browser build's share sheet: the browser's own (Web Share) where it
+ * has one, which may still refuse a share that no tap of the user started.
+ * A browser without it shares nothing; the debug log tells so.
+ */
+import { debugLog } from '../util/debugLog';
+import type { ShareSheet } from './share';
+
+export type { ShareSheet } from './share';
+
+interface WebShareNavigator {
+  share?: (data: { text?: string; title?: string }) => Promise<void>;
+}
+
+export const shareSheet: ShareSheet = {
+  async share(text, subject) {
+    const browser = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator;
+    if (browser.share === undefined) {
+      debugLog('This browser has no share sheet; nothing was shared');
+      return;
+    }
+    await browser.share(subject === '' ? { text } : { text, title: subject });
+  },
+};
