@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeyboardOverlay } from '../../components/KeyboardOverlay';
 import { Loading } from '../../components/Loading';
 import { OperatorWebView } from '../../components/OperatorWebView';
+import { useKeyboardOverlay } from '../../components/useKeyboardOverlay';
 import { platformOs } from '../../platform/device';
 import { deviceKeyboard, type DeviceKeyboard } from '../../platform/keyboard';
 import { AppController } from '../../services/AppController';
@@ -13,6 +13,7 @@ import { AppDefinition } from '../../services/AppDefinition';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
 import { Colour_App } from '../../theme/Colour_App';
 import { debugLog, printUrl } from '../../util/debugLog';
+import { once } from '../../util/once';
 
 export interface ForgetPasswordViewProps {
   navigation: NavigationLike;
@@ -36,29 +37,13 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
   const keyboard = dependencies.keyboard ?? deviceKeyboard;
   const [url] = useState(pageUrl);
   const [progress, setProgress] = useState(0);
-  const closed = useRef(false);
 
   // On Android the done bar sits over the keyboard while the page is open.
-  useEffect(() => {
-    if (platformOs() !== 'android') return undefined;
-    const stop = keyboard.addVisibilityListener((visible) => {
-      if (visible) KeyboardOverlay.showOverlay(true);
-      else KeyboardOverlay.removeOverlay();
-    });
-    return () => {
-      stop();
-      // A page that closes while its keyboard is up would otherwise leave the bar behind.
-      KeyboardOverlay.removeOverlay();
-    };
-  }, [keyboard]);
+  useKeyboardOverlay(keyboard, true, platformOs() === 'android');
 
   const [handlers] = useState(() => ({
-    exitWebview: () => {
-      // The page may ask more than once before this page has gone.
-      if (closed.current) return;
-      closed.current = true;
-      navigation.dispatch(StackActions.pop());
-    },
+    // The page may ask more than once before this page has gone.
+    exitWebview: once(() => navigation.dispatch(StackActions.pop())),
   }));
 
   return (
