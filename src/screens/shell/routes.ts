@@ -27,6 +27,18 @@ export const LANGUAGE_LIST_ROUTE = 'LanguageListView';
 /** The served-country list; answers a `ServiceCountryChoice`. */
 export const SERVICE_COUNTRY_LIST_ROUTE = 'ServiceCountryListView';
 
+/** One web page in the app with its four JavaScript handlers; answers what the page closes with. */
+export const WEB_VIEW_URL_ROUTE = 'WebViewUrlPage';
+
+/** Stands for a page of the app that is not built yet; it shows the page's name and arguments. */
+export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
+
+/** The same stand-in, opened as a full-screen dialog. */
+export const SCREEN_PLACEHOLDER_DIALOG_ROUTE = 'ScreenPlaceholderDialog';
+
+/** The arguments a stand-in page shows: ids, flags and modes, as the real page will take them. */
+export type PlaceholderArgs = Record<string, string | number | boolean | undefined>;
+
 /**
  * Every route of the app's root stack and the params it is opened with.
  * Pages take their inputs as params, so this one table says what each page
@@ -51,6 +63,21 @@ export type RootStackParamList = {
   [LANGUAGE_LIST_ROUTE]:
     ({ languageName?: string; showClose?: boolean } & ResultParams) | undefined;
   [SERVICE_COUNTRY_LIST_ROUTE]: ResultParams | undefined;
+  /**
+   * `pageUrl`: the address loaded first; `titleKey`: translation key of the
+   * title ("vehicle_gps" when absent); the bar, its back chevron and its
+   * close icon are each shown only when asked for.
+   */
+  [WEB_VIEW_URL_ROUTE]: {
+    pageUrl: string;
+    titleKey?: string;
+    showAppBar: boolean;
+    showBack: boolean;
+    showClose: boolean;
+  } & ResultParams;
+  /** `screen`: the name of the page it stands for; `args`: what that page is opened with. */
+  [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
+  [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
 };
 
@@ -67,6 +94,9 @@ export const ROOT_ROUTES = [
   PHONE_COUNTRY_PICKER_ROUTE,
   LANGUAGE_LIST_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
+  WEB_VIEW_URL_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
 ] as const satisfies readonly RootRouteName[];
 
