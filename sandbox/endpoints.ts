@@ -1,9 +1,11 @@
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
+import { appLocaleEndpoints } from './appLocale';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
 import { couponEndpoints } from './coupons';
 import { echo } from './echo';
+import { handlerPageEndpoints } from './handlerPage';
 import { identityEndpoints } from './identity';
 import { instantBookingEndpoints } from './instantBooking';
 import { lookupEndpoints } from './lookups';
@@ -23,7 +25,9 @@ import { tripSearchEndpoints } from './tripSearch';
 export const endpoints: readonly Route[] = [
   echo,
   ...identityEndpoints,
+  ...appLocaleEndpoints,
   ...accountEndpoints,
+  ...handlerPageEndpoints,
   ...lookupEndpoints,
   ...accountListEndpoints,
   ...notificationEndpoints,

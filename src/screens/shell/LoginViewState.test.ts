@@ -12,6 +12,7 @@ import { PushFake } from '../../platform/testing/pushFake';
 import { AppController } from '../../services/AppController';
 import { FixSharedPreference as Key } from '../../services/FixSharedPreference';
 import type { ServiceDependencies } from '../../services/frame/ServicePresenter';
+import { newsTopicOf } from '../../services/newsTopic';
 import { SharedPreferencesStorageService as Prefs } from '../../services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '../../services/testing/requestContext';
 import { sandboxed } from '../../services/testing/sandboxed';
@@ -22,7 +23,6 @@ import { decodeSavedLogin } from '../../util/savedLogin';
 import {
   COUNTRY_SELECTED,
   LoginViewState,
-  newsTopicOf,
   PHONE_COUNTRY_KEYS,
   SAVED_SEARCH_KEYS,
   validateLoginForm,

@@ -14,6 +14,7 @@ import { AppController } from '../../services/AppController';
 import { AppDefinition } from '../../services/AppDefinition';
 import { FixSharedPreference } from '../../services/FixSharedPreference';
 import type { ServiceDependencies } from '../../services/frame/ServicePresenter';
+import { newsTopicOf } from '../../services/newsTopic';
 import { LoginApiPresenter } from '../../services/presenters/LoginApiPresenter';
 import { RequestService } from '../../services/RequestService';
 import { SharedPreferencesStorageService } from '../../services/SharedPreferencesStorageService';
@@ -166,11 +167,6 @@ export function validateLoginForm(form: LoginForm): LoginFormErrors {
   return Object.fromEntries(
     Object.entries(errors).filter(([, message]) => message !== undefined),
   ) as LoginFormErrors;
-}
-
-/** The news topic of a locale: the platform's name and "DEV" stand in it on every build. */
-export function newsTopicOf(os: OsName, locale: string): string {
-  return `DUVORO${os === 'ios' ? 'IOS' : 'ANDROID'}DEV${locale}`;
 }
 
 /** The served-country list's address with its query, every value encoded. */

@@ -1,11 +1,13 @@
 import { CountryAddressData } from '../../models/account/CountryAddressData';
 import { Currency } from '../../models/account/Currency';
+import { General } from '../../models/account/General';
 import { AppUpDate } from '../../models/account/UpDateApp';
 import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /**
  * The lookups the whole app shares: the update status of this version, the
- * currency list, the country of an IP address, and the remote error log.
+ * currency list, the country of an IP address, the remote error log, and
+ * the app's new locale for the app back end.
  */
 export const GlobalInteractor = {
   getUpdateStatus: {
@@ -42,4 +44,14 @@ export const GlobalInteractor = {
     tokenCheck: false,
     reasonKept: 'never',
   } satisfies ServiceOperation<never>,
+
+  /** A plain form to the full address, like the error log: no authorization header. */
+  updateAppLocale: {
+    name: 'updateAppLocale',
+    transport: 'postRequestAppErrorLog2',
+    endpoint: { url: (definition) => definition.urlUpdateLang },
+    tokenCheck: false,
+    fromJson: General.fromJson,
+    reasonKept: 'never',
+  } satisfies ServiceOperation<General>,
 };

@@ -114,6 +114,18 @@ describe('GlobalApiPresenter requests', () => {
       { service: 'app', method: 'POST', path: '/api/mapp2/app_error_log.php' },
       [['log_msg', '[Service]:/login >>> ']],
     ],
+    [
+      'updateAppLocale',
+      () => (AppController.locale = 'en_US'),
+      (p) => p.updateAppLocale(KNOWN_APP.id),
+      { service: 'app', method: 'POST', path: '/api/v1.0/update_app_locale' },
+      [
+        ['access_token', 'ctx-token'],
+        ['locale', 'en_US'],
+        ['app_service', 'tavo'],
+        ['app_id', KNOWN_APP.id],
+      ],
+    ],
   ])('%s: host, method, path and fields', async (_name, arrange, call, where, fields) => {
     arrange();
     await call(presenter()).catch(() => undefined);

@@ -1,6 +1,7 @@
 import type { BusinessAccount } from '../../models/account/BusinessAccount';
 import type { CountryAddressData } from '../../models/account/CountryAddressData';
 import type { Currency } from '../../models/account/Currency';
+import type { General } from '../../models/account/General';
 import type { AppUpDate } from '../../models/account/UpDateApp';
 import { AppController } from '../AppController';
 import { fixed, optional, requestMap } from '../frame/requestMap';
@@ -23,7 +24,7 @@ export function withRemoteLog(dependencies: ServiceDependencies): ServiceDepende
 /**
  * The lookups the whole app shares: the user's business accounts, the update
  * status of this version, the currency list, the country of an IP address,
- * and the post to the remote error log.
+ * the post to the remote error log, and the app's locale on the app back end.
  */
 export class GlobalApiPresenter extends ServicePresenter {
   businessAccountList(): Promise<ServiceResult<BusinessAccount>> {
@@ -70,6 +71,22 @@ export class GlobalApiPresenter extends ServicePresenter {
   ): Promise<ServiceResult<CountryAddressData>> {
     return this.run(GlobalInteractor.getCountry, () =>
       requestMap(fixed('api_key', apiKey), fixed('ip', ipAddress)),
+    );
+  }
+
+  /**
+   * Tells the app back end the request context's locale for this app
+   * (`appId`, the stored "app_id"). All four fields are required: without a
+   * token, locale or app id the request fails before anything is sent.
+   */
+  updateAppLocale(appId: string | undefined): Promise<ServiceResult<General>> {
+    return this.run(GlobalInteractor.updateAppLocale, () =>
+      requestMap(
+        fixed('access_token', AppController.accessToken),
+        fixed('locale', AppController.locale),
+        fixed('app_service', this.definition.APP_SERVICE),
+        fixed('app_id', appId),
+      ),
     );
   }
 

@@ -1,0 +1,152 @@
+import type { DataLanguage } from '../models/account/Language';
+import { platformOs as devicePlatformOs, type OsName } from '../platform/device';
+import { push as platformPush, type PushAdapter } from '../platform/push';
+import { AppController } from '../services/AppController';
+import { FixSharedPreference } from '../services/FixSharedPreference';
+import { newsTopicOf } from '../services/newsTopic';
+import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
+import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
+import { debugLog } from '../util/debugLog';
+import {
+  changeLocale as changeAppLocale,
+  isSupportedLocale,
+  LOCALE_PREFERENCE,
+  type SupportedLocale,
+} from '../util/localization';
+import { appServices } from './appServices';
+
+/** The preference of the chosen language's own name. */
+export const LANGUAGE_NAME_PREFERENCE = 'lang';
+
+/**
+ * The saved trip searches, bus and ferry, which belong to the language they
+ * were made in; "serviceGroup" itself stays.
+ */
+export const SEARCH_HISTORY_KEYS = [
+  'origin_station_name',
+  'origin_station_id',
+  'destination_station_name',
+  'destination_station_id',
+  'departure_date',
+  'arrival_date',
+  'origin_station_name_ferry',
+  'origin_station_id_ferry',
+  'destination_station_name_ferry',
+  'destination_station_id_ferry',
+  'departure_date_ferry',
+  'arrival_date_ferry',
+  'serviceGroup_ferry',
+] as const;
+
+/** The preference access of a language change; it never fails towards its caller. */
+export interface LanguagePreferences {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+}
+
+export const appLanguagePreferences: LanguagePreferences = {
+  getString: SharedPreferencesStorageService.getStringSharedPreferencesData,
+  setString: SharedPreferencesStorageService.saveStringSharedPreferencesData,
+  remove: SharedPreferencesStorageService.removeSharedPreferencesData,
+};
+
+export interface LanguageChangeDependencies {
+  /** Sends the new locale to the app back end. */
+  presenter: Pick<GlobalApiPresenter, 'updateAppLocale'>;
+  push: Pick<PushAdapter, 'subscribeToTopic' | 'unsubscribeFromTopic'>;
+  platformOs: () => OsName;
+  preferences: LanguagePreferences;
+  /** Switches the app's translations. */
+  changeLocale: (locale: SupportedLocale) => Promise<void>;
+}
+
+/** The app's own collaborators: its presenter over the app's services, push, device and preferences. */
+export function appLanguageChangeDependencies(): LanguageChangeDependencies {
+  return {
+    presenter: new GlobalApiPresenter(appServices()),
+    push: platformPush,
+    platformOs: devicePlatformOs,
+    preferences: appLanguagePreferences,
+    changeLocale: changeAppLocale,
+  };
+}
+
+/**
+ * Makes a language chosen from the language list the app's: its
+ * translations, the request context's locale and language name and their
+ * preferences; drops the saved searches, moves the news topic to the new
+ * locale and tells the app back end. Nothing happens without a language.
+ * The account tab, the notification list and the notification routing all
+ * change the language through this; the account tab reloads its country
+ * list afterwards itself.
+ */
+export async function initLanguage(
+  language: DataLanguage | undefined,
+  dependencies: LanguageChangeDependencies,
+): Promise<void> {
+  if (!language) return;
+  const locale = language.locale ?? '';
+  const [languageCode = '', countryCode = ''] = locale.split('_');
+  AppController.locale = locale;
+  AppController.languageName = language.nativeName;
+  const uiLocale = `${languageCode}_${countryCode}`;
+  if (isSupportedLocale(uiLocale)) await dependencies.changeLocale(uiLocale);
+  const { preferences } = dependencies;
+  await preferences.setString(LANGUAGE_NAME_PREFERENCE, language.nativeName ?? '');
+  await preferences.setString(LOCALE_PREFERENCE, locale);
+
+  await clearSearchHistory(preferences);
+  await _subscribeNewsTopic(locale, dependencies);
+  await _updateLanguage(dependencies);
+}
+
+async function clearSearchHistory(preferences: LanguagePreferences): Promise<void> {
+  for (const key of SEARCH_HISTORY_KEYS) await preferences.remove(key);
+}
+
+/**
+ * Moves the news topic to the one of `locale`: the recorded topic is
+ * unsubscribed when there is one, the new one subscribed, and its name
+ * recorded. The push calls are not waited for (they wait for a connection);
+ * their failures are only noted.
+ */
+export async function _subscribeNewsTopic(
+  locale: string,
+  dependencies: Pick<LanguageChangeDependencies, 'push' | 'platformOs' | 'preferences'>,
+): Promise<void> {
+  const { push, preferences } = dependencies;
+  const topic = newsTopicOf(dependencies.platformOs(), locale);
+  const recorded = await preferences.getString(FixSharedPreference.FIREBASE_MESSAGE_NEW_TOPIC);
+  if (recorded) startNoting('unsubscribe', () => push.unsubscribeFromTopic(recorded));
+  startNoting('subscribe', () => push.subscribeToTopic(topic));
+  await preferences.setString(FixSharedPreference.FIREBASE_MESSAGE_NEW_TOPIC, topic);
+}
+
+/**
+ * Sends the request context's locale to the app back end with the stored
+ * app id; true when the back end took it. A refusal or a failed request
+ * changes nothing on the device.
+ */
+export async function _updateLanguage(
+  dependencies: Pick<LanguageChangeDependencies, 'presenter' | 'preferences'>,
+): Promise<boolean> {
+  try {
+    const appId = await dependencies.preferences.getString(FixSharedPreference.APP_ID);
+    const result = await dependencies.presenter.updateAppLocale(appId);
+    return result.model?.success === true;
+  } catch (error) {
+    debugLog(`update_app_locale failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
+/** Starts `work` without waiting; its failure, thrown or rejected, is only noted. */
+function startNoting(step: string, work: () => Promise<unknown>): void {
+  const noted = () => debugLog(`newsTopic ${step} Error`);
+  try {
+    work().catch(noted);
+  } catch {
+    noted();
+  }
+}
