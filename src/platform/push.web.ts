@@ -2,11 +2,13 @@
  * The browser build's push messaging. A browser has no push sender here, so
  * permission counts as granted and the token is one that stays the same for
  * the browser profile: the web build registers like a phone. The token never
- * changes, so the refresh stream never delivers; topics, messages and local
- * notifications do nothing.
+ * changes, so the refresh stream never delivers; topics, foreground messages
+ * and local notifications do nothing. Opened messages come only from the
+ * browser journeys (`openSimulatedMessage`).
  */
 import { profileId } from './profileId';
 import type { LocalNotification, PushAdapter } from './pushTypes';
+import { onSimulatedOpenedMessage } from './simulatedPush';
 
 export type { LocalNotification, PushAdapter, PushMessage } from './pushTypes';
 export { NOTIFICATION_CHANNEL, PAYLOAD_KEY } from './pushTypes';
@@ -23,7 +25,7 @@ export const push: PushAdapter = {
   subscribeToTopic: async () => {},
   unsubscribeFromTopic: async () => {},
   onForegroundMessage: noSubscription,
-  onMessageOpenedApp: noSubscription,
+  onMessageOpenedApp: onSimulatedOpenedMessage,
   getInitialMessage: async () => undefined,
   setForegroundPresentation: async () => {},
   initLocalNotifications: async () => () => {},
