@@ -55,6 +55,12 @@ export const IC_CHECK = 'assets/image/ic_check.svg';
 /** Asset path of the check mark in a circle. */
 export const IC_CHECK_CIRCLE = 'assets/image/ic_check_circle.svg';
 
+/** Asset paths of the home screen's bottom bar: home, bookings, coupons and account. */
+export const IC_HOME = 'assets/image/ic_home.svg';
+export const IC_BOOKINGS_LIST = 'assets/image/ic_bookings_list.svg';
+export const IC_BT_COUPON = 'assets/image/ic_bt_coupon.svg';
+export const IC_ACCOUNT = 'assets/image/ic_account.svg';
+
 const noInternet = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M1.5 8.8a15 15 0 0 1 21 0"/>
   <path d="M5 12.4a10 10 0 0 1 14 0"/>
@@ -149,6 +155,23 @@ const checkCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"
   <path d="M7.5 12.5l3 3 6-6.5"/>
 </svg>`;
 
+const home = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" stroke-linecap="round">
+  <path d="M3 10.5L12 3l9 7.5"/>
+  <path d="M5 9v11h5v-6h4v6h5V9"/>
+</svg>`;
+const bookingsList = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" stroke-linecap="round">
+  <rect x="4" y="3" width="16" height="18" rx="2"/>
+  <path d="M8 8h8M8 12h8M8 16h5"/>
+</svg>`;
+const btCoupon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" stroke-linecap="round">
+  <path d="M3 7a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v3a2 2 0 0 0 0 4v3a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-3a2 2 0 0 0 0-4z"/>
+  <path d="M14 6v2M14 11v2M14 16v2"/>
+</svg>`;
+const account = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" stroke-linecap="round">
+  <circle cx="12" cy="8" r="4"/>
+  <path d="M4 21a8 8 0 0 1 16 0"/>
+</svg>`;
+
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
   [IC_NO_DATA]: noData,
@@ -166,5 +189,9 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_ARROW_BACK]: arrowBack,
   [IC_CHECK]: check,
   [IC_CHECK_CIRCLE]: checkCircle,
+  [IC_HOME]: home,
+  [IC_BOOKINGS_LIST]: bookingsList,
+  [IC_BT_COUPON]: btCoupon,
+  [IC_ACCOUNT]: account,
   ...flagImages,
 };

@@ -71,6 +71,19 @@ export const settings = {
    * deployment supplies it; without it no sign-in is saved.
    */
   loginKeyText: optionalText(process.env.EXPO_PUBLIC_LOGIN_KEY_TEXT),
+
+  /** The app's App Store id, for the store lookup of the version check. */
+  appStoreId: textOr(process.env.EXPO_PUBLIC_APP_STORE_ID, '1480296327'),
+  /** The app's Play Store application id, for the store lookup of the version check. */
+  playStoreId: textOr(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.tavo.app'),
+  /** The store region of the version check's lookup. */
+  storeRegion: 'th',
+
+  /**
+   * Only in the browser build of the journeys: lets a journey open a page
+   * for its answer through `window.__appTest`. Never set for a release.
+   */
+  testHooks: optionalText(process.env.EXPO_PUBLIC_TEST_HOOKS) === '1',
 } as const;
 
 export type Settings = typeof settings;

@@ -1,0 +1,134 @@
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import type { Colour } from '../theme/Colour';
+import { Colour_App } from '../theme/Colour_App';
+import { AppText } from './AppText';
+import { translucent } from './translucent';
+
+/** One button of an alert's action row. */
+export interface AlertAction {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The label's look; the theme colour, semi-bold, unless given. */
+  labelStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+}
+
+export interface AlertDialogProps {
+  visible: boolean;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The message, scrolled when it is longer than the alert. */
+  content: string;
+  contentStyle?: StyleProp<TextStyle>;
+  /** Left to right, at the alert's right edge. */
+  actions: readonly AlertAction[];
+  /** The back key; without it the back key leaves the alert open. */
+  onBack?: () => void;
+  /** A tap beside the alert; without it such a tap does nothing. */
+  onBarrierPress?: () => void;
+  backgroundColor?: Colour;
+  testID: string;
+}
+
+/** The barrier's opacity, 54 %, as an alpha byte. */
+const BARRIER_ALPHA = 0.54 * 255;
+
+/**
+ * A modal alert over a dark barrier: an optional title, a message and a row
+ * of text buttons. Whether the back key or a tap beside the alert closes it
+ * is the caller's choice.
+ */
+export function AlertDialog({
+  visible,
+  title,
+  titleStyle,
+  content,
+  contentStyle,
+  actions,
+  onBack,
+  onBarrierPress,
+  backgroundColor = Colour_App.whiteFF,
+  testID,
+}: AlertDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onBack?.()}>
+      <View style={styles.screen}>
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: translucent(Colour_App.black00, BARRIER_ALPHA) },
+          ]}
+          onPress={onBarrierPress}
+          testID={`${testID}.barrier`}
+        />
+        <View
+          accessibilityRole="alert"
+          style={[styles.alert, { backgroundColor: backgroundColor.hex }]}
+          testID={testID}
+        >
+          {title !== undefined && (
+            <AppText style={[styles.title, { color: Colour_App.black00.hex }, titleStyle]}>
+              {title}
+            </AppText>
+          )}
+          <ScrollView style={styles.scroll}>
+            <AppText style={[styles.content, { color: Colour_App.gray4A.hex }, contentStyle]}>
+              {content}
+            </AppText>
+          </ScrollView>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.testID}
+                accessibilityRole="button"
+                disabled={action.disabled}
+                onPress={action.onPress}
+                style={styles.button}
+                testID={action.testID}
+              >
+                <AppText
+                  style={[
+                    styles.buttonText,
+                    { color: Colour_App.appThemeColor.hex },
+                    action.labelStyle,
+                  ]}
+                >
+                  {action.label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  alert: {
+    alignSelf: 'stretch',
+    maxHeight: '80%',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 3,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  scroll: { flexGrow: 0 },
+  content: { fontSize: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  buttonText: { fontSize: 14, fontWeight: '600' },
+});
