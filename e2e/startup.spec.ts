@@ -1,9 +1,8 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { StartupScreens } from './pages/StartupScreens';
+import { callsOf, markProfile, type Logged } from './requestLog';
 import { sandboxUrl } from '../playwright.config';
 
 /** The calls that make up a start-up, as the sandbox logs their paths. */
@@ -14,29 +13,6 @@ const STARTUP_CALLS = [
   '/api/mapp2/app_register.php',
   '/api/mapp2/access_token.php',
 ] as const;
-
-const PROFILE_HEADER = 'x-e2e-profile';
-
-interface Logged {
-  seq: number;
-  path: string;
-  headers: Record<string, string>;
-}
-
-/**
- * Marks every request of this browser profile, so that its calls can be told
- * from those of journeys running beside it against the same sandbox.
- */
-async function markProfile(page: Page): Promise<string> {
-  const profile = randomUUID();
-  await page.context().setExtraHTTPHeaders({ [PROFILE_HEADER]: profile });
-  return profile;
-}
-
-async function callsOf(profile: string, after = 0): Promise<Logged[]> {
-  const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as Logged[];
-  return log.filter((entry) => entry.headers[PROFILE_HEADER] === profile && entry.seq > after);
-}
 
 const startupPaths = (calls: Logged[]) =>
   calls

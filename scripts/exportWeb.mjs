@@ -1,13 +1,31 @@
 // Builds the web app into `outDir`, pointing every operator host at the
 // sandbox origin given. Usage: node scripts/exportWeb.mjs <outDir> <sandboxUrl>
+// The journeys' build (dist/e2e) also gets the test hooks through which a
+// journey opens a page for its answer; no other build has them.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export function exportWeb(outDir, sandboxUrl) {
+/** Where playwright.config.ts has the journeys' build made. */
+export const JOURNEY_OUT_DIR = 'dist/e2e';
+
+/** Whether a build into `outDir` is the journeys' one. */
+export function isJourneyBuild(outDir) {
+  return resolve(outDir) === resolve(JOURNEY_OUT_DIR);
+}
+
+export function exportWeb(outDir, sandboxUrl, { testHooks = isJourneyBuild(outDir) } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
+    // Set or cleared explicitly, so that a value in the caller's shell never reaches another build.
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+    CI: '1',
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_SANDBOX_URL: sandboxUrl, CI: '1' } },
+    { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }

@@ -1,6 +1,12 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,16 +31,25 @@ import {
   LANGUAGE_LIST_ROUTE,
   LOGIN_ROUTE,
   PHONE_COUNTRY_PICKER_ROUTE,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
   SPLASH_ROUTE,
   VERIFY_CODE_ROUTE,
+  WEB_VIEW_URL_ROUTE,
   type RootStackParamList,
 } from './routes';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { rootPageOptions } from './splashNavigation';
 import { SplashScreenNow } from './SplashScreenNow';
+import { installTestHooks } from './testHooks';
 import { VerifyCodeView } from './VerifyCodeView';
+import { WebViewUrlPage } from './WebViewUrlPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * The app's navigation theme, read from the palette when the root builds:
@@ -72,11 +87,12 @@ export function MyApp() {
   const { locale } = useLocalization();
   setRequestLocale(locale.text);
   const theme = appTheme();
+  useEffect(() => installTestHooks(navigationRef), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} testID="root.screen">
-        <NavigationContainer theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={theme}>
           <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={rootPageOptions}>
             <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
             <Stack.Screen name={HOME_ROUTE} component={HomeManager} />
@@ -95,6 +111,13 @@ export function MyApp() {
             />
             <Stack.Screen name={LANGUAGE_LIST_ROUTE} component={LanguageListView} />
             <Stack.Screen name={SERVICE_COUNTRY_LIST_ROUTE} component={ServiceCountryListView} />
+            <Stack.Screen name={WEB_VIEW_URL_ROUTE} component={WebViewUrlPage} />
+            <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
+            <Stack.Screen
+              name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}
+              component={ScreenPlaceholder}
+              options={fullScreenDialogOptions}
+            />
             <Stack.Screen
               name={NO_INTERNET_DIALOG_ROUTE}
               component={NoInternetDialog}

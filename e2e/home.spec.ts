@@ -1,0 +1,89 @@
+import en from '../resources/langs/en_US.json';
+import { expect, test } from './fixtures';
+import { HOME_TABS, HomeScreens } from './pages/HomeScreens';
+import { SignInScreens } from './pages/SignInScreens';
+import { callsOf, markProfile } from './requestLog';
+
+/** The sandbox's test user. */
+const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
+
+/**
+ * What the browser may keep of a signed-in user, and must drop on sign-out.
+ * This build keeps no saved sign-in (it has no key for it) and the sign-in
+ * stores no account id, so of these only the business accounts are there
+ * before.
+ */
+const USER_KEYS = ['accountId', 'business_account_list'];
+const USER_SECRETS = ['secure:user_l0ged1n'];
+
+async function signIn(page: import('@playwright/test').Page): Promise<HomeScreens> {
+  const signInScreens = new SignInScreens(page);
+  await signInScreens.open();
+  await signInScreens.signInWithMobile(USER.mobile, USER.password);
+  const home = new HomeScreens(page);
+  await expect(home.home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
+
+test('signed in, the four tabs switch, each showing its own screen', async ({ page }) => {
+  const home = await signIn(page);
+  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+  await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.tab('home')).toContainText(en.home);
+  await expect(home.tab('coupons')).toContainText(en.coupon_title);
+
+  for (const { name, screen } of [...HOME_TABS.slice(1), HOME_TABS[0]]) {
+    await home.tab(name).click();
+    await expect(home.tabPageName).toHaveText(screen);
+    await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
+  }
+});
+
+test('signing out from a notification leaves a guest with no trace of the user', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  const home = await signIn(page);
+  const userToken = await home.storedValue('acess_token');
+  const before = await home.storedKeys();
+  expect(before.local).toContain('business_account_list');
+
+  // Cancelling the dialog changes nothing.
+  expect(await home.openNotification({ target: 'account', param1: 'sign_out' })).toBe(1);
+  await expect(home.tab('account')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.logoutDialog).toContainText(en.logout_msg);
+  await home.logoutCancel.click();
+  await expect(home.logoutDialog).toHaveCount(0);
+  expect(await home.storedValue('acess_token')).toBe(userToken);
+
+  const lastBefore = Math.max(...(await callsOf(profile)).map((call) => call.seq));
+  await home.openNotification({ target: 'account', param1: 'sign_out' });
+  await home.logoutConfirm.click();
+  await expect(home.logoutDialog).toHaveCount(0);
+  // A new home screen, on its home tab.
+  await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+
+  const after = await home.storedKeys();
+  for (const key of USER_KEYS) expect(after.local).not.toContain(key);
+  for (const key of USER_SECRETS) expect(after.session).not.toContain(key);
+  expect(await home.storedValue('logged_in')).toBe('bfalse');
+  const appToken = await home.storedValue('acess_token');
+  expect(appToken).toBeTruthy();
+  expect(appToken).not.toBe(userToken);
+
+  const signOutCalls = (await callsOf(profile, lastBefore)).map((call) => call.path);
+  expect(signOutCalls.slice(0, 2)).toEqual([
+    '/api/v1.0/delete_app_login_session',
+    '/api/mapp2/access_token.php',
+  ]);
+
+  // The next start is a guest's: the app signs itself in and opens the home screen.
+  const lastSignOut = Math.max(...(await callsOf(profile)).map((call) => call.seq));
+  await page.reload();
+  await expect(home.home).toBeVisible({ timeout: 20_000 });
+  const restart = (await callsOf(profile, lastSignOut)).map((call) => call.path);
+  expect(restart).toContain('/api/mapp2/access_token.php');
+  expect(restart).not.toContain('/api/mapp2/user_access_token.php');
+});

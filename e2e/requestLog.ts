@@ -1,0 +1,32 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { sandboxUrl } from '../playwright.config';
+
+const PROFILE_HEADER = 'x-e2e-profile';
+
+/** One request as the sandbox logged it. */
+export interface Logged {
+  seq: number;
+  path: string;
+  headers: Record<string, string>;
+  fields: Record<string, string[]>;
+  json?: unknown;
+}
+
+/**
+ * Marks every request of this browser profile, so that its calls can be told
+ * from those of journeys running beside it against the same sandbox.
+ */
+export async function markProfile(page: Page): Promise<string> {
+  const profile = randomUUID();
+  await page.context().setExtraHTTPHeaders({ [PROFILE_HEADER]: profile });
+  return profile;
+}
+
+/** The requests of `profile` that the sandbox logged after the one numbered `after`. */
+export async function callsOf(profile: string, after = 0): Promise<Logged[]> {
+  const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as Logged[];
+  return log.filter((entry) => entry.headers[PROFILE_HEADER] === profile && entry.seq > after);
+}

@@ -1,0 +1,61 @@
+import en from '../resources/langs/en_US.json';
+import { HANDLER_PAGE_PATH, HANDLER_PAGE_VALUES } from '../sandbox/handlerPage';
+import { sandboxUrl } from '../playwright.config';
+import { expect, test } from './fixtures';
+import { WebViewScreens } from './pages/WebViewScreens';
+
+const handlerPage = (target: string) =>
+  `${sandboxUrl}/www${HANDLER_PAGE_PATH}?target=${encodeURIComponent(target)}`;
+
+const withBar = { showAppBar: true, showBack: true, showClose: true };
+
+test('an operator page calls each handler, stays open, and closes with its own target', async ({
+  page,
+}) => {
+  const screens = new WebViewScreens(page);
+  await screens.openApp();
+  await screens.openWebView({ pageUrl: handlerPage('trip_list'), ...withBar });
+  await expect(screens.title).toHaveText(en.vehicle_gps);
+  await expect(screens.loading).toHaveCount(0);
+
+  await screens.handlerButton('handlers.call').click();
+  await expect(screens.handlerResult).toHaveText('CallCrew: null');
+
+  await screens.handlerButton('handlers.share').click();
+  const shared = JSON.stringify({
+    target: 'share_location',
+    param1: HANDLER_PAGE_VALUES.sharedText,
+  });
+  await expect(screens.handlerResult).toHaveText(`webViewAction: ${JSON.stringify(shared)}`);
+  await expect(screens.screen).toBeVisible();
+
+  await screens.handlerButton('handlers.account').click();
+  await expect(screens.placeholderName).toHaveText('FollowAccountPage');
+  await expect(screens.placeholderArgs).toHaveText(
+    `accountId: ${HANDLER_PAGE_VALUES.accountId}, isAccountMain: false`,
+  );
+  await screens.placeholderBack.click();
+  await expect(screens.placeholder).toHaveCount(0);
+  await expect(screens.handlerResult).toContainText('createAccountWebview: ');
+
+  await screens.handlerButton('handlers.exit').click();
+  expect(await screens.answer()).toBe('trip_list');
+  await expect(screens.screen).toHaveCount(0);
+  await expect(screens.signIn).toBeVisible();
+});
+
+test('the close icon answers "back" and the chevron answers nothing', async ({ page }) => {
+  const screens = new WebViewScreens(page);
+  await screens.openApp();
+
+  await screens.openWebView({ pageUrl: handlerPage('unused'), titleKey: 'bookings', ...withBar });
+  await expect(screens.title).toHaveText(en.bookings);
+  await screens.close.click();
+  expect(await screens.answer()).toBe('back');
+  await expect(screens.screen).toHaveCount(0);
+
+  await screens.openWebView({ pageUrl: handlerPage('unused'), ...withBar });
+  await screens.back.click();
+  expect(await screens.answer()).toBeUndefined();
+  await expect(screens.screen).toHaveCount(0);
+});
