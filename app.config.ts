@@ -9,6 +9,9 @@
  * which needs neither, runs without them; a native prebuild without them
  * stops with the plugin's message that the file is not set.
  * The notification sound is bundled when assets/sounds/case_closed.wav is there.
+ * SHORT_LINK_HOST names the host of the operator's short links (for example
+ * a ticket's boarding link); when set, the phones open such links in the app
+ * (Android app links, iOS associated domains), which routes them.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,18 +28,39 @@ function servicesFile(variable: string, fallback: string): { googleServicesFile?
 
 const NOTIFICATION_SOUND = './assets/sounds/case_closed.wav';
 
+/** The native settings that hand the operator's short links on `host` to the app. */
+function shortLinks(host: string | undefined) {
+  if (!host) return { ios: {}, android: {} };
+  return {
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const sounds = existsSync(join(__dirname, NOTIFICATION_SOUND)) ? [NOTIFICATION_SOUND] : [];
+  const links = shortLinks(process.env.SHORT_LINK_HOST?.trim());
   return {
     ...config,
     name: config.name ?? 'Tavo',
     slug: config.slug ?? 'tavo',
     ios: {
       ...config.ios,
+      ...links.ios,
       ...servicesFile('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
     },
     android: {
       ...config.android,
+      ...links.android,
       ...servicesFile('GOOGLE_SERVICES_JSON', './google-services.json'),
     },
     plugins: [
