@@ -6,6 +6,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Colour } from '../theme/Colour';
@@ -30,8 +31,10 @@ export interface AlertDialogProps {
   /** The message, scrolled when it is longer than the alert. */
   content: string;
   contentStyle?: StyleProp<TextStyle>;
-  /** Left to right, at the alert's right edge. */
-  actions: readonly AlertAction[];
+  /** Left to right, at the alert's right edge; `null` keeps an empty slot of a button's size. */
+  actions: readonly (AlertAction | null)[];
+  /** The look of each button and empty slot, over the default spacing. */
+  actionStyle?: StyleProp<ViewStyle>;
   /** The back key; without it the back key leaves the alert open. */
   onBack?: () => void;
   /** A tap beside the alert; without it such a tap does nothing. */
@@ -46,7 +49,8 @@ const BARRIER_ALPHA = 0.54 * 255;
 /**
  * A modal alert over a dark barrier: an optional title, a message and a row
  * of text buttons. Whether the back key or a tap beside the alert closes it
- * is the caller's choice.
+ * is the caller's choice. The modal is `<testID>.modal`, the barrier
+ * `<testID>.barrier`.
  */
 export function AlertDialog({
   visible,
@@ -55,15 +59,23 @@ export function AlertDialog({
   content,
   contentStyle,
   actions,
+  actionStyle,
   onBack,
   onBarrierPress,
   backgroundColor = Colour_App.whiteFF,
   testID,
 }: AlertDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onBack?.()}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onBack?.()}
+      testID={`${testID}.modal`}
+    >
       <View style={styles.screen}>
         <Pressable
+          accessible={false}
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: translucent(Colour_App.black00, BARRIER_ALPHA) },
@@ -87,26 +99,30 @@ export function AlertDialog({
             </AppText>
           </ScrollView>
           <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.testID}
-                accessibilityRole="button"
-                disabled={action.disabled}
-                onPress={action.onPress}
-                style={styles.button}
-                testID={action.testID}
-              >
-                <AppText
-                  style={[
-                    styles.buttonText,
-                    { color: Colour_App.appThemeColor.hex },
-                    action.labelStyle,
-                  ]}
+            {actions.map((action, index) =>
+              action === null ? (
+                <View key={`slot${index}`} style={[styles.button, actionStyle]} />
+              ) : (
+                <Pressable
+                  key={action.testID}
+                  accessibilityRole="button"
+                  disabled={action.disabled}
+                  onPress={action.onPress}
+                  style={[styles.button, actionStyle]}
+                  testID={action.testID}
                 >
-                  {action.label}
-                </AppText>
-              </Pressable>
-            ))}
+                  <AppText
+                    style={[
+                      styles.buttonText,
+                      { color: Colour_App.appThemeColor.hex },
+                      action.labelStyle,
+                    ]}
+                  >
+                    {action.label}
+                  </AppText>
+                </Pressable>
+              ),
+            )}
           </View>
         </View>
       </View>

@@ -6,14 +6,7 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
-import {
-  lookUpStoreEntry,
-  type AppStore,
-  type InstalledApp,
-  type StoreIds,
-} from './appStoreLookup';
-
-export type { AppStore, AppVersionResult, InstalledApp, StoreIds } from './appStoreLookup';
+import { lookUpStoreEntry, type AppStore } from './appStoreLookup';
 
 export const appStore: AppStore = {
   installedApp: async () => ({
@@ -30,7 +23,3 @@ export const appStore: AppStore = {
 
   openStorePage: (url) => Linking.openURL(url),
 };
-
-export const installedApp = (): Promise<InstalledApp> => appStore.installedApp();
-export const lookUp = (ids: StoreIds) => appStore.lookUp(ids);
-export const openStorePage = (url: string) => appStore.openStorePage(url);

@@ -3,14 +3,7 @@
  * store, so the lookup always fails and the version check ends there. A store
  * page is opened in a new browser tab.
  */
-import {
-  StoreLookupError,
-  type AppStore,
-  type InstalledApp,
-  type StoreIds,
-} from './appStoreLookup';
-
-export type { AppStore, AppVersionResult, InstalledApp, StoreIds } from './appStoreLookup';
+import { StoreLookupError, type AppStore } from './appStoreLookup';
 
 export const appStore: AppStore = {
   installedApp: async () => ({ versionName: '', buildNumber: '' }),
@@ -23,7 +16,3 @@ export const appStore: AppStore = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
-
-export const installedApp = (): Promise<InstalledApp> => appStore.installedApp();
-export const lookUp = (ids: StoreIds) => appStore.lookUp(ids);
-export const openStorePage = (url: string) => appStore.openStorePage(url);

@@ -7,25 +7,16 @@ import { KeyboardFake } from '../../platform/testing/keyboardFake';
 import { mockWebViews } from '../../platform/testing/webViewMock';
 import { AppController } from '../../services/AppController';
 import { AppDefinition } from '../../services/AppDefinition';
-import { setDebugLogSink } from '../../util/debugLog';
 import { ForgetPasswordView } from './ForgetPasswordView';
+import { collectWebPageLog, expectKeyboardSlotWhileOpen } from './testing/webPageTesting';
 
 jest.mock(
   '../../platform/device',
   () => jest.requireActual('../../platform/testing/deviceFake').deviceFake,
 );
 
-let logLines: string[];
-let logSink: ReturnType<typeof setDebugLogSink>;
-beforeEach(() => {
-  logLines = [];
-  logSink = setDebugLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  setDebugLogSink(logSink);
-  AppController.reset();
-  KeyboardOverlay.removeOverlay();
-});
+const logLines = collectWebPageLog();
+afterEach(() => AppController.reset());
 
 async function renderPage() {
   const navigation = { dispatch: jest.fn() };
@@ -90,16 +81,7 @@ describe('ForgetPasswordView', () => {
 
   it('puts the done bar over the keyboard on Android while the page is open', async () => {
     const { keyboard, view } = await renderPage();
-
-    keyboard.show(300);
-    expect(KeyboardOverlay.slot.value).toMatchObject({ show: true });
-    keyboard.hide();
-    expect(KeyboardOverlay.slot.value).toBeUndefined();
-
-    keyboard.show(300);
-    await view.unmount();
-    expect(keyboard.listenerCount).toBe(0);
-    expect(KeyboardOverlay.slot.value).toBeUndefined();
+    await expectKeyboardSlotWhileOpen(keyboard, view.unmount, true);
   });
 
   it('leaves the keyboard alone on iOS', async () => {

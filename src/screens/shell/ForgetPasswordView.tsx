@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loading } from '../../components/Loading';
 import { OperatorWebView } from '../../components/OperatorWebView';
 import { useKeyboardOverlay } from '../../components/useKeyboardOverlay';
+import { WebPageLoadingOverlay } from '../../components/WebPageLoadingOverlay';
 import { platformOs } from '../../platform/device';
 import { deviceKeyboard, type DeviceKeyboard } from '../../platform/keyboard';
 import { AppController } from '../../services/AppController';
@@ -65,11 +65,7 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
           style={styles.page}
           testID="forgetPassword.web"
         />
-        {progress !== 1 && (
-          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="forgetPassword.loading">
-            <Loading />
-          </View>
-        )}
+        {progress !== 1 && <WebPageLoadingOverlay passThrough testID="forgetPassword.loading" />}
       </View>
     </SafeAreaView>
   );
@@ -77,9 +73,4 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  overlay: {
-    justifyContent: 'center',
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
 });

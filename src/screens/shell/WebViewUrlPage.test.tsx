@@ -2,17 +2,16 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import enUS from '../../../resources/langs/en_US.json';
-import { KeyboardOverlay } from '../../components/KeyboardOverlay';
 import { KeyboardFake } from '../../platform/testing/keyboardFake';
 import { ShareFake } from '../../platform/testing/shareFake';
 import { UrlLauncherFake } from '../../platform/testing/urlLauncherFake';
 import { mockWebViews } from '../../platform/testing/webViewMock';
 import { AppDefinition } from '../../services/AppDefinition';
 import { pushForResult } from '../../state/pageResults';
-import { setDebugLogSink } from '../../util/debugLog';
 import { translate } from '../../util/localization';
 import { startTranslations } from '../../util/testing/appLocale';
 import { SCREEN_PLACEHOLDER_ROUTE, WEB_VIEW_URL_ROUTE } from './routes';
+import { collectWebPageLog, expectKeyboardSlotWhileOpen } from './testing/webPageTesting';
 import { WebViewUrlPage } from './WebViewUrlPage';
 
 const definition = new AppDefinition();
@@ -30,17 +29,8 @@ interface Params {
 
 const withBar: Params = { pageUrl: VEHICLES, showAppBar: true, showBack: true, showClose: true };
 
-let logLines: string[];
-let logSink: ReturnType<typeof setDebugLogSink>;
+const logLines = collectWebPageLog();
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
-beforeEach(() => {
-  logLines = [];
-  logSink = setDebugLogSink((line) => logLines.push(line));
-});
-afterEach(() => {
-  setDebugLogSink(logSink);
-  KeyboardOverlay.removeOverlay();
-});
 
 /** Opens the page the way a caller does: the caller's answer, the page's fakes and its web view. */
 async function open(params: Params) {
@@ -175,16 +165,7 @@ describe('WebViewUrlPage', () => {
 
     it('takes the keyboard slot without a bar while the keyboard shows, and frees it on leaving', async () => {
       const { keyboard, view } = await open(withBar);
-
-      keyboard.show(300);
-      expect(KeyboardOverlay.slot.value).toMatchObject({ show: false });
-      keyboard.hide();
-      expect(KeyboardOverlay.slot.value).toBeUndefined();
-
-      keyboard.show(300);
-      await view.unmount();
-      expect(keyboard.listenerCount).toBe(0);
-      expect(KeyboardOverlay.slot.value).toBeUndefined();
+      await expectKeyboardSlotWhileOpen(keyboard, view.unmount, false);
     });
   });
 

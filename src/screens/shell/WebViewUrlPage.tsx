@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loading } from '../../components/Loading';
 import { OperatorWebView } from '../../components/OperatorWebView';
 import { TitleBar } from '../../components/TitleBar';
 import { useKeyboardOverlay } from '../../components/useKeyboardOverlay';
+import { WebPageLoadingOverlay } from '../../components/WebPageLoadingOverlay';
 import { deviceKeyboard, type DeviceKeyboard } from '../../platform/keyboard';
 import { shareSheet } from '../../platform/share';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -104,16 +104,10 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
           testID="webViewUrl.web"
         />
         {state.loading && (
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.overlay,
-              { backgroundColor: Colour_App.whiteF4F.hex },
-            ]}
+          <WebPageLoadingOverlay
+            backgroundColor={Colour_App.whiteF4F}
             testID="webViewUrl.loading"
-          >
-            <Loading />
-          </View>
+          />
         )}
       </View>
     </SafeAreaView>
@@ -123,5 +117,4 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontSize: typeScale.subtitle, fontWeight: '600' },
-  overlay: { justifyContent: 'center', alignItems: 'center' },
 });
