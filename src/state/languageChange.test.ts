@@ -3,18 +3,14 @@ import { DataLanguage } from '../models/account/Language';
 import type { OsName } from '../platform/deviceFacts';
 import { PushFake } from '../platform/testing/pushFake';
 import { AppController } from '../services/AppController';
+import { appPreferences } from '../services/appPreferences';
 import { FixSharedPreference } from '../services/FixSharedPreference';
 import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
+import { SEARCH_HISTORY_KEYS } from '../services/savedSearchKeys';
 import { fieldsSent, KNOWN_APP, signedInContext } from '../services/testing/requestContext';
 import { sandboxed } from '../services/testing/sandboxed';
 import type { SupportedLocale } from '../util/localization';
-import {
-  _updateLanguage,
-  appLanguagePreferences,
-  initLanguage,
-  SEARCH_HISTORY_KEYS,
-  type LanguageChangeDependencies,
-} from './languageChange';
+import { _updateLanguage, initLanguage, type LanguageChangeDependencies } from './languageChange';
 
 const services = sandboxed();
 
@@ -24,8 +20,8 @@ const THAI_TOPIC = 'DUVOROANDROIDDEVth_TH';
 let journal: unknown[][];
 let push: PushFake;
 
-const read = appLanguagePreferences.getString;
-const write = appLanguagePreferences.setString;
+const read = appPreferences.getString;
+const write = appPreferences.setString;
 
 beforeEach(async () => {
   signedInContext(services.sandbox.state.issueToken(3600).accessToken);
@@ -68,7 +64,7 @@ function dependencies(os: OsName = 'android'): LanguageChangeDependencies {
       },
       remove: async (key) => {
         journal.push(['remove', key]);
-        return appLanguagePreferences.remove(key);
+        return appPreferences.remove(key);
       },
     },
     changeLocale: async (locale: SupportedLocale) => {
@@ -177,7 +173,7 @@ describe('_updateLanguage', () => {
     ],
     [
       'no stored app id (nothing is sent)',
-      async () => void (await appLanguagePreferences.remove(FixSharedPreference.APP_ID)),
+      async () => void (await appPreferences.remove(FixSharedPreference.APP_ID)),
       false,
       0,
     ],

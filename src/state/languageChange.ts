@@ -2,10 +2,11 @@ import type { DataLanguage } from '../models/account/Language';
 import { platformOs as devicePlatformOs, type OsName } from '../platform/device';
 import { push as platformPush, type PushAdapter } from '../platform/push';
 import { AppController } from '../services/AppController';
+import { appPreferences, type AppPreferences } from '../services/appPreferences';
 import { FixSharedPreference } from '../services/FixSharedPreference';
 import { newsTopicOf } from '../services/newsTopic';
 import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
-import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
+import { SEARCH_HISTORY_KEYS } from '../services/savedSearchKeys';
 import { debugLog } from '../util/debugLog';
 import {
   changeLocale as changeAppLocale,
@@ -18,38 +19,8 @@ import { appServices } from './appServices';
 /** The preference of the chosen language's own name. */
 export const LANGUAGE_NAME_PREFERENCE = 'lang';
 
-/**
- * The saved trip searches, bus and ferry, which belong to the language they
- * were made in; "serviceGroup" itself stays.
- */
-export const SEARCH_HISTORY_KEYS = [
-  'origin_station_name',
-  'origin_station_id',
-  'destination_station_name',
-  'destination_station_id',
-  'departure_date',
-  'arrival_date',
-  'origin_station_name_ferry',
-  'origin_station_id_ferry',
-  'destination_station_name_ferry',
-  'destination_station_id_ferry',
-  'departure_date_ferry',
-  'arrival_date_ferry',
-  'serviceGroup_ferry',
-] as const;
-
 /** The preference access of a language change; it never fails towards its caller. */
-export interface LanguagePreferences {
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-}
-
-export const appLanguagePreferences: LanguagePreferences = {
-  getString: SharedPreferencesStorageService.getStringSharedPreferencesData,
-  setString: SharedPreferencesStorageService.saveStringSharedPreferencesData,
-  remove: SharedPreferencesStorageService.removeSharedPreferencesData,
-};
+export type LanguagePreferences = Pick<AppPreferences, 'getString' | 'setString' | 'remove'>;
 
 export interface LanguageChangeDependencies {
   /** Sends the new locale to the app back end. */
@@ -67,7 +38,7 @@ export function appLanguageChangeDependencies(): LanguageChangeDependencies {
     presenter: new GlobalApiPresenter(appServices()),
     push: platformPush,
     platformOs: devicePlatformOs,
-    preferences: appLanguagePreferences,
+    preferences: appPreferences,
     changeLocale: changeAppLocale,
   };
 }

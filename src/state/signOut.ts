@@ -1,29 +1,15 @@
-import { preferenceStore } from '../platform/preferenceStore';
 import { AppController } from '../services/AppController';
+import { appPreferences, type AppPreferences } from '../services/appPreferences';
 import { FixSharedPreference } from '../services/FixSharedPreference';
 import type { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
-import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
 import { debugLog } from '../util/debugLog';
 import type { CommonModel } from './CommonModel';
 
-/** What signing out reads and writes of the preferences; credentials go to the secure store underneath. */
-export interface SignOutPreferences {
-  getString(key: string): Promise<string | undefined>;
-  /** True when stored; undefined when the store failed. */
-  setString(key: string, value: string): Promise<boolean | undefined>;
-  /** The access token's expiry in epoch seconds, under "token_expired". */
-  setTokenExpiry(seconds: number): Promise<unknown>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<unknown>;
-}
-
-export const appSignOutPreferences: SignOutPreferences = {
-  getString: SharedPreferencesStorageService.getStringSharedPreferencesData,
-  setString: SharedPreferencesStorageService.saveStringSharedPreferencesData,
-  setTokenExpiry: SharedPreferencesStorageService.saveIntSharedPreferencesData,
-  setBool: preferenceStore.setBool,
-  remove: SharedPreferencesStorageService.removeSharedPreferencesData,
-};
+/** What signing out reads and writes of the preferences. */
+export type SignOutPreferences = Pick<
+  AppPreferences,
+  'getString' | 'setString' | 'setTokenExpiry' | 'setBool' | 'remove'
+>;
 
 /**
  * Everything stored of the signed-in user: the tokens, the saved sign-in,
@@ -58,7 +44,7 @@ export function forgetSignedInUser(commonModel: CommonModel): void {
  */
 export async function publicLogin(
   presenter: LoginApiPresenter,
-  preferences: SignOutPreferences = appSignOutPreferences,
+  preferences: SignOutPreferences = appPreferences,
 ): Promise<boolean> {
   const appId = await preferences.getString(FixSharedPreference.APP_ID);
   const appSecret = await preferences.getString(FixSharedPreference.APP_SECRET);
@@ -91,7 +77,7 @@ export async function publicLogin(
 export async function signOut(
   presenter: LoginApiPresenter,
   commonModel: CommonModel,
-  preferences: SignOutPreferences = appSignOutPreferences,
+  preferences: SignOutPreferences = appPreferences,
 ): Promise<boolean> {
   try {
     await presenter.removeSession();

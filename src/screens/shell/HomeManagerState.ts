@@ -1,6 +1,7 @@
 import { ScrollController } from '../../components/ScrollController';
 import type { DataLanguage } from '../../models/account/Language';
 import type { BoardingFullLink } from '../../models/booking/BoardingFullLink';
+import { appPreferences } from '../../services/appPreferences';
 import type { ServiceDependencies } from '../../services/frame/ServicePresenter';
 import type { ServiceResult } from '../../services/frame/ServiceResult';
 import { LoginApiPresenter } from '../../services/presenters/LoginApiPresenter';
@@ -9,7 +10,7 @@ import { ChangeNotifier } from '../../state/ChangeNotifier';
 import type { CommonModel } from '../../state/CommonModel';
 import { MyBookingModel } from '../../state/MyBookingModel';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
-import { appSignOutPreferences, signOut, type SignOutPreferences } from '../../state/signOut';
+import { signOut, type SignOutPreferences } from '../../state/signOut';
 import { debugLog } from '../../util/debugLog';
 import { HOME_TAB, homeTabPagesOf, type HomeTabPage } from './homeTabs';
 import { resetToHome } from './splashNavigation';
@@ -90,7 +91,7 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.services = dependencies.services;
     this.work = dependencies.work;
     this.applyLanguage = dependencies.applyLanguage;
-    this.preferences = dependencies.preferences ?? appSignOutPreferences;
+    this.preferences = dependencies.preferences ?? appPreferences;
     this.myBookingApiPresenter = new MyBookingApiPresenter(dependencies.services);
     this.bookingModel =
       dependencies.newBookingModel ?? (() => new MyBookingModel(dependencies.services));

@@ -15,6 +15,7 @@ import type { ServiceDependencies } from '../../services/frame/ServicePresenter'
 import { newsTopicOf } from '../../services/newsTopic';
 import { SharedPreferencesStorageService as Prefs } from '../../services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '../../services/testing/requestContext';
+import { SAVED_SEARCH_KEYS } from '../../services/savedSearchKeys';
 import { sandboxed } from '../../services/testing/sandboxed';
 import { CommonModel } from '../../state/CommonModel';
 import { settlePageResult } from '../../state/pageResults';
@@ -24,7 +25,6 @@ import {
   COUNTRY_SELECTED,
   LoginViewState,
   PHONE_COUNTRY_KEYS,
-  SAVED_SEARCH_KEYS,
   validateLoginForm,
   type LoginViewDependencies,
 } from './LoginViewState';

@@ -8,16 +8,16 @@ import { openBox as openPlatformBox } from '../../platform/boxStore';
 import type { CallingCodeCountry } from '../../platform/callingCodeCountry';
 import type { OsName } from '../../platform/deviceFacts';
 import type { DeviceKeyboard } from '../../platform/keyboard';
-import { preferenceStore } from '../../platform/preferenceStore';
 import type { PushAdapter } from '../../platform/pushTypes';
 import { AppController } from '../../services/AppController';
 import { AppDefinition } from '../../services/AppDefinition';
+import { appPreferences, type AppPreferences } from '../../services/appPreferences';
 import { FixSharedPreference } from '../../services/FixSharedPreference';
 import type { ServiceDependencies } from '../../services/frame/ServicePresenter';
 import { newsTopicOf } from '../../services/newsTopic';
 import { LoginApiPresenter } from '../../services/presenters/LoginApiPresenter';
 import { RequestService } from '../../services/RequestService';
-import { SharedPreferencesStorageService } from '../../services/SharedPreferencesStorageService';
+import { SAVED_SEARCH_KEYS } from '../../services/savedSearchKeys';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import type { CommonModel } from '../../state/CommonModel';
 import type { NavigationLike } from '../../state/NavigationScreenContext';
@@ -59,16 +59,6 @@ export const PHONE_COUNTRY_KEYS = {
 /** Present once the traveller has picked a served country; its value is not read. */
 export const COUNTRY_SELECTED = 'country_selected';
 
-/** The saved trip search, which belongs to the language it was made in. */
-export const SAVED_SEARCH_KEYS = [
-  'origin_station_name',
-  'origin_station_id',
-  'destination_station_name',
-  'destination_station_id',
-  'departure_date',
-  'arrival_date',
-] as const;
-
 /** The served-country list of the GDS host; not a row of the endpoint table. */
 export const SERVICE_COUNTRY_ENDPOINT = 'list_tavo_service_country';
 
@@ -88,27 +78,6 @@ export const LOGIN_DELAYS = {
 
 /** What the page needs of push messaging: the news topic follows the language. */
 export type LoginPush = Pick<PushAdapter, 'subscribeToTopic' | 'unsubscribeFromTopic'>;
-
-/** The preference access of the page; credentials go to the secure store underneath. */
-export interface LoginPreferences {
-  getString(key: string): Promise<string | undefined>;
-  /** True when stored; undefined when the store failed. */
-  setString(key: string, value: string): Promise<boolean | undefined>;
-  containsKey(key: string): Promise<boolean>;
-  /** The access token's expiry in epoch seconds, under "token_expired". */
-  setTokenExpiry(seconds: number): Promise<unknown>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export const appLoginPreferences: LoginPreferences = {
-  getString: SharedPreferencesStorageService.getStringSharedPreferencesData,
-  setString: SharedPreferencesStorageService.saveStringSharedPreferencesData,
-  containsKey: SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData,
-  setTokenExpiry: SharedPreferencesStorageService.saveIntSharedPreferencesData,
-  setBool: preferenceStore.setBool,
-  remove: preferenceStore.remove,
-};
 
 /** Runs `run` after `ms`; answers the cancel. */
 export type Schedule = (ms: number, run: () => void) => () => void;
@@ -132,7 +101,7 @@ export interface LoginViewDependencies {
   showBack?: boolean;
   /** The page beneath that opened the sign-in page. */
   callerPageName?: string;
-  preferences?: LoginPreferences;
+  preferences?: AppPreferences;
   openBox?: (name: string) => Promise<{ clear(): Promise<void> }>;
   /** The key of the saved sign-in; the deployment's unless given. */
   loginKeyText?: string;
@@ -211,7 +180,7 @@ export class LoginViewState extends ChangeNotifier {
   private readonly platformOs: () => OsName;
   private readonly keyboard: Pick<DeviceKeyboard, 'addVisibilityListener'>;
   private readonly findCallingCountry: (countryCode: string) => Promise<CallingCodeCountry>;
-  private readonly preferences: LoginPreferences;
+  private readonly preferences: AppPreferences;
   private readonly openBox: (name: string) => Promise<{ clear(): Promise<void> }>;
   private readonly loginKeyText: string | undefined;
   private readonly uiLocale: () => AppLocale;
@@ -234,7 +203,7 @@ export class LoginViewState extends ChangeNotifier {
     this.findCallingCountry = dependencies.findCallingCountry;
     this.showBack = dependencies.showBack ?? false;
     this.callerPageName = dependencies.callerPageName;
-    this.preferences = dependencies.preferences ?? appLoginPreferences;
+    this.preferences = dependencies.preferences ?? appPreferences;
     this.openBox = dependencies.openBox ?? openPlatformBox;
     this.loginKeyText =
       'loginKeyText' in dependencies ? dependencies.loginKeyText : AppController.loginKeyText;

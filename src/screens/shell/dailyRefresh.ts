@@ -8,19 +8,16 @@ import type { OsName } from '../../platform/deviceFacts';
 import type { PushAdapter } from '../../platform/pushTypes';
 import { AppController } from '../../services/AppController';
 import { AppDefinition } from '../../services/AppDefinition';
+import { appPreferences, type AppPreferences } from '../../services/appPreferences';
 import { AppServiceType } from '../../services/AppServiceType';
 import { FixSharedPreference } from '../../services/FixSharedPreference';
 import { FixSharedPreferenceKey } from '../../services/FixSharedPreferenceKey';
 import type { LoginApiPresenter } from '../../services/presenters/LoginApiPresenter';
-import { SharedPreferencesStorageService } from '../../services/SharedPreferencesStorageService';
 import { ConvertDate } from '../../util/ConvertDate';
 import { debugLog } from '../../util/debugLog';
 
 /** The preference access of the home screen's background steps. */
-export type RefreshPreferences = Pick<
-  typeof SharedPreferencesStorageService,
-  'getStringSharedPreferencesData' | 'saveStringSharedPreferencesData'
->;
+export type RefreshPreferences = Pick<AppPreferences, 'getString' | 'setString'>;
 
 /** The locale of the app's texts, as its language and country codes. */
 export interface TopicLocale {
@@ -110,10 +107,7 @@ async function fetchAppConfig(
     const data = reply.success ? reply.model?.data : undefined;
     if (data === undefined) return;
     const saved = savedAppConfig(data, new ConvertDate().dateToStringDMYHMM(now()));
-    await preferences.saveStringSharedPreferencesData(
-      FixSharedPreference.APP_CONFIG,
-      JSON.stringify(saved.toJson()),
-    );
+    await preferences.setString(FixSharedPreference.APP_CONFIG, JSON.stringify(saved.toJson()));
   } catch (error) {
     debugLog(`appConfig failed: ${error instanceof Error ? error.name : 'error'}`);
   }
@@ -126,9 +120,7 @@ async function subscribeTopic(
 ): Promise<void> {
   const serviceCode = (deps.definition ?? new AppDefinition()).APP_SERVICE;
   const topic = pushTopicOf(serviceCode, deps.os(), deps.locale(), deps.isShown());
-  const chosen = await preferences.getStringSharedPreferencesData(
-    FixSharedPreference.FIREBASE_MESSAGE_NEW_TOPIC,
-  );
+  const chosen = await preferences.getString(FixSharedPreference.FIREBASE_MESSAGE_NEW_TOPIC);
   if ((chosen !== undefined && chosen !== '') || topic === '') return;
   deps.push.subscribeToTopic(topic).catch(() => debugLog('subscribeToTopic failed'));
 }
@@ -140,13 +132,13 @@ async function subscribeTopic(
  * towards its caller.
  */
 export async function loadAppConfig(deps: DailyRefreshDependencies): Promise<void> {
-  const preferences = deps.preferences ?? SharedPreferencesStorageService;
+  const preferences = deps.preferences ?? appPreferences;
   const now = deps.now ?? (() => new Date());
   try {
     AppController.setCountryCode(
-      await preferences.getStringSharedPreferencesData(FixSharedPreference.SERVICE_COUNTRY_CODE),
+      await preferences.getString(FixSharedPreference.SERVICE_COUNTRY_CODE),
     );
-    const stored = await preferences.getStringSharedPreferencesData(FixSharedPreference.APP_CONFIG);
+    const stored = await preferences.getString(FixSharedPreference.APP_CONFIG);
     if (shouldFetchAppConfig(stored, now())) await fetchAppConfig(deps, preferences, now);
     await subscribeTopic(deps, preferences);
   } catch (error) {
@@ -160,10 +152,8 @@ export async function loadAppConfig(deps: DailyRefreshDependencies): Promise<voi
  * unreadable choice changes nothing. Never fails towards its caller.
  */
 export async function upDateServiceCountryData(deps: ServiceCountryDependencies): Promise<void> {
-  const preferences = deps.preferences ?? SharedPreferencesStorageService;
-  const text = await preferences.getStringSharedPreferencesData(
-    FixSharedPreferenceKey.COUNTRY_IP_ADDRESS,
-  );
+  const preferences = deps.preferences ?? appPreferences;
+  const text = await preferences.getString(FixSharedPreferenceKey.COUNTRY_IP_ADDRESS);
   if (text === undefined) return;
   let choice: UpDateServiceCountryApp;
   try {
@@ -176,12 +166,6 @@ export async function upDateServiceCountryData(deps: ServiceCountryDependencies)
   if (restored === undefined) return;
   AppController.setCountryCode(restored.countryCode);
   AppController.setCountryName(restored.countryName);
-  await preferences.saveStringSharedPreferencesData(
-    FixSharedPreference.SERVICE_COUNTRY_CODE,
-    restored.countryCode ?? '',
-  );
-  await preferences.saveStringSharedPreferencesData(
-    FixSharedPreference.SERVICE_COUNTRY_NAME,
-    restored.countryName ?? '',
-  );
+  await preferences.setString(FixSharedPreference.SERVICE_COUNTRY_CODE, restored.countryCode ?? '');
+  await preferences.setString(FixSharedPreference.SERVICE_COUNTRY_NAME, restored.countryName ?? '');
 }

@@ -380,8 +380,8 @@ describe('checkFunctionUpgradeApp', () => {
 
   it('gives "N" when the answer cannot be kept', async () => {
     const failing = {
-      getStringSharedPreferencesData: async () => undefined,
-      saveStringSharedPreferencesData: () => Promise.reject(new Error('disk full')),
+      getString: async () => undefined,
+      setString: () => Promise.reject(new Error('disk full')),
     };
     await expect(
       checkFunctionUpgradeApp(

@@ -7,9 +7,9 @@ import type {
   InstalledApp,
   StoreIds,
 } from '../../platform/appStoreLookup';
+import { appPreferences } from '../../services/appPreferences';
 import { FixSharedPreferenceKey } from '../../services/FixSharedPreferenceKey';
 import type { GlobalApiPresenter } from '../../services/presenters/GlobalApiPresenter';
-import { SharedPreferencesStorageService } from '../../services/SharedPreferencesStorageService';
 import { Colour_App } from '../../theme/Colour_App';
 import { ConvertDate } from '../../util/ConvertDate';
 import { debugLog } from '../../util/debugLog';
@@ -41,7 +41,7 @@ const convertDate = new ConvertDate();
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 function preferencesOf(deps: VersionCheckDependencies): RefreshPreferences {
-  return deps.preferences ?? SharedPreferencesStorageService;
+  return deps.preferences ?? appPreferences;
 }
 
 function versionUpdateOf(deps: VersionCheckDependencies): AppVersionUpdate {
@@ -56,9 +56,7 @@ function versionUpdateOf(deps: VersionCheckDependencies): AppVersionUpdate {
 async function readStoredRecord(
   preferences: RefreshPreferences,
 ): Promise<AppUpDateData | undefined> {
-  const text = await preferences.getStringSharedPreferencesData(
-    FixSharedPreferenceKey.UPDATE_VERSION_APP,
-  );
+  const text = await preferences.getString(FixSharedPreferenceKey.UPDATE_VERSION_APP);
   if (text === undefined) return undefined;
   try {
     return decodeRecordText(text, AppUpDateData.fromJson);
@@ -68,7 +66,7 @@ async function readStoredRecord(
 }
 
 async function storeRecord(preferences: RefreshPreferences, record: AppUpDateData): Promise<void> {
-  await preferences.saveStringSharedPreferencesData(
+  await preferences.setString(
     FixSharedPreferenceKey.UPDATE_VERSION_APP,
     JSON.stringify(record.toJson()),
   );

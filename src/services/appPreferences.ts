@@ -1,0 +1,32 @@
+import { preferenceStore } from '../platform/preferenceStore';
+import { SharedPreferencesStorageService } from './SharedPreferencesStorageService';
+
+/**
+ * The preference access of the app's pages and background steps. Texts,
+ * presence and removal never fail towards the caller (a store error reads as
+ * none); the credential keys go to the secure store underneath. Modules that
+ * need less take a `Pick` of it.
+ */
+export interface AppPreferences {
+  /** The text under `key`; undefined when there is none or the store failed. */
+  getString(key: string): Promise<string | undefined>;
+  /** True when stored; undefined when the store failed. */
+  setString(key: string, value: string): Promise<boolean | undefined>;
+  /** Whether `key` holds a value; false when the store failed. */
+  containsKey(key: string): Promise<boolean>;
+  /** The access token's expiry in epoch seconds, under "token_expired"; store errors reach the caller. */
+  setTokenExpiry(seconds: number): Promise<boolean>;
+  /** Store errors reach the caller. */
+  setBool(key: string, value: boolean): Promise<void>;
+  /** False when the store failed. */
+  remove(key: string): Promise<boolean>;
+}
+
+export const appPreferences: AppPreferences = {
+  getString: SharedPreferencesStorageService.getStringSharedPreferencesData,
+  setString: SharedPreferencesStorageService.saveStringSharedPreferencesData,
+  containsKey: SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData,
+  setTokenExpiry: SharedPreferencesStorageService.saveIntSharedPreferencesData,
+  setBool: preferenceStore.setBool,
+  remove: SharedPreferencesStorageService.removeSharedPreferencesData,
+};
