@@ -1,6 +1,7 @@
 /**
  * Layers call only downwards:
- *   screens, components -> state -> services -> models, platform, util, config
+ *   app -> screens -> navigation -> components -> state -> services
+ *       -> models, platform, util, theme, config
  * and only src/platform touches the native modules behind the platform interfaces.
  */
 const nativeModules =
@@ -11,13 +12,44 @@ const anyOf = (names) => `^src/(${names.join('|')})/`;
 
 // Each layer, and the layers it must not import.
 const layerRules = [
-  ['models', ['config', 'util', 'platform', 'services', 'state', 'components', 'screens', 'theme']],
-  ['config', ['models', 'util', 'platform', 'services', 'state', 'components', 'screens', 'theme']],
-  ['platform', ['services', 'state', 'components', 'screens']],
-  ['util', ['services', 'state', 'components', 'screens']],
-  ['services', ['state', 'components', 'screens']],
-  ['state', ['components', 'screens']],
-  ['components', ['screens']],
+  [
+    'models',
+    [
+      'config',
+      'util',
+      'theme',
+      'platform',
+      'services',
+      'state',
+      'components',
+      'navigation',
+      'screens',
+      'app',
+    ],
+  ],
+  [
+    'config',
+    [
+      'models',
+      'util',
+      'theme',
+      'platform',
+      'services',
+      'state',
+      'components',
+      'navigation',
+      'screens',
+      'app',
+    ],
+  ],
+  ['theme', ['platform', 'services', 'state', 'components', 'navigation', 'screens', 'app']],
+  ['platform', ['services', 'state', 'components', 'navigation', 'screens', 'app']],
+  ['util', ['services', 'state', 'components', 'navigation', 'screens', 'app']],
+  ['services', ['state', 'components', 'navigation', 'screens', 'app']],
+  ['state', ['components', 'navigation', 'screens', 'app']],
+  ['components', ['navigation', 'screens', 'app']],
+  ['navigation', ['screens', 'app']],
+  ['screens', ['app']],
 ];
 
 const forbidden = [
@@ -28,7 +60,7 @@ const forbidden = [
   })),
   {
     name: 'native-modules-only-in-platform',
-    from: { path: '^(src/|App\\.tsx$|index\\.ts$)', pathNot: layer('platform') },
+    from: { path: '^(src/|index\\.ts$)', pathNot: layer('platform') },
     to: { path: nativeModules },
   },
   { name: 'no-circular', from: {}, to: { circular: true } },

@@ -28,7 +28,7 @@ module.exports = [
   },
   {
     // App code: screen texts are translation keys, and logging goes through the debug-log module.
-    files: ['App.tsx', 'index.ts', 'src/**/*.{ts,tsx}'],
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
@@ -37,7 +37,7 @@ module.exports = [
   },
   {
     // Texts keep the size their style gives, whatever the system's font-size setting.
-    files: ['App.tsx', 'src/**/*.tsx'],
+    files: ['src/**/*.tsx'],
     ignores: ['src/components/AppText.tsx', '**/*.test.tsx', 'src/platform/testing/**'],
     rules: {
       'no-restricted-imports': [

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { App } from './App';
-import { main } from './src/screens/shell/main';
+import { App } from './src/app/App';
+import { main } from './src/app/main';
 
 const started = main();
 

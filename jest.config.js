@@ -1,4 +1,6 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+// `@/x` is src/x, as in tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -9,6 +11,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest.environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       testPathIgnorePatterns: [...ignored, '/sandbox/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@noble/.*|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|country-flag-icons))',
@@ -19,6 +22,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      moduleNameMapper,
       testPathIgnorePatterns: ignored,
       // Babel turns the build settings' EXPO_PUBLIC_* reads into an import of Expo's env module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
+import type { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
-import { translucent } from './translucent';
+import { translucent } from '@/theme/translucent';
 
 /** One button of an alert's action row. */
 export interface AlertAction {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
 import { Countdown } from './Countdown';
-import { CountdownController } from './CountdownController';
+import { CountdownController } from '@/state/CountdownController';
 
 let setIntervalSpy: jest.SpyInstance;
 let clearIntervalSpy: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import type { CountdownController } from './CountdownController';
+import type { CountdownController } from '@/state/CountdownController';
 
 const MICROSECONDS_PER_SECOND = 1_000_000;
 

@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { CallingCodeCountry } from '../platform/callingCodeCountry';
-import { Colour_App } from '../theme/Colour_App';
-import { typeScale } from '../theme/metrics';
-import { useLocalization } from '../util/localization';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import { Colour_App } from '@/theme/Colour_App';
+import { typeScale } from '@/theme/metrics';
+import { useLocalization } from '@/util/localization';
 import { CountryPickerWidget, type CountryPickerWidgetProps } from './CountryPickerWidget';
 import { TitleBar } from './TitleBar';
 

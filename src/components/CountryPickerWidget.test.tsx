@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CallingCodeCountry } from '../platform/callingCodeCountry';
-import { deviceFake } from '../platform/testing/deviceFake';
-import { KeyboardFake } from '../platform/testing/keyboardFake';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import { deviceFake } from '@/platform/testing/deviceFake';
+import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { CountryPickerWidget } from './CountryPickerWidget';
 
 jest.mock(
-  '../platform/device',
-  () => jest.requireActual('../platform/testing/deviceFake').deviceFake,
+  '@/platform/device',
+  () => jest.requireActual('@/platform/testing/deviceFake').deviceFake,
 );
 
 const country = (countryCode: string, name: string, callingCode: string): CallingCodeCountry => ({

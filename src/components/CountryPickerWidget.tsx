@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { CallingCodeCountry } from '../platform/callingCodeCountry';
-import { getCallingCodeCountries } from '../platform/callingCodes';
-import { simCountryCode } from '../platform/device';
-import { deviceKeyboard, type DeviceKeyboard } from '../platform/keyboard';
-import { Colour_App } from '../theme/Colour_App';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import { getCallingCodeCountries } from '@/platform/callingCodes';
+import { simCountryCode } from '@/platform/device';
+import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
-import { searchCountries, simCountryFirst } from './countryPickerList';
+import { searchCountries, simCountryFirst } from '@/util/countryPickerList';
 import { Loading } from './Loading';
 import { SvgPicture } from './SvgPicture';
-import { IC_CLOSE, IC_SEARCH } from './svgImages';
+import { IC_CLOSE, IC_SEARCH } from '@/theme/svgImages';
 
 export interface CountryPickerWidgetProps {
   /** Called with the country of a tapped row; the widget itself closes nothing. */

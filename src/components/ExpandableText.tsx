@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
-import { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
-import { debugLog } from '../util/debugLog';
+import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { debugLog } from '@/util/debugLog';
 import { InAppBrowserPage } from './InAppBrowserPage';
 import { AppText } from './AppText';
 

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { Colour } from '../theme/Colour';
+import type { Colour } from '@/theme/Colour';
 import { useLoopedProgress } from './useLoopedProgress';
 
 const DOTS = 12;

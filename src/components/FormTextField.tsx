@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colour_App } from '../theme/Colour_App';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
-import { IC_VISIBILITY, IC_VISIBILITY_OFF } from './svgImages';
+import { IC_VISIBILITY, IC_VISIBILITY_OFF } from '@/theme/svgImages';
 
 export interface FormTextFieldProps {
   value: string;

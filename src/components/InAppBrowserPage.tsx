@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clipboard, type SystemClipboard } from '../platform/clipboard';
-import { WebView } from '../platform/WebView';
-import { Colour_App } from '../theme/Colour_App';
+import { clipboard, type SystemClipboard } from '@/platform/clipboard';
+import { WebView } from '@/platform/WebView';
+import { Colour_App } from '@/theme/Colour_App';
 import { SnackBar } from './SnackBar';
-import { IC_CLOSE, IC_MORE_VERT } from './svgImages';
+import { IC_CLOSE, IC_MORE_VERT } from '@/theme/svgImages';
 import { SvgPicture } from './SvgPicture';
 import { AppText } from './AppText';
 

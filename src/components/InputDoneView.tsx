@@ -2,8 +2,8 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { deviceKeyboard, type DeviceKeyboard } from '../platform/keyboard';
-import { Colour_App } from '../theme/Colour_App';
+import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
 
 export interface InputDoneViewProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import enUS from '../../resources/langs/en_US.json';
-import { KeyboardFake } from '../platform/testing/keyboardFake';
-import { startTranslations } from '../util/testing/appLocale';
-import { KeyboardOverlay } from './KeyboardOverlay';
+import { KeyboardFake } from '@/platform/testing/keyboardFake';
+import { startTranslations } from '@/util/testing/appLocale';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { KeyboardOverlayHost } from './KeyboardOverlayHost';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));

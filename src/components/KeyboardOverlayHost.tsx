@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceKeyboard, type DeviceKeyboard } from '../platform/keyboard';
-import { useValue } from '../state/useModel';
+import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { useValue } from '@/state/useModel';
 import { InputDoneView } from './InputDoneView';
-import { KeyboardOverlay } from './KeyboardOverlay';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 
 export interface KeyboardOverlayHostProps {
   /** The keyboard to follow; the device's unless a test gives another. */

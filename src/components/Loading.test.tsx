@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import enUS from '../../resources/langs/en_US.json';
-import { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
-import { startTranslations } from '../util/testing/appLocale';
+import { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { startTranslations } from '@/util/testing/appLocale';
 import { Loading, wavePoints } from './Loading';
 import { LoadingDialog } from './LoadingDialog';
 

@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '../theme/Colour_App';
+import { Colour_App } from '@/theme/Colour_App';
 import { useLoopedProgress } from './useLoopedProgress';
 
 /** Three dots and the two gaps between them, as the wave counts them. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '../theme/Colour_App';
+import { Colour_App } from '@/theme/Colour_App';
 import { FadingCircle } from './FadingCircle';
-import { translucent } from './translucent';
+import { translucent } from '@/theme/translucent';
 import { AppText } from './AppText';
 
 export interface LoadingDialogProps {

@@ -1,4 +1,4 @@
-import { useLocalization } from '../util/localization';
+import { useLocalization } from '@/util/localization';
 import { AlertDialog } from './AlertDialog';
 
 export interface LogoutDialogProps {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colour_App } from '../theme/Colour_App';
-import { translucent } from './translucent';
+import { Colour_App } from '@/theme/Colour_App';
+import { translucent } from '@/theme/translucent';
 
 export interface ModalBottomSheetProps {
   visible: boolean;

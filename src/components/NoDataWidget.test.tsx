@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import enUS from '../../resources/langs/en_US.json';
-import { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
-import { startTranslations } from '../util/testing/appLocale';
+import { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { startTranslations } from '@/util/testing/appLocale';
 import { NoDataWidget } from './NoDataWidget';
-import { IC_NO_DATA } from './svgImages';
+import { IC_NO_DATA } from '@/theme/svgImages';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 afterEach(() => Colour_App.reset());

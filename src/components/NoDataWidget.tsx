@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import i18next from 'i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
+import type { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
 import { SvgPicture } from './SvgPicture';
 import { AppText } from './AppText';
 

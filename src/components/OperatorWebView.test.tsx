@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { mockWebViews } from '../platform/testing/webViewMock';
-import { settleScript } from '../platform/webViewBridge';
-import { AppDefinition } from '../services/AppDefinition';
+import { mockWebViews } from '@/platform/testing/webViewMock';
+import { settleScript } from '@/platform/webViewBridge';
+import { AppDefinition } from '@/services/AppDefinition';
 import { OperatorWebView } from './OperatorWebView';
 
 const OPERATOR_PAGE = new AppDefinition().urlForgetPassword;

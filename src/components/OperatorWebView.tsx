@@ -1,5 +1,5 @@
-import { WebView, type WebViewProps } from '../platform/WebView';
-import { isOperatorUrl } from '../services/operatorHosts';
+import { WebView, type WebViewProps } from '@/platform/WebView';
+import { isOperatorUrl } from '@/services/operatorHosts';
 
 export type OperatorWebViewProps = Omit<WebViewProps, 'acceptsCallsFrom' | 'grantsPermissionsTo'>;
 

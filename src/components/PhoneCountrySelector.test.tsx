@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CallingCodeCountry } from '../platform/callingCodeCountry';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { callingCodeLabel, PhoneCountrySelector } from './PhoneCountrySelector';
-import { ARROW_DOWN, svgImages } from './svgImages';
+import { ARROW_DOWN, svgImages } from '@/theme/svgImages';
 
 const LAOS: CallingCodeCountry = {
   name: 'Laos',

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { CallingCodeCountry } from '../platform/callingCodeCountry';
-import { Colour_App } from '../theme/Colour_App';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
-import { ARROW_DOWN } from './svgImages';
+import { ARROW_DOWN } from '@/theme/svgImages';
 
 export interface PhoneCountrySelectorProps {
   /** The selected phone country, or undefined while none is selected. */

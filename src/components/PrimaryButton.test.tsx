@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
+import { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
 import { PrimaryButton } from './PrimaryButton';
 
 afterEach(() => Colour_App.reset());

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colour_App } from '../theme/Colour_App';
-import { typeScale } from '../theme/metrics';
+import { Colour_App } from '@/theme/Colour_App';
+import { typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 
 export interface PrimaryButtonProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '../theme/Colour_App';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
 
 export interface SnackBarProps {

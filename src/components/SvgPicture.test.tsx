@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Colour_App } from '../theme/Colour_App';
-import { setDebugLogSink } from '../util/debugLog';
-import { flagImages } from './flagImages';
-import { IC_NO_INTERNET, svgImages } from './svgImages';
+import { Colour_App } from '@/theme/Colour_App';
+import { setDebugLogSink } from '@/util/debugLog';
+import { flagImages } from '@/theme/flagImages';
+import { IC_NO_INTERNET, svgImages } from '@/theme/svgImages';
 import { SvgPicture } from './SvgPicture';
 
 describe('SvgPicture', () => {

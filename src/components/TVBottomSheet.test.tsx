@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BottomSheetItem } from './BottomSheetItem';
+import { BottomSheetItem } from '@/state/BottomSheetItem';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { TVBottomSheet } from './TVBottomSheet';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '../theme/Colour_App';
-import { BottomSheetItem } from './BottomSheetItem';
+import { Colour_App } from '@/theme/Colour_App';
+import { BottomSheetItem } from '@/state/BottomSheetItem';
 import { AppText } from './AppText';
 
 export interface TVBottomSheetProps {

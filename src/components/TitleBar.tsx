@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
-import { typeScale } from '../theme/metrics';
+import type { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
-import { IC_ARROW_BACK, IC_CLOSE } from './svgImages';
+import { IC_ARROW_BACK, IC_CLOSE } from '@/theme/svgImages';
 
 export interface TitleBarProps {
   /** The page's title, in one line in the middle; none leaves the middle empty. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Toast } from './Toast';
+import { Toast } from '@/state/Toast';
 import { ToastHost } from './ToastHost';
 
 describe('ToastHost', () => {

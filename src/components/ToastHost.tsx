@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useValue } from '../state/useModel';
-import { Colour_App } from '../theme/Colour_App';
+import { useValue } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
 import { AppText } from './AppText';
-import { Toast } from './Toast';
+import { Toast } from '@/state/Toast';
 
 /**
  * Draws the toast of `Toast.slot` in the centre of the screen for its

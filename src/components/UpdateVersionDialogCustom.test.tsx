@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStoreFake } from '../platform/testing/appStoreFake';
-import { Colour_App } from '../theme/Colour_App';
+import { appStoreFake } from '@/platform/testing/appStoreFake';
+import { Colour_App } from '@/theme/Colour_App';
 import { UpdateVersionDialogCustom, type UpdateDialogRequest } from './UpdateVersionDialogCustom';
 
 jest.mock(
-  '../platform/appStore',
-  () => jest.requireActual('../platform/testing/appStoreFake').appStoreFake,
+  '@/platform/appStore',
+  () => jest.requireActual('@/platform/testing/appStoreFake').appStoreFake,
 );
 
 const STORE_URL = 'https://apps.apple.com/th/app/id1480296327';

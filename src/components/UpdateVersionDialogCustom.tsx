@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { appStore } from '../platform/appStore';
-import type { AppVersionResult } from '../platform/appStoreLookup';
-import type { Colour } from '../theme/Colour';
-import { Colour_App } from '../theme/Colour_App';
-import { typeScale } from '../theme/metrics';
-import { debugLog } from '../util/debugLog';
+import { appStore } from '@/platform/appStore';
+import type { AppVersionResult } from '@/platform/appStoreLookup';
+import type { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { typeScale } from '@/theme/metrics';
+import { debugLog } from '@/util/debugLog';
 import { AlertDialog } from './AlertDialog';
 
 /** What the update dialog shows; the texts are translated already. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Colour } from '../theme/Colour';
+import type { Colour } from '@/theme/Colour';
 import { Loading } from './Loading';
 
 export interface WebPageLoadingOverlayProps {

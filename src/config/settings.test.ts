@@ -24,11 +24,7 @@ describe('settings', () => {
   it.each(Object.entries(secrets))(
     '%s appears in no source file but the settings',
     (_name, value) => {
-      const files = [
-        ...sourceFiles(join(root, 'src')),
-        join(root, 'App.tsx'),
-        join(root, 'index.ts'),
-      ];
+      const files = [...sourceFiles(join(root, 'src')), join(root, 'index.ts')];
       const holding = files
         .filter((file) => readFileSync(file, 'utf8').includes(value))
         .map((file) => relative(root, file));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setDebugLogSink } from '../util/debugLog';
+import { setDebugLogSink } from '@/util/debugLog';
 import { BRIDGE_NAME } from './webViewBridge';
 import { WebView } from './WebView.web';
 

@@ -1,4 +1,4 @@
-import { setDebugLogSink } from '../util/debugLog';
+import { setDebugLogSink } from '@/util/debugLog';
 import { shareSheet } from './share.web';
 
 const browser = navigator as { share?: (data: object) => Promise<void> };

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { debugLog } from '../util/debugLog';
+import { debugLog } from '@/util/debugLog';
 import type { BridgeCall } from './webViewBridge';
 
 /** A load event of the web view: the address it is loading or has loaded. */

@@ -1,6 +1,6 @@
-import type { AccessToken } from '../models/account/AccessToken';
-import { preferenceStore } from '../platform/preferenceStore';
-import { debugLog } from '../util/debugLog';
+import type { AccessToken } from '@/models/account/AccessToken';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { debugLog } from '@/util/debugLog';
 import { AppController } from './AppController';
 import { FixSharedPreference } from './FixSharedPreference';
 import type { TokenCheck } from './frame/ServiceInteractor';

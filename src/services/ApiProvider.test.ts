@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { ApiProvider, TransportTimeoutError, type HttpReply } from './ApiProvider';
 import { MissingFieldValueError } from './httpBodies';
 import { sandboxed } from './testing/sandboxed';

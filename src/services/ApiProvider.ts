@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { debugLog, printJsonText, printMap, printUrl } from '../util/debugLog';
+import { settings } from '@/config/settings';
+import { debugLog, printJsonText, printMap, printUrl } from '@/util/debugLog';
 import { AppDefinition } from './AppDefinition';
 import {
   decodeBody,

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { CurrencyData } from '../models/account/CurrencyData';
+import { settings } from '@/config/settings';
+import { CurrencyData } from '@/models/account/CurrencyData';
 import { AppController } from './AppController';
 import { AppDefinition } from './AppDefinition';
 

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import type { CurrencyData } from '../models/account/CurrencyData';
+import { settings } from '@/config/settings';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 import { AppDefinition } from './AppDefinition';
 
 /**

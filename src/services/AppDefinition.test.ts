@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { AppDefinition, type DefinitionSettings } from './AppDefinition';
 
 function definitions(overrides: Partial<DefinitionSettings> = {}): AppDefinition {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { AppServiceType, appServiceTypeOf } from './AppServiceType';
 import { SERVICE_LABELS, serviceHostName, serviceOrigin, type ServiceLabel } from './serviceOrigin';
 

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../util/enumeration';
+import { enumeration, type MemberOf } from '@/util/enumeration';
 
 /** The trip categories of the home tab and the trip search. */
 export const CategoriesTripType = enumeration('CategoriesTripType', [

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../util/enumeration';
+import { enumeration, type MemberOf } from '@/util/enumeration';
 
 /** Why a screen model has no data to show: the error values its futures complete with. */
 export const ConnectionStateChange = enumeration('ConnectionStateChange', [

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../util/enumeration';
+import { enumeration, type MemberOf } from '@/util/enumeration';
 
 /** The states of a coupon at payment. */
 export const CouponPaymentStatus = enumeration('CouponPaymentStatus', [

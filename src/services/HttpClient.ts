@@ -1,4 +1,4 @@
-import { decodeRecordText, type JsonObject } from '../models/json';
+import { decodeRecordText, type JsonObject } from '@/models/json';
 import type { FetchFunction } from './ApiProvider';
 import { decodeBody } from './httpBodies';
 

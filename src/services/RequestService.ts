@@ -1,5 +1,5 @@
-import type { JsonValue } from '../models/json';
-import { debugLog } from '../util/debugLog';
+import type { JsonValue } from '@/models/json';
+import { debugLog } from '@/util/debugLog';
 
 /** A plain GET of a full URL, outside the service call frame. */
 export class RequestService {

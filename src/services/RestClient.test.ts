@@ -1,4 +1,4 @@
-import { JsonDecodingError } from '../models/json';
+import { JsonDecodingError } from '@/models/json';
 import { HttpClient, HttpStatusError, type OutgoingRequest } from './HttpClient';
 import { _RestClient } from './RestClient';
 import { fieldsSent } from './testing/requestContext';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { preferenceStore } from '../platform/preferenceStore';
+import { preferenceStore } from '@/platform/preferenceStore';
 import { FixSharedPreference } from './FixSharedPreference';
 import { SharedPreferencesStorageService as Prefs } from './SharedPreferencesStorageService';
 

@@ -1,5 +1,5 @@
-import { preferenceStore } from '../platform/preferenceStore';
-import { secureStore } from '../platform/secureStore';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { secureStore } from '@/platform/secureStore';
 import { FixSharedPreference } from './FixSharedPreference';
 
 /** The keys whose values are credentials: they live in the secure store, never in preferences. */

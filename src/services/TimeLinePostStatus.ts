@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../util/enumeration';
+import { enumeration, type MemberOf } from '@/util/enumeration';
 
 /** What the post editor does: create a post, or edit an existing one. */
 export const TimeLinePostStatus = enumeration('TimeLinePostStatus', ['POST', 'EDIT']);

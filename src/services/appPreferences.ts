@@ -1,4 +1,4 @@
-import { preferenceStore } from '../platform/preferenceStore';
+import { preferenceStore } from '@/platform/preferenceStore';
 import { SharedPreferencesStorageService } from './SharedPreferencesStorageService';
 
 /**

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../models/json';
-import { Data as CheckoutData } from '../models/trip/DataPayment';
-import { Passenger } from '../models/trip/Passenger';
-import { Product } from '../models/trip/Product';
+import type { JsonObject } from '@/models/json';
+import { Data as CheckoutData } from '@/models/trip/DataPayment';
+import { Passenger } from '@/models/trip/Passenger';
+import { Product } from '@/models/trip/Product';
 import { cardChargeRequest, PriceTextError, type CardChargeOrder } from './cardChargeRequest';
 import { signedInPayingBaht } from './testing/requestContext';
 

@@ -3,10 +3,10 @@
  * with one seat detail per passenger, priced from the checkout's price lines
  * of that leg and the add-on product.
  */
-import type { EncodedObject } from '../models/json';
-import type { Data as CheckoutData, PriceLine } from '../models/trip/DataPayment';
-import type { Passenger } from '../models/trip/Passenger';
-import type { Product } from '../models/trip/Product';
+import type { EncodedObject } from '@/models/json';
+import type { Data as CheckoutData, PriceLine } from '@/models/trip/DataPayment';
+import type { Passenger } from '@/models/trip/Passenger';
+import type { Product } from '@/models/trip/Product';
 import { AppController } from './AppController';
 import { chosenCurrencyCode } from './chosenCurrency';
 import { fixed, given, requestMap, type RequestMap } from './frame/requestMap';

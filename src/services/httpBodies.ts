@@ -3,7 +3,7 @@
  * explicit content type (so every fetch implementation sends the same bytes),
  * and reply bodies decoded by the charset their content type names.
  */
-import type { Encodable, Encoded } from '../models/json';
+import type { Encodable, Encoded } from '@/models/json';
 
 /** Form and multipart fields in the order they are sent. An absent value cannot be sent. */
 export type FieldMap = Readonly<Record<string, string | null | undefined>>;

@@ -1,4 +1,4 @@
-import type { OsName } from '../platform/deviceFacts';
+import type { OsName } from '@/platform/deviceFacts';
 
 /** The news topic of a locale: the platform's name and "DEV" stand in it on every build. */
 export function newsTopicOf(os: OsName, locale: string): string {

@@ -1,6 +1,6 @@
 import { AppDefinition, type DefinitionSettings } from './AppDefinition';
 import { isOperatorUrl } from './operatorHosts';
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 const production: DefinitionSettings = { ...settings, sandboxUrl: undefined, envInfix: '' };
 const development: DefinitionSettings = { ...production, envInfix: '-dev' };

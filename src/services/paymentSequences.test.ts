@@ -6,9 +6,9 @@ import { agentFeeOf, openOrderOf, orderOf, paycodeOf } from '../../sandbox/payme
 import { findReservation, paymentStatusOf, reservationsOf } from '../../sandbox/reservations';
 import { thaiDate } from '../../sandbox/network';
 import { sandboxNow } from '../../sandbox/seats';
-import { ContactData } from '../models/account/ContactData';
-import type { ReservationsModel } from '../models/booking/ReservationsModel';
-import { Passenger } from '../models/trip/Passenger';
+import { ContactData } from '@/models/account/ContactData';
+import type { ReservationsModel } from '@/models/booking/ReservationsModel';
+import { Passenger } from '@/models/trip/Passenger';
 import {
   runOrderSequence,
   runRepaymentSequence,

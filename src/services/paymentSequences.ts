@@ -15,9 +15,9 @@
  * (no connection, a refused token check, a reply that does not decode) are
  * not caught: the run rejects with them. Nothing done is undone.
  */
-import type { GlobalModel } from '../models/account/GlobalModel';
-import type { ReservationsModel } from '../models/booking/ReservationsModel';
-import type { JsonValue } from '../models/json';
+import type { GlobalModel } from '@/models/account/GlobalModel';
+import type { ReservationsModel } from '@/models/booking/ReservationsModel';
+import type { JsonValue } from '@/models/json';
 import { decimalOf } from './cardChargeRequest';
 import type { TriplistApiPresenter } from './presenters/TriplistApiPresenter';
 import type { ReservationOrder } from './reservationRequest';

@@ -1,6 +1,6 @@
-import { ContactData } from '../models/account/ContactData';
-import { Passenger } from '../models/trip/Passenger';
-import { requiredPassengerInfoFor } from '../models/trip/RequiredPassengerInfo';
+import { ContactData } from '@/models/account/ContactData';
+import { Passenger } from '@/models/trip/Passenger';
+import { requiredPassengerInfoFor } from '@/models/trip/RequiredPassengerInfo';
 import { AppController } from './AppController';
 import { signedInContext } from './testing/requestContext';
 import { NoPassengerError, reservationRequest, type ReservationOrder } from './reservationRequest';

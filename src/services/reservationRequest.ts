@@ -4,14 +4,14 @@
  * values. Which passenger fields each leg's items carry depends on what the
  * trips require.
  */
-import type { ContactData } from '../models/account/ContactData';
-import type { EncodedObject } from '../models/json';
-import type { Passenger } from '../models/trip/Passenger';
+import type { ContactData } from '@/models/account/ContactData';
+import type { EncodedObject } from '@/models/json';
+import type { Passenger } from '@/models/trip/Passenger';
 import type {
   RequiredPassengerInfo,
   RequiredPassengerObject,
-} from '../models/trip/RequiredPassengerInfo';
-import { RequiredPassengerInfoStatus } from '../models/trip/RequiredPassengerInfoStatus';
+} from '@/models/trip/RequiredPassengerInfo';
+import { RequiredPassengerInfoStatus } from '@/models/trip/RequiredPassengerInfoStatus';
 import { AppController } from './AppController';
 import { fixed, given, optional, requestMap, type RequestMap } from './frame/requestMap';
 

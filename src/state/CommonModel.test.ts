@@ -1,12 +1,12 @@
-import { businessAccountListToJson, BusinessAccountData } from '../models/account/BusinessAccount';
-import { fill } from '../models/json';
-import { preferenceStore } from '../platform/preferenceStore';
-import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
-import { AppController } from '../services/AppController';
-import { FixSharedPreference } from '../services/FixSharedPreference';
-import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
-import { KNOWN_USER, signedInContext } from '../services/testing/requestContext';
-import { sandboxed } from '../services/testing/sandboxed';
+import { businessAccountListToJson, BusinessAccountData } from '@/models/account/BusinessAccount';
+import { fill } from '@/models/json';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { AppController } from '@/services/AppController';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
+import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel, OFFLINE_MESSAGE, WEB_PAYMENT_HOME_DELAY_MS } from './CommonModel';
 import type { ScreenContext } from './ScreenContext';
 

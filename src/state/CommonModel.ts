@@ -3,23 +3,23 @@ import {
   businessAccountListToJson,
   type BusinessAccount,
   type BusinessAccountData,
-} from '../models/account/BusinessAccount';
-import { contactFromProfile } from '../models/account/ContactData';
-import type { Data as UserData } from '../models/account/User';
+} from '@/models/account/BusinessAccount';
+import { contactFromProfile } from '@/models/account/ContactData';
+import type { Data as UserData } from '@/models/account/User';
 import {
   connectivity as deviceConnectivity,
   type Connectivity,
   type Reachability,
-} from '../platform/connectivity';
-import { preferenceStore } from '../platform/preferenceStore';
-import { AppController } from '../services/AppController';
-import { FixSharedPreference } from '../services/FixSharedPreference';
-import type { ServiceDependencies } from '../services/frame/ServicePresenter';
-import type { ServiceResult } from '../services/frame/ServiceResult';
-import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
-import { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
-import { SharedPreferencesStorageService } from '../services/SharedPreferencesStorageService';
-import { debugLog } from '../util/debugLog';
+} from '@/platform/connectivity';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { AppController } from '@/services/AppController';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
+import { debugLog } from '@/util/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 

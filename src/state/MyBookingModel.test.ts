@@ -1,10 +1,10 @@
-import { preferenceStore } from '../platform/preferenceStore';
-import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
-import { AppController } from '../services/AppController';
-import { ConnectionStateChange } from '../services/ConnectionStateChange';
-import { FixSharedPreference } from '../services/FixSharedPreference';
-import { signedInPayingBaht } from '../services/testing/requestContext';
-import { sandboxed } from '../services/testing/sandboxed';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { AppController } from '@/services/AppController';
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { signedInPayingBaht } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
 import { KNOWN_BOOKING_IDS } from '../../sandbox/knownBookings';
 import { findReservation, reservationJson } from '../../sandbox/reservations';
 import type { SandboxReply } from '../../sandbox/routes';

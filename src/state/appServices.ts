@@ -1,6 +1,6 @@
-import { connectivity } from '../platform/connectivity';
-import { AccessTokenCheck } from '../services/AccessTokenCheck';
-import type { ServiceDependencies } from '../services/frame/ServicePresenter';
+import { connectivity } from '@/platform/connectivity';
+import { AccessTokenCheck } from '@/services/AccessTokenCheck';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { locator } from './ServiceLocator';
 
 /**

@@ -1,15 +1,15 @@
 import { appLocaleOf } from '../../sandbox/appLocale';
-import { DataLanguage } from '../models/account/Language';
-import type { OsName } from '../platform/deviceFacts';
-import { PushFake } from '../platform/testing/pushFake';
-import { AppController } from '../services/AppController';
-import { appPreferences } from '../services/appPreferences';
-import { FixSharedPreference } from '../services/FixSharedPreference';
-import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
-import { SEARCH_HISTORY_KEYS } from '../services/savedSearchKeys';
-import { fieldsSent, KNOWN_APP, signedInContext } from '../services/testing/requestContext';
-import { sandboxed } from '../services/testing/sandboxed';
-import type { SupportedLocale } from '../util/localization';
+import { DataLanguage } from '@/models/account/Language';
+import type { OsName } from '@/platform/deviceFacts';
+import { PushFake } from '@/platform/testing/pushFake';
+import { AppController } from '@/services/AppController';
+import { appPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
+import { SEARCH_HISTORY_KEYS } from '@/services/savedSearchKeys';
+import { fieldsSent, KNOWN_APP, signedInContext } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
+import type { SupportedLocale } from '@/util/localization';
 import { _updateLanguage, initLanguage, type LanguageChangeDependencies } from './languageChange';
 
 const services = sandboxed();

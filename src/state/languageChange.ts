@@ -1,19 +1,19 @@
-import type { DataLanguage } from '../models/account/Language';
-import { platformOs as devicePlatformOs, type OsName } from '../platform/device';
-import { push as platformPush, type PushAdapter } from '../platform/push';
-import { AppController } from '../services/AppController';
-import { appPreferences, type AppPreferences } from '../services/appPreferences';
-import { FixSharedPreference } from '../services/FixSharedPreference';
-import { newsTopicOf } from '../services/newsTopic';
-import { GlobalApiPresenter } from '../services/presenters/GlobalApiPresenter';
-import { SEARCH_HISTORY_KEYS } from '../services/savedSearchKeys';
-import { debugLog } from '../util/debugLog';
+import type { DataLanguage } from '@/models/account/Language';
+import { platformOs as devicePlatformOs, type OsName } from '@/platform/device';
+import { push as platformPush, type PushAdapter } from '@/platform/push';
+import { AppController } from '@/services/AppController';
+import { appPreferences, type AppPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { newsTopicOf } from '@/services/newsTopic';
+import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
+import { SEARCH_HISTORY_KEYS } from '@/services/savedSearchKeys';
+import { debugLog } from '@/util/debugLog';
 import {
   changeLocale as changeAppLocale,
   isSupportedLocale,
   LOCALE_PREFERENCE,
   type SupportedLocale,
-} from '../util/localization';
+} from '@/util/localization';
 import { appServices } from './appServices';
 
 /** The preference of the chosen language's own name. */

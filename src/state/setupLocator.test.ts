@@ -1,4 +1,4 @@
-import { AccessTokenCheck } from '../services/AccessTokenCheck';
+import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 import { CommonModel } from './CommonModel';
 import { ServiceLocator } from './ServiceLocator';
 import { setupLocator } from './setupLocator';

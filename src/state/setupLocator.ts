@@ -1,6 +1,6 @@
-import { connectivity } from '../platform/connectivity';
-import { AccessTokenCheck } from '../services/AccessTokenCheck';
-import { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
+import { connectivity } from '@/platform/connectivity';
+import { AccessTokenCheck } from '@/services/AccessTokenCheck';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { CommonModel } from './CommonModel';
 import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
 

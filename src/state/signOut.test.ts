@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { settings } from '../config/settings';
-import { User } from '../models/account/User';
-import { preferenceStore } from '../platform/preferenceStore';
-import { FakeConnectivity } from '../platform/testing/FakeConnectivity';
-import { AppController } from '../services/AppController';
-import { AppDefinition } from '../services/AppDefinition';
-import { FixSharedPreference as Key } from '../services/FixSharedPreference';
-import type { ServiceDependencies } from '../services/frame/ServicePresenter';
-import { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
-import { SharedPreferencesStorageService as Prefs } from '../services/SharedPreferencesStorageService';
-import { KNOWN_APP, KNOWN_USER } from '../services/testing/requestContext';
-import { sandboxed } from '../services/testing/sandboxed';
+import { settings } from '@/config/settings';
+import { User } from '@/models/account/User';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { AppController } from '@/services/AppController';
+import { AppDefinition } from '@/services/AppDefinition';
+import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPreferencesStorageService';
+import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from './CommonModel';
 import { signOut } from './signOut';
 

@@ -1,8 +1,8 @@
-import { AppController } from '../services/AppController';
-import { appPreferences, type AppPreferences } from '../services/appPreferences';
-import { FixSharedPreference } from '../services/FixSharedPreference';
-import type { LoginApiPresenter } from '../services/presenters/LoginApiPresenter';
-import { debugLog } from '../util/debugLog';
+import { AppController } from '@/services/AppController';
+import { appPreferences, type AppPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { debugLog } from '@/util/debugLog';
 import type { CommonModel } from './CommonModel';
 
 /** What signing out reads and writes of the preferences. */

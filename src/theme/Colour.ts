@@ -1,4 +1,4 @@
-import { FormatError } from '../util/FormatError';
+import { FormatError } from '@/util/FormatError';
 
 /** A colour as one 32-bit value, alpha in the top byte (ARGB). */
 export class Colour {

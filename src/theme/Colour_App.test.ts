@@ -1,4 +1,4 @@
-import { FormatError } from '../util/FormatError';
+import { FormatError } from '@/util/FormatError';
 import { Colour } from './Colour';
 import { Colour_App } from './Colour_App';
 

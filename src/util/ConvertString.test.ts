@@ -1,4 +1,4 @@
-import { Currency } from '../models/account/Currency';
+import { Currency } from '@/models/account/Currency';
 import { ConvertString, type CurrencyListLoader } from './ConvertString';
 import { FormatError } from './FormatError';
 import { setDeviceLocale } from './locales';

@@ -1,5 +1,5 @@
-import type { Currency } from '../models/account/Currency';
-import type { CurrencyData } from '../models/account/CurrencyData';
+import type { Currency } from '@/models/account/Currency';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 import { debugLog } from './debugLog';
 import { appLocale, deviceLanguageTag } from './locales';
 import { formatNumberPattern, parseDecimal } from './numberPattern';

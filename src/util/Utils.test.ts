@@ -1,4 +1,4 @@
-import { CurrencyData } from '../models/account/CurrencyData';
+import { CurrencyData } from '@/models/account/CurrencyData';
 import { setDeviceLocale } from './locales';
 import { startTranslations, switchAppLocale } from './testing/appLocale';
 import { durationWords } from './testing/durationWords';

@@ -1,4 +1,4 @@
-import type { CurrencyData } from '../models/account/CurrencyData';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 import { currencyPattern } from './currencyDigits';
 import { deviceLanguageTag } from './locales';
 import { formatNumberPattern } from './numberPattern';

@@ -1,6 +1,6 @@
-import { UserLoginSharedPreferences } from '../models/account/UserLoginSharedPreferences';
-import type { DeviceLocation, LocationPermission, Position } from '../platform/location';
-import { secureStore } from '../platform/secureStore';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import type { DeviceLocation, LocationPermission, Position } from '@/platform/location';
+import { secureStore } from '@/platform/secureStore';
 import { setDebugLogSink } from './debugLog';
 import { encodeSavedLogin } from './savedLogin';
 import { startTranslations } from './testing/appLocale';

@@ -1,8 +1,8 @@
 import { t } from 'i18next';
 
-import { settings } from '../config/settings';
-import type { UserLoginSharedPreferences } from '../models/account/UserLoginSharedPreferences';
-import { deviceLocation, type DeviceLocation, type Position } from '../platform/location';
+import { settings } from '@/config/settings';
+import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import { deviceLocation, type DeviceLocation, type Position } from '@/platform/location';
 import { debugLog } from './debugLog';
 import { durationInWords } from './durationText';
 import { graphemes } from './graphemes';

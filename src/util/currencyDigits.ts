@@ -1,4 +1,4 @@
-import type { CurrencyData } from '../models/account/CurrencyData';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 import { parseInteger } from './numberPattern';
 
 /**

@@ -1,5 +1,5 @@
-import { preferenceStore } from '../platform/preferenceStore';
-import { deviceFake } from '../platform/testing/deviceFake';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { deviceFake } from '@/platform/testing/deviceFake';
 import {
   changeLocale,
   currentLocale,
@@ -10,8 +10,8 @@ import {
 import { deviceLanguageTag } from './locales';
 
 jest.mock(
-  '../platform/device',
-  () => jest.requireActual('../platform/testing/deviceFake').deviceFake,
+  '@/platform/device',
+  () => jest.requireActual('@/platform/testing/deviceFake').deviceFake,
 );
 
 beforeEach(() => deviceFake.reset());

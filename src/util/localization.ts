@@ -14,8 +14,8 @@ import myMM from '../../resources/langs/my_MM.json';
 import thTH from '../../resources/langs/th_TH.json';
 import viVN from '../../resources/langs/vi_VN.json';
 import zhCN from '../../resources/langs/zh_CN.json';
-import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '../platform/device';
-import { preferenceStore } from '../platform/preferenceStore';
+import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '@/platform/device';
+import { preferenceStore } from '@/platform/preferenceStore';
 import { debugLog } from './debugLog';
 import { setDeviceLocale } from './locales';
 

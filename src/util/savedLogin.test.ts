@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { createCipheriv } from 'node:crypto';
 
-import { UserLoginSharedPreferences } from '../models/account/UserLoginSharedPreferences';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { decodeSavedLogin, encodeSavedLogin } from './savedLogin';
 
 const keyText = 'k3Yt3xt-f0r-7he-s4ved-s1gn-in-00';

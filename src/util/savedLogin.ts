@@ -7,8 +7,8 @@
  */
 import { ctr } from '@noble/ciphers/aes.js';
 
-import { decodeRecordText } from '../models/json';
-import { UserLoginSharedPreferences } from '../models/account/UserLoginSharedPreferences';
+import { decodeRecordText } from '@/models/json';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { base64FromBytes, bytesFromBase64 } from './base64';
 
 const BLOCK_BYTES = 16;

@@ -2,7 +2,7 @@
  * Every translation key the code names is in the English file, and the seven
  * files hold the same keys.
  *
- * The scan reads App.tsx, index.ts and every non-test source under src/ and
+ * The scan reads index.ts and every non-test source under src/ and
  * collects two kinds of key:
  * - the string literals of the first argument of a translation call, `t(…)`,
  *   `i18n.t(…)`, `i18next.t(…)` or `translate(…)`, both branches of a
@@ -91,7 +91,7 @@ describe('the scan', () => {
 });
 
 describe('translation keys', () => {
-  const files = [join(ROOT, 'App.tsx'), join(ROOT, 'index.ts'), ...sourceFiles(join(ROOT, 'src'))];
+  const files = [join(ROOT, 'index.ts'), ...sourceFiles(join(ROOT, 'src'))];
   const used = files.flatMap((file) =>
     keysIn(readFileSync(file, 'utf8')).map((key) => ({ file: relative(ROOT, file), key })),
   );

@@ -2,21 +2,21 @@ import { useContext, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/AppText';
-import { flagAssetPath } from '../../components/flagImages';
-import { LoadingDialog } from '../../components/LoadingDialog';
-import { IC_CHECK } from '../../components/svgImages';
-import { SvgPicture } from '../../components/SvgPicture';
-import { TitleBar } from '../../components/TitleBar';
-import type { DataLanguage } from '../../models/account/Language';
-import { AccountController } from '../../state/AccountController';
-import type { NavigationLike } from '../../state/NavigationScreenContext';
-import { finishWithResult, useAnswerOnLeave } from '../../state/pageResults';
-import { useModel, useValue } from '../../state/useModel';
-import { Colour_App } from '../../theme/Colour_App';
-import { spacing, typeScale } from '../../theme/metrics';
-import { useLocalization } from '../../util/localization';
-import type { LANGUAGE_LIST_ROUTE, RootStackParamList } from '../shell/routes';
+import { AppText } from '@/components/AppText';
+import { flagAssetPath } from '@/theme/flagImages';
+import { LoadingDialog } from '@/components/LoadingDialog';
+import { IC_CHECK } from '@/theme/svgImages';
+import { SvgPicture } from '@/components/SvgPicture';
+import { TitleBar } from '@/components/TitleBar';
+import type { DataLanguage } from '@/models/account/Language';
+import { AccountController } from '@/state/AccountController';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
+import { useModel, useValue } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { spacing, typeScale } from '@/theme/metrics';
+import { useLocalization } from '@/util/localization';
+import type { LANGUAGE_LIST_ROUTE, RootStackParamList } from '@/navigation/routes';
 
 export interface LanguageListViewProps {
   navigation: NavigationLike;

@@ -2,19 +2,19 @@ import { useContext, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/AppText';
-import { flagAssetPath } from '../../components/flagImages';
-import { IC_CHECK } from '../../components/svgImages';
-import { SvgPicture } from '../../components/SvgPicture';
-import { TitleBar } from '../../components/TitleBar';
-import { AppController } from '../../services/AppController';
-import { AccountController } from '../../state/AccountController';
-import type { NavigationLike } from '../../state/NavigationScreenContext';
-import { finishWithResult, useAnswerOnLeave } from '../../state/pageResults';
-import { useModel, useValue } from '../../state/useModel';
-import { Colour_App } from '../../theme/Colour_App';
-import { spacing, typeScale } from '../../theme/metrics';
-import type { RootStackParamList, SERVICE_COUNTRY_LIST_ROUTE } from '../shell/routes';
+import { AppText } from '@/components/AppText';
+import { flagAssetPath } from '@/theme/flagImages';
+import { IC_CHECK } from '@/theme/svgImages';
+import { SvgPicture } from '@/components/SvgPicture';
+import { TitleBar } from '@/components/TitleBar';
+import { AppController } from '@/services/AppController';
+import { AccountController } from '@/state/AccountController';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
+import { useModel, useValue } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { spacing, typeScale } from '@/theme/metrics';
+import type { RootStackParamList, SERVICE_COUNTRY_LIST_ROUTE } from '@/navigation/routes';
 
 /** What the page closes with: the served country tapped. */
 export interface ServiceCountryChoice {

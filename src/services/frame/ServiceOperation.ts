@@ -3,7 +3,7 @@
  * whether it waits for the token check, what its reply decodes to, and the
  * variants by which it differs from the common steps.
  */
-import type { JsonObject } from '../../models/json';
+import type { JsonObject } from '@/models/json';
 import type { AppDefinition } from '../AppDefinition';
 import type { AppServiceKeyOption } from '../AppServiceKeyOption';
 import type { HttpReply } from '../ApiProvider';

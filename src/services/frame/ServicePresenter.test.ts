@@ -1,5 +1,5 @@
-import { GlobalModel } from '../../models/account/GlobalModel';
-import { JsonDecodingError, type JsonObject } from '../../models/json';
+import { GlobalModel } from '@/models/account/GlobalModel';
+import { JsonDecodingError, type JsonObject } from '@/models/json';
 import type { SandboxReply } from '../../../sandbox/routes';
 import type { AppDefinition } from '../AppDefinition';
 import { TransportTimeoutError } from '../ApiProvider';

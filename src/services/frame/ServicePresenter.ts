@@ -1,6 +1,6 @@
-import { decodeRecordText } from '../../models/json';
-import type { NetworkKind } from '../../platform/connectivity';
-import { debugLog } from '../../util/debugLog';
+import { decodeRecordText } from '@/models/json';
+import type { NetworkKind } from '@/platform/connectivity';
+import { debugLog } from '@/util/debugLog';
 import { AppDefinition } from '../AppDefinition';
 import {
   ApiProvider,

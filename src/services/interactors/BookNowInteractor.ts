@@ -1,11 +1,11 @@
-import { AccountCarrierProfile } from '../../models/account/AccountCarrierProfile';
-import { GlobalModel } from '../../models/account/GlobalModel';
-import { CreateInstantBookRequest } from '../../models/booking/CreateInstantBookRequest';
-import { GetInstantBookProcessing } from '../../models/booking/GetInstantBookProcessing';
-import { InstantBookCancelTopic } from '../../models/booking/InstantBookCancelTopicData';
-import { InstantBookProcessDetail } from '../../models/booking/InstantBookProcessDetail';
-import { MyBookingDetails } from '../../models/booking/MyBookingDetailsData';
-import { StopIdModel } from '../../models/booking/StopIdModel';
+import { AccountCarrierProfile } from '@/models/account/AccountCarrierProfile';
+import { GlobalModel } from '@/models/account/GlobalModel';
+import { CreateInstantBookRequest } from '@/models/booking/CreateInstantBookRequest';
+import { GetInstantBookProcessing } from '@/models/booking/GetInstantBookProcessing';
+import { InstantBookCancelTopic } from '@/models/booking/InstantBookCancelTopicData';
+import { InstantBookProcessDetail } from '@/models/booking/InstantBookProcessDetail';
+import { MyBookingDetails } from '@/models/booking/MyBookingDetailsData';
+import { StopIdModel } from '@/models/booking/StopIdModel';
 import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
 import { TriplistInteractor } from './TriplistInteractor';
 

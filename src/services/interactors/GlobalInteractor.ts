@@ -1,7 +1,7 @@
-import { CountryAddressData } from '../../models/account/CountryAddressData';
-import { Currency } from '../../models/account/Currency';
-import { General } from '../../models/account/General';
-import { AppUpDate } from '../../models/account/UpDateApp';
+import { CountryAddressData } from '@/models/account/CountryAddressData';
+import { Currency } from '@/models/account/Currency';
+import { General } from '@/models/account/General';
+import { AppUpDate } from '@/models/account/UpDateApp';
 import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /**

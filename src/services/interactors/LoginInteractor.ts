@@ -1,13 +1,13 @@
-import { AccessToken } from '../../models/account/AccessToken';
-import { AppConfig } from '../../models/account/AppConfig';
-import { BusinessAccount } from '../../models/account/BusinessAccount';
-import { CreateAccount } from '../../models/account/CreateAccount';
-import { GlobalModel } from '../../models/account/GlobalModel';
-import { Register } from '../../models/account/Register';
-import { User } from '../../models/account/User';
-import { read, record, text, type JsonObject } from '../../models/json';
-import { printMap } from '../../util/debugLog';
-import { UtilsLog } from '../../util/UtilsLog';
+import { AccessToken } from '@/models/account/AccessToken';
+import { AppConfig } from '@/models/account/AppConfig';
+import { BusinessAccount } from '@/models/account/BusinessAccount';
+import { CreateAccount } from '@/models/account/CreateAccount';
+import { GlobalModel } from '@/models/account/GlobalModel';
+import { Register } from '@/models/account/Register';
+import { User } from '@/models/account/User';
+import { read, record, text, type JsonObject } from '@/models/json';
+import { printMap } from '@/util/debugLog';
+import { UtilsLog } from '@/util/UtilsLog';
 import { fieldsOf, type RequestMap } from '../frame/requestMap';
 import type { ServiceOperation } from '../frame/ServiceOperation';
 

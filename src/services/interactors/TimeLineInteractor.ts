@@ -1,12 +1,12 @@
-import { CreatePost } from '../../models/account/CreatePost';
-import { GetPost } from '../../models/account/GetPost';
-import { GlobalCodeModel } from '../../models/account/GlobalCodeModel';
-import { PhotoTimeLine } from '../../models/account/PhotoTimeLine';
-import { ProfileAccountTimeLine } from '../../models/account/profile_timeline';
-import { SearchAccounts } from '../../models/account/SearchAccounts';
-import { WalletBusinessAccount } from '../../models/account/WalletBusinessAccount';
-import type { JsonObject } from '../../models/json';
-import { printJsonText } from '../../util/debugLog';
+import { CreatePost } from '@/models/account/CreatePost';
+import { GetPost } from '@/models/account/GetPost';
+import { GlobalCodeModel } from '@/models/account/GlobalCodeModel';
+import { PhotoTimeLine } from '@/models/account/PhotoTimeLine';
+import { ProfileAccountTimeLine } from '@/models/account/profile_timeline';
+import { SearchAccounts } from '@/models/account/SearchAccounts';
+import { WalletBusinessAccount } from '@/models/account/WalletBusinessAccount';
+import type { JsonObject } from '@/models/json';
+import { printJsonText } from '@/util/debugLog';
 import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
 
 /**

@@ -1,14 +1,14 @@
-import { GlobalModel } from '../../models/account/GlobalModel';
-import { ReservationsModel } from '../../models/booking/ReservationsModel';
-import { AgentFee } from '../../models/trip/AgentFee';
-import { CreditCharge } from '../../models/trip/CreditCharge';
-import { DataPayment } from '../../models/trip/DataPayment';
-import { ExpiresVO } from '../../models/trip/ExpireVO';
-import { PaymentChannel } from '../../models/trip/PaymentChannel';
-import { PaymentCode } from '../../models/trip/PaymentCode';
-import { Product } from '../../models/trip/Product';
-import { Seat } from '../../models/trip/Seat';
-import { SlipPayment } from '../../models/trip/SlipPayment';
+import { GlobalModel } from '@/models/account/GlobalModel';
+import { ReservationsModel } from '@/models/booking/ReservationsModel';
+import { AgentFee } from '@/models/trip/AgentFee';
+import { CreditCharge } from '@/models/trip/CreditCharge';
+import { DataPayment } from '@/models/trip/DataPayment';
+import { ExpiresVO } from '@/models/trip/ExpireVO';
+import { PaymentChannel } from '@/models/trip/PaymentChannel';
+import { PaymentCode } from '@/models/trip/PaymentCode';
+import { Product } from '@/models/trip/Product';
+import { Seat } from '@/models/trip/Seat';
+import { SlipPayment } from '@/models/trip/SlipPayment';
 import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /** A checked JSON post to the GDS host. */

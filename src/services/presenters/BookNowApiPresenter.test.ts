@@ -1,4 +1,4 @@
-import { InstantBookStatus } from '../../models/booking/GetInstantBookProcessing';
+import { InstantBookStatus } from '@/models/booking/GetInstantBookProcessing';
 import { FIRST_REQUEST_ID } from '../../../sandbox/instantBooking';
 import { thaiDate, thaiTime } from '../../../sandbox/network';
 import { setSandboxClock } from '../../../sandbox/seats';

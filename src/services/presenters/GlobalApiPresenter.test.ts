@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { AppController } from '../AppController';
 import { fieldsSent, KNOWN_APP, KNOWN_USER, signedInContext } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';

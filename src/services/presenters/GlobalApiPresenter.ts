@@ -1,8 +1,8 @@
-import type { BusinessAccount } from '../../models/account/BusinessAccount';
-import type { CountryAddressData } from '../../models/account/CountryAddressData';
-import type { Currency } from '../../models/account/Currency';
-import type { General } from '../../models/account/General';
-import type { AppUpDate } from '../../models/account/UpDateApp';
+import type { BusinessAccount } from '@/models/account/BusinessAccount';
+import type { CountryAddressData } from '@/models/account/CountryAddressData';
+import type { Currency } from '@/models/account/Currency';
+import type { General } from '@/models/account/General';
+import type { AppUpDate } from '@/models/account/UpDateApp';
 import { AppController } from '../AppController';
 import { fixed, optional, requestMap } from '../frame/requestMap';
 import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';

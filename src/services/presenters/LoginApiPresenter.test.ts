@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';

@@ -1,4 +1,4 @@
-import { JsonDecodingError } from '../../models/json';
+import { JsonDecodingError } from '@/models/json';
 import { AppController } from '../AppController';
 import { bookingSteps } from '../testing/bookingSteps';
 import {

@@ -1,5 +1,5 @@
-import { JsonDecodingError } from '../../models/json';
-import { preferenceStore } from '../../platform/preferenceStore';
+import { JsonDecodingError } from '@/models/json';
+import { preferenceStore } from '@/platform/preferenceStore';
 import { markReservationPaid } from '../../../sandbox/reservations';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';

@@ -1,5 +1,5 @@
-import { JsonDecodingError } from '../../models/json';
-import type { ReplyEnvelope } from '../../models/ReplyEnvelope';
+import { JsonDecodingError } from '@/models/json';
+import type { ReplyEnvelope } from '@/models/ReplyEnvelope';
 import { findReservation, markReservationPaid } from '../../../sandbox/reservations';
 import { setSandboxClock } from '../../../sandbox/seats';
 import { vehicleOfTrip, vehicleShortLink } from '../../../sandbox/tickets';

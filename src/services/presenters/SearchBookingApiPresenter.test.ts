@@ -1,4 +1,4 @@
-import { preferenceStore } from '../../platform/preferenceStore';
+import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import type { NetworkKind } from '../frame/ServicePresenter';

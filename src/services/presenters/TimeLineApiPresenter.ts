@@ -1,12 +1,12 @@
-import type { CreatePost } from '../../models/account/CreatePost';
-import type { GetPost } from '../../models/account/GetPost';
-import type { GlobalCodeModel } from '../../models/account/GlobalCodeModel';
-import type { PhotoTimeLine } from '../../models/account/PhotoTimeLine';
-import type { ProfileAccountTimeLine } from '../../models/account/profile_timeline';
-import type { SearchAccounts } from '../../models/account/SearchAccounts';
-import type { WalletBusinessAccount } from '../../models/account/WalletBusinessAccount';
-import type { EncodedObject } from '../../models/json';
-import { debugLog, printJson } from '../../util/debugLog';
+import type { CreatePost } from '@/models/account/CreatePost';
+import type { GetPost } from '@/models/account/GetPost';
+import type { GlobalCodeModel } from '@/models/account/GlobalCodeModel';
+import type { PhotoTimeLine } from '@/models/account/PhotoTimeLine';
+import type { ProfileAccountTimeLine } from '@/models/account/profile_timeline';
+import type { SearchAccounts } from '@/models/account/SearchAccounts';
+import type { WalletBusinessAccount } from '@/models/account/WalletBusinessAccount';
+import type { EncodedObject } from '@/models/json';
+import { debugLog, printJson } from '@/util/debugLog';
 import { AppController } from '../AppController';
 import {
   fixed,

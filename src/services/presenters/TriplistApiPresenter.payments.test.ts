@@ -1,8 +1,8 @@
 import reservationReply from '../../../sandbox/fixtures/replies/create_reservations.json';
-import { settings } from '../../config/settings';
-import { ReservationsModel } from '../../models/booking/ReservationsModel';
-import { jsonFixture } from '../../models/testing/records';
-import { Passenger } from '../../models/trip/Passenger';
+import { settings } from '@/config/settings';
+import { ReservationsModel } from '@/models/booking/ReservationsModel';
+import { jsonFixture } from '@/models/testing/records';
+import { Passenger } from '@/models/trip/Passenger';
 import { AppController } from '../AppController';
 import { AppDefinition } from '../AppDefinition';
 import {

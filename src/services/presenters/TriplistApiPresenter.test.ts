@@ -1,5 +1,5 @@
-import { ContactData } from '../../models/account/ContactData';
-import { Passenger } from '../../models/trip/Passenger';
+import { ContactData } from '@/models/account/ContactData';
+import { Passenger } from '@/models/trip/Passenger';
 import { AppController } from '../AppController';
 import { fieldsSent, jsonSent, KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';

@@ -2,13 +2,13 @@
  * The booking road against the sandbox's network: search, seat map, seat
  * holds, checkout, reservation and its detail, through the app's presenters.
  */
-import { ContactData } from '../../models/account/ContactData';
-import { decodeRecordText } from '../../models/json';
-import { ErrorResponseModel } from '../../models/trip/ErrorResponseModel';
-import { Passenger } from '../../models/trip/Passenger';
-import { requiredPassengerInfoFor } from '../../models/trip/RequiredPassengerInfo';
-import { Seat } from '../../models/trip/Seat';
-import type { DepartureReturning } from '../../models/trip/TripListData';
+import { ContactData } from '@/models/account/ContactData';
+import { decodeRecordText } from '@/models/json';
+import { ErrorResponseModel } from '@/models/trip/ErrorResponseModel';
+import { Passenger } from '@/models/trip/Passenger';
+import { requiredPassengerInfoFor } from '@/models/trip/RequiredPassengerInfo';
+import { Seat } from '@/models/trip/Seat';
+import type { DepartureReturning } from '@/models/trip/TripListData';
 import { thaiDate } from '../../../sandbox/network';
 import { KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';

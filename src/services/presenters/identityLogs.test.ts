@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { AccessTokenCheck } from '../AccessTokenCheck';
 import { AppController } from '../AppController';
 import { AppDefinition } from '../AppDefinition';

@@ -3,8 +3,8 @@
  * a reader of what the sandbox received.
  */
 import type { LoggedRequest } from '../../../sandbox/SandboxState';
-import { preferenceStore } from '../../platform/preferenceStore';
-import { CurrencyData } from '../../models/account/CurrencyData';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { CurrencyData } from '@/models/account/CurrencyData';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';

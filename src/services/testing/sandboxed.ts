@@ -3,8 +3,8 @@
  * `sandboxed()` starts one before each test and closes it after; `definition()`
  * points every operator host at it.
  */
-import { settings } from '../../config/settings';
-import { setDebugLogSink } from '../../util/debugLog';
+import { settings } from '@/config/settings';
+import { setDebugLogSink } from '@/util/debugLog';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { AppDefinition } from '../AppDefinition';
 import type { ApiProviderOptions } from '../ApiProvider';

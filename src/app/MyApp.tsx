@@ -1,0 +1,138 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
+import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
+import { ToastHost } from '@/components/ToastHost';
+import { AppController } from '@/services/AppController';
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/NavigationScreenContext';
+import { Colour_App } from '@/theme/Colour_App';
+import { useLocalization } from '@/util/localization';
+import { LanguageListView } from '@/screens/account/LanguageListView';
+import { ServiceCountryListView } from '@/screens/account/ServiceCountryListView';
+import { CreateAccountPage } from '@/screens/signin/CreateAccountPage';
+import { ForgetPasswordView } from '@/screens/signin/ForgetPasswordView';
+import { HomeManager } from '@/screens/home/HomeManager';
+import { LoginView } from '@/screens/signin/LoginView';
+import { PhoneCountryPicker } from '@/screens/signin/PhoneCountryPicker';
+import {
+  CREATE_ACCOUNT_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  fullScreenDialogOptions,
+  LANGUAGE_LIST_ROUTE,
+  LOGIN_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+  SPLASH_ROUTE,
+  VERIFY_CODE_ROUTE,
+  WEB_VIEW_URL_ROUTE,
+  type RootStackParamList,
+} from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
+import { rootPageOptions } from '@/navigation/splashNavigation';
+import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
+import { installTestHooks } from './testHooks';
+import { VerifyCodeView } from '@/screens/signin/VerifyCodeView';
+import { WebViewUrlPage } from '@/screens/webpage/WebViewUrlPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * The app's navigation theme, read from the palette when the root builds:
+ * white bars, the pale grey page background, and the edition's theme colour
+ * as the accent.
+ */
+function appTheme(): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: Colour_App.appThemeColor.hex,
+      background: Colour_App.grayFC.hex,
+      card: Colour_App.whiteFF.hex,
+      text: Colour_App.fontColorOnWhiteBg.hex,
+      border: Colour_App.grayEC.hex,
+      notification: Colour_App.appThemeColor.hex,
+    },
+  };
+}
+
+/** Every request from now on names this UI locale. */
+function setRequestLocale(text: string): void {
+  AppController.locale = text;
+}
+
+/**
+ * The root screen: the navigator over every page, the first of them the
+ * splash, in the palette's theme and the current UI locale. It builds again
+ * whenever the UI locale changes, and each build hands that locale to the
+ * request context.
+ */
+export function MyApp() {
+  const { locale } = useLocalization();
+  setRequestLocale(locale.text);
+  const theme = appTheme();
+  useEffect(() => installTestHooks(navigationRef), []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.root} testID="root.screen">
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={rootPageOptions}>
+            <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
+            <Stack.Screen name={HOME_ROUTE} component={HomeManager} />
+            <Stack.Screen name={LOGIN_ROUTE} component={LoginView} />
+            <Stack.Screen name={CREATE_ACCOUNT_ROUTE} component={CreateAccountPage} />
+            <Stack.Screen
+              name={VERIFY_CODE_ROUTE}
+              component={VerifyCodeView}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen name={FORGET_PASSWORD_ROUTE} component={ForgetPasswordView} />
+            <Stack.Screen
+              name={PHONE_COUNTRY_PICKER_ROUTE}
+              component={PhoneCountryPicker}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen name={LANGUAGE_LIST_ROUTE} component={LanguageListView} />
+            <Stack.Screen name={SERVICE_COUNTRY_LIST_ROUTE} component={ServiceCountryListView} />
+            <Stack.Screen name={WEB_VIEW_URL_ROUTE} component={WebViewUrlPage} />
+            <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
+            <Stack.Screen
+              name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}
+              component={ScreenPlaceholder}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen
+              name={NO_INTERNET_DIALOG_ROUTE}
+              component={NoInternetDialog}
+              options={noInternetDialogOptions}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="dark" />
+        <KeyboardOverlayHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { StackActions } from '@react-navigation/native';
+
+import { onSimulatedOpenedMessage } from '@/platform/simulatedPush';
+import { settlePageResult } from '@/navigation/pageResults';
+import { installTestHooks, type AppTestHooks } from './testHooks';
+
+const hooked = () => (window as unknown as { __appTest?: AppTestHooks }).__appTest;
+
+describe('installTestHooks', () => {
+  it('without the test hooks puts nothing on the window', () => {
+    const remove = installTestHooks({ dispatch: jest.fn() }, false);
+    expect(hooked()).toBeUndefined();
+    remove();
+  });
+
+  it('opens a page on the navigator and answers what the page closes with', async () => {
+    const navigation = { dispatch: jest.fn() };
+    const remove = installTestHooks(navigation, true);
+
+    const answer = hooked()!.openForResult('WebViewUrlPage', { pageUrl: 'https://x.example/' });
+    const [[push]] = navigation.dispatch.mock.calls;
+    const { resultKey } = push.payload.params;
+    expect(push).toEqual(
+      StackActions.push('WebViewUrlPage', { pageUrl: 'https://x.example/', resultKey }),
+    );
+    settlePageResult(resultKey, 'x');
+    await expect(answer).resolves.toBe('x');
+
+    remove();
+    expect(hooked()).toBeUndefined();
+  });
+
+  it('hands a tapped notification to the listeners of opened messages', () => {
+    const remove = installTestHooks({ dispatch: jest.fn() }, true);
+    const received: unknown[] = [];
+    const stop = onSimulatedOpenedMessage((message) => received.push(message));
+
+    expect(hooked()!.openNotification({ target: 'bookings', param1: 'TVB1' })).toBe(1);
+    expect(received).toEqual([{ data: { target: 'bookings', param1: 'TVB1' } }]);
+    stop();
+    expect(hooked()!.openNotification({ target: 'main' })).toBe(0);
+    remove();
+  });
+});

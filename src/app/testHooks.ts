@@ -1,0 +1,40 @@
+import { settings } from '@/config/settings';
+import { openSimulatedMessage } from '@/platform/simulatedPush';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pushForResult } from '@/navigation/pageResults';
+
+/** What the journeys' browser build offers its tests on `window.__appTest`. */
+export interface AppTestHooks {
+  /** Pushes `route` with `params` on the root stack and answers what the page closes with. */
+  openForResult(route: string, params?: object): Promise<unknown>;
+  /**
+   * Hands the app a push message with `data` as if its notification had
+   * been tapped; answers how many listeners received it (the home screen's).
+   */
+  openNotification(data: Record<string, string>): number;
+}
+
+interface HookedWindow {
+  __appTest?: AppTestHooks;
+}
+
+/**
+ * Only in a build made with the test hooks on (the journeys' browser
+ * build): puts `window.__appTest` in place, through which a journey opens a
+ * page for its answer or taps a push notification. Answers the removal.
+ */
+export function installTestHooks(
+  navigation: NavigationLike,
+  enabled: boolean = settings.testHooks,
+): () => void {
+  if (!enabled || typeof window === 'undefined') return () => undefined;
+  const target = window as unknown as HookedWindow;
+  const hooks: AppTestHooks = {
+    openForResult: (route, params) => pushForResult(navigation, route, params),
+    openNotification: (data) => openSimulatedMessage({ data }),
+  };
+  target.__appTest = hooks;
+  return () => {
+    if (target.__appTest === hooks) delete target.__appTest;
+  };
+}

@@ -1,0 +1,106 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import i18next from 'i18next';
+import { useContext, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { isRemovedByConnectivityWatch } from './NavigationScreenContext';
+import { Colour_App } from '@/theme/Colour_App';
+import { SvgPicture } from '@/components/SvgPicture';
+import { IC_NO_INTERNET } from '@/theme/svgImages';
+import { translucent } from '@/theme/translucent';
+import { AppText } from '@/components/AppText';
+
+/** The dialog's route: a see-through page over the current one, with no header and no swipe back. */
+export const noInternetDialogOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  gestureEnabled: false,
+};
+
+/** The barrier's opacity, 12 %, as an alpha byte. */
+const BARRIER_ALPHA = 0.12 * 255;
+
+/** What the dialog needs of its route's `navigation` prop. */
+interface DialogNavigation {
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { preventDefault(): void }) => void,
+  ): () => void;
+}
+
+export interface NoInternetDialogProps {
+  /** Given when the dialog is a route: its removal is then refused unless the connectivity watch makes it. */
+  navigation?: DialogNavigation;
+}
+
+/**
+ * The no-internet notice: a white box near the top of the screen over a
+ * faint dark barrier. Neither a tap on the barrier nor the back key closes
+ * it; the connectivity watch does when the internet is back.
+ */
+export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
+  const { t } = useTranslation(undefined, { i18n: i18next });
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  useEffect(() => {
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => backKey.remove();
+  }, []);
+
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (!isRemovedByConnectivityWatch()) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  return (
+    <View
+      style={[
+        styles.barrier,
+        { paddingTop: top, backgroundColor: translucent(Colour_App.black00, BARRIER_ALPHA) },
+      ]}
+      testID="noInternetDialog.barrier"
+    >
+      <View
+        style={[styles.box, { backgroundColor: Colour_App.whiteFF.hex }]}
+        testID="noInternetDialog.box"
+      >
+        <SvgPicture
+          assetPath={IC_NO_INTERNET}
+          color={Colour_App.specialTextFontColor}
+          width={25}
+          height={25}
+          testID="noInternetDialog.picture"
+        />
+        <AppText
+          style={[styles.text, { color: Colour_App.grayText.hex }]}
+          testID="noInternetDialog.text"
+        >
+          {t('no_internet_connection')}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center' },
+  box: {
+    width: '90%',
+    height: 100,
+    marginTop: 10,
+    borderRadius: 15,
+    paddingLeft: 20,
+    paddingTop: 15,
+    paddingRight: 20,
+    paddingBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 5, fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { TitleBar } from '@/components/TitleBar';
+import { Colour_App } from '@/theme/Colour_App';
+import { spacing, typeScale } from '@/theme/metrics';
+import type { PlaceholderArgs, RootStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<
+  RootStackParamList,
+  'ScreenPlaceholder' | 'ScreenPlaceholderDialog'
+>;
+
+/** "bookingId: 42, from: 2": the arguments in the order given, absent ones left out. */
+export function argumentsText(args: PlaceholderArgs | undefined): string {
+  return Object.entries(args ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${key}: ${String(value)}`)
+    .join(', ');
+}
+
+/**
+ * Stands for a page that is not built yet: the page's name and the
+ * arguments it was opened with, under a bar whose back arrow closes it.
+ */
+export function ScreenPlaceholder({ navigation, route }: Props) {
+  const { screen, args } = route.params;
+  const shown = argumentsText(args);
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: Colour_App.grayFC.hex }]}
+      testID="placeholder.screen"
+    >
+      <TitleBar onBack={() => navigation.goBack()} backTestID="placeholder.back" />
+      <View style={styles.body}>
+        <AppText
+          style={[styles.name, { color: Colour_App.fontColorOnWhiteBg.hex }]}
+          testID="placeholder.name"
+        >
+          {screen}
+        </AppText>
+        {shown !== '' && (
+          <AppText
+            style={[styles.args, { color: Colour_App.gray4A.hex }]}
+            testID="placeholder.args"
+          >
+            {shown}
+          </AppText>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  name: { fontSize: typeScale.title },
+  args: { fontSize: typeScale.body, marginTop: spacing.sm, textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './NavigationScreenContext';
+import type { ResultParams } from './pageResults';
+
+/** The first page of every run. */
+export const SPLASH_ROUTE = 'SplashScreenNow';
+
+/** The sign-in page. */
+export const LOGIN_ROUTE = 'LoginView';
+
+/** The registration form. */
+export const CREATE_ACCOUNT_ROUTE = 'CreateAccountPage';
+
+/** The check of the code sent by text message to a new account's number. */
+export const VERIFY_CODE_ROUTE = 'VerifyCodeView';
+
+/** The operator's forgot-password web page. */
+export const FORGET_PASSWORD_ROUTE = 'ForgetPasswordView';
+
+/** The phone-country list of the sign-in and registration forms; answers a `CallingCodeCountry`. */
+export const PHONE_COUNTRY_PICKER_ROUTE = 'PhoneCountryPicker';
+
+/** The language list; answers the chosen `DataLanguage`. */
+export const LANGUAGE_LIST_ROUTE = 'LanguageListView';
+
+/** The served-country list; answers a `ServiceCountryChoice`. */
+export const SERVICE_COUNTRY_LIST_ROUTE = 'ServiceCountryListView';
+
+/** One web page in the app with its four JavaScript handlers; answers what the page closes with. */
+export const WEB_VIEW_URL_ROUTE = 'WebViewUrlPage';
+
+/** Stands for a page of the app that is not built yet; it shows the page's name and arguments. */
+export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
+
+/** The same stand-in, opened as a full-screen dialog. */
+export const SCREEN_PLACEHOLDER_DIALOG_ROUTE = 'ScreenPlaceholderDialog';
+
+/** The arguments a stand-in page shows: ids, flags and modes, as the real page will take them. */
+export type PlaceholderArgs = Record<string, string | number | boolean | undefined>;
+
+/**
+ * Every route of the app's root stack and the params it is opened with.
+ * Pages take their inputs as params, so this one table says what each page
+ * needs; `navigate`, `replace` and `push` are checked against it.
+ */
+export type RootStackParamList = {
+  [SPLASH_ROUTE]: undefined;
+  /** `homeTabFlag`: open on the home tab. */
+  [HOME_ROUTE]: { homeTabFlag?: boolean } | undefined;
+  /**
+   * `showBack`: show the back arrow; without it the page offers to skip the
+   * sign-in. `callerPageName`: the page beneath that opened it, which a
+   * sign-in replaces by the home screen.
+   */
+  [LOGIN_ROUTE]: { showBack?: boolean; callerPageName?: string } | undefined;
+  [CREATE_ACCOUNT_ROUTE]: undefined;
+  /** The number as typed on the form, the ISO code of its country, and the new account. */
+  [VERIFY_CODE_ROUTE]: { phoneNumber: string; phoneCountry?: string; accountId?: string };
+  [FORGET_PASSWORD_ROUTE]: undefined;
+  [PHONE_COUNTRY_PICKER_ROUTE]: ResultParams | undefined;
+  /** `languageName`: the current language's native name; `showClose`: a close icon instead of a back arrow. */
+  [LANGUAGE_LIST_ROUTE]:
+    ({ languageName?: string; showClose?: boolean } & ResultParams) | undefined;
+  [SERVICE_COUNTRY_LIST_ROUTE]: ResultParams | undefined;
+  /**
+   * `pageUrl`: the address loaded first; `titleKey`: translation key of the
+   * title ("vehicle_gps" when absent); the bar, its back chevron and its
+   * close icon are each shown only when asked for.
+   */
+  [WEB_VIEW_URL_ROUTE]: {
+    pageUrl: string;
+    titleKey?: string;
+    showAppBar: boolean;
+    showBack: boolean;
+    showClose: boolean;
+  } & ResultParams;
+  /** `screen`: the name of the page it stands for; `args`: what that page is opened with. */
+  [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
+  [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
+  [NO_INTERNET_DIALOG_ROUTE]: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The route names in the order the stack registers them; the first one opens the app. */
+export const ROOT_ROUTES = [
+  SPLASH_ROUTE,
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  CREATE_ACCOUNT_ROUTE,
+  VERIFY_CODE_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+  WEB_VIEW_URL_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  NO_INTERNET_DIALOG_ROUTE,
+] as const satisfies readonly RootRouteName[];
+
+/**
+ * Options of every page of the stack: no header of the navigator (pages draw
+ * their own app bar) and the iOS-style horizontal slide, on Android too.
+ */
+export const pageOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'ios_from_right',
+};
+
+/** How long, in milliseconds, a page fades in when it takes the splash's place. */
+export const SPLASH_FADE_MS = {
+  [HOME_ROUTE]: 2000,
+  [LOGIN_ROUTE]: 1000,
+} as const satisfies Partial<Record<RootRouteName, number>>;
+
+/** The pages that may take the splash's place. */
+export type SplashTarget = keyof typeof SPLASH_FADE_MS;
+
+/**
+ * Options of a page that fades in over `durationMs`. Native stacks honour
+ * the duration on iOS; Android plays its own fade length, and the browser
+ * shows the page at once.
+ */
+export function fadeInOptions(durationMs: number): NativeStackNavigationOptions {
+  return { ...pageOptions, animation: 'fade', animationDuration: durationMs };
+}
+
+/** Options of a page that opens as a full-screen dialog: it slides up from the bottom. */
+export const fullScreenDialogOptions: NativeStackNavigationOptions = {
+  ...pageOptions,
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+};

@@ -1,0 +1,61 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HOME_ROUTE, type NavigationLike } from './NavigationScreenContext';
+import {
+  fadeInOptions,
+  pageOptions,
+  SPLASH_FADE_MS,
+  type RootRouteName,
+  type RootStackParamList,
+  type SplashTarget,
+} from './routes';
+
+/** The page that is being opened with a fade, until the stack asks for that page's options. */
+let pendingFade: { route: RootRouteName; durationMs: number } | undefined;
+
+/** Fade length of each page that was opened with a fade, by route key; it keeps it for its life. */
+const fadeByKey = new Map<string, number>();
+
+/**
+ * Puts `route` in place of the splash (the splash leaves the stack, so back
+ * does not return to it); the new page fades in, over 2 s for the home screen
+ * and 1 s for the sign-in page.
+ */
+export function replaceSplash<R extends SplashTarget>(
+  navigation: NavigationLike,
+  route: R,
+  params?: RootStackParamList[R],
+): void {
+  pendingFade = { route, durationMs: SPLASH_FADE_MS[route] };
+  navigation.dispatch(StackActions.replace(route, params));
+}
+
+/**
+ * Makes a new home screen the only page of the stack, fading in over
+ * `fadeMs`. Only one home screen may exist, so every page that opens the
+ * home screen takes the whole stack with it, older home screens included.
+ */
+export function resetToHome(navigation: NavigationLike, fadeMs: number): void {
+  pendingFade = { route: HOME_ROUTE, durationMs: fadeMs };
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] }));
+}
+
+/**
+ * The options of a root-stack page: the fade when `replaceSplash` or
+ * `resetToHome` opened it, the horizontal slide otherwise. Give it to the
+ * stack as each screen's `options`, so that the page's first options
+ * already carry its entrance.
+ */
+export function rootPageOptions({
+  route,
+}: {
+  route: { key: string; name: string };
+}): NativeStackNavigationOptions {
+  if (pendingFade?.route === route.name && !fadeByKey.has(route.key)) {
+    fadeByKey.set(route.key, pendingFade.durationMs);
+    pendingFade = undefined;
+  }
+  const fade = fadeByKey.get(route.key);
+  return fade === undefined ? pageOptions : fadeInOptions(fade);
+}

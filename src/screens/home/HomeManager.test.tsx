@@ -1,0 +1,98 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import enUS from '../../../resources/langs/en_US.json';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { AppServiceType } from '@/services/AppServiceType';
+import { CommonModel } from '@/state/CommonModel';
+import { startTranslations } from '@/util/testing/appLocale';
+import { HomeManager } from './HomeManager';
+import type { HomeBackgroundWork, HomeManagerState } from './HomeManagerState';
+
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+
+let actions: NavigationAction[];
+let routingHost: HomeManagerState | undefined;
+let ended: number;
+
+/** Background work that keeps the routing host it is given and counts the listeners ended. */
+const work: HomeBackgroundWork = {
+  initDynamicLinks: (host) => {
+    routingHost = host as HomeManagerState;
+    return () => (ended += 1);
+  },
+  loadAppConfig: async () => {},
+  initFirebaseMessaging: async () => () => (ended += 1),
+  upDateServiceCountryData: async () => {},
+  updateAppAvailability: async () => {},
+};
+
+beforeEach(() => {
+  actions = [];
+  routingHost = undefined;
+  ended = 0;
+});
+
+async function renderHome(serviceCode: string = AppServiceType.TAVO) {
+  const network = new FakeConnectivity();
+  const services = { tokenCheck: async () => true };
+  return render(
+    <HomeManager
+      navigation={{ dispatch: (action) => actions.push(action), canGoBack: () => false }}
+      dependencies={{
+        services,
+        commonModel: new CommonModel(services, network),
+        serviceCode,
+        work,
+        applyLanguage: async () => {},
+      }}
+    />,
+  );
+}
+
+const shownPage = () => screen.getByTestId('home.tabPage.name');
+
+describe('HomeManager', () => {
+  it('shows one tab page at a time and switches with the bar', async () => {
+    await renderHome();
+    expect(shownPage()).toHaveTextContent('CategoriesTripPage');
+    expect(screen.getByTestId('home.tab.home')).toHaveTextContent(enUS.home);
+
+    await fireEvent.press(screen.getByTestId('home.tab.coupons'));
+    expect(shownPage()).toHaveTextContent('CouponLists');
+    expect(screen.getAllByTestId('home.tabPage')).toHaveLength(1);
+    expect(screen.getByTestId('home.tab.coupons')).toBeSelected();
+    expect(screen.getByTestId('home.tab.home')).not.toBeSelected();
+  });
+
+  it('holds the search form as the home tab of a carrier edition', async () => {
+    await renderHome(AppServiceType.DOVRATRANS);
+    expect(shownPage()).toHaveTextContent('SearchPage');
+  });
+
+  it('asks before signing out when the routing asks for it, and cancelling closes the question', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('logout.dialog')).toBeNull();
+    await act(async () => {
+      routingHost?.selectTab(3);
+      await routingHost?.logout();
+    });
+    expect(shownPage()).toHaveTextContent('AccountPage');
+    expect(screen.getByTestId('logout.dialog')).toHaveTextContent(enUS.logout_msg, {
+      exact: false,
+    });
+
+    await fireEvent.press(screen.getByTestId('logout.dialog.barrier'));
+    expect(screen.getByTestId('logout.dialog')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('logout.cancel'));
+    expect(screen.queryByTestId('logout.dialog')).toBeNull();
+    expect(actions).toEqual([]);
+  });
+
+  it('ends its listeners when it goes', async () => {
+    const { unmount } = await renderHome();
+    await act(async () => {});
+    await act(async () => unmount());
+    expect(ended).toBe(2);
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { LogoutDialog } from '@/components/LogoutDialog';
+import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
+import { AppDefinition } from '@/services/AppDefinition';
+import { appServices } from '@/state/appServices';
+import { CommonModel } from '@/state/CommonModel';
+import { HOME_ROUTE } from '@/navigation/NavigationScreenContext';
+import { locator } from '@/state/ServiceLocator';
+import { useModel } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { appHomeWork, applyAppLanguage } from './homeBackgroundWork';
+import { HomeBottomBar } from './HomeBottomBar';
+import {
+  HomeManagerState,
+  type HomeManagerDependencies,
+  type RootNavigation,
+} from './HomeManagerState';
+import type { RootStackParamList } from '@/navigation/routes';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export interface HomeManagerProps {
+  navigation: RootNavigation;
+  route?: { params?: RootStackParamList[typeof HOME_ROUTE] };
+  /** Replaces the app's own collaborators of the screen (tests give fakes). */
+  dependencies?: Partial<HomeManagerDependencies>;
+}
+
+/** The fade-through between two tab pages, in milliseconds. */
+export const TAB_FADE_MS = 300;
+
+function appDependencies(
+  navigation: HomeManagerDependencies['navigation'],
+  homeTabFlag: boolean | undefined,
+  given: Partial<HomeManagerDependencies>,
+): HomeManagerDependencies {
+  const services = given.services ?? appServices();
+  return {
+    navigation,
+    commonModel: given.commonModel ?? locator.get(CommonModel),
+    services,
+    serviceCode: new AppDefinition().APP_SERVICE,
+    homeTabFlag,
+    work: given.work ?? appHomeWork(services),
+    applyLanguage: applyAppLanguage,
+    ...given,
+  };
+}
+
+/**
+ * The screen that holds the app after start-up and sign-in: the page of the
+ * selected tab over the bottom bar. Opening it starts the app-wide
+ * background work (links, pushes, the daily refresh, the version check);
+ * closing it ends the listeners it started.
+ */
+export function HomeManager({ navigation, route, dependencies = {} }: HomeManagerProps) {
+  const [state] = useState(
+    () =>
+      new HomeManagerState(appDependencies(navigation, route?.params?.homeTabFlag, dependencies)),
+  );
+  useModel(state);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const shownIndex = useRef(state.currentIndex);
+
+  useEffect(() => {
+    state.start();
+    return () => state.end();
+  }, [state]);
+
+  useEffect(() => {
+    if (shownIndex.current === state.currentIndex) return;
+    shownIndex.current = state.currentIndex;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: TAB_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [state.currentIndex, opacity]);
+
+  const page = state.tabPages[state.currentIndex];
+  return (
+    <View style={[styles.screen, { backgroundColor: Colour_App.grayFC.hex }]} testID="home.screen">
+      <Animated.View style={[styles.body, { opacity }]}>
+        {page && (
+          <TabPlaceholder
+            key={state.currentIndex}
+            page={page}
+            scrollController={page.takesScrollController ? state.homeScrollController : undefined}
+          />
+        )}
+      </Animated.View>
+      <HomeBottomBar currentIndex={state.currentIndex} onTap={(i) => state.onTapNavigateBar(i)} />
+      <LogoutDialog
+        visible={state.logoutDialogShown}
+        busy={state.signingOut}
+        onCancel={() => state.cancelLogout()}
+        onConfirm={() => void state.confirmLogout()}
+      />
+      <UpdateVersionDialogCustom
+        request={state.updateDialog}
+        onClose={() => state.dismissUpdateDialog()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

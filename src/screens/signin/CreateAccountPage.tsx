@@ -1,0 +1,172 @@
+import { StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { FormTextField } from '@/components/FormTextField';
+import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { TitleBar } from '@/components/TitleBar';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import { getCountryByCountryCode } from '@/platform/callingCodes';
+import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { AppController } from '@/services/AppController';
+import { appServices } from '@/state/appServices';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pushForResult } from '@/navigation/pageResults';
+import { useModel } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { typeScale } from '@/theme/metrics';
+import { useLocalization } from '@/util/localization';
+import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
+import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import { useKeyboardBar } from './useKeyboardBar';
+
+/** The mobile field's hint: the shape of a number, the same in every language. */
+const MOBILE_HINT = '555 555 5555';
+
+export interface CreateAccountPageProps {
+  navigation: NavigationLike;
+  /** Replaces the app's own collaborators (tests give the sandbox's, fakes and a fake keyboard). */
+  dependencies?: Partial<CreateAccountDependencies> & {
+    services?: ServiceDependencies;
+    keyboard?: DeviceKeyboard;
+  };
+}
+
+function formDependencies(
+  navigation: NavigationLike,
+  given: NonNullable<CreateAccountPageProps['dependencies']>,
+): CreateAccountDependencies {
+  const { services, keyboard: _keyboard, ...rest } = given;
+  return {
+    newPresenter: () => new LoginApiPresenter(services ?? appServices()),
+    navigation,
+    countryCode: () => AppController.countryCode,
+    lookUpCountry: getCountryByCountryCode,
+    pickCountry: () => pushForResult<CallingCodeCountry>(navigation, PHONE_COUNTRY_PICKER_ROUTE),
+    ...rest,
+  };
+}
+
+/**
+ * The registration form: first and last name, phone country and mobile
+ * number, and password. An accepted request opens the check of the code sent
+ * to the number; the form keeps its texts for when the user comes back.
+ */
+export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccountPageProps) {
+  const { t } = useLocalization();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [state] = useState(
+    () => new CreateAccountState(formDependencies(navigation, dependencies)),
+  );
+  useModel(state);
+  const keyboardHeight = useKeyboardBar(dependencies.keyboard ?? deviceKeyboard);
+  const lastName = useRef<TextInputInstance>(null);
+  const mobile = useRef<TextInputInstance>(null);
+  const password = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    void state.initCountry();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: Colour_App.whiteFF.hex,
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: Math.max(keyboardHeight, insets?.bottom ?? 0),
+        },
+      ]}
+      testID="createAccount.screen"
+    >
+      <TitleBar
+        onBack={() => navigation.dispatch(StackActions.pop())}
+        backTestID="createAccount.back"
+        iconColor={Colour_App.gray44}
+        flat
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
+          {t('create_account')}
+        </AppText>
+        <FormTextField
+          value={state.texts.firstName}
+          onChangeText={(text) => state.setText('firstName', text)}
+          hint={t('first_name')}
+          error={state.errorOf('firstName')}
+          returnKeyType="next"
+          onSubmitEditing={() => lastName.current?.focus()}
+          style={styles.field}
+          testID="createAccount.firstName"
+        />
+        <FormTextField
+          value={state.texts.lastName}
+          onChangeText={(text) => state.setText('lastName', text)}
+          hint={t('last_name')}
+          error={state.errorOf('lastName')}
+          returnKeyType="next"
+          onSubmitEditing={() => mobile.current?.focus()}
+          inputRef={lastName}
+          style={styles.field}
+          testID="createAccount.lastName"
+        />
+        <View style={[styles.field, styles.phoneRow]}>
+          <PhoneCountrySelector
+            country={state.selectedCountry}
+            flagReady={state.flagReady}
+            onPress={() => void state.selectPhoneCountry()}
+            testID="createAccount.country"
+          />
+          <FormTextField
+            value={state.texts.mobile}
+            onChangeText={(text) => state.setText('mobile', text)}
+            hint={MOBILE_HINT}
+            error={state.errorOf('mobile')}
+            keyboardType="number-pad"
+            digitsOnly
+            returnKeyType="next"
+            onSubmitEditing={() => password.current?.focus()}
+            inputRef={mobile}
+            style={styles.mobile}
+            testID="createAccount.mobile"
+          />
+        </View>
+        <FormTextField
+          value={state.texts.password}
+          onChangeText={(text) => state.setText('password', text)}
+          hint={t('title_password')}
+          error={state.errorOf('password')}
+          hidden={state.passwordHidden}
+          onToggleHidden={() => state.togglePasswordHidden()}
+          returnKeyType="done"
+          inputRef={password}
+          style={styles.field}
+          testID="createAccount.password"
+        />
+        <PrimaryButton
+          label={t('create_account')}
+          onPress={() => void state.createAccount()}
+          style={styles.button}
+          testID="createAccount.submit"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 24, paddingBottom: 32 },
+  title: { fontSize: typeScale.headline, fontWeight: 'bold', marginTop: 8, marginBottom: 16 },
+  field: { marginTop: 16 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  mobile: { flex: 1, marginLeft: 12 },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,76 @@
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OperatorWebView } from '@/components/OperatorWebView';
+import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
+import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
+import { platformOs } from '@/platform/device';
+import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { AppController } from '@/services/AppController';
+import { AppDefinition } from '@/services/AppDefinition';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { Colour_App } from '@/theme/Colour_App';
+import { debugLog, printUrl } from '@/util/debugLog';
+import { once } from '@/util/once';
+
+export interface ForgetPasswordViewProps {
+  navigation: NavigationLike;
+  /** Replaces the device keyboard (tests give a fake one). */
+  dependencies?: { keyboard?: DeviceKeyboard };
+}
+
+/** The operator's page, in the language of the request context. */
+function pageUrl(): string {
+  const locale = encodeURIComponent(AppController.locale ?? '');
+  return `${new AppDefinition().urlForgetPassword}?locale=${locale}`;
+}
+
+/**
+ * The operator's forgot-password web page, with no title bar: the whole
+ * reset happens in the page, which closes this one through its
+ * "exitWebview" handler; the system back control closes it too. The
+ * waiting indicator shows while a load inside the page runs.
+ */
+export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPasswordViewProps) {
+  const keyboard = dependencies.keyboard ?? deviceKeyboard;
+  const [url] = useState(pageUrl);
+  const [progress, setProgress] = useState(0);
+
+  // On Android the done bar sits over the keyboard while the page is open.
+  useKeyboardOverlay(keyboard, true, platformOs() === 'android');
+
+  const [handlers] = useState(() => ({
+    // The page may ask more than once before this page has gone.
+    exitWebview: once(() => navigation.dispatch(StackActions.pop())),
+  }));
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: Colour_App.whiteFF.hex }]}
+      testID="forgetPassword.screen"
+    >
+      <View style={styles.page}>
+        <OperatorWebView
+          source={{ uri: url }}
+          handlers={handlers}
+          clearCacheOnCreate
+          cacheMode="LOAD_CACHE_ELSE_NETWORK"
+          sharedCookiesEnabled
+          errorView={false}
+          onLoadStart={() => setProgress(0)}
+          onLoadProgress={(percent) => setProgress(percent / 100)}
+          onLoadEnd={(event) => debugLog(`on load stop :${printUrl(event.url)}`)}
+          style={styles.page}
+          testID="forgetPassword.web"
+        />
+        {progress !== 1 && <WebPageLoadingOverlay passThrough testID="forgetPassword.loading" />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

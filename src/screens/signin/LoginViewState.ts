@@ -1,0 +1,539 @@
+import { StackActions } from '@react-navigation/native';
+
+import { AvailableStopPoint } from '@/models/account/AvailableStopPoint';
+import type { DataLanguage } from '@/models/account/Language';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import { decodeRecord } from '@/models/json';
+import { openBox as openPlatformBox } from '@/platform/boxStore';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import type { OsName } from '@/platform/deviceFacts';
+import type { DeviceKeyboard } from '@/platform/keyboard';
+import type { PushAdapter } from '@/platform/pushTypes';
+import { AppController } from '@/services/AppController';
+import { AppDefinition } from '@/services/AppDefinition';
+import { appPreferences, type AppPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { newsTopicOf } from '@/services/newsTopic';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { RequestService } from '@/services/RequestService';
+import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import type { CommonModel } from '@/state/CommonModel';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pushForResult } from '@/navigation/pageResults';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { Toast } from '@/state/Toast';
+import { debugLog } from '@/util/debugLog';
+import type { ServiceCountryChoice } from '@/screens/account/ServiceCountryListView';
+import {
+  changeLocale as changeAppLocale,
+  currentLocale,
+  isSupportedLocale,
+  translate,
+  type AppLocale,
+  type SupportedLocale,
+  type TranslationKey,
+} from '@/util/localization';
+import { encodeSavedLogin } from '@/util/savedLogin';
+import { Utils } from '@/util/Utils';
+import { validateEmail, validateMobile, validatePassword } from '@/util/validators';
+import {
+  CREATE_ACCOUNT_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+} from '@/navigation/routes';
+import { resetToHome } from '@/navigation/splashNavigation';
+import { languageNameOf } from '@/screens/startup/startupSignIn';
+
+/** The four preferences of the phone country chosen on the sign-in page. */
+export const PHONE_COUNTRY_KEYS = {
+  name: 'country_name',
+  flag: 'country_flag',
+  countryCode: 'country_code',
+  callingCode: 'country_calling_code',
+} as const satisfies Record<keyof CallingCodeCountry, string>;
+
+/** Present once the traveller has picked a served country; its value is not read. */
+export const COUNTRY_SELECTED = 'country_selected';
+
+/** The served-country list of the GDS host; not a row of the endpoint table. */
+export const SERVICE_COUNTRY_ENDPOINT = 'list_tavo_service_country';
+
+/** Delays of the sign-in page, in milliseconds. */
+export const LOGIN_DELAYS = {
+  /** From a refused (or broken) sign-in to its toast. */
+  refusedToast: 700,
+  /** From a sign-in whose profile could not be read to its toast. */
+  noProfileToast: 1200,
+  /** From the loaded profile to the home screen. */
+  toHome: 400,
+  /** The fade of the home screen after a sign-in. */
+  homeFade: 2000,
+  /** The fade of the home screen after "skip". */
+  skipFade: 700,
+} as const;
+
+/** What the page needs of push messaging: the news topic follows the language. */
+export type LoginPush = Pick<PushAdapter, 'subscribeToTopic' | 'unsubscribeFromTopic'>;
+
+/** Runs `run` after `ms`; answers the cancel. */
+export type Schedule = (ms: number, run: () => void) => () => void;
+
+const realSchedule: Schedule = (ms, run) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+export interface LoginViewDependencies {
+  /** What the page's presenter is built over. */
+  services: ServiceDependencies;
+  commonModel: CommonModel;
+  navigation: NavigationLike;
+  push: LoginPush;
+  platformOs: () => OsName;
+  keyboard: Pick<DeviceKeyboard, 'addVisibilityListener'>;
+  /** The calling-code country of an ISO code; rejects when there is none. */
+  findCallingCountry: (countryCode: string) => Promise<CallingCodeCountry>;
+  /** A back arrow instead of "skip". */
+  showBack?: boolean;
+  /** The page beneath that opened the sign-in page. */
+  callerPageName?: string;
+  preferences?: AppPreferences;
+  openBox?: (name: string) => Promise<{ clear(): Promise<void> }>;
+  /** The key of the saved sign-in; the deployment's unless given. */
+  loginKeyText?: string;
+  uiLocale?: () => AppLocale;
+  changeLocale?: (locale: SupportedLocale) => Promise<void>;
+  /** Shows a short toast of a translation key. */
+  toast?: (key: TranslationKey) => void;
+  schedule?: Schedule;
+}
+
+/** The form as typed; the identifier sent is the one of the selected tab. */
+export interface LoginForm {
+  mobileTab: boolean;
+  mobile: string;
+  email: string;
+  password: string;
+}
+
+/** The messages of the fields that do not pass; empty when the form may be sent. */
+export interface LoginFormErrors {
+  mobile?: string;
+  email?: string;
+  password?: string;
+}
+
+/** Checks the identifier of the selected tab and the password; the other tab's field is not part of it. */
+export function validateLoginForm(form: LoginForm): LoginFormErrors {
+  const errors: LoginFormErrors = form.mobileTab
+    ? { mobile: validateMobile(form.mobile) }
+    : { email: validateEmail(form.email) };
+  errors.password = validatePassword(form.password);
+  return Object.fromEntries(
+    Object.entries(errors).filter(([, message]) => message !== undefined),
+  ) as LoginFormErrors;
+}
+
+/** The served-country list's address with its query, every value encoded. */
+export function serviceCountryUrl(
+  definition: AppDefinition,
+  accessToken: string | undefined,
+  locale: string | undefined,
+): string {
+  const query = [
+    ['access_token', accessToken ?? ''],
+    ['is_active', 'Y'],
+    ['locale', locale ?? ''],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  return `${definition.urlSreviceGDSApi}${SERVICE_COUNTRY_ENDPOINT}?${query}`;
+}
+
+/**
+ * The sign-in page's logic: the phone country and the served-country check
+ * at start, the language row, skip, and the sign-in that stores the user's
+ * tokens and saved sign-in, fills the request context, loads the profile
+ * and business accounts and opens a new home screen. While a sign-in runs
+ * the page shows only its waiting indicator.
+ */
+export class LoginViewState extends ChangeNotifier {
+  readonly showBack: boolean;
+  readonly callerPageName: string | undefined;
+  readonly loginApiPresenter: LoginApiPresenter;
+  readonly commonModel: CommonModel;
+
+  mobileTab = true;
+  passwordHidden = true;
+  flagReady = false;
+  waiting = false;
+  selectedCountry: CallingCodeCountry | undefined;
+  languageName: string | undefined;
+
+  private readonly definition: AppDefinition;
+  private readonly navigation: NavigationLike;
+  private readonly push: LoginPush;
+  private readonly platformOs: () => OsName;
+  private readonly keyboard: Pick<DeviceKeyboard, 'addVisibilityListener'>;
+  private readonly findCallingCountry: (countryCode: string) => Promise<CallingCodeCountry>;
+  private readonly preferences: AppPreferences;
+  private readonly openBox: (name: string) => Promise<{ clear(): Promise<void> }>;
+  private readonly loginKeyText: string | undefined;
+  private readonly uiLocale: () => AppLocale;
+  private readonly changeLocale: (locale: SupportedLocale) => Promise<void>;
+  private readonly toast: (key: TranslationKey) => void;
+  private readonly schedule: Schedule;
+  private readonly timers = new Set<() => void>();
+  private stopKeyboardWatch?: () => void;
+  private ownFlagCode = '';
+
+  constructor(dependencies: LoginViewDependencies) {
+    super();
+    this.loginApiPresenter = new LoginApiPresenter(dependencies.services);
+    this.definition = dependencies.services.transport?.definition ?? new AppDefinition();
+    this.commonModel = dependencies.commonModel;
+    this.navigation = dependencies.navigation;
+    this.push = dependencies.push;
+    this.platformOs = dependencies.platformOs;
+    this.keyboard = dependencies.keyboard;
+    this.findCallingCountry = dependencies.findCallingCountry;
+    this.showBack = dependencies.showBack ?? false;
+    this.callerPageName = dependencies.callerPageName;
+    this.preferences = dependencies.preferences ?? appPreferences;
+    this.openBox = dependencies.openBox ?? openPlatformBox;
+    this.loginKeyText =
+      'loginKeyText' in dependencies ? dependencies.loginKeyText : AppController.loginKeyText;
+    this.uiLocale = dependencies.uiLocale ?? currentLocale;
+    this.changeLocale = dependencies.changeLocale ?? changeAppLocale;
+    this.toast = dependencies.toast ?? ((key) => Toast.show(translate(key)));
+    this.schedule = dependencies.schedule ?? realSchedule;
+    this.languageName = AppController.languageName;
+  }
+
+  /** The flag of the language row: the country part of the request context's locale, in lower case. */
+  get flagCode(): string {
+    const locale = AppController.locale;
+    if (locale) return (locale.split('_')[1] ?? '').toLowerCase();
+    return this.ownFlagCode;
+  }
+
+  /** Start of the page: the phone country, and on Android the keyboard's done bar. */
+  start(): void {
+    void this.initCountry();
+    if (this.platformOs() === 'android') {
+      this.stopKeyboardWatch = this.keyboard.addVisibilityListener((visible) => {
+        if (visible) KeyboardOverlay.showOverlay(true);
+        else KeyboardOverlay.removeOverlay();
+      });
+    }
+  }
+
+  /**
+   * The phone country of the four preferences; with none of them stored,
+   * the calling-code country of the request context's country, which is
+   * then stored. A country the list does not know selects nothing.
+   */
+  async initCountry(): Promise<void> {
+    const has = this.preferences.containsKey;
+    const stored = await Promise.all(Object.values(PHONE_COUNTRY_KEYS).map((key) => has(key)));
+    if (stored.some(Boolean)) {
+      const read = this.preferences.getString;
+      this.setCountry({
+        name: (await read(PHONE_COUNTRY_KEYS.name)) ?? '',
+        flag: (await read(PHONE_COUNTRY_KEYS.flag)) ?? '',
+        countryCode: (await read(PHONE_COUNTRY_KEYS.countryCode)) ?? '',
+        callingCode: (await read(PHONE_COUNTRY_KEYS.callingCode)) ?? '',
+      });
+      return;
+    }
+    let country: CallingCodeCountry;
+    try {
+      country = await this.findCallingCountry(AppController.countryCode ?? '');
+    } catch {
+      debugLog(`No calling code for ${AppController.countryCode ?? 'no country'}`);
+      return;
+    }
+    this.setCountry(country);
+    await this.storeCountry(country);
+  }
+
+  /** The served countries; fails on any reply but a 200 with their list. */
+  async getAvailableServiceCountry(): Promise<AvailableStopPoint> {
+    const url = serviceCountryUrl(this.definition, AppController.accessToken, AppController.locale);
+    const json = await RequestService.fetchJsonDataGetRequest(url);
+    if (json === undefined) throw new Error('Failed to get available service');
+    return decodeRecord(json, AvailableStopPoint.fromJson);
+  }
+
+  /**
+   * Offers the served-country list when the traveller never picked a
+   * served country and the request context's country is not served; the
+   * choice becomes the request context's country and is stored.
+   */
+  async checkServiceCountry(): Promise<void> {
+    let served: AvailableStopPoint;
+    try {
+      served = await this.getAvailableServiceCountry();
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : 'Failed to get available service');
+      return;
+    }
+    if (this.isDisposed || (await this.preferences.containsKey(COUNTRY_SELECTED))) return;
+    const own = AppController.countryCode?.toLowerCase();
+    const isServed = (served.data ?? []).some(
+      (country) => country?.countryCode?.toLowerCase() === own,
+    );
+    if (isServed) return;
+    const choice = await pushForResult<ServiceCountryChoice>(
+      this.navigation,
+      SERVICE_COUNTRY_LIST_ROUTE,
+    );
+    if (!choice) return;
+    AppController.setCountryCode(choice.country_code);
+    AppController.setCountryName(choice.country_name);
+    await this.preferences.setString(FixSharedPreference.SERVICE_COUNTRY_CODE, choice.country_code);
+    await this.preferences.setString(FixSharedPreference.SERVICE_COUNTRY_NAME, choice.country_name);
+  }
+
+  selectTab(index: number): void {
+    this.mobileTab = index === 0;
+    this.notifyListeners();
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
+  }
+
+  /** Opens the phone-country picker; the chosen country is selected, used for the request context and stored. */
+  async onSelectPhoneCountry(): Promise<void> {
+    const country = await pushForResult<CallingCodeCountry>(
+      this.navigation,
+      PHONE_COUNTRY_PICKER_ROUTE,
+    );
+    if (!country) return;
+    this.setCountry(country);
+    AppController.phoneCountry = country.countryCode;
+    await this.storeCountry(country);
+  }
+
+  /** Goes on as a guest: the next start opens the home screen with the app's own token. */
+  async skip(): Promise<void> {
+    try {
+      await this.preferences.setBool(FixSharedPreference.LOGGED_IN, true);
+    } catch {
+      debugLog('logged_in not stored');
+    }
+    resetToHome(this.navigation, LOGIN_DELAYS.skipFade);
+  }
+
+  openCreateAccount(): void {
+    this.navigation.dispatch(StackActions.push(CREATE_ACCOUNT_ROUTE));
+  }
+
+  openForgetPassword(): void {
+    this.navigation.dispatch(StackActions.push(FORGET_PASSWORD_ROUTE));
+  }
+
+  /**
+   * Opens the language list; a chosen language becomes the app's and the
+   * request context's, is stored, drops the saved search and moves the
+   * news topic to its locale.
+   */
+  async chooseLanguage(): Promise<void> {
+    const language = await pushForResult<DataLanguage>(this.navigation, LANGUAGE_LIST_ROUTE, {
+      languageName: this.languageName,
+      showClose: false,
+    });
+    if (!language) return;
+    await this.initLanguage(language);
+  }
+
+  async initLanguage(language: DataLanguage): Promise<void> {
+    const locale = language.locale ?? '';
+    const [languageCode = '', countryCode = ''] = locale.split('_');
+    this.languageName = language.nativeName;
+    this.ownFlagCode = countryCode.toLowerCase();
+    AppController.locale = locale;
+    AppController.languageName = language.nativeName;
+    this.notifyListeners();
+    const uiLocale = `${languageCode}_${countryCode}`;
+    if (isSupportedLocale(uiLocale)) await this.changeLocale(uiLocale);
+
+    const save = this.preferences.setString;
+    await save('lang', language.nativeName ?? '');
+    debugLog(`locale ${String(await save('locale', locale))}`);
+    for (const key of SAVED_SEARCH_KEYS) await this.preferences.remove(key);
+    await this.moveNewsTopic(locale);
+  }
+
+  /** Unsubscribes the recorded news topic, subscribes the one of `locale` and records it. */
+  private async moveNewsTopic(locale: string): Promise<void> {
+    const topic = newsTopicOf(this.platformOs(), locale);
+    try {
+      const recorded = await this.preferences.getString(
+        FixSharedPreference.FIREBASE_MESSAGE_NEW_TOPIC,
+      );
+      if (recorded) await this.push.unsubscribeFromTopic(recorded);
+      await this.push.subscribeToTopic(topic);
+      const stored = await this.preferences.setString(
+        FixSharedPreference.FIREBASE_MESSAGE_NEW_TOPIC,
+        topic,
+      );
+      if (!stored) debugLog('newsTopic Error');
+    } catch {
+      debugLog('newsTopic Error');
+    }
+  }
+
+  /**
+   * Signs the user in with `identifier` and `password` as typed. A refusal,
+   * or a request that fails instead of answering, ends the waiting and
+   * shows "username_invalid"; so does a profile that cannot be read, after
+   * the tokens and the saved sign-in are stored. Never fails.
+   */
+  async login(identifier: string, password: string): Promise<void> {
+    if (this.waiting) return;
+    this.setWaiting(true);
+    try {
+      await this.signIn(identifier, password);
+    } catch (error) {
+      debugLog(`Sign-in ended: ${error instanceof Error ? error.name : 'error'}`);
+      this.fail(LOGIN_DELAYS.refusedToast);
+    }
+  }
+
+  override dispose(): void {
+    if (this.stopKeyboardWatch) {
+      this.stopKeyboardWatch();
+      this.stopKeyboardWatch = undefined;
+      // A page that closes while its keyboard is up would otherwise leave the bar behind.
+      KeyboardOverlay.removeOverlay();
+    }
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+    super.dispose();
+  }
+
+  private async signIn(identifier: string, password: string): Promise<void> {
+    const prefs = this.preferences;
+    const serviceCountry = await prefs.getString(FixSharedPreference.SERVICE_COUNTRY_NAME);
+    const result = await this.loginApiPresenter.login(identifier, password, serviceCountry, true);
+    if (!result.success) {
+      this.fail(LOGIN_DELAYS.refusedToast);
+      return;
+    }
+    const data = result.model?.data;
+    inBackground(prefs.setString(FixSharedPreference.ACCESS_TOKEN, data?.accessToken ?? ''));
+    if (data?.expires !== undefined) inBackground(prefs.setTokenExpiry(data.expires));
+    inBackground(prefs.setString(FixSharedPreference.REFRESH_TOKEN, data?.refreshToken ?? ''));
+
+    const box = await this.openBox(this.definition.BOX_NAME);
+    await box.clear();
+
+    this.storeSavedLogin(identifier, password);
+    AppController.accessToken = data?.accessToken;
+    AppController.expires = data?.expires;
+    AppController.accountId = data?.userAccountId;
+    debugLog(`setAccountId login= ${data?.userAccountId ?? 'null'}`);
+    inBackground(this.setDataToAppController());
+
+    await this.loginApiPresenter.createSession();
+    await prefs.remove(FixSharedPreference.CONTACT);
+    await this.commonModel.getProFileAccessTokenDataAPI();
+    await this.commonModel.getBusinessAccountList();
+
+    const profile = await this.commonModel.profileUser;
+    if (!profile) {
+      this.fail(LOGIN_DELAYS.noProfileToast);
+      return;
+    }
+    AppController.accountId = profile.accountId;
+    AppController.fullName = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
+    AppController.profileImageUrl = profile.imgUrl;
+    await prefs.setBool(FixSharedPreference.LOGGED_IN, true);
+    this.later(LOGIN_DELAYS.toHome, () => resetToHome(this.navigation, LOGIN_DELAYS.homeFade));
+  }
+
+  /** Writes the saved sign-in for the next start; without a login key nothing can be saved. */
+  private storeSavedLogin(identifier: string, password: string): void {
+    const key = this.loginKeyText;
+    if (!key) {
+      debugLog('No login key: the sign-in is not saved');
+      return;
+    }
+    const record = UserLoginSharedPreferences.of(
+      identifier,
+      password,
+      this.selectedCountry?.countryCode || undefined,
+    );
+    inBackground(
+      this.preferences.setString(FixSharedPreference.USER_LOGGED_IN, encodeSavedLogin(record, key)),
+    );
+  }
+
+  /** The phone country, the app's id and secret and the language of the request context. */
+  private async setDataToAppController(): Promise<void> {
+    AppController.phoneCountry = this.selectedCountry?.countryCode || undefined;
+    debugLog(`_setDataToAppController :::::: ${AppController.phoneCountry ?? 'null'}`);
+    const read = this.preferences.getString;
+    AppController.appSecret = await read(FixSharedPreference.APP_SECRET);
+    AppController.appId = await read(FixSharedPreference.APP_ID);
+    await this.initLang();
+  }
+
+  /** Keeps a Thai UI in Thai; the request context then takes the stored language and locale. */
+  private async initLang(): Promise<void> {
+    const ui = this.uiLocale();
+    if (ui.languageCode === 'th') {
+      AppController.languageName = languageNameOf('th');
+      AppController.locale = 'th_TH';
+      await this.preferences.setString('locale', ui.text);
+      await this.preferences.setString('lang', languageNameOf('th'));
+    }
+    AppController.languageName = await Utils.getLang(this.preferences.getString);
+    AppController.locale = await Utils.getLocale(this.preferences.getString);
+  }
+
+  private fail(toastDelayMs: number): void {
+    this.setWaiting(false);
+    this.later(toastDelayMs, () => this.toast('username_invalid'));
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.isDisposed) return;
+    const cancel = this.schedule(ms, () => {
+      this.timers.delete(cancel);
+      run();
+    });
+    this.timers.add(cancel);
+  }
+
+  private setCountry(country: CallingCodeCountry): void {
+    this.selectedCountry = country;
+    this.flagReady = true;
+    this.notifyListeners();
+  }
+
+  private async storeCountry(country: CallingCodeCountry): Promise<void> {
+    const save = this.preferences.setString;
+    await save(PHONE_COUNTRY_KEYS.name, country.name);
+    await save(PHONE_COUNTRY_KEYS.flag, country.flag);
+    await save(PHONE_COUNTRY_KEYS.countryCode, country.countryCode);
+    await save(PHONE_COUNTRY_KEYS.callingCode, country.callingCode);
+  }
+
+  private setWaiting(waiting: boolean): void {
+    this.waiting = waiting;
+    this.notifyListeners();
+  }
+}
+
+/** Starts a write that nobody waits for; a failed write is only noted. */
+function inBackground(work: Promise<unknown>): void {
+  work.catch(() => debugLog('A sign-in write failed'));
+}

@@ -1,0 +1,238 @@
+import { StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Countdown } from '@/components/Countdown';
+import { CountdownController } from '@/state/CountdownController';
+import { FormTextField } from '@/components/FormTextField';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { SvgPicture } from '@/components/SvgPicture';
+import { IC_CHECK_CIRCLE } from '@/theme/svgImages';
+import { TitleBar } from '@/components/TitleBar';
+import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { appServices } from '@/state/appServices';
+import { useModel } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { typeScale } from '@/theme/metrics';
+import { useLocalization } from '@/util/localization';
+import { maskedNumber } from '@/util/maskedNumber';
+import { UtilsLog } from '@/util/UtilsLog';
+import { validateVcode } from '@/util/validators';
+import type { RootStackParamList, VERIFY_CODE_ROUTE } from '@/navigation/routes';
+import { useKeyboardBar } from './useKeyboardBar';
+import { VerifyCodeState, type VerifyCodeDependencies } from './VerifyCodeState';
+
+/** Length of one resend countdown, and its tick. */
+const RESEND_SECONDS = 60;
+const RESEND_TICK_MS = 100;
+/** How long the check mark takes to scale in. */
+const CHECK_SCALE_MS = 200;
+
+export interface VerifyCodeViewProps {
+  navigation: NavigationLike;
+  route: { params: RootStackParamList[typeof VERIFY_CODE_ROUTE] };
+  /** Replaces the app's own collaborators (tests give the sandbox's, fakes and a fake keyboard). */
+  dependencies?: {
+    services?: ServiceDependencies;
+    presenter?: VerifyCodeDependencies['presenter'];
+    keyboard?: DeviceKeyboard;
+  };
+}
+
+/**
+ * The check of the code that was sent by text message to a new account's
+ * number, opened as a full-screen dialog over the registration form. The
+ * code may be sent again once per countdown; a verified number shows a check
+ * mark, then the app starts over on the sign-in page.
+ */
+export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyCodeViewProps) {
+  const { t } = useLocalization();
+  const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [countdown] = useState(() => new CountdownController());
+  const [state] = useState(
+    () =>
+      new VerifyCodeState(route.params, {
+        presenter:
+          dependencies.presenter ?? new LoginApiPresenter(dependencies.services ?? appServices()),
+        navigation,
+        restartCountdown: () => countdown.restart(),
+      }),
+  );
+  useModel(state);
+  const keyboardHeight = useKeyboardBar(dependencies.keyboard ?? deviceKeyboard);
+  const [code, setCode] = useState('');
+  const [showCodeError, setShowCodeError] = useState(false);
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  const { verified, animationSwitch } = state;
+  useEffect(() => {
+    if (!verified) return;
+    const animation = Animated.timing(scale, {
+      toValue: animationSwitch ? 1 : 0,
+      duration: CHECK_SCALE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    state.animationStatusChanged();
+    animation.start(({ finished }) => {
+      if (finished) state.animationStatusChanged();
+    });
+    return () => animation.stop();
+  }, [state, scale, verified, animationSwitch]);
+
+  const changeCode = (text: string) => {
+    setCode(text);
+    setShowCodeError(true);
+  };
+  const verify = () => {
+    setShowCodeError(true);
+    void state.checkVCode(code);
+  };
+
+  const sentTo = `${t('detail_verify')} ${maskedNumber(route.params.phoneNumber)}.`;
+  const resendText = (remaining: number) =>
+    state.counting
+      ? `${t('resend_with_count')} ${Math.trunc(remaining)} ${t('seconds')}${t('full_stop')}`
+      : t('resend_code');
+  const checkSize = width * 0.45;
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: Colour_App.whiteFF.hex,
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: Math.max(keyboardHeight, insets?.bottom ?? 0),
+        },
+      ]}
+      testID="verifyCode.screen"
+    >
+      <TitleBar
+        title={t('verify_mobile')}
+        titleStyle={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}
+        onClose={() => navigation.dispatch(StackActions.pop())}
+        closeTestID="verifyCode.close"
+        iconColor={Colour_App.gray44}
+        flat
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.heading, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
+          {t('verify_mobile')}
+        </AppText>
+        <AppText
+          style={[styles.detail, { color: Colour_App.gray44.hex }]}
+          testID="verifyCode.number"
+          accessibilityLabel={sentTo}
+        >
+          {UtilsLog.TextOverflow(sentTo)}
+        </AppText>
+        <AppText style={[styles.label, { color: Colour_App.gray88.hex }]}>
+          {t('verify_code')}
+        </AppText>
+        <FormTextField
+          value={code}
+          onChangeText={changeCode}
+          hint={t('verify_code')}
+          error={showCodeError ? validateVcode(code) : undefined}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          testID="verifyCode.code"
+        />
+        <PrimaryButton
+          label={t('verify')}
+          onPress={verify}
+          style={styles.button}
+          testID="verifyCode.submit"
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void state.resendAgain()}
+          style={styles.resend}
+          testID="verifyCode.resend"
+        >
+          <Countdown
+            seconds={RESEND_SECONDS}
+            interval={RESEND_TICK_MS}
+            onFinished={() => state.countdownFinished()}
+            controller={countdown}
+            build={(remaining) => (
+              <AppText style={[styles.resendLabel, { color: Colour_App.appThemeColor.hex }]}>
+                {resendText(remaining)}
+              </AppText>
+            )}
+          />
+        </Pressable>
+      </ScrollView>
+      {verified ? (
+        <View pointerEvents="none" style={styles.checkLayer}>
+          <Animated.View
+            style={[styles.checkSquare, { width: checkSize, height: checkSize }]}
+            testID="verifyCode.verified"
+          >
+            <Animated.View
+              style={[
+                styles.checkBox,
+                { backgroundColor: Colour_App.gray5F.hex, transform: [{ scale }] },
+              ]}
+            >
+              <SvgPicture
+                assetPath={IC_CHECK_CIRCLE}
+                color={Colour_App.whiteFF}
+                width={width * 0.3}
+                height={width * 0.3}
+              />
+            </Animated.View>
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: typeScale.subtitle, fontWeight: '600' },
+  body: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  heading: { fontSize: typeScale.headline, fontWeight: 'bold', marginBottom: 12 },
+  detail: { fontSize: typeScale.body, marginBottom: 24 },
+  label: { fontSize: typeScale.caption, marginBottom: 4 },
+  button: { marginTop: 32 },
+  resend: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  resendLabel: { fontSize: typeScale.body, textAlign: 'center' },
+  checkLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  checkSquare: { justifyContent: 'center', alignItems: 'center' },
+  checkBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    opacity: 0.75,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

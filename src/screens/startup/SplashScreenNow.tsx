@@ -1,0 +1,213 @@
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { NoDataWidget } from '@/components/NoDataWidget';
+import { SvgPicture } from '@/components/SvgPicture';
+import { IC_NO_INTERNET } from '@/theme/svgImages';
+import { connectivity } from '@/platform/connectivity';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import { AppController } from '@/services/AppController';
+import { appServices } from '@/state/appServices';
+import { CommonModel } from '@/state/CommonModel';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { locator } from '@/state/ServiceLocator';
+import { useModel } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { currentLocale, useLocalization } from '@/util/localization';
+import { replaceSplash } from '@/navigation/splashNavigation';
+import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
+import { StartupFailureDialog } from './StartupFailureDialog';
+import { AppText } from '@/components/AppText';
+
+/** How long the splash takes to fade in, after its first frame. */
+const FADE_IN_MS = 2000;
+
+export interface SplashScreenNowProps {
+  navigation: NavigationLike;
+  /** Replaces the app's own collaborators of the start-up (tests give fakes). */
+  dependencies?: Partial<SplashDependencies>;
+}
+
+/** The value a promise settles with; none until it has, and none after a failure. */
+function useSettled<T>(promise: Promise<T> | undefined): T | undefined {
+  const [settled, setSettled] = useState<{ promise?: Promise<T>; value?: T }>({});
+  useEffect(() => {
+    let live = true;
+    promise?.then(
+      (value) => live && setSettled({ promise, value }),
+      () => live && setSettled({ promise }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  // Until the new promise settles, the last settled value stays on screen.
+  return settled.value;
+}
+
+function appDependencies(
+  navigation: NavigationLike,
+  showStartupFailure: () => void,
+  given: Partial<SplashDependencies>,
+): SplashDependencies {
+  const commonModel = given.commonModel ?? locator.get(CommonModel);
+  return {
+    services: given.services ?? appServices(),
+    push,
+    device,
+    connectivity,
+    uiLocale: currentLocale,
+    replaceSplash: (route, params) => replaceSplash(navigation, route, params),
+    ...given,
+    commonModel,
+    showStartupFailure,
+  };
+}
+
+/**
+ * The first screen of every run: the edition's logo on the splash colour,
+ * fading in, while the start-up runs below it. It shows the last start-up
+ * breadcrumb in tiny grey type, a notice when the internet is lost, and an
+ * error with a retry when the start-up cannot go on.
+ */
+export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenNowProps) {
+  const { t } = useLocalization();
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [state] = useState(
+    () =>
+      new SplashScreenState(
+        appDependencies(navigation, () => setDialogVisible(true), dependencies),
+      ),
+  );
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useModel(state);
+  const commonModel = useModel(state.commonModel);
+  const breadcrumbs = useSettled(commonModel.stringBugList);
+  const noInternet = useSettled(commonModel.isCheckInternet) === true;
+  const lastBreadcrumb = breadcrumbs?.at(-1);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    const frame = requestAnimationFrame(() => fade.start());
+    state.initState();
+    return () => {
+      cancelAnimationFrame(frame);
+      fade.stop();
+      state.dispose();
+    };
+  }, [state, opacity]);
+
+  const closeDialog = () => {
+    setDialogVisible(false);
+    state.startupFailureClosed();
+  };
+
+  const splashLogo = AppController.splashLogo ?? '';
+  // Fitted to the width; on a wide window a quarter of the height bounds it, so that the
+  // notices below it stay on screen.
+  const logo = (
+    <SvgPicture
+      assetPath={splashLogo}
+      width={width}
+      height={Math.min(width / 2, height * 0.25)}
+      testID="splash.logo"
+    />
+  );
+  const buttonHeight = height * 0.055;
+
+  let centre = logo;
+  if (state.failed) {
+    centre = (
+      <View style={styles.column} testID="splash.error">
+        {logo}
+        <NoDataWidget
+          imagePath={IC_NO_INTERNET}
+          text={t('splash_error')}
+          buttonTopColor={Colour_App.specialTextFontColor}
+          heightButtonTop={buttonHeight}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => state.retry()}
+          style={[
+            styles.retry,
+            { height: buttonHeight, borderColor: Colour_App.specialTextFontColor.hex },
+          ]}
+          testID="splash.retry"
+        >
+          <AppText style={[styles.retryLabel, { color: Colour_App.specialTextFontColor.hex }]}>
+            {t('retry')}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  } else if (noInternet) {
+    centre = (
+      <View style={styles.column} testID="splash.noInternet">
+        {logo}
+        <NoDataWidget
+          imagePath={IC_NO_INTERNET}
+          text={t('no_internet_connection')}
+          buttonTopColor={Colour_App.specialTextFontColor}
+          heightButtonTop={buttonHeight}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: Colour_App.splashScreenColor.hex,
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: insets?.bottom ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+      testID="splash.screen"
+    >
+      <Animated.View style={[styles.page, { opacity }]}>
+        <View style={styles.centre}>{centre}</View>
+        <View style={styles.bottomLeft}>
+          {lastBreadcrumb !== undefined && (
+            <AppText
+              style={[styles.breadcrumb, { color: Colour_App.grayCC.hex }]}
+              testID="splash.breadcrumb"
+            >
+              {lastBreadcrumb}
+            </AppText>
+          )}
+        </View>
+      </Animated.View>
+      <StartupFailureDialog visible={dialogVisible} onClose={closeDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  bottomLeft: { position: 'absolute', left: 0, bottom: 0, pointerEvents: 'none' },
+  breadcrumb: { fontSize: 6 },
+  retry: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  retryLabel: { fontSize: 16, fontWeight: 'bold' },
+});

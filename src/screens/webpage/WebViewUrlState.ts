@@ -1,0 +1,153 @@
+import { StackActions } from '@react-navigation/native';
+
+import { CreateAccountWebView } from '@/models/account/CreateAccountWebviewData';
+import { asJsonObject, decodeRecordText, type JsonObject } from '@/models/json';
+import type { ShareSheet } from '@/platform/share';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { WebViewHandler } from '@/platform/webViewProps';
+import { AppDefinition } from '@/services/AppDefinition';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { finishWithResult } from '@/navigation/pageResults';
+import { debugLog, printJson, printUrl } from '@/util/debugLog';
+import { once } from '@/util/once';
+import { SCREEN_PLACEHOLDER_ROUTE, type RootStackParamList } from '@/navigation/routes';
+
+/** The "webViewAction" target that shares its "param1" text. */
+export const SHARE_LOCATION_TARGET = 'share_location';
+
+/** The page that "createAccountWebview" opens: a timeline account, not built yet. */
+export const FOLLOW_ACCOUNT_PAGE = 'FollowAccountPage';
+
+export interface WebViewUrlDependencies {
+  navigation: NavigationLike;
+  /** Whom the page answers when it closes; from its route. */
+  resultKey?: string;
+  shareSheet: ShareSheet;
+  launcher: Pick<UrlLauncher, 'openURL'>;
+  /**
+   * Checks the location service and asks for the location permission; the
+   * position it finds is not used.
+   */
+  determinePosition: () => Promise<unknown>;
+  definition?: AppDefinition;
+}
+
+/** The first argument of a handler call, which must be a JSON object's text. */
+function firstJsonObject(args: readonly unknown[]): JsonObject {
+  const [first] = args;
+  if (typeof first !== 'string') throw new Error('The first argument is not a text');
+  return decodeRecordText(first, asJsonObject);
+}
+
+/**
+ * What a handler answers the page: the arguments added one after another
+ * with `+`, which for the usual single text is that text; none without
+ * arguments.
+ */
+export function joinArguments(args: readonly unknown[]): unknown {
+  if (args.length === 0) return undefined;
+  return args.reduce((sum, each) => (sum as string) + (each as string));
+}
+
+/**
+ * The generic web page's logic: the location check of the stops map when
+ * the page opens, the waiting overlay until the first page has loaded, and
+ * the four JavaScript handlers by which the page closes itself with a
+ * result, shares a text, opens a timeline account and starts a phone call.
+ * A handler call whose first argument is not of the expected shape fails
+ * and leaves the page open. The page closes once, whatever asks first.
+ */
+export class WebViewUrlState extends ChangeNotifier {
+  /** True until the first page has loaded; never true again. */
+  loading = true;
+  readonly handlers: Readonly<Record<string, WebViewHandler>>;
+  private readonly finish: (value: unknown) => void;
+  private started = false;
+
+  constructor(private readonly dependencies: WebViewUrlDependencies) {
+    super();
+    const { navigation, resultKey } = dependencies;
+    this.finish = once((value: unknown) => finishWithResult(navigation, resultKey, value));
+    this.handlers = {
+      exitWebview: (args) => this.exitWebview(args),
+      webViewAction: (args) => this.webViewAction(args),
+      createAccountWebview: (args) => this.createAccountWebview(args),
+      CallCrew: (args) => this.callCrew(args),
+    };
+  }
+
+  /** When the page opens: the location check and the address, its token left out, to the debug log. */
+  start(pageUrl: string, titleKey: string | undefined): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadData(pageUrl, titleKey);
+    debugLog(printUrl(pageUrl));
+  }
+
+  /** The stops map with a title asks for the device's position once. */
+  async loadData(pageUrl: string, titleKey: string | undefined): Promise<void> {
+    const definition = this.dependencies.definition ?? new AppDefinition();
+    if (titleKey !== undefined && pageUrl.includes(definition.urlStopMap)) {
+      await this.dependencies.determinePosition();
+    } else {
+      debugLog('checkFunctionUrlStopMap = false');
+    }
+  }
+
+  /** A load started or failed. */
+  loadStartedOrFailed(url: string): void {
+    debugLog(`onLoadStart >>  ${printUrl(url)}`);
+  }
+
+  /** A load completed: the first one removes the waiting overlay for good. */
+  loadStopped(url: string): void {
+    debugLog(`onLoadStart >>  ${printUrl(url)}`);
+    if (!this.loading) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Closes the page with `value` for its opener: none for back, "back" for the close icon. */
+  leave(value: unknown): void {
+    this.finish(value);
+  }
+
+  private exitWebview(args: unknown[]): unknown {
+    const message = firstJsonObject(args);
+    if (!('target' in message)) throw new Error('The message has no "target"');
+    this.finish(message.target);
+    return joinArguments(args);
+  }
+
+  private webViewAction(args: unknown[]): unknown {
+    const { target, param1 } = firstJsonObject(args);
+    if (target === SHARE_LOCATION_TARGET && typeof param1 === 'string' && param1 !== '') {
+      this.dependencies.shareSheet
+        .share(param1, '')
+        .catch((error: unknown) => debugLog(`share failed: ${String(error)}`));
+    }
+    return joinArguments(args);
+  }
+
+  private createAccountWebview(args: unknown[]): unknown {
+    debugLog(printJson(args));
+    const message = CreateAccountWebView.fromJson(firstJsonObject(args));
+    const accountId = message.data?.profileAccountId;
+    if (accountId === undefined) throw new Error('The message names no "profile_account_id"');
+    const params: RootStackParamList[typeof SCREEN_PLACEHOLDER_ROUTE] = {
+      screen: FOLLOW_ACCOUNT_PAGE,
+      args: { accountId, isAccountMain: false },
+    };
+    this.dependencies.navigation.dispatch(StackActions.push(SCREEN_PLACEHOLDER_ROUTE, params));
+    return joinArguments(args);
+  }
+
+  private callCrew(args: unknown[]): void {
+    const [number] = args;
+    if (typeof number !== 'string') throw new Error('The first argument is not a phone number');
+    this.dependencies.launcher
+      .openURL(`tel://${number}`)
+      .catch((error: unknown) => debugLog(`Could not launch tel://${number}: ${String(error)}`));
+  }
+}

@@ -1,0 +1,32 @@
+import { ValueNotifier } from './ValueNotifier';
+
+/** How long a short toast stays, as on Android. */
+export const TOAST_SHORT_MS = 2000;
+
+/** The toast on screen: its text, and a key that is new for every toast. */
+export interface ToastEntry {
+  readonly key: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+let lastKey = 0;
+
+/**
+ * The app-wide toast: a short message in a dark rounded box in the middle of
+ * the screen, gone by itself. `ToastHost`, placed once over the whole app,
+ * draws it; a new toast replaces the one on screen.
+ */
+export class Toast {
+  static readonly slot = new ValueNotifier<ToastEntry | undefined>(undefined);
+
+  static show(message: string, durationMs: number = TOAST_SHORT_MS): void {
+    lastKey += 1;
+    Toast.slot.value = { key: lastKey, message, durationMs };
+  }
+
+  /** Takes the toast `key` away, unless another one has replaced it. */
+  static dismiss(key: number): void {
+    if (Toast.slot.value?.key === key) Toast.slot.value = undefined;
+  }
+}
