@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { App } from './App';
 import thTH from '../../resources/langs/th_TH.json';
 import { AppController } from '@/services/AppController';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { setDebugLogSink, type DebugLogSink } from '@/util/debugLog';

@@ -14,7 +14,7 @@ import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { ToastHost } from '@/components/ToastHost';
 import { AppController } from '@/services/AppController';
-import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/NavigationScreenContext';
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { useLocalization } from '@/util/localization';
 import { LanguageListView } from '@/screens/account/LanguageListView';

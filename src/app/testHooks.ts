@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
 import { openSimulatedMessage } from '@/platform/simulatedPush';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
+import { isResultRouteName } from '@/navigation/routes';
 
 /** What the journeys' browser build offers its tests on `window.__appTest`. */
 export interface AppTestHooks {
@@ -30,7 +31,11 @@ export function installTestHooks(
   if (!enabled || typeof window === 'undefined') return () => undefined;
   const target = window as unknown as HookedWindow;
   const hooks: AppTestHooks = {
-    openForResult: (route, params) => pushForResult(navigation, route, params),
+    // The journeys name the page and its params as text; only pages that answer can be opened.
+    openForResult: (route, params) =>
+      isResultRouteName(route)
+        ? pushForResult(navigation, route, params as never)
+        : Promise.reject(new Error(`${route} is not a page that answers`)),
     openNotification: (data) => openSimulatedMessage({ data }),
   };
   target.__appTest = hooks;

@@ -1,17 +1,6 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-
 import type { ScreenContext } from '@/state/ScreenContext';
-
-/** The route of the no-internet dialog, registered on the app's root stack. */
-export const NO_INTERNET_DIALOG_ROUTE = 'NoInternetDialog';
-
-/** The route of the home screen. */
-export const HOME_ROUTE = 'HomeManager';
-
-/** What the screen context needs of a screen's `navigation` prop. */
-export interface NavigationLike {
-  dispatch(action: NavigationAction): void;
-}
+import { pop, push, resetTo, type NavigationLike } from './appNavigation';
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './routes';
 
 /** How many removals the watch is making right now; the dialog lets only these through. */
 let watchRemovals = 0;
@@ -44,17 +33,15 @@ export class NavigationScreenContext implements ScreenContext {
   constructor(private readonly navigation: NavigationLike) {}
 
   pop(count: number): void {
-    asWatch(() => this.navigation.dispatch(StackActions.pop(count)));
+    asWatch(() => pop(this.navigation, count));
   }
 
   /** Only one home screen may exist, so the new one takes the whole stack. */
   replaceWithHome(): void {
-    asWatch(() =>
-      this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] })),
-    );
+    asWatch(() => resetTo(this.navigation, HOME_ROUTE));
   }
 
   showNoInternetDialog(): void {
-    this.navigation.dispatch(StackActions.push(NO_INTERNET_DIALOG_ROUTE));
+    push(this.navigation, NO_INTERNET_DIALOG_ROUTE);
   }
 }

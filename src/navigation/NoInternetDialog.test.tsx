@@ -13,11 +13,8 @@ import enUS from '../../resources/langs/en_US.json';
 import thTH from '../../resources/langs/th_TH.json';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { CommonModel } from '@/state/CommonModel';
-import {
-  HOME_ROUTE,
-  NavigationScreenContext,
-  NO_INTERNET_DIALOG_ROUTE,
-} from './NavigationScreenContext';
+import { NavigationScreenContext } from './NavigationScreenContext';
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { setDebugLogSink, type DebugLogSink } from '@/util/debugLog';
 import { startTranslations, switchAppLocale } from '@/util/testing/appLocale';

@@ -1,5 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { DataLanguage } from '@/models/account/Language';
 import { finishWithResult, pushForResult, settlePageResult } from './pageResults';
 
 function navigationFake() {
@@ -14,15 +15,17 @@ function pushedKey(action: NavigationAction | undefined): string {
 describe('page results', () => {
   it('pushes the route with its params and answers with what the page finishes with', async () => {
     const navigation = navigationFake();
-    const answer = pushForResult<string>(navigation, 'LanguageListView', { showClose: true });
+    const answer = pushForResult(navigation, 'LanguageListView', { showClose: true });
     const push = navigation.actions[0];
     expect(push).toMatchObject({ type: 'PUSH', payload: { name: 'LanguageListView' } });
     expect(push?.payload).toMatchObject({ params: { showClose: true } });
 
-    finishWithResult(navigation, pushedKey(push), 'th_TH');
+    const thai = DataLanguage.fromJson({ locale: 'th_TH' });
+    const page = { name: 'LanguageListView', params: { resultKey: pushedKey(push) } } as const;
+    finishWithResult(navigation, page, thai);
     // A later leave (the page unmounting) does not change the answer.
     settlePageResult(pushedKey(push), undefined);
-    await expect(answer).resolves.toBe('th_TH');
+    await expect(answer).resolves.toBe(thai);
     expect(navigation.actions[1]).toMatchObject({ type: 'POP' });
   });
 

@@ -1,30 +1,43 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { NavigationLike } from './NavigationScreenContext';
-
-/** The param by which a page opened for a result knows whom to answer. */
-export interface ResultParams {
-  resultKey?: string;
-}
+import { pop, type NavigationLike } from './appNavigation';
+import type {
+  PageRoute,
+  ResultParams,
+  ResultRouteName,
+  RootStackParamList,
+  RootStackResultList,
+} from './routes';
 
 const waiting = new Map<string, (value: unknown) => void>();
 let lastId = 0;
+
+/** The params of a page opened for a result, less the key that `pushForResult` adds. */
+type ParamsWithoutKey<R extends ResultRouteName> = Omit<
+  NonNullable<RootStackParamList[R]>,
+  keyof ResultParams
+>;
+
+/** The params argument of `pushForResult`: optional where the page may be opened without params. */
+type ResultParamsArgument<R extends ResultRouteName> = undefined extends RootStackParamList[R]
+  ? [params?: ParamsWithoutKey<R>]
+  : [params: ParamsWithoutKey<R>];
 
 /**
  * Pushes `route` with `params` and waits for the page's answer: the value it
  * finishes with (`finishWithResult`), or undefined when it leaves in any
  * other way (back, close icon, replaced). Each push waits for its own page.
  */
-export function pushForResult<T>(
+export function pushForResult<R extends ResultRouteName>(
   navigation: NavigationLike,
-  route: string,
-  params: object = {},
-): Promise<T | undefined> {
+  route: R,
+  ...[params]: ResultParamsArgument<R>
+): Promise<RootStackResultList[R] | undefined> {
   lastId += 1;
   const resultKey = `result-${lastId}`;
-  return new Promise<T | undefined>((resolve) => {
-    waiting.set(resultKey, (value) => resolve(value as T | undefined));
+  return new Promise((resolve) => {
+    waiting.set(resultKey, (value) => resolve(value as RootStackResultList[R] | undefined));
     navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
   });
 }
@@ -37,20 +50,29 @@ export function settlePageResult(resultKey: string | undefined, value: unknown):
   settle?.(value);
 }
 
-/** Closes the page and hands `value` to whoever opened it with `pushForResult`. */
-export function finishWithResult(
+/** The key of a page's opener, from the page's route. */
+function resultKeyOf(route: PageRoute<ResultRouteName>): string | undefined {
+  return (route as { params?: ResultParams }).params?.resultKey;
+}
+
+/**
+ * Closes the page of `route` and hands `value`, of the type its route
+ * answers, to whoever opened it with `pushForResult`.
+ */
+export function finishWithResult<R extends ResultRouteName>(
   navigation: NavigationLike,
-  resultKey: string | undefined,
-  value: unknown,
+  route: PageRoute<R>,
+  value: RootStackResultList[R] | undefined,
 ): void {
-  settlePageResult(resultKey, value);
-  navigation.dispatch(StackActions.pop());
+  settlePageResult(resultKeyOf(route), value);
+  pop(navigation);
 }
 
 /**
  * For a page opened with `pushForResult`: when the page goes without having
  * finished with a value, its opener gets undefined.
  */
-export function useAnswerOnLeave(resultKey: string | undefined): void {
+export function useAnswerOnLeave(route: PageRoute<ResultRouteName>): void {
+  const resultKey = resultKeyOf(route);
   useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
 }

@@ -1,10 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './NavigationScreenContext';
-import type { ResultParams } from './pageResults';
+import type { DataLanguage } from '@/models/account/Language';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
 /** The first page of every run. */
 export const SPLASH_ROUTE = 'SplashScreenNow';
+
+/** The home screen with its four tabs. */
+export const HOME_ROUTE = 'HomeManager';
+
+/** The no-internet dialog, shown and closed by the connectivity watch. */
+export const NO_INTERNET_DIALOG_ROUTE = 'NoInternetDialog';
 
 /** The sign-in page. */
 export const LOGIN_ROUTE = 'LoginView';
@@ -35,6 +41,11 @@ export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
 
 /** The same stand-in, opened as a full-screen dialog. */
 export const SCREEN_PLACEHOLDER_DIALOG_ROUTE = 'ScreenPlaceholderDialog';
+
+/** The param by which a page opened for a result knows whom to answer. */
+export interface ResultParams {
+  resultKey?: string;
+}
 
 /** The arguments a stand-in page shows: ids, flags and modes, as the real page will take them. */
 export type PlaceholderArgs = Record<string, string | number | boolean | undefined>;
@@ -82,6 +93,45 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** What the served-country list closes with: the served country tapped. */
+export interface ServiceCountryChoice {
+  country_code: string;
+  country_name: string;
+}
+
+/**
+ * What each page that answers its opener answers (`pushForResult`); none
+ * when it leaves without a value. The generic web page answers whatever
+ * its page closes with.
+ */
+export type RootStackResultList = {
+  [PHONE_COUNTRY_PICKER_ROUTE]: CallingCodeCountry;
+  [LANGUAGE_LIST_ROUTE]: DataLanguage;
+  [SERVICE_COUNTRY_LIST_ROUTE]: ServiceCountryChoice;
+  [WEB_VIEW_URL_ROUTE]: unknown;
+};
+
+export type ResultRouteName = keyof RootStackResultList;
+
+const RESULT_ROUTES: readonly string[] = [
+  PHONE_COUNTRY_PICKER_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+  WEB_VIEW_URL_ROUTE,
+] satisfies readonly ResultRouteName[];
+
+/** Whether `name` is a page that answers its opener (for names that come from outside the code). */
+export function isResultRouteName(name: string): name is ResultRouteName {
+  return RESULT_ROUTES.includes(name);
+}
+
+/** What a page is given of its own route: its name and the params it was opened with. */
+export type PageRoute<R extends RootRouteName> = {
+  name: R;
+} & (undefined extends RootStackParamList[R]
+  ? { params?: RootStackParamList[R] }
+  : { params: RootStackParamList[R] });
 
 /** The route names in the order the stack registers them; the first one opens the app. */
 export const ROOT_ROUTES = [

@@ -1,13 +1,12 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HOME_ROUTE, type NavigationLike } from './NavigationScreenContext';
+import { replace, resetTo, type NavigationLike, type ParamsArgument } from './appNavigation';
 import {
   fadeInOptions,
+  HOME_ROUTE,
   pageOptions,
   SPLASH_FADE_MS,
   type RootRouteName,
-  type RootStackParamList,
   type SplashTarget,
 } from './routes';
 
@@ -25,10 +24,10 @@ const fadeByKey = new Map<string, number>();
 export function replaceSplash<R extends SplashTarget>(
   navigation: NavigationLike,
   route: R,
-  params?: RootStackParamList[R],
+  ...params: ParamsArgument<R>
 ): void {
   pendingFade = { route, durationMs: SPLASH_FADE_MS[route] };
-  navigation.dispatch(StackActions.replace(route, params));
+  replace(navigation, route, ...params);
 }
 
 /**
@@ -38,7 +37,7 @@ export function replaceSplash<R extends SplashTarget>(
  */
 export function resetToHome(navigation: NavigationLike, fadeMs: number): void {
   pendingFade = { route: HOME_ROUTE, durationMs: fadeMs };
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] }));
+  resetTo(navigation, HOME_ROUTE);
 }
 
 /**

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import enUS from '../../../resources/langs/en_US.json';
 import { flagAssetPath } from '@/theme/flagImages';
 import { svgImages } from '@/theme/svgImages';
-import type { DataLanguage } from '@/models/account/Language';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { AccountController } from '@/state/AccountController';
@@ -29,11 +28,14 @@ afterEach(() => locator.reset());
 /** Opens the page the way a caller does and gives the caller's answer and the page's navigation. */
 async function open(params: { languageName?: string; showClose?: boolean }) {
   const navigation = { dispatch: jest.fn() };
-  const answer = pushForResult<DataLanguage>(navigation, LANGUAGE_LIST_ROUTE, params);
+  const answer = pushForResult(navigation, LANGUAGE_LIST_ROUTE, params);
   const pushed = navigation.dispatch.mock.calls[0][0].payload.params;
   navigation.dispatch.mockClear();
   const view = await render(
-    <LanguageListView navigation={navigation} route={{ params: pushed }} />,
+    <LanguageListView
+      navigation={navigation}
+      route={{ name: LANGUAGE_LIST_ROUTE, params: pushed }}
+    />,
   );
   return { navigation, answer, view };
 }

@@ -10,17 +10,17 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { DataLanguage } from '@/models/account/Language';
 import { AccountController } from '@/state/AccountController';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel, useValue } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
-import type { LANGUAGE_LIST_ROUTE, RootStackParamList } from '@/navigation/routes';
+import type { LANGUAGE_LIST_ROUTE, PageRoute } from '@/navigation/routes';
 
 export interface LanguageListViewProps {
   navigation: NavigationLike;
-  route: { params?: RootStackParamList[typeof LANGUAGE_LIST_ROUTE] };
+  route: PageRoute<typeof LANGUAGE_LIST_ROUTE>;
 }
 
 const ROW_HEIGHT = 56;
@@ -38,19 +38,19 @@ function flagCodeOf(locale: string | undefined): string {
  * page opens; one loaded earlier shows at once.
  */
 export function LanguageListView({ navigation, route }: LanguageListViewProps) {
-  const { languageName, showClose = false, resultKey } = route.params ?? {};
+  const { languageName, showClose = false } = route.params ?? {};
   const { t } = useLocalization();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const controller = useModel(useMemo(() => AccountController.put(), []));
   const loaded = useValue(controller.dataLanguage);
-  useAnswerOnLeave(resultKey);
+  useAnswerOnLeave(route);
 
   useEffect(() => {
     void controller.fetchLanguage();
   }, [controller]);
 
-  const leave = () => finishWithResult(navigation, resultKey, undefined);
-  const choose = (language: DataLanguage) => finishWithResult(navigation, resultKey, language);
+  const leave = () => finishWithResult(navigation, route, undefined);
+  const choose = (language: DataLanguage) => finishWithResult(navigation, route, language);
   const languages = controller.languageReply?.data ?? [];
 
   return (

@@ -13,7 +13,6 @@ import {
   SERVICE_COUNTRY_LOADING,
   SERVICE_COUNTRY_TITLE,
   ServiceCountryListView,
-  type ServiceCountryChoice,
 } from './ServiceCountryListView';
 
 const services = sandboxed();
@@ -40,11 +39,14 @@ function nextReply(): Promise<void> {
 /** Opens the page the way a caller does; gives the caller's answer and the page's navigation. */
 async function open() {
   const navigation = { dispatch: jest.fn() };
-  const answer = pushForResult<ServiceCountryChoice>(navigation, SERVICE_COUNTRY_LIST_ROUTE);
+  const answer = pushForResult(navigation, SERVICE_COUNTRY_LIST_ROUTE);
   const pushed = navigation.dispatch.mock.calls[0][0].payload.params;
   navigation.dispatch.mockClear();
   const view = await render(
-    <ServiceCountryListView navigation={navigation} route={{ params: pushed }} />,
+    <ServiceCountryListView
+      navigation={navigation}
+      route={{ name: SERVICE_COUNTRY_LIST_ROUTE, params: pushed }}
+    />,
   );
   return { navigation, answer, view };
 }

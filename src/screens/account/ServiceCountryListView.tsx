@@ -9,18 +9,16 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import { AppController } from '@/services/AppController';
 import { AccountController } from '@/state/AccountController';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel, useValue } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { spacing, typeScale } from '@/theme/metrics';
-import type { RootStackParamList, SERVICE_COUNTRY_LIST_ROUTE } from '@/navigation/routes';
-
-/** What the page closes with: the served country tapped. */
-export interface ServiceCountryChoice {
-  country_code: string;
-  country_name: string;
-}
+import type {
+  PageRoute,
+  SERVICE_COUNTRY_LIST_ROUTE,
+  ServiceCountryChoice,
+} from '@/navigation/routes';
 
 /** The page's title, the same in every language. */
 export const SERVICE_COUNTRY_TITLE = 'Country';
@@ -30,7 +28,7 @@ export const SERVICE_COUNTRY_LOADING = 'Loading....';
 
 export interface ServiceCountryListViewProps {
   navigation: NavigationLike;
-  route: { params?: RootStackParamList[typeof SERVICE_COUNTRY_LIST_ROUTE] };
+  route: PageRoute<typeof SERVICE_COUNTRY_LIST_ROUTE>;
 }
 
 /** Whether `code` is the request context's service country, ignoring case; never without one. */
@@ -48,19 +46,17 @@ function isServiceCountry(code: string | undefined): boolean {
  * shows at once.
  */
 export function ServiceCountryListView({ navigation, route }: ServiceCountryListViewProps) {
-  const resultKey = route.params?.resultKey;
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const controller = useModel(useMemo(() => AccountController.put(), []));
   const loaded = useValue(controller.dataAvailable);
-  useAnswerOnLeave(resultKey);
+  useAnswerOnLeave(route);
 
   useEffect(() => {
     void controller.fetchAvailableServiceCountry();
   }, [controller]);
 
   const countries = controller.countryReply?.data ?? [];
-  const choose = (country: ServiceCountryChoice) =>
-    finishWithResult(navigation, resultKey, country);
+  const choose = (country: ServiceCountryChoice) => finishWithResult(navigation, route, country);
 
   return (
     <View

@@ -6,7 +6,7 @@ import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCusto
 import { AppDefinition } from '@/services/AppDefinition';
 import { appServices } from '@/state/appServices';
 import { CommonModel } from '@/state/CommonModel';
-import { HOME_ROUTE } from '@/navigation/NavigationScreenContext';
+import { HOME_ROUTE } from '@/navigation/routes';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';

@@ -9,7 +9,7 @@ import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPrefe
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
-import { HOME_ROUTE } from '@/navigation/NavigationScreenContext';
+import { HOME_ROUTE } from '@/navigation/routes';
 import { HomeManagerState, SIGN_OUT_FADE_MS, type HomeBackgroundWork } from './HomeManagerState';
 import { HOME_TAB } from './homeTabs';
 import { rootPageOptions } from '@/navigation/splashNavigation';

@@ -9,7 +9,7 @@ import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresent
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { MyBookingModel } from '@/state/MyBookingModel';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { signOut, type SignOutPreferences } from '@/state/signOut';
 import { debugLog } from '@/util/debugLog';
 import { HOME_TAB, homeTabPagesOf, type HomeTabPage } from './homeTabs';

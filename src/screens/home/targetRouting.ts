@@ -7,14 +7,12 @@
  * Pages that the app does not have yet are opened as the stand-in page,
  * with the page's name and its arguments named as the page will take them.
  */
-import { StackActions } from '@react-navigation/native';
-
 import type { DataLanguage } from '@/models/account/Language';
 import type { BoardingFullLink, Param } from '@/models/booking/BoardingFullLink';
 import type { Details } from '@/models/booking/MyBookingDetailsData';
 import { AppController } from '@/services/AppController';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { popToTop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { debugLog } from '@/util/debugLog';
 import { parseInteger } from '@/util/numberPattern';
@@ -24,7 +22,6 @@ import {
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   type PlaceholderArgs,
-  type RootStackParamList,
 } from '@/navigation/routes';
 
 /** What the routing needs of the home screen. */
@@ -225,10 +222,8 @@ export function integerIdOf(value: unknown): number | undefined {
 }
 
 function openPage(host: RoutingHost, screen: string, args?: PlaceholderArgs, dialog = false): void {
-  const params: RootStackParamList[typeof SCREEN_PLACEHOLDER_ROUTE] =
-    args === undefined ? { screen } : { screen, args };
   const route = dialog ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;
-  host.navigation.dispatch(StackActions.push(route, params));
+  push(host.navigation, route, args === undefined ? { screen } : { screen, args });
 }
 
 /** Opens `page` with the integer id `value`; an id that is no integer opens nothing. */
@@ -243,7 +238,7 @@ function openIdPage(host: RoutingHost, page: IdPage, value: unknown): void {
 
 /** Closes every page above the home screen, which is the root stack's first route. */
 function closePagesAboveHome(host: RoutingHost): void {
-  if (host.navigation.canGoBack()) host.navigation.dispatch(StackActions.popToTop());
+  if (host.navigation.canGoBack()) popToTop(host.navigation);
 }
 
 /** Loads a booking into `model`; false when it did not load, also offline. */
@@ -296,7 +291,7 @@ async function openAccountTarget(host: RoutingHost, name: unknown): Promise<void
       openPage(host, target.screen);
       return;
     case 'language': {
-      const language = await pushForResult<DataLanguage>(host.navigation, LANGUAGE_LIST_ROUTE, {
+      const language = await pushForResult(host.navigation, LANGUAGE_LIST_ROUTE, {
         languageName: AppController.languageName,
         showClose: true,
       });

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,14 +7,13 @@ import { FormTextField } from '@/components/FormTextField';
 import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { TitleBar } from '@/components/TitleBar';
-import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { appServices } from '@/state/appServices';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
@@ -47,7 +45,7 @@ function formDependencies(
     navigation,
     countryCode: () => AppController.countryCode,
     lookUpCountry: getCountryByCountryCode,
-    pickCountry: () => pushForResult<CallingCodeCountry>(navigation, PHONE_COUNTRY_PICKER_ROUTE),
+    pickCountry: () => pushForResult(navigation, PHONE_COUNTRY_PICKER_ROUTE),
     ...rest,
   };
 }
@@ -87,7 +85,7 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
       testID="createAccount.screen"
     >
       <TitleBar
-        onBack={() => navigation.dispatch(StackActions.pop())}
+        onBack={() => pop(navigation)}
         backTestID="createAccount.back"
         iconColor={Colour_App.gray44}
         flat

@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-
 import { Toast } from '@/state/Toast';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
 import {
@@ -135,12 +133,10 @@ export class CreateAccountState extends ChangeNotifier {
       return;
     }
     const accountId = result.model?.data?.accountId;
-    this.dependencies.navigation.dispatch(
-      StackActions.push(VERIFY_CODE_ROUTE, {
-        phoneNumber: mobile,
-        ...(phoneCountry === undefined ? {} : { phoneCountry }),
-        ...(accountId === undefined ? {} : { accountId }),
-      }),
-    );
+    push(this.dependencies.navigation, VERIFY_CODE_ROUTE, {
+      phoneNumber: mobile,
+      ...(phoneCountry === undefined ? {} : { phoneCountry }),
+      ...(accountId === undefined ? {} : { accountId }),
+    });
   }
 }

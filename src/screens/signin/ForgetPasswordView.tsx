@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { platformOs } from '@/platform/device';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { Colour_App } from '@/theme/Colour_App';
 import { debugLog, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
@@ -43,7 +42,7 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
 
   const [handlers] = useState(() => ({
     // The page may ask more than once before this page has gone.
-    exitWebview: once(() => navigation.dispatch(StackActions.pop())),
+    exitWebview: once(() => pop(navigation)),
   }));
 
   return (

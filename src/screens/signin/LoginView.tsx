@@ -9,7 +9,6 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { StackActions } from '@react-navigation/native';
 
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
@@ -23,7 +22,7 @@ import { platformOs } from '@/platform/device';
 import { deviceKeyboard } from '@/platform/keyboard';
 import { push } from '@/platform/push';
 import { CommonModel } from '@/state/CommonModel';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { appServices } from '@/state/appServices';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
@@ -233,7 +232,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
-              onPress={() => navigation.dispatch(StackActions.pop())}
+              onPress={() => pop(navigation)}
               testID="login.back"
             >
               <SvgPicture

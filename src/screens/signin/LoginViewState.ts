@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { AvailableStopPoint } from '@/models/account/AvailableStopPoint';
 import type { DataLanguage } from '@/models/account/Language';
 import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
@@ -20,12 +18,11 @@ import { RequestService } from '@/services/RequestService';
 import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Toast } from '@/state/Toast';
 import { debugLog } from '@/util/debugLog';
-import type { ServiceCountryChoice } from '@/screens/account/ServiceCountryListView';
 import {
   changeLocale as changeAppLocale,
   currentLocale,
@@ -288,10 +285,7 @@ export class LoginViewState extends ChangeNotifier {
       (country) => country?.countryCode?.toLowerCase() === own,
     );
     if (isServed) return;
-    const choice = await pushForResult<ServiceCountryChoice>(
-      this.navigation,
-      SERVICE_COUNTRY_LIST_ROUTE,
-    );
+    const choice = await pushForResult(this.navigation, SERVICE_COUNTRY_LIST_ROUTE);
     if (!choice) return;
     AppController.setCountryCode(choice.country_code);
     AppController.setCountryName(choice.country_name);
@@ -311,10 +305,7 @@ export class LoginViewState extends ChangeNotifier {
 
   /** Opens the phone-country picker; the chosen country is selected, used for the request context and stored. */
   async onSelectPhoneCountry(): Promise<void> {
-    const country = await pushForResult<CallingCodeCountry>(
-      this.navigation,
-      PHONE_COUNTRY_PICKER_ROUTE,
-    );
+    const country = await pushForResult(this.navigation, PHONE_COUNTRY_PICKER_ROUTE);
     if (!country) return;
     this.setCountry(country);
     AppController.phoneCountry = country.countryCode;
@@ -332,11 +323,11 @@ export class LoginViewState extends ChangeNotifier {
   }
 
   openCreateAccount(): void {
-    this.navigation.dispatch(StackActions.push(CREATE_ACCOUNT_ROUTE));
+    push(this.navigation, CREATE_ACCOUNT_ROUTE);
   }
 
   openForgetPassword(): void {
-    this.navigation.dispatch(StackActions.push(FORGET_PASSWORD_ROUTE));
+    push(this.navigation, FORGET_PASSWORD_ROUTE);
   }
 
   /**
@@ -345,7 +336,7 @@ export class LoginViewState extends ChangeNotifier {
    * news topic to its locale.
    */
   async chooseLanguage(): Promise<void> {
-    const language = await pushForResult<DataLanguage>(this.navigation, LANGUAGE_LIST_ROUTE, {
+    const language = await pushForResult(this.navigation, LANGUAGE_LIST_ROUTE, {
       languageName: this.languageName,
       showClose: false,
     });

@@ -20,13 +20,13 @@ const LIST: CallingCodeCountry[] = [
 /** Opens the page as the sign-in form does; gives the form's answer and the page's navigation. */
 async function open() {
   const navigation = { dispatch: jest.fn() };
-  const answer = pushForResult<CallingCodeCountry>(navigation, PHONE_COUNTRY_PICKER_ROUTE);
+  const answer = pushForResult(navigation, PHONE_COUNTRY_PICKER_ROUTE);
   const pushed = navigation.dispatch.mock.calls[0][0].payload.params;
   navigation.dispatch.mockClear();
   const view = await render(
     <PhoneCountryPicker
       navigation={navigation}
-      route={{ params: pushed }}
+      route={{ name: PHONE_COUNTRY_PICKER_ROUTE, params: pushed }}
       dependencies={{
         loadCountries: async () => LIST,
         loadSimCountryCode: async () => 'TH',

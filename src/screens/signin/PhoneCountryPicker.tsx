@@ -1,12 +1,12 @@
 import { CountryPickerPage, type CountryPickerPageProps } from '@/components/CountryPickerPage';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PHONE_COUNTRY_PICKER_ROUTE, RootStackParamList } from '@/navigation/routes';
+import type { PageRoute, PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 
 export interface PhoneCountryPickerProps {
   navigation: NavigationLike;
-  route: { params?: RootStackParamList[typeof PHONE_COUNTRY_PICKER_ROUTE] };
+  route: PageRoute<typeof PHONE_COUNTRY_PICKER_ROUTE>;
   /** Replaces the platform's country list, SIM country and keyboard (tests give their own). */
   dependencies?: Pick<CountryPickerPageProps, 'loadCountries' | 'loadSimCountryCode' | 'keyboard'>;
 }
@@ -21,14 +21,13 @@ export function PhoneCountryPicker({
   route,
   dependencies = {},
 }: PhoneCountryPickerProps) {
-  const resultKey = route.params?.resultKey;
-  useAnswerOnLeave(resultKey);
+  useAnswerOnLeave(route);
   return (
     <CountryPickerPage
       onCountryPicked={(country: CallingCodeCountry) =>
-        finishWithResult(navigation, resultKey, country)
+        finishWithResult(navigation, route, country)
       }
-      onClose={() => finishWithResult(navigation, resultKey, undefined)}
+      onClose={() => finishWithResult(navigation, route, undefined)}
       {...dependencies}
     />
   );

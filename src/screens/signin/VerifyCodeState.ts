@@ -1,10 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { Toast } from '@/state/Toast';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { resetTo, type NavigationLike } from '@/navigation/appNavigation';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
 import { validateVcode } from '@/util/validators';
@@ -113,12 +111,7 @@ export class VerifyCodeState extends ChangeNotifier {
       return;
     }
     this.leaveTimer = setTimeout(() => {
-      this.dependencies.navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: LOGIN_ROUTE, params: { showBack: false } }],
-        }),
-      );
+      resetTo(this.dependencies.navigation, LOGIN_ROUTE, { showBack: false });
     }, VERIFIED_HOLD_MS);
   }
 

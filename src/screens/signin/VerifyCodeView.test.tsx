@@ -13,7 +13,7 @@ import { sandboxed } from '@/services/testing/sandboxed';
 import { translate } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
 import { startTranslations } from '@/util/testing/appLocale';
-import { LOGIN_ROUTE } from '@/navigation/routes';
+import { LOGIN_ROUTE, VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import { VerifyCodeView, type VerifyCodeViewProps } from './VerifyCodeView';
 
 const services = sandboxed();
@@ -33,7 +33,7 @@ function renderPage(
   const view = render(
     <VerifyCodeView
       navigation={navigation}
-      route={{ params }}
+      route={{ name: VERIFY_CODE_ROUTE, params }}
       dependencies={{
         keyboard,
         services: { tokenCheck: async () => true, transport: services.transport() },

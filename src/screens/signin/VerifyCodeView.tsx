@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
@@ -23,7 +22,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { appServices } from '@/state/appServices';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
@@ -32,7 +31,7 @@ import { useLocalization } from '@/util/localization';
 import { maskedNumber } from '@/util/maskedNumber';
 import { UtilsLog } from '@/util/UtilsLog';
 import { validateVcode } from '@/util/validators';
-import type { RootStackParamList, VERIFY_CODE_ROUTE } from '@/navigation/routes';
+import type { PageRoute, VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import { useKeyboardBar } from './useKeyboardBar';
 import { VerifyCodeState, type VerifyCodeDependencies } from './VerifyCodeState';
 
@@ -44,7 +43,7 @@ const CHECK_SCALE_MS = 200;
 
 export interface VerifyCodeViewProps {
   navigation: NavigationLike;
-  route: { params: RootStackParamList[typeof VERIFY_CODE_ROUTE] };
+  route: PageRoute<typeof VERIFY_CODE_ROUTE>;
   /** Replaces the app's own collaborators (tests give the sandbox's, fakes and a fake keyboard). */
   dependencies?: {
     services?: ServiceDependencies;
@@ -128,7 +127,7 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
       <TitleBar
         title={t('verify_mobile')}
         titleStyle={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}
-        onClose={() => navigation.dispatch(StackActions.pop())}
+        onClose={() => pop(navigation)}
         closeTestID="verifyCode.close"
         iconColor={Colour_App.gray44}
         flat

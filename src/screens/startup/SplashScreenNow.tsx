@@ -11,7 +11,7 @@ import { push } from '@/platform/push';
 import { AppController } from '@/services/AppController';
 import { appServices } from '@/state/appServices';
 import { CommonModel } from '@/state/CommonModel';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';

@@ -36,7 +36,7 @@ beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 async function open(params: Params) {
   const navigation = { dispatch: jest.fn() };
   let answered = false;
-  const answer = pushForResult<unknown>(navigation, WEB_VIEW_URL_ROUTE, params).then((value) => {
+  const answer = pushForResult(navigation, WEB_VIEW_URL_ROUTE, params).then((value) => {
     answered = true;
     return value;
   });
@@ -49,7 +49,7 @@ async function open(params: Params) {
   const page = () => (
     <WebViewUrlPage
       navigation={navigation}
-      route={{ params: pushed }}
+      route={{ name: WEB_VIEW_URL_ROUTE, params: pushed }}
       dependencies={{ shareSheet, launcher, keyboard, determinePosition }}
     />
   );

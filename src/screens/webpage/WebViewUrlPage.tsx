@@ -9,14 +9,14 @@ import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { shareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { typeScale } from '@/theme/metrics';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
-import type { RootStackParamList, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
+import type { PageRoute, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import { WebViewUrlState, type WebViewUrlDependencies } from './WebViewUrlState';
 
 /** The title when the caller names none. */
@@ -25,11 +25,11 @@ const DEFAULT_TITLE_KEY: TranslationKey = 'vehicle_gps';
 /** The value the close icon hands to the opener. */
 export const CLOSE_RESULT = 'back';
 
-type PageDependencies = Omit<WebViewUrlDependencies, 'navigation' | 'resultKey'>;
+type PageDependencies = Omit<WebViewUrlDependencies, 'navigation' | 'route'>;
 
 export interface WebViewUrlPageProps {
   navigation: NavigationLike;
-  route: { params: RootStackParamList[typeof WEB_VIEW_URL_ROUTE] };
+  route: PageRoute<typeof WEB_VIEW_URL_ROUTE>;
   /** Replaces the page's collaborators (tests give fakes). */
   dependencies?: Partial<PageDependencies> & { keyboard?: DeviceKeyboard };
 }
@@ -53,14 +53,14 @@ function appDependencies(given: Partial<PageDependencies>): PageDependencies {
  * overlay covers the page until its first load has completed.
  */
 export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebViewUrlPageProps) {
-  const { pageUrl, titleKey, showAppBar, showBack, showClose, resultKey } = route.params;
+  const { pageUrl, titleKey, showAppBar, showBack, showClose } = route.params;
   const { t } = useLocalization();
   const { keyboard = deviceKeyboard, ...given } = dependencies;
   const [state] = useState(
-    () => new WebViewUrlState({ navigation, resultKey, ...appDependencies(given) }),
+    () => new WebViewUrlState({ navigation, route, ...appDependencies(given) }),
   );
   useModel(state);
-  useAnswerOnLeave(resultKey);
+  useAnswerOnLeave(route);
   // The slot over the keyboard is taken without a bar: the page brings its own controls.
   useKeyboardOverlay(keyboard, false);
 

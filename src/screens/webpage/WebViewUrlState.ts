@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { CreateAccountWebView } from '@/models/account/CreateAccountWebviewData';
 import { asJsonObject, decodeRecordText, type JsonObject } from '@/models/json';
 import type { ShareSheet } from '@/platform/share';
@@ -7,11 +5,15 @@ import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebViewHandler } from '@/platform/webViewProps';
 import { AppDefinition } from '@/services/AppDefinition';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import type { NavigationLike } from '@/navigation/NavigationScreenContext';
+import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult } from '@/navigation/pageResults';
 import { debugLog, printJson, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
-import { SCREEN_PLACEHOLDER_ROUTE, type RootStackParamList } from '@/navigation/routes';
+import {
+  SCREEN_PLACEHOLDER_ROUTE,
+  type PageRoute,
+  type WEB_VIEW_URL_ROUTE,
+} from '@/navigation/routes';
 
 /** The "webViewAction" target that shares its "param1" text. */
 export const SHARE_LOCATION_TARGET = 'share_location';
@@ -21,8 +23,8 @@ export const FOLLOW_ACCOUNT_PAGE = 'FollowAccountPage';
 
 export interface WebViewUrlDependencies {
   navigation: NavigationLike;
-  /** Whom the page answers when it closes; from its route. */
-  resultKey?: string;
+  /** The page's route, by which it answers its opener when it closes. */
+  route: PageRoute<typeof WEB_VIEW_URL_ROUTE>;
   shareSheet: ShareSheet;
   launcher: Pick<UrlLauncher, 'openURL'>;
   /**
@@ -67,8 +69,8 @@ export class WebViewUrlState extends ChangeNotifier {
 
   constructor(private readonly dependencies: WebViewUrlDependencies) {
     super();
-    const { navigation, resultKey } = dependencies;
-    this.finish = once((value: unknown) => finishWithResult(navigation, resultKey, value));
+    const { navigation, route } = dependencies;
+    this.finish = once((value: unknown) => finishWithResult(navigation, route, value));
     this.handlers = {
       exitWebview: (args) => this.exitWebview(args),
       webViewAction: (args) => this.webViewAction(args),
@@ -135,11 +137,10 @@ export class WebViewUrlState extends ChangeNotifier {
     const message = CreateAccountWebView.fromJson(firstJsonObject(args));
     const accountId = message.data?.profileAccountId;
     if (accountId === undefined) throw new Error('The message names no "profile_account_id"');
-    const params: RootStackParamList[typeof SCREEN_PLACEHOLDER_ROUTE] = {
+    push(this.dependencies.navigation, SCREEN_PLACEHOLDER_ROUTE, {
       screen: FOLLOW_ACCOUNT_PAGE,
       args: { accountId, isAccountMain: false },
-    };
-    this.dependencies.navigation.dispatch(StackActions.push(SCREEN_PLACEHOLDER_ROUTE, params));
+    });
     return joinArguments(args);
   }
 

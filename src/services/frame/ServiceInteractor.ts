@@ -40,7 +40,7 @@ export class ServiceInteractor {
       throw new TokenCheckRefusedError(operation.name);
     }
     const request = build();
-    return { request, reply: await this.dispatch(operation, request) };
+    return { request, reply: await this.sendBy(operation, request) };
   }
 
   /** The endpoint name, or the full URL for the transports that take one. */
@@ -59,7 +59,7 @@ export class ServiceInteractor {
     );
   }
 
-  private dispatch<M>(
+  private sendBy<M>(
     operation: ServiceOperation<M>,
     request: RequestMap,
   ): Promise<HttpReply> | OpenRequest {
