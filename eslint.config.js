@@ -5,37 +5,64 @@ const tseslint = require('typescript-eslint');
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
-/** Imports that only one module of the app may make. */
-const restrictedImports = {
-  // Texts keep the size their style gives, whatever the system's font-size setting.
-  text: {
-    name: 'react-native',
-    importNames: ['Text'],
-    message: 'Use AppText (src/components/AppText.tsx), which ignores font scaling.',
-  },
-  navigationActions: {
-    name: '@react-navigation/native',
-    importNames: ['StackActions', 'CommonActions'],
-    message: 'Navigate with src/navigation/appNavigation.ts, which the route table types.',
-  },
-};
+/** The request context's session fields, which only the session module writes. */
+const SESSION_FIELDS =
+  'accessToken|expires|accountId|fullName|profileImageUrl|appId|appSecret|phoneCountry|locale|languageName|currency';
 
-/** Constructs that only one module of the app may use. */
-const restrictedSyntax = {
-  navigationDispatch: {
-    selector: "CallExpression[callee.property.name='dispatch']",
-    message: 'Navigate with src/navigation/appNavigation.ts, which the route table types.',
-  },
-};
+const NAVIGATE = 'Navigate with src/navigation/appNavigation.ts, which the route table types.';
+const SESSION = 'Only src/state/session.ts writes the session fields of the request context.';
 
 /**
- * The rules that refuse the named imports and constructs. A block that
- * names none turns its rule off: a severity alone would keep the options of
- * the blocks before it.
+ * What app code leaves to a few files: each entry is an import or a
+ * construct that lint refuses everywhere in src/ but in the files it names.
  */
-function restrictions(imports, syntax) {
-  const paths = imports.map((name) => restrictedImports[name]);
-  const selectors = syntax.map((name) => restrictedSyntax[name]);
+const RESTRICTIONS = [
+  {
+    // Texts keep the size their style gives, whatever the system's font-size setting.
+    allowedIn: ['src/components/AppText.tsx'],
+    imports: [
+      {
+        name: 'react-native',
+        importNames: ['Text'],
+        message: 'Use AppText (src/components/AppText.tsx), which ignores font scaling.',
+      },
+    ],
+  },
+  {
+    allowedIn: ['src/navigation/**'],
+    imports: [
+      {
+        name: '@react-navigation/native',
+        importNames: ['StackActions', 'CommonActions'],
+        message: NAVIGATE,
+      },
+    ],
+    syntax: [{ selector: "CallExpression[callee.property.name='dispatch']", message: NAVIGATE }],
+  },
+  {
+    allowedIn: ['src/state/session.ts', 'src/services/AppController.ts'],
+    syntax: [
+      {
+        selector: `AssignmentExpression[left.object.name='AppController'][left.property.name=/^(${SESSION_FIELDS})$/]`,
+        message: SESSION,
+      },
+      {
+        selector:
+          "CallExpression[callee.object.name='AppController'][callee.property.name='setCurrency']",
+        message: SESSION,
+      },
+    ],
+  },
+];
+
+/**
+ * The two rules with every restriction but `lifted`. A rule left with none
+ * is turned off: a severity alone would keep the options of earlier blocks.
+ */
+function restrictionsBut(lifted) {
+  const kept = RESTRICTIONS.filter((restriction) => restriction !== lifted);
+  const paths = kept.flatMap((restriction) => restriction.imports ?? []);
+  const selectors = kept.flatMap((restriction) => restriction.syntax ?? []);
   return {
     'no-restricted-imports': paths.length ? ['error', { paths }] : 'off',
     'no-restricted-syntax': selectors.length ? ['error', ...selectors] : 'off',
@@ -74,22 +101,12 @@ module.exports = [
       'no-console': 'error',
     },
   },
-  // Imports and constructs that app code leaves to one module; each block
-  // below lifts what the files it names are for.
-  {
-    files: ['src/**/*.{ts,tsx}'],
+  { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictionsBut(undefined) },
+  ...RESTRICTIONS.map((restriction) => ({
+    files: restriction.allowedIn,
     ignores: testFiles,
-    rules: restrictions(['text', 'navigationActions'], ['navigationDispatch']),
-  },
-  {
-    files: ['src/components/AppText.tsx'],
-    rules: restrictions(['navigationActions'], ['navigationDispatch']),
-  },
-  {
-    files: ['src/navigation/**'],
-    ignores: testFiles,
-    rules: restrictions(['text'], []),
-  },
+    rules: restrictionsBut(restriction),
+  })),
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/platform/testing/**'],
     rules: { 'i18next/no-literal-string': 'off' },

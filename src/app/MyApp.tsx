@@ -13,7 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { ToastHost } from '@/components/ToastHost';
-import { AppController } from '@/services/AppController';
+import { setLocale } from '@/state/session';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { useLocalization } from '@/util/localization';
@@ -72,11 +72,6 @@ function appTheme(): Theme {
   };
 }
 
-/** Every request from now on names this UI locale. */
-function setRequestLocale(text: string): void {
-  AppController.locale = text;
-}
-
 /**
  * The root screen: the navigator over every page, the first of them the
  * splash, in the palette's theme and the current UI locale. It builds again
@@ -85,7 +80,8 @@ function setRequestLocale(text: string): void {
  */
 export function MyApp() {
   const { locale } = useLocalization();
-  setRequestLocale(locale.text);
+  // Every request from now on names this UI locale.
+  setLocale(locale.text);
   const theme = appTheme();
   useEffect(() => installTestHooks(navigationRef), []);
 

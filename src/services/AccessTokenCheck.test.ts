@@ -1,3 +1,4 @@
+import { sessionTokenStore } from '@/state/session';
 import { AccessTokenCheck, NoTokenExpiryError } from './AccessTokenCheck';
 import { AppController } from './AppController';
 import { TokenCheckRefusedError } from './frame/ServiceInteractor';
@@ -21,7 +22,7 @@ function tokenCheck(): AccessTokenCheck {
     transport: services.transport(),
     remoteLog: async () => undefined,
   });
-  return new AccessTokenCheck(() => login.refreshToken());
+  return new AccessTokenCheck(() => login.refreshToken(), sessionTokenStore);
 }
 
 function presenterGatedBy(check: AccessTokenCheck): GlobalApiPresenter {

@@ -1,11 +1,8 @@
 import type { AccessToken } from '@/models/account/AccessToken';
-import { preferenceStore } from '@/platform/preferenceStore';
 import { debugLog } from '@/util/debugLog';
 import { AppController } from './AppController';
-import { FixSharedPreference } from './FixSharedPreference';
 import type { TokenCheck } from './frame/ServiceInteractor';
 import type { ServiceResult } from './frame/ServiceResult';
-import { SharedPreferencesStorageService } from './SharedPreferencesStorageService';
 
 /** A token is renewed this long before it expires. */
 export const RENEWAL_MARGIN_SECONDS = 120;
@@ -23,32 +20,14 @@ export class NoTokenExpiryError extends Error {
 
 const present = (value: string | undefined) => (value ? value : undefined);
 
-async function storedExpiry(): Promise<number | undefined> {
-  try {
-    return await preferenceStore.getInt(FixSharedPreference.TOKEN_EXPIRED);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * Puts the stored token, expiry and account id into the request context when
- * any of the three is missing there. A value that is not stored leaves the
- * context's own.
+ * Where the check keeps the session's tokens (the session writer of the
+ * app's state): it fills the request context from storage where it lacks
+ * them, and takes a renewal's tokens into the context and storage.
  */
-async function reloadWhenMissing(): Promise<void> {
-  const complete =
-    present(AppController.accessToken) &&
-    AppController.expires !== undefined &&
-    present(AppController.accountId);
-  if (complete) return;
-  const read = SharedPreferencesStorageService.getStringSharedPreferencesData;
-  const accountId = present(await read(FixSharedPreference.ACCOUNT_ID));
-  const expires = await storedExpiry();
-  const accessToken = present(await read(FixSharedPreference.ACCESS_TOKEN));
-  AppController.accountId = accountId ?? AppController.accountId;
-  AppController.expires = expires ?? AppController.expires;
-  AppController.accessToken = accessToken ?? AppController.accessToken;
+export interface TokenStore {
+  restore(): Promise<void>;
+  renewed(tokens: { accessToken: string; refreshToken?: string; expires: number }): Promise<void>;
 }
 
 /**
@@ -64,6 +43,7 @@ export class AccessTokenCheck {
 
   constructor(
     private readonly refresh: TokenRefresh,
+    private readonly store: TokenStore,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -84,7 +64,7 @@ export class AccessTokenCheck {
   };
 
   private async check(): Promise<boolean> {
-    await reloadWhenMissing();
+    await this.store.restore();
     const expires = AppController.expires;
     if (expires === undefined) throw new NoTokenExpiryError();
     const renewAt = (expires - RENEWAL_MARGIN_SECONDS) * 1000;
@@ -110,21 +90,7 @@ export class AccessTokenCheck {
       debugLog(`refreshToken refused [StatusCode:${result.status}, Error:${result.reason}]`);
       return false;
     }
-    AppController.accessToken = accessToken;
-    AppController.expires = expires;
-    await this.store(accessToken, present(tokens?.refreshToken), expires);
+    await this.store.renewed({ accessToken, refreshToken: present(tokens?.refreshToken), expires });
     return true;
-  }
-
-  /** Keeps the new tokens for the next start; a store that fails leaves this run's tokens in use. */
-  private async store(accessToken: string, refreshToken: string | undefined, expires: number) {
-    const save = SharedPreferencesStorageService.saveStringSharedPreferencesData;
-    try {
-      await save(FixSharedPreference.ACCESS_TOKEN, accessToken);
-      if (refreshToken) await save(FixSharedPreference.REFRESH_TOKEN, refreshToken);
-      await SharedPreferencesStorageService.saveIntSharedPreferencesData(expires);
-    } catch {
-      debugLog('The renewed access token could not be stored');
-    }
   }
 }

@@ -21,6 +21,7 @@ import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { debugLog } from '@/util/debugLog';
 import { ChangeNotifier } from './ChangeNotifier';
+import { setSignedInUser } from './session';
 import type { ScreenContext } from './ScreenContext';
 
 const { LOGGED_IN, CONTACT } = FixSharedPreference;
@@ -271,9 +272,7 @@ export class CommonModel extends ChangeNotifier {
       this.setProfileUser(Promise.resolve(undefined));
       return true;
     }
-    AppController.accountId = profile.accountId;
-    AppController.fullName = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
-    AppController.profileImageUrl = profile.imgUrl;
+    setSignedInUser(profile);
     await preferenceStore.setBool(LOGGED_IN, true);
     if (
       !(await SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData(CONTACT))

@@ -1,7 +1,6 @@
 import type { DataLanguage } from '@/models/account/Language';
 import { platformOs as devicePlatformOs, type OsName } from '@/platform/device';
 import { push as platformPush, type PushAdapter } from '@/platform/push';
-import { AppController } from '@/services/AppController';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { newsTopicOf } from '@/services/newsTopic';
@@ -15,6 +14,7 @@ import {
   type SupportedLocale,
 } from '@/util/localization';
 import { appServices } from './appServices';
+import { setLanguageName, setLocale } from './session';
 
 /** The preference of the chosen language's own name. */
 export const LANGUAGE_NAME_PREFERENCE = 'lang';
@@ -59,8 +59,8 @@ export async function initLanguage(
   if (!language) return;
   const locale = language.locale ?? '';
   const [languageCode = '', countryCode = ''] = locale.split('_');
-  AppController.locale = locale;
-  AppController.languageName = language.nativeName;
+  setLocale(locale);
+  setLanguageName(language.nativeName);
   const uiLocale = `${languageCode}_${countryCode}`;
   if (isSupportedLocale(uiLocale)) await dependencies.changeLocale(uiLocale);
   const { preferences } = dependencies;

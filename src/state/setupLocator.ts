@@ -3,6 +3,7 @@ import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { CommonModel } from './CommonModel';
 import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
+import { sessionTokenStore } from './session';
 
 /**
  * Fills the locator with the app's long-lived services, in this order: the
@@ -14,7 +15,7 @@ export function setupLocator(target: ServiceLocator = appLocator): void {
   if (target.isRegistered(AccessTokenCheck)) return;
   // The renewal itself goes out ungated, so the presenter that makes it needs no check of its own.
   const refresher = new LoginApiPresenter({ tokenCheck: async () => true });
-  const check = new AccessTokenCheck(() => refresher.refreshToken());
+  const check = new AccessTokenCheck(() => refresher.refreshToken(), sessionTokenStore);
   target.registerSingleton(AccessTokenCheck, check);
   target.registerSingleton(
     CommonModel,

@@ -1,9 +1,9 @@
-import { AppController } from '@/services/AppController';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { debugLog } from '@/util/debugLog';
 import type { CommonModel } from './CommonModel';
+import { beginSession, clearProfileImage, endSession } from './session';
 
 /** What signing out reads and writes of the preferences. */
 export type SignOutPreferences = Pick<
@@ -27,11 +27,7 @@ export const SIGNED_IN_USER_KEYS = [
 
 /** Forgets the signed-in user in memory: the request context's token and user, and the loaded profile and business accounts. */
 export function forgetSignedInUser(commonModel: CommonModel): void {
-  AppController.accessToken = undefined;
-  AppController.expires = undefined;
-  AppController.accountId = undefined;
-  AppController.fullName = undefined;
-  AppController.profileImageUrl = undefined;
+  endSession();
   commonModel.setProfileUser(Promise.resolve(undefined));
   commonModel.setBusinessAccountList(Promise.resolve(undefined));
 }
@@ -53,13 +49,8 @@ export async function publicLogin(
     const result = await presenter.login(appId, appSecret, serviceCountry, false);
     const data = result.model?.data;
     if (!result.success || !data) return false;
-    await preferences.setString(FixSharedPreference.ACCESS_TOKEN, data.accessToken ?? '');
-    if (data.expires !== undefined) await preferences.setTokenExpiry(data.expires);
-    await preferences.setString(FixSharedPreference.REFRESH_TOKEN, data.refreshToken ?? '');
-    AppController.accessToken = data.accessToken;
-    AppController.expires = data.expires;
-    AppController.accountId = data.userAccountId;
-    AppController.profileImageUrl = '';
+    await beginSession(data, preferences);
+    clearProfileImage();
     return true;
   } catch (error) {
     debugLog(`The app sign-in failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -21,6 +21,14 @@ import type { CommonModel } from '@/state/CommonModel';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import {
+  beginSession,
+  loadAppIdentity,
+  setLanguageName,
+  setLocale,
+  setPhoneCountry,
+  setSignedInUser,
+} from '@/state/session';
 import { Toast } from '@/state/Toast';
 import { debugLog } from '@/util/debugLog';
 import {
@@ -308,7 +316,7 @@ export class LoginViewState extends ChangeNotifier {
     const country = await pushForResult(this.navigation, PHONE_COUNTRY_PICKER_ROUTE);
     if (!country) return;
     this.setCountry(country);
-    AppController.phoneCountry = country.countryCode;
+    setPhoneCountry(country.countryCode);
     await this.storeCountry(country);
   }
 
@@ -349,8 +357,8 @@ export class LoginViewState extends ChangeNotifier {
     const [languageCode = '', countryCode = ''] = locale.split('_');
     this.languageName = language.nativeName;
     this.ownFlagCode = countryCode.toLowerCase();
-    AppController.locale = locale;
-    AppController.languageName = language.nativeName;
+    setLocale(locale);
+    setLanguageName(language.nativeName);
     this.notifyListeners();
     const uiLocale = `${languageCode}_${countryCode}`;
     if (isSupportedLocale(uiLocale)) await this.changeLocale(uiLocale);
@@ -419,17 +427,12 @@ export class LoginViewState extends ChangeNotifier {
       return;
     }
     const data = result.model?.data;
-    inBackground(prefs.setString(FixSharedPreference.ACCESS_TOKEN, data?.accessToken ?? ''));
-    if (data?.expires !== undefined) inBackground(prefs.setTokenExpiry(data.expires));
-    inBackground(prefs.setString(FixSharedPreference.REFRESH_TOKEN, data?.refreshToken ?? ''));
+    await beginSession(data, prefs);
 
     const box = await this.openBox(this.definition.BOX_NAME);
     await box.clear();
 
     this.storeSavedLogin(identifier, password);
-    AppController.accessToken = data?.accessToken;
-    AppController.expires = data?.expires;
-    AppController.accountId = data?.userAccountId;
     debugLog(`setAccountId login= ${data?.userAccountId ?? 'null'}`);
     inBackground(this.setDataToAppController());
 
@@ -443,9 +446,7 @@ export class LoginViewState extends ChangeNotifier {
       this.fail(LOGIN_DELAYS.noProfileToast);
       return;
     }
-    AppController.accountId = profile.accountId;
-    AppController.fullName = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
-    AppController.profileImageUrl = profile.imgUrl;
+    setSignedInUser(profile);
     await prefs.setBool(FixSharedPreference.LOGGED_IN, true);
     this.later(LOGIN_DELAYS.toHome, () => resetToHome(this.navigation, LOGIN_DELAYS.homeFade));
   }
@@ -469,11 +470,9 @@ export class LoginViewState extends ChangeNotifier {
 
   /** The phone country, the app's id and secret and the language of the request context. */
   private async setDataToAppController(): Promise<void> {
-    AppController.phoneCountry = this.selectedCountry?.countryCode || undefined;
+    setPhoneCountry(this.selectedCountry?.countryCode || undefined);
     debugLog(`_setDataToAppController :::::: ${AppController.phoneCountry ?? 'null'}`);
-    const read = this.preferences.getString;
-    AppController.appSecret = await read(FixSharedPreference.APP_SECRET);
-    AppController.appId = await read(FixSharedPreference.APP_ID);
+    await loadAppIdentity(this.preferences);
     await this.initLang();
   }
 
@@ -481,13 +480,13 @@ export class LoginViewState extends ChangeNotifier {
   private async initLang(): Promise<void> {
     const ui = this.uiLocale();
     if (ui.languageCode === 'th') {
-      AppController.languageName = languageNameOf('th');
-      AppController.locale = 'th_TH';
+      setLanguageName(languageNameOf('th'));
+      setLocale('th_TH');
       await this.preferences.setString('locale', ui.text);
       await this.preferences.setString('lang', languageNameOf('th'));
     }
-    AppController.languageName = await Utils.getLang(this.preferences.getString);
-    AppController.locale = await Utils.getLocale(this.preferences.getString);
+    setLanguageName(await Utils.getLang(this.preferences.getString));
+    setLocale(await Utils.getLocale(this.preferences.getString));
   }
 
   private fail(toastDelayMs: number): void {

@@ -15,6 +15,7 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { debugLog } from '@/util/debugLog';
 import { UtilsLog } from '@/util/UtilsLog';
+import { setCurrency } from '@/state/session';
 import {
   Crumb,
   currencyCode,
@@ -321,7 +322,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
         FixSharedPreference.CURRENCY,
       );
       if (stored === undefined) throw new Error('The stored currency is not a text');
-      AppController.setCurrency(decodeRecordText(stored, CurrencyData.fromJson));
+      setCurrency(decodeRecordText(stored, CurrencyData.fromJson));
       await crumbAt('storedRead');
       await this.registrationCheck(FOLLOW_STORED_READ, crumbAt);
       return;
@@ -350,10 +351,10 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     );
     if (!result.success) return false;
     const list = result.model?.data ?? [];
-    if (firstEntry && list.length > 0) AppController.setCurrency(list[0]);
+    if (firstEntry && list.length > 0) setCurrency(list[0]);
     for (const entry of list) {
       if (entry === undefined || entry.country !== AppController.countryCode) continue;
-      AppController.setCurrency(entry);
+      setCurrency(entry);
       await this.preferences.saveStringSharedPreferencesData(
         FixSharedPreference.CURRENCY,
         JSON.stringify(entry.toJson()),

@@ -1,6 +1,7 @@
 import { AppController } from '@/services/AppController';
 import { FixOSName } from '@/services/FixOSName';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { setAppIdentity } from '@/state/session';
 import { debugLog } from '@/util/debugLog';
 import { Crumb, TOKEN_HANDLER_ROWS, type TokenHandlerRow } from './breadcrumbs';
 import { tokenForLog, type SplashContext } from './splashContext';
@@ -87,9 +88,8 @@ async function afterRegistration(
   const secret = appSecret ?? '';
   const id = appId === undefined ? '' : String(appId);
   await save(FixSharedPreference.APP_SECRET, secret);
-  AppController.appSecret = secret;
   await save(FixSharedPreference.APP_ID, id);
-  AppController.appId = id;
+  setAppIdentity(id, secret);
   await save(FixSharedPreference.IS_REGISTER_DEVICE_TOKEN, '1');
   await save(FixSharedPreference.IS_REGISTER_APP, '1');
   await save(FixSharedPreference.IS_REGISTER_FLOW, '1');

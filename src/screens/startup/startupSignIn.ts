@@ -1,6 +1,14 @@
 import type { AccessTokenData } from '@/models/account/AccessTokenData';
 import { AppController } from '@/services/AppController';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import {
+  beginSession,
+  loadAppIdentity,
+  setLanguageName,
+  setLocale,
+  setPhoneCountry,
+  type SessionPreferences,
+} from '@/state/session';
 import { debugLog } from '@/util/debugLog';
 import { Utils } from '@/util/Utils';
 import { Crumb } from './breadcrumbs';
@@ -43,37 +51,33 @@ export async function initLang(context: SplashContext): Promise<void> {
   await context.crumb(Crumb.initLang);
   const locale = context.uiLocale();
   const languageName = languageNameOf(locale.languageCode);
-  AppController.languageName = languageName;
+  setLanguageName(languageName);
   inBackground(preferences.saveStringSharedPreferencesData('lang', languageName), 'lang');
   const localeText = localeTextOf(locale);
-  AppController.locale = localeText;
+  setLocale(localeText);
   inBackground(preferences.saveStringSharedPreferencesData('locale', localeText), 'locale');
-  AppController.languageName = await Utils.getLang(read);
-  AppController.locale = await Utils.getLocale(read);
+  setLanguageName(await Utils.getLang(read));
+  setLocale(await Utils.getLocale(read));
   await context.crumb(Crumb.initLangDone);
 }
 
-/** Stores the new tokens, fills the request context, sets the language and loads the user's data. */
+/** The session's view of start-up's preference access. */
+function sessionPreferences({ preferences }: SplashContext): SessionPreferences {
+  return {
+    getString: preferences.getStringSharedPreferencesData,
+    setString: preferences.saveStringSharedPreferencesData,
+    setTokenExpiry: preferences.saveIntSharedPreferencesData,
+  };
+}
+
+/** Begins the session with the new tokens, sets the language and loads the user's data. */
 async function afterSignIn(
   context: SplashContext,
   data: AccessTokenData | undefined,
 ): Promise<void> {
-  const { preferences } = context;
-  const save = preferences.saveStringSharedPreferencesData;
-  inBackground(save(FixSharedPreference.ACCESS_TOKEN, data?.accessToken ?? ''), 'the access token');
-  if (data?.expires !== undefined) {
-    inBackground(preferences.saveIntSharedPreferencesData(data.expires), 'the token expiry');
-  }
-  inBackground(
-    save(FixSharedPreference.REFRESH_TOKEN, data?.refreshToken ?? ''),
-    'the refresh token',
-  );
-  AppController.accessToken = data?.accessToken;
-  AppController.expires = data?.expires;
-  AppController.accountId = data?.userAccountId;
-  const read = preferences.getStringSharedPreferencesData;
-  AppController.appSecret = await read(FixSharedPreference.APP_SECRET);
-  AppController.appId = await read(FixSharedPreference.APP_ID);
+  const preferences = sessionPreferences(context);
+  await beginSession(data, preferences);
+  await loadAppIdentity(preferences);
   await initLang(context);
   await context.commonModel.getProFileAccessTokenDataAPI();
   await context.commonModel.getBusinessAccountList();
@@ -120,7 +124,7 @@ export async function login(
     if (saved) {
       userName = saved.username;
       password = saved.password;
-      AppController.phoneCountry = saved.phoneCountry ?? AppController.countryCode;
+      setPhoneCountry(saved.phoneCountry ?? AppController.countryCode);
       isUser = true;
     }
     const serviceCountry = await read(FixSharedPreference.SERVICE_COUNTRY_NAME);

@@ -1,3 +1,4 @@
+import { sessionTokenStore } from '@/state/session';
 import { settings } from '@/config/settings';
 import { AccessTokenCheck } from '../AccessTokenCheck';
 import { AppController } from '../AppController';
@@ -23,7 +24,7 @@ describe('the identity and lookup operations', () => {
     AppController.accessToken = undefined;
     const dependencies = { tokenCheck: async () => true, transport: services.transport() };
     const login = new LoginApiPresenter(dependencies);
-    const check = new AccessTokenCheck(() => login.refreshToken());
+    const check = new AccessTokenCheck(() => login.refreshToken(), sessionTokenStore);
     const gated = { ...dependencies, tokenCheck: check.isTokenExpired };
     const user = new LoginApiPresenter(gated);
     const global = new GlobalApiPresenter(gated);

@@ -1,0 +1,71 @@
+import { AccessTokenData } from '@/models/account/AccessTokenData';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { AppController } from '@/services/AppController';
+import { appPreferences } from '@/services/appPreferences';
+import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
+import { beginSession, renewSession, type SessionPreferences } from './session';
+
+const tokens = (json: Record<string, unknown>) => AccessTokenData.fromJson(json);
+
+async function stored() {
+  return {
+    access: await appPreferences.getString(Key.ACCESS_TOKEN),
+    refresh: await appPreferences.getString(Key.REFRESH_TOKEN),
+    expiry: await preferenceStore.getInt(Key.TOKEN_EXPIRED),
+  };
+}
+
+beforeEach(async () => {
+  AppController.reset();
+  await appPreferences.setString(Key.ACCESS_TOKEN, 'old-access');
+  await appPreferences.setString(Key.REFRESH_TOKEN, 'old-refresh');
+  await appPreferences.setTokenExpiry(1_700_000_000);
+});
+
+describe('the session', () => {
+  it.each([
+    [
+      'a sign-in with every token',
+      { access_token: 'a1', refresh_token: 'r1', expires: 1_800_000_000, user_account_id: '7' },
+      { access: 'a1', refresh: 'r1' },
+      1_800_000_000,
+    ],
+    // A new session leaves nothing of the old one: absent tokens are stored empty.
+    [
+      'a sign-in without a refresh token',
+      { access_token: 'a1' },
+      { access: 'a1', refresh: '' },
+      1_700_000_000,
+    ],
+  ])('%s replaces the stored tokens', async (_name, json, expected, expiry) => {
+    await beginSession(tokens(json));
+    expect(await stored()).toMatchObject(expected);
+    expect((await stored()).expiry).toBe(expiry);
+    expect(AppController.accessToken).toBe('a1');
+    expect(AppController.accountId).toBe(json.user_account_id);
+  });
+
+  it('keeps the stored refresh token when a renewal brings none', async () => {
+    await renewSession({ accessToken: 'a2', expires: 1_900_000_000 });
+    expect(await stored()).toMatchObject({ access: 'a2', refresh: 'old-refresh' });
+    expect(AppController.expires).toBe(1_900_000_000);
+  });
+
+  it('stays signed in for this run when the store fails', async () => {
+    const failing: SessionPreferences = {
+      getString: appPreferences.getString,
+      setString: async () => {
+        throw new Error('store broken');
+      },
+      setTokenExpiry: async () => {
+        throw new Error('store broken');
+      },
+    };
+    await expect(beginSession(tokens({ access_token: 'a3', expires: 5 }), failing)).resolves.toBe(
+      undefined,
+    );
+    expect(AppController.accessToken).toBe('a3');
+    expect(AppController.expires).toBe(5);
+    expect((await stored()).access).toBe('old-access');
+  });
+});

@@ -1,0 +1,178 @@
+/**
+ * The session: who is signed in and with which tokens, the app's identity,
+ * the locale and the currency of the request context. This module is the
+ * only code that writes those fields of `AppController` (a lint rule
+ * refuses writes elsewhere); everything else reads them there.
+ *
+ * One storage rule for the tokens: a sign-in replaces the stored access
+ * token, refresh token and expiry (an absent token is stored as "", an
+ * absent expiry is left as stored); a renewal replaces what it was given and
+ * keeps a stored refresh token it was not given. The request context takes
+ * the tokens first, so a store that fails leaves this run signed in; the
+ * failure is only noted.
+ */
+import type { AccessTokenData } from '@/models/account/AccessTokenData';
+import type { CurrencyData } from '@/models/account/CurrencyData';
+import type { Data as UserData } from '@/models/account/User';
+import { preferenceStore } from '@/platform/preferenceStore';
+import type { TokenStore } from '@/services/AccessTokenCheck';
+import { AppController } from '@/services/AppController';
+import { appPreferences, type AppPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { debugLog } from '@/util/debugLog';
+
+/** What the session reads and writes of the preferences. */
+export type SessionPreferences = Pick<AppPreferences, 'getString' | 'setString' | 'setTokenExpiry'>;
+
+/** The tokens of a renewal. */
+export interface RenewedTokens {
+  accessToken: string;
+  refreshToken?: string;
+  expires: number;
+}
+
+const present = (value: string | undefined) => (value ? value : undefined);
+
+/** Runs a store write; its failure is noted and goes no further. */
+async function stored(what: string, write: () => Promise<unknown>): Promise<void> {
+  try {
+    await write();
+  } catch {
+    debugLog(`Could not store ${what}`);
+  }
+}
+
+/**
+ * A sign-in's tokens, of the app or of a user, become the session: the
+ * request context takes the token, its expiry and the account id, and the
+ * tokens are stored for the next start.
+ */
+export async function beginSession(
+  data: AccessTokenData | undefined,
+  preferences: SessionPreferences = appPreferences,
+): Promise<void> {
+  AppController.accessToken = data?.accessToken;
+  AppController.expires = data?.expires;
+  AppController.accountId = data?.userAccountId;
+  const save = preferences.setString;
+  await stored('the access token', () =>
+    save(FixSharedPreference.ACCESS_TOKEN, data?.accessToken ?? ''),
+  );
+  const expires = data?.expires;
+  if (expires !== undefined) {
+    await stored('the token expiry', () => preferences.setTokenExpiry(expires));
+  }
+  await stored('the refresh token', () =>
+    save(FixSharedPreference.REFRESH_TOKEN, data?.refreshToken ?? ''),
+  );
+}
+
+/** A renewal's tokens replace the session's, in the request context and in storage. */
+export async function renewSession(
+  tokens: RenewedTokens,
+  preferences: SessionPreferences = appPreferences,
+): Promise<void> {
+  AppController.accessToken = tokens.accessToken;
+  AppController.expires = tokens.expires;
+  const { refreshToken } = tokens;
+  await stored('the renewed access token', () =>
+    preferences.setString(FixSharedPreference.ACCESS_TOKEN, tokens.accessToken),
+  );
+  if (refreshToken) {
+    await stored('the renewed refresh token', () =>
+      preferences.setString(FixSharedPreference.REFRESH_TOKEN, refreshToken),
+    );
+  }
+  await stored('the renewed token expiry', () => preferences.setTokenExpiry(tokens.expires));
+}
+
+async function storedExpiry(): Promise<number | undefined> {
+  try {
+    return await preferenceStore.getInt(FixSharedPreference.TOKEN_EXPIRED);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Puts the stored token, expiry and account id into the request context
+ * when any of the three is missing there. A value that is not stored leaves
+ * the context's own.
+ */
+export async function restoreSession(
+  preferences: Pick<SessionPreferences, 'getString'> = appPreferences,
+): Promise<void> {
+  const complete =
+    present(AppController.accessToken) &&
+    AppController.expires !== undefined &&
+    present(AppController.accountId);
+  if (complete) return;
+  const accountId = present(await preferences.getString(FixSharedPreference.ACCOUNT_ID));
+  const expires = await storedExpiry();
+  const accessToken = present(await preferences.getString(FixSharedPreference.ACCESS_TOKEN));
+  AppController.accountId = accountId ?? AppController.accountId;
+  AppController.expires = expires ?? AppController.expires;
+  AppController.accessToken = accessToken ?? AppController.accessToken;
+}
+
+/** The signed-in user's profile names the account, the user's full name and picture. */
+export function setSignedInUser(profile: UserData): void {
+  AppController.accountId = profile.accountId;
+  AppController.fullName = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
+  AppController.profileImageUrl = profile.imgUrl;
+}
+
+/** An app sign-in has no user picture. */
+export function clearProfileImage(): void {
+  AppController.profileImageUrl = '';
+}
+
+/** Forgets the signed-in user in memory: the token, its expiry, the account and the profile. */
+export function endSession(): void {
+  AppController.accessToken = undefined;
+  AppController.expires = undefined;
+  AppController.accountId = undefined;
+  AppController.fullName = undefined;
+  AppController.profileImageUrl = undefined;
+}
+
+/** The app's identity, as its registration gave it. */
+export function setAppIdentity(appId: string | undefined, appSecret: string | undefined): void {
+  AppController.appId = appId;
+  AppController.appSecret = appSecret;
+}
+
+/** The app's identity as stored by its registration. */
+export async function loadAppIdentity(
+  preferences: Pick<SessionPreferences, 'getString'> = appPreferences,
+): Promise<void> {
+  const appSecret = await preferences.getString(FixSharedPreference.APP_SECRET);
+  const appId = await preferences.getString(FixSharedPreference.APP_ID);
+  setAppIdentity(appId, appSecret);
+}
+
+/** The phone country of the sign-in ("TH"); none when it is not known. */
+export function setPhoneCountry(countryCode: string | undefined): void {
+  AppController.phoneCountry = countryCode;
+}
+
+/** The locale requests name ("th_TH"). */
+export function setLocale(locale: string | undefined): void {
+  AppController.locale = locale;
+}
+
+/** The language name shown for the locale ("ภาษาไทย"). */
+export function setLanguageName(languageName: string | undefined): void {
+  AppController.languageName = languageName;
+}
+
+/** The currency prices are shown and paid in. */
+export function setCurrency(currency: CurrencyData | undefined): void {
+  AppController.setCurrency(currency);
+}
+
+/** The token check's store: the session's own rules for restoring and renewing tokens. */
+export const sessionTokenStore: TokenStore = {
+  restore: () => restoreSession(),
+  renewed: (tokens) => renewSession(tokens),
+};
