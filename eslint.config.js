@@ -11,6 +11,7 @@ const SESSION_FIELDS =
 
 const NAVIGATE = 'Navigate with src/navigation/appNavigation.ts, which the route table types.';
 const SESSION = 'Only src/state/session.ts writes the session fields of the request context.';
+const TRANSPORT = 'Requests go out through the transport (src/services/ApiProvider.ts).';
 
 /**
  * What app code leaves to a few files: each entry is an import or a
@@ -50,6 +51,18 @@ const RESTRICTIONS = [
         selector:
           "CallExpression[callee.object.name='AppController'][callee.property.name='setCurrency']",
         message: SESSION,
+      },
+    ],
+  },
+  {
+    // One door to the network, so that every request has the same deadline and failures.
+    allowedIn: ['src/platform/httpExchange.ts'],
+    syntax: [
+      { selector: "CallExpression[callee.name='fetch']", message: TRANSPORT },
+      {
+        selector:
+          "MemberExpression[object.name=/^(globalThis|window|global|self)$/][property.name='fetch']",
+        message: TRANSPORT,
       },
     ],
   },

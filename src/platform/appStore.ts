@@ -18,7 +18,6 @@ export const appStore: AppStore = {
     lookUpStoreEntry(ids, {
       os: Platform.OS,
       installedVersion: async () => (await appStore.installedApp()).versionName,
-      fetch: (input, init) => fetch(input, init),
     }),
 
   openStorePage: (url) => Linking.openURL(url),

@@ -6,6 +6,8 @@
  * application, whose text carries the current version.
  */
 
+import { exchange, type FetchFunction } from './httpExchange';
+
 /** The store's answer for this app. */
 export interface AppVersionResult {
   /** The store's version, dotted ("2.4.1"). */
@@ -61,7 +63,8 @@ export interface StoreLookupSources {
   /** The system's name as React Native gives it ("ios", "android", "web"...). */
   os: string;
   installedVersion: () => Promise<string>;
-  fetch: typeof fetch;
+  /** Replaces the platform's fetch (tests). */
+  fetch?: FetchFunction;
   origins?: StoreOrigins;
   timeoutMs?: number;
 }
@@ -95,12 +98,14 @@ interface StoreEntry {
   storeUrl: string;
 }
 
-async function get(sources: StoreLookupSources, url: string): Promise<Response> {
-  const reply = await sources.fetch(url, {
-    signal: AbortSignal.timeout(sources.timeoutMs ?? LOOKUP_TIMEOUT_MS),
-  });
-  if (!reply.ok) throw new StoreLookupError(`The store answered ${reply.status}`);
-  return reply;
+/** The text of a store page; a status other than 200 to 299 fails the lookup. */
+async function get(sources: StoreLookupSources, url: string): Promise<string> {
+  const timeoutMs = sources.timeoutMs ?? LOOKUP_TIMEOUT_MS;
+  const reply = await exchange({ url, method: 'GET', timeoutMs }, sources.fetch);
+  if (reply.status < 200 || reply.status > 299) {
+    throw new StoreLookupError(`The store answered ${reply.status}`);
+  }
+  return new TextDecoder().decode(reply.bytes);
 }
 
 function textMember(value: unknown, key: string): string | undefined {
@@ -115,7 +120,7 @@ async function appStoreEntry(
   origin: string,
 ): Promise<StoreEntry> {
   const query = `id=${encodeURIComponent(ids.appStoreId)}&country=${encodeURIComponent(ids.region)}`;
-  const reply: unknown = await (await get(sources, `${origin}/lookup?${query}`)).json();
+  const reply: unknown = JSON.parse(await get(sources, `${origin}/lookup?${query}`));
   const results =
     typeof reply === 'object' && reply !== null
       ? (reply as { results?: unknown }).results
@@ -135,9 +140,7 @@ async function playStoreEntry(
   origin: string,
 ): Promise<StoreEntry> {
   const storeUrl = `${origin}/store/apps/details?id=${encodeURIComponent(ids.playStoreId)}`;
-  const page = await (
-    await get(sources, `${storeUrl}&gl=${ids.region.toUpperCase()}&hl=en`)
-  ).text();
+  const page = await get(sources, `${storeUrl}&gl=${ids.region.toUpperCase()}&hl=en`);
   const storeVersion = PLAY_VERSION.exec(page)?.[1];
   if (storeVersion === undefined) throw new StoreLookupError('The Play Store page has no version');
   return { storeVersion, storeUrl };

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
-import { ApiProvider, TransportTimeoutError, type HttpReply } from './ApiProvider';
+import { TransportTimeoutError } from '@/platform/httpExchange';
+import { ApiProvider, type HttpReply } from './ApiProvider';
 import { MissingFieldValueError } from './httpBodies';
 import { sandboxed } from './testing/sandboxed';
 

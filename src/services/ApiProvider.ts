@@ -1,4 +1,10 @@
 import { settings } from '@/config/settings';
+import {
+  exchange,
+  type ByteReply,
+  type FetchFunction,
+  type OutgoingRequest,
+} from '@/platform/httpExchange';
 import { debugLog, printJsonText, printMap, printUrl } from '@/util/debugLog';
 import { AppDefinition } from './AppDefinition';
 import {
@@ -13,22 +19,12 @@ import {
   type JsonRequestMap,
 } from './httpBodies';
 
-export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
-
 /** A reply read whole: status, reason phrase, headers (lower-case names) and body text. */
 export interface HttpReply {
   status: number;
   reasonPhrase: string;
   headers: Readonly<Record<string, string>>;
   body: string;
-}
-
-/** A reply whose body is handed over as bytes, for the caller to decode. */
-export interface ByteReply {
-  status: number;
-  reasonPhrase: string;
-  headers: Readonly<Record<string, string>>;
-  bytes: Uint8Array;
 }
 
 /**
@@ -38,17 +34,6 @@ export interface ByteReply {
 export interface OpenRequest {
   readonly url: string;
   close(): Promise<ByteReply>;
-}
-
-/** The call took longer than the transport allows; the request was abandoned. */
-export class TransportTimeoutError extends Error {
-  constructor(
-    readonly url: string,
-    readonly timeoutMs: number,
-  ) {
-    super(`No reply within ${timeoutMs / 1000} s`);
-    this.name = 'TimeoutError';
-  }
 }
 
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -61,22 +46,6 @@ export interface ApiProviderOptions {
   definition?: AppDefinition;
   /** The fixed Bearer token; the build setting by default. */
   bearerToken?: string;
-}
-
-interface Outgoing {
-  url: string;
-  method: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  body?: string;
-  timed?: boolean;
-}
-
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    record[name.toLowerCase()] = value;
-  });
-  return record;
 }
 
 /** The caller's headers with any content type replaced by `contentType`. */
@@ -92,10 +61,148 @@ function withContentType(
   return merged;
 }
 
+/** What a transport's debug lines look like. */
+type LogForm =
+  /** "HTTP : " with the address, "PARAM : " with the body. */
+  | 'httpParam'
+  /** The address, the body and the headers, each on its own line. */
+  | 'plain'
+  /** The address alone. */
+  | 'address'
+  /** The update check's two labelled lines. */
+  | 'appUpdate'
+  /** The public-IP lookup's labelled line. */
+  | 'publicIp'
+  | 'none';
+
+/** How one transport sends: where, with which body, within which deadline, and what it logs. */
+export interface TransportRow {
+  /** What the caller's address is appended to; none when the caller gives the whole address. */
+  base?: (definition: AppDefinition) => string;
+  method: 'GET' | 'POST';
+  body: 'form' | 'multipart' | 'json' | 'none';
+  /** The fixed Bearer authorization goes with the caller's headers. */
+  bearer?: boolean;
+  /** The transport's deadline (`timeoutMs`); without it the request waits as long as the platform lets it. */
+  timed?: boolean;
+  log: LogForm;
+  /** How a JSON body is printed: its map, or its text. */
+  printed?: 'map' | 'text';
+}
+
+const accounts = (definition: AppDefinition) => definition.urlSreviceApi;
+const gds = (definition: AppDefinition) => definition.urlSreviceGDSApi;
+
+/** Every transport of the app, by its method name. */
+export const TRANSPORTS = {
+  postRequest: { base: accounts, method: 'POST', body: 'form', log: 'httpParam' },
+  getRequest: { base: accounts, method: 'GET', body: 'none', timed: true, log: 'address' },
+  postCustomService: { method: 'POST', body: 'form', bearer: true, log: 'none' },
+  postCustomServiceWithHeader: { method: 'POST', body: 'multipart', log: 'plain' },
+  postRequestAppErrorLog2: { method: 'POST', body: 'form', log: 'httpParam' },
+  getAppUpdateStatus: {
+    base: (definition) => definition.URL_APP_TAVO + definition.SERVICE_APP_UPDATE,
+    method: 'POST',
+    body: 'form',
+    timed: true,
+    log: 'appUpdate',
+  },
+  getPublicIp: {
+    base: (definition) => definition.URL_IP_ADDRESS,
+    method: 'GET',
+    body: 'none',
+    timed: true,
+    log: 'publicIp',
+  },
+  postRequestGDSServiceProduction: { base: gds, method: 'POST', body: 'form', log: 'plain' },
+  getRequestGDSService: { base: gds, method: 'GET', body: 'none', log: 'address' },
+  postRequestGDSServiceNoTimezone: {
+    base: gds,
+    method: 'POST',
+    body: 'form',
+    timed: true,
+    log: 'httpParam',
+  },
+  postRequestGDSService: {
+    base: gds,
+    method: 'POST',
+    body: 'json',
+    log: 'httpParam',
+    printed: 'text',
+  },
+  postRequestGDSServiceToJSON: {
+    base: gds,
+    method: 'POST',
+    body: 'json',
+    log: 'httpParam',
+    printed: 'map',
+  },
+  getPaymentCodeGDSService: {
+    base: (definition) => definition.urlServicePayment,
+    method: 'POST',
+    body: 'json',
+    log: 'httpParam',
+    printed: 'text',
+  },
+  postRequestTavOService: {
+    base: (definition) => definition.urlServiceWwwApi,
+    method: 'POST',
+    body: 'json',
+    log: 'httpParam',
+    printed: 'text',
+  },
+  postRequestTavOServiceToJSON: {
+    base: (definition) => definition.urlServiceWwwApi,
+    method: 'POST',
+    body: 'json',
+    log: 'httpParam',
+    printed: 'map',
+  },
+  postRequestAppTavOServiceToJSON: {
+    base: (definition) => definition.URL_APP_TAVO,
+    method: 'POST',
+    body: 'json',
+    log: 'httpParam',
+    printed: 'text',
+  },
+  /** A plain GET of a whole address, outside the service call frame. */
+  fetchJsonDataGetRequest: { method: 'GET', body: 'none', log: 'none' },
+  /** A GET of the station-list client, with the client's own headers. */
+  getJson: { method: 'GET', body: 'none', log: 'none' },
+} as const satisfies Readonly<Record<string, TransportRow>>;
+
+export type TransportName = keyof typeof TRANSPORTS;
+
+/** What a request carries: form or multipart fields, a JSON map or text, headers. */
+interface Payload {
+  fields?: FieldMap;
+  map?: JsonRequestMap;
+  text?: string;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** The debug lines of one request, by its transport's log form. */
+function logLines(form: LogForm, url: string, body: string, headers?: string): string[] {
+  switch (form) {
+    case 'httpParam':
+      return [`HTTP : ${url}`, `PARAM : ${body}`];
+    case 'plain':
+      return headers === undefined ? [url, body] : [url, body, headers];
+    case 'address':
+      return [url];
+    case 'appUpdate':
+      return [`getAppUpdated :${url}`, `getAppUpdated body :${body}`];
+    case 'publicIp':
+      return [`getPublicIp :${url}`];
+    case 'none':
+      return [];
+  }
+}
+
 /**
  * The HTTP transport: the only code that builds service URLs and sends
- * requests. One method per kind of request; HTTP error statuses come back as
- * replies, and connection failures and time-outs as rejections.
+ * requests. Each method is one row of `TRANSPORTS`; HTTP error statuses come
+ * back as replies, and connection failures and time-outs as rejections.
  */
 export class ApiProvider {
   readonly urlSreviceApi: string;
@@ -130,130 +237,127 @@ export class ApiProvider {
   // Form, GET and multipart requests: the reply is read whole. A request that
   // cannot be built (a field without a value) rejects before anything is sent.
 
-  async postRequest(name: string, fields: FieldMap): Promise<HttpReply> {
-    const url = this.urlSreviceApi + name;
-    this.logRequest(url, fields);
-    return this.sendForm(url, fields);
+  postRequest(name: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postRequest', name, { fields });
   }
 
-  async getRequest(nameWithQuery: string): Promise<HttpReply> {
-    const url = this.urlSreviceApi + nameWithQuery;
-    debugLog(printUrl(url));
-    return this.complete({ url, method: 'GET', timed: true });
+  getRequest(nameWithQuery: string): Promise<HttpReply> {
+    return this.complete('getRequest', nameWithQuery, {});
   }
 
-  async postCustomService(url: string, fields: FieldMap): Promise<HttpReply> {
-    return this.sendForm(url, fields, this.fixedHeaders);
+  postCustomService(url: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postCustomService', url, { fields });
   }
 
-  async postCustomServiceWithHeader(
+  postCustomServiceWithHeader(
     url: string,
     fields: FieldMap,
     headers: Readonly<Record<string, string>>,
   ): Promise<HttpReply> {
-    debugLog(printUrl(url));
-    debugLog(printMap(fields));
-    debugLog(printMap(headers));
-    const { body, contentType } = multipartBody(fields, newBoundary());
-    return this.complete({
-      url,
-      method: 'POST',
-      headers: withContentType(headers, contentType),
-      body,
-    });
+    return this.complete('postCustomServiceWithHeader', url, { fields, headers });
   }
 
-  async postRequestAppErrorLog2(url: string, fields: FieldMap): Promise<HttpReply> {
-    this.logRequest(url, fields);
-    return this.sendForm(url, fields);
+  postRequestAppErrorLog2(url: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postRequestAppErrorLog2', url, { fields });
   }
 
-  async getAppUpdateStatus(fields: FieldMap): Promise<HttpReply> {
-    const url = this.URL_APP_TAVO + this.definition.SERVICE_APP_UPDATE;
-    debugLog(`getAppUpdated :${printUrl(url)}`);
-    debugLog(`getAppUpdated body :${printMap(fields)}`);
-    return this.sendForm(url, fields, {}, true);
+  getAppUpdateStatus(fields: FieldMap): Promise<HttpReply> {
+    return this.complete('getAppUpdateStatus', '', { fields });
   }
 
-  async getPublicIp(): Promise<HttpReply> {
-    const url = this.definition.URL_IP_ADDRESS;
-    debugLog(`getPublicIp :${printUrl(url)}`);
-    return this.complete({ url, method: 'GET', timed: true });
+  getPublicIp(): Promise<HttpReply> {
+    return this.complete('getPublicIp', '', {});
   }
 
-  async postRequestGDSServiceProduction(name: string, fields: FieldMap): Promise<HttpReply> {
-    const url = this.urlSreviceGDSApi + name;
-    debugLog(printUrl(url));
-    debugLog(printMap(fields));
-    return this.sendForm(url, fields);
+  postRequestGDSServiceProduction(name: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postRequestGDSServiceProduction', name, { fields });
   }
 
-  async getRequestGDSService(nameWithQuery: string): Promise<HttpReply> {
-    const url = this.urlSreviceGDSApi + nameWithQuery;
-    debugLog(printUrl(url));
-    return this.complete({ url, method: 'GET' });
+  getRequestGDSService(nameWithQuery: string): Promise<HttpReply> {
+    return this.complete('getRequestGDSService', nameWithQuery, {});
   }
 
-  async postRequestGDSServiceNoTimezone(name: string, fields: FieldMap): Promise<HttpReply> {
-    const url = this.urlSreviceGDSApi + name;
-    this.logRequest(url, fields);
-    return this.sendForm(url, fields, {}, true);
+  postRequestGDSServiceNoTimezone(name: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postRequestGDSServiceNoTimezone', name, { fields });
+  }
+
+  /** A plain GET of `url`, with no headers of the app's. */
+  fetchJsonDataGetRequest(url: string): Promise<HttpReply> {
+    return this.complete('fetchJsonDataGetRequest', url, {});
+  }
+
+  /** A GET of `url` with the station-list client's headers. */
+  getJson(url: string, headers: Readonly<Record<string, string>>): Promise<HttpReply> {
+    return this.complete('getJson', url, { headers });
   }
 
   // JSON requests: sent at once, the reply read when the caller closes them.
 
   postRequestGDSService(name: string, text: string): OpenRequest {
-    return this.openJson(this.urlSreviceGDSApi + name, text, printJsonText(text));
+    return this.open('postRequestGDSService', name, { text });
   }
 
   postRequestGDSServiceToJSON(name: string, map: JsonRequestMap): OpenRequest {
-    return this.openJson(this.urlSreviceGDSApi + name, jsonText(map), printMap(map));
+    return this.open('postRequestGDSServiceToJSON', name, { map });
   }
 
   getPaymentCodeGDSService(name: string, map: JsonRequestMap): OpenRequest {
-    const text = jsonText(map);
-    return this.openJson(this.urlServicePayment + name, text, printJsonText(text));
+    return this.open('getPaymentCodeGDSService', name, { map });
   }
 
   postRequestTavOService(name: string, text: string): OpenRequest {
-    return this.openJson(this.urlServiceWwwApi + name, text, printJsonText(text));
+    return this.open('postRequestTavOService', name, { text });
   }
 
   postRequestTavOServiceToJSON(name: string, map: JsonRequestMap): OpenRequest {
-    return this.openJson(this.urlServiceWwwApi + name, jsonText(map), printMap(map));
+    return this.open('postRequestTavOServiceToJSON', name, { map });
   }
 
   postRequestAppTavOServiceToJSON(name: string, map: JsonRequestMap): OpenRequest {
-    const text = jsonText(map);
-    return this.openJson(this.URL_APP_TAVO + name, text, printJsonText(text));
+    return this.open('postRequestAppTavOServiceToJSON', name, { map });
   }
 
   // Sending.
 
-  private logRequest(url: string, fields: FieldMap): void {
-    debugLog(`HTTP : ${printUrl(url)}`);
-    debugLog(`PARAM : ${printMap(fields)}`);
-  }
-
-  private async sendForm(
-    url: string,
-    fields: FieldMap,
-    headers: Readonly<Record<string, string>> = {},
-    timed = false,
-  ): Promise<HttpReply> {
-    // Built first, so that a field without a value fails before anything is sent.
-    const body = formBody(fields);
-    return this.complete({
+  /** The request of `transport` to `address`, built and logged; a field without a value throws here. */
+  private outgoing(transport: TransportName, address: string, payload: Payload): OutgoingRequest {
+    const row: TransportRow = TRANSPORTS[transport];
+    const url = (row.base?.(this.definition) ?? '') + address;
+    let headers: Record<string, string> = {
+      ...(row.bearer ? this.fixedHeaders : {}),
+      ...payload.headers,
+    };
+    let body: string | undefined;
+    let printed = '';
+    if (row.body === 'form' || row.body === 'multipart') {
+      const fields = payload.fields ?? {};
+      const multipart = row.body === 'multipart' ? multipartBody(fields, newBoundary()) : undefined;
+      body = multipart ? multipart.body : formBody(fields);
+      headers = withContentType(headers, multipart ? multipart.contentType : FORM_CONTENT_TYPE);
+      printed = printMap(fields);
+    } else if (row.body === 'json') {
+      body = payload.text ?? jsonText(payload.map ?? {});
+      headers = withContentType(headers, JSON_CONTENT_TYPE);
+      printed = row.printed === 'map' && payload.map ? printMap(payload.map) : printJsonText(body);
+    }
+    const printedHeaders =
+      row.body === 'multipart' && payload.headers ? printMap(payload.headers) : undefined;
+    for (const line of logLines(row.log, printUrl(url), printed, printedHeaders)) debugLog(line);
+    return {
       url,
-      method: 'POST',
-      headers: withContentType(headers, FORM_CONTENT_TYPE),
+      method: row.method,
+      headers,
       body,
-      timed,
-    });
+      timeoutMs: row.timed ? this.timeoutMs : undefined,
+    };
   }
 
-  private async complete(request: Outgoing): Promise<HttpReply> {
-    const reply = await this.exchange(request);
+  private async complete(
+    transport: TransportName,
+    address: string,
+    payload: Payload,
+  ): Promise<HttpReply> {
+    const reply = await exchange(this.outgoing(transport, address, payload), this.fetchFunction);
     return {
       status: reply.status,
       reasonPhrase: reply.reasonPhrase,
@@ -262,54 +366,11 @@ export class ApiProvider {
     };
   }
 
-  private openJson(url: string, body: string, printed: string): OpenRequest {
-    debugLog(`HTTP : ${printUrl(url)}`);
-    debugLog(`PARAM : ${printed}`);
-    const reply = this.exchange({
-      url,
-      method: 'POST',
-      headers: { 'content-type': JSON_CONTENT_TYPE },
-      body,
-    });
+  private open(transport: TransportName, address: string, payload: Payload): OpenRequest {
+    const request = this.outgoing(transport, address, payload);
+    const reply = exchange(request, this.fetchFunction);
     // The failure is the caller's once it closes the request; until then it is held here.
     reply.catch(() => undefined);
-    return { url, close: () => reply };
-  }
-
-  /** Sends one request and reads its whole reply, within the time-out when `timed`. */
-  private async exchange(request: Outgoing): Promise<ByteReply> {
-    const send = this.fetchFunction ?? globalThis.fetch;
-    const controller = request.timed ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_resolve, reject) => {
-      if (!controller) return;
-      timer = setTimeout(() => {
-        reject(new TransportTimeoutError(request.url, this.timeoutMs));
-        controller.abort();
-      }, this.timeoutMs);
-    });
-    expired.catch(() => undefined);
-    const exchange = (async () => {
-      const response = await send(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller?.signal,
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        status: response.status,
-        reasonPhrase: response.statusText,
-        headers: headerRecord(response.headers),
-        bytes,
-      };
-    })();
-    try {
-      return await (controller ? Promise.race([exchange, expired]) : exchange);
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-      // The abort makes the losing exchange reject; nobody waits for it any more.
-      exchange.catch(() => undefined);
-    }
+    return { url: request.url, close: () => reply };
   }
 }

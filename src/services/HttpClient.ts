@@ -1,6 +1,5 @@
 import { decodeRecordText, type JsonObject } from '@/models/json';
-import type { FetchFunction } from './ApiProvider';
-import { decodeBody } from './httpBodies';
+import { ApiProvider, type ApiProviderOptions } from './ApiProvider';
 
 /** One request as the interceptors see it, before it is sent. */
 export interface OutgoingRequest {
@@ -18,8 +17,8 @@ export interface HttpClientOptions {
   contentType?: string;
   /** Called in order with each request before it goes out. */
   interceptors?: readonly RequestInterceptor[];
-  /** The fetch to send with; the platform's by default. */
-  fetch?: FetchFunction;
+  /** Options of the transport the requests go through. */
+  transport?: ApiProviderOptions;
 }
 
 /** The reply's status was not one from 200 to 299. */
@@ -61,11 +60,8 @@ export class HttpClient {
     if (this.options.contentType) headers['content-type'] = this.options.contentType;
     const request: OutgoingRequest = { method: 'GET', url, headers };
     for (const intercept of this.options.interceptors ?? []) intercept(request);
-    const send = this.options.fetch ?? globalThis.fetch;
-    const reply = await send(url, { method: 'GET', headers });
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const reply = await new ApiProvider(this.options.transport).getJson(url, headers);
     if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status, url);
-    const body = decodeBody(bytes, reply.headers.get('content-type'), true);
-    return decodeRecordText(body, (json) => json);
+    return decodeRecordText(reply.body, (json) => json);
   }
 }

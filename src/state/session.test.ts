@@ -1,11 +1,12 @@
 import { AccessTokenData } from '@/models/account/AccessTokenData';
+import type { JsonObject } from '@/models/json';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
 import { beginSession, renewSession, type SessionPreferences } from './session';
 
-const tokens = (json: Record<string, unknown>) => AccessTokenData.fromJson(json);
+const tokens = (json: JsonObject) => AccessTokenData.fromJson(json);
 
 async function stored() {
   return {
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 
 describe('the session', () => {
-  it.each([
+  it.each<[string, JsonObject, object, number]>([
     [
       'a sign-in with every token',
       { access_token: 'a1', refresh_token: 'r1', expires: 1_800_000_000, user_account_id: '7' },
@@ -42,7 +43,7 @@ describe('the session', () => {
     expect(await stored()).toMatchObject(expected);
     expect((await stored()).expiry).toBe(expiry);
     expect(AppController.accessToken).toBe('a1');
-    expect(AppController.accountId).toBe(json.user_account_id);
+    expect(AppController.accountId).toBe(json.user_account_id ?? undefined);
   });
 
   it('keeps the stored refresh token when a renewal brings none', async () => {

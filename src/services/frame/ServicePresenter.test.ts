@@ -2,7 +2,7 @@ import { GlobalModel } from '@/models/account/GlobalModel';
 import { JsonDecodingError, type JsonObject } from '@/models/json';
 import type { SandboxReply } from '../../../sandbox/routes';
 import type { AppDefinition } from '../AppDefinition';
-import { TransportTimeoutError } from '../ApiProvider';
+import { TransportTimeoutError } from '@/platform/httpExchange';
 import { MissingFieldValueError } from '../httpBodies';
 import { sandboxed } from '../testing/sandboxed';
 import { fixed, optional, requestMap, type RequestMap } from './requestMap';
