@@ -117,7 +117,10 @@ describe('the access token check', () => {
     arrange();
     const presenter = presenterGatedBy(tokenCheck());
     const calls = [1, 2, 3].map(() => presenter.businessAccountList());
-    for (const call of calls) await expect(call).rejects.toThrow(TokenCheckRefusedError);
+    for (const call of calls) {
+      expect(await call).toMatchObject({ success: false, status: '', kind: 'unauthorised' });
+    }
+    expect(services.debugLines.join('\n')).toContain(TokenCheckRefusedError.name);
     expect(requests().map((request) => request.path)).toEqual([REFRESH_PATH]);
     expect(await storedCredentials()).toEqual({
       accessToken: old.accessToken,
@@ -143,7 +146,11 @@ describe('the access token check', () => {
 
   it('fails without sending when no expiry is known', async () => {
     const presenter = presenterGatedBy(tokenCheck());
-    await expect(presenter.businessAccountList()).rejects.toThrow(NoTokenExpiryError);
+    expect(await presenter.businessAccountList()).toMatchObject({
+      success: false,
+      kind: 'unauthorised',
+    });
+    expect(services.debugLines.join('\n')).toContain(new NoTokenExpiryError().name);
     expect(requests()).toEqual([]);
     expect(AppController.isCheckingToken).toBe(false);
   });

@@ -15,7 +15,7 @@ import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
@@ -258,16 +258,11 @@ export class CommonModel extends ChangeNotifier {
    * published either way.
    */
   async getProFileAccessTokenDataAPI(): Promise<boolean> {
-    let profile: UserData | undefined;
-    try {
-      const result = await this.loginApiPresenter.getProFileData(
-        AppController.accessToken,
-        AppController.timeZone,
-      );
-      profile = result.success ? result.model?.data : undefined;
-    } catch (error) {
-      debugLog(`getProFileData failed: ${error instanceof Error ? error.name : 'error'}`);
-    }
+    const result = await this.loginApiPresenter.getProFileData(
+      AppController.accessToken,
+      AppController.timeZone,
+    );
+    const profile = result.success ? result.model?.data : undefined;
     if (!profile) {
       this.setProfileUser(Promise.resolve(undefined));
       return true;
@@ -295,7 +290,9 @@ export class CommonModel extends ChangeNotifier {
     await this.requireNetwork();
     try {
       const cached = await readPreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST);
-      const accounts = accountsOf(await this.globalApiPresenter.businessAccountList());
+      const result = await this.globalApiPresenter.businessAccountList();
+      if (isUnanswered(result.kind)) throw new Error(`No business accounts: ${result.kind}`);
+      const accounts = accountsOf(result);
       if (!accounts) {
         this.setBusinessAccountList(Promise.resolve(undefined));
       } else if (cached === undefined || encoded(accounts) === cached) {
@@ -322,12 +319,10 @@ export class CommonModel extends ChangeNotifier {
    */
   async getBusinessAccountForDeleteAccountList(accountId: string | undefined): Promise<boolean> {
     await this.requireNetwork();
-    let accounts: BusinessAccountData[] | undefined;
-    try {
-      accounts = accountsOf(await this.globalApiPresenter.businessAccountList());
-    } catch {
-      accounts = await this.askAccountsOnceMore();
-    }
+    const result = await this.globalApiPresenter.businessAccountList();
+    const accounts = isUnanswered(result.kind)
+      ? await this.askAccountsOnceMore()
+      : accountsOf(result);
     const others = accounts?.filter((account) => account.accountId !== accountId);
     this.setBusinessAccountList(Promise.resolve(others));
     return this._businessAccountList !== undefined;
@@ -374,10 +369,6 @@ export class CommonModel extends ChangeNotifier {
 
   /** The business accounts of a second call; none when it fails too. */
   private async askAccountsOnceMore(): Promise<BusinessAccountData[] | undefined> {
-    try {
-      return accountsOf(await this.globalApiPresenter.businessAccountList());
-    } catch {
-      return undefined;
-    }
+    return accountsOf(await this.globalApiPresenter.businessAccountList());
   }
 }

@@ -9,7 +9,6 @@ import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { decimalText, TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
-import { debugLog } from '@/util/debugLog';
 import { parseDecimal } from '@/util/numberPattern';
 import { appServices } from './appServices';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -36,16 +35,6 @@ const CHANNEL_GROUPS = [
 
 /** Only the tickets of the outward and the return trip are asked for their forms. */
 const TRIPS_WITH_TICKET_FORMS = 2;
-
-/** The reply of a request, or none when it could not be made at all (a failed send, refused token, no currency). */
-async function attempt<R>(name: string, request: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await request();
-  } catch (error) {
-    debugLog(`${name} failed: ${error instanceof Error ? error.name : 'error'}`);
-    return undefined;
-  }
-}
 
 /** A settled future that fails with `reason` once it is awaited; it is not reported as unhandled before. */
 function failingWith(reason: ConnectionStateChange): Promise<never> {
@@ -187,10 +176,8 @@ export class MyBookingModel extends ChangeNotifier {
       this.setMyBookingDetails(Promise.resolve(undefined));
       throw new Error(OFFLINE_MESSAGE);
     }
-    const reply = await attempt('getMyBookingDetails', () =>
-      this.myBookingApiPresenter.getMyBookingDetails(bookingId),
-    );
-    const details = reply?.success ? reply.model?.data : undefined;
+    const reply = await this.myBookingApiPresenter.getMyBookingDetails(bookingId);
+    const details = reply.success ? reply.model?.data : undefined;
     if (!details) {
       this.setMyBookingDetails(Promise.resolve(undefined));
       return true;
@@ -218,10 +205,8 @@ export class MyBookingModel extends ChangeNotifier {
       this._myBookingPastList = Promise.resolve(undefined);
       throw new Error(OFFLINE_MESSAGE);
     }
-    const reply = await attempt('getMyBookingList', () =>
-      this.myBookingApiPresenter.getMyBookingList(),
-    );
-    if (!reply?.success) {
+    const reply = await this.myBookingApiPresenter.getMyBookingList();
+    if (!reply.success) {
       this.setMyBookingUpComingList(Promise.resolve(undefined));
       this.setMyBookingPastList(Promise.resolve(undefined));
       throw new Error(FAILED_TO_GET_DATA);
@@ -238,10 +223,8 @@ export class MyBookingModel extends ChangeNotifier {
       this.setDriverTripsData(Promise.resolve(undefined));
       throw new Error(OFFLINE_MESSAGE);
     }
-    const reply = await attempt('getDriverTrips', () =>
-      this.myBookingApiPresenter.getDriverTrips(tripId),
-    );
-    if (!reply?.success) {
+    const reply = await this.myBookingApiPresenter.getDriverTrips(tripId);
+    if (!reply.success) {
       this.setDriverTripsData(Promise.resolve(undefined));
       throw new Error(FAILED_TO_GET_DATA);
     }
@@ -254,10 +237,8 @@ export class MyBookingModel extends ChangeNotifier {
       this.setGetTrackingLinkData(Promise.resolve(undefined));
       throw new Error(OFFLINE_MESSAGE);
     }
-    const reply = await attempt('getTrackingLink', () =>
-      this.myBookingApiPresenter.getTrackingLink(tripId),
-    );
-    this.setGetTrackingLinkData(Promise.resolve(reply?.success ? reply.model : undefined));
+    const reply = await this.myBookingApiPresenter.getTrackingLink(tripId);
+    this.setGetTrackingLinkData(Promise.resolve(reply.success ? reply.model : undefined));
   }
 
   /**
@@ -269,10 +250,8 @@ export class MyBookingModel extends ChangeNotifier {
    */
   private async addAgentFee(details: Details): Promise<void> {
     this.setFeeAmount(0);
-    const reply = await attempt('getAgentFee', () =>
-      this.triplistApiPresenter.getAgentFee(details.order?.paycode),
-    );
-    const agentFee = reply?.success ? reply.model?.data : undefined;
+    const reply = await this.triplistApiPresenter.getAgentFee(details.order?.paycode);
+    const agentFee = reply.success ? reply.model?.data : undefined;
     const fee = agentFee && feeOf(agentFee.feeAmount);
     if (fee === undefined) return;
     const payment = details.order?.payment;
@@ -287,15 +266,11 @@ export class MyBookingModel extends ChangeNotifier {
    * empty list is published at once and the load goes on with it.
    */
   private async preferredChannelsOf(details: Details): Promise<DataPaymentChannel[]> {
-    const order = await attempt('getMyBookingOrder', () =>
-      this.myBookingApiPresenter.getMyBookingOrder(details.order?.orderRefId),
-    );
-    const lists = order?.success
-      ? await attempt('getListPaymentProvider', () =>
-          this.triplistApiPresenter.getListPaymentProvider(AppController.countryCode),
-        )
+    const order = await this.myBookingApiPresenter.getMyBookingOrder(details.order?.orderRefId);
+    const lists = order.success
+      ? await this.triplistApiPresenter.getListPaymentProvider(AppController.countryCode)
       : undefined;
-    if (!order?.success || !lists?.success) {
+    if (!order.success || !lists?.success) {
       this.setPaymentChannelList(Promise.resolve([]));
       return [];
     }
@@ -315,10 +290,8 @@ export class MyBookingModel extends ChangeNotifier {
     let offered = false;
     for (const trip of (details.trips ?? []).slice(0, TRIPS_WITH_TICKET_FORMS)) {
       for (const ticket of trip.reservations ?? []) {
-        const reply = await attempt('getTicketFeatures', () =>
-          this.myBookingApiPresenter.getTicketFeatures(ticket.globalTicketNumber),
-        );
-        const forms = reply?.success ? reply.model?.data : undefined;
+        const reply = await this.myBookingApiPresenter.getTicketFeatures(ticket.globalTicketNumber);
+        const forms = reply.success ? reply.model?.data : undefined;
         if (!forms?.eTicket) continue;
         if ([forms.eTicket, forms.counterTicket, forms.paperTicket].includes(OFFERED)) {
           offered = true;

@@ -102,14 +102,9 @@ export async function _subscribeNewsTopic(
 export async function _updateLanguage(
   dependencies: Pick<LanguageChangeDependencies, 'presenter' | 'preferences'>,
 ): Promise<boolean> {
-  try {
-    const appId = await dependencies.preferences.getString(FixSharedPreference.APP_ID);
-    const result = await dependencies.presenter.updateAppLocale(appId);
-    return result.model?.success === true;
-  } catch (error) {
-    debugLog(`update_app_locale failed: ${error instanceof Error ? error.message : String(error)}`);
-    return false;
-  }
+  const appId = await dependencies.preferences.getString(FixSharedPreference.APP_ID);
+  const result = await dependencies.presenter.updateAppLocale(appId);
+  return result.model?.success === true;
 }
 
 /** Starts `work` without waiting; its failure, thrown or rejected, is only noted. */

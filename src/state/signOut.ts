@@ -45,17 +45,15 @@ export async function publicLogin(
   const appId = await preferences.getString(FixSharedPreference.APP_ID);
   const appSecret = await preferences.getString(FixSharedPreference.APP_SECRET);
   const serviceCountry = await preferences.getString(FixSharedPreference.SERVICE_COUNTRY_NAME);
-  try {
-    const result = await presenter.login(appId, appSecret, serviceCountry, false);
-    const data = result.model?.data;
-    if (!result.success || !data) return false;
-    await beginSession(data, preferences);
-    clearProfileImage();
-    return true;
-  } catch (error) {
-    debugLog(`The app sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+  const result = await presenter.login(appId, appSecret, serviceCountry, false);
+  const data = result.model?.data;
+  if (!result.success || !data) {
+    debugLog(`The app sign-in failed: ${result.kind}`);
     return false;
   }
+  await beginSession(data, preferences);
+  clearProfileImage();
+  return true;
 }
 
 /**
@@ -70,11 +68,8 @@ export async function signOut(
   commonModel: CommonModel,
   preferences: SignOutPreferences = appPreferences,
 ): Promise<boolean> {
-  try {
-    await presenter.removeSession();
-  } catch (error) {
-    debugLog(`removeSession failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  const ended = await presenter.removeSession();
+  if (ended !== 'ok') debugLog(`removeSession failed: ${ended}`);
   await preferences.setBool(FixSharedPreference.LOGGED_IN, false);
   for (const key of SIGNED_IN_USER_KEYS) await preferences.remove(key);
   forgetSignedInUser(commonModel);

@@ -376,7 +376,14 @@ describe('getInitialLink', () => {
     ],
     [
       'a refused request without a reply',
-      (host) => (host.linkAnswer = { success: false, status: '500', model: undefined, reason: '' }),
+      (host) =>
+        (host.linkAnswer = {
+          success: false,
+          status: '500',
+          model: undefined,
+          reason: '',
+          kind: 'refused',
+        }),
     ],
     ['a reply that cannot be read', (host) => (host.linkAnswer = new Error('no JSON'))],
   ])('ignores %s without closing any page', async (_name, arrange) => {

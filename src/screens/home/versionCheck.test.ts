@@ -58,9 +58,11 @@ const answer = (status: string | null): UpdateJson => ({
 });
 
 function reply(given: Answer): ServiceResult<AppUpDate> {
-  if (given === 'failure') return { success: false, status: '500', model: undefined, reason: '' };
+  if (given === 'failure') {
+    return { success: false, status: '500', model: undefined, reason: '', kind: 'refused' };
+  }
   const model = AppUpDate.fromJson({ success: true, message: 'Success', data: given });
-  return { success: true, status: '200', model, reason: 'OK' };
+  return { success: true, status: '200', model, reason: 'OK', kind: 'ok' };
 }
 
 let store: AppStoreFake;

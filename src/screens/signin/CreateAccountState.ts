@@ -1,5 +1,6 @@
 import { Toast } from '@/state/Toast';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import { isUnanswered } from '@/services/frame/ServiceResult';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
@@ -118,13 +119,11 @@ export class CreateAccountState extends ChangeNotifier {
 
     const { firstName, lastName, mobile, password } = this.texts;
     const phoneCountry = this.selectedCountry?.countryCode;
-    let result;
-    try {
-      result = await this.dependencies
-        .newPresenter()
-        .createAccount(firstName, lastName, mobile, phoneCountry, password);
-    } catch (error) {
-      debugLog(`create account failed: ${error instanceof Error ? error.name : 'no reply'}`);
+    const result = await this.dependencies
+      .newPresenter()
+      .createAccount(firstName, lastName, mobile, phoneCountry, password);
+    if (isUnanswered(result.kind)) {
+      debugLog(`create account failed: ${result.kind}`);
       return;
     }
     if (this.isDisposed) return;

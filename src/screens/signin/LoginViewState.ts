@@ -12,6 +12,7 @@ import { AppDefinition } from '@/services/AppDefinition';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { isUnanswered } from '@/services/frame/ServiceResult';
 import { newsTopicOf } from '@/services/newsTopic';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { RequestService } from '@/services/RequestService';
@@ -436,7 +437,10 @@ export class LoginViewState extends ChangeNotifier {
     debugLog(`setAccountId login= ${data?.userAccountId ?? 'null'}`);
     inBackground(this.setDataToAppController());
 
-    await this.loginApiPresenter.createSession();
+    if (isUnanswered(await this.loginApiPresenter.createSession())) {
+      this.fail(LOGIN_DELAYS.refusedToast);
+      return;
+    }
     await prefs.remove(FixSharedPreference.CONTACT);
     await this.commonModel.getProFileAccessTokenDataAPI();
     await this.commonModel.getBusinessAccountList();

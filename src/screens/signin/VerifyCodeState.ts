@@ -1,5 +1,5 @@
 import { Toast } from '@/state/Toast';
-import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { resetTo, type NavigationLike } from '@/navigation/appNavigation';
@@ -124,11 +124,9 @@ export class VerifyCodeState extends ChangeNotifier {
   private async attempt<M>(
     request: () => Promise<ServiceResult<M>>,
   ): Promise<ServiceResult<M> | undefined> {
-    try {
-      return await request();
-    } catch (error) {
-      debugLog(`verify code request failed: ${error instanceof Error ? error.name : 'no reply'}`);
-      return undefined;
-    }
+    const result = await request();
+    if (!isUnanswered(result.kind)) return result;
+    debugLog(`verify code request failed: ${result.kind}`);
+    return undefined;
   }
 }

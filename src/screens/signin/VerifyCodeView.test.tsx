@@ -45,7 +45,13 @@ function renderPage(
 }
 
 const replied = (success: boolean): Promise<ServiceResult<never>> =>
-  Promise.resolve({ success, status: success ? '200' : '400', model: undefined, reason: '' });
+  Promise.resolve({
+    success,
+    status: success ? '200' : '400',
+    model: undefined,
+    reason: '',
+    kind: success ? 'ok' : 'refused',
+  });
 
 describe('VerifyCodeView', () => {
   it('shows the number masked in its sentence, and closes with its close icon', async () => {

@@ -29,6 +29,7 @@ import {
   type Follow,
   type LookupColumn,
 } from './breadcrumbs';
+import { answered } from './answered';
 import { appRegister, getDeviceToken } from './deviceRegistration';
 import type {
   ReplaceSplash,
@@ -246,7 +247,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
 
   /** The public address, or the fallback address when the lookup finds none; true when found. */
   private async settleAddress(): Promise<boolean> {
-    const result = await this.loginApiPresenter.getPublicIp();
+    const result = answered('getPublicIp', await this.loginApiPresenter.getPublicIp());
     const address = result.success ? result.model : undefined;
     if (address) {
       AppController.setIp(address);
@@ -264,9 +265,9 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
    * ones. True when the lookup answered.
    */
   private async settleCountry(): Promise<boolean> {
-    const result = await this.globalApiPresenter.getCountry(
-      AppController.ip,
-      AppController.api_key,
+    const result = answered(
+      'getCountry',
+      await this.globalApiPresenter.getCountry(AppController.ip, AppController.api_key),
     );
     const definition = this.definition;
     if (!result.success) {
@@ -345,9 +346,9 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
    * list call reports failure; the currency then stays.
    */
   private async currencyFromList(firstEntry: boolean): Promise<boolean> {
-    const result = await this.globalApiPresenter.getCurrencyList(
-      AppController.timeZone,
-      AppController.api_key,
+    const result = answered(
+      'getCurrencyList',
+      await this.globalApiPresenter.getCurrencyList(AppController.timeZone, AppController.api_key),
     );
     if (!result.success) return false;
     const list = result.model?.data ?? [];

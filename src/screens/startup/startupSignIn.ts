@@ -11,6 +11,7 @@ import {
 } from '@/state/session';
 import { debugLog } from '@/util/debugLog';
 import { Utils } from '@/util/Utils';
+import { answered } from './answered';
 import { Crumb } from './breadcrumbs';
 import { tokenForLog, type SplashContext, type UiLocale } from './splashContext';
 
@@ -128,7 +129,10 @@ export async function login(
       isUser = true;
     }
     const serviceCountry = await read(FixSharedPreference.SERVICE_COUNTRY_NAME);
-    const result = await loginApiPresenter.login(userName, password, serviceCountry, isUser);
+    const result = answered(
+      'login',
+      await loginApiPresenter.login(userName, password, serviceCountry, isUser),
+    );
     debugLog(`Login result 1:${result.success}`);
     if (result.success) {
       await context.crumb(Crumb.savedUserSignedIn);
@@ -143,7 +147,10 @@ export async function login(
 
   await context.crumb(Crumb.appSignIn);
   const serviceCountry = await read(FixSharedPreference.SERVICE_COUNTRY_NAME);
-  const result = await loginApiPresenter.login(userName, password, serviceCountry, false);
+  const result = answered(
+    'login',
+    await loginApiPresenter.login(userName, password, serviceCountry, false),
+  );
   debugLog(`Login result 2:${result.success}`);
   if (result.success) {
     await context.crumb(Crumb.appSignedIn);

@@ -2,7 +2,6 @@ import { GlobalModel } from '@/models/account/GlobalModel';
 import { JsonDecodingError, type JsonObject } from '@/models/json';
 import type { SandboxReply } from '../../../sandbox/routes';
 import type { AppDefinition } from '../AppDefinition';
-import { TransportTimeoutError } from '@/platform/httpExchange';
 import { MissingFieldValueError } from '../httpBodies';
 import { sandboxed } from '../testing/sandboxed';
 import { fixed, optional, requestMap, type RequestMap } from './requestMap';
@@ -78,12 +77,12 @@ describe('the service call frame', () => {
     [
       'a 300',
       { status: 300, reason: 'Multiple Choices', json: {} },
-      { status: '300', reason: 'Multiple Choices' },
+      { status: '300', reason: 'Multiple Choices', kind: 'refused' },
     ],
     [
       'a 401',
       { status: 401, json: { success: false, message: 'expired' } },
-      { status: '401', reason: 'Unauthorized' },
+      { status: '401', reason: 'Unauthorized', kind: 'unauthorised' },
     ],
   ])('gives success false and no model for %s', async (_name, reply, expected) => {
     answer(reply);
@@ -94,14 +93,24 @@ describe('the service call frame', () => {
     });
   });
 
-  it.each<[string, SandboxReply]>([
-    ['a 204 with an empty body', { status: 204, text: '' }],
-    ['a 200 body that is not JSON', { text: '<html>maintenance</html>' }],
-    ['a 200 body that is a JSON list', { json: [1, 2] }],
-  ])('fails the operation with the decoding error for %s', async (_name, reply) => {
-    answer(reply);
-    await expect(presenter().call(row())).rejects.toThrow(JsonDecodingError);
-  });
+  it.each<[string, SandboxReply, string]>([
+    ['a 204 with an empty body', { status: 204, text: '' }, '204'],
+    ['a 200 body that is not JSON', { text: '<html>maintenance</html>' }, '200'],
+    ['a 200 body that is a JSON list', { json: [1, 2] }, '200'],
+  ])(
+    'fails the operation as bad data, with the decoding error logged, for %s',
+    async (_name, reply, status) => {
+      answer(reply);
+      expect(await presenter().call(row())).toEqual({
+        success: false,
+        status,
+        model: undefined,
+        reason: '',
+        kind: 'badData',
+      });
+      expect(services.debugLines.some((line) => line.includes(JsonDecodingError.name))).toBe(true);
+    },
+  );
 
   it.each<[string, Transport]>([
     ['a form', 'postRequestGDSServiceProduction'],
@@ -139,14 +148,72 @@ describe('the service call frame', () => {
     const request = () => requestMap(fixed('account_id', undefined));
     await presenter().call(row({ transport: 'postRequestGDSServiceToJSON' }), request);
     expect(sent()[0]?.json).toEqual({ account_id: null });
-    await expect(presenter().call(row(), request)).rejects.toThrow(MissingFieldValueError);
+    expect(await presenter().call(row(), request)).toMatchObject({
+      success: false,
+      status: '',
+      kind: 'badData',
+    });
+    expect(services.debugLines.some((line) => line.includes(MissingFieldValueError.name))).toBe(
+      true,
+    );
     expect(sent()).toHaveLength(1);
+  });
+
+  describe('failure kinds', () => {
+    const TRANSPORTS: [string, Transport][] = [
+      ['a form', 'postRequestGDSServiceProduction'],
+      ['a query', 'getRequestGDSService'],
+      ['a JSON map', 'postRequestGDSServiceToJSON'],
+      ['a JSON text', 'postRequestGDSService'],
+      ['a multipart form', 'postCustomServiceWithHeader'],
+    ];
+    const OUTCOMES: [string, () => void, object][] = [
+      ['answered', () => undefined, { success: true, status: '200', kind: 'ok' }],
+      [
+        'dropped',
+        () => services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true }),
+        { success: false, status: '', kind: 'offline' },
+      ],
+      [
+        'refused with 401',
+        () => answer({ status: 401, json: { success: false } }),
+        { success: false, status: '401', kind: 'unauthorised' },
+      ],
+      [
+        'refused with 500',
+        () => answer({ status: 500, json: {} }),
+        { success: false, status: '500', kind: 'refused' },
+      ],
+      [
+        'answered with a body that is not JSON',
+        () => answer({ html: '<h1>maintenance</h1>' }),
+        { success: false, status: '200', kind: 'badData' },
+      ],
+    ];
+    const cases = TRANSPORTS.flatMap(([transportName, transport]) =>
+      OUTCOMES.map(
+        ([outcome, arrange, expected]) =>
+          [transportName, outcome, transport, arrange, expected] as const,
+      ),
+    );
+
+    it.each(cases)('%s %s', async (_name, _outcome, transport, arrange, expected) => {
+      arrange();
+      const endpoint =
+        transport === 'postCustomServiceWithHeader'
+          ? { url: (definition: AppDefinition) => `${definition.urlSreviceGDSApi}sandbox_echo` }
+          : { name: 'sandbox_echo' };
+      expect(await presenter().call(row({ transport, endpoint }))).toMatchObject(expected);
+    });
   });
 
   describe('token check', () => {
     it('sends nothing when the check refuses', async () => {
-      const call = presenter({ tokenCheck: async () => false }).call(row());
-      await expect(call).rejects.toThrow(TokenCheckRefusedError);
+      const result = await presenter({ tokenCheck: async () => false }).call(row());
+      expect(result).toMatchObject({ success: false, status: '', kind: 'unauthorised' });
+      expect(services.debugLines.some((line) => line.includes(TokenCheckRefusedError.name))).toBe(
+        true,
+      );
       expect(sent()).toEqual([]);
     });
 
@@ -187,40 +254,53 @@ describe('the service call frame', () => {
 
     it('error body decoded: an error page that is not JSON fails the call', async () => {
       answer({ status: 502, reason: 'Bad Gateway', html: '<h1>502</h1>' });
-      await expect(presenter().call(row({ errorBodyDecoded: true }))).rejects.toThrow(
-        JsonDecodingError,
-      );
+      expect(await presenter().call(row({ errorBodyDecoded: true }))).toMatchObject({
+        success: false,
+        status: '502',
+        kind: 'badData',
+      });
     });
 
-    it.each<[string, () => void]>([
+    it.each<[string, () => void, string]>([
       [
         'a dropped connection',
         () => services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true }),
+        'offline',
       ],
-      ['a body that does not decode', () => answer({ text: 'oops' })],
-    ])('catch-all turns %s into the constant tuple', async (_name, arrange) => {
+      ['a body that does not decode', () => answer({ text: 'oops' }), 'badData'],
+    ])('catch-all turns %s into the constant tuple', async (_name, arrange, kind) => {
       arrange();
       expect(await presenter().call(row({ catchAll: true }))).toEqual({
         success: false,
         status: '400',
         model: undefined,
         reason: '',
+        kind,
       });
     });
 
-    it('without catch-all, a dropped connection fails the operation', async () => {
+    it('without catch-all, a dropped connection fails the operation as offline', async () => {
       services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
-      await expect(presenter().call(row())).rejects.toThrow();
+      expect(await presenter().call(row())).toMatchObject({
+        success: false,
+        status: '',
+        kind: 'offline',
+      });
     });
 
     it('a time-out fails the operation, or gives the constant tuple under catch-all', async () => {
       services.sandbox.state.script({ endpoint: 'sandbox_echo', delayMs: 400 });
       const timed = row({ transport: 'postRequestGDSServiceNoTimezone' });
       const hasty = presenter({ transport: services.transport({ timeoutMs: 100 }) });
-      await expect(hasty.call(timed)).rejects.toThrow(TransportTimeoutError);
+      expect(await hasty.call(timed)).toMatchObject({
+        success: false,
+        status: '',
+        kind: 'timeout',
+      });
       expect(await hasty.call({ ...timed, catchAll: true })).toMatchObject({
         success: false,
         status: '400',
+        kind: 'timeout',
       });
     });
 
@@ -234,7 +314,13 @@ describe('the service call frame', () => {
       const result = await presenter().call(row({ connectivityFirst: true }));
       expect(sent()).toHaveLength(sends ? 1 : 0);
       if (!sends)
-        expect(result).toEqual({ success: false, status: 'null', model: undefined, reason: '' });
+        expect(result).toEqual({
+          success: false,
+          status: 'null',
+          model: undefined,
+          reason: '',
+          kind: 'offline',
+        });
     });
 
     it('decode error wrapped: the model label goes in front of the error text', async () => {
@@ -244,8 +330,10 @@ describe('the service call frame', () => {
       const call = presenter().call(
         row({ fromJson: failing, decodeErrorLabel: 'TripData.fromJson ' }),
       );
-      await expect(call).rejects.toThrow(LabelledDecodingError);
-      await expect(call).rejects.toThrow(/^TripData\.fromJson no data in 3 keys$/);
+      expect(await call).toMatchObject({ success: false, status: '200', kind: 'badData' });
+      expect(services.debugLines).toContain(
+        `getEcho failed: badData: ${new LabelledDecodingError('TripData.fromJson ', new Error('no data in 3 keys')).name}: TripData.fromJson no data in 3 keys`,
+      );
     });
 
     it('failure debug line: the usual wording, or the row own', async () => {
@@ -314,7 +402,7 @@ describe('the service call frame', () => {
 
     it('no result: the reply is read and dropped', async () => {
       answer({ text: 'not even JSON' });
-      await expect(presenter().callWithoutResult(row())).resolves.toBeUndefined();
+      await expect(presenter().callWithoutResult(row())).resolves.toBe('ok');
       expect(sent()).toHaveLength(1);
     });
 

@@ -12,7 +12,8 @@ import { decodeBody } from '../httpBodies';
 import type { RequestMap } from './requestMap';
 import { ServiceInteractor, type TokenCheck } from './ServiceInteractor';
 import { failureLine, type OperationOutcome, type ServiceOperation } from './ServiceOperation';
-import type { NumericServiceResult, ServiceResult } from './ServiceResult';
+import { failureKindOf, kindOfStatus } from './failureKind';
+import type { FailureKind, NumericServiceResult, ResultKind, ServiceResult } from './ServiceResult';
 
 export type { NetworkKind };
 
@@ -37,9 +38,13 @@ export class LabelledDecodingError extends Error {
 
 interface Outcome<M> {
   success: boolean;
+  /** None when no reply arrived. */
   status: number | undefined;
   model: M | undefined;
   reason: string;
+  kind: ResultKind;
+  /** The catch-all variant turned a failure into its constant result. */
+  caught?: boolean;
 }
 
 const OFFLINE: ServiceResult<never> = {
@@ -47,13 +52,22 @@ const OFFLINE: ServiceResult<never> = {
   status: 'null',
   model: undefined,
   reason: '',
+  kind: 'offline',
 };
-const CAUGHT: ServiceResult<never> = {
-  success: false,
-  status: '400',
-  model: undefined,
-  reason: '',
-};
+
+/** What a raw send gave: the reply as it came, or why none came. */
+export type SentReply =
+  { reply: HttpReply; kind?: undefined } | { reply?: undefined; kind: FailureKind };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The result of a call stopped by its own checks before anything was sent. */
+function unsent(error: unknown) {
+  debugLog(`Not sent: ${errorText(error)}`);
+  return { success: false, model: undefined, reason: '', kind: failureKindOf(error) } as const;
+}
 
 /** A status from 200 to 299. */
 export function isSuccessStatus(status: number): boolean {
@@ -108,12 +122,10 @@ export class ServicePresenter {
   ): Promise<ServiceResult<M>> {
     if (operation.connectivityFirst && !(await this.isOnline())) return OFFLINE;
     const outcome = await this.perform(operation, build);
-    if (!outcome) return CAUGHT;
-    return {
-      ...outcome,
-      status: outcome.status === undefined ? '' : String(outcome.status),
-      reason: reasonOf(operation, outcome),
-    };
+    const { success, model, kind } = outcome;
+    if (outcome.caught) return { success, status: '400', model, reason: '', kind };
+    const status = outcome.status === undefined ? '' : String(outcome.status);
+    return { success, status, model, reason: reasonOf(operation, outcome), kind };
   }
 
   /** Runs an operation whose status is the status code. */
@@ -122,28 +134,66 @@ export class ServicePresenter {
     build: () => RequestMap,
   ): Promise<NumericServiceResult<M>> {
     const outcome = await this.perform(operation, build);
-    if (!outcome) return { ...CAUGHT, status: 400 };
-    return { ...outcome, status: outcome.status ?? 0, reason: reasonOf(operation, outcome) };
+    const { success, model, kind } = outcome;
+    if (outcome.caught) return { success, status: 400, model, reason: '', kind };
+    return {
+      success,
+      status: outcome.status ?? 0,
+      model,
+      reason: reasonOf(operation, outcome),
+      kind,
+    };
   }
 
-  /** Runs an operation that gives nothing back: the reply is read and dropped. */
+  /** Runs an operation whose reply is read and dropped; answers only how it ended. */
   protected async runWithoutResult(
     operation: ServiceOperation<unknown>,
     build: () => RequestMap,
-  ): Promise<void> {
-    await this.perform({ ...operation, fromJson: undefined }, build);
+  ): Promise<ResultKind> {
+    return (await this.perform({ ...operation, fromJson: undefined }, build)).kind;
   }
 
   /**
    * Sends an operation and hands back its reply read whole, with no success
    * rule and no decoding: for the callers that read the reply themselves.
+   * Without a reply, why none came.
    */
   protected async sendForReply(
     operation: ServiceOperation<unknown>,
     build: () => RequestMap,
-  ): Promise<HttpReply> {
-    const sent = await this.interactor.send(operation, build);
-    return readReply(sent.reply);
+  ): Promise<SentReply> {
+    try {
+      const sent = await this.interactor.send(operation, build);
+      return { reply: await readReply(sent.reply) };
+    } catch (error) {
+      const kind = failureKindOf(error);
+      debugLog(`${operation.name} got no reply: ${kind}`);
+      return { kind };
+    }
+  }
+
+  /**
+   * Runs `call`, whose own checks before anything is sent (a chosen
+   * currency, a passenger) may throw: such a failure is a result of its kind
+   * with no reply, and nothing is sent, not even a token renewal.
+   */
+  protected async prepared<M>(call: () => Promise<ServiceResult<M>>): Promise<ServiceResult<M>> {
+    try {
+      return await call();
+    } catch (error) {
+      return { ...unsent(error), status: '' };
+    }
+  }
+
+  /** `prepared` for an operation whose status is a number. */
+  protected async preparedNumeric<M>(
+    call: () => Promise<NumericServiceResult<M>>,
+  ): Promise<NumericServiceResult<M>> {
+    try {
+      return await call();
+    } catch (error) {
+      return { ...unsent(error), status: 0 };
+    }
   }
 
   private async isOnline(): Promise<boolean> {
@@ -153,11 +203,15 @@ export class ServicePresenter {
     return kind === 'mobile' || kind === 'wifi';
   }
 
-  /** The common steps; undefined when the catch-all variant swallowed an error. */
+  /**
+   * The common steps. A call that fails without a usable reply (no reply,
+   * none in time, no token, a request or reply that cannot be handled) is a
+   * failed outcome of that kind; the catch-all variant also reports it.
+   */
   private async perform<M>(
     operation: ServiceOperation<M>,
     build: () => RequestMap,
-  ): Promise<Outcome<M> | undefined> {
+  ): Promise<Outcome<M>> {
     const trace: OperationOutcome = { request: {} };
     let outcome: Outcome<M>;
     try {
@@ -167,11 +221,16 @@ export class ServicePresenter {
       trace.reply = reply;
       outcome = this.outcomeOf(operation, reply);
     } catch (error) {
-      if (!operation.catchAll) throw error;
+      const kind = failureKindOf(error);
+      debugLog(`${operation.name} failed: ${kind}: ${errorText(error)}`);
+      // A reply that arrived but could not be read keeps its status.
+      const status = trace.reply?.status;
+      const failed = { success: false, status, model: undefined, reason: '', kind };
+      if (!operation.catchAll) return failed;
       trace.error = error;
-      outcome = { success: false, status: 400, model: undefined, reason: '' };
+      outcome = { ...failed, status: 400, caught: true };
       await this.reportFailure(operation, outcome, trace);
-      return undefined;
+      return outcome;
     }
     if (!outcome.success || operation.remoteLog?.always) {
       await this.reportFailure(operation, outcome, trace);
@@ -184,14 +243,15 @@ export class ServicePresenter {
     if (operation.noStatusCheck || isSuccessStatus(status)) {
       const model = this.decode(operation, reply.body);
       if (operation.successDebugLine) debugLog(operation.successDebugLine(reply.body));
-      return { success: true, status, model, reason: reasonPhrase };
+      return { success: true, status, model, reason: reasonPhrase, kind: 'ok' };
     }
+    const kind = kindOfStatus(status);
     if (!operation.errorBodyDecoded) {
-      return { success: false, status, model: undefined, reason: reasonPhrase };
+      return { success: false, status, model: undefined, reason: reasonPhrase, kind };
     }
     // The services answer failures in their usual envelope; a body that is not one fails the call.
     const model = this.decode(operation, reply.body);
-    return { success: false, status, model, reason: messageOf(model) ?? reasonPhrase };
+    return { success: false, status, model, reason: messageOf(model) ?? reasonPhrase, kind };
   }
 
   private decode<M>(operation: ServiceOperation<M>, replyBody: string): M | undefined {
@@ -224,7 +284,11 @@ export class ServicePresenter {
     if (operation.remoteLog) {
       const remoteLog = this.dependencies.remoteLog;
       if (!remoteLog) throw new Error('This operation needs the remote error log');
-      await remoteLog(operation.remoteLog.text(trace));
+      try {
+        await remoteLog(operation.remoteLog.text(trace));
+      } catch {
+        debugLog(`${operation.name}: the remote error log failed`);
+      }
     }
   }
 }

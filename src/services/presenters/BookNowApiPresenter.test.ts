@@ -212,10 +212,9 @@ describe('BookNowApiPresenter requests', () => {
 
   it('sends nothing when the token check refuses', async () => {
     const refused = presenter(async () => false);
-    await expect(refused.getRequestCreateInstantBookRequest(ORDER)).rejects.toThrow(
-      'could not be renewed',
-    );
-    await expect(refused.getStopIdServiceAPI('1004')).rejects.toThrow('could not be renewed');
+    const unauthorised = { success: false, status: '', kind: 'unauthorised' };
+    expect(await refused.getRequestCreateInstantBookRequest(ORDER)).toMatchObject(unauthorised);
+    expect(await refused.getStopIdServiceAPI('1004')).toMatchObject(unauthorised);
     expect(sent()).toHaveLength(0);
   });
 });
@@ -227,19 +226,19 @@ describe('BookNowApiPresenter results', () => {
     [
       'a JSON operation refused: three parts, no debug line',
       (p) => p.getGetInstantBookProcess(1, 'Y'),
-      { success: false, status: '404', model: undefined, reason: '' },
+      { success: false, status: '404', model: undefined, reason: '', kind: 'refused' },
       undefined,
     ],
     [
       'an unknown stop: the reason phrase and a debug line',
       (p) => p.getStopIdServiceAPI('2107'),
-      { success: false, status: '404', model: undefined, reason: 'Not Found' },
+      { success: false, status: '404', model: undefined, reason: 'Not Found', kind: 'refused' },
       'Error while getting getStopIdServiceAPI [StatusCode:404, Error:Not Found]',
     ],
     [
       'an unknown booking',
       (p) => p.getBookingReservationDetails('TVB000'),
-      { success: false, status: '404', model: undefined, reason: 'Not Found' },
+      { success: false, status: '404', model: undefined, reason: 'Not Found', kind: 'refused' },
       'Error while  getBookingReservationDetails [StatusCode:404, Error:Not Found]',
     ],
   ])('%s', async (_name, call, result, line) => {
@@ -261,7 +260,11 @@ describe('BookNowApiPresenter results', () => {
       times: 1,
       reply: { text: 'upstream busy' },
     });
-    await expect(presenter().getInstantBookProcessDetail(FIRST_REQUEST_ID)).rejects.toThrow();
+    expect(await presenter().getInstantBookProcessDetail(FIRST_REQUEST_ID)).toMatchObject({
+      success: false,
+      model: undefined,
+      kind: 'badData',
+    });
   });
 });
 

@@ -149,6 +149,7 @@ describe('GlobalApiPresenter replies', () => {
       status: '',
       model: undefined,
       reason: '',
+      kind: 'ok',
     });
     expect(services.sandbox.state.errorLog).toEqual([text]);
 

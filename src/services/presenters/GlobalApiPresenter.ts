@@ -77,7 +77,7 @@ export class GlobalApiPresenter extends ServicePresenter {
   /**
    * Tells the app back end the request context's locale for this app
    * (`appId`, the stored "app_id"). All four fields are required: without a
-   * token, locale or app id the request fails before anything is sent.
+   * token, locale or app id nothing is sent (kind "badData").
    */
   updateAppLocale(appId: string | undefined): Promise<ServiceResult<General>> {
     return this.run(GlobalInteractor.updateAppLocale, () =>
@@ -96,13 +96,10 @@ export class GlobalApiPresenter extends ServicePresenter {
    * error gives success false with status "400".
    */
   async appErrorLog(text: string): Promise<ServiceResult<never>> {
-    try {
-      const { success } = await this.run(GlobalInteractor.appErrorLog, () =>
-        requestMap(fixed('log_msg', text)),
-      );
-      return { success, status: '', model: undefined, reason: '' };
-    } catch {
-      return { success: false, status: '400', model: undefined, reason: '' };
-    }
+    const { success, status, kind } = await this.run(GlobalInteractor.appErrorLog, () =>
+      requestMap(fixed('log_msg', text)),
+    );
+    // A post that got no reply reads as the service's "400".
+    return { success, status: status === '' ? '400' : '', model: undefined, reason: '', kind };
   }
 }

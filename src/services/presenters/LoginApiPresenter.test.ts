@@ -287,6 +287,7 @@ describe('LoginApiPresenter replies', () => {
       status: '401',
       model: undefined,
       reason: 'Unauthorized',
+      kind: 'unauthorised',
     });
     expect(errorLog()).toEqual(
       ['200', '200', '401'].map(
@@ -313,7 +314,13 @@ describe('LoginApiPresenter replies', () => {
   it('registers without failing when the connection drops', async () => {
     services.sandbox.state.script({ endpoint: 'app_register.php', drop: true, times: 1 });
     const result = await logging().register('tavo', 'tavo', 'device-9', 'ios', 'token');
-    expect(result).toEqual({ success: false, status: '400', model: undefined, reason: '' });
+    expect(result).toEqual({
+      success: false,
+      status: '400',
+      model: undefined,
+      reason: '',
+      kind: 'offline',
+    });
   });
 
   it('reads a profile whose user name is "" as one without a user name', async () => {
@@ -347,6 +354,7 @@ describe('LoginApiPresenter replies', () => {
       status: '200',
       model: '203.0.113.7',
       reason: '',
+      kind: 'ok',
     });
     services.sandbox.state.script({ endpoint: 'get_ip_address', reply: { status: 503, json: {} } });
     expect(await logging().getPublicIp()).toMatchObject({ success: false, status: '503' });

@@ -10,7 +10,7 @@ import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { fieldsOf, fixed, optional, requestMap, type RequestMap } from '../frame/requestMap';
 import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
-import type { ServiceResult } from '../frame/ServiceResult';
+import type { ResultKind, ServiceResult } from '../frame/ServiceResult';
 import { LoginInteractor } from '../interactors/LoginInteractor';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import { withRemoteLog } from './GlobalApiPresenter';
@@ -120,12 +120,12 @@ export class LoginApiPresenter extends ServicePresenter {
   }
 
   /** Tells the app back end that this user's session started; the reply is dropped. */
-  createSession(): Promise<void> {
+  createSession(): Promise<ResultKind> {
     return this.runWithoutResult(LoginInteractor.createSession, () => this.sessionFields());
   }
 
   /** Tells the app back end that this user's session ended; the reply is dropped. */
-  removeSession(): Promise<void> {
+  removeSession(): Promise<ResultKind> {
     return this.runWithoutResult(LoginInteractor.removeSession, () => this.sessionFields());
   }
 

@@ -115,7 +115,11 @@ describe('MyBookingApiPresenter coupon requests', () => {
     expect(line).not.toContain('ctx-token');
 
     AppController.setCurrency(undefined);
-    expect(() => presenter().searchCoupon('ROAD50')).toThrow('No currency');
+    expect(await presenter().searchCoupon('ROAD50')).toMatchObject({
+      success: false,
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toContain('No currency');
     expect(sent()).toHaveLength(1);
   });
 });
@@ -172,6 +176,7 @@ describe('MyBookingApiPresenter coupon results', () => {
       status,
       model: undefined,
       reason: '',
+      kind: 'refused',
     });
   });
 
@@ -189,6 +194,7 @@ describe('MyBookingApiPresenter coupon results', () => {
       status,
       model: undefined,
       reason: '',
+      kind: 'refused',
     });
   });
 
@@ -209,6 +215,11 @@ describe('MyBookingApiPresenter coupon results', () => {
       endpoint: 'get_coupon',
       reply: { status: 502, html: '<h1>Bad gateway</h1>' },
     });
-    await expect(presenter().getCoupon(ROAD)).rejects.toThrow(JsonDecodingError);
+    expect(await presenter().getCoupon(ROAD)).toMatchObject({
+      success: false,
+      status: '502',
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toContain(JsonDecodingError.name);
   });
 });

@@ -153,10 +153,14 @@ describe('MyBookingApiPresenter booking requests', () => {
 
   it('sends nothing without a currency, or when the token check refuses the details', async () => {
     AppController.setCurrency(undefined);
-    await expect(presenter().getMyBookingList()).rejects.toThrow('No currency');
-    await expect(presenter(async () => false).getMyBookingDetails('TVB1')).rejects.toThrow(
-      'could not be renewed',
-    );
+    expect(await presenter().getMyBookingList()).toMatchObject({ success: false, kind: 'badData' });
+    expect(await presenter(async () => false).getMyBookingDetails('TVB1')).toMatchObject({
+      success: false,
+      kind: 'unauthorised',
+    });
+    const lines = services.debugLines.join('\n');
+    expect(lines).toContain('No currency');
+    expect(lines).toContain('could not be renewed');
     expect(sent()).toHaveLength(0);
   });
 });
@@ -198,15 +202,21 @@ describe('MyBookingApiPresenter booking results', () => {
     expect(order.model?.data).toMatchObject({ paymentStatus: 'Y', paycode: '61904417' });
   });
 
-  it.each<[string, (p: MyBookingApiPresenter) => Promise<unknown>, string]>([
-    ['an unknown order', (p) => p.getMyBookingOrder('ORD000000000000'), '404'],
-    ['the details of an unknown booking', (p) => p.getMyBookingDetails('TVB000000000000'), '404'],
+  it.each<[string, (p: MyBookingApiPresenter) => Promise<unknown>, string, string]>([
+    ['an unknown order', (p) => p.getMyBookingOrder('ORD000000000000'), '404', 'refused'],
+    [
+      'the details of an unknown booking',
+      (p) => p.getMyBookingDetails('TVB000000000000'),
+      '404',
+      'refused',
+    ],
     [
       'the details for a token the service does not know',
       (p) => p.getMyBookingDetails('TVB1'),
       '401',
+      'unauthorised',
     ],
-  ])('fails %s without a model', async (_name, call, status) => {
+  ])('fails %s without a model', async (_name, call, status, kind) => {
     signedInPayingBaht(
       status === '401' ? 'sbx-at-none' : services.sandbox.state.issueToken(3600).accessToken,
     );
@@ -215,14 +225,21 @@ describe('MyBookingApiPresenter booking results', () => {
       status,
       model: undefined,
       reason: '',
+      kind,
     });
   });
 
-  it('hands a success body that is not JSON to the caller as an error', async () => {
+  it('hands a success body that is not JSON to the caller as bad data', async () => {
     services.sandbox.state.script({
       endpoint: 'list_reservations_mobile',
       reply: { status: 200, text: '<html>maintenance</html>' },
     });
-    await expect(presenter().getMyBookingList()).rejects.toThrow(JsonDecodingError);
+    expect(await presenter().getMyBookingList()).toMatchObject({
+      success: false,
+      status: '200',
+      model: undefined,
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toContain(JsonDecodingError.name);
   });
 });

@@ -144,12 +144,9 @@ describe('MyBookingApiPresenter ticket requests', () => {
 
   it('sends no boarding request when the token check refuses', async () => {
     const refused = presenter(async () => false);
-    await expect(refused.getMyTicketBoarding('TVB1', 'GV-1')).rejects.toThrow(
-      'could not be renewed',
-    );
-    await expect(refused.create_ticket_boarding(['GT1-D1'])).rejects.toThrow(
-      'could not be renewed',
-    );
+    const unauthorised = { success: false, status: '', kind: 'unauthorised' };
+    expect(await refused.getMyTicketBoarding('TVB1', 'GV-1')).toMatchObject(unauthorised);
+    expect(await refused.create_ticket_boarding(['GT1-D1'])).toEqual(unauthorised);
     expect(sent()).toHaveLength(0);
   });
 });
@@ -197,10 +194,12 @@ describe('MyBookingApiPresenter ticket results', () => {
     expect(await presenter().create_ticket_boarding([booking.ticket])).toEqual({
       success: true,
       status: '200',
+      kind: 'ok',
     });
     expect(await presenter().create_ticket_boarding([booking.ticket])).toEqual({
       success: false,
       status: '409',
+      kind: 'refused',
     });
   });
 
@@ -241,27 +240,40 @@ describe('MyBookingApiPresenter ticket results', () => {
       endpoint: 'get_tracking_trip_detail',
       reply: { status: 502, html: '<h1>502</h1>' },
     });
-    await expect(presenter().getDriverTrips('T1')).rejects.toThrow(JsonDecodingError);
+    expect(await presenter().getDriverTrips('T1')).toMatchObject({
+      success: false,
+      status: '502',
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toContain(JsonDecodingError.name);
   });
 
-  it.each<[string, (p: MyBookingApiPresenter) => Promise<unknown>, string]>([
-    ['ticket features of an unknown ticket', (p) => p.getTicketFeatures('GT-none'), '404'],
+  it.each<[string, (p: MyBookingApiPresenter) => Promise<unknown>, string, string]>([
+    [
+      'ticket features of an unknown ticket',
+      (p) => p.getTicketFeatures('GT-none'),
+      '404',
+      'refused',
+    ],
     [
       'an e-ticket of an unknown booking',
       (p) => p.getTicketBoardingLink('TVB000000000000', 'D'),
       '404',
+      'refused',
     ],
     [
       'a boarding ticket for a token the service does not know',
       (p) => p.getMyTicketBoarding('TVB1', 'GV-007110'),
       '401',
+      'unauthorised',
     ],
-  ])('fails %s without a model', async (_name, call, status) => {
+  ])('fails %s without a model', async (_name, call, status, kind) => {
     expect(await call(presenter())).toEqual({
       success: false,
       status,
       model: undefined,
       reason: '',
+      kind,
     });
   });
 });

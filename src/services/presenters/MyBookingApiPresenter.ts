@@ -27,12 +27,13 @@ import {
   type RequestEntry,
   type RequestMap,
 } from '../frame/requestMap';
+import { kindOfStatus } from '../frame/failureKind';
 import { isSuccessStatus, ServicePresenter } from '../frame/ServicePresenter';
 import type { ServiceResult } from '../frame/ServiceResult';
 import { MyBookingInteractor as rows } from '../interactors/MyBookingInteractor';
 
 /** The result of an operation that hands back no reply model: flag and status only. */
-export type FlagAndStatus = Pick<ServiceResult<never>, 'success' | 'status'>;
+export type FlagAndStatus = Pick<ServiceResult<never>, 'success' | 'status' | 'kind'>;
 
 /** The first keys of most JSON requests: the token, then locale, account and zone when set. */
 function head(...rest: RequestEntry[]): RequestMap {
@@ -87,22 +88,24 @@ export class MyBookingApiPresenter extends ServicePresenter {
 
   /**
    * The signed-in traveller's bookings together with the guest bookings
-   * stored on this device. Fails before anything is sent when no currency is
-   * chosen.
+   * stored on this device. Without a chosen currency nothing is sent (a
+   * result of kind "badData").
    */
-  async getMyBookingList(): Promise<ServiceResult<ReservationsList>> {
-    const currency = chosenCurrencyCode('the booking list');
-    const bookingIds = await guestBookingIds();
-    return this.run(rows.getMyBookingList, () =>
-      requestMap(
-        fixed('access_token', AppController.accessToken),
-        optional('locale', AppController.locale),
-        optional('currency', currency),
-        given('account_id', AppController.accountId),
-        optional('time_zone', AppController.timeZone),
-        fixed('booking_ids', bookingIds),
-      ),
-    );
+  getMyBookingList(): Promise<ServiceResult<ReservationsList>> {
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('the booking list');
+      const bookingIds = await guestBookingIds();
+      return this.run(rows.getMyBookingList, () =>
+        requestMap(
+          fixed('access_token', AppController.accessToken),
+          optional('locale', AppController.locale),
+          optional('currency', currency),
+          given('account_id', AppController.accountId),
+          optional('time_zone', AppController.timeZone),
+          fixed('booking_ids', bookingIds),
+        ),
+      );
+    });
   }
 
   getMyBookingDetails(bookingId: string): Promise<ServiceResult<MyBookingDetails>> {
@@ -135,34 +138,44 @@ export class MyBookingApiPresenter extends ServicePresenter {
    * body is not a coupon list.
    */
   async getMyCouponList(): Promise<ServiceResult<CouponList>> {
-    const reply = await this.sendForReply(rows.getMyCouposList, () => this.couponListRequest());
-    const status = String(reply.status);
+    const { reply, kind } = await this.sendForReply(rows.getMyCouposList, () =>
+      this.couponListRequest(),
+    );
+    if (!reply) return { success: false, status: '', model: undefined, reason: '', kind };
     if (!isSuccessStatus(reply.status)) {
       return {
         success: false,
         status: heldCouponFailureStatus(reply),
         model: undefined,
         reason: '',
+        kind: kindOfStatus(reply.status),
       };
     }
-    const model = decodeRecordText(reply.body, CouponList.fromJson);
-    return { success: true, status, model, reason: '' };
+    const status = String(reply.status);
+    try {
+      const model = decodeRecordText(reply.body, CouponList.fromJson);
+      return { success: true, status, model, reason: '', kind: 'ok' };
+    } catch {
+      return { success: false, status, model: undefined, reason: '', kind: 'badData' };
+    }
   }
 
-  /** The coupons of a promotion code. Fails before anything is sent when no currency is chosen. */
+  /** The coupons of a promotion code. Without a chosen currency nothing is sent and the result is of kind "badData". */
   searchCoupon(promoCode: string | undefined): Promise<ServiceResult<CouponList>> {
-    const currency = chosenCurrencyCode('the promotion code search');
-    return this.run(rows.searchCoupon, () => {
-      const request = requestMap(
-        fixed('access_token', AppController.accessToken),
-        optional('locale', AppController.locale),
-        optional('time_zone', AppController.timeZone),
-        fixed('account_id', AppController.accountId ?? 0),
-        fixed('promo_code', promoCode),
-        optional('currency', currency),
-      );
-      debugLog(`searchCoupon : ${printJson(request)}`);
-      return request;
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('the promotion code search');
+      return this.run(rows.searchCoupon, () => {
+        const request = requestMap(
+          fixed('access_token', AppController.accessToken),
+          optional('locale', AppController.locale),
+          optional('time_zone', AppController.timeZone),
+          fixed('account_id', AppController.accountId ?? 0),
+          fixed('promo_code', promoCode),
+          optional('currency', currency),
+        );
+        debugLog(`searchCoupon : ${printJson(request)}`);
+        return request;
+      });
     });
   }
 
@@ -246,7 +259,7 @@ export class MyBookingApiPresenter extends ServicePresenter {
 
   /** Confirms that the travellers of these tickets have boarded. */
   async create_ticket_boarding(globalTicketNumbers: readonly string[]): Promise<FlagAndStatus> {
-    const { success, status } = await this.run(rows.create_ticket_boarding, () =>
+    const { success, status, kind } = await this.run(rows.create_ticket_boarding, () =>
       requestMap(
         given('time_zone', AppController.timeZone),
         given('account_id', AppController.accountId),
@@ -254,7 +267,7 @@ export class MyBookingApiPresenter extends ServicePresenter {
         fixed('access_token', AppController.accessToken),
       ),
     );
-    return { success, status };
+    return { success, status, kind };
   }
 
   /** The request of both coupon lists. */

@@ -117,10 +117,15 @@ describe('the trip search request', () => {
         status: 'null',
         model: undefined,
         reason: '',
+        kind: 'offline',
       });
     }
     AppController.setCurrency(undefined);
-    await expect(presenter().getSearchTripList(oneWay)).rejects.toThrow('No currency');
+    expect(await presenter().getSearchTripList(oneWay)).toMatchObject({
+      success: false,
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toContain('No currency');
     expect(sent()).toHaveLength(0);
   });
 
@@ -131,7 +136,12 @@ describe('the trip search request', () => {
       times: 1,
       reply: { status: 200, json: { success: true, data: 5 } },
     });
-    await expect(presenter().getSearchTripList(oneWay)).rejects.toThrow(/^TripData\.fromJson /);
+    expect(await presenter().getSearchTripList(oneWay)).toMatchObject({
+      success: false,
+      status: '200',
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toMatch(/: TripData\.fromJson /);
     services.sandbox.state.script({
       endpoint: 'search_trips',
       times: 1,
@@ -296,9 +306,11 @@ describe('categories and notifications', () => {
     const script = (reply: { status: number; json: unknown }) =>
       services.sandbox.state.script({ endpoint: 'get_category_config', times: 1, reply });
     script({ status: 200, json: { success: 'yes' } });
-    await expect(presenter().getCategoriesTripList()).rejects.toThrow(
-      /^getCategoriesTripList\.fromJson /,
-    );
+    expect(await presenter().getCategoriesTripList()).toMatchObject({
+      success: false,
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toMatch(/: getCategoriesTripList\.fromJson /);
     script({ status: 500, json: {} });
     expect(await presenter().getCategoriesTripList()).toMatchObject({
       success: false,

@@ -79,36 +79,38 @@ export interface TripSearch {
 export class SearchBookingApiPresenter extends ServicePresenter {
   /**
    * Searches trips. Without mobile data or Wi-Fi nothing is sent and the
-   * result has the status "null". Fails before anything is sent when no
-   * currency is chosen.
+   * result has the status "null". Without a chosen
+   * currency nothing is sent (a result of kind "badData").
    */
-  async getSearchTripList(search: TripSearch): Promise<ServiceResult<TripListData>> {
-    const currency = chosenCurrencyCode('the trip search');
-    const isInstantBook = await instantBookFlag();
-    return this.run(rows.getSearchTripList, () => {
-      const request = requestMap(
-        fixed('access_token', AppController.accessToken),
-        optional('locale', AppController.locale),
-        fixed('is_allow_vad', this.definition.IS_ALLOW_VAD),
-        fixed('agent_discount', 'Y'),
-        fixed('is_allow_instant_book', 'Y'),
-        fixed('sales_channel_code', AppController.sales_channel_code),
-        given('journey_type', search.journeyType),
-        given('departure_date', search.departureDate),
-        given('return_date', search.returnDate),
-        given('boarding_point_id', idText(search.boardingStopId)),
-        given('dropoff_point_id', idText(search.dropOffStopId)),
-        given('adult_count', idText(search.passengerCount)),
-        fixed('senior_count', '0'),
-        fixed('child_count', '0'),
-        fixed('currency', currency),
-        fixed('sort', 'boarding_time:asc'),
-        optional('service_group', search.serviceGroup),
-        fixed('time_zone', AppController.timeZone),
-        fixed('is_instant_book', isInstantBook),
-      );
-      debugLog(`getSearchTripList : ${printJson(request)}`);
-      return request;
+  getSearchTripList(search: TripSearch): Promise<ServiceResult<TripListData>> {
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('the trip search');
+      const isInstantBook = await instantBookFlag();
+      return this.run(rows.getSearchTripList, () => {
+        const request = requestMap(
+          fixed('access_token', AppController.accessToken),
+          optional('locale', AppController.locale),
+          fixed('is_allow_vad', this.definition.IS_ALLOW_VAD),
+          fixed('agent_discount', 'Y'),
+          fixed('is_allow_instant_book', 'Y'),
+          fixed('sales_channel_code', AppController.sales_channel_code),
+          given('journey_type', search.journeyType),
+          given('departure_date', search.departureDate),
+          given('return_date', search.returnDate),
+          given('boarding_point_id', idText(search.boardingStopId)),
+          given('dropoff_point_id', idText(search.dropOffStopId)),
+          given('adult_count', idText(search.passengerCount)),
+          fixed('senior_count', '0'),
+          fixed('child_count', '0'),
+          fixed('currency', currency),
+          fixed('sort', 'boarding_time:asc'),
+          optional('service_group', search.serviceGroup),
+          fixed('time_zone', AppController.timeZone),
+          fixed('is_instant_book', isInstantBook),
+        );
+        debugLog(`getSearchTripList : ${printJson(request)}`);
+        return request;
+      });
     });
   }
 

@@ -241,7 +241,11 @@ describe('TimeLineApiPresenter replies', () => {
       'Error while getDeleteFollow [StatusCode:500, Error:Not following]',
     );
     answer('delete_follow', { status: 500, html: '<h1>Internal Server Error</h1>' });
-    await expect(presenter().getDeleteFollow(CARRIER)).rejects.toThrow();
+    expect(await presenter().getDeleteFollow(CARRIER)).toMatchObject({
+      success: false,
+      status: '500',
+      kind: 'badData',
+    });
   });
 
   it.each<[string, { status: number; json: unknown }, object]>([
@@ -253,7 +257,7 @@ describe('TimeLineApiPresenter replies', () => {
     [
       '200 whose envelope says it failed',
       { status: 200, json: { success: false, message: 'No such business account' } },
-      { success: false, status: '200', reason: 'No such business account' },
+      { success: false, status: '200', reason: 'No such business account', kind: 'refused' },
     ],
     [
       'a refusal',
@@ -272,6 +276,7 @@ describe('TimeLineApiPresenter replies', () => {
       status: '401',
       model: undefined,
       reason: '',
+      kind: 'unauthorised',
     });
   });
 });

@@ -243,6 +243,7 @@ export class TimeLineApiPresenter extends ServicePresenter {
       status: result.status,
       model: undefined,
       reason: refused ? (message ?? result.reason) : result.reason,
+      kind: refused ? 'refused' : result.kind,
     };
   }
 

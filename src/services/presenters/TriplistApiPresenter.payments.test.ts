@@ -231,7 +231,8 @@ describe('TriplistApiPresenter payment requests', () => {
     ],
   ])('%s without a currency fails before sending', async (_name, call, message) => {
     AppController.setCurrency(undefined);
-    await expect(Promise.resolve().then(() => call(presenter()))).rejects.toThrow(message);
+    expect(await call(presenter())).toMatchObject({ success: false, kind: 'badData' });
+    expect(services.debugLines.join('\n')).toContain(message);
     expect(sent()).toHaveLength(0);
   });
 
@@ -240,7 +241,12 @@ describe('TriplistApiPresenter payment requests', () => {
     ['without an order', (data) => (data.order = undefined), 'an order'],
     ['without trips', (data) => (data.trips = []), 'a ticket with its passenger'],
   ])('refuses an order for a reservation %s before sending', async (_name, edit, missing) => {
-    expect(() => presenter().createOrder(reservationWith(edit), payment)).toThrow(missing);
+    expect(await presenter().createOrder(reservationWith(edit), payment)).toMatchObject({
+      success: false,
+      status: '',
+      kind: 'badData',
+    });
+    expect(services.debugLines.join('\n')).toContain(missing);
     expect(sent()).toHaveLength(0);
   });
 });
@@ -299,6 +305,7 @@ describe('TriplistApiPresenter payment results', () => {
         status: '500',
         model: undefined,
         reason: 'Down',
+        kind: 'refused',
       });
       expect(services.debugLines).toContain(`${line} [StatusCode:500, Error:Down]`);
     },
@@ -328,12 +335,16 @@ describe('TriplistApiPresenter payment results', () => {
       status: 404,
       model: undefined,
       reason: '',
+      kind: 'refused',
     });
     const refused = new TriplistApiPresenter({
       tokenCheck: async () => false,
       transport: services.transport(),
     });
-    await expect(refused.getPaymentCode('TVB1')).rejects.toThrow('could not be renewed');
+    expect(await refused.getPaymentCode('TVB1')).toMatchObject({
+      success: false,
+      kind: 'unauthorised',
+    });
     expect(sent()).toHaveLength(1);
   });
 });

@@ -218,19 +218,26 @@ describe('TriplistApiPresenter requests', () => {
 
   it('sends nothing when a step cannot be built or the token check refuses', async () => {
     AppController.setCurrency(undefined);
-    expect(() => presenter().getProduct()).toThrow('No currency');
+    const unsent = { success: false, status: '', model: undefined, kind: 'badData' };
+    expect(await presenter().getProduct()).toMatchObject(unsent);
     const noOne = { passengers: [], contact: new ContactData(), isRoundTrip: false, isPay: false };
     const refused = presenter(async () => false);
-    expect(() => refused.createReservation(noOne)).toThrow('at least one passenger');
+    expect(await refused.createReservation(noOne)).toMatchObject({ ...unsent, status: 0 });
     expect(await refused.getSeatLayout('F-D')).toEqual({
       success: false,
       status: '',
       model: undefined,
       reason: '',
+      kind: 'unauthorised',
     });
-    await expect(refused.cancelTavoCheckouts({ departFareRefId: 'F-D' })).rejects.toThrow(
-      'could not be renewed',
-    );
+    expect(await refused.cancelTavoCheckouts({ departFareRefId: 'F-D' })).toMatchObject({
+      success: false,
+      kind: 'unauthorised',
+    });
+    const lines = services.debugLines.join('\n');
+    expect(lines).toContain('No currency');
+    expect(lines).toContain('at least one passenger');
+    expect(lines).toContain('could not be renewed');
     expect(sent()).toHaveLength(0);
   });
 

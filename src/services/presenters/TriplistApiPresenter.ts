@@ -11,7 +11,6 @@ import type { Product } from '@/models/trip/Product';
 import type { Seat } from '@/models/trip/Seat';
 import type { SlipPayment } from '@/models/trip/SlipPayment';
 import { debugLog, printJson } from '@/util/debugLog';
-import type { HttpReply } from '../ApiProvider';
 import { AppController } from '../AppController';
 import { chosenCurrencyCode, currencyCodeOrDefault } from '../chosenCurrency';
 import { cardChargeRequest, type CardChargeOrder } from '../cardChargeRequest';
@@ -24,8 +23,7 @@ import {
   type RequestEntry,
   type RequestMap,
 } from '../frame/requestMap';
-import { TokenCheckRefusedError } from '../frame/ServiceInteractor';
-import { ServicePresenter } from '../frame/ServicePresenter';
+import { ServicePresenter, type SentReply } from '../frame/ServicePresenter';
 import type { NumericServiceResult, ServiceResult } from '../frame/ServiceResult';
 import { TriplistInteractor as rows } from '../interactors/TriplistInteractor';
 import { NoPassengerError, reservationRequest, type ReservationOrder } from '../reservationRequest';
@@ -123,23 +121,18 @@ function leg(fareRefId: string | undefined, discount?: { id: string | undefined 
  */
 export class TriplistApiPresenter extends ServicePresenter {
   /** The seat layout of one leg; a refused token check gives (false, "", none). */
-  async getSeatLayout(fareRefId: string | undefined): Promise<ServiceResult<Seat>> {
-    try {
-      return await this.run(rows.getSeatLayout, () =>
-        requestMap(
-          fixed('fare_ref_id', orNull(fareRefId)),
-          fixed('access_token', orNull(AppController.accessToken)),
-          fixed('sales_channel_code', orNull(AppController.sales_channel_code)),
-        ),
-      );
-    } catch (error) {
-      if (!(error instanceof TokenCheckRefusedError)) throw error;
-      return { success: false, status: '', model: undefined, reason: '' };
-    }
+  getSeatLayout(fareRefId: string | undefined): Promise<ServiceResult<Seat>> {
+    return this.run(rows.getSeatLayout, () =>
+      requestMap(
+        fixed('fare_ref_id', orNull(fareRefId)),
+        fixed('access_token', orNull(AppController.accessToken)),
+        fixed('sales_channel_code', orNull(AppController.sales_channel_code)),
+      ),
+    );
   }
 
   /** Holds one seat; the reply is a `Seat` with its seat event id, or the service's error. */
-  markSeat(hold: SeatHold): Promise<HttpReply> {
+  markSeat(hold: SeatHold): Promise<SentReply> {
     return this.sendForReply(rows.markSeat, () =>
       requestMap(
         fixed('fare_ref_id', hold.fareRefId),
@@ -154,7 +147,7 @@ export class TriplistApiPresenter extends ServicePresenter {
   }
 
   /** Releases held seats; the reply as it came. */
-  unmarkSeat(fareRefId: string, ids: readonly string[]): Promise<HttpReply> {
+  unmarkSeat(fareRefId: string, ids: readonly string[]): Promise<SentReply> {
     return this.sendForReply(rows.unmarkSeat, () =>
       requestMap(
         fixed('fare_ref_id', fareRefId),
@@ -193,32 +186,36 @@ export class TriplistApiPresenter extends ServicePresenter {
     return this.run(rows.cancelTavoCheckouts, () => this.checkout(fares, false));
   }
 
-  /** The add-on products; fails before anything is sent when no currency is chosen. */
+  /** The add-on products; without a chosen currency nothing is sent (kind "badData"). */
   getProduct(): Promise<ServiceResult<Product>> {
-    const currency = chosenCurrencyCode('the products');
-    return this.run(rows.getProduct, () =>
-      requestMap(
-        fixed('provider_compcode', AppController.provider_compcode),
-        fixed('sales_channel_code', AppController.sales_channel_code),
-        fixed('service_code', 'reserve'),
-        fixed('currency', currency),
-        fixed('access_token', AppController.accessToken),
-        fixed('time_zone', AppController.timeZone),
-      ),
-    );
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('the products');
+      return this.run(rows.getProduct, () =>
+        requestMap(
+          fixed('provider_compcode', AppController.provider_compcode),
+          fixed('sales_channel_code', AppController.sales_channel_code),
+          fixed('service_code', 'reserve'),
+          fixed('currency', currency),
+          fixed('access_token', AppController.accessToken),
+          fixed('time_zone', AppController.timeZone),
+        ),
+      );
+    });
   }
 
   /**
    * Reserves the checked-out fares for the passengers; the status is the
-   * status code. Fails before anything is sent without a passenger.
+   * status code. Without a passenger nothing is sent (kind "badData").
    */
   createReservation(order: ReservationOrder): Promise<NumericServiceResult<ReservationsModel>> {
-    // Checked before the token check, so that nothing at all is sent.
-    if (order.passengers.length === 0) throw new NoPassengerError();
-    return this.runNumeric(rows.createReservation, () => {
-      const request = reservationRequest(order);
-      debugLog(`createReservation : ${printJson(request)}`);
-      return request;
+    return this.preparedNumeric(async () => {
+      // Checked before the token check, so that nothing at all is sent.
+      if (order.passengers.length === 0) throw new NoPassengerError();
+      return this.runNumeric(rows.createReservation, () => {
+        const request = reservationRequest(order);
+        debugLog(`createReservation : ${printJson(request)}`);
+        return request;
+      });
     });
   }
 
@@ -264,27 +261,31 @@ export class TriplistApiPresenter extends ServicePresenter {
 
   /** The payment channels by group; `country` is the request context's country code. */
   getListPaymentProvider(country: string | undefined): Promise<ServiceResult<PaymentChannel>> {
-    const currency = chosenCurrencyCode('getListPaymentProvider');
-    const service = this.definition.APP_SERVICE;
-    return this.run(rows.getListPaymentProvider, () =>
-      requestMap(
-        fixed('country', country),
-        fixed('currency', currency),
-        fixed('access_token', AppController.accessToken),
-        fixed('locale', AppController.locale),
-        given('carrier_compcode', service === MAIN_SERVICE ? undefined : service),
-        fixed('sales_channel_code', AppController.sales_channel_code),
-      ),
-    );
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('getListPaymentProvider');
+      const service = this.definition.APP_SERVICE;
+      return this.run(rows.getListPaymentProvider, () =>
+        requestMap(
+          fixed('country', country),
+          fixed('currency', currency),
+          fixed('access_token', AppController.accessToken),
+          fixed('locale', AppController.locale),
+          given('carrier_compcode', service === MAIN_SERVICE ? undefined : service),
+          fixed('sales_channel_code', AppController.sales_channel_code),
+        ),
+      );
+    });
   }
 
   /**
    * The card charge of the checked-out seats; the status is the status code.
-   * Fails before anything is sent without a currency or on a price text that
-   * does not read.
+   * Nothing is sent (kind "badData") without a currency or on a price text
+   * that does not read.
    */
   getCardCharge(order: CardChargeOrder): Promise<NumericServiceResult<CreditCharge>> {
-    return this.runNumeric(rows.getCardCharge, cardChargeRequest(order));
+    return this.preparedNumeric(async () => {
+      return this.runNumeric(rows.getCardCharge, cardChargeRequest(order));
+    });
   }
 
   /** The card charge of an existing order; the status is the status code. */
@@ -300,15 +301,17 @@ export class TriplistApiPresenter extends ServicePresenter {
 
   /** The agent fee booked for a pay code. */
   getAgentFee(paycode: string | undefined): Promise<ServiceResult<AgentFee>> {
-    const currency = chosenCurrencyCode('getAgentFee');
-    return this.run(rows.getAgentFee, () =>
-      requestMap(
-        optional('paycode', paycode),
-        fixed('currency', currency),
-        fixed('access_token', AppController.accessToken),
-        fixed('sales_channel_code', AppController.sales_channel_code),
-      ),
-    );
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('getAgentFee');
+      return this.run(rows.getAgentFee, () =>
+        requestMap(
+          optional('paycode', paycode),
+          fixed('currency', currency),
+          fixed('access_token', AppController.accessToken),
+          fixed('sales_channel_code', AppController.sales_channel_code),
+        ),
+      );
+    });
   }
 
   /** Books the fee of a web payment channel on the order. */
@@ -318,19 +321,21 @@ export class TriplistApiPresenter extends ServicePresenter {
     paycode: string,
     paymentChannelCode: string | undefined,
   ): Promise<ServiceResult<GlobalModel>> {
-    const currency = chosenCurrencyCode('createagentFee');
-    return this.run(rows.createagentFeeKbank, () =>
-      requestMap(
-        fixed('order_ref_id', orderRefId),
-        fixed('paycode', paycode),
-        fixed('product_id', AGENT_FEE_PRODUCT_ID),
-        fixed('payment_channel_code', paymentChannelCode),
-        fixed('fee_amount', decimalText(feeAmount)),
-        fixed('access_token', AppController.accessToken),
-        fixed('currency', currency),
-        fixed('sales_channel_code', AppController.sales_channel_code),
-      ),
-    );
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('createagentFee');
+      return this.run(rows.createagentFeeKbank, () =>
+        requestMap(
+          fixed('order_ref_id', orderRefId),
+          fixed('paycode', paycode),
+          fixed('product_id', AGENT_FEE_PRODUCT_ID),
+          fixed('payment_channel_code', paymentChannelCode),
+          fixed('fee_amount', decimalText(feeAmount)),
+          fixed('access_token', AppController.accessToken),
+          fixed('currency', currency),
+          fixed('sales_channel_code', AppController.sales_channel_code),
+        ),
+      );
+    });
   }
 
   cancelAgentfee(orderRefId: string, paycode: string): Promise<ServiceResult<GlobalModel>> {
@@ -373,36 +378,38 @@ export class TriplistApiPresenter extends ServicePresenter {
   }
 
   /**
-   * Creates the order of a reservation on the payment host. Fails before
-   * anything is sent without a currency, or for a reservation without a
+   * Creates the order of a reservation on the payment host. Nothing is
+   * sent (kind "badData") without a currency, or for a reservation without a
    * booking id, an order or a first ticket's passenger.
    */
   createOrder(
     reservation: ReservationsModel,
     payment: OrderPayment,
   ): Promise<ServiceResult<ReservationsModel>> {
-    const currency = chosenCurrencyCode('createOrder');
-    const { bookingId, order, passenger } = orderParts(reservation);
-    return this.run(rows.createOrder, () =>
-      requestMap(
-        fixed('paycode', payment.paycode),
-        fixed('ref1', bookingId),
-        fixed('service_id', 1),
-        fixed('product_name', 'Ticket'),
-        fixed('default_locale', AppController.locale),
-        fixed('amount', payment.amount),
-        fixed('fee_amount', payment.feeAmount),
-        fixed('currency', currency),
-        fixed('access_token', AppController.accessToken),
-        fixed('sales_channel_code', AppController.sales_channel_code),
-        fixed('expires_at', order.payment?.expiresAt ?? ''),
-        fixed('customer_name', passenger.passengerName),
-        fixed('customer_phone_country', passenger.phoneCountry),
-        fixed('customer_phone_number', passenger.phoneNumber),
-        fixed('customer_email', passenger.email),
-        fixed('print_slip', payment.slip),
-      ),
-    );
+    return this.prepared(async () => {
+      const currency = chosenCurrencyCode('createOrder');
+      const { bookingId, order, passenger } = orderParts(reservation);
+      return this.run(rows.createOrder, () =>
+        requestMap(
+          fixed('paycode', payment.paycode),
+          fixed('ref1', bookingId),
+          fixed('service_id', 1),
+          fixed('product_name', 'Ticket'),
+          fixed('default_locale', AppController.locale),
+          fixed('amount', payment.amount),
+          fixed('fee_amount', payment.feeAmount),
+          fixed('currency', currency),
+          fixed('access_token', AppController.accessToken),
+          fixed('sales_channel_code', AppController.sales_channel_code),
+          fixed('expires_at', order.payment?.expiresAt ?? ''),
+          fixed('customer_name', passenger.passengerName),
+          fixed('customer_phone_country', passenger.phoneCountry),
+          fixed('customer_phone_number', passenger.phoneNumber),
+          fixed('customer_email', passenger.email),
+          fixed('print_slip', payment.slip),
+        ),
+      );
+    });
   }
 
   cancelOrder(paycode: string): Promise<ServiceResult<GlobalModel>> {

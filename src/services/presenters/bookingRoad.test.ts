@@ -87,18 +87,20 @@ describe('the booking road', () => {
     const seat = await freeSeat(fare);
     const hold = { fareRefId: fare, seatNumber: seat.number, seatFloor: seat.floor };
 
-    const first = await triplist().markSeat(hold);
+    const { reply: first } = await triplist().markSeat(hold);
+    if (!first) throw new Error('The hold got no reply');
     expect(first.status).toBe(200);
     const seatEventId = decodeRecordText(first.body, Seat.fromJson).data?.seatEventId;
     expect(seatEventId).toBeDefined();
 
-    const second = await triplist().markSeat(hold);
+    const { reply: second } = await triplist().markSeat(hold);
+    if (!second) throw new Error('The second hold got no reply');
     expect(second.status).toBeGreaterThanOrEqual(400);
     expect(decodeRecordText(second.body, ErrorResponseModel.fromJson).code).toBe(1012);
 
     const released = await triplist().unmarkSeatWhenback(fare, [String(seatEventId)]);
     expect(released.success).toBe(true);
-    expect((await triplist().markSeat(hold)).status).toBe(200);
+    expect((await triplist().markSeat(hold)).reply?.status).toBe(200);
   });
 
   it('fails the seat map of a fare the service does not know, or that errs', async () => {
@@ -150,12 +152,14 @@ describe('the booking road', () => {
     async function reserve(passenger: Partial<Passenger>) {
       const fare = await oneWayFare(DONSAK_PIER, NATHON_PIER);
       const seat = await freeSeat(fare);
-      const hold = await triplist().markSeat({
+      const { reply: hold } = await triplist().markSeat({
         fareRefId: fare,
         seatNumber: seat.number,
         seatFloor: seat.floor,
       });
-      const seatEventId = String(decodeRecordText(hold.body, Seat.fromJson).data?.seatEventId);
+      const seatEventId = String(
+        decodeRecordText(hold?.body ?? '', Seat.fromJson).data?.seatEventId,
+      );
       await triplist().createTavoCheckouts({ departFareRefId: fare, journeyType: 'OW' });
       // The payment screen asks for the deadline before it reserves.
       const expiry = await triplist().calculatePaymentExpires(fare, undefined, 'OW');

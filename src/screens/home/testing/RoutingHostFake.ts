@@ -37,7 +37,13 @@ export function linkReply(param: JsonObject, success = true): ServiceResult<Boar
     message: success ? 'Success' : 'Not found',
     data: { shortlink: 'https://s.example.test/x', url: 'https://app.example.test/x', param },
   });
-  return { success, status: success ? '200' : '404', model, reason: '' };
+  return {
+    success,
+    status: success ? '200' : '404',
+    model,
+    reason: '',
+    kind: success ? 'ok' : 'refused',
+  };
 }
 
 export class BookingModelFake implements BookingDetailsLoader {
