@@ -204,6 +204,7 @@ describe('the order run', () => {
         step,
         status: step === 'createReservation' ? 500 : '500',
         reason: step === 'createReservation' ? '' : 'Down',
+        kind: 'refused',
       });
       expect(pathsFrom(from)).toEqual(
         [...ORDER_ROAD, 'create_agent_payment_fee', 'update_paycode'].slice(0, sentCount),
@@ -286,6 +287,7 @@ describe('the re-payment run', () => {
       step: 'cancelAgentfee',
       status: '404',
       reason: 'Not Found',
+      kind: 'refused',
     });
     expect(result.failed).toBeUndefined();
     expect(pathsFrom(booking.from)).toEqual([

@@ -19,6 +19,7 @@ import type { GlobalModel } from '@/models/account/GlobalModel';
 import type { ReservationsModel } from '@/models/booking/ReservationsModel';
 import type { JsonValue } from '@/models/json';
 import { decimalOf } from './cardChargeRequest';
+import type { ResultKind } from './frame/ServiceResult';
 import type { TriplistApiPresenter } from './presenters/TriplistApiPresenter';
 import type { ReservationOrder } from './reservationRequest';
 
@@ -62,6 +63,7 @@ export interface StepFailure<S extends string> {
   step: S;
   status: string | number;
   reason: string;
+  kind: ResultKind;
 }
 
 /** What the steps that went through produced. */
@@ -123,6 +125,7 @@ interface StepResult<M> {
   status: string | number;
   model: M | undefined;
   reason: string;
+  kind: ResultKind;
 }
 
 /** Ends the run at `step` when its result is a failure. */
@@ -136,7 +139,8 @@ async function step<S extends string, M>(
 ): Promise<StepResult<M>> {
   const result = await call();
   if (!result.success) {
-    throw new StepFailed<S>({ step: name, status: result.status, reason: result.reason });
+    const { status, reason, kind } = result;
+    throw new StepFailed<S>({ step: name, status, reason, kind });
   }
   return result;
 }
@@ -263,6 +267,7 @@ export async function runRepaymentSequence(
         step: 'cancelAgentfee',
         status: cancelled.status,
         reason: cancelled.reason,
+        kind: cancelled.kind,
       };
     }
     const slip = await step('getSlip', () => presenter.getSlip(orderRefId));
