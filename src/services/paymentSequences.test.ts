@@ -337,7 +337,7 @@ describe('the re-payment run', () => {
         amount: booking.amount(7.5),
         feeAmount: '7.5',
       });
-      expect(result.failed).toEqual({ step, status: '502', reason: 'Gateway' });
+      expect(result.failed).toEqual({ step, status: '502', reason: 'Gateway', kind: 'refused' });
       expect(pathsFrom(booking.from)).toEqual(
         [...REPAYMENT_ROAD, 'create_agent_payment_fee', 'update_paycode'].slice(0, sentCount),
       );
