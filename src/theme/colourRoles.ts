@@ -1,0 +1,71 @@
+import type { Colour } from './Colour';
+import { Colour_App } from './Colour_App';
+
+/** The names of the palette's colour entries. */
+type PaletteEntry = {
+  [K in keyof typeof Colour_App]: (typeof Colour_App)[K] extends Colour ? K : never;
+}[keyof typeof Colour_App];
+
+/** What each colour is for, and the palette entry that paints it. */
+const ROLE_ENTRIES = {
+  /** The edition's theme colour: main buttons, selected tabs and checks, waiting dots. */
+  primary: 'appThemeColor',
+  /** Text and icons on the theme colour and on dark boxes. */
+  onPrimary: 'whiteFF',
+  /** The edition's colour for links and calls to action (retry, sign-up). */
+  accent: 'specialTextFontColor',
+  /** Body text on white. */
+  text: 'fontColorOnWhiteBg',
+  /** Black text: list rows, dialog and bar titles, and icons on white bars. */
+  strongText: 'black00',
+  /** Messages and explanations under a title. */
+  secondaryText: 'gray4A',
+  /** Details on form pages and their bar icons. */
+  detailText: 'gray44',
+  /** Unselected tabs and labels that step back. */
+  mutedText: 'gray88',
+  /** Input hints, quiet icons and dismissive labels. */
+  hint: 'grayText',
+  /** White pages, cards, bars and dialogs. */
+  surface: 'whiteFF',
+  /** The pale grey behind pages. */
+  background: 'grayFC',
+  /** The splash screen of the edition. */
+  splash: 'splashScreenColor',
+  /** The edition's title-bar colour. */
+  appBar: 'appBarColor',
+  /** Dark boxes of passing messages (toast, snack bar). */
+  inverseSurface: 'black22',
+  /** Text on those dark boxes. */
+  onInverseSurface: 'whiteFF',
+  /** Lines between list rows. */
+  divider: 'grayDivider',
+  /** Hairlines between bars and content, unselected tab lines. */
+  border: 'grayEC',
+  /** Field underlines and the border of outlined buttons. */
+  outline: 'grayCC',
+  /** Errors: messages and the lines of fields in error. */
+  danger: 'redCC',
+  /** Things that went right. */
+  success: 'green78',
+  /** The dark layer under dialogs and sheets, made see-through by each of them. */
+  scrim: 'black00',
+  /** The colour of shadows. */
+  shadow: 'black00',
+} as const satisfies Record<string, PaletteEntry>;
+
+export type ColourRole = keyof typeof ROLE_ENTRIES;
+
+/**
+ * The colours by role. Each read asks the palette, so a role shows the
+ * colour that the edition set at start-up, whenever the style is built.
+ */
+export const colours = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(ROLE_ENTRIES).map(([role, entry]) => [
+      role,
+      { get: () => Colour_App[entry], enumerable: true },
+    ]),
+  ),
+) as { readonly [R in ColourRole]: Colour };
