@@ -14,6 +14,7 @@ import { CommonModel } from '@/state/CommonModel';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
+import { usePromised } from '@/state/usePromised';
 import { Colour_App } from '@/theme/Colour_App';
 import { currentLocale, useLocalization } from '@/util/localization';
 import { replaceSplash } from '@/navigation/splashNavigation';
@@ -28,23 +29,6 @@ export interface SplashScreenNowProps {
   navigation: NavigationLike;
   /** Replaces the app's own collaborators of the start-up (tests give fakes). */
   dependencies?: Partial<SplashDependencies>;
-}
-
-/** The value a promise settles with; none until it has, and none after a failure. */
-function useSettled<T>(promise: Promise<T> | undefined): T | undefined {
-  const [settled, setSettled] = useState<{ promise?: Promise<T>; value?: T }>({});
-  useEffect(() => {
-    let live = true;
-    promise?.then(
-      (value) => live && setSettled({ promise, value }),
-      () => live && setSettled({ promise }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [promise]);
-  // Until the new promise settles, the last settled value stays on screen.
-  return settled.value;
 }
 
 function appDependencies(
@@ -87,8 +71,8 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
 
   useModel(state);
   const commonModel = useModel(state.commonModel);
-  const breadcrumbs = useSettled(commonModel.stringBugList);
-  const noInternet = useSettled(commonModel.isCheckInternet) === true;
+  const breadcrumbs = usePromised(commonModel.stringBugList).value;
+  const noInternet = usePromised(commonModel.isCheckInternet).value === true;
   const lastBreadcrumb = breadcrumbs?.at(-1);
 
   useEffect(() => {
