@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { useKeyboardHeight } from '@/state/useKeyboardHeight';
 import { useValue } from '@/state/useModel';
 import { InputDoneView } from './InputDoneView';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
@@ -19,8 +19,7 @@ export interface KeyboardOverlayHostProps {
  */
 export function KeyboardOverlayHost({ keyboard = deviceKeyboard }: KeyboardOverlayHostProps) {
   const entry = useValue(KeyboardOverlay.slot);
-  const [keyboardHeight, setKeyboardHeight] = useState(() => keyboard.height());
-  useEffect(() => keyboard.addHeightListener(setKeyboardHeight), [keyboard]);
+  const keyboardHeight = useKeyboardHeight(keyboard);
 
   if (!entry?.show) return null;
   return (
