@@ -1,12 +1,11 @@
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { Colour_App } from '@/theme/Colour_App';
 import { typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { CountryPickerWidget, type CountryPickerWidgetProps } from './CountryPickerWidget';
+import { Screen } from './Screen';
 import { TitleBar } from './TitleBar';
 
 export interface CountryPickerPageProps extends Pick<
@@ -30,12 +29,8 @@ export function CountryPickerPage({
   ...loaders
 }: CountryPickerPageProps) {
   const { t } = useLocalization();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View
-      style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteFF.hex }]}
-      testID="countryPicker.screen"
-    >
+    <Screen background="surface" testID="countryPicker.screen">
       <TitleBar
         title={t('dialog_country_title')}
         titleStyle={[styles.title, { color: Colour_App.gray22.hex }]}
@@ -49,11 +44,10 @@ export function CountryPickerPage({
         onCountryPicked={onCountryPicked}
         {...loaders}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { fontSize: typeScale.subtitle, fontWeight: '600' },
 });

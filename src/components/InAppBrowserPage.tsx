@@ -2,11 +2,11 @@ import i18next from 'i18next';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clipboard, type SystemClipboard } from '@/platform/clipboard';
 import { WebView } from '@/platform/WebView';
 import { Colour_App } from '@/theme/Colour_App';
+import { EVERY_EDGE, Screen } from './Screen';
 import { SnackBar } from './SnackBar';
 import { IC_CLOSE, IC_MORE_VERT } from '@/theme/svgImages';
 import { SvgPicture } from './SvgPicture';
@@ -45,10 +45,7 @@ export function InAppBrowserPage({
 
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <SafeAreaView
-        style={[styles.page, { backgroundColor: Colour_App.appBarColor.hex }]}
-        testID="inAppBrowser"
-      >
+      <Screen background="appBar" edges={EVERY_EDGE} testID="inAppBrowser">
         <View style={styles.page}>
           <View
             style={[
@@ -118,7 +115,7 @@ export function InAppBrowserPage({
             </Pressable>
           )}
         </View>
-      </SafeAreaView>
+      </Screen>
     </Modal>
   );
 }

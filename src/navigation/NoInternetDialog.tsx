@@ -1,15 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import i18next from 'i18next';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRemovedByConnectivityWatch } from './NavigationScreenContext';
 import { Colour_App } from '@/theme/Colour_App';
+import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
-import { translucent } from '@/theme/translucent';
 import { AppText } from '@/components/AppText';
 
 /** The dialog's route: a see-through page over the current one, with no header and no swipe back. */
@@ -43,7 +42,6 @@ export interface NoInternetDialogProps {
  */
 export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
   const { t } = useTranslation(undefined, { i18n: i18next });
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -59,11 +57,10 @@ export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
   );
 
   return (
-    <View
-      style={[
-        styles.barrier,
-        { paddingTop: top, backgroundColor: translucent(Colour_App.black00, BARRIER_ALPHA) },
-      ]}
+    <Screen
+      background="scrim"
+      backgroundAlpha={BARRIER_ALPHA}
+      style={styles.barrier}
       testID="noInternetDialog.barrier"
     >
       <View
@@ -84,12 +81,12 @@ export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
           {t('no_internet_connection')}
         </AppText>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center' },
+  barrier: { alignItems: 'center' },
   box: {
     width: '90%',
     height: 100,

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { Colour_App } from '@/theme/Colour_App';
 import { spacing, typeScale } from '@/theme/metrics';
@@ -29,10 +29,7 @@ export function ScreenPlaceholder({ navigation, route }: Props) {
   const { screen, args } = route.params;
   const shown = argumentsText(args);
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: Colour_App.grayFC.hex }]}
-      testID="placeholder.screen"
-    >
+    <Screen edges={EVERY_EDGE} testID="placeholder.screen">
       <TitleBar onBack={() => navigation.goBack()} backTestID="placeholder.back" />
       <View style={styles.body}>
         <AppText
@@ -50,12 +47,11 @@ export function ScreenPlaceholder({ navigation, route }: Props) {
           </AppText>
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   name: { fontSize: typeScale.title },
   args: { fontSize: typeScale.body, marginTop: spacing.sm, textAlign: 'center' },

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { flagAssetPath } from '@/theme/flagImages';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { IC_CHECK } from '@/theme/svgImages';
+import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { DataLanguage } from '@/models/account/Language';
@@ -40,7 +40,6 @@ function flagCodeOf(locale: string | undefined): string {
 export function LanguageListView({ navigation, route }: LanguageListViewProps) {
   const { languageName, showClose = false } = route.params ?? {};
   const { t } = useLocalization();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const controller = useModel(useMemo(() => AccountController.put(), []));
   const loaded = useValue(controller.dataLanguage);
   useAnswerOnLeave(route);
@@ -54,10 +53,7 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
   const languages = controller.languageReply?.data ?? [];
 
   return (
-    <View
-      style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteFF.hex }]}
-      testID="languageList.screen"
-    >
+    <Screen background="surface" testID="languageList.screen">
       <TitleBar
         title={t('select_lang_title')}
         titleTestID="languageList.title"
@@ -110,12 +106,11 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
       ) : (
         <LoadingDialog messageText={t('loading')} />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,10 +1,10 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { flagAssetPath } from '@/theme/flagImages';
 import { IC_CHECK } from '@/theme/svgImages';
+import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import { AppController } from '@/services/AppController';
@@ -46,7 +46,6 @@ function isServiceCountry(code: string | undefined): boolean {
  * shows at once.
  */
 export function ServiceCountryListView({ navigation, route }: ServiceCountryListViewProps) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const controller = useModel(useMemo(() => AccountController.put(), []));
   const loaded = useValue(controller.dataAvailable);
   useAnswerOnLeave(route);
@@ -59,10 +58,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
   const choose = (country: ServiceCountryChoice) => finishWithResult(navigation, route, country);
 
   return (
-    <View
-      style={[styles.page, { paddingTop: top, backgroundColor: Colour_App.whiteF7F7.hex }]}
-      testID="serviceCountryList.screen"
-    >
+    <Screen background={Colour_App.whiteF7F7} testID="serviceCountryList.screen">
       <TitleBar
         title={SERVICE_COUNTRY_TITLE}
         titleTestID="serviceCountryList.title"
@@ -132,12 +128,11 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
           </AppText>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: spacing.sm },
   card: {
     borderRadius: 4,

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
+import { useSafeInsets } from '@/components/useSafeInsets';
 import { Colour_App } from '@/theme/Colour_App';
 import { useLocalization } from '@/util/localization';
 import { HOME_TAB_ITEMS } from './homeTabs';
@@ -21,7 +20,7 @@ const ICON_SIZE = 24;
  */
 export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
   const { t } = useLocalization();
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { bottom } = useSafeInsets();
   return (
     <View
       accessibilityRole="tablist"

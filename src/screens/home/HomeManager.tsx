@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { LogoutDialog } from '@/components/LogoutDialog';
+import { Screen } from '@/components/Screen';
 import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
 import { AppDefinition } from '@/services/AppDefinition';
 import { appServices } from '@/state/appServices';
@@ -9,7 +10,6 @@ import { CommonModel } from '@/state/CommonModel';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
-import { Colour_App } from '@/theme/Colour_App';
 import { appHomeWork, applyAppLanguage } from './homeBackgroundWork';
 import { HomeBottomBar } from './HomeBottomBar';
 import {
@@ -81,7 +81,7 @@ export function HomeManager({ navigation, route, dependencies = {} }: HomeManage
 
   const page = state.tabPages[state.currentIndex];
   return (
-    <View style={[styles.screen, { backgroundColor: Colour_App.grayFC.hex }]} testID="home.screen">
+    <Screen edges={[]} testID="home.screen">
       <Animated.View style={[styles.body, { opacity }]}>
         {page && (
           <TabPlaceholder
@@ -102,11 +102,10 @@ export function HomeManager({ navigation, route, dependencies = {} }: HomeManage
         request={state.updateDialog}
         onClose={() => state.dismissUpdateDialog()}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
 });

@@ -1,14 +1,14 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
 import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
-import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { appServices } from '@/state/appServices';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
@@ -21,7 +21,6 @@ import { typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
 import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
-import { useKeyboardBar } from './useKeyboardBar';
 
 /** The mobile field's hint: the shape of a number, the same in every language. */
 const MOBILE_HINT = '555 555 5555';
@@ -57,12 +56,10 @@ function formDependencies(
  */
 export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccountPageProps) {
   const { t } = useLocalization();
-  const insets = useContext(SafeAreaInsetsContext);
   const [state] = useState(
     () => new CreateAccountState(formDependencies(navigation, dependencies)),
   );
   useModel(state);
-  const keyboardHeight = useKeyboardBar(dependencies.keyboard ?? deviceKeyboard);
   const lastName = useRef<TextInputInstance>(null);
   const mobile = useRef<TextInputInstance>(null);
   const password = useRef<TextInputInstance>(null);
@@ -73,15 +70,12 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
   }, [state]);
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: Colour_App.whiteFF.hex,
-          paddingTop: insets?.top ?? 0,
-          paddingBottom: Math.max(keyboardHeight, insets?.bottom ?? 0),
-        },
-      ]}
+    <Screen
+      background="surface"
+      edges={VERTICAL_EDGES}
+      keyboardBar="done"
+      avoidKeyboard
+      keyboard={dependencies.keyboard}
       testID="createAccount.screen"
     >
       <TitleBar
@@ -155,12 +149,11 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
           testID="createAccount.submit"
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 24, paddingBottom: 32 },
   title: { fontSize: typeScale.headline, fontWeight: 'bold', marginTop: 8, marginBottom: 16 },
   field: { marginTop: 16 },

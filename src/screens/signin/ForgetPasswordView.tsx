@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OperatorWebView } from '@/components/OperatorWebView';
-import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import { platformOs } from '@/platform/device';
-import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
-import { Colour_App } from '@/theme/Colour_App';
 import { debugLog, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
 
@@ -33,12 +31,8 @@ function pageUrl(): string {
  * waiting indicator shows while a load inside the page runs.
  */
 export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPasswordViewProps) {
-  const keyboard = dependencies.keyboard ?? deviceKeyboard;
   const [url] = useState(pageUrl);
   const [progress, setProgress] = useState(0);
-
-  // On Android the done bar sits over the keyboard while the page is open.
-  useKeyboardOverlay(keyboard, true, platformOs() === 'android');
 
   const [handlers] = useState(() => ({
     // The page may ask more than once before this page has gone.
@@ -46,8 +40,12 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
   }));
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: Colour_App.whiteFF.hex }]}
+    <Screen
+      background="surface"
+      edges={EVERY_EDGE}
+      // On Android the done bar sits over the keyboard while the page is open.
+      keyboardBar={platformOs() === 'android' ? 'done' : undefined}
+      keyboard={dependencies.keyboard}
       testID="forgetPassword.screen"
     >
       <View style={styles.page}>
@@ -66,7 +64,7 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
         />
         {progress !== 1 && <WebPageLoadingOverlay passThrough testID="forgetPassword.loading" />}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -8,13 +8,13 @@ import {
   View,
   type TextInputInstance,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
 import { Loading } from '@/components/Loading';
 import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { IC_ARROW_BACK } from '@/theme/svgImages';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
@@ -73,7 +73,6 @@ function appDependencies(
  */
 export function LoginView({ navigation, route, dependencies = {} }: LoginViewProps) {
   const { t } = useLocalization();
-  const insets = useContext(SafeAreaInsetsContext);
   const [state] = useState(
     () => new LoginViewState(appDependencies(navigation, route?.params, dependencies)),
   );
@@ -120,14 +119,11 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
 
   if (state.waiting) {
     return (
-      <View
-        style={[styles.waiting, { backgroundColor: Colour_App.whiteFF.hex }]}
-        testID="login.screen"
-      >
+      <Screen background="surface" edges={[]} style={styles.waiting} testID="login.screen">
         <View testID="login.loading">
           <Loading />
         </View>
-      </View>
+      </Screen>
     );
   }
 
@@ -215,17 +211,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
   );
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: Colour_App.whiteFF.hex,
-          paddingTop: insets?.top ?? 0,
-          paddingBottom: insets?.bottom ?? 0,
-        },
-      ]}
-      testID="login.screen"
-    >
+    <Screen background="surface" edges={VERTICAL_EDGES} testID="login.screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.topRow}>
           {state.showBack ? (
@@ -338,13 +324,12 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
           <AppText style={[styles.body, { color: Colour_App.gray88.hex }]}>{CHEVRON}</AppText>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   topRow: {
     flexDirection: 'row',

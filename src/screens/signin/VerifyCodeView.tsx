@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,17 +9,17 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Countdown } from '@/components/Countdown';
 import { CountdownController } from '@/state/CountdownController';
 import { FormTextField } from '@/components/FormTextField';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { IC_CHECK_CIRCLE } from '@/theme/svgImages';
 import { TitleBar } from '@/components/TitleBar';
-import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import type { DeviceKeyboard } from '@/platform/keyboard';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
@@ -32,7 +32,6 @@ import { maskedNumber } from '@/util/maskedNumber';
 import { UtilsLog } from '@/util/UtilsLog';
 import { validateVcode } from '@/util/validators';
 import type { PageRoute, VERIFY_CODE_ROUTE } from '@/navigation/routes';
-import { useKeyboardBar } from './useKeyboardBar';
 import { VerifyCodeState, type VerifyCodeDependencies } from './VerifyCodeState';
 
 /** Length of one resend countdown, and its tick. */
@@ -61,7 +60,6 @@ export interface VerifyCodeViewProps {
 export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyCodeViewProps) {
   const { t } = useLocalization();
   const { width } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
   const [countdown] = useState(() => new CountdownController());
   const [state] = useState(
     () =>
@@ -73,7 +71,6 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
       }),
   );
   useModel(state);
-  const keyboardHeight = useKeyboardBar(dependencies.keyboard ?? deviceKeyboard);
   const [code, setCode] = useState('');
   const [showCodeError, setShowCodeError] = useState(false);
   const [scale] = useState(() => new Animated.Value(0));
@@ -113,15 +110,12 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
   const checkSize = width * 0.45;
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: Colour_App.whiteFF.hex,
-          paddingTop: insets?.top ?? 0,
-          paddingBottom: Math.max(keyboardHeight, insets?.bottom ?? 0),
-        },
-      ]}
+    <Screen
+      background="surface"
+      edges={VERTICAL_EDGES}
+      keyboardBar="done"
+      avoidKeyboard
+      keyboard={dependencies.keyboard}
       testID="verifyCode.screen"
     >
       <TitleBar
@@ -202,12 +196,11 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
           </Animated.View>
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { fontSize: typeScale.subtitle, fontWeight: '600' },
   body: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   heading: { fontSize: typeScale.headline, fontWeight: 'bold', marginBottom: 12 },

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NoDataWidget } from '@/components/NoDataWidget';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
 import { connectivity } from '@/platform/connectivity';
@@ -59,7 +59,6 @@ function appDependencies(
 export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenNowProps) {
   const { t } = useLocalization();
   const { width, height } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [state] = useState(
     () =>
@@ -149,19 +148,7 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
   }
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: Colour_App.splashScreenColor.hex,
-          paddingTop: insets?.top ?? 0,
-          paddingBottom: insets?.bottom ?? 0,
-          paddingLeft: insets?.left ?? 0,
-          paddingRight: insets?.right ?? 0,
-        },
-      ]}
-      testID="splash.screen"
-    >
+    <Screen background="splash" edges={EVERY_EDGE} testID="splash.screen">
       <Animated.View style={[styles.page, { opacity }]}>
         <View style={styles.centre}>{centre}</View>
         <View style={styles.bottomLeft}>
@@ -176,7 +163,7 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
         </View>
       </Animated.View>
       <StartupFailureDialog visible={dialogVisible} onClose={closeDialog} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OperatorWebView } from '@/components/OperatorWebView';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
-import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
-import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import type { DeviceKeyboard } from '@/platform/keyboard';
 import { shareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { NavigationLike } from '@/navigation/appNavigation';
@@ -55,14 +54,12 @@ function appDependencies(given: Partial<PageDependencies>): PageDependencies {
 export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebViewUrlPageProps) {
   const { pageUrl, titleKey, showAppBar, showBack, showClose } = route.params;
   const { t } = useLocalization();
-  const { keyboard = deviceKeyboard, ...given } = dependencies;
+  const { keyboard, ...given } = dependencies;
   const [state] = useState(
     () => new WebViewUrlState({ navigation, route, ...appDependencies(given) }),
   );
   useModel(state);
   useAnswerOnLeave(route);
-  // The slot over the keyboard is taken without a bar: the page brings its own controls.
-  useKeyboardOverlay(keyboard, false);
 
   useEffect(() => {
     state.start(pageUrl, titleKey);
@@ -71,8 +68,12 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
   }, [state]);
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: Colour_App.whiteF4F.hex }]}
+    <Screen
+      background={Colour_App.whiteF4F}
+      edges={EVERY_EDGE}
+      // The slot over the keyboard is taken without a bar: the page brings its own controls.
+      keyboardBar="empty"
+      keyboard={keyboard}
       testID="webViewUrl.screen"
     >
       {showAppBar && (
@@ -110,7 +111,7 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
           />
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
