@@ -15,7 +15,7 @@ import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoIntern
 import { ToastHost } from '@/components/ToastHost';
 import { setLocale } from '@/state/session';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { useLocalization } from '@/util/localization';
 import { LanguageListView } from '@/screens/account/LanguageListView';
 import { ServiceCountryListView } from '@/screens/account/ServiceCountryListView';
@@ -62,12 +62,12 @@ function appTheme(): Theme {
     dark: false,
     colors: {
       ...DefaultTheme.colors,
-      primary: Colour_App.appThemeColor.hex,
-      background: Colour_App.grayFC.hex,
-      card: Colour_App.whiteFF.hex,
-      text: Colour_App.fontColorOnWhiteBg.hex,
-      border: Colour_App.grayEC.hex,
-      notification: Colour_App.appThemeColor.hex,
+      primary: colours.primary.hex,
+      background: colours.background.hex,
+      card: colours.surface.hex,
+      text: colours.text.hex,
+      border: colours.border.hex,
+      notification: colours.primary.hex,
     },
   };
 }

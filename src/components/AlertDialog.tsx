@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import type { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { translucent } from '@/theme/translucent';
 
@@ -62,7 +63,7 @@ export function AlertDialog({
   actionStyle,
   onBack,
   onBarrierPress,
-  backgroundColor = Colour_App.whiteFF,
+  backgroundColor = colours.surface,
   testID,
 }: AlertDialogProps) {
   return (
@@ -78,7 +79,7 @@ export function AlertDialog({
           accessible={false}
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: translucent(Colour_App.black00, BARRIER_ALPHA) },
+            { backgroundColor: translucent(colours.scrim, BARRIER_ALPHA) },
           ]}
           onPress={onBarrierPress}
           testID={`${testID}.barrier`}
@@ -89,12 +90,12 @@ export function AlertDialog({
           testID={testID}
         >
           {title !== undefined && (
-            <AppText style={[styles.title, { color: Colour_App.black00.hex }, titleStyle]}>
+            <AppText style={[styles.title, { color: colours.strongText.hex }, titleStyle]}>
               {title}
             </AppText>
           )}
           <ScrollView style={styles.scroll}>
-            <AppText style={[styles.content, { color: Colour_App.gray4A.hex }, contentStyle]}>
+            <AppText style={[styles.content, { color: colours.secondaryText.hex }, contentStyle]}>
               {content}
             </AppText>
           </ScrollView>
@@ -112,11 +113,7 @@ export function AlertDialog({
                   testID={action.testID}
                 >
                   <AppText
-                    style={[
-                      styles.buttonText,
-                      { color: Colour_App.appThemeColor.hex },
-                      action.labelStyle,
-                    ]}
+                    style={[styles.buttonText, { color: colours.primary.hex }, action.labelStyle]}
                   >
                     {action.label}
                   </AppText>
@@ -131,20 +128,24 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   alert: {
     alignSelf: 'stretch',
     maxHeight: '80%',
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    borderRadius: radius.sm,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
     elevation: 3,
   },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  title: { fontSize: typeScale.title, fontWeight: fontWeight.medium, marginBottom: spacing.lg },
   scroll: { flexGrow: 0 },
-  content: { fontSize: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  content: { fontSize: typeScale.subtitle },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  button: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.smPlus,
+    marginLeft: spacing.sm,
+  },
+  buttonText: { fontSize: typeScale.body, fontWeight: fontWeight.semibold },
 });

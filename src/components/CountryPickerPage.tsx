@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { CountryPickerWidget, type CountryPickerWidgetProps } from './CountryPickerWidget';
 import { Screen } from './Screen';
@@ -37,7 +38,7 @@ export function CountryPickerPage({
         titleTestID="countryPicker.title"
         onClose={onClose}
         closeTestID="countryPicker.close"
-        iconColor={Colour_App.grayText}
+        iconColor={colours.hint}
       />
       <CountryPickerWidget
         searchHint={t('enter_dialog_country_text')}
@@ -49,5 +50,5 @@ export function CountryPickerPage({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: typeScale.subtitle, fontWeight: '600' },
+  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
 });

@@ -6,6 +6,8 @@ import { getCallingCodeCountries } from '@/platform/callingCodes';
 import { simCountryCode } from '@/platform/device';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { searchCountries, simCountryFirst } from '@/util/countryPickerList';
 import { Loading } from './Loading';
@@ -24,7 +26,6 @@ export interface CountryPickerWidgetProps {
   keyboard?: DeviceKeyboard;
 }
 
-const ROW_TEXT = 14;
 const FLAG_WIDTH = 32;
 
 /**
@@ -97,7 +98,7 @@ export function CountryPickerWidget({
       testID={`countryPicker.row.${item.countryCode}`}
     >
       <AppText style={styles.flag}>{item.flag}</AppText>
-      <AppText style={[styles.rowText, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
+      <AppText style={[styles.rowText, { color: colours.text.hex }]}>
         {`${item.callingCode} ${item.name}`}
       </AppText>
     </Pressable>
@@ -111,12 +112,12 @@ export function CountryPickerWidget({
           { backgroundColor: Colour_App.grayF5.hex, borderColor: Colour_App.grayF5.hex },
         ]}
       >
-        <SvgPicture assetPath={IC_SEARCH} color={Colour_App.grayText} width={15} height={15} />
+        <SvgPicture assetPath={IC_SEARCH} color={colours.hint} width={15} height={15} />
         <TextInput
           value={searchText}
           onChangeText={onSearch}
           placeholder={searchHint}
-          placeholderTextColor={Colour_App.grayText.hex}
+          placeholderTextColor={colours.hint.hex}
           autoFocus={false}
           autoCorrect={false}
           underlineColorAndroid="transparent"
@@ -126,7 +127,7 @@ export function CountryPickerWidget({
           onBlur={() => {
             searchFocused.current = false;
           }}
-          style={[styles.searchText, { color: Colour_App.gray44.hex }]}
+          style={[styles.searchText, { color: colours.detailText.hex }]}
           testID="countryPicker.search"
         />
         {searchText !== '' && (
@@ -137,7 +138,7 @@ export function CountryPickerWidget({
             style={styles.clear}
             testID="countryPicker.clear"
           >
-            <SvgPicture assetPath={IC_CLOSE} color={Colour_App.grayText} width={15} height={15} />
+            <SvgPicture assetPath={IC_CLOSE} color={colours.hint} width={15} height={15} />
           </Pressable>
         )}
       </View>
@@ -169,23 +170,28 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  widget: { flex: 1, paddingTop: 16 },
+  widget: { flex: 1, paddingTop: spacing.lg },
   searchBox: {
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.lg,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
+    paddingLeft: spacing.lg,
   },
-  searchText: { flex: 1, fontSize: ROW_TEXT, marginLeft: 16, paddingVertical: 0 },
-  clear: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  searchText: { flex: 1, fontSize: typeScale.body, marginLeft: spacing.lg, paddingVertical: 0 },
+  clear: { paddingHorizontal: spacing.lg, height: '100%', justifyContent: 'center' },
   body: { flex: 1 },
-  listTop: { paddingTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
-  flag: { width: FLAG_WIDTH, fontSize: 24, textAlign: 'center', marginRight: 16 },
-  rowText: { flex: 1, fontSize: ROW_TEXT },
+  listTop: { paddingTop: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  flag: { width: FLAG_WIDTH, fontSize: 24, textAlign: 'center', marginRight: spacing.lg },
+  rowText: { flex: 1, fontSize: typeScale.body },
   divider: { height: 1 },
 });

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { typeScale } from '@/theme/metrics';
 import { debugLog } from '@/util/debugLog';
 import { InAppBrowserPage } from './InAppBrowserPage';
 import { AppText } from './AppText';
@@ -49,7 +50,7 @@ export function lineCountOf(text: string): number {
 export function extractText(text: string): ExtractedText {
   const spans: TextSpan[] = [];
   const plain = (piece: string) =>
-    spans.push({ text: piece, colour: Colour_App.black00, tappable: false });
+    spans.push({ text: piece, colour: colours.strongText, tappable: false });
   let end = 0;
   let matches = 0;
   for (const match of text.matchAll(TAPPABLE)) {
@@ -126,7 +127,7 @@ export function ExpandableText({ text, launcher = urlLauncher }: ExpandableTextP
       </AppText>
       {seeMore && (
         <AppText
-          style={[styles.seeMore, { color: Colour_App.appThemeColor.hex }]}
+          style={[styles.seeMore, { color: colours.primary.hex }]}
           onPress={() => setExpanded((value) => !value)}
           testID="expandableText.seeMore"
         >
@@ -143,7 +144,7 @@ export function ExpandableText({ text, launcher = urlLauncher }: ExpandableTextP
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   // The post text is 15 points at most and at least, so it is set at 15 rather than fitted.
-  text: { alignSelf: 'stretch', fontSize: 15 },
+  text: { alignSelf: 'stretch', fontSize: typeScale.bodyLarge },
   tappable: { cursor: 'pointer' },
   seeMore: { fontSize: 13 },
 });

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
 import { IC_VISIBILITY, IC_VISIBILITY_OFF } from '@/theme/svgImages';
@@ -62,7 +63,7 @@ export function FormTextField({
   style,
   testID,
 }: FormTextFieldProps) {
-  const lineColour = error ? Colour_App.redCC : Colour_App.grayCC;
+  const lineColour = error ? colours.danger : colours.outline;
   return (
     <View style={style}>
       <View style={[styles.row, { borderBottomColor: lineColour.hex }]}>
@@ -71,7 +72,7 @@ export function FormTextField({
           value={value}
           onChangeText={(text) => onChangeText(digitsOnly ? onlyDigits(text) : text)}
           placeholder={hint}
-          placeholderTextColor={Colour_App.grayText.hex}
+          placeholderTextColor={colours.hint.hex}
           keyboardType={keyboardType}
           secureTextEntry={hidden}
           returnKeyType={returnKeyType}
@@ -82,7 +83,7 @@ export function FormTextField({
           autoComplete="off"
           autoCapitalize="none"
           allowFontScaling={false}
-          style={[styles.input, { color: Colour_App.fontColorOnWhiteBg.hex }]}
+          style={[styles.input, { color: colours.text.hex }]}
           testID={testID}
         />
         {onToggleHidden ? (
@@ -95,7 +96,7 @@ export function FormTextField({
           >
             <SvgPicture
               assetPath={hidden ? IC_VISIBILITY_OFF : IC_VISIBILITY}
-              color={Colour_App.gray88}
+              color={colours.mutedText}
               width={22}
               height={22}
             />
@@ -103,7 +104,7 @@ export function FormTextField({
         ) : null}
       </View>
       {error ? (
-        <AppText style={[styles.error, { color: Colour_App.redCC.hex }]} testID={`${testID}.error`}>
+        <AppText style={[styles.error, { color: colours.danger.hex }]} testID={`${testID}.error`}>
           {error}
         </AppText>
       ) : null}
@@ -113,7 +114,7 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
-  error: { fontSize: 12, marginTop: 4 },
+  input: { flex: 1, fontSize: typeScale.subtitle, paddingVertical: spacing.smPlus },
+  eye: { paddingLeft: spacing.sm, paddingVertical: spacing.sm },
+  error: { fontSize: typeScale.caption, marginTop: spacing.xs },
 });

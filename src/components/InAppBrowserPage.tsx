@@ -5,7 +5,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { clipboard, type SystemClipboard } from '@/platform/clipboard';
 import { WebView } from '@/platform/WebView';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { EVERY_EDGE, Screen } from './Screen';
 import { SnackBar } from './SnackBar';
 import { IC_CLOSE, IC_MORE_VERT } from '@/theme/svgImages';
@@ -50,7 +51,7 @@ export function InAppBrowserPage({
           <View
             style={[
               styles.bar,
-              { backgroundColor: Colour_App.appBarColor.hex, shadowColor: Colour_App.black00.hex },
+              { backgroundColor: colours.appBar.hex, shadowColor: colours.shadow.hex },
             ]}
           >
             <Pressable
@@ -60,10 +61,10 @@ export function InAppBrowserPage({
               style={styles.icon}
               testID="inAppBrowser.close"
             >
-              <SvgPicture assetPath={IC_CLOSE} color={Colour_App.grayText} width={24} height={24} />
+              <SvgPicture assetPath={IC_CLOSE} color={colours.hint} width={24} height={24} />
             </Pressable>
             <AppText
-              style={[styles.title, { color: Colour_App.black00.hex }]}
+              style={[styles.title, { color: colours.strongText.hex }]}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="inAppBrowser.title"
@@ -76,12 +77,7 @@ export function InAppBrowserPage({
               style={styles.icon}
               testID="inAppBrowser.more"
             >
-              <SvgPicture
-                assetPath={IC_MORE_VERT}
-                color={Colour_App.grayText}
-                width={24}
-                height={24}
-              />
+              <SvgPicture assetPath={IC_MORE_VERT} color={colours.hint} width={24} height={24} />
             </Pressable>
           </View>
           <View style={styles.body}>
@@ -103,11 +99,11 @@ export function InAppBrowserPage({
               <View
                 style={[
                   styles.menu,
-                  { backgroundColor: Colour_App.whiteFF.hex, shadowColor: Colour_App.black00.hex },
+                  { backgroundColor: colours.surface.hex, shadowColor: colours.shadow.hex },
                 ]}
               >
                 <Pressable accessibilityRole="menuitem" onPress={copy} testID="inAppBrowser.copy">
-                  <AppText style={[styles.menuItem, { color: Colour_App.black00.hex }]}>
+                  <AppText style={[styles.menuItem, { color: colours.strongText.hex }]}>
                     {t('copy')}
                   </AppText>
                 </Pressable>
@@ -131,17 +127,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 1, ...shadow },
   icon: { width: BAR_HEIGHT, height: BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, textAlign: 'center' },
+  title: { flex: 1, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   body: { flex: 1 },
   menu: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: spacing.xs,
+    right: spacing.xs,
     minWidth: 112,
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
     ...shadow,
     elevation: 8,
   },
-  menuItem: { fontSize: 16, textAlign: 'center', padding: 0 },
+  menuItem: { fontSize: typeScale.subtitle, textAlign: 'center', padding: 0 },
 });

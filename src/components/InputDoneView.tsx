@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 
 export interface InputDoneViewProps {
@@ -26,9 +28,7 @@ export function InputDoneView({ keyboard = deviceKeyboard }: InputDoneViewProps)
         style={styles.button}
         testID="inputDone.close"
       >
-        <AppText style={[styles.label, { color: Colour_App.appThemeColor.hex }]}>
-          {t('close')}
-        </AppText>
+        <AppText style={[styles.label, { color: colours.primary.hex }]}>{t('close')}</AppText>
       </Pressable>
     </View>
   );
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 44,
     minHeight: 44,
-    marginRight: 24,
+    marginRight: spacing.xl,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { fontWeight: '600', fontSize: 16 },
+  label: { fontWeight: fontWeight.semibold, fontSize: typeScale.subtitle },
 });

@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { useLoopedProgress } from './useLoopedProgress';
 
 /** Three dots and the two gaps between them, as the wave counts them. */
@@ -38,7 +38,7 @@ function scaleOf(progress: Animated.Value, item: number) {
 /** Three dots in the theme colour that swell one after the other while something loads. */
 export function Loading() {
   const progress = useLoopedProgress(CYCLE_MS);
-  const dot = { backgroundColor: Colour_App.appThemeColor.hex };
+  const dot = { backgroundColor: colours.primary.hex };
   return (
     <View style={styles.centre} testID="loading">
       <View style={styles.row}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { FadingCircle } from './FadingCircle';
 import { translucent } from '@/theme/translucent';
 import { AppText } from './AppText';
@@ -20,12 +21,12 @@ export function LoadingDialog({ messageText }: LoadingDialogProps) {
   return (
     <View style={styles.screen} testID="loadingDialog">
       <View
-        style={[styles.box, { backgroundColor: translucent(Colour_App.black00, 200) }]}
+        style={[styles.box, { backgroundColor: translucent(colours.scrim, 200) }]}
         testID="loadingDialog.box"
       >
-        <FadingCircle color={Colour_App.whiteFF} size={50} durationMs={1000} />
+        <FadingCircle color={colours.onPrimary} size={50} durationMs={1000} />
         <AppText
-          style={[styles.message, { color: Colour_App.whiteFF.hex }]}
+          style={[styles.message, { color: colours.onPrimary.hex }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID="loadingDialog.message"
@@ -42,15 +43,15 @@ const styles = StyleSheet.create({
   box: {
     width: 150,
     height: 150,
-    borderRadius: 15,
-    padding: 20,
+    borderRadius: radius.lg,
+    padding: spacing.lgPlus,
     justifyContent: 'center',
     alignItems: 'center',
   },
   message: {
-    marginTop: 20,
-    fontSize: 16,
-    fontWeight: '600',
+    marginTop: spacing.lgPlus,
+    fontSize: typeScale.subtitle,
+    fontWeight: fontWeight.semibold,
     textDecorationLine: 'none',
     textAlign: 'center',
   },

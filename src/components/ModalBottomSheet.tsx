@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { translucent } from '@/theme/translucent';
 
 export interface ModalBottomSheetProps {
@@ -21,16 +21,13 @@ export function ModalBottomSheet({ visible, onClose, children }: ModalBottomShee
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: translucent(Colour_App.black00, 0x8a) },
-          ]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: translucent(colours.scrim, 0x8a) }]}
           onPress={onClose}
           testID="modalBottomSheet.backdrop"
         />
         <SafeAreaView
           edges={['bottom', 'left', 'right']}
-          style={{ backgroundColor: Colour_App.whiteFF.hex }}
+          style={{ backgroundColor: colours.surface.hex }}
           testID="modalBottomSheet.sheet"
         >
           {children}

@@ -4,7 +4,8 @@ import i18next from 'i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { SvgPicture } from './SvgPicture';
 import { AppText } from './AppText';
 
@@ -47,10 +48,10 @@ export function NoDataWidget({
   actionTop,
   textButtonTop,
   heightButtonTop,
-  buttonTopColor = Colour_App.specialTextFontColor,
+  buttonTopColor = colours.accent,
   actionBottom,
   textButtonBottom,
-  buttonBottomColor = Colour_App.gray4A,
+  buttonBottomColor = colours.secondaryText,
   typeButtonBottom,
 }: NoDataWidgetProps) {
   const { t } = useTranslation(undefined, { i18n: i18next });
@@ -74,13 +75,13 @@ export function NoDataWidget({
       >
         <SvgPicture
           assetPath={imagePath}
-          color={Colour_App.gray4A}
+          color={colours.secondaryText}
           width={50}
           height={70}
           testID="noData.picture"
         />
         {title !== undefined && (
-          <AppText style={[styles.title, { color: Colour_App.black00.hex }]} testID="noData.title">
+          <AppText style={[styles.title, { color: colours.strongText.hex }]} testID="noData.title">
             {t(title)}
           </AppText>
         )}
@@ -88,7 +89,7 @@ export function NoDataWidget({
           <AppText
             style={[
               styles.text,
-              { color: Colour_App.black00.hex, marginTop: title === undefined ? GAP : 0 },
+              { color: colours.strongText.hex, marginTop: title === undefined ? GAP : 0 },
             ]}
             testID="noData.text"
           >
@@ -117,8 +118,8 @@ export function NoDataWidget({
                 styles.outlined,
                 {
                   height: buttonHeight,
-                  borderColor: Colour_App.grayCC.hex,
-                  backgroundColor: Colour_App.whiteFF.hex,
+                  borderColor: colours.outline.hex,
+                  backgroundColor: colours.surface.hex,
                 },
               ]}
               testID="noData.bottom"
@@ -147,17 +148,17 @@ export function NoDataWidget({
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
   block: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: GAP },
-  text: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: fontWeight.semibold, textAlign: 'center', marginTop: GAP },
+  text: { fontSize: typeScale.subtitle, textAlign: 'center' },
   outlined: {
     marginTop: GAP,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     alignItems: 'center',
   },
   link: { marginTop: GAP, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: typeScale.subtitle, fontWeight: fontWeight.bold },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
 import { ARROW_DOWN } from '@/theme/svgImages';
@@ -43,7 +44,7 @@ export function PhoneCountrySelector({
           {country.flag}
         </AppText>
       )}
-      <AppText style={styles.label} testID={`${testID}.label`}>
+      <AppText style={[styles.label, { color: colours.text.hex }]} testID={`${testID}.label`}>
         {callingCodeLabel(country)}
       </AppText>
       <SvgPicture assetPath={ARROW_DOWN} width={12} height={12} testID={`${testID}.arrow`} />
@@ -52,7 +53,7 @@ export function PhoneCountrySelector({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  flag: { fontSize: 22, marginRight: 8 },
-  label: { fontSize: 14, color: Colour_App.fontColorOnWhiteBg.hex },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  flag: { fontSize: 22, marginRight: spacing.sm },
+  label: { fontSize: typeScale.body },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 
 export interface PrimaryButtonProps {
@@ -22,10 +22,10 @@ export function PrimaryButton({ label, onPress, testID, style }: PrimaryButtonPr
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { backgroundColor: Colour_App.appThemeColor.hex }, style]}
+      style={[styles.button, { backgroundColor: colours.primary.hex }, style]}
       testID={testID}
     >
-      <AppText style={[styles.label, { color: Colour_App.whiteFF.hex }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: colours.onPrimary.hex }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: typeScale.subtitle, fontWeight: 'bold' },
+  label: { fontSize: typeScale.subtitle, fontWeight: fontWeight.bold },
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 
 export interface SnackBarProps {
@@ -27,10 +28,10 @@ export function SnackBar({ message, onDismissed, durationMs = 4000 }: SnackBarPr
   return (
     <View
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: Colour_App.black22.hex }]}
+      style={[styles.bar, { backgroundColor: colours.inverseSurface.hex }]}
       testID="snackBar"
     >
-      <AppText style={[styles.message, { color: Colour_App.whiteFF.hex }]}>{message}</AppText>
+      <AppText style={[styles.message, { color: colours.onInverseSurface.hex }]}>{message}</AppText>
     </View>
   );
 }
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  message: { fontSize: 14 },
+  message: { fontSize: typeScale.body },
 });

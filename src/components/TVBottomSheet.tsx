@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { BottomSheetItem } from '@/state/BottomSheetItem';
 import { AppText } from './AppText';
 
@@ -30,7 +31,7 @@ export function TVBottomSheet({ items, close, onSelected }: TVBottomSheetProps) 
         <Fragment key={index}>
           {index > 0 && (
             <View
-              style={[styles.divider, { backgroundColor: Colour_App.grayDivider.hex }]}
+              style={[styles.divider, { backgroundColor: colours.divider.hex }]}
               testID="bottomSheet.divider"
             />
           )}
@@ -40,7 +41,7 @@ export function TVBottomSheet({ items, close, onSelected }: TVBottomSheetProps) 
             style={styles.row}
             testID={`bottomSheet.row.${index}`}
           >
-            <AppText style={[styles.title, { color: Colour_App.black00.hex }]}>{item}</AppText>
+            <AppText style={[styles.title, { color: colours.strongText.hex }]}>{item}</AppText>
           </Pressable>
         </Fragment>
       ))}
@@ -50,6 +51,6 @@ export function TVBottomSheet({ items, close, onSelected }: TVBottomSheetProps) 
 
 const styles = StyleSheet.create({
   divider: { height: 0.5 },
-  row: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: '500' },
+  row: { minHeight: 56, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  title: { fontSize: typeScale.body, fontWeight: fontWeight.medium },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
 import { IC_ARROW_BACK, IC_CLOSE } from '@/theme/svgImages';
@@ -49,8 +49,8 @@ export function TitleBar({
   onClose,
   closeTestID,
   closeLabel,
-  iconColor = Colour_App.black00,
-  backgroundColor = Colour_App.whiteFF,
+  iconColor = colours.strongText,
+  backgroundColor = colours.surface,
   flat = false,
 }: TitleBarProps) {
   const icon = (assetPath: string) => (
@@ -61,12 +61,12 @@ export function TitleBar({
       style={[
         styles.bar,
         { backgroundColor: backgroundColor.hex },
-        !flat && [styles.elevated, { shadowColor: Colour_App.black00.hex }],
+        !flat && [styles.elevated, { shadowColor: colours.shadow.hex }],
       ]}
     >
       {title !== undefined && (
         <AppText
-          style={[styles.title, { color: Colour_App.black00.hex }, titleStyle]}
+          style={[styles.title, { color: colours.strongText.hex }, titleStyle]}
           numberOfLines={1}
           testID={titleTestID}
         >
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontSize: typeScale.title, fontWeight: '500', textAlign: 'center' },
-  icon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
-  leading: { left: 16 },
-  trailing: { right: 16 },
+  title: { fontSize: typeScale.title, fontWeight: fontWeight.medium, textAlign: 'center' },
+  icon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: spacing.xs },
+  leading: { left: spacing.lg },
+  trailing: { right: spacing.lg },
 });

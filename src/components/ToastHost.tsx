@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/state/useModel';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { Toast } from '@/state/Toast';
 
@@ -25,10 +26,10 @@ export function ToastHost() {
     <View pointerEvents="none" style={styles.anchor}>
       <View
         accessibilityLiveRegion="polite"
-        style={[styles.box, { backgroundColor: Colour_App.black22.hex }]}
+        style={[styles.box, { backgroundColor: colours.inverseSurface.hex }]}
         testID="toast"
       >
-        <AppText style={[styles.message, { color: Colour_App.whiteFF.hex }]}>
+        <AppText style={[styles.message, { color: colours.onInverseSurface.hex }]}>
           {entry.message}
         </AppText>
       </View>
@@ -46,6 +47,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { maxWidth: '80%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  message: { fontSize: 14, textAlign: 'center' },
+  box: {
+    maxWidth: '80%',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+  },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
 });

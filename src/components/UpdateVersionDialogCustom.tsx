@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { appStore } from '@/platform/appStore';
 import type { AppVersionResult } from '@/platform/appStoreLookup';
 import type { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, typeScale } from '@/theme/metrics';
 import { debugLog } from '@/util/debugLog';
 import { AlertDialog } from './AlertDialog';
 
@@ -45,7 +45,7 @@ export function UpdateVersionDialogCustom({ request, onClose }: UpdateVersionDia
       title={request.title}
       titleStyle={styles.title}
       content={request.content}
-      contentStyle={[styles.content, { color: Colour_App.black00.hex }]}
+      contentStyle={[styles.content, { color: colours.strongText.hex }]}
       actions={[
         close === undefined
           ? null
@@ -53,13 +53,13 @@ export function UpdateVersionDialogCustom({ request, onClose }: UpdateVersionDia
               label: request.laterText,
               onPress: close,
               testID: 'updateDialog.later',
-              labelStyle: [styles.later, { color: Colour_App.grayText.hex }],
+              labelStyle: [styles.later, { color: colours.hint.hex }],
             },
         {
           label: request.updateText,
           onPress: () => openStore(request.storeResult.storeUrl),
           testID: 'updateDialog.update',
-          labelStyle: [styles.update, { color: Colour_App.black00.hex }],
+          labelStyle: [styles.update, { color: colours.strongText.hex }],
         },
       ]}
       actionStyle={styles.button}
@@ -72,9 +72,9 @@ export function UpdateVersionDialogCustom({ request, onClose }: UpdateVersionDia
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: typeScale.headline, fontWeight: '600' },
-  content: { fontSize: typeScale.subtitle, fontWeight: '400' },
+  title: { fontSize: typeScale.headline, fontWeight: fontWeight.semibold },
+  content: { fontSize: typeScale.subtitle, fontWeight: fontWeight.regular },
   button: { minWidth: 64, marginLeft: 0 },
-  later: { fontSize: typeScale.body, fontWeight: '400', textAlign: 'center' },
-  update: { fontSize: typeScale.body, fontWeight: '600', textAlign: 'center' },
+  later: { fontSize: typeScale.body, fontWeight: fontWeight.regular, textAlign: 'center' },
+  update: { fontSize: typeScale.body, fontWeight: fontWeight.semibold, textAlign: 'center' },
 });

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { isRemovedByConnectivityWatch } from './NavigationScreenContext';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
@@ -64,20 +65,17 @@ export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
       testID="noInternetDialog.barrier"
     >
       <View
-        style={[styles.box, { backgroundColor: Colour_App.whiteFF.hex }]}
+        style={[styles.box, { backgroundColor: colours.surface.hex }]}
         testID="noInternetDialog.box"
       >
         <SvgPicture
           assetPath={IC_NO_INTERNET}
-          color={Colour_App.specialTextFontColor}
+          color={colours.accent}
           width={25}
           height={25}
           testID="noInternetDialog.picture"
         />
-        <AppText
-          style={[styles.text, { color: Colour_App.grayText.hex }]}
-          testID="noInternetDialog.text"
-        >
+        <AppText style={[styles.text, { color: colours.hint.hex }]} testID="noInternetDialog.text">
           {t('no_internet_connection')}
         </AppText>
       </View>
@@ -90,14 +88,14 @@ const styles = StyleSheet.create({
   box: {
     width: '90%',
     height: 100,
-    marginTop: 10,
-    borderRadius: 15,
-    paddingLeft: 20,
+    marginTop: spacing.smPlus,
+    borderRadius: radius.lg,
+    paddingLeft: spacing.lgPlus,
     paddingTop: 15,
-    paddingRight: 20,
-    paddingBottom: 20,
+    paddingRight: spacing.lgPlus,
+    paddingBottom: spacing.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 5, fontSize: 15, fontWeight: '500' },
+  text: { marginTop: 5, fontSize: typeScale.bodyLarge, fontWeight: fontWeight.medium },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
 import type { PlaceholderArgs, RootStackParamList } from './routes';
 
@@ -32,15 +32,12 @@ export function ScreenPlaceholder({ navigation, route }: Props) {
     <Screen edges={EVERY_EDGE} testID="placeholder.screen">
       <TitleBar onBack={() => navigation.goBack()} backTestID="placeholder.back" />
       <View style={styles.body}>
-        <AppText
-          style={[styles.name, { color: Colour_App.fontColorOnWhiteBg.hex }]}
-          testID="placeholder.name"
-        >
+        <AppText style={[styles.name, { color: colours.text.hex }]} testID="placeholder.name">
           {screen}
         </AppText>
         {shown !== '' && (
           <AppText
-            style={[styles.args, { color: Colour_App.gray4A.hex }]}
+            style={[styles.args, { color: colours.secondaryText.hex }]}
             testID="placeholder.args"
           >
             {shown}

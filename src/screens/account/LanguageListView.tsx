@@ -13,7 +13,7 @@ import { AccountController } from '@/state/AccountController';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel, useValue } from '@/state/useModel';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import type { LANGUAGE_LIST_ROUTE, PageRoute } from '@/navigation/routes';
@@ -85,7 +85,7 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
                   testID={`languageList.flag.${id}`}
                 />
                 <AppText
-                  style={[styles.name, { color: Colour_App.black00.hex }]}
+                  style={[styles.name, { color: colours.strongText.hex }]}
                   testID={`languageList.name.${id}`}
                 >
                   {language.nativeName}
@@ -93,7 +93,7 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
                 {current && (
                   <SvgPicture
                     assetPath={IC_CHECK}
-                    color={Colour_App.appThemeColor}
+                    color={colours.primary}
                     width={24}
                     height={24}
                     testID={`languageList.check.${id}`}

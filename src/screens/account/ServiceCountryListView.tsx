@@ -13,7 +13,8 @@ import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel, useValue } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
-import { spacing, typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import type {
   PageRoute,
   SERVICE_COUNTRY_LIST_ROUTE,
@@ -62,14 +63,14 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
       <TitleBar
         title={SERVICE_COUNTRY_TITLE}
         titleTestID="serviceCountryList.title"
-        backgroundColor={Colour_App.appBarColor}
+        backgroundColor={colours.appBar}
       />
       {loaded ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View
             style={[
               styles.card,
-              { backgroundColor: Colour_App.whiteFF.hex, shadowColor: Colour_App.black00.hex },
+              { backgroundColor: colours.surface.hex, shadowColor: colours.shadow.hex },
             ]}
             testID="serviceCountryList.card"
           >
@@ -78,9 +79,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
               return (
                 <View key={`${index}-${code}`}>
                   {index > 0 && (
-                    <View
-                      style={[styles.divider, { backgroundColor: Colour_App.grayDivider.hex }]}
-                    />
+                    <View style={[styles.divider, { backgroundColor: colours.divider.hex }]} />
                   )}
                   <Pressable
                     accessibilityRole="button"
@@ -98,7 +97,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
                       testID={`serviceCountryList.flag.${code}`}
                     />
                     <AppText
-                      style={[styles.name, { color: Colour_App.black00.hex }]}
+                      style={[styles.name, { color: colours.strongText.hex }]}
                       testID={`serviceCountryList.name.${code}`}
                     >
                       {country.countryName}
@@ -106,7 +105,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
                     {isServiceCountry(code) && (
                       <SvgPicture
                         assetPath={IC_CHECK}
-                        color={Colour_App.appThemeColor}
+                        color={colours.primary}
                         width={24}
                         height={24}
                         testID={`serviceCountryList.check.${code}`}
@@ -121,7 +120,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
       ) : (
         <View style={styles.waiting}>
           <AppText
-            style={[styles.loading, { color: Colour_App.black00.hex }]}
+            style={[styles.loading, { color: colours.strongText.hex }]}
             testID="serviceCountryList.loading"
           >
             {SERVICE_COUNTRY_LOADING}
@@ -135,7 +134,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
 const styles = StyleSheet.create({
   content: { padding: spacing.sm },
   card: {
-    borderRadius: 4,
+    borderRadius: radius.sm,
     elevation: 1,
     shadowOpacity: 0.15,
     shadowRadius: 2,

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useSafeInsets } from '@/components/useSafeInsets';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { HOME_TAB_ITEMS } from './homeTabs';
 
@@ -28,15 +29,15 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
         styles.bar,
         {
           paddingBottom: bottom,
-          backgroundColor: Colour_App.whiteFF.hex,
-          borderTopColor: Colour_App.grayEC.hex,
+          backgroundColor: colours.surface.hex,
+          borderTopColor: colours.border.hex,
         },
       ]}
       testID="home.bar"
     >
       {HOME_TAB_ITEMS.map((item, index) => {
         const selected = index === currentIndex;
-        const colour = selected ? Colour_App.appThemeColor : Colour_App.gray88;
+        const colour = selected ? colours.primary : colours.mutedText;
         return (
           <Pressable
             key={item.name}
@@ -60,5 +61,5 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: typeScale.caption, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { ScrollController } from '@/state/ScrollController';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
 import type { HomeTabPage } from './homeTabs';
 import { argumentsText } from '@/navigation/ScreenPlaceholder';
@@ -21,14 +21,11 @@ export function TabPlaceholder({ page, scrollController }: TabPlaceholderProps) 
       contentContainerStyle={styles.content}
       testID="home.tabPage"
     >
-      <AppText
-        style={[styles.name, { color: Colour_App.fontColorOnWhiteBg.hex }]}
-        testID="home.tabPage.name"
-      >
+      <AppText style={[styles.name, { color: colours.text.hex }]} testID="home.tabPage.name">
         {page.screen}
       </AppText>
       {shown !== '' && (
-        <AppText style={[styles.args, { color: Colour_App.gray4A.hex }]}>{shown}</AppText>
+        <AppText style={[styles.args, { color: colours.secondaryText.hex }]}>{shown}</AppText>
       )}
     </ScrollView>
   );

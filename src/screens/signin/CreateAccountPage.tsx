@@ -16,8 +16,8 @@ import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { useModel } from '@/state/useModel';
-import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
 import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
@@ -81,13 +81,11 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
       <TitleBar
         onBack={() => pop(navigation)}
         backTestID="createAccount.back"
-        iconColor={Colour_App.gray44}
+        iconColor={colours.detailText}
         flat
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
-          {t('create_account')}
-        </AppText>
+        <AppText style={[styles.title, { color: colours.text.hex }]}>{t('create_account')}</AppText>
         <FormTextField
           value={state.texts.firstName}
           onChangeText={(text) => state.setText('firstName', text)}
@@ -154,10 +152,15 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingBottom: 32 },
-  title: { fontSize: typeScale.headline, fontWeight: 'bold', marginTop: 8, marginBottom: 16 },
-  field: { marginTop: 16 },
+  body: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
+  title: {
+    fontSize: typeScale.headline,
+    fontWeight: fontWeight.bold,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
+  field: { marginTop: spacing.lg },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  mobile: { flex: 1, marginLeft: 12 },
-  button: { marginTop: 40 },
+  mobile: { flex: 1, marginLeft: spacing.md },
+  button: { marginTop: spacing.xxxl },
 });

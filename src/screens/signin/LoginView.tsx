@@ -26,8 +26,8 @@ import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { appServices } from '@/state/appServices';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
-import { Colour_App } from '@/theme/Colour_App';
-import { spacing, typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { validateEmail, validateMobile, validatePassword } from '@/util/validators';
 import { LoginViewState, validateLoginForm, type LoginViewDependencies } from './LoginViewState';
@@ -130,9 +130,9 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
   const mobileError = edited.mobile || submitted ? validateMobile(mobile) : undefined;
   const emailError = edited.email || submitted ? validateEmail(email) : undefined;
   const passwordError = submitted ? validatePassword(password) : undefined;
-  const theme = Colour_App.appThemeColor.hex;
-  const link = Colour_App.specialTextFontColor.hex;
-  const text = Colour_App.fontColorOnWhiteBg.hex;
+  const theme = colours.primary.hex;
+  const link = colours.accent.hex;
+  const text = colours.text.hex;
 
   const tab = (index: number, label: string, testID: string) => {
     const selected = state.mobileTab === (index === 0);
@@ -143,12 +143,12 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
         onPress={() => selectTab(index)}
         style={[
           styles.tab,
-          { borderBottomColor: selected ? theme : Colour_App.grayEC.hex },
+          { borderBottomColor: selected ? theme : colours.border.hex },
           selected && styles.tabSelected,
         ]}
         testID={testID}
       >
-        <AppText style={[styles.tabLabel, { color: selected ? theme : Colour_App.gray88.hex }]}>
+        <AppText style={[styles.tabLabel, { color: selected ? theme : colours.mutedText.hex }]}>
           {label}
         </AppText>
       </Pressable>
@@ -221,12 +221,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
               onPress={() => pop(navigation)}
               testID="login.back"
             >
-              <SvgPicture
-                assetPath={IC_ARROW_BACK}
-                color={Colour_App.fontColorOnWhiteBg}
-                width={24}
-                height={24}
-              />
+              <SvgPicture assetPath={IC_ARROW_BACK} color={colours.text} width={24} height={24} />
             </Pressable>
           ) : (
             <View />
@@ -238,7 +233,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
               onPress={() => void state.skip()}
               testID="login.skip"
             >
-              <AppText style={[styles.skip, { color: Colour_App.gray88.hex }]}>{t('skip')}</AppText>
+              <AppText style={[styles.skip, { color: colours.mutedText.hex }]}>{t('skip')}</AppText>
             </Pressable>
           )}
         </View>
@@ -309,7 +304,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
         <Pressable
           accessibilityRole="button"
           onPress={() => void state.chooseLanguage()}
-          style={[styles.language, { borderTopColor: Colour_App.grayEC.hex }]}
+          style={[styles.language, { borderTopColor: colours.border.hex }]}
           testID="login.language"
         >
           <SvgPicture
@@ -321,7 +316,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
           <AppText style={[styles.languageName, { color: text }]} testID="login.language.name">
             {state.languageName ?? ''}
           </AppText>
-          <AppText style={[styles.body, { color: Colour_App.gray88.hex }]}>{CHEVRON}</AppText>
+          <AppText style={[styles.body, { color: colours.mutedText.hex }]}>{CHEVRON}</AppText>
         </Pressable>
       </ScrollView>
     </Screen>
@@ -338,11 +333,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   skip: { fontSize: typeScale.subtitle },
-  title: { fontSize: typeScale.headline, fontWeight: 'bold', marginTop: spacing.lg },
+  title: { fontSize: typeScale.headline, fontWeight: fontWeight.bold, marginTop: spacing.lg },
   tabs: { flexDirection: 'row', marginTop: spacing.xl },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 1 },
   tabSelected: { borderBottomWidth: 2 },
-  tabLabel: { fontSize: typeScale.subtitle, fontWeight: '600' },
+  tabLabel: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
   identifier: { marginTop: spacing.lg },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -358,7 +353,7 @@ const styles = StyleSheet.create({
   },
   body: { fontSize: typeScale.body },
   beforeLink: { marginRight: spacing.xs },
-  link: { fontSize: typeScale.body, fontWeight: '600' },
+  link: { fontSize: typeScale.body, fontWeight: fontWeight.semibold },
   language: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,7 +26,8 @@ import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { appServices } from '@/state/appServices';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { maskedNumber } from '@/util/maskedNumber';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -120,24 +121,24 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
     >
       <TitleBar
         title={t('verify_mobile')}
-        titleStyle={[styles.title, { color: Colour_App.fontColorOnWhiteBg.hex }]}
+        titleStyle={[styles.title, { color: colours.text.hex }]}
         onClose={() => pop(navigation)}
         closeTestID="verifyCode.close"
-        iconColor={Colour_App.gray44}
+        iconColor={colours.detailText}
         flat
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={[styles.heading, { color: Colour_App.fontColorOnWhiteBg.hex }]}>
+        <AppText style={[styles.heading, { color: colours.text.hex }]}>
           {t('verify_mobile')}
         </AppText>
         <AppText
-          style={[styles.detail, { color: Colour_App.gray44.hex }]}
+          style={[styles.detail, { color: colours.detailText.hex }]}
           testID="verifyCode.number"
           accessibilityLabel={sentTo}
         >
           {UtilsLog.TextOverflow(sentTo)}
         </AppText>
-        <AppText style={[styles.label, { color: Colour_App.gray88.hex }]}>
+        <AppText style={[styles.label, { color: colours.mutedText.hex }]}>
           {t('verify_code')}
         </AppText>
         <FormTextField
@@ -167,7 +168,7 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
             onFinished={() => state.countdownFinished()}
             controller={countdown}
             build={(remaining) => (
-              <AppText style={[styles.resendLabel, { color: Colour_App.appThemeColor.hex }]}>
+              <AppText style={[styles.resendLabel, { color: colours.primary.hex }]}>
                 {resendText(remaining)}
               </AppText>
             )}
@@ -188,7 +189,7 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
             >
               <SvgPicture
                 assetPath={IC_CHECK_CIRCLE}
-                color={Colour_App.whiteFF}
+                color={colours.onPrimary}
                 width={width * 0.3}
                 height={width * 0.3}
               />
@@ -201,13 +202,13 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: typeScale.subtitle, fontWeight: '600' },
-  body: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  heading: { fontSize: typeScale.headline, fontWeight: 'bold', marginBottom: 12 },
-  detail: { fontSize: typeScale.body, marginBottom: 24 },
-  label: { fontSize: typeScale.caption, marginBottom: 4 },
-  button: { marginTop: 32 },
-  resend: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  heading: { fontSize: typeScale.headline, fontWeight: fontWeight.bold, marginBottom: spacing.md },
+  detail: { fontSize: typeScale.body, marginBottom: spacing.xl },
+  label: { fontSize: typeScale.caption, marginBottom: spacing.xs },
+  button: { marginTop: spacing.xxl },
+  resend: { alignSelf: 'center', marginTop: spacing.xl, padding: spacing.sm },
   resendLabel: { fontSize: typeScale.body, textAlign: 'center' },
   checkLayer: {
     position: 'absolute',
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   checkBox: {
     flex: 1,
     alignSelf: 'stretch',
-    borderRadius: 8,
+    borderRadius: radius.md,
     opacity: 0.75,
     justifyContent: 'center',
     alignItems: 'center',

@@ -16,6 +16,8 @@ import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 import { usePromised } from '@/state/usePromised';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { currentLocale, useLocalization } from '@/util/localization';
 import { replaceSplash } from '@/navigation/splashNavigation';
 import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
@@ -115,21 +117,16 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
         <NoDataWidget
           imagePath={IC_NO_INTERNET}
           text={t('splash_error')}
-          buttonTopColor={Colour_App.specialTextFontColor}
+          buttonTopColor={colours.accent}
           heightButtonTop={buttonHeight}
         />
         <Pressable
           accessibilityRole="button"
           onPress={() => state.retry()}
-          style={[
-            styles.retry,
-            { height: buttonHeight, borderColor: Colour_App.specialTextFontColor.hex },
-          ]}
+          style={[styles.retry, { height: buttonHeight, borderColor: colours.accent.hex }]}
           testID="splash.retry"
         >
-          <AppText style={[styles.retryLabel, { color: Colour_App.specialTextFontColor.hex }]}>
-            {t('retry')}
-          </AppText>
+          <AppText style={[styles.retryLabel, { color: colours.accent.hex }]}>{t('retry')}</AppText>
         </Pressable>
       </View>
     );
@@ -140,7 +137,7 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
         <NoDataWidget
           imagePath={IC_NO_INTERNET}
           text={t('no_internet_connection')}
-          buttonTopColor={Colour_App.specialTextFontColor}
+          buttonTopColor={colours.accent}
           heightButtonTop={buttonHeight}
         />
       </View>
@@ -175,10 +172,10 @@ const styles = StyleSheet.create({
   breadcrumb: { fontSize: 6 },
   retry: {
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  retryLabel: { fontSize: 16, fontWeight: 'bold' },
+  retryLabel: { fontSize: typeScale.subtitle, fontWeight: fontWeight.bold },
 });

@@ -12,7 +12,7 @@ import type { NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
-import { typeScale } from '@/theme/metrics';
+import { fontWeight, typeScale } from '@/theme/metrics';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
 import type { PageRoute, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
@@ -117,5 +117,5 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: typeScale.subtitle, fontWeight: '600' },
+  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
 });
