@@ -2,12 +2,12 @@ import i18next from 'i18next';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clipboard, type SystemClipboard } from '@/platform/clipboard';
 import { WebView } from '@/platform/WebView';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
-import { EVERY_EDGE, Screen } from './Screen';
 import { SnackBar } from './SnackBar';
 import { IC_CLOSE, IC_MORE_VERT } from '@/theme/svgImages';
 import { SvgPicture } from './SvgPicture';
@@ -46,7 +46,11 @@ export function InAppBrowserPage({
 
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <Screen background="appBar" edges={EVERY_EDGE} testID="inAppBrowser">
+      {/* In a modal the insets are measured where it lies, not taken from the app's root. */}
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: colours.appBar.hex }]}
+        testID="inAppBrowser"
+      >
         <View style={styles.page}>
           <View
             style={[
@@ -111,7 +115,7 @@ export function InAppBrowserPage({
             </Pressable>
           )}
         </View>
-      </Screen>
+      </SafeAreaView>
     </Modal>
   );
 }
