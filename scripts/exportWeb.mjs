@@ -14,7 +14,12 @@ export function isJourneyBuild(outDir) {
   return resolve(outDir) === resolve(JOURNEY_OUT_DIR);
 }
 
-export function exportWeb(outDir, sandboxUrl, { testHooks = isJourneyBuild(outDir) } = {}) {
+/** `sourceMaps` writes each bundle's source map beside it (for the bench's module figures). */
+export function exportWeb(
+  outDir,
+  sandboxUrl,
+  { testHooks = isJourneyBuild(outDir), sourceMaps = false } = {},
+) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
@@ -24,7 +29,16 @@ export function exportWeb(outDir, sandboxUrl, { testHooks = isJourneyBuild(outDi
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
