@@ -15,7 +15,7 @@
 //                one's code (Chromium's block coverage) that had run when the
 //                splash, the sign-in page and the home screen (reached by
 //                skipping sign-in) were shown
-// Figures: web export time (cold Metro cache); main bundle (the entry chunk
+// Figures: web export time (cold Metro cache); main bundle (the scripts
 // that index.html loads) raw and gzip; all JS files raw and gzip; Jest time;
 // sandbox start-up; first paint and first contentful paint; the first usable
 // screen (navigation start until the root testID of the first screen is laid
@@ -98,18 +98,20 @@ function filesUnder(dir) {
 
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
-/** The entry chunk (the first script index.html loads) and all JS files of an export. */
+/** The main bundle (the scripts index.html loads, the entry chunk among them) and all JS files of an export. */
 function bundleFigures(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dir}/index.html`);
-  const main = readFileSync(join(dir, src));
+  // The main bundle: every script the page itself loads (the runtime, the shared chunk and the entry).
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${dir}/index.html`);
+  const entry = sources.find((src) => /\/index-[^/]*\.js$/.test(src)) ?? sources.at(-1);
+  const mains = sources.map((src) => readFileSync(join(dir, src)));
   const scripts = filesUnder(dir).filter((path) => path.endsWith('.js'));
   const files = scripts.map((path) => readFileSync(path));
   return {
-    mainPath: join(dir, src),
-    mainRaw: main.length,
-    mainGzip: gzipSize(main),
+    mainPath: join(dir, entry),
+    mainRaw: mains.reduce((sum, file) => sum + file.length, 0),
+    mainGzip: mains.reduce((sum, file) => sum + gzipSize(file), 0),
     jsFiles: scripts.length,
     jsRaw: files.reduce((sum, file) => sum + file.length, 0),
     jsGzip: files.reduce((sum, file) => sum + gzipSize(file), 0),

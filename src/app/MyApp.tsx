@@ -17,8 +17,6 @@ import { setLocale } from '@/state/session';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
 import { colours } from '@/theme/colourRoles';
 import { useLocalization } from '@/util/localization';
-import { LanguageListView } from '@/screens/account/LanguageListView';
-import { ServiceCountryListView } from '@/screens/account/ServiceCountryListView';
 import { CreateAccountPage } from '@/screens/signin/CreateAccountPage';
 import { ForgetPasswordView } from '@/screens/signin/ForgetPasswordView';
 import { HomeManager } from '@/screens/home/HomeManager';
@@ -42,11 +40,23 @@ import {
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
 import { rootPageOptions } from '@/navigation/splashNavigation';
 import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
+import { lazyPage } from './lazyPage';
 import { installTestHooks } from './testHooks';
 import { VerifyCodeView } from '@/screens/signin/VerifyCodeView';
-import { WebViewUrlPage } from '@/screens/webpage/WebViewUrlPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Start-up, sign-in and the home shell come with the app; the other areas are
+// loaded when one of their pages first opens.
+const LanguageListView = lazyPage(
+  async () => (await import('@/screens/account/LanguageListView')).LanguageListView,
+);
+const ServiceCountryListView = lazyPage(
+  async () => (await import('@/screens/account/ServiceCountryListView')).ServiceCountryListView,
+);
+const WebViewUrlPage = lazyPage(
+  async () => (await import('@/screens/webpage/WebViewUrlPage')).WebViewUrlPage,
+);
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -5,8 +5,12 @@
  * SQLite keeps its databases in its own folder inside the app's data, so
  * the directory only has to be there. Opening a box before the store is
  * ready fails, as it does for a store that was never set up.
+ *
+ * The storage engine is loaded when a box is first used, not at start-up:
+ * in the browser build it brings a worker and a WebAssembly module that no
+ * screen before the sign-in needs.
  */
-import { SQLiteStorage } from 'expo-sqlite/kv-store';
+import type { SQLiteStorage } from 'expo-sqlite/kv-store';
 
 export interface Box {
   readonly name: string;
@@ -36,31 +40,45 @@ export async function initBoxStore(path: string): Promise<void> {
 /** The database file that holds the box `name`. */
 export const boxDatabaseName = (name: string) => `box_${name}.db`;
 
-class SqliteBox implements Box {
-  private readonly storage: SQLiteStorage;
+let engine: Promise<typeof import('expo-sqlite/kv-store')> | undefined;
 
-  constructor(readonly name: string) {
-    this.storage = new SQLiteStorage(boxDatabaseName(name));
+/** The storage engine, loaded once on first use. */
+function storageEngine() {
+  engine ??= import('expo-sqlite/kv-store');
+  return engine;
+}
+
+class SqliteBox implements Box {
+  private database: Promise<SQLiteStorage> | undefined;
+
+  constructor(readonly name: string) {}
+
+  /** The box's database, made when the box is first used. */
+  private storage(): Promise<SQLiteStorage> {
+    this.database ??= storageEngine().then(
+      ({ SQLiteStorage: Storage }) => new Storage(boxDatabaseName(this.name)),
+    );
+    return this.database;
   }
 
   async get(key: string): Promise<string | undefined> {
-    return (await this.storage.getItemAsync(key)) ?? undefined;
+    return (await (await this.storage()).getItemAsync(key)) ?? undefined;
   }
 
-  put(key: string, value: string): Promise<void> {
-    return this.storage.setItemAsync(key, value);
+  async put(key: string, value: string): Promise<void> {
+    await (await this.storage()).setItemAsync(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    await this.storage.removeItemAsync(key);
+    await (await this.storage()).removeItemAsync(key);
   }
 
   async clear(): Promise<void> {
-    await this.storage.clearAsync();
+    await (await this.storage()).clearAsync();
   }
 
-  keys(): Promise<string[]> {
-    return this.storage.getAllKeysAsync();
+  async keys(): Promise<string[]> {
+    return (await this.storage()).getAllKeysAsync();
   }
 }
 

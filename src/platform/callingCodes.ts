@@ -1,14 +1,16 @@
 /**
  * The calling-code list: every country the `countries-list` data knows, with
- * its emoji flag and its first calling code, in English-name order.
+ * its emoji flag and its first calling code, in English-name order. The data
+ * is loaded with the first question, not with the app.
  */
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import type { TCountryCode } from 'countries-list';
 
 import type { CallingCodeCountry } from './callingCodeCountry';
 
-let list: readonly CallingCodeCountry[] | undefined;
+let list: Promise<readonly CallingCodeCountry[]> | undefined;
 
-function buildList(): readonly CallingCodeCountry[] {
+async function buildList(): Promise<readonly CallingCodeCountry[]> {
+  const { countries, getEmojiFlag } = await import('countries-list');
   const entries = Object.entries(countries).map(([code, country]): CallingCodeCountry => ({
     name: country.name,
     flag: getEmojiFlag(code as TCountryCode),
@@ -18,19 +20,23 @@ function buildList(): readonly CallingCodeCountry[] {
   return entries.sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }
 
-function callingCodeList(): readonly CallingCodeCountry[] {
-  list ??= buildList();
+/** The list, built once; a load that failed is tried again at the next question. */
+function callingCodeList(): Promise<readonly CallingCodeCountry[]> {
+  list ??= buildList().catch((error: unknown) => {
+    list = undefined;
+    throw error;
+  });
   return list;
 }
 
 /** Every country of the list, as fresh records its callers may keep and reorder. */
 export async function getCallingCodeCountries(): Promise<CallingCodeCountry[]> {
-  return callingCodeList().map((country) => ({ ...country }));
+  return (await callingCodeList()).map((country) => ({ ...country }));
 }
 
 /** The first country whose code equals `countryCode` exactly ("TH", not "th"); fails when none has it. */
 export async function getCountryByCountryCode(countryCode: string): Promise<CallingCodeCountry> {
-  const country = callingCodeList().find((entry) => entry.countryCode === countryCode);
+  const country = (await callingCodeList()).find((entry) => entry.countryCode === countryCode);
   if (country === undefined) throw new Error(`No calling-code country ${countryCode}`);
   return { ...country };
 }

@@ -8,12 +8,6 @@ import i18next, {
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import enUS from '../../resources/langs/en_US.json';
-import kmKH from '../../resources/langs/km_KH.json';
-import loLA from '../../resources/langs/lo_LA.json';
-import myMM from '../../resources/langs/my_MM.json';
-import thTH from '../../resources/langs/th_TH.json';
-import viVN from '../../resources/langs/vi_VN.json';
-import zhCN from '../../resources/langs/zh_CN.json';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '@/platform/device';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { debugLog } from './debugLog';
@@ -45,16 +39,32 @@ type KeyPaths<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeyPaths<T[K]>}`;
 }[keyof T & string];
 
-/** The translation files, by locale. */
-export const translations: Readonly<Record<SupportedLocale, typeof enUS>> = {
-  en_US: enUS,
-  th_TH: thTH,
-  vi_VN: viVN,
-  lo_LA: loLA,
-  my_MM: myMM,
-  zh_CN: zhCN,
-  km_KH: kmKH,
+/** The texts of one locale, keyed as the English file. */
+export type Translation = typeof enUS;
+
+/**
+ * The translation files, by locale: English comes with the app (it fills
+ * every key another file lacks), the others are loaded when first shown.
+ */
+export const translationFiles: Readonly<Record<SupportedLocale, () => Promise<Translation>>> = {
+  en_US: async () => enUS,
+  th_TH: async () => (await import('../../resources/langs/th_TH.json')).default,
+  vi_VN: async () => (await import('../../resources/langs/vi_VN.json')).default,
+  lo_LA: async () => (await import('../../resources/langs/lo_LA.json')).default,
+  my_MM: async () => (await import('../../resources/langs/my_MM.json')).default,
+  zh_CN: async () => (await import('../../resources/langs/zh_CN.json')).default,
+  km_KH: async () => (await import('../../resources/langs/km_KH.json')).default,
 };
+
+/** Makes sure the texts of `locale` are loaded; a file that cannot be loaded leaves the English ones. */
+async function loadTranslation(locale: SupportedLocale): Promise<void> {
+  if (i18next.hasResourceBundle(locale, 'translation')) return;
+  try {
+    i18next.addResourceBundle(locale, 'translation', await translationFiles[locale]());
+  } catch (error) {
+    debugLog(`The ${locale} texts could not be loaded: ${String(error)}`);
+  }
+}
 
 /** A UI locale split into its parts. */
 export interface AppLocale {
@@ -141,12 +151,16 @@ export async function initLocalization(sources: LocaleSources = platformSources)
       device.countryCode ? `${device.languageCode}_${device.countryCode}` : device.languageCode,
     );
   }
-  const resources: Resource = Object.fromEntries(
-    SUPPORTED_LOCALES.map((locale) => [locale, { translation: translations[locale] }]),
-  );
+  const locale = startLocale(await readStored(sources), device);
+  const resources: Resource = { [FALLBACK_LOCALE]: { translation: enUS } };
+  try {
+    resources[locale] = { translation: await translationFiles[locale]() };
+  } catch (error) {
+    debugLog(`The ${locale} texts could not be loaded: ${String(error)}`);
+  }
   if (!i18next.modules.external.includes(initReactI18next)) addModule(initReactI18next);
   await init({
-    lng: startLocale(await readStored(sources), device),
+    lng: locale,
     fallbackLng: FALLBACK_LOCALE,
     supportedLngs: [...SUPPORTED_LOCALES],
     resources,
@@ -174,6 +188,7 @@ export function currentLocale(): AppLocale {
 
 /** Switches the UI locale; the screens that use `useLocalization` build again in it. */
 export async function changeLocale(locale: SupportedLocale): Promise<void> {
+  await loadTranslation(locale);
   await changeLanguageOf(locale);
 }
 

@@ -16,7 +16,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { SUPPORTED_LOCALES, translations } from './localization';
+import enUS from '../../resources/langs/en_US.json';
+import { SUPPORTED_LOCALES, translationFiles } from './localization';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -62,7 +63,7 @@ function keyPaths(tree: Tree, prefix = ''): string[] {
   );
 }
 
-const english = translations.en_US as Tree;
+const english = enUS as Tree;
 const englishKeys = new Set(keyPaths(english));
 const groups = Object.keys(english).filter((key) => typeof english[key] !== 'string');
 
@@ -108,8 +109,8 @@ describe('translation keys', () => {
 
   it.each(SUPPORTED_LOCALES.filter((locale) => locale !== 'en_US'))(
     '%s has the English keys, each with a text',
-    (locale) => {
-      const tree = translations[locale] as Tree;
+    async (locale) => {
+      const tree = (await translationFiles[locale]()) as Tree;
       expect(keyPaths(tree).sort()).toEqual([...englishKeys].sort());
       const empty = keyPaths(tree).filter((key) => {
         const text = key

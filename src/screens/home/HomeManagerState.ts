@@ -5,10 +5,8 @@ import { appPreferences } from '@/services/appPreferences';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
-import { MyBookingModel } from '@/state/MyBookingModel';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { signOut, type SignOutPreferences } from '@/state/signOut';
 import { debugLog } from '@/util/debugLog';
@@ -54,7 +52,13 @@ export interface HomeManagerDependencies {
   /** The account area's language change, for a language chosen through a notification. */
   applyLanguage: (language: DataLanguage) => Promise<void>;
   preferences?: SignOutPreferences;
-  newBookingModel?: () => BookingDetailsLoader;
+  newBookingModel?: () => Promise<BookingDetailsLoader>;
+}
+
+/** A booking model, loaded with the first booking a notification or link opens. */
+async function newMyBookingModel(services: ServiceDependencies): Promise<BookingDetailsLoader> {
+  const { MyBookingModel } = await import('@/state/MyBookingModel');
+  return new MyBookingModel(services);
 }
 
 /**
@@ -76,8 +80,7 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
   private readonly services: ServiceDependencies;
   private readonly work: HomeBackgroundWork;
   private readonly preferences: SignOutPreferences;
-  private readonly myBookingApiPresenter: MyBookingApiPresenter;
-  private readonly bookingModel: () => BookingDetailsLoader;
+  private readonly bookingModel: () => Promise<BookingDetailsLoader>;
   readonly applyLanguage: (language: DataLanguage) => Promise<void>;
   private readonly endings: (() => void)[] = [];
   private closeUpdateDialog: (() => void) | undefined;
@@ -92,9 +95,7 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.work = dependencies.work;
     this.applyLanguage = dependencies.applyLanguage;
     this.preferences = dependencies.preferences ?? appPreferences;
-    this.myBookingApiPresenter = new MyBookingApiPresenter(dependencies.services);
-    this.bookingModel =
-      dependencies.newBookingModel ?? (() => new MyBookingModel(dependencies.services));
+    this.bookingModel = dependencies.newBookingModel ?? (() => newMyBookingModel(this.services));
     this.tabPages = homeTabPagesOf(dependencies.serviceCode, dependencies.homeTabFlag ?? false);
   }
 
@@ -200,12 +201,14 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.closeUpdateDialog?.();
   }
 
-  newBookingModel(): BookingDetailsLoader {
+  newBookingModel(): Promise<BookingDetailsLoader> {
     return this.bookingModel();
   }
 
-  resolveLink(link: string): Promise<ServiceResult<BoardingFullLink>> {
-    return this.myBookingApiPresenter.getFullLinkBoarding(link);
+  async resolveLink(link: string): Promise<ServiceResult<BoardingFullLink>> {
+    // The bookings' presenter is loaded with the first link, not with the home screen.
+    const { MyBookingApiPresenter } = await import('@/services/presenters/MyBookingApiPresenter');
+    return new MyBookingApiPresenter(this.services).getFullLinkBoarding(link);
   }
 
   private keepEnding(ending: () => void): void {

@@ -31,8 +31,8 @@ export interface RoutingHost {
   selectTab(index: number): void;
   /** The home screen's sign-out (`_logout`): its confirmation dialog and sequence. */
   logout(): void | Promise<void>;
-  /** A new, empty booking model (the real one is `MyBookingModel`). */
-  newBookingModel(): BookingDetailsLoader;
+  /** A new, empty booking model (the real one is `MyBookingModel`, loaded on first use). */
+  newBookingModel(): Promise<BookingDetailsLoader>;
   /** The home screen's booking presenter's `getFullLinkBoarding`. */
   resolveLink(link: string): Promise<ServiceResult<BoardingFullLink>>;
   /** Applies a language chosen from the list, as the account area does. */
@@ -315,7 +315,7 @@ async function openBooking(host: RoutingHost, bookingId: unknown, menu: unknown)
   host.selectTab(HOME_TAB.bookings);
   if (!isPresent(bookingId)) return;
   const id = String(bookingId);
-  const model = host.newBookingModel();
+  const model = await host.newBookingModel();
   if (!(await loadBooking(model, id))) return;
   const booking = await loadedBooking(model);
   if (!booking) return;
@@ -379,7 +379,7 @@ async function openLinkedBooking(host: RoutingHost, param: Param): Promise<void>
   const bookingId = param.bookingId;
   if (bookingId === undefined || bookingId === '') return;
   host.selectTab(HOME_TAB.bookings);
-  const model = host.newBookingModel();
+  const model = await host.newBookingModel();
   if (!(await loadBooking(model, bookingId))) return;
   if (param.menu !== 'gps') return;
   if (!(await loadedBooking(model))) return;

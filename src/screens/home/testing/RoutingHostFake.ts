@@ -101,7 +101,7 @@ export class RoutingHostFake implements RoutingHost {
     this.steps.push(['logout']);
   }
 
-  newBookingModel(): BookingModelFake {
+  async newBookingModel(): Promise<BookingModelFake> {
     const model = new BookingModelFake(this.bookingAnswer);
     this.models.push(model);
     return model;
