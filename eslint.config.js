@@ -3,6 +3,8 @@ const prettier = require('eslint-config-prettier');
 const i18next = require('eslint-plugin-i18next');
 const tseslint = require('typescript-eslint');
 
+const noSecretInLog = require('./lint/noSecretInLog');
+
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
 /** The request context's session fields, which only the session module writes. */
@@ -96,6 +98,16 @@ module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
   {
+    // Type-aware checks of the app's promises: none left floating, none given where a plain
+    // callback is expected.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': [
@@ -108,13 +120,20 @@ module.exports = [
   {
     // App code: screen texts are translation keys, and logging goes through the debug-log module.
     files: ['index.ts', 'src/**/*.{ts,tsx}'],
-    plugins: { i18next },
+    plugins: { i18next, app: { rules: { 'no-secret-in-log': noSecretInLog } } },
     rules: {
       'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
       'no-console': 'error',
+      'app/no-secret-in-log': 'error',
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictionsBut(undefined) },
+  {
+    // A module that outgrows this holds more than one concept; the records' key tables are long by nature.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/models/**'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }] },
+  },
   ...RESTRICTIONS.map((restriction) => ({
     files: restriction.allowedIn,
     ignores: testFiles,

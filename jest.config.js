@@ -12,16 +12,16 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper,
-      testPathIgnorePatterns: [...ignored, '/sandbox/'],
+      testPathIgnorePatterns: [...ignored, '/sandbox/', '/lint/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@noble/.*|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|country-flag-icons))',
       ],
     },
     {
-      // The sandbox, under plain Node.
+      // The sandbox and the lint rules, under plain Node.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
       moduleNameMapper,
       testPathIgnorePatterns: ignored,
       // Babel turns the build settings' EXPO_PUBLIC_* reads into an import of Expo's env module.

@@ -42,7 +42,15 @@ jest.mock(
   () => require('./src/platform/testing/firebaseMock').firebaseMessagingMock,
 );
 
+// Every app-wide value starts as at the start of a run: tests never reset them by hand.
 beforeEach(async () => {
+  require('./src/services/AppController').AppController.reset();
+  require('./src/theme/Colour_App').Colour_App.reset();
+  require('./src/state/ServiceLocator').locator.reset();
+  require('./src/util/ConvertString').ConvertString.reset();
+  require('./src/state/Toast').Toast.slot.value = undefined;
+  require('./src/state/KeyboardOverlay').KeyboardOverlay.removeOverlay();
+  require('./src/platform/testing/appStoreFake').appStoreFake.reset();
   require('./src/platform/testing/secureStoreMock').resetSecureStoreMock();
   require('./src/platform/testing/kvStoreMock').resetKvStoreMock();
   require('./src/platform/testing/clipboardMock').resetClipboardMock();

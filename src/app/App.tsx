@@ -18,7 +18,7 @@ export function App({ started }: AppProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    started
+    void started
       .catch((error: unknown) => debugLog(`main failed: ${String(error)}`))
       .then(() => live && setReady(true));
     return () => {

@@ -51,8 +51,6 @@ beforeAll(() => {
 afterAll(() => setDebugLogSink(consoleLog));
 
 beforeEach(async () => {
-  AppController.reset();
-  Colour_App.reset();
   await initLocalization({
     readStoredLocale: async () => undefined,
     storeLocale: async () => {},

@@ -21,8 +21,8 @@ function deferredLoader() {
 }
 
 let consoleLog: DebugLogSink | undefined;
-beforeAll(() => {
-  startTranslations({ en_US: { translation: enUS } });
+beforeAll(async () => {
+  await startTranslations({ en_US: { translation: enUS } });
   consoleLog = setDebugLogSink(undefined);
 });
 afterAll(() => setDebugLogSink(consoleLog));

@@ -57,8 +57,6 @@ function palette(): typeof DEFAULT {
 let debugLines: string[];
 
 beforeEach(() => {
-  Colour_App.reset();
-  AppController.reset();
   const definition = new AppDefinition();
   definition.setSalesChannelCodeTH('before-th');
   definition.setSalesChannelCodeVN('before-vn');

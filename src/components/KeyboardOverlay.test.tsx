@@ -7,7 +7,6 @@ import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { KeyboardOverlayHost } from './KeyboardOverlayHost';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
-afterEach(() => KeyboardOverlay.removeOverlay());
 
 type Step = 'show bar' | 'show empty' | 'remove';
 

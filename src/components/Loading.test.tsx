@@ -10,7 +10,6 @@ import { LoadingDialog } from './LoadingDialog';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 afterEach(() => {
-  Colour_App.reset();
   jest.restoreAllMocks();
 });
 

@@ -9,7 +9,6 @@ import { NoDataWidget } from './NoDataWidget';
 import { IC_NO_DATA } from '@/theme/svgImages';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
-afterEach(() => Colour_App.reset());
 
 const screenHeight = () => Dimensions.get('window').height;
 

@@ -4,8 +4,6 @@ import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { PrimaryButton } from './PrimaryButton';
 
-afterEach(() => Colour_App.reset());
-
 describe('PrimaryButton', () => {
   it('shows its label and calls onPress once per tap', async () => {
     const onPress = jest.fn();

@@ -12,11 +12,6 @@ import { EVERY_EDGE, Screen, VERTICAL_EDGES, type ScreenProps } from './Screen';
 const insets = { top: 47, right: 10, bottom: 34, left: 6 };
 const metrics = { insets, frame: { x: 0, y: 0, width: 390, height: 844 } };
 
-afterEach(() => {
-  Colour_App.reset();
-  KeyboardOverlay.removeOverlay();
-});
-
 async function renderScreen(props: Partial<ScreenProps> = {}) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>

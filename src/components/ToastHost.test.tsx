@@ -5,8 +5,8 @@ import { ToastHost } from './ToastHost';
 
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => Toast.slot.value && Toast.dismiss(Toast.slot.value.key));
+  afterEach(async () => {
+    await act(() => Toast.slot.value && Toast.dismiss(Toast.slot.value.key));
     jest.useRealTimers();
   });
 

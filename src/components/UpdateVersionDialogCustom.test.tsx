@@ -26,7 +26,6 @@ function request(mandatory: boolean): UpdateDialogRequest {
 let onClose: jest.Mock;
 
 beforeEach(() => {
-  appStoreFake.reset();
   onClose = jest.fn();
 });
 

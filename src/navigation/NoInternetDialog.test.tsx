@@ -27,7 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => setDebugLogSink(consoleLog));
 afterEach(async () => {
-  Colour_App.reset();
   await switchAppLocale('en_US');
 });
 

@@ -4,7 +4,6 @@ import { AppController } from './AppController';
 import { AppDefinition } from './AppDefinition';
 
 describe('AppController', () => {
-  beforeEach(() => AppController.reset());
   afterEach(() => new AppDefinition().setSalesChannelCodeTH('tavo-th-tavoapp'));
 
   it('gives the Thailand API key until the Vietnam key is set', () => {

@@ -31,7 +31,6 @@ beforeEach(async () => {
   await write(FixSharedPreference.APP_ID, KNOWN_APP.id);
   for (const key of [...SEARCH_HISTORY_KEYS, 'serviceGroup']) await write(key, 'saved');
 });
-afterEach(() => AppController.reset());
 
 /** The collaborators of a language change; every step they take goes to the journal. */
 function dependencies(os: OsName = 'android'): LanguageChangeDependencies {

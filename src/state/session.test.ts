@@ -17,7 +17,6 @@ async function stored() {
 }
 
 beforeEach(async () => {
-  AppController.reset();
   await appPreferences.setString(Key.ACCESS_TOKEN, 'old-access');
   await appPreferences.setString(Key.REFRESH_TOKEN, 'old-refresh');
   await appPreferences.setTokenExpiry(1_700_000_000);

@@ -35,7 +35,6 @@ beforeEach(async () => {
 
   const issued = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId);
   userToken = issued.accessToken;
-  AppController.reset();
   AppController.appId = KNOWN_APP.id;
   AppController.accessToken = userToken;
   AppController.expires = 1_900_000_000;

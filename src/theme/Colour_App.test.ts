@@ -4,8 +4,6 @@ import { Colour_App } from './Colour_App';
 
 const argb = (colour: Colour) => colour.value.toString(16).toUpperCase().padStart(8, '0');
 
-afterEach(() => Colour_App.reset());
-
 describe('colour text', () => {
   it.each([
     ['#1A2B3C', 'FF1A2B3C'],

@@ -2,8 +2,6 @@ import { Colour } from './Colour';
 import { Colour_App } from './Colour_App';
 import { colours } from './colourRoles';
 
-afterEach(() => Colour_App.reset());
-
 describe('colour roles', () => {
   it("show the edition's colours set after they were first read", () => {
     const before = [colours.primary.hex, colours.text.hex, colours.splash.hex];

@@ -32,7 +32,6 @@ const refused = { success: false };
 
 beforeAll(() => startTranslations({ en_US: { translation: {} } }));
 beforeEach(() => {
-  ConvertString.reset();
   setDeviceLocale(undefined);
 });
 

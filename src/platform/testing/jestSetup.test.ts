@@ -38,3 +38,37 @@ describe('native module stand-ins', () => {
     await expect(NetInfo.fetch()).resolves.toEqual(expect.objectContaining({ isConnected: true }));
   });
 });
+
+// App-wide values changed by one test are as at the start of a run in the next.
+describe('app-wide values between tests', () => {
+  const { AppController } = jest.requireActual<typeof import('@/services/AppController')>(
+    '@/services/AppController',
+  );
+  const { Colour_App } =
+    jest.requireActual<typeof import('@/theme/Colour_App')>('@/theme/Colour_App');
+  const { Colour } = jest.requireActual<typeof import('@/theme/Colour')>('@/theme/Colour');
+  const { locator } =
+    jest.requireActual<typeof import('@/state/ServiceLocator')>('@/state/ServiceLocator');
+  const { Toast } = jest.requireActual<typeof import('@/state/Toast')>('@/state/Toast');
+
+  class Marker {}
+
+  it('lets a test change them', () => {
+    AppController.setCountryCode('LA');
+    AppController.setApiKey('changed');
+    Colour_App.appThemeColor = Colour.parse('#123456');
+    locator.registerSingleton(Marker, new Marker());
+    Toast.show('left behind');
+    expect([AppController.countryCode, AppController.api_key]).toEqual(['LA', 'changed']);
+    expect(locator.isRegistered(Marker)).toBe(true);
+    expect(Toast.slot.value?.message).toBe('left behind');
+  });
+
+  it('finds them back at their start in the next test', () => {
+    expect(AppController.countryCode).toBeUndefined();
+    expect(AppController.api_key).not.toBe('changed');
+    expect(Colour_App.appThemeColor.hex).not.toBe(Colour.parse('#123456').hex);
+    expect(locator.isRegistered(Marker)).toBe(false);
+    expect(Toast.slot.value).toBeUndefined();
+  });
+});

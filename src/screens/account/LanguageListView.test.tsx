@@ -20,10 +20,8 @@ beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
 beforeEach(() => {
   signedInContext();
-  locator.reset();
   locator.registerSingleton(AccountController, new AccountController(services.definition));
 });
-afterEach(() => locator.reset());
 
 /** Opens the page the way a caller does and gives the caller's answer and the page's navigation. */
 async function open(params: { languageName?: string; showClose?: boolean }) {
@@ -91,10 +89,10 @@ describe('LanguageListView', () => {
 
   it('ignores a tap on the current language and closes with another one tapped', async () => {
     const { navigation, answer } = await open({ languageName: 'English (US)' });
-    fireEvent.press(await screen.findByTestId('languageList.row.en_US'));
+    await fireEvent.press(await screen.findByTestId('languageList.row.en_US'));
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('languageList.row.km_KH'));
+    await fireEvent.press(screen.getByTestId('languageList.row.km_KH'));
     const chosen = await answer;
     expect(chosen?.toJson()).toEqual({ name: 'Khmer', native_name: 'ភាសាខ្មែរ', locale: 'km_KH' });
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
@@ -114,7 +112,7 @@ describe('LanguageListView', () => {
     const { navigation, answer } = await open({ languageName: 'ภาษาไทย', showClose });
     await screen.findByTestId('languageList.row.th_TH');
     expect(screen.queryByTestId(hidden)).toBeNull();
-    fireEvent.press(screen.getByTestId(shown));
+    await fireEvent.press(screen.getByTestId(shown));
     expect(await answer).toBeUndefined();
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
   });

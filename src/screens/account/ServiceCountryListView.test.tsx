@@ -19,10 +19,8 @@ const services = sandboxed();
 
 beforeEach(() => {
   signedInContext(services.sandbox.state.issueToken(600).accessToken);
-  locator.reset();
   locator.registerSingleton(AccountController, new AccountController(services.definition));
 });
-afterEach(() => locator.reset());
 
 /** Settles when the shared controller next stores a reply. */
 function nextReply(): Promise<void> {
@@ -98,7 +96,7 @@ describe('ServiceCountryListView', () => {
   ])('closes with the code and name of %s', async (_name, current, tapped, choice) => {
     AppController.setCountryCode(current);
     const { navigation, answer } = await open();
-    fireEvent.press(await screen.findByTestId(`serviceCountryList.row.${tapped}`));
+    await fireEvent.press(await screen.findByTestId(`serviceCountryList.row.${tapped}`));
     expect(await answer).toEqual(choice);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
   });

@@ -68,7 +68,6 @@ beforeEach(() => {
   steps = [];
   endings = [];
   network = new FakeConnectivity();
-  AppController.reset();
 });
 
 describe('the tab pages', () => {

@@ -68,8 +68,6 @@ describe('loadAppConfig', () => {
   let shown: boolean;
 
   beforeEach(async () => {
-    pushFake.reset();
-    AppController.reset();
     AppController.appId = KNOWN_APP.id;
     AppController.appSecret = KNOWN_APP.secret;
     clock = MORNING;
@@ -192,7 +190,6 @@ describe('upDateServiceCountryData', () => {
   });
 
   beforeEach(async () => {
-    AppController.reset();
     AppController.setCountryCode('TH');
     AppController.setCountryName('Thailand');
     await preferenceStore.setString(Key.SERVICE_COUNTRY_CODE, 'TH');

@@ -136,10 +136,8 @@ describe('targetGoPart: account sub-targets', () => {
 
   describe('language', () => {
     beforeEach(() => {
-      AppController.reset();
       AppController.languageName = 'ภาษาไทย';
     });
-    afterEach(() => AppController.reset());
 
     /** Routes "language" and answers the list with `choice`. */
     async function chooseLanguage(choice: DataLanguage | undefined): Promise<RoutingHostFake> {
@@ -410,7 +408,6 @@ describe('getInitialLink', () => {
         '/api/v1.0/get_full_link',
       ]);
       expect(host.steps).toEqual([]);
-      AppController.reset();
     });
   });
 });

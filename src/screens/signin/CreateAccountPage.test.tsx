@@ -5,7 +5,6 @@ import enUS from '../../../resources/langs/en_US.json';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Toast } from '@/state/Toast';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
-import { AppController } from '@/services/AppController';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { settlePageResult } from '@/navigation/pageResults';
@@ -18,12 +17,6 @@ const services = sandboxed();
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 beforeEach(() => signedInContext(services.sandbox.state.issueToken(3600).accessToken));
-afterEach(() => {
-  AppController.reset();
-  KeyboardOverlay.removeOverlay();
-  Toast.slot.value = undefined;
-});
-
 async function renderPage() {
   const navigation = { dispatch: jest.fn() };
   const keyboard = new KeyboardFake();

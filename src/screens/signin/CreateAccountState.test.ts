@@ -17,7 +17,6 @@ const services = sandboxed();
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 beforeEach(() => signedInContext(services.sandbox.state.issueToken(3600).accessToken));
-afterEach(() => AppController.reset());
 
 const LAOS: CallingCodeCountry = {
   name: 'Laos',

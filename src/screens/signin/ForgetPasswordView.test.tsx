@@ -19,7 +19,6 @@ jest.mock(
 );
 
 const logLines = collectWebPageLog();
-afterEach(() => AppController.reset());
 
 async function renderPage() {
   const navigation = { dispatch: jest.fn() };

@@ -26,7 +26,6 @@ let actions: NavigationAction[];
 let toasts: string[];
 
 beforeEach(async () => {
-  AppController.reset();
   AppController.setCountryCode('TH');
   AppController.setTimeZone('Asia/Bangkok');
   AppController.locale = 'en_US';

@@ -30,7 +30,8 @@ import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 import { validateEmail, validateMobile, validatePassword } from '@/util/validators';
-import { LoginViewState, validateLoginForm, type LoginViewDependencies } from './LoginViewState';
+import { validateLoginForm } from './loginForm';
+import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
 import type { LOGIN_ROUTE, RootStackParamList } from '@/navigation/routes';
 
 /** How long the identifier area takes to cross-fade between the mobile and e-mail fields. */

@@ -21,13 +21,9 @@ import { CommonModel } from '@/state/CommonModel';
 import { settlePageResult } from '@/navigation/pageResults';
 import type { SupportedLocale, TranslationKey } from '@/util/localization';
 import { decodeSavedLogin } from '@/util/savedLogin';
-import {
-  COUNTRY_SELECTED,
-  LoginViewState,
-  PHONE_COUNTRY_KEYS,
-  validateLoginForm,
-  type LoginViewDependencies,
-} from './LoginViewState';
+import { validateLoginForm } from './loginForm';
+import { LoginViewState, PHONE_COUNTRY_KEYS, type LoginViewDependencies } from './LoginViewState';
+import { COUNTRY_SELECTED } from './servedCountry';
 import { rootPageOptions } from '@/navigation/splashNavigation';
 
 const services = sandboxed();
@@ -69,7 +65,6 @@ let locales: SupportedLocale[];
 let os: OsName;
 
 beforeEach(async () => {
-  AppController.reset();
   AppController.setCountryCode('TH');
   AppController.setTimeZone('Asia/Bangkok');
   AppController.locale = 'th_TH';
@@ -89,7 +84,6 @@ beforeEach(async () => {
   lookups = [];
   locales = [];
   os = 'android';
-  KeyboardOverlay.removeOverlay();
 });
 
 function loginView(extra: Partial<LoginViewDependencies> = {}): LoginViewState {

@@ -43,7 +43,6 @@ import {
 } from '@/util/localization';
 import { encodeSavedLogin } from '@/util/savedLogin';
 import { Utils } from '@/util/Utils';
-import { validateEmail, validateMobile, validatePassword } from '@/util/validators';
 import {
   CREATE_ACCOUNT_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -53,6 +52,7 @@ import {
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
 import { languageNameOf } from '@/screens/startup/startupSignIn';
+import { COUNTRY_SELECTED, serviceCountryUrl } from './servedCountry';
 
 /** The four preferences of the phone country chosen on the sign-in page. */
 export const PHONE_COUNTRY_KEYS = {
@@ -61,12 +61,6 @@ export const PHONE_COUNTRY_KEYS = {
   countryCode: 'country_code',
   callingCode: 'country_calling_code',
 } as const satisfies Record<keyof CallingCodeCountry, string>;
-
-/** Present once the traveller has picked a served country; its value is not read. */
-export const COUNTRY_SELECTED = 'country_selected';
-
-/** The served-country list of the GDS host; not a row of the endpoint table. */
-export const SERVICE_COUNTRY_ENDPOINT = 'list_tavo_service_country';
 
 /** Delays of the sign-in page, in milliseconds. */
 export const LOGIN_DELAYS = {
@@ -116,48 +110,6 @@ export interface LoginViewDependencies {
   /** Shows a short toast of a translation key. */
   toast?: (key: TranslationKey) => void;
   schedule?: Schedule;
-}
-
-/** The form as typed; the identifier sent is the one of the selected tab. */
-export interface LoginForm {
-  mobileTab: boolean;
-  mobile: string;
-  email: string;
-  password: string;
-}
-
-/** The messages of the fields that do not pass; empty when the form may be sent. */
-export interface LoginFormErrors {
-  mobile?: string;
-  email?: string;
-  password?: string;
-}
-
-/** Checks the identifier of the selected tab and the password; the other tab's field is not part of it. */
-export function validateLoginForm(form: LoginForm): LoginFormErrors {
-  const errors: LoginFormErrors = form.mobileTab
-    ? { mobile: validateMobile(form.mobile) }
-    : { email: validateEmail(form.email) };
-  errors.password = validatePassword(form.password);
-  return Object.fromEntries(
-    Object.entries(errors).filter(([, message]) => message !== undefined),
-  ) as LoginFormErrors;
-}
-
-/** The served-country list's address with its query, every value encoded. */
-export function serviceCountryUrl(
-  definition: AppDefinition,
-  accessToken: string | undefined,
-  locale: string | undefined,
-): string {
-  const query = [
-    ['access_token', accessToken ?? ''],
-    ['is_active', 'Y'],
-    ['locale', locale ?? ''],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
-    .join('&');
-  return `${definition.urlSreviceGDSApi}${SERVICE_COUNTRY_ENDPOINT}?${query}`;
 }
 
 /**

@@ -52,8 +52,6 @@ const requestsTo = (endpoint: string) =>
 const RESEND = 'update_tavo_accounts_account_api';
 const CHECK = 'tavo_accounts_phone_verification_api';
 
-afterEach(() => AppController.reset());
-
 describe('VerifyCodeState resend', () => {
   it('starts the countdown after a sent code and sends nothing more while it runs', async () => {
     const { state, restartCountdown, showToast } = pageState(await newAccount());

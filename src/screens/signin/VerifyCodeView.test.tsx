@@ -5,7 +5,6 @@ import enUS from '../../../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../../../sandbox/accounts';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
-import { AppController } from '@/services/AppController';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { signedInContext } from '@/services/testing/requestContext';
@@ -19,11 +18,6 @@ import { VerifyCodeView, type VerifyCodeViewProps } from './VerifyCodeView';
 const services = sandboxed();
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
-afterEach(() => {
-  AppController.reset();
-  KeyboardOverlay.removeOverlay();
-});
-
 function renderPage(
   params: VerifyCodeViewProps['route']['params'],
   dependencies: VerifyCodeViewProps['dependencies'] = {},

@@ -23,7 +23,6 @@ beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 let replaceSplash: jest.Mock;
 
 beforeEach(() => {
-  AppController.reset();
   replaceSplash = jest.fn();
 });
 

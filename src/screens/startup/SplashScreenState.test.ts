@@ -61,7 +61,6 @@ let replaced: [string, unknown][];
 let dialogs: number;
 
 beforeEach(() => {
-  AppController.reset();
   push = new PushFake();
   device = new DeviceFake();
   network = new FakeConnectivity();

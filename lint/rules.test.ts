@@ -1,0 +1,141 @@
+/**
+ * The guard rails of the lint step, each shown to catch what it is for: a
+ * planted violation is linted with the project's configuration, as if it
+ * were the file it names, and must be refused; the file the rule leaves the
+ * construct to may keep it.
+ */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+interface Snippet {
+  filePath: string;
+  code: string;
+}
+
+/**
+ * The lint messages of each snippet. ESLint runs in a Node process of its
+ * own (its plugins load their rules in ways Jest's module system does not
+ * follow), once for all the snippets of this file.
+ */
+function lintAll(snippets: readonly Snippet[]): string[][] {
+  const run = spawnSync(process.execPath, [join(ROOT, 'lint/lintSnippets.mjs')], {
+    cwd: ROOT,
+    input: JSON.stringify(snippets),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`lintSnippets failed: ${run.stderr}`);
+  return JSON.parse(run.stdout) as string[][];
+}
+
+const SESSION_WRITE = `import { AppController } from '@/services/AppController';
+export function plant(): void {
+  AppController.accessToken = 'stolen';
+}
+`;
+
+const CURRENCY_WRITE = `import { AppController } from '@/services/AppController';
+export function plant(): void {
+  AppController.setCurrency(undefined);
+}
+`;
+
+const FETCH = `export async function plant(): Promise<void> {
+  await fetch('https://example.test/');
+}
+`;
+
+const GLOBAL_FETCH = `export async function plant(): Promise<void> {
+  await globalThis.fetch('https://example.test/');
+}
+`;
+
+const DISPATCH = `import { StackActions } from '@react-navigation/native';
+export function plant(navigation: { dispatch(action: unknown): void }): void {
+  navigation.dispatch(StackActions.pop());
+}
+`;
+
+const SECRET_LOG = `import { debugLog } from '@/util/debugLog';
+export function plant(accessToken: string, user: { password: string }): void {
+  debugLog(\`token \${accessToken}\`);
+  debugLog('password ' + user.password);
+}
+`;
+
+const MASKED_LOG = `import { debugLog, printMap } from '@/util/debugLog';
+export function plant(fields: Record<string, string>, access_token: string): void {
+  debugLog(printMap({ ...fields, access_token }));
+}
+`;
+
+const REFUSED: [string, string, string, RegExp][] = [
+  [
+    'a session field written outside the session',
+    'src/screens/home/plant.ts',
+    SESSION_WRITE,
+    /session\.ts writes/,
+  ],
+  [
+    'the currency set outside the session',
+    'src/state/CommonModel.ts',
+    CURRENCY_WRITE,
+    /session\.ts writes/,
+  ],
+  ['a fetch outside the transport', 'src/services/plant.ts', FETCH, /through the transport/],
+  [
+    'a global fetch outside the transport',
+    'src/platform/plant.ts',
+    GLOBAL_FETCH,
+    /through the transport/,
+  ],
+  ['a raw dispatch in a screen', 'src/screens/signin/plant.ts', DISPATCH, /appNavigation\.ts/],
+  [
+    'a token and a password in debug lines',
+    'src/state/plant.ts',
+    SECRET_LOG,
+    /looks like a secret/,
+  ],
+];
+
+const ALLOWED: [string, string, string][] = [
+  ['the session writing its fields', 'src/state/session.ts', SESSION_WRITE],
+  ['the HTTP exchange calling fetch', 'src/platform/httpExchange.ts', FETCH],
+  ['the navigation module dispatching', 'src/navigation/plant.ts', DISPATCH],
+  ['a secret printed through a masking printer', 'src/state/plant.ts', MASKED_LOG],
+];
+
+let refused: string[][];
+let allowed: string[][];
+beforeAll(() => {
+  const results = lintAll(
+    [...REFUSED, ...ALLOWED].map(([, filePath, code]) => ({ filePath, code })),
+  );
+  refused = results.slice(0, REFUSED.length);
+  allowed = results.slice(REFUSED.length);
+}, 60_000);
+
+describe('the lint guard rails', () => {
+  it.each(REFUSED.map(([name, , , message], index) => [name, index, message] as const))(
+    'refuse %s',
+    (_name, index, message) => {
+      expect(refused[index]?.some((text) => message.test(text))).toBe(true);
+    },
+  );
+
+  it('count each secret of a debug line once', () => {
+    const index = REFUSED.findIndex(([, , code]) => code === SECRET_LOG);
+    expect(refused[index]?.filter((text) => text.startsWith('app/no-secret-in-log'))).toEqual([
+      expect.stringContaining('"accessToken"'),
+      expect.stringContaining('"password"'),
+    ]);
+  });
+
+  it.each(ALLOWED.map(([name], index) => [name, index] as const))(
+    'leave %s alone',
+    (_name, index) => {
+      expect(allowed[index]).toEqual([]);
+    },
+  );
+});
