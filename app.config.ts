@@ -13,10 +13,9 @@
  * a ticket's boarding link); when set, the phones open such links in the app
  * (Android app links, iOS associated domains), which routes them.
  */
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const fromEnv = (name: string, fallback: string) => process.env[name]?.trim() || fallback;
 

@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const prettier = require('eslint-config-prettier');
 const i18next = require('eslint-plugin-i18next');
 const tseslint = require('typescript-eslint');
@@ -115,6 +116,20 @@ module.exports = [
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import/no-default-export': 'off',
+      // Packages first, then the app's own modules (`@/` and relative), each group in order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -145,6 +160,7 @@ module.exports = [
   },
   {
     files: ['**/*.{js,cjs,mjs}'],
+    languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,

@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8792);

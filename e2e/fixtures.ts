@@ -1,7 +1,6 @@
+import { test as base, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { test as base, expect } from '@playwright/test';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 

@@ -1,8 +1,8 @@
-import en from '../resources/langs/en_US.json';
 import { expect, test } from './fixtures';
 import { HOME_TABS, HomeScreens } from './pages/HomeScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { callsOf, markProfile } from './requestLog';
+import en from '../resources/langs/en_US.json';
 
 /** The sandbox's test user. */
 const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };

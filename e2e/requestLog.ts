@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 
 import { sandboxUrl } from '../playwright.config';
 

@@ -1,6 +1,6 @@
+import { expect, test } from './fixtures';
 import en from '../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../sandbox/accounts';
-import { expect, test } from './fixtures';
 import { SignInScreens } from './pages/SignInScreens';
 
 /** The sandbox's test user. */

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { RootScreen } from './pages/RootScreen';
 import { sandboxUrl } from '../playwright.config';
+import { RootScreen } from './pages/RootScreen';
 
 test('the app starts in a portrait phone viewport on its splash screen', async ({ page }) => {
   const screen = new RootScreen(page);

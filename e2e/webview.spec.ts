@@ -1,8 +1,8 @@
-import en from '../resources/langs/en_US.json';
-import { HANDLER_PAGE_PATH, HANDLER_PAGE_VALUES } from '../sandbox/handlerPage';
 import { sandboxUrl } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { WebViewScreens } from './pages/WebViewScreens';
+import en from '../resources/langs/en_US.json';
+import { HANDLER_PAGE_PATH, HANDLER_PAGE_VALUES } from '../sandbox/handlerPage';
 
 const handlerPage = (target: string) =>
   `${sandboxUrl}/www${HANDLER_PAGE_PATH}?target=${encodeURIComponent(target)}`;

@@ -13,13 +13,13 @@ import {
   tripTimeText,
   vatOf,
 } from './network';
+import { orderOf } from './payments';
 import {
   allReservations,
   paymentStatusOf,
   type Reservation,
   type ReservationLeg,
 } from './reservations';
-import { orderOf } from './payments';
 import { refuse, requireFields, type Route } from './routes';
 import type { SandboxState } from './SandboxState';
 import { jsonBody, sandboxNow, success, textIn, ticketPriceOf } from './seats';

@@ -1,8 +1,8 @@
 import { runInNewContext } from 'node:vm';
 
-import { BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 import { DEFAULT_EXIT_TARGET, HANDLER_PAGE_PATH, HANDLER_PAGE_VALUES } from './handlerPage';
 import { sandboxPerTest } from './testing/sandboxClient';
+import { BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 
 /** A page element as the page's own script uses it. */
 interface FakeElement {

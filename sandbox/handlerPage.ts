@@ -5,8 +5,8 @@
  * exit button closes with the target given as the query's "target". Like
  * the other framed pages, it defines the app bridge itself.
  */
-import { BRIDGE_NAME, BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 import { field, type Route } from './routes';
+import { BRIDGE_NAME, BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 
 export const HANDLER_PAGE_PATH = '/apps/webview-handlers/index.php';
 

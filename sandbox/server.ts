@@ -6,8 +6,8 @@ import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
 import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
-import { validScript } from './scripts';
 import { SandboxState, type LoggedRequest } from './SandboxState';
+import { validScript } from './scripts';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
 export interface SandboxOptions {

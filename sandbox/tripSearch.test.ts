@@ -1,8 +1,8 @@
 import { thaiDate, thaiTime } from './network';
 import { setSandboxClock } from './seats';
 import { sandboxPerTest, type Reply } from './testing/sandboxClient';
-import { Station } from '../src/models/search/Station';
 import { Province } from '../src/models/account/Province';
+import { Station } from '../src/models/search/Station';
 import { BoardingCountries } from '../src/models/trip/BoardingCountries';
 import { BoardingStateProvincesData } from '../src/models/trip/BoardingStateProvincesData';
 import { BoardingStopsData } from '../src/models/trip/BoardingStops';

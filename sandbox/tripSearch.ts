@@ -42,8 +42,8 @@ import {
   type TripKind,
 } from './network';
 import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
-import { holderOf, occupancyOf, rememberSearchedCount, sandboxNow, success } from './seats';
 import type { SandboxState } from './SandboxState';
+import { holderOf, occupancyOf, rememberSearchedCount, sandboxNow, success } from './seats';
 
 /** A query value, with "" and "null" (how the app writes an absent value) as none. */
 function given(request: SandboxRequest, name: string): string | undefined {

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { App } from './App';
+import { MyApp } from './MyApp';
 import thTH from '../../resources/langs/th_TH.json';
-import { AppController } from '@/services/AppController';
 import type { NavigationLike } from '@/navigation/appNavigation';
+import { replaceSplash } from '@/navigation/splashNavigation';
+import { AppController } from '@/services/AppController';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { setDebugLogSink, type DebugLogSink } from '@/util/debugLog';
 import { changeLocale, initLocalization, useLocalization } from '@/util/localization';
-import { MyApp } from './MyApp';
-import { replaceSplash } from '@/navigation/splashNavigation';
 
 /** A splash without the start-up: it shows a translated text and the theme's accent, and leaves on a tap. */
 function StandInSplash({ navigation }: { navigation: NavigationLike }) {

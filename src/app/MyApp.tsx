@@ -10,18 +10,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lazyPage } from './lazyPage';
+import { installTestHooks } from './testHooks';
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
-import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { ToastHost } from '@/components/ToastHost';
-import { setLocale } from '@/state/session';
+import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
-import { colours } from '@/theme/colourRoles';
-import { useLocalization } from '@/util/localization';
-import { CreateAccountPage } from '@/screens/signin/CreateAccountPage';
-import { ForgetPasswordView } from '@/screens/signin/ForgetPasswordView';
-import { HomeManager } from '@/screens/home/HomeManager';
-import { LoginView } from '@/screens/signin/LoginView';
-import { PhoneCountryPicker } from '@/screens/signin/PhoneCountryPicker';
 import {
   CREATE_ACCOUNT_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -39,10 +33,16 @@ import {
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
 import { rootPageOptions } from '@/navigation/splashNavigation';
-import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
-import { lazyPage } from './lazyPage';
-import { installTestHooks } from './testHooks';
+import { HomeManager } from '@/screens/home/HomeManager';
+import { CreateAccountPage } from '@/screens/signin/CreateAccountPage';
+import { ForgetPasswordView } from '@/screens/signin/ForgetPasswordView';
+import { LoginView } from '@/screens/signin/LoginView';
+import { PhoneCountryPicker } from '@/screens/signin/PhoneCountryPicker';
 import { VerifyCodeView } from '@/screens/signin/VerifyCodeView';
+import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
+import { setLocale } from '@/state/session';
+import { colours } from '@/theme/colourRoles';
+import { useLocalization } from '@/util/localization';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lazyPage } from './lazyPage';
 import enUS from '../../resources/langs/en_US.json';
 import { setDebugLogSink, type DebugLogSink } from '@/util/debugLog';
 import { startTranslations } from '@/util/testing/appLocale';
-import { lazyPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`hello ${name}`}</Text>;

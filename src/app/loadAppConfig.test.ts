@@ -1,9 +1,9 @@
+import { loadAppConfig, loadBundledConfig, type LoadAppConfigSources } from './loadAppConfig';
+import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
-import { preferenceStore } from '@/platform/preferenceStore';
 import { Colour_App } from '@/theme/Colour_App';
 import { setDebugLogSink } from '@/util/debugLog';
-import { loadAppConfig, loadBundledConfig, type LoadAppConfigSources } from './loadAppConfig';
 
 /** An edition's asset file; each test changes only what it is about. */
 const asset = {

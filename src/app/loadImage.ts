@@ -1,5 +1,5 @@
-import { svgImages } from '@/theme/svgImages';
 import { AppController } from '@/services/AppController';
+import { svgImages } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
 import { Utils, type PrecacheAsset } from '@/util/Utils';
 

@@ -1,6 +1,6 @@
+import { main, type MainSteps } from './main';
 import { CommonModel } from '@/state/CommonModel';
 import { setDebugLogSink } from '@/util/debugLog';
-import { main, type MainSteps } from './main';
 
 /** A promise the test settles itself. */
 function deferred<T = void>() {

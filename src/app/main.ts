@@ -1,3 +1,5 @@
+import { loadAppConfig } from './loadAppConfig';
+import { loadImage } from './loadImage';
 import { initBoxStore } from '@/platform/boxStore';
 import { documentsDirectory, lockPortrait } from '@/platform/device';
 import { initializeMessagingApp } from '@/platform/push';
@@ -6,8 +8,6 @@ import { locator } from '@/state/ServiceLocator';
 import { setupLocator } from '@/state/setupLocator';
 import { debugLog } from '@/util/debugLog';
 import { initLocalization } from '@/util/localization';
-import { loadAppConfig } from './loadAppConfig';
-import { loadImage } from './loadImage';
 
 /** The steps of the start, each replaceable in tests. */
 export interface MainSteps {

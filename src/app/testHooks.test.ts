@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { onSimulatedOpenedMessage } from '@/platform/simulatedPush';
-import { settlePageResult } from '@/navigation/pageResults';
 import { installTestHooks, type AppTestHooks } from './testHooks';
+import { settlePageResult } from '@/navigation/pageResults';
+import { onSimulatedOpenedMessage } from '@/platform/simulatedPush';
 
 const hooked = () => (window as unknown as { __appTest?: AppTestHooks }).__appTest;
 

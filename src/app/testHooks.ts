@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
-import { openSimulatedMessage } from '@/platform/simulatedPush';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { isResultRouteName } from '@/navigation/routes';
+import { openSimulatedMessage } from '@/platform/simulatedPush';
 
 /** What the journeys' browser build offers its tests on `window.__appTest`. */
 export interface AppTestHooks {

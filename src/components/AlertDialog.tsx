@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import type { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
 import { translucent } from '@/theme/translucent';
 
 /** One button of an alert's action row. */

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { CountryPickerWidget, type CountryPickerWidgetProps } from './CountryPickerWidget';
+import { Screen } from './Screen';
+import { TitleBar } from './TitleBar';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
-import { CountryPickerWidget, type CountryPickerWidgetProps } from './CountryPickerWidget';
-import { Screen } from './Screen';
-import { TitleBar } from './TitleBar';
 
 export interface CountryPickerPageProps extends Pick<
   CountryPickerWidgetProps,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CountryPickerWidget } from './CountryPickerWidget';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { deviceFake } from '@/platform/testing/deviceFake';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
-import { CountryPickerWidget } from './CountryPickerWidget';
 
 jest.mock(
   '@/platform/device',

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { Loading } from './Loading';
+import { SvgPicture } from './SvgPicture';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { getCallingCodeCountries } from '@/platform/callingCodes';
 import { simCountryCode } from '@/platform/device';
@@ -8,11 +11,8 @@ import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
-import { searchCountries, simCountryFirst } from '@/util/countryPickerList';
-import { Loading } from './Loading';
-import { SvgPicture } from './SvgPicture';
 import { IC_CLOSE, IC_SEARCH } from '@/theme/svgImages';
+import { searchCountries, simCountryFirst } from '@/util/countryPickerList';
 
 export interface CountryPickerWidgetProps {
   /** Called with the country of a tapped row; the widget itself closes nothing. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ExpandableText, extractText, launchURL } from './ExpandableText';
+import { InAppBrowserPage } from './InAppBrowserPage';
 import enUS from '../../resources/langs/en_US.json';
 import { clipboard } from '@/platform/clipboard';
 import { UrlLauncherFake } from '@/platform/testing/urlLauncherFake';
 import { setDebugLogSink } from '@/util/debugLog';
 import { startTranslations } from '@/util/testing/appLocale';
-import { ExpandableText, extractText, launchURL } from './ExpandableText';
-import { InAppBrowserPage } from './InAppBrowserPage';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { InAppBrowserPage } from './InAppBrowserPage';
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { typeScale } from '@/theme/metrics';
 import { debugLog } from '@/util/debugLog';
-import { InAppBrowserPage } from './InAppBrowserPage';
-import { AppText } from './AppText';
 
 /**
  * Hashtags and web links in a post. A hashtag is a "#" that follows no ASCII

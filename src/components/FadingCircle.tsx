@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { Colour } from '@/theme/Colour';
 import { useLoopedProgress } from './useLoopedProgress';
+import type { Colour } from '@/theme/Colour';
 
 const DOTS = 12;
 const SAMPLES = 24;

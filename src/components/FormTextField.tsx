@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours } from '@/theme/colourRoles';
-import { spacing, typeScale } from '@/theme/metrics';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
+import { colours } from '@/theme/colourRoles';
+import { spacing, typeScale } from '@/theme/metrics';
 import { IC_VISIBILITY, IC_VISIBILITY_OFF } from '@/theme/svgImages';
 
 export interface FormTextFieldProps {

@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
+import { SnackBar } from './SnackBar';
+import { SvgPicture } from './SvgPicture';
 import { clipboard, type SystemClipboard } from '@/platform/clipboard';
 import { WebView } from '@/platform/WebView';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
-import { SnackBar } from './SnackBar';
 import { IC_CLOSE, IC_MORE_VERT } from '@/theme/svgImages';
-import { SvgPicture } from './SvgPicture';
-import { AppText } from './AppText';
 
 export interface InAppBrowserPageProps {
   /** The address to show. */

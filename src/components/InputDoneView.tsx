@@ -2,11 +2,11 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
 
 export interface InputDoneViewProps {
   /** The keyboard to close; the device's unless a test gives another. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { KeyboardOverlayHost } from './KeyboardOverlayHost';
 import enUS from '../../resources/langs/en_US.json';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
-import { startTranslations } from '@/util/testing/appLocale';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
-import { KeyboardOverlayHost } from './KeyboardOverlayHost';
+import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 

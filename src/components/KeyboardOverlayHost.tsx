@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { InputDoneView } from './InputDoneView';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { useKeyboardHeight } from '@/state/useKeyboardHeight';
 import { useValue } from '@/state/useModel';
-import { InputDoneView } from './InputDoneView';
-import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 
 export interface KeyboardOverlayHostProps {
   /** The keyboard to follow; the device's unless a test gives another. */

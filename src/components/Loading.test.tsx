@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { Loading, wavePoints } from './Loading';
+import { LoadingDialog } from './LoadingDialog';
 import enUS from '../../resources/langs/en_US.json';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { startTranslations } from '@/util/testing/appLocale';
-import { Loading, wavePoints } from './Loading';
-import { LoadingDialog } from './LoadingDialog';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colours } from '@/theme/colourRoles';
 import { useLoopedProgress } from './useLoopedProgress';
+import { colours } from '@/theme/colourRoles';
 
 /** Three dots and the two gaps between them, as the wave counts them. */
 const ITEMS = 5;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { FadingCircle } from './FadingCircle';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
-import { FadingCircle } from './FadingCircle';
 import { translucent } from '@/theme/translucent';
-import { AppText } from './AppText';
 
 export interface LoadingDialogProps {
   /** The message, shown followed by "..."; callers pass the translated "loading". */

@@ -1,5 +1,5 @@
-import { useLocalization } from '@/util/localization';
 import { AlertDialog } from './AlertDialog';
+import { useLocalization } from '@/util/localization';
 
 export interface LogoutDialogProps {
   visible: boolean;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { NoDataWidget } from './NoDataWidget';
 import enUS from '../../resources/langs/en_US.json';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
-import { startTranslations } from '@/util/testing/appLocale';
-import { NoDataWidget } from './NoDataWidget';
 import { IC_NO_DATA } from '@/theme/svgImages';
+import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 

@@ -1,13 +1,13 @@
+import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import i18next from 'i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { SvgPicture } from './SvgPicture';
 import type { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
-import { SvgPicture } from './SvgPicture';
-import { AppText } from './AppText';
 
 export interface NoDataWidgetProps {
   /** Asset path of the picture, a key of `svgImages`. */

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
+import { OperatorWebView } from './OperatorWebView';
 import { mockWebViews } from '@/platform/testing/webViewMock';
 import { settleScript } from '@/platform/webViewBridge';
 import { AppDefinition } from '@/services/AppDefinition';
-import { OperatorWebView } from './OperatorWebView';
 
 const OPERATOR_PAGE = new AppDefinition().urlForgetPassword;
 const OUTSIDE_PAGE = 'https://elsewhere.example/forgot-password';

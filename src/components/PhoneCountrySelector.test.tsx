@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { callingCodeLabel, PhoneCountrySelector } from './PhoneCountrySelector';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { ARROW_DOWN, svgImages } from '@/theme/svgImages';
 
 const LAOS: CallingCodeCountry = {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from './AppText';
+import { SvgPicture } from './SvgPicture';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
-import { SvgPicture } from './SvgPicture';
 import { ARROW_DOWN } from '@/theme/svgImages';
 
 export interface PhoneCountrySelectorProps {

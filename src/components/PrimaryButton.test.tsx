@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PrimaryButton } from './PrimaryButton';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
-import { PrimaryButton } from './PrimaryButton';
 
 describe('PrimaryButton', () => {
   it('shows its label and calls onPress once per tap', async () => {

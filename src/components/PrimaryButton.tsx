@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
 
 export interface PrimaryButtonProps {
   label: string;

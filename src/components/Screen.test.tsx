@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EVERY_EDGE, Screen, VERTICAL_EDGES, type ScreenProps } from './Screen';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
-import { EVERY_EDGE, Screen, VERTICAL_EDGES, type ScreenProps } from './Screen';
 
 /** A phone with a notch, a home indicator and, held sideways, side insets. */
 const insets = { top: 47, right: 10, bottom: 34, left: 6 };

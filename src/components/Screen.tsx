@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSafeInsets } from './useSafeInsets';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/state/useKeyboardHeight';
 import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
 import type { Colour } from '@/theme/Colour';
 import { colours, type ColourRole } from '@/theme/colourRoles';
 import { translucent } from '@/theme/translucent';
-import { useSafeInsets } from './useSafeInsets';
 
 /** A side of the window whose safe-area inset a page keeps clear. */
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';

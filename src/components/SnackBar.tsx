@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
 
 export interface SnackBarProps {
   /** The message to show; none shows nothing. */

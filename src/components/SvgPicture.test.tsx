@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { SvgPicture } from './SvgPicture';
 import { Colour_App } from '@/theme/Colour_App';
-import { setDebugLogSink } from '@/util/debugLog';
 import { flagImages } from '@/theme/flagImages';
 import { IC_NO_INTERNET, svgImages } from '@/theme/svgImages';
-import { SvgPicture } from './SvgPicture';
+import { setDebugLogSink } from '@/util/debugLog';
 
 describe('SvgPicture', () => {
   it('draws the picture of its path in the tint, fitted into its box', async () => {

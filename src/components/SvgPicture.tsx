@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { Colour } from '@/theme/Colour';
-import { debugLog } from '@/util/debugLog';
 import { svgImages } from '@/theme/svgImages';
+import { debugLog } from '@/util/debugLog';
 
 export interface SvgPictureProps {
   /** Asset path of the picture, a key of `svgImages` ("assets/image/ic_no_internet.svg"). */

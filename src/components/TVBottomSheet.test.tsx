@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BottomSheetItem } from '@/state/BottomSheetItem';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { TVBottomSheet } from './TVBottomSheet';
+import { BottomSheetItem } from '@/state/BottomSheetItem';
 
 describe('TVBottomSheet', () => {
   it('shows no row and no divider for an empty list', async () => {

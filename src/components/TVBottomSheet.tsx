@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { BottomSheetItem } from '@/state/BottomSheetItem';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { BottomSheetItem } from '@/state/BottomSheetItem';
-import { AppText } from './AppText';
 
 export interface TVBottomSheetProps {
   /** The rows' texts, in display order. */

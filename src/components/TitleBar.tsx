@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppText } from './AppText';
+import { SvgPicture } from './SvgPicture';
 import type { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
-import { SvgPicture } from './SvgPicture';
 import { IC_ARROW_BACK, IC_CLOSE } from '@/theme/svgImages';
 
 export interface TitleBarProps {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Toast } from '@/state/Toast';
 import { ToastHost } from './ToastHost';
+import { Toast } from '@/state/Toast';
 
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { Toast } from '@/state/Toast';
 import { useValue } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
-import { AppText } from './AppText';
-import { Toast } from '@/state/Toast';
 
 /**
  * Draws the toast of `Toast.slot` in the centre of the screen for its

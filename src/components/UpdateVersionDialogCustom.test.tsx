@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { UpdateVersionDialogCustom, type UpdateDialogRequest } from './UpdateVersionDialogCustom';
 import { appStoreFake } from '@/platform/testing/appStoreFake';
 import { Colour_App } from '@/theme/Colour_App';
-import { UpdateVersionDialogCustom, type UpdateDialogRequest } from './UpdateVersionDialogCustom';
 
 jest.mock(
   '@/platform/appStore',

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { AlertDialog } from './AlertDialog';
 import { appStore } from '@/platform/appStore';
 import type { AppVersionResult } from '@/platform/appStoreLookup';
 import type { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, typeScale } from '@/theme/metrics';
 import { debugLog } from '@/util/debugLog';
-import { AlertDialog } from './AlertDialog';
 
 /** What the update dialog shows; the texts are translated already. */
 export interface UpdateDialogRequest {

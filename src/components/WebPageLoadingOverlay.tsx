@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Colour } from '@/theme/Colour';
 import { Loading } from './Loading';
+import type { Colour } from '@/theme/Colour';
 
 export interface WebPageLoadingOverlayProps {
   /** Fills the page beneath; without it the page shows through. */

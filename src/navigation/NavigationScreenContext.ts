@@ -1,6 +1,6 @@
-import type { ScreenContext } from '@/state/ScreenContext';
 import { pop, push, resetTo, type NavigationLike } from './appNavigation';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './routes';
+import type { ScreenContext } from '@/state/ScreenContext';
 
 /** How many removals the watch is making right now; the dialog lets only these through. */
 let watchRemovals = 0;

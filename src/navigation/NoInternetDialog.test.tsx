@@ -9,16 +9,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { NavigationScreenContext } from './NavigationScreenContext';
+import { NoInternetDialog, noInternetDialogOptions } from './NoInternetDialog';
+import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './routes';
 import enUS from '../../resources/langs/en_US.json';
 import thTH from '../../resources/langs/th_TH.json';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { CommonModel } from '@/state/CommonModel';
-import { NavigationScreenContext } from './NavigationScreenContext';
-import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from './routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { setDebugLogSink, type DebugLogSink } from '@/util/debugLog';
 import { startTranslations, switchAppLocale } from '@/util/testing/appLocale';
-import { NoInternetDialog, noInternetDialogOptions } from './NoInternetDialog';
 
 let consoleLog: DebugLogSink | undefined;
 beforeAll(async () => {

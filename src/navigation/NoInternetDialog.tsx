@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { isRemovedByConnectivityWatch } from './NavigationScreenContext';
-import { colours } from '@/theme/colourRoles';
-import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
+import { AppText } from '@/components/AppText';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
-import { AppText } from '@/components/AppText';
 
 /** The dialog's route: a see-through page over the current one, with no header and no swipe back. */
 export const noInternetDialogOptions: NativeStackNavigationOptions = {

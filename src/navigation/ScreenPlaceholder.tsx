@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { PlaceholderArgs, RootStackParamList } from './routes';
 import { AppText } from '@/components/AppText';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
-import type { PlaceholderArgs, RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<
   RootStackParamList,

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { DataLanguage } from '@/models/account/Language';
 import { finishWithResult, pushForResult, settlePageResult } from './pageResults';
+import { DataLanguage } from '@/models/account/Language';
 
 function navigationFake() {
   const actions: NavigationAction[] = [];

@@ -3,10 +3,10 @@
  * must fail to compile, so a route table that stopped checking names,
  * params or answers fails the typecheck.
  */
-import { DataLanguage } from '@/models/account/Language';
 import { navigate, push, replace, resetTo, type NavigationLike } from './appNavigation';
 import { finishWithResult, pushForResult } from './pageResults';
 import { LANGUAGE_LIST_ROUTE, VERIFY_CODE_ROUTE, WEB_VIEW_URL_ROUTE } from './routes';
+import { DataLanguage } from '@/models/account/Language';
 
 declare const navigation: NavigationLike;
 

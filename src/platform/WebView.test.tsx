@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { mockWebViews } from './testing/webViewMock';
-import { BRIDGE_NAME, BRIDGE_SCRIPT, settleScript } from './webViewBridge';
 import { WebView, type WebViewProps } from './WebView';
+import { BRIDGE_NAME, BRIDGE_SCRIPT, settleScript } from './webViewBridge';
 
 const OWN = 'https://accounts.operator.test/page';
 const OTHER = 'https://elsewhere.test/page';

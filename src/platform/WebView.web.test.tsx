@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setDebugLogSink } from '@/util/debugLog';
-import { BRIDGE_NAME } from './webViewBridge';
 import { WebView } from './WebView.web';
+import { BRIDGE_NAME } from './webViewBridge';
+import { setDebugLogSink } from '@/util/debugLog';
 
 /** The iframe inside the view of testID "page". */
 function frame() {

@@ -1,5 +1,5 @@
-import { setDebugLogSink } from '@/util/debugLog';
 import { shareSheet } from './share.web';
+import { setDebugLogSink } from '@/util/debugLog';
 
 const browser = navigator as { share?: (data: object) => Promise<void> };
 const ownShare = browser.share;

@@ -3,8 +3,8 @@
  * has one, which may still refuse a share that no tap of the user started.
  * A browser without it shares nothing; the debug log tells so.
  */
-import { debugLog } from '@/util/debugLog';
 import type { ShareSheet } from './share';
+import { debugLog } from '@/util/debugLog';
 
 export type { ShareSheet } from './share';
 

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { debugLog } from '@/util/debugLog';
 import type { BridgeCall } from './webViewBridge';
+import { debugLog } from '@/util/debugLog';
 
 /** A load event of the web view: the address it is loading or has loaded. */
 export interface WebViewLoadEvent {

@@ -1,4 +1,3 @@
-import { sessionTokenStore } from '@/state/session';
 import { AccessTokenCheck, NoTokenExpiryError } from './AccessTokenCheck';
 import { AppController } from './AppController';
 import { TokenCheckRefusedError } from './frame/ServiceInteractor';
@@ -12,6 +11,7 @@ import {
   storedCredentials,
 } from './testing/requestContext';
 import { sandboxed } from './testing/sandboxed';
+import { sessionTokenStore } from '@/state/session';
 
 const services = sandboxed();
 const REFRESH_PATH = '/api/jwt/refresh_token.php';

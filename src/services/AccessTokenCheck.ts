@@ -1,8 +1,8 @@
-import type { AccessToken } from '@/models/account/AccessToken';
-import { debugLog } from '@/util/debugLog';
 import { AppController } from './AppController';
 import type { TokenCheck } from './frame/ServiceInteractor';
 import type { ServiceResult } from './frame/ServiceResult';
+import type { AccessToken } from '@/models/account/AccessToken';
+import { debugLog } from '@/util/debugLog';
 
 /** A token is renewed this long before it expires. */
 export const RENEWAL_MARGIN_SECONDS = 120;

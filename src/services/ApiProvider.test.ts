@@ -1,8 +1,8 @@
-import { settings } from '@/config/settings';
-import { TransportTimeoutError } from '@/platform/httpExchange';
 import { ApiProvider, type HttpReply } from './ApiProvider';
 import { MissingFieldValueError } from './httpBodies';
 import { sandboxed } from './testing/sandboxed';
+import { settings } from '@/config/settings';
+import { TransportTimeoutError } from '@/platform/httpExchange';
 
 const services = sandboxed();
 const provider = (timeoutMs?: number) => new ApiProvider(services.transport({ timeoutMs }));

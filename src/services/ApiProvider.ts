@@ -1,11 +1,3 @@
-import { settings } from '@/config/settings';
-import {
-  exchange,
-  type ByteReply,
-  type FetchFunction,
-  type OutgoingRequest,
-} from '@/platform/httpExchange';
-import { debugLog, printJsonText, printMap, printUrl } from '@/util/debugLog';
 import { AppDefinition } from './AppDefinition';
 import {
   decodeBody,
@@ -18,6 +10,14 @@ import {
   type FieldMap,
   type JsonRequestMap,
 } from './httpBodies';
+import { settings } from '@/config/settings';
+import {
+  exchange,
+  type ByteReply,
+  type FetchFunction,
+  type OutgoingRequest,
+} from '@/platform/httpExchange';
+import { debugLog, printJsonText, printMap, printUrl } from '@/util/debugLog';
 
 /** A reply read whole: status, reason phrase, headers (lower-case names) and body text. */
 export interface HttpReply {

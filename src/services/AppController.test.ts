@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
-import { CurrencyData } from '@/models/account/CurrencyData';
 import { AppController } from './AppController';
 import { AppDefinition } from './AppDefinition';
+import { settings } from '@/config/settings';
+import { CurrencyData } from '@/models/account/CurrencyData';
 
 describe('AppController', () => {
   afterEach(() => new AppDefinition().setSalesChannelCodeTH('tavo-th-tavoapp'));

@@ -1,6 +1,6 @@
+import { AppDefinition } from './AppDefinition';
 import { settings } from '@/config/settings';
 import type { CurrencyData } from '@/models/account/CurrencyData';
-import { AppDefinition } from './AppDefinition';
 
 /**
  * The request context: app-wide values that requests and screens read (who

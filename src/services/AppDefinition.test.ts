@@ -1,5 +1,5 @@
-import { settings } from '@/config/settings';
 import { AppDefinition, type DefinitionSettings } from './AppDefinition';
+import { settings } from '@/config/settings';
 
 function definitions(overrides: Partial<DefinitionSettings> = {}): AppDefinition {
   return new AppDefinition({ ...settings, sandboxUrl: undefined, ...overrides });

@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
 import { AppServiceType, appServiceTypeOf } from './AppServiceType';
 import { SERVICE_LABELS, serviceHostName, serviceOrigin, type ServiceLabel } from './serviceOrigin';
+import { settings } from '@/config/settings';
 
 /** The settings that the definitions read. */
 export type DefinitionSettings = Pick<

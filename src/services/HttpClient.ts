@@ -1,5 +1,5 @@
-import { decodeRecordText, type JsonObject } from '@/models/json';
 import { ApiProvider, type ApiProviderOptions } from './ApiProvider';
+import { decodeRecordText, type JsonObject } from '@/models/json';
 
 /** One request as the interceptors see it, before it is sent. */
 export interface OutgoingRequest {

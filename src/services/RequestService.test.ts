@@ -1,6 +1,6 @@
-import type { SandboxReply } from '../../sandbox/routes';
 import { RequestService } from './RequestService';
 import { sandboxed } from './testing/sandboxed';
+import type { SandboxReply } from '../../sandbox/routes';
 
 const services = sandboxed();
 const url = () => `${services.definition.urlSreviceGDSApi}list_online_currency?locale=th_TH`;

@@ -1,6 +1,6 @@
+import { ApiProvider, type ApiProviderOptions } from './ApiProvider';
 import type { JsonValue } from '@/models/json';
 import { debugLog } from '@/util/debugLog';
-import { ApiProvider, type ApiProviderOptions } from './ApiProvider';
 
 /** A plain GET of a full URL, outside the service call frame and its token check. */
 export class RequestService {

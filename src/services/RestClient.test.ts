@@ -1,8 +1,8 @@
-import { JsonDecodingError } from '@/models/json';
 import { HttpClient, HttpStatusError, type OutgoingRequest } from './HttpClient';
 import { _RestClient } from './RestClient';
 import { fieldsSent } from './testing/requestContext';
 import { sandboxed } from './testing/sandboxed';
+import { JsonDecodingError } from '@/models/json';
 
 const services = sandboxed();
 const sent = () => services.sandbox.state.log;

@@ -1,7 +1,7 @@
+import type { HttpClient } from './HttpClient';
 import { Province } from '@/models/search/Province';
 import { Station } from '@/models/search/Station';
 import { debugLog, printMap } from '@/util/debugLog';
-import type { HttpClient } from './HttpClient';
 
 /** The arguments of a province list, in the order they are sent. */
 export type ProvinceQuery = [

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { preferenceStore } from '@/platform/preferenceStore';
 import { FixSharedPreference } from './FixSharedPreference';
 import { SharedPreferencesStorageService as Prefs } from './SharedPreferencesStorageService';
+import { preferenceStore } from '@/platform/preferenceStore';
 
 const credentials = [
   ['acess_token', 'at-1'],

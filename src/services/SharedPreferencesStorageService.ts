@@ -1,6 +1,6 @@
+import { FixSharedPreference } from './FixSharedPreference';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { secureStore } from '@/platform/secureStore';
-import { FixSharedPreference } from './FixSharedPreference';
 
 /** The keys whose values are credentials: they live in the secure store, never in preferences. */
 export const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([

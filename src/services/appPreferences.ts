@@ -1,5 +1,5 @@
-import { preferenceStore } from '@/platform/preferenceStore';
 import { SharedPreferencesStorageService } from './SharedPreferencesStorageService';
+import { preferenceStore } from '@/platform/preferenceStore';
 
 /**
  * The preference access of the app's pages and background steps. Texts,

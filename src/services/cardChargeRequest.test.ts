@@ -1,9 +1,9 @@
+import { cardChargeRequest, PriceTextError, type CardChargeOrder } from './cardChargeRequest';
+import { signedInPayingBaht } from './testing/requestContext';
 import type { JsonObject } from '@/models/json';
 import { Data as CheckoutData } from '@/models/trip/DataPayment';
 import { Passenger } from '@/models/trip/Passenger';
 import { Product } from '@/models/trip/Product';
-import { cardChargeRequest, PriceTextError, type CardChargeOrder } from './cardChargeRequest';
-import { signedInPayingBaht } from './testing/requestContext';
 
 const line = (type: string, priceIncTax: string | undefined): JsonObject => ({
   passenger_type_code: type,

@@ -3,13 +3,13 @@
  * with one seat detail per passenger, priced from the checkout's price lines
  * of that leg and the add-on product.
  */
+import { AppController } from './AppController';
+import { chosenCurrencyCode } from './chosenCurrency';
+import { fixed, given, requestMap, type RequestMap } from './frame/requestMap';
 import type { EncodedObject } from '@/models/json';
 import type { Data as CheckoutData, PriceLine } from '@/models/trip/DataPayment';
 import type { Passenger } from '@/models/trip/Passenger';
 import type { Product } from '@/models/trip/Product';
-import { AppController } from './AppController';
-import { chosenCurrencyCode } from './chosenCurrency';
-import { fixed, given, requestMap, type RequestMap } from './frame/requestMap';
 
 /** Everything a card charge is asked for, besides the request context. */
 export interface CardChargeOrder {

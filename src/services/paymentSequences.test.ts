@@ -2,13 +2,6 @@
  * The order and re-payment runs against the sandbox: which requests go out,
  * in which order, and what the services hold after a step fails.
  */
-import { agentFeeOf, openOrderOf, orderOf, paycodeOf } from '../../sandbox/payments';
-import { findReservation, paymentStatusOf, reservationsOf } from '../../sandbox/reservations';
-import { thaiDate } from '../../sandbox/network';
-import { sandboxNow } from '../../sandbox/seats';
-import { ContactData } from '@/models/account/ContactData';
-import type { ReservationsModel } from '@/models/booking/ReservationsModel';
-import { Passenger } from '@/models/trip/Passenger';
 import {
   runOrderSequence,
   runRepaymentSequence,
@@ -21,6 +14,13 @@ import { SearchBookingApiPresenter } from './presenters/SearchBookingApiPresente
 import { TriplistApiPresenter } from './presenters/TriplistApiPresenter';
 import { KNOWN_USER, signedInPayingBaht } from './testing/requestContext';
 import { sandboxed } from './testing/sandboxed';
+import { thaiDate } from '../../sandbox/network';
+import { agentFeeOf, openOrderOf, orderOf, paycodeOf } from '../../sandbox/payments';
+import { findReservation, paymentStatusOf, reservationsOf } from '../../sandbox/reservations';
+import { sandboxNow } from '../../sandbox/seats';
+import { ContactData } from '@/models/account/ContactData';
+import type { ReservationsModel } from '@/models/booking/ReservationsModel';
+import { Passenger } from '@/models/trip/Passenger';
 
 const services = sandboxed();
 const state = () => services.sandbox.state;

@@ -15,13 +15,13 @@
  * (no connection, a refused token check, a reply that does not decode) are
  * not caught: the run rejects with them. Nothing done is undone.
  */
-import type { GlobalModel } from '@/models/account/GlobalModel';
-import type { ReservationsModel } from '@/models/booking/ReservationsModel';
-import type { JsonValue } from '@/models/json';
 import { decimalOf } from './cardChargeRequest';
 import type { ResultKind } from './frame/ServiceResult';
 import type { TriplistApiPresenter } from './presenters/TriplistApiPresenter';
 import type { ReservationOrder } from './reservationRequest';
+import type { GlobalModel } from '@/models/account/GlobalModel';
+import type { ReservationsModel } from '@/models/booking/ReservationsModel';
+import type { JsonValue } from '@/models/json';
 
 /** The channels paid on the channel's web page; their fee is booked on the order as an agent fee. */
 export const WEB_CHANNEL_CODES: ReadonlySet<string> = new Set([

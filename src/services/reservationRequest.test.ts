@@ -1,9 +1,9 @@
+import { AppController } from './AppController';
+import { NoPassengerError, reservationRequest, type ReservationOrder } from './reservationRequest';
+import { signedInContext } from './testing/requestContext';
 import { ContactData } from '@/models/account/ContactData';
 import { Passenger } from '@/models/trip/Passenger';
 import { requiredPassengerInfoFor } from '@/models/trip/RequiredPassengerInfo';
-import { AppController } from './AppController';
-import { signedInContext } from './testing/requestContext';
-import { NoPassengerError, reservationRequest, type ReservationOrder } from './reservationRequest';
 
 function passenger(members: Partial<Passenger>): Passenger {
   return Object.assign(new Passenger(), {

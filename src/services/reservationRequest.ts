@@ -4,6 +4,8 @@
  * values. Which passenger fields each leg's items carry depends on what the
  * trips require.
  */
+import { AppController } from './AppController';
+import { fixed, given, optional, requestMap, type RequestMap } from './frame/requestMap';
 import type { ContactData } from '@/models/account/ContactData';
 import type { EncodedObject } from '@/models/json';
 import type { Passenger } from '@/models/trip/Passenger';
@@ -12,8 +14,6 @@ import type {
   RequiredPassengerObject,
 } from '@/models/trip/RequiredPassengerInfo';
 import { RequiredPassengerInfoStatus } from '@/models/trip/RequiredPassengerInfoStatus';
-import { AppController } from './AppController';
-import { fixed, given, optional, requestMap, type RequestMap } from './frame/requestMap';
 
 /** Everything a reservation is made from, besides the request context. */
 export interface ReservationOrder {

@@ -1,11 +1,11 @@
-import onlineCurrencyReply from '../../sandbox/fixtures/replies/list_online_currency.json';
-import { AppController } from '@/services/AppController';
-import { fieldsSent, signedInPayingBaht } from '@/services/testing/requestContext';
-import { sandboxed } from '@/services/testing/sandboxed';
-import { settings } from '@/config/settings';
 import { AccountController } from './AccountController';
 import { ServiceLocator } from './ServiceLocator';
 import type { ValueNotifier } from './ValueNotifier';
+import onlineCurrencyReply from '../../sandbox/fixtures/replies/list_online_currency.json';
+import { settings } from '@/config/settings';
+import { AppController } from '@/services/AppController';
+import { fieldsSent, signedInPayingBaht } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
 
 const services = sandboxed();
 

@@ -1,16 +1,16 @@
-import { asJsonObject, type JsonObject } from '@/models/json';
+import { ChangeNotifier } from './ChangeNotifier';
+import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
+import { ValueNotifier } from './ValueNotifier';
 import { AvailableStopPoint } from '@/models/account/AvailableStopPoint';
 import type { CurrencyData } from '@/models/account/CurrencyData';
 import { CurrencySystem } from '@/models/account/CurrencySystem';
 import { Language } from '@/models/account/Language';
+import { asJsonObject, type JsonObject } from '@/models/json';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { queryText } from '@/services/httpBodies';
 import { RequestService } from '@/services/RequestService';
 import { debugLog } from '@/util/debugLog';
-import { ChangeNotifier } from './ChangeNotifier';
-import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
-import { ValueNotifier } from './ValueNotifier';
 
 /** Query values in the order they are sent; an unset value goes out empty. */
 type Query = Readonly<Record<string, string | undefined>>;

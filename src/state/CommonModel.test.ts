@@ -1,3 +1,5 @@
+import { CommonModel, OFFLINE_MESSAGE, WEB_PAYMENT_HOME_DELAY_MS } from './CommonModel';
+import type { ScreenContext } from './ScreenContext';
 import { businessAccountListToJson, BusinessAccountData } from '@/models/account/BusinessAccount';
 import { fill } from '@/models/json';
 import { preferenceStore } from '@/platform/preferenceStore';
@@ -7,8 +9,6 @@ import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
-import { CommonModel, OFFLINE_MESSAGE, WEB_PAYMENT_HOME_DELAY_MS } from './CommonModel';
-import type { ScreenContext } from './ScreenContext';
 
 const services = sandboxed();
 

@@ -1,3 +1,6 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ScreenContext } from './ScreenContext';
+import { setSignedInUser } from './session';
 import {
   businessAccountListFromJson,
   businessAccountListToJson,
@@ -20,9 +23,6 @@ import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { debugLog } from '@/util/debugLog';
-import { ChangeNotifier } from './ChangeNotifier';
-import { setSignedInUser } from './session';
-import type { ScreenContext } from './ScreenContext';
 
 const { LOGGED_IN, CONTACT } = FixSharedPreference;
 

@@ -1,3 +1,9 @@
+import { OFFLINE_MESSAGE } from './CommonModel';
+import { FAILED_TO_GET_DATA, MyBookingModel } from './MyBookingModel';
+import { KNOWN_BOOKING_IDS } from '../../sandbox/knownBookings';
+import { findReservation, reservationJson } from '../../sandbox/reservations';
+import type { SandboxReply } from '../../sandbox/routes';
+import { sandboxNow } from '../../sandbox/seats';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppController } from '@/services/AppController';
@@ -5,12 +11,6 @@ import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { signedInPayingBaht } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
-import { KNOWN_BOOKING_IDS } from '../../sandbox/knownBookings';
-import { findReservation, reservationJson } from '../../sandbox/reservations';
-import type { SandboxReply } from '../../sandbox/routes';
-import { sandboxNow } from '../../sandbox/seats';
-import { OFFLINE_MESSAGE } from './CommonModel';
-import { FAILED_TO_GET_DATA, MyBookingModel } from './MyBookingModel';
 
 const { paid, unpaid, expired, paidRoundTrip } = KNOWN_BOOKING_IDS;
 const services = sandboxed();

@@ -1,6 +1,9 @@
+import { appServices } from './appServices';
+import { ChangeNotifier } from './ChangeNotifier';
+import { OFFLINE_MESSAGE } from './CommonModel';
+import type { GetTrackingLink } from '@/models/booking/GetTrackingLink';
 import type { Details } from '@/models/booking/MyBookingDetailsData';
 import type { Upcoming } from '@/models/booking/ReservationsList';
-import type { GetTrackingLink } from '@/models/booking/GetTrackingLink';
 import type { TrackingTripDetailData } from '@/models/booking/TrackingTripDetail';
 import type { DataInPaymentChannel, DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import { connectivity, type Connectivity } from '@/platform/connectivity';
@@ -10,9 +13,6 @@ import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { decimalText, TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { parseDecimal } from '@/util/numberPattern';
-import { appServices } from './appServices';
-import { ChangeNotifier } from './ChangeNotifier';
-import { OFFLINE_MESSAGE } from './CommonModel';
 
 export const FAILED_TO_GET_DATA = 'Failed to get data';
 

@@ -1,7 +1,7 @@
+import { locator } from './ServiceLocator';
 import { connectivity } from '@/platform/connectivity';
 import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import { locator } from './ServiceLocator';
 
 /**
  * What the app's presenters run on: the one access-token check of the

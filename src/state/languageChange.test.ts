@@ -1,3 +1,4 @@
+import { _updateLanguage, initLanguage, type LanguageChangeDependencies } from './languageChange';
 import { appLocaleOf } from '../../sandbox/appLocale';
 import { DataLanguage } from '@/models/account/Language';
 import type { OsName } from '@/platform/deviceFacts';
@@ -10,7 +11,6 @@ import { SEARCH_HISTORY_KEYS } from '@/services/savedSearchKeys';
 import { fieldsSent, KNOWN_APP, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import type { SupportedLocale } from '@/util/localization';
-import { _updateLanguage, initLanguage, type LanguageChangeDependencies } from './languageChange';
 
 const services = sandboxed();
 

@@ -1,3 +1,5 @@
+import { appServices } from './appServices';
+import { setLanguageName, setLocale } from './session';
 import type { DataLanguage } from '@/models/account/Language';
 import { platformOs as devicePlatformOs, type OsName } from '@/platform/device';
 import { push as platformPush, type PushAdapter } from '@/platform/push';
@@ -13,8 +15,6 @@ import {
   LOCALE_PREFERENCE,
   type SupportedLocale,
 } from '@/util/localization';
-import { appServices } from './appServices';
-import { setLanguageName, setLocale } from './session';
 
 /** The preference of the chosen language's own name. */
 export const LANGUAGE_NAME_PREFERENCE = 'lang';

@@ -1,10 +1,10 @@
+import { beginSession, renewSession, type SessionPreferences } from './session';
 import { AccessTokenData } from '@/models/account/AccessTokenData';
 import type { JsonObject } from '@/models/json';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
-import { beginSession, renewSession, type SessionPreferences } from './session';
 
 const tokens = (json: JsonObject) => AccessTokenData.fromJson(json);
 

@@ -1,7 +1,7 @@
-import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 import { CommonModel } from './CommonModel';
 import { ServiceLocator } from './ServiceLocator';
 import { setupLocator } from './setupLocator';
+import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 
 describe('setupLocator', () => {
   it('gives one CommonModel to every screen, and a change through one is seen by the other', () => {

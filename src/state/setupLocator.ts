@@ -1,9 +1,9 @@
-import { connectivity } from '@/platform/connectivity';
-import { AccessTokenCheck } from '@/services/AccessTokenCheck';
-import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { CommonModel } from './CommonModel';
 import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
 import { sessionTokenStore } from './session';
+import { connectivity } from '@/platform/connectivity';
+import { AccessTokenCheck } from '@/services/AccessTokenCheck';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 
 /**
  * Fills the locator with the app's long-lived services, in this order: the

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { CommonModel } from './CommonModel';
+import { signOut } from './signOut';
 import { settings } from '@/config/settings';
 import { User } from '@/models/account/User';
 import { preferenceStore } from '@/platform/preferenceStore';
@@ -13,8 +15,6 @@ import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
-import { CommonModel } from './CommonModel';
-import { signOut } from './signOut';
 
 const services = sandboxed();
 

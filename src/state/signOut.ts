@@ -1,9 +1,9 @@
+import type { CommonModel } from './CommonModel';
+import { beginSession, clearProfileImage, endSession } from './session';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { debugLog } from '@/util/debugLog';
-import type { CommonModel } from './CommonModel';
-import { beginSession, clearProfileImage, endSession } from './session';
 
 /** What signing out reads and writes of the preferences. */
 export type SignOutPreferences = Pick<

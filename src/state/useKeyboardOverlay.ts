@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { DeviceKeyboard } from '@/platform/keyboard';
 import { KeyboardOverlay } from './KeyboardOverlay';
+import type { DeviceKeyboard } from '@/platform/keyboard';
 
 /**
  * For a page that shows a web page: while the page is open and `active`,

@@ -1,6 +1,6 @@
-import { FormatError } from '@/util/FormatError';
 import { Colour } from './Colour';
 import { Colour_App } from './Colour_App';
+import { FormatError } from '@/util/FormatError';
 
 const argb = (colour: Colour) => colour.value.toString(16).toUpperCase().padStart(8, '0');
 

@@ -1,8 +1,8 @@
-import { Currency } from '@/models/account/Currency';
 import { ConvertString, type CurrencyListLoader } from './ConvertString';
 import { FormatError } from './FormatError';
 import { setDeviceLocale } from './locales';
 import { startTranslations, switchAppLocale } from './testing/appLocale';
+import { Currency } from '@/models/account/Currency';
 
 const currencyList = Currency.fromJson({
   success: true,

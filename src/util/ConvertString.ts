@@ -1,8 +1,8 @@
-import type { Currency } from '@/models/account/Currency';
-import type { CurrencyData } from '@/models/account/CurrencyData';
 import { debugLog } from './debugLog';
 import { appLocale, deviceLanguageTag } from './locales';
 import { formatNumberPattern, parseDecimal } from './numberPattern';
+import type { Currency } from '@/models/account/Currency';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 
 /** The reply of the currency-list lookup, as far as prices need it. */
 export interface CurrencyListReply {

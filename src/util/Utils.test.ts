@@ -1,11 +1,11 @@
-import { CurrencyData } from '@/models/account/CurrencyData';
+import { setDebugLogSink } from './debugLog';
 import { setDeviceLocale } from './locales';
 import { startTranslations, switchAppLocale } from './testing/appLocale';
 import { durationWords } from './testing/durationWords';
-import { setDebugLogSink } from './debugLog';
 import { Utils } from './Utils';
 import { UtilsLog } from './UtilsLog';
 import { UtilsTime } from './UtilsTime';
+import { CurrencyData } from '@/models/account/CurrencyData';
 
 const currency = (json: Record<string, string>) => CurrencyData.fromJson(json);
 const baht = currency({ currency: 'THB', currency_symbol: '฿', default_fraction_digits: '2' });

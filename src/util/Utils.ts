@@ -1,9 +1,9 @@
-import type { CurrencyData } from '@/models/account/CurrencyData';
 import { currencyPattern } from './currencyDigits';
 import { debugLog } from './debugLog';
 import { durationInWords } from './durationText';
 import { deviceLanguageTag } from './locales';
 import { formatNumberPattern } from './numberPattern';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 
 /** Reads one preference text; none when it is not stored. */
 export type ReadPreference = (key: string) => Promise<string | null | undefined>;

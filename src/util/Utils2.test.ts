@@ -1,6 +1,6 @@
-import { CurrencyData } from '@/models/account/CurrencyData';
 import { setDeviceLocale } from './locales';
 import { Utils2 } from './Utils2';
+import { CurrencyData } from '@/models/account/CurrencyData';
 
 const withDigits = (digits: string) => CurrencyData.fromJson({ default_fraction_digits: digits });
 

@@ -1,7 +1,7 @@
-import type { CurrencyData } from '@/models/account/CurrencyData';
 import { currencyPattern } from './currencyDigits';
 import { deviceLanguageTag } from './locales';
 import { formatNumberPattern } from './numberPattern';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 
 /** Amounts of the payment screen. */
 export class Utils2 {

@@ -1,10 +1,10 @@
-import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
-import type { DeviceLocation, LocationPermission, Position } from '@/platform/location';
-import { secureStore } from '@/platform/secureStore';
 import { setDebugLogSink } from './debugLog';
 import { encodeSavedLogin } from './savedLogin';
 import { startTranslations } from './testing/appLocale';
 import { UtilsLog } from './UtilsLog';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import type { DeviceLocation, LocationPermission, Position } from '@/platform/location';
+import { secureStore } from '@/platform/secureStore';
 
 describe('remote error log text', () => {
   it.each<[string, string | undefined, string]>([

@@ -1,13 +1,13 @@
 import { t } from 'i18next';
 
-import { settings } from '@/config/settings';
-import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
-import { deviceLocation, type DeviceLocation, type Position } from '@/platform/location';
 import { debugLog } from './debugLog';
 import { durationInWords } from './durationText';
 import { graphemes } from './graphemes';
 import { decodeSavedLogin } from './savedLogin';
 import type { ReadPreference } from './Utils';
+import { settings } from '@/config/settings';
+import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import { deviceLocation, type DeviceLocation, type Position } from '@/platform/location';
 
 /** The preference that holds the saved sign-in, in the secure store. */
 const SAVED_LOGIN_PREFERENCE = 'user_l0ged1n';

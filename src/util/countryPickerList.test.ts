@@ -1,5 +1,5 @@
-import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { searchCountries, simCountryFirst } from './countryPickerList';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
 const country = (countryCode: string, name: string, callingCode: string): CallingCodeCountry => ({
   name,

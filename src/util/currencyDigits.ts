@@ -1,5 +1,5 @@
-import type { CurrencyData } from '@/models/account/CurrencyData';
 import { parseInteger } from './numberPattern';
+import type { CurrencyData } from '@/models/account/CurrencyData';
 
 /**
  * The amount pattern of a currency: "#,###" for one without decimals, else

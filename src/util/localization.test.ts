@@ -1,5 +1,4 @@
-import { preferenceStore } from '@/platform/preferenceStore';
-import { deviceFake } from '@/platform/testing/deviceFake';
+import { deviceLanguageTag } from './locales';
 import {
   changeLocale,
   currentLocale,
@@ -7,7 +6,8 @@ import {
   translate,
   type SupportedLocale,
 } from './localization';
-import { deviceLanguageTag } from './locales';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { deviceFake } from '@/platform/testing/deviceFake';
 
 jest.mock(
   '@/platform/device',

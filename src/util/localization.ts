@@ -7,11 +7,11 @@ import i18next, {
 } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { debugLog } from './debugLog';
+import { setDeviceLocale } from './locales';
 import enUS from '../../resources/langs/en_US.json';
 import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '@/platform/device';
 import { preferenceStore } from '@/platform/preferenceStore';
-import { debugLog } from './debugLog';
-import { setDeviceLocale } from './locales';
 
 /** The UI locales, in the order the app offers them. */
 export const SUPPORTED_LOCALES = [

@@ -1,8 +1,8 @@
 import { Buffer } from 'node:buffer';
 import { createCipheriv } from 'node:crypto';
 
-import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { decodeSavedLogin, encodeSavedLogin } from './savedLogin';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 
 const keyText = 'k3Yt3xt-f0r-7he-s4ved-s1gn-in-00';
 const otherKeyText = 'an0ther-32-character-test-key-01';

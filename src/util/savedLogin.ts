@@ -7,9 +7,9 @@
  */
 import { ctr } from '@noble/ciphers/aes.js';
 
-import { decodeRecordText } from '@/models/json';
-import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { base64FromBytes, bytesFromBase64 } from './base64';
+import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import { decodeRecordText } from '@/models/json';
 
 const BLOCK_BYTES = 16;
 const KEY_BYTES = 32;

@@ -16,8 +16,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import enUS from '../../resources/langs/en_US.json';
 import { SUPPORTED_LOCALES, translationFiles } from './localization';
+import enUS from '../../resources/langs/en_US.json';
 
 const ROOT = join(__dirname, '..', '..');
 

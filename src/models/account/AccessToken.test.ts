@@ -1,15 +1,15 @@
-import signIn from '../../../sandbox/fixtures/replies/api_mapp2_user_access_token.json';
-import register from '../../../sandbox/fixtures/replies/api_mapp2_app_register.json';
-import createAccount from '../../../sandbox/fixtures/replies/create_tavo_accounts_account_api.json';
-import savedLogin from '../../../sandbox/fixtures/replies/pref_user_login.json';
-import webCreateAccount from '../../../sandbox/fixtures/replies/web_create_account.json';
-import { type Encodable, type JsonObject } from '../json';
-import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 import { AccessToken } from './AccessToken';
 import { CreateAccount } from './CreateAccount';
 import { CreateAccountWebView } from './CreateAccountWebviewData';
 import { Register } from './Register';
 import { UserLoginSharedPreferences } from './UserLoginSharedPreferences';
+import register from '../../../sandbox/fixtures/replies/api_mapp2_app_register.json';
+import signIn from '../../../sandbox/fixtures/replies/api_mapp2_user_access_token.json';
+import createAccount from '../../../sandbox/fixtures/replies/create_tavo_accounts_account_api.json';
+import savedLogin from '../../../sandbox/fixtures/replies/pref_user_login.json';
+import webCreateAccount from '../../../sandbox/fixtures/replies/web_create_account.json';
+import { type Encodable, type JsonObject } from '../json';
+import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 
 describe('sign-in and registration replies', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

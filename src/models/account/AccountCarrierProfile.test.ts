@@ -1,7 +1,7 @@
 import reply from '../../../sandbox/fixtures/replies/get_account_carrier_profile.json';
 import { JsonDecodingError, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { AccountCarrierProfile } from './AccountCarrierProfile';
+import { encodedText, jsonFixture } from '../testing/records';
 
 /** The fixture reply with `value` put under `key` of its account. */
 function replyWith(key: string, value: JsonValue): JsonObject {

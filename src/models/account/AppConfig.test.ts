@@ -1,9 +1,3 @@
-import appConfigReply from '../../../sandbox/fixtures/replies/api_mapp2_app_config.json';
-import categoryReply from '../../../sandbox/fixtures/replies/get_category_config.json';
-import updateReply from '../../../sandbox/fixtures/replies/get_app_update.json';
-import savedCountry from '../../../sandbox/fixtures/replies/pref_country_ip_address.json';
-import { type Encodable, type JsonObject } from '../json';
-import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 import { AppConfig, AppConfigData, savedAppConfig } from './AppConfig';
 import {
   cachedCategoryConfig,
@@ -17,6 +11,12 @@ import {
   serviceCountryToRestore,
   UpDateServiceCountryApp,
 } from './UpDateServiceCountryApp';
+import appConfigReply from '../../../sandbox/fixtures/replies/api_mapp2_app_config.json';
+import updateReply from '../../../sandbox/fixtures/replies/get_app_update.json';
+import categoryReply from '../../../sandbox/fixtures/replies/get_category_config.json';
+import savedCountry from '../../../sandbox/fixtures/replies/pref_country_ip_address.json';
+import { type Encodable, type JsonObject } from '../json';
+import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 
 describe('app configuration and update records', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

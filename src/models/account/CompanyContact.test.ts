@@ -1,7 +1,7 @@
 import reply from '../../../sandbox/fixtures/replies/get_app_contact.json';
 import { JsonDecodingError, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 import { CompanyContact, ContactAddress, Data } from './CompanyContact';
+import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 
 /** The first entry of the fixture's address kind. */
 function addressEntry(json: JsonObject): JsonObject {

@@ -1,11 +1,6 @@
-import countryReply from '../../../sandbox/fixtures/replies/get_tavo_accounts_user_country_api.json';
-import currencyReply from '../../../sandbox/fixtures/replies/get_system_currency_api.json';
-import localeReply from '../../../sandbox/fixtures/replies/get_system_locale_api.json';
-import provinceReply from '../../../sandbox/fixtures/replies/list_boarding_state_provinces.json';
 import onlineCurrencyReply from '../../../sandbox/fixtures/replies/list_online_currency.json';
 import serviceCountryReply from '../../../sandbox/fixtures/replies/list_tavo_service_country.json';
 import { type Encodable, type JsonObject } from '../json';
-import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 import { AvailableStopPoint } from './AvailableStopPoint';
 import { CountryAddressData } from './CountryAddressData';
 import { Currency, currencyOfServiceCountry } from './Currency';
@@ -13,6 +8,11 @@ import { CurrencyData } from './CurrencyData';
 import { CurrencySystem } from './CurrencySystem';
 import { Language } from './Language';
 import { Province } from './Province';
+import currencyReply from '../../../sandbox/fixtures/replies/get_system_currency_api.json';
+import localeReply from '../../../sandbox/fixtures/replies/get_system_locale_api.json';
+import countryReply from '../../../sandbox/fixtures/replies/get_tavo_accounts_user_country_api.json';
+import provinceReply from '../../../sandbox/fixtures/replies/list_boarding_state_provinces.json';
+import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 
 describe('country, currency, language and province replies', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

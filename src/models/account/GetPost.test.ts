@@ -1,12 +1,12 @@
-import reply from '../../../sandbox/fixtures/replies/get_post.json';
-import photosReply from '../../../sandbox/fixtures/replies/list_profile_media_photos.json';
-import createReply from '../../../sandbox/fixtures/replies/create_post.json';
-import { JsonDecodingError, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture, textWithout } from '../testing/records';
 import { CreatePost } from './CreatePost';
 import { GetPost, GetPostData, postOf } from './GetPost';
 import { PhotoTimeLine, photoListOf, type PhotoListResult } from './PhotoTimeLine';
 import { Timeline } from './TimeLine';
+import createReply from '../../../sandbox/fixtures/replies/create_post.json';
+import reply from '../../../sandbox/fixtures/replies/get_post.json';
+import photosReply from '../../../sandbox/fixtures/replies/list_profile_media_photos.json';
+import { JsonDecodingError, type JsonObject, type JsonValue } from '../json';
+import { encodedText, jsonFixture, textWithout } from '../testing/records';
 
 /** The fixture reply with `value` put under `key` of its post. */
 function replyWith(key: string, value: JsonValue): JsonObject {

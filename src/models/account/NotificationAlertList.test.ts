@@ -1,10 +1,10 @@
-import reply from '../../../sandbox/fixtures/replies/list_notification.json';
 import countReply from '../../../sandbox/fixtures/replies/get_notification_count.json';
+import reply from '../../../sandbox/fixtures/replies/list_notification.json';
 import { type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture, textWithout, decodingFailure } from '../testing/records';
 import { FirebaseCountData } from './FirebaseCountData';
 import { NotificationAlertList, NotificationAlertListData } from './NotificationAlertList';
 import { NotificationCount } from './NotificationCount';
+import { encodedText, jsonFixture, textWithout, decodingFailure } from '../testing/records';
 
 /** The fixture page with `value` put under `key` of its second notification. */
 function pageWith(key: string, value: JsonValue): JsonObject {

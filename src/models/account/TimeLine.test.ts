@@ -1,6 +1,5 @@
 import reply from '../../../sandbox/fixtures/replies/get_news_feed_mobile.json';
 import { type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 import {
   AccountInfo,
   Comments,
@@ -11,6 +10,7 @@ import {
   ShareInfo,
   Timeline,
 } from './TimeLine';
+import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 
 /** The fixture page with `value` put under `key` of its first post (removed when undefined). */
 function pageWith(key: string, value: JsonValue | undefined): JsonObject {

@@ -1,8 +1,8 @@
 import reply from '../../../sandbox/fixtures/replies/search_accounts.json';
 import { JsonDecodingError, type JsonObject } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { SearchAccount, SearchAccounts } from './SearchAccounts';
 import { buildFollowAccountList, FollowAccountList } from './TimeLineFollowAccounts';
+import { encodedText, jsonFixture } from '../testing/records';
 
 function account(accountId: number | undefined, followingStatus: string): SearchAccount {
   return Object.assign(new SearchAccount(), { accountId, followingStatus });

@@ -1,9 +1,6 @@
-import contactPref from '../../../sandbox/fixtures/replies/pref_contact.json';
-import profileReply from '../../../sandbox/fixtures/replies/get_tavo_accounts_user_profile.json';
-import businessReply from '../../../sandbox/fixtures/replies/list_business_account.json';
 import walletReply from '../../../sandbox/fixtures/replies/get_wallet_business_account.json';
+import businessReply from '../../../sandbox/fixtures/replies/list_business_account.json';
 import { type Encodable, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 import {
   BusinessAccount,
   businessAccountListFromJson,
@@ -12,6 +9,9 @@ import {
 import { ContactData, contactFromProfile } from './ContactData';
 import { Data, User } from './User';
 import { WalletBusinessAccount } from './WalletBusinessAccount';
+import profileReply from '../../../sandbox/fixtures/replies/get_tavo_accounts_user_profile.json';
+import contactPref from '../../../sandbox/fixtures/replies/pref_contact.json';
+import { encodedText, jsonFixture, decodingFailure } from '../testing/records';
 
 describe('profile and business-account records', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

@@ -1,7 +1,7 @@
 import reply from '../../../sandbox/fixtures/replies/get_profile.json';
 import { JsonDecodingError, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { ContactInfo, ProfileAccountTimeLine } from './profile_timeline';
+import { encodedText, jsonFixture } from '../testing/records';
 
 describe('ProfileAccountTimeLine', () => {
   it('decodes the page header with its contact lines and writes it back in order', () => {

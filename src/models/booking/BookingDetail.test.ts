@@ -1,9 +1,9 @@
 import paidRoundTrip from '../../../sandbox/fixtures/replies/get_reservation_details.json';
 import unpaidFerry from '../../../sandbox/fixtures/replies/get_reservation_details.unpaid.json';
 import { type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { BookingDetail, Data, Reservations, toDetails } from './BookingDetail';
 import * as bookingRecord from './MyBookingDetailsData';
+import { encodedText, jsonFixture } from '../testing/records';
 import { editedFixture, failureKey } from './testing/editedFixture';
 
 const trip = ['data', 'trips', 0];

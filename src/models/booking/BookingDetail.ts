@@ -6,6 +6,50 @@
 import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
+  ArrivalKeys,
+  BoardingKeys,
+  BookingKeys,
+  CarrierKeys,
+  ContactKeys,
+  DepartureKeys,
+  DropoffKeys,
+  OrderKeys,
+  PaymentKeys,
+  readArrival,
+  readBoarding,
+  readBooking,
+  readCarrier,
+  readContact,
+  readDeparture,
+  readDropoff,
+  readOperatingCarrier,
+  readOrder,
+  readPayment,
+  readTripBody,
+  readVehicle,
+  TripKeys,
+  VehicleKeys,
+  writeTripBody,
+} from './bookingDetailKeys';
+import { Details } from './MyBookingDetailsData';
+import {
+  CabinClassKeys,
+  FareKeys,
+  LineKeys,
+  OldTicketKeys,
+  PassengerKeys,
+  ProductsKeys,
+  readCabinClass,
+  readFare,
+  readLineUpToProducts,
+  readOldTicket,
+  readPassenger,
+  readProducts,
+  readRebooking,
+} from './reservationLineKeys';
+import { TicketFeaturesData } from './TicketFeatures';
+import { readNotedTripHead, writeNotedTripHead } from './tripKeys';
+import {
   ChangeMethodKeys,
   ChangePassengerInfoKeys,
   ClosingOpenKeys,
@@ -34,50 +78,6 @@ import {
   RouteKeys,
   type PartsOf,
 } from '../trip/tripPartKeys';
-import {
-  ArrivalKeys,
-  BoardingKeys,
-  BookingKeys,
-  CarrierKeys,
-  ContactKeys,
-  DepartureKeys,
-  DropoffKeys,
-  OrderKeys,
-  PaymentKeys,
-  readArrival,
-  readBoarding,
-  readBooking,
-  readCarrier,
-  readContact,
-  readDeparture,
-  readDropoff,
-  readOperatingCarrier,
-  readOrder,
-  readPayment,
-  readTripBody,
-  readVehicle,
-  TripKeys,
-  VehicleKeys,
-  writeTripBody,
-} from './bookingDetailKeys';
-import {
-  CabinClassKeys,
-  FareKeys,
-  LineKeys,
-  OldTicketKeys,
-  PassengerKeys,
-  ProductsKeys,
-  readCabinClass,
-  readFare,
-  readLineUpToProducts,
-  readOldTicket,
-  readPassenger,
-  readProducts,
-  readRebooking,
-} from './reservationLineKeys';
-import { readNotedTripHead, writeNotedTripHead } from './tripKeys';
-import { Details } from './MyBookingDetailsData';
-import { TicketFeaturesData } from './TicketFeatures';
 
 /** Reply of the booking detail, or of a booking found by one of its codes. */
 export class BookingDetail extends DataReply<Data> {

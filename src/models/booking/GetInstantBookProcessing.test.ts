@@ -1,14 +1,14 @@
+import {
+  CreateInstantBookRequest,
+  PENDING_INSTANT_REQUEST_ID_KEY,
+} from './CreateInstantBookRequest';
+import { GetInstantBookProcessing, InstantBookStatus } from './GetInstantBookProcessing';
 import createReply from '../../../sandbox/fixtures/replies/create_instant_book_request.json';
 import pollReply from '../../../sandbox/fixtures/replies/get_instant_book_process.json';
 import paymentReply from '../../../sandbox/fixtures/replies/get_instant_book_process.pending_payment.json';
 import storedRequestId from '../../../sandbox/fixtures/replies/pref_bookIngNowBookingRequestId.json';
 import { integer, type Encodable, type JsonObject, type JsonValue } from '../json';
 import { encodedText, jsonFixture } from '../testing/records';
-import {
-  CreateInstantBookRequest,
-  PENDING_INSTANT_REQUEST_ID_KEY,
-} from './CreateInstantBookRequest';
-import { GetInstantBookProcessing, InstantBookStatus } from './GetInstantBookProcessing';
 import { editedFixture, failureKey, keyText } from './testing/editedFixture';
 
 const vehicle = ['data', 'booking_detail', 'vehicle'] as const;

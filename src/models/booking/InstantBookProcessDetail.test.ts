@@ -1,13 +1,13 @@
-import detailReply from '../../../sandbox/fixtures/replies/get_instant_book_request_detail.json';
-import topicReply from '../../../sandbox/fixtures/replies/list_instant_book_cancel_topic.json';
-import liveMapStops from '../../../sandbox/fixtures/replies/get_stops.live_map.json';
-import servedStops from '../../../sandbox/fixtures/replies/get_stops.json';
-import { type Encodable, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { InstantBookCancelTopic, InstantBookCancelTopicData } from './InstantBookCancelTopicData';
 import { Dropoff, InstantBookProcessDetail } from './InstantBookProcessDetail';
 import { StopIdModel, StopIdModelData } from './StopIdModel';
 import { editedFixture, failureKey, keyText } from './testing/editedFixture';
+import detailReply from '../../../sandbox/fixtures/replies/get_instant_book_request_detail.json';
+import servedStops from '../../../sandbox/fixtures/replies/get_stops.json';
+import liveMapStops from '../../../sandbox/fixtures/replies/get_stops.live_map.json';
+import topicReply from '../../../sandbox/fixtures/replies/list_instant_book_cancel_topic.json';
+import { type Encodable, type JsonObject, type JsonValue } from '../json';
+import { encodedText, jsonFixture } from '../testing/records';
 
 describe('instant request detail, cancel reasons and stops', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

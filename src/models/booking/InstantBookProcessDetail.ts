@@ -11,12 +11,6 @@ import {
   type JsonObject,
 } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
-import {
-  readStationBoarding,
-  readStationDropoff,
-  StationBoarding,
-  StationDropoff,
-} from '../trip/stopKeys';
 import { CarrierKeys, ContactKeys, readCarrier, readContact } from './bookingDetailKeys';
 import {
   FleetVehicle,
@@ -25,6 +19,12 @@ import {
   readNotedTripHead,
   writeNotedTripHead,
 } from './tripKeys';
+import {
+  readStationBoarding,
+  readStationDropoff,
+  StationBoarding,
+  StationDropoff,
+} from '../trip/stopKeys';
 
 /** Reply of the full detail of one instant-booking request. */
 export class InstantBookProcessDetail extends DataReply<InstantBookProcessDetailData> {

@@ -1,6 +1,5 @@
 import unpaidFerry from '../../../sandbox/fixtures/replies/get_reservation_details.unpaid.json';
 import { type JsonObject, type JsonValue } from '../json';
-import { encodedText } from '../testing/records';
 import {
   Details,
   MyBookingDetails,
@@ -8,6 +7,7 @@ import {
   ReservationsDetails,
   Trips,
 } from './MyBookingDetailsData';
+import { encodedText } from '../testing/records';
 import { editedFixture, failureKey, keyText } from './testing/editedFixture';
 
 const trip = ['data', 'trips', 0];

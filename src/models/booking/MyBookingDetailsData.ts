@@ -7,35 +7,6 @@
 import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
-  ChangeMethodKeys,
-  ChangePassengerInfoKeys,
-  FareRestrictionKeys,
-  FareTypeKeys,
-  FromKeys,
-  OpenKeys,
-  readChangeMethod,
-  readChangePassengerInfo,
-  readFareRestriction,
-  readFareType,
-  readFrom,
-  readOpen,
-  readRefund,
-  readTo,
-  RebookingKeys,
-  RefundKeys,
-  ToKeys,
-} from '../trip/fareTypeKeys';
-import {
-  AmenityDetailKeys,
-  AmenityGroupKeys,
-  OperatingCarrierKeys,
-  readAmenityDetail,
-  readAmenityGroup,
-  readRoute,
-  RouteKeys,
-  type PartsOf,
-} from '../trip/tripPartKeys';
-import {
   ArrivalKeys,
   BoardingKeys,
   BookingKeys,
@@ -77,6 +48,35 @@ import {
   readProducts,
   readRebooking,
 } from './reservationLineKeys';
+import {
+  ChangeMethodKeys,
+  ChangePassengerInfoKeys,
+  FareRestrictionKeys,
+  FareTypeKeys,
+  FromKeys,
+  OpenKeys,
+  readChangeMethod,
+  readChangePassengerInfo,
+  readFareRestriction,
+  readFareType,
+  readFrom,
+  readOpen,
+  readRefund,
+  readTo,
+  RebookingKeys,
+  RefundKeys,
+  ToKeys,
+} from '../trip/fareTypeKeys';
+import {
+  AmenityDetailKeys,
+  AmenityGroupKeys,
+  OperatingCarrierKeys,
+  readAmenityDetail,
+  readAmenityGroup,
+  readRoute,
+  RouteKeys,
+  type PartsOf,
+} from '../trip/tripPartKeys';
 
 /** Reply of the reservation detail, as the bookings and instant-booking services read it. */
 export class MyBookingDetails extends DataReply<Details> {

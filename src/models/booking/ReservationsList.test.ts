@@ -1,7 +1,7 @@
 import reply from '../../../sandbox/fixtures/replies/list_reservations_mobile.json';
 import { type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { Departure, ReservationsData, ReservationsList } from './ReservationsList';
+import { encodedText, jsonFixture } from '../testing/records';
 import { editedFixture, failureKey, keyText } from './testing/editedFixture';
 
 const oneWay = ['data', 'upcoming', 1] as const;

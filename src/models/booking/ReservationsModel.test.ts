@@ -1,7 +1,7 @@
 import newReservation from '../../../sandbox/fixtures/replies/create_reservations.json';
 import { type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { OldTicket, Products, Reservations, ReservationsModel } from './ReservationsModel';
+import { encodedText, jsonFixture } from '../testing/records';
 import { editedFixture, failureKey } from './testing/editedFixture';
 
 const trip = ['data', 'trips', 0];

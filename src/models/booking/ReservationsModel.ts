@@ -7,35 +7,6 @@
 import { decoderOf, record, type Encoded, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
-  ChangeMethodKeys,
-  ChangePassengerInfoKeys,
-  ClosingOpenKeys,
-  FareRestrictionKeys,
-  FareTypeKeys,
-  FromKeys,
-  readChangeMethod,
-  readChangePassengerInfo,
-  readClosingOpen,
-  readFareRestriction,
-  readFareType,
-  readFrom,
-  readRefund,
-  readTo,
-  RebookingKeys,
-  RefundKeys,
-  ToKeys,
-} from '../trip/fareTypeKeys';
-import {
-  AmenityDetailKeys,
-  AmenityGroupKeys,
-  OperatingCarrierKeys,
-  readAmenityDetail,
-  readAmenityGroup,
-  readRoute,
-  RouteKeys,
-  type PartsOf,
-} from '../trip/tripPartKeys';
-import {
   ArrivalKeys,
   BoardingKeys,
   BookingKeys,
@@ -76,6 +47,35 @@ import {
   readProducts,
   readRebooking,
 } from './reservationLineKeys';
+import {
+  ChangeMethodKeys,
+  ChangePassengerInfoKeys,
+  ClosingOpenKeys,
+  FareRestrictionKeys,
+  FareTypeKeys,
+  FromKeys,
+  readChangeMethod,
+  readChangePassengerInfo,
+  readClosingOpen,
+  readFareRestriction,
+  readFareType,
+  readFrom,
+  readRefund,
+  readTo,
+  RebookingKeys,
+  RefundKeys,
+  ToKeys,
+} from '../trip/fareTypeKeys';
+import {
+  AmenityDetailKeys,
+  AmenityGroupKeys,
+  OperatingCarrierKeys,
+  readAmenityDetail,
+  readAmenityGroup,
+  readRoute,
+  RouteKeys,
+  type PartsOf,
+} from '../trip/tripPartKeys';
 
 /** Reply of a new reservation, of its order, or of an unpaid booking loaded for re-payment. */
 export class ReservationsModel extends DataReply<Data> {

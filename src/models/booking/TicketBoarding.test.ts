@@ -1,5 +1,5 @@
-import ticketReply from '../../../sandbox/fixtures/replies/get_ticket_boarding.json';
 import departedReply from '../../../sandbox/fixtures/replies/get_ticket_boarding.departed.json';
+import ticketReply from '../../../sandbox/fixtures/replies/get_ticket_boarding.json';
 import listReply from '../../../sandbox/fixtures/replies/list_booking_boarding.json';
 import { type Encodable, type JsonObject, type JsonValue } from '../json';
 import { encodedText, jsonFixture } from '../testing/records';

@@ -15,15 +15,6 @@ import {
 } from '../json';
 import { ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 import {
-  readStationBoarding,
-  readStationDropoff,
-  readZonedStop,
-  StationBoarding,
-  StationDropoff,
-  writeZonedStop,
-  ZonedStop,
-} from '../trip/stopKeys';
-import {
   CabinClassHead,
   FleetVehicle,
   readCabinClassHead,
@@ -33,6 +24,15 @@ import {
   writeCabinClassHead,
   writeRouteHead,
 } from './tripKeys';
+import {
+  readStationBoarding,
+  readStationDropoff,
+  readZonedStop,
+  StationBoarding,
+  StationDropoff,
+  writeZonedStop,
+  ZonedStop,
+} from '../trip/stopKeys';
 
 /**
  * The envelope of the boarding replies: "code" is read between "success" and

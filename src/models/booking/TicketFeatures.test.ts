@@ -1,17 +1,17 @@
-import features from '../../../sandbox/fixtures/replies/get_ticket_features.json';
-import eTicket from '../../../sandbox/fixtures/replies/get_e_ticket.json';
-import trackingLink from '../../../sandbox/fixtures/replies/get_tracking_link.json';
-import boardingLink from '../../../sandbox/fixtures/replies/get_full_link.json';
 import bookingLink from '../../../sandbox/fixtures/replies/get_full_link.booking.json';
 import newBooking from '../../../sandbox/fixtures/replies/web_new_booking.json';
 import { decodeRecordText, type Encodable, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import { BoardingFullLink, Param } from './BoardingFullLink';
 import { BookingWebView } from './BookingWebView';
 import { ETicketLink } from './ETicketLink';
 import { GetTrackingLink } from './GetTrackingLink';
 import { failureKey, keyText } from './testing/editedFixture';
 import { TicketFeatures, TicketFeaturesData } from './TicketFeatures';
+import eTicket from '../../../sandbox/fixtures/replies/get_e_ticket.json';
+import boardingLink from '../../../sandbox/fixtures/replies/get_full_link.json';
+import features from '../../../sandbox/fixtures/replies/get_ticket_features.json';
+import trackingLink from '../../../sandbox/fixtures/replies/get_tracking_link.json';
+import { encodedText, jsonFixture } from '../testing/records';
 
 describe('ticket links, features and web-view messages', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

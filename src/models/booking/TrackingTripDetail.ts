@@ -11,13 +11,6 @@ import {
 } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
-  CityStop,
-  readCityStop,
-  readStopPlace,
-  writeCityStop,
-  writeStopPlace,
-} from '../trip/stopKeys';
-import {
   CabinClassHead,
   NotedTripHead,
   PlatedVehicle,
@@ -31,6 +24,13 @@ import {
   writePlatedVehicle,
   writeRouteHead,
 } from './tripKeys';
+import {
+  CityStop,
+  readCityStop,
+  readStopPlace,
+  writeCityStop,
+  writeStopPlace,
+} from '../trip/stopKeys';
 
 /** Reply of the tracking detail of one trip; every id and coordinate is a text. */
 export class TrackingTripDetail extends DataReply<TrackingTripDetailData> {

@@ -24,6 +24,15 @@ import {
   type EncodedObject,
   type JsonObject,
 } from '../json';
+import { readTripHead, TripHead, writeTripHead } from './tripKeys';
+import {
+  CityStop,
+  PlatformStop,
+  readCityStop,
+  readPlatformStop,
+  writeCityStop,
+  writePlatformStop,
+} from '../trip/stopKeys';
 import {
   CarrierNames,
   readCarrierNames,
@@ -35,15 +44,6 @@ import {
   type Decoders,
   type OperatingCarrierKeys,
 } from '../trip/tripPartKeys';
-import {
-  CityStop,
-  PlatformStop,
-  readCityStop,
-  readPlatformStop,
-  writeCityStop,
-  writePlatformStop,
-} from '../trip/stopKeys';
-import { readTripHead, TripHead, writeTripHead } from './tripKeys';
 
 // ---------------------------------------------------------------------------
 // The booking, its order and its contact

@@ -1,11 +1,11 @@
-import paidRoundTrip from '../../../sandbox/fixtures/replies/get_reservation_details.json';
-import unpaidFerry from '../../../sandbox/fixtures/replies/get_reservation_details.unpaid.json';
-import newReservation from '../../../sandbox/fixtures/replies/create_reservations.json';
-import { type Encodable, type JsonObject, type JsonValue } from '../json';
-import { encodedText, jsonFixture } from '../testing/records';
 import * as detailReply from './BookingDetail';
 import * as bookingRecord from './MyBookingDetailsData';
 import * as reservationsReply from './ReservationsModel';
+import newReservation from '../../../sandbox/fixtures/replies/create_reservations.json';
+import paidRoundTrip from '../../../sandbox/fixtures/replies/get_reservation_details.json';
+import unpaidFerry from '../../../sandbox/fixtures/replies/get_reservation_details.unpaid.json';
+import { type Encodable, type JsonObject, type JsonValue } from '../json';
+import { encodedText, jsonFixture } from '../testing/records';
 
 type Tree = 'booking record' | 'reservations reply' | 'booking detail reply';
 

@@ -1,14 +1,14 @@
-import countryReply from '../../../sandbox/fixtures/replies/list_boarding_countries.json';
-import stopReply from '../../../sandbox/fixtures/replies/list_boarding_stops.json';
-import dropoffProvinceReply from '../../../sandbox/fixtures/replies/list_dropoff_state_provinces.json';
-import provinceReply from '../../../sandbox/fixtures/replies/list_boarding_state_provinces.json';
-import stopLookupReply from '../../../sandbox/fixtures/replies/get_stops.json';
-import { fill, type Encodable, type JsonObject, type JsonValue } from '../json';
-import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 import { BoardingCountries } from './BoardingCountries';
 import { BoardingStateProvincesData } from './BoardingStateProvincesData';
 import { BoardingStop, BoardingStopsData } from './BoardingStops';
 import { StopPoint } from './StopPoint';
+import stopLookupReply from '../../../sandbox/fixtures/replies/get_stops.json';
+import countryReply from '../../../sandbox/fixtures/replies/list_boarding_countries.json';
+import provinceReply from '../../../sandbox/fixtures/replies/list_boarding_state_provinces.json';
+import stopReply from '../../../sandbox/fixtures/replies/list_boarding_stops.json';
+import dropoffProvinceReply from '../../../sandbox/fixtures/replies/list_dropoff_state_provinces.json';
+import { fill, type Encodable, type JsonObject, type JsonValue } from '../json';
+import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 
 /** A stop of the fixture list with some keys replaced or, when given undefined, left out. */
 function stopWith(changes: Record<string, JsonValue | undefined>): JsonObject {

@@ -1,12 +1,12 @@
-import agentFeeReply from '../../../sandbox/fixtures/replies/get_agent_payment_fee.json';
-import cardChargeReply from '../../../sandbox/fixtures/replies/get_card_charge.json';
-import checkoutReply from '../../../sandbox/fixtures/replies/create_checkouts.json';
-import zeroDiscountReply from '../../../sandbox/fixtures/replies/create_checkouts.discount_zero.json';
-import { type EncodedObject, type JsonObject, type JsonValue } from '../json';
-import { decodingFailure, encodedText, jsonFixture, textWithout } from '../testing/records';
 import { AgentFee, AgentFeeValue } from './AgentFee';
 import { CreditCharge, DepartureCardcharge } from './CreditCharge';
 import { Data, DataPayment, Departure, Return } from './DataPayment';
+import zeroDiscountReply from '../../../sandbox/fixtures/replies/create_checkouts.discount_zero.json';
+import checkoutReply from '../../../sandbox/fixtures/replies/create_checkouts.json';
+import agentFeeReply from '../../../sandbox/fixtures/replies/get_agent_payment_fee.json';
+import cardChargeReply from '../../../sandbox/fixtures/replies/get_card_charge.json';
+import { type EncodedObject, type JsonObject, type JsonValue } from '../json';
+import { decodingFailure, encodedText, jsonFixture, textWithout } from '../testing/records';
 
 describe('checkout prices', () => {
   it('a round-trip checkout writes back every key in order, but the total', () => {

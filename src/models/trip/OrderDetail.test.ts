@@ -1,9 +1,9 @@
 import noteReply from '../../../sandbox/fixtures/replies/get_booking_note.json';
 import orderReply from '../../../sandbox/fixtures/replies/get_order.json';
 import { type Encodable, type JsonObject } from '../json';
-import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 import { NoteMyBookingDetails, NoteMyBookingDetailsData } from './NoteMyBookingDetails';
 import { OrderData, OrderDetail } from './OrderDetail';
+import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 
 describe('orders and booking notes', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

@@ -1,7 +1,7 @@
 import storedPassengers from '../../../sandbox/fixtures/replies/pref_passenger.json';
 import { type JsonValue } from '../json';
-import { decodingFailure, encodedText } from '../testing/records';
 import { Passenger, passengerListFromJson, passengerListToJson } from './Passenger';
+import { decodingFailure, encodedText } from '../testing/records';
 
 describe('Passenger', () => {
   it('reads back the stored passenger list and stores it again as the same text', () => {

@@ -1,3 +1,7 @@
+import { ExpiresVO } from './ExpireVO';
+import { DataPaymentChannel, PaymentChannel } from './PaymentChannel';
+import { PaymentCode } from './PaymentCode';
+import { SlipPayment } from './SlipPayment';
 import expiryReply from '../../../sandbox/fixtures/replies/calculate_payment_expired.json';
 import expiredReply from '../../../sandbox/fixtures/replies/calculate_payment_expired.time_out.json';
 import payCodeReply from '../../../sandbox/fixtures/replies/get_gds_paycode.json';
@@ -6,10 +10,6 @@ import channelReply from '../../../sandbox/fixtures/replies/list_payment_channel
 import storedChannel from '../../../sandbox/fixtures/replies/pref_payment_channel_vo.json';
 import { decodeRecordText, type Encodable, type JsonObject, type JsonValue } from '../json';
 import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
-import { ExpiresVO } from './ExpireVO';
-import { DataPaymentChannel, PaymentChannel } from './PaymentChannel';
-import { PaymentCode } from './PaymentCode';
-import { SlipPayment } from './SlipPayment';
 
 /** The stored channel with "processing_fee" replaced or, when given undefined, left out. */
 function channelWithFee(fee: JsonValue | undefined): JsonObject {

@@ -1,14 +1,14 @@
-import couponDetailsReply from '../../../sandbox/fixtures/replies/get_coupon_details.json';
+import { CouponDetails, CouponDetailsData } from './CouponDetails';
+import { Coupon, couponFromDetails, CouponList } from './CouponList';
+import { ErrorResponseModel } from './ErrorResponseModel';
+import { Product } from './Product';
 import productReply from '../../../sandbox/fixtures/replies/get_api_provider_products.json';
+import couponDetailsReply from '../../../sandbox/fixtures/replies/get_coupon_details.json';
 import couponReply from '../../../sandbox/fixtures/replies/list_my_coupon.json';
 import noCouponReply from '../../../sandbox/fixtures/replies/list_my_coupon.not_found.json';
 import seatTakenReply from '../../../sandbox/fixtures/replies/mark_seats.seat_taken.json';
 import { type Encodable, type JsonObject, type JsonValue } from '../json';
 import { decodingFailure, encodedText, jsonFixture, textWithout } from '../testing/records';
-import { CouponDetails, CouponDetailsData } from './CouponDetails';
-import { Coupon, couponFromDetails, CouponList } from './CouponList';
-import { ErrorResponseModel } from './ErrorResponseModel';
-import { Product } from './Product';
 
 describe('products, coupons and error replies', () => {
   it.each<[string, unknown, (json: JsonObject) => Encodable]>([

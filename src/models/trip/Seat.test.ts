@@ -1,7 +1,7 @@
 import layoutReply from '../../../sandbox/fixtures/replies/get_seat_layouts.json';
 import { type JsonObject } from '../json';
-import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 import { ObjectCodeSeat, Seat } from './Seat';
+import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 
 describe('Seat', () => {
   it('decodes a two-floor layout and writes back every key in order', () => {

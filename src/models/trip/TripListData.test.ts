@@ -1,7 +1,6 @@
 import oneWayReply from '../../../sandbox/fixtures/replies/search_trips.json';
 import roundTripReply from '../../../sandbox/fixtures/replies/search_trips.round_trip.json';
 import { type JsonObject, type JsonValue } from '../json';
-import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 import {
   Boarding,
   DepartureReturning,
@@ -13,6 +12,7 @@ import {
   TripData,
   TripListData,
 } from './TripListData';
+import { decodingFailure, encodedText, jsonFixture } from '../testing/records';
 
 /** The trips of a fixture's "departure" list. */
 function departures(reply: JsonObject): JsonObject[] {

@@ -23,6 +23,7 @@ import {
   type JsonObject,
 } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
+import { DataPayment } from './DataPayment';
 import {
   ChangeMethodKeys,
   ChangePassengerInfoKeys,
@@ -80,7 +81,6 @@ import {
   writeVehicleDescription,
   type PartsOf,
 } from './tripPartKeys';
-import { DataPayment } from './DataPayment';
 
 /** Leads the message of every failure to decode a trip or the booking state. */
 const FAILURE_PREFIX = 'TripData.fromJson ';

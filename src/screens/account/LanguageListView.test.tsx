@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { LanguageListView } from './LanguageListView';
 import enUS from '../../../resources/langs/en_US.json';
-import { flagAssetPath } from '@/theme/flagImages';
-import { svgImages } from '@/theme/svgImages';
+import { pushForResult } from '@/navigation/pageResults';
+import { LANGUAGE_LIST_ROUTE } from '@/navigation/routes';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { AccountController } from '@/state/AccountController';
-import { pushForResult } from '@/navigation/pageResults';
 import { locator } from '@/state/ServiceLocator';
 import { Colour_App } from '@/theme/Colour_App';
+import { flagAssetPath } from '@/theme/flagImages';
+import { svgImages } from '@/theme/svgImages';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { LANGUAGE_LIST_ROUTE } from '@/navigation/routes';
-import { LanguageListView } from './LanguageListView';
 
 const services = sandboxed();
 

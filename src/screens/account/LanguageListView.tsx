@@ -2,21 +2,21 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { flagAssetPath } from '@/theme/flagImages';
 import { LoadingDialog } from '@/components/LoadingDialog';
-import { IC_CHECK } from '@/theme/svgImages';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { DataLanguage } from '@/models/account/Language';
-import { AccountController } from '@/state/AccountController';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
+import type { LANGUAGE_LIST_ROUTE, PageRoute } from '@/navigation/routes';
+import { AccountController } from '@/state/AccountController';
 import { useModel, useValue } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
+import { flagAssetPath } from '@/theme/flagImages';
 import { spacing, typeScale } from '@/theme/metrics';
+import { IC_CHECK } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
-import type { LANGUAGE_LIST_ROUTE, PageRoute } from '@/navigation/routes';
 
 export interface LanguageListViewProps {
   navigation: NavigationLike;

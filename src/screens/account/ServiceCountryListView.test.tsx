@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { svgImages } from '@/theme/svgImages';
-import { AppController } from '@/services/AppController';
-import { signedInContext } from '@/services/testing/requestContext';
-import { sandboxed } from '@/services/testing/sandboxed';
-import { AccountController } from '@/state/AccountController';
-import { pushForResult } from '@/navigation/pageResults';
-import { locator } from '@/state/ServiceLocator';
-import { Colour_App } from '@/theme/Colour_App';
-import { SERVICE_COUNTRY_LIST_ROUTE } from '@/navigation/routes';
 import {
   SERVICE_COUNTRY_LOADING,
   SERVICE_COUNTRY_TITLE,
   ServiceCountryListView,
 } from './ServiceCountryListView';
+import { pushForResult } from '@/navigation/pageResults';
+import { SERVICE_COUNTRY_LIST_ROUTE } from '@/navigation/routes';
+import { AppController } from '@/services/AppController';
+import { signedInContext } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
+import { AccountController } from '@/state/AccountController';
+import { locator } from '@/state/ServiceLocator';
+import { Colour_App } from '@/theme/Colour_App';
+import { svgImages } from '@/theme/svgImages';
 
 const services = sandboxed();
 

@@ -2,24 +2,24 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { flagAssetPath } from '@/theme/flagImages';
-import { IC_CHECK } from '@/theme/svgImages';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
-import { AppController } from '@/services/AppController';
-import { AccountController } from '@/state/AccountController';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import { useModel, useValue } from '@/state/useModel';
-import { Colour_App } from '@/theme/Colour_App';
-import { colours } from '@/theme/colourRoles';
-import { radius, spacing, typeScale } from '@/theme/metrics';
 import type {
   PageRoute,
   SERVICE_COUNTRY_LIST_ROUTE,
   ServiceCountryChoice,
 } from '@/navigation/routes';
+import { AppController } from '@/services/AppController';
+import { AccountController } from '@/state/AccountController';
+import { useModel, useValue } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { flagAssetPath } from '@/theme/flagImages';
+import { radius, spacing, typeScale } from '@/theme/metrics';
+import { IC_CHECK } from '@/theme/svgImages';
 
 /** The page's title, the same in every language. */
 export const SERVICE_COUNTRY_TITLE = 'Country';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HOME_TAB_ITEMS } from './homeTabs';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useSafeInsets } from '@/components/useSafeInsets';
 import { colours } from '@/theme/colourRoles';
 import { typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
-import { HOME_TAB_ITEMS } from './homeTabs';
 
 export interface HomeBottomBarProps {
   currentIndex: number;

@@ -1,13 +1,13 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { HomeManager } from './HomeManager';
+import type { HomeBackgroundWork, HomeManagerState } from './HomeManagerState';
 import enUS from '../../../resources/langs/en_US.json';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppServiceType } from '@/services/AppServiceType';
 import { CommonModel } from '@/state/CommonModel';
 import { startTranslations } from '@/util/testing/appLocale';
-import { HomeManager } from './HomeManager';
-import type { HomeBackgroundWork, HomeManagerState } from './HomeManagerState';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 

@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { LogoutDialog } from '@/components/LogoutDialog';
-import { Screen } from '@/components/Screen';
-import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
-import { AppDefinition } from '@/services/AppDefinition';
-import { appServices } from '@/state/appServices';
-import { CommonModel } from '@/state/CommonModel';
-import { HOME_ROUTE } from '@/navigation/routes';
-import { locator } from '@/state/ServiceLocator';
-import { useModel } from '@/state/useModel';
 import { appHomeWork, applyAppLanguage } from './homeBackgroundWork';
 import { HomeBottomBar } from './HomeBottomBar';
 import {
@@ -17,8 +8,17 @@ import {
   type HomeManagerDependencies,
   type RootNavigation,
 } from './HomeManagerState';
-import type { RootStackParamList } from '@/navigation/routes';
 import { TabPlaceholder } from './TabPlaceholder';
+import { LogoutDialog } from '@/components/LogoutDialog';
+import { Screen } from '@/components/Screen';
+import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
+import { HOME_ROUTE } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppDefinition } from '@/services/AppDefinition';
+import { appServices } from '@/state/appServices';
+import { CommonModel } from '@/state/CommonModel';
+import { locator } from '@/state/ServiceLocator';
+import { useModel } from '@/state/useModel';
 
 export interface HomeManagerProps {
   navigation: RootNavigation;

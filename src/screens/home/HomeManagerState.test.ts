@@ -1,5 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { HomeManagerState, SIGN_OUT_FADE_MS, type HomeBackgroundWork } from './HomeManagerState';
+import { HOME_TAB } from './homeTabs';
+import { HOME_ROUTE } from '@/navigation/routes';
+import { rootPageOptions } from '@/navigation/splashNavigation';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppController } from '@/services/AppController';
 import { AppServiceType } from '@/services/AppServiceType';
@@ -9,10 +13,6 @@ import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPrefe
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
-import { HOME_ROUTE } from '@/navigation/routes';
-import { HomeManagerState, SIGN_OUT_FADE_MS, type HomeBackgroundWork } from './HomeManagerState';
-import { HOME_TAB } from './homeTabs';
-import { rootPageOptions } from '@/navigation/splashNavigation';
 
 const services = sandboxed();
 

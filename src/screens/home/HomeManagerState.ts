@@ -1,19 +1,19 @@
-import { ScrollController } from '@/state/ScrollController';
+import { HOME_TAB, homeTabPagesOf, type HomeTabPage } from './homeTabs';
+import type { BookingDetailsLoader, RoutingHost } from './targetRouting';
+import type { UpdateDialogRequest } from './versionCheck';
 import type { DataLanguage } from '@/models/account/Language';
 import type { BoardingFullLink } from '@/models/booking/BoardingFullLink';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import { resetToHome } from '@/navigation/splashNavigation';
 import { appPreferences } from '@/services/appPreferences';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import { ScrollController } from '@/state/ScrollController';
 import { signOut, type SignOutPreferences } from '@/state/signOut';
 import { debugLog } from '@/util/debugLog';
-import { HOME_TAB, homeTabPagesOf, type HomeTabPage } from './homeTabs';
-import { resetToHome } from '@/navigation/splashNavigation';
-import type { BookingDetailsLoader, RoutingHost } from './targetRouting';
-import type { UpdateDialogRequest } from './versionCheck';
 
 /** The fade of the new home screen after a sign-out, in milliseconds. */
 export const SIGN_OUT_FADE_MS = 700;

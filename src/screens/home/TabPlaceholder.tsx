@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { HomeTabPage } from './homeTabs';
 import { AppText } from '@/components/AppText';
+import { argumentsText } from '@/navigation/ScreenPlaceholder';
 import type { ScrollController } from '@/state/ScrollController';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
-import type { HomeTabPage } from './homeTabs';
-import { argumentsText } from '@/navigation/ScreenPlaceholder';
 
 export interface TabPlaceholderProps {
   page: HomeTabPage;

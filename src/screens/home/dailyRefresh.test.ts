@@ -1,3 +1,10 @@
+import {
+  loadAppConfig,
+  pushTopicOf,
+  shouldFetchAppConfig,
+  upDateServiceCountryData,
+  type DailyRefreshDependencies,
+} from './dailyRefresh';
 import { settings } from '@/config/settings';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { pushFake } from '@/platform/testing/pushFake';
@@ -9,13 +16,6 @@ import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { KNOWN_APP } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
-import {
-  loadAppConfig,
-  pushTopicOf,
-  shouldFetchAppConfig,
-  upDateServiceCountryData,
-  type DailyRefreshDependencies,
-} from './dailyRefresh';
 
 runInDeviceTimeZone('Asia/Bangkok');
 

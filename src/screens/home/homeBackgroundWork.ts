@@ -1,3 +1,7 @@
+import { loadAppConfig, upDateServiceCountryData } from './dailyRefresh';
+import type { HomeBackgroundWork } from './HomeManagerState';
+import { initDynamicLinks, initFirebaseMessaging } from './messagingSetup';
+import { updateAppAvailability } from './versionCheck';
 import type { DataLanguage } from '@/models/account/Language';
 import { appStore } from '@/platform/appStore';
 import { platformOs } from '@/platform/device';
@@ -8,10 +12,6 @@ import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { appLanguageChangeDependencies, initLanguage } from '@/state/languageChange';
 import { currentLocale } from '@/util/localization';
-import { loadAppConfig, upDateServiceCountryData } from './dailyRefresh';
-import type { HomeBackgroundWork } from './HomeManagerState';
-import { initDynamicLinks, initFirebaseMessaging } from './messagingSetup';
-import { updateAppAvailability } from './versionCheck';
 
 /**
  * The home screen's background work on the device's own adapters: links,

@@ -1,7 +1,7 @@
-import { IC_ACCOUNT, IC_BOOKINGS_LIST, IC_BT_COUPON, IC_HOME } from '@/theme/svgImages';
-import { AppServiceType } from '@/services/AppServiceType';
-import type { TranslationKey } from '@/util/localization';
 import type { PlaceholderArgs } from '@/navigation/routes';
+import { AppServiceType } from '@/services/AppServiceType';
+import { IC_ACCOUNT, IC_BOOKINGS_LIST, IC_BT_COUPON, IC_HOME } from '@/theme/svgImages';
+import type { TranslationKey } from '@/util/localization';
 
 /** The home screen's tabs, in the bottom bar's order. */
 export const HOME_TAB = { home: 0, bookings: 1, coupons: 2, account: 3 } as const;

@@ -1,10 +1,10 @@
-import type { OsName } from '@/platform/deviceFacts';
-import { LinksFake } from '@/platform/testing/linksFake';
-import { PushFake } from '@/platform/testing/pushFake';
-import type { PushMessage } from '@/platform/pushTypes';
-import { setDebugLogSink } from '@/util/debugLog';
 import { initDynamicLinks, initFirebaseMessaging, notificationIdOf } from './messagingSetup';
 import { linkReply, RoutingHostFake, type Step } from './testing/RoutingHostFake';
+import type { OsName } from '@/platform/deviceFacts';
+import type { PushMessage } from '@/platform/pushTypes';
+import { LinksFake } from '@/platform/testing/linksFake';
+import { PushFake } from '@/platform/testing/pushFake';
+import { setDebugLogSink } from '@/util/debugLog';
 
 /** Lets the promises started by a listener run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,16 +4,16 @@
  * that ends every listener it started, so that a home screen that closes
  * leaves none behind.
  */
-import type { OsName } from '@/platform/deviceFacts';
-import type { LinksAdapter } from '@/platform/linksTypes';
-import type { PushAdapter, PushMessage } from '@/platform/pushTypes';
-import { debugLog, printJson } from '@/util/debugLog';
 import {
   getInitialLink,
   selectNotification,
   targetGoPart,
   type RoutingHost,
 } from './targetRouting';
+import type { OsName } from '@/platform/deviceFacts';
+import type { LinksAdapter } from '@/platform/linksTypes';
+import type { PushAdapter, PushMessage } from '@/platform/pushTypes';
+import { debugLog, printJson } from '@/util/debugLog';
 
 /** What the set-up uses of push messaging and local notifications. */
 export type MessagingPush = Pick<

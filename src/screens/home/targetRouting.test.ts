@@ -1,12 +1,3 @@
-import { DataLanguage } from '@/models/account/Language';
-import type { JsonObject } from '@/models/json';
-import { AppController } from '@/services/AppController';
-import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
-import { signedInContext } from '@/services/testing/requestContext';
-import { sandboxed } from '@/services/testing/sandboxed';
-import { settlePageResult } from '@/navigation/pageResults';
-import { setDebugLogSink } from '@/util/debugLog';
-import { LANGUAGE_LIST_ROUTE } from '@/navigation/routes';
 import {
   getInitialLink,
   onGoBookingMenu,
@@ -22,6 +13,15 @@ import {
   type BookingAnswer,
   type Step,
 } from './testing/RoutingHostFake';
+import { DataLanguage } from '@/models/account/Language';
+import type { JsonObject } from '@/models/json';
+import { settlePageResult } from '@/navigation/pageResults';
+import { LANGUAGE_LIST_ROUTE } from '@/navigation/routes';
+import { AppController } from '@/services/AppController';
+import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
+import { signedInContext } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
+import { setDebugLogSink } from '@/util/debugLog';
 
 const HOME = 0;
 const BOOKINGS = 1;

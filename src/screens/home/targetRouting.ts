@@ -7,22 +7,22 @@
  * Pages that the app does not have yet are opened as the stand-in page,
  * with the page's name and its arguments named as the page will take them.
  */
+import { HOME_TAB, type HomeTabIndex } from './homeTabs';
 import type { DataLanguage } from '@/models/account/Language';
 import type { BoardingFullLink, Param } from '@/models/booking/BoardingFullLink';
 import type { Details } from '@/models/booking/MyBookingDetailsData';
-import { AppController } from '@/services/AppController';
-import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { popToTop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
-import { debugLog } from '@/util/debugLog';
-import { parseInteger } from '@/util/numberPattern';
-import { HOME_TAB, type HomeTabIndex } from './homeTabs';
 import {
   LANGUAGE_LIST_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   type PlaceholderArgs,
 } from '@/navigation/routes';
+import { AppController } from '@/services/AppController';
+import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { debugLog } from '@/util/debugLog';
+import { parseInteger } from '@/util/numberPattern';
 
 /** What the routing needs of the home screen. */
 export interface RoutingHost {

@@ -1,6 +1,11 @@
+import {
+  checkFunctionUpgradeApp,
+  updateAppAvailability,
+  type VersionCheckDependencies,
+} from './versionCheck';
 import enUS from '../../../resources/langs/en_US.json';
-import { settings } from '@/config/settings';
 import type { UpdateDialogRequest } from '@/components/UpdateVersionDialogCustom';
+import { settings } from '@/config/settings';
 import { AppUpDate, AppUpDateData } from '@/models/account/UpDateApp';
 import type { JsonObject } from '@/models/json';
 import { appStore as browserStore } from '@/platform/appStore.web';
@@ -15,11 +20,6 @@ import { sandboxed } from '@/services/testing/sandboxed';
 import { Colour_App } from '@/theme/Colour_App';
 import { startTranslations } from '@/util/testing/appLocale';
 import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
-import {
-  checkFunctionUpgradeApp,
-  updateAppAvailability,
-  type VersionCheckDependencies,
-} from './versionCheck';
 
 runInDeviceTimeZone('Asia/Bangkok');
 

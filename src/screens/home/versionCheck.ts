@@ -1,3 +1,5 @@
+import { AppVersionUpdate, type ShowUpdateDialog } from './AppVersionUpdate';
+import type { RefreshPreferences } from './dailyRefresh';
 import { settings } from '@/config/settings';
 import { AppUpDateData, savedUpdateAnswer } from '@/models/account/UpDateApp';
 import { decodeRecordText } from '@/models/json';
@@ -9,8 +11,6 @@ import { Colour_App } from '@/theme/Colour_App';
 import { ConvertDate } from '@/util/ConvertDate';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
-import { AppVersionUpdate, type ShowUpdateDialog } from './AppVersionUpdate';
-import type { RefreshPreferences } from './dailyRefresh';
 
 export type { UpdateDialogRequest } from '@/components/UpdateVersionDialogCustom';
 

@@ -1,17 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CreateAccountPage } from './CreateAccountPage';
 import enUS from '../../../resources/langs/en_US.json';
-import { KeyboardOverlay } from '@/state/KeyboardOverlay';
-import { Toast } from '@/state/Toast';
+import { settlePageResult } from '@/navigation/pageResults';
+import { PHONE_COUNTRY_PICKER_ROUTE, VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
-import { settlePageResult } from '@/navigation/pageResults';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { Toast } from '@/state/Toast';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { CreateAccountPage } from './CreateAccountPage';
-import { PHONE_COUNTRY_PICKER_ROUTE, VERIFY_CODE_ROUTE } from '@/navigation/routes';
 
 const services = sandboxed();
 

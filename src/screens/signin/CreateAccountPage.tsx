@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
 import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { pushForResult } from '@/navigation/pageResults';
+import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
-import { appServices } from '@/state/appServices';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
-import { pushForResult } from '@/navigation/pageResults';
+import { appServices } from '@/state/appServices';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
-import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
-import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 
 /** The mobile field's hint: the shape of a number, the same in every language. */
 const MOBILE_HINT = '555 555 5555';

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
+import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
 import enUS from '../../../resources/langs/en_US.json';
+import { VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { preferenceStore } from '@/platform/preferenceStore';
@@ -10,8 +12,6 @@ import { fieldsSent, KNOWN_USER, signedInContext } from '@/services/testing/requ
 import { sandboxed } from '@/services/testing/sandboxed';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
-import { VERIFY_CODE_ROUTE } from '@/navigation/routes';
 
 const services = sandboxed();
 

@@ -1,9 +1,10 @@
-import { Toast } from '@/state/Toast';
+import { push, type NavigationLike } from '@/navigation/appNavigation';
+import { VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { isUnanswered } from '@/services/frame/ServiceResult';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { push, type NavigationLike } from '@/navigation/appNavigation';
+import { Toast } from '@/state/Toast';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
 import {
@@ -12,7 +13,6 @@ import {
   validateMobile,
   validatePassword,
 } from '@/util/validators';
-import { VERIFY_CODE_ROUTE } from '@/navigation/routes';
 
 /** The registration form's text fields, in the order the form shows them. */
 export const CREATE_ACCOUNT_FIELDS = ['firstName', 'lastName', 'mobile', 'password'] as const;

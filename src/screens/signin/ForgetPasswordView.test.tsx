@@ -1,17 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { ForgetPasswordView } from './ForgetPasswordView';
 import { deviceFake } from '@/platform/testing/deviceFake';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { mockWebViews } from '@/platform/testing/webViewMock';
-import { AppController } from '@/services/AppController';
-import { AppDefinition } from '@/services/AppDefinition';
-import { ForgetPasswordView } from './ForgetPasswordView';
 import {
   collectWebPageLog,
   expectKeyboardSlotWhileOpen,
 } from '@/screens/webpage/testing/webPageTesting';
+import { AppController } from '@/services/AppController';
+import { AppDefinition } from '@/services/AppDefinition';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 
 jest.mock(
   '@/platform/device',

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { OperatorWebView } from '@/components/OperatorWebView';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { platformOs } from '@/platform/device';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { debugLog, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
 

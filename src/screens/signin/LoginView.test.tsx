@@ -1,8 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { LoginView } from './LoginView';
+import type { LoginViewDependencies } from './LoginViewState';
 import enUS from '../../../resources/langs/en_US.json';
-import { svgImages } from '@/theme/svgImages';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { PushFake } from '@/platform/testing/pushFake';
@@ -13,10 +14,9 @@ import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPrefe
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
+import { svgImages } from '@/theme/svgImages';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { LoginView } from './LoginView';
-import type { LoginViewDependencies } from './LoginViewState';
 
 const services = sandboxed();
 

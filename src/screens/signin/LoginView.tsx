@@ -9,6 +9,8 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
+import { validateLoginForm } from './loginForm';
+import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
 import { Loading } from '@/components/Loading';
@@ -16,23 +18,21 @@ import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
-import { IC_ARROW_BACK } from '@/theme/svgImages';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import type { LOGIN_ROUTE, RootStackParamList } from '@/navigation/routes';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { platformOs } from '@/platform/device';
 import { deviceKeyboard } from '@/platform/keyboard';
 import { push } from '@/platform/push';
-import { CommonModel } from '@/state/CommonModel';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { appServices } from '@/state/appServices';
+import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
+import { IC_ARROW_BACK } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { validateEmail, validateMobile, validatePassword } from '@/util/validators';
-import { validateLoginForm } from './loginForm';
-import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
-import type { LOGIN_ROUTE, RootStackParamList } from '@/navigation/routes';
 
 /** How long the identifier area takes to cross-fade between the mobile and e-mail fields. */
 const TAB_FADE_MS = 300;

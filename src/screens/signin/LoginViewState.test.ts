@@ -1,7 +1,11 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { validateLoginForm } from './loginForm';
+import { LoginViewState, PHONE_COUNTRY_KEYS, type LoginViewDependencies } from './LoginViewState';
+import { COUNTRY_SELECTED } from './servedCountry';
 import { DataLanguage } from '@/models/account/Language';
+import { settlePageResult } from '@/navigation/pageResults';
+import { rootPageOptions } from '@/navigation/splashNavigation';
 import { openBox } from '@/platform/boxStore';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import type { OsName } from '@/platform/deviceFacts';
@@ -13,18 +17,14 @@ import { AppController } from '@/services/AppController';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { newsTopicOf } from '@/services/newsTopic';
+import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
-import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
-import { settlePageResult } from '@/navigation/pageResults';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import type { SupportedLocale, TranslationKey } from '@/util/localization';
 import { decodeSavedLogin } from '@/util/savedLogin';
-import { validateLoginForm } from './loginForm';
-import { LoginViewState, PHONE_COUNTRY_KEYS, type LoginViewDependencies } from './LoginViewState';
-import { COUNTRY_SELECTED } from './servedCountry';
-import { rootPageOptions } from '@/navigation/splashNavigation';
 
 const services = sandboxed();
 

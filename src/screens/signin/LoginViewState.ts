@@ -1,12 +1,24 @@
+import { COUNTRY_SELECTED, serviceCountryUrl } from './servedCountry';
 import { AvailableStopPoint } from '@/models/account/AvailableStopPoint';
 import type { DataLanguage } from '@/models/account/Language';
 import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { decodeRecord } from '@/models/json';
+import { push, type NavigationLike } from '@/navigation/appNavigation';
+import { pushForResult } from '@/navigation/pageResults';
+import {
+  CREATE_ACCOUNT_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+} from '@/navigation/routes';
+import { resetToHome } from '@/navigation/splashNavigation';
 import { openBox as openPlatformBox } from '@/platform/boxStore';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import type { OsName } from '@/platform/deviceFacts';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import type { PushAdapter } from '@/platform/pushTypes';
+import { languageNameOf } from '@/screens/startup/startupSignIn';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
@@ -19,8 +31,6 @@ import { RequestService } from '@/services/RequestService';
 import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
-import { push, type NavigationLike } from '@/navigation/appNavigation';
-import { pushForResult } from '@/navigation/pageResults';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import {
   beginSession,
@@ -43,16 +53,6 @@ import {
 } from '@/util/localization';
 import { encodeSavedLogin } from '@/util/savedLogin';
 import { Utils } from '@/util/Utils';
-import {
-  CREATE_ACCOUNT_ROUTE,
-  FORGET_PASSWORD_ROUTE,
-  LANGUAGE_LIST_ROUTE,
-  PHONE_COUNTRY_PICKER_ROUTE,
-  SERVICE_COUNTRY_LIST_ROUTE,
-} from '@/navigation/routes';
-import { resetToHome } from '@/navigation/splashNavigation';
-import { languageNameOf } from '@/screens/startup/startupSignIn';
-import { COUNTRY_SELECTED, serviceCountryUrl } from './servedCountry';
 
 /** The four preferences of the phone country chosen on the sign-in page. */
 export const PHONE_COUNTRY_KEYS = {

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PhoneCountryPicker } from './PhoneCountryPicker';
 import enUS from '../../../resources/langs/en_US.json';
+import { pushForResult } from '@/navigation/pageResults';
+import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
-import { pushForResult } from '@/navigation/pageResults';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { PhoneCountryPicker } from './PhoneCountryPicker';
-import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 

@@ -1,8 +1,8 @@
 import { CountryPickerPage, type CountryPickerPageProps } from '@/components/CountryPickerPage';
-import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PageRoute, PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
 export interface PhoneCountryPickerProps {
   navigation: NavigationLike;

@@ -1,15 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { VERIFIED_HOLD_MS, VerifyCodeState, type VerifyCodeParams } from './VerifyCodeState';
 import enUS from '../../../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../../../sandbox/accounts';
+import { LOGIN_ROUTE } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { fieldsSent, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { LOGIN_ROUTE } from '@/navigation/routes';
-import { VERIFIED_HOLD_MS, VerifyCodeState, type VerifyCodeParams } from './VerifyCodeState';
 
 const services = sandboxed();
 

@@ -1,12 +1,12 @@
-import { Toast } from '@/state/Toast';
+import { resetTo, type NavigationLike } from '@/navigation/appNavigation';
+import { LOGIN_ROUTE } from '@/navigation/routes';
 import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { resetTo, type NavigationLike } from '@/navigation/appNavigation';
+import { Toast } from '@/state/Toast';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
 import { validateVcode } from '@/util/validators';
-import { LOGIN_ROUTE } from '@/navigation/routes';
 
 /** How long the check mark stays before the sign-in page takes the whole stack. */
 export const VERIFIED_HOLD_MS = 1000;

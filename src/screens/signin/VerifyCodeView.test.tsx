@@ -1,19 +1,19 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { VerifyCodeView, type VerifyCodeViewProps } from './VerifyCodeView';
 import enUS from '../../../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../../../sandbox/accounts';
-import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { LOGIN_ROUTE, VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { translate } from '@/util/localization';
-import { UtilsLog } from '@/util/UtilsLog';
 import { startTranslations } from '@/util/testing/appLocale';
-import { LOGIN_ROUTE, VERIFY_CODE_ROUTE } from '@/navigation/routes';
-import { VerifyCodeView, type VerifyCodeViewProps } from './VerifyCodeView';
+import { UtilsLog } from '@/util/UtilsLog';
 
 const services = sandboxed();
 

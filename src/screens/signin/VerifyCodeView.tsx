@@ -10,30 +10,30 @@ import {
   View,
 } from 'react-native';
 
+import { VerifyCodeState, type VerifyCodeDependencies } from './VerifyCodeState';
 import { AppText } from '@/components/AppText';
 import { Countdown } from '@/components/Countdown';
-import { CountdownController } from '@/state/CountdownController';
 import { FormTextField } from '@/components/FormTextField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
-import { IC_CHECK_CIRCLE } from '@/theme/svgImages';
 import { TitleBar } from '@/components/TitleBar';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageRoute, VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { appServices } from '@/state/appServices';
+import { CountdownController } from '@/state/CountdownController';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
+import { IC_CHECK_CIRCLE } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { maskedNumber } from '@/util/maskedNumber';
 import { UtilsLog } from '@/util/UtilsLog';
 import { validateVcode } from '@/util/validators';
-import type { PageRoute, VERIFY_CODE_ROUTE } from '@/navigation/routes';
-import { VerifyCodeState, type VerifyCodeDependencies } from './VerifyCodeState';
 
 /** Length of one resend countdown, and its tick. */
 const RESEND_SECONDS = 60;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { SplashScreenNow } from './SplashScreenNow';
 import enUS from '../../../resources/langs/en_US.json';
-import { LOGO_SPLASH, svgImages } from '@/theme/svgImages';
-import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { DeviceFake } from '@/platform/testing/deviceFake';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { PushFake } from '@/platform/testing/pushFake';
 import { AppController } from '@/services/AppController';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
@@ -13,8 +13,8 @@ import { KNOWN_APP } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { Colour_App } from '@/theme/Colour_App';
+import { LOGO_SPLASH, svgImages } from '@/theme/svgImages';
 import { startTranslations } from '@/util/testing/appLocale';
-import { SplashScreenNow } from './SplashScreenNow';
 
 const services = sandboxed();
 

@@ -1,28 +1,28 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
+import { StartupFailureDialog } from './StartupFailureDialog';
+import { AppText } from '@/components/AppText';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
-import { IC_NO_INTERNET } from '@/theme/svgImages';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import { replaceSplash } from '@/navigation/splashNavigation';
 import { connectivity } from '@/platform/connectivity';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { AppController } from '@/services/AppController';
 import { appServices } from '@/state/appServices';
 import { CommonModel } from '@/state/CommonModel';
-import type { NavigationLike } from '@/navigation/appNavigation';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 import { usePromised } from '@/state/usePromised';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
+import { IC_NO_INTERNET } from '@/theme/svgImages';
 import { currentLocale, useLocalization } from '@/util/localization';
-import { replaceSplash } from '@/navigation/splashNavigation';
-import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
-import { StartupFailureDialog } from './StartupFailureDialog';
-import { AppText } from '@/components/AppText';
 
 /** How long the splash takes to fade in, after its first frame. */
 const FADE_IN_MS = 2000;

@@ -1,9 +1,11 @@
+import type { UiLocale } from './splashContext';
+import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
 import { settings } from '@/config/settings';
 import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { secureStore } from '@/platform/secureStore';
-import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { DeviceFake } from '@/platform/testing/deviceFake';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { PushFake } from '@/platform/testing/pushFake';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
@@ -16,8 +18,6 @@ import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { encodeSavedLogin } from '@/util/savedLogin';
 import { UtilsLog } from '@/util/UtilsLog';
-import type { UiLocale } from './splashContext';
-import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
 
 const services = sandboxed();
 

@@ -1,21 +1,4 @@
-import { CurrencyData } from '@/models/account/CurrencyData';
-import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
-import { decodeRecordText } from '@/models/json';
-import type { Connectivity } from '@/platform/connectivity';
-import { settings } from '@/config/settings';
-import { AppController } from '@/services/AppController';
-import { AppDefinition } from '@/services/AppDefinition';
-import { FixOSName } from '@/services/FixOSName';
-import { FixSharedPreference } from '@/services/FixSharedPreference';
-import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
-import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
-import type { CommonModel } from '@/state/CommonModel';
-import { debugLog } from '@/util/debugLog';
-import { UtilsLog } from '@/util/UtilsLog';
-import { setCurrency } from '@/state/session';
+import { answered } from './answered';
 import {
   Crumb,
   currencyCode,
@@ -29,7 +12,6 @@ import {
   type Follow,
   type LookupColumn,
 } from './breadcrumbs';
-import { answered } from './answered';
 import { appRegister, getDeviceToken } from './deviceRegistration';
 import type {
   ReplaceSplash,
@@ -40,6 +22,24 @@ import type {
   UiLocale,
 } from './splashContext';
 import { initLang, login } from './startupSignIn';
+import { settings } from '@/config/settings';
+import { CurrencyData } from '@/models/account/CurrencyData';
+import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import { decodeRecordText } from '@/models/json';
+import type { Connectivity } from '@/platform/connectivity';
+import { AppController } from '@/services/AppController';
+import { AppDefinition } from '@/services/AppDefinition';
+import { FixOSName } from '@/services/FixOSName';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import type { CommonModel } from '@/state/CommonModel';
+import { setCurrency } from '@/state/session';
+import { debugLog } from '@/util/debugLog';
+import { UtilsLog } from '@/util/UtilsLog';
 
 /** The time zone used when the device's cannot be read. */
 const DEFAULT_TIME_ZONE = 'Asia/Bangkok';

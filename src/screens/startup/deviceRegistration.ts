@@ -1,11 +1,11 @@
+import { Crumb, TOKEN_HANDLER_ROWS, type TokenHandlerRow } from './breadcrumbs';
+import { tokenForLog, type SplashContext } from './splashContext';
+import { login } from './startupSignIn';
 import { AppController } from '@/services/AppController';
 import { FixOSName } from '@/services/FixOSName';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { setAppIdentity } from '@/state/session';
 import { debugLog } from '@/util/debugLog';
-import { Crumb, TOKEN_HANDLER_ROWS, type TokenHandlerRow } from './breadcrumbs';
-import { tokenForLog, type SplashContext } from './splashContext';
-import { login } from './startupSignIn';
 
 /** Sent as the device id when a stored one is empty. */
 const NO_DEVICE_ID = 'xxxxxxxxxx';

@@ -1,10 +1,10 @@
 import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
+import type { RootStackParamList, SplashTarget } from '@/navigation/routes';
 import type { AppDefinition } from '@/services/AppDefinition';
 import type { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import type { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import type { CommonModel } from '@/state/CommonModel';
-import type { RootStackParamList, SplashTarget } from '@/navigation/routes';
 
 /** What start-up needs of the push messaging service. */
 export interface StartupPush {

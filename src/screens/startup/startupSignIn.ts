@@ -1,3 +1,6 @@
+import { answered } from './answered';
+import { Crumb } from './breadcrumbs';
+import { tokenForLog, type SplashContext, type UiLocale } from './splashContext';
 import type { AccessTokenData } from '@/models/account/AccessTokenData';
 import { AppController } from '@/services/AppController';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
@@ -11,9 +14,6 @@ import {
 } from '@/state/session';
 import { debugLog } from '@/util/debugLog';
 import { Utils } from '@/util/Utils';
-import { answered } from './answered';
-import { Crumb } from './breadcrumbs';
-import { tokenForLog, type SplashContext, type UiLocale } from './splashContext';
 
 /** The language name shown for each language code; any other code is "English (US)". */
 const LANGUAGE_NAMES: Readonly<Record<string, string>> = {

@@ -1,18 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { collectWebPageLog, expectKeyboardSlotWhileOpen } from './testing/webPageTesting';
+import { WebViewUrlPage } from './WebViewUrlPage';
 import enUS from '../../../resources/langs/en_US.json';
+import { pushForResult } from '@/navigation/pageResults';
+import { SCREEN_PLACEHOLDER_ROUTE, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { ShareFake } from '@/platform/testing/shareFake';
 import { UrlLauncherFake } from '@/platform/testing/urlLauncherFake';
 import { mockWebViews } from '@/platform/testing/webViewMock';
 import { AppDefinition } from '@/services/AppDefinition';
-import { pushForResult } from '@/navigation/pageResults';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
-import { SCREEN_PLACEHOLDER_ROUTE, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
-import { collectWebPageLog, expectKeyboardSlotWhileOpen } from './testing/webPageTesting';
-import { WebViewUrlPage } from './WebViewUrlPage';
 
 const definition = new AppDefinition();
 const STOPS_MAP = `${definition.urlStopMap}?route_id=12&access_token=tok-secret-42`;

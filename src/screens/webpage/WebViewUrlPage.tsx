@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WebViewUrlState, type WebViewUrlDependencies } from './WebViewUrlState';
 import { OperatorWebView } from '@/components/OperatorWebView';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import { useAnswerOnLeave } from '@/navigation/pageResults';
+import type { PageRoute, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { shareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import { useAnswerOnLeave } from '@/navigation/pageResults';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { fontWeight, typeScale } from '@/theme/metrics';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
-import type { PageRoute, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
-import { WebViewUrlState, type WebViewUrlDependencies } from './WebViewUrlState';
 
 /** The title when the caller names none. */
 const DEFAULT_TITLE_KEY: TranslationKey = 'vehicle_gps';

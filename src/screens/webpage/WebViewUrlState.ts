@@ -1,19 +1,19 @@
 import { CreateAccountWebView } from '@/models/account/CreateAccountWebviewData';
 import { asJsonObject, decodeRecordText, type JsonObject } from '@/models/json';
-import type { ShareSheet } from '@/platform/share';
-import type { UrlLauncher } from '@/platform/urlLauncher';
-import type { WebViewHandler } from '@/platform/webViewProps';
-import { AppDefinition } from '@/services/AppDefinition';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult } from '@/navigation/pageResults';
-import { debugLog, printJson, printUrl } from '@/util/debugLog';
-import { once } from '@/util/once';
 import {
   SCREEN_PLACEHOLDER_ROUTE,
   type PageRoute,
   type WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
+import type { ShareSheet } from '@/platform/share';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { WebViewHandler } from '@/platform/webViewProps';
+import { AppDefinition } from '@/services/AppDefinition';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { debugLog, printJson, printUrl } from '@/util/debugLog';
+import { once } from '@/util/once';
 
 /** The "webViewAction" target that shares its "param1" text. */
 export const SHARE_LOCATION_TARGET = 'share_location';

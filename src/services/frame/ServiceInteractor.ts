@@ -1,6 +1,6 @@
+import type { ApiProvider, HttpReply, OpenRequest } from '../ApiProvider';
 import { AppDefinition } from '../AppDefinition';
 import { endpointName } from '../AppServiceKeyOption';
-import type { ApiProvider, HttpReply, OpenRequest } from '../ApiProvider';
 import { jsonText, queryText } from '../httpBodies';
 import { fieldsOf, type RequestMap } from './requestMap';
 import { URL_TRANSPORTS, type Endpoint, type ServiceOperation } from './ServiceOperation';

@@ -3,11 +3,11 @@
  * whether it waits for the token check, what its reply decodes to, and the
  * variants by which it differs from the common steps.
  */
-import type { JsonObject } from '@/models/json';
+import type { HttpReply } from '../ApiProvider';
 import type { AppDefinition } from '../AppDefinition';
 import type { AppServiceKeyOption } from '../AppServiceKeyOption';
-import type { HttpReply } from '../ApiProvider';
 import type { RequestMap } from './requestMap';
+import type { JsonObject } from '@/models/json';
 
 /** The transport methods that send a form, a multipart body or nothing, and read the reply whole. */
 export type CompleteTransport =

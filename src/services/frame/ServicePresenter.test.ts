@@ -1,9 +1,6 @@
-import { GlobalModel } from '@/models/account/GlobalModel';
-import { JsonDecodingError, type JsonObject } from '@/models/json';
 import type { SandboxReply } from '../../../sandbox/routes';
 import type { AppDefinition } from '../AppDefinition';
 import { MissingFieldValueError } from '../httpBodies';
-import { sandboxed } from '../testing/sandboxed';
 import { fixed, optional, requestMap, type RequestMap } from './requestMap';
 import { TokenCheckRefusedError } from './ServiceInteractor';
 import type { ServiceOperation, Transport } from './ServiceOperation';
@@ -13,6 +10,9 @@ import {
   type NetworkKind,
   type ServiceDependencies,
 } from './ServicePresenter';
+import { sandboxed } from '../testing/sandboxed';
+import { GlobalModel } from '@/models/account/GlobalModel';
+import { JsonDecodingError, type JsonObject } from '@/models/json';
 
 const services = sandboxed();
 

@@ -1,19 +1,19 @@
-import { decodeRecordText } from '@/models/json';
-import type { NetworkKind } from '@/platform/connectivity';
-import { debugLog } from '@/util/debugLog';
-import { AppDefinition } from '../AppDefinition';
 import {
   ApiProvider,
   type ApiProviderOptions,
   type HttpReply,
   type OpenRequest,
 } from '../ApiProvider';
+import { AppDefinition } from '../AppDefinition';
 import { decodeBody } from '../httpBodies';
+import { failureKindOf, kindOfStatus } from './failureKind';
 import type { RequestMap } from './requestMap';
 import { ServiceInteractor, type TokenCheck } from './ServiceInteractor';
 import { failureLine, type OperationOutcome, type ServiceOperation } from './ServiceOperation';
-import { failureKindOf, kindOfStatus } from './failureKind';
 import type { FailureKind, NumericServiceResult, ResultKind, ServiceResult } from './ServiceResult';
+import { decodeRecordText } from '@/models/json';
+import type { NetworkKind } from '@/platform/connectivity';
+import { debugLog } from '@/util/debugLog';
 
 export type { NetworkKind };
 

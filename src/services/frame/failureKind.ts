@@ -1,7 +1,7 @@
-import { TransportConnectionError, TransportTimeoutError } from '@/platform/httpExchange';
 import { NoTokenExpiryError } from '../AccessTokenCheck';
-import type { FailureKind, ResultKind } from './ServiceResult';
 import { TokenCheckRefusedError } from './ServiceInteractor';
+import type { FailureKind, ResultKind } from './ServiceResult';
+import { TransportConnectionError, TransportTimeoutError } from '@/platform/httpExchange';
 
 /** The kind of a reply's status: 'ok' from 200 to 299, 'unauthorised' for 401, else 'refused'. */
 export function kindOfStatus(status: number): ResultKind {

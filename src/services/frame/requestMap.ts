@@ -4,8 +4,8 @@
  * before sending). An optional key is sent only with a value other than "";
  * a given key whenever it has a value, "" included.
  */
-import type { Encodable, Encoded } from '@/models/json';
 import { jsonText, type FieldMap } from '../httpBodies';
+import type { Encodable, Encoded } from '@/models/json';
 
 export type RequestValue = Encoded | Encodable | undefined;
 

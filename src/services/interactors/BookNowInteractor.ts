@@ -1,3 +1,5 @@
+import { TriplistInteractor } from './TriplistInteractor';
+import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
 import { AccountCarrierProfile } from '@/models/account/AccountCarrierProfile';
 import { GlobalModel } from '@/models/account/GlobalModel';
 import { CreateInstantBookRequest } from '@/models/booking/CreateInstantBookRequest';
@@ -6,8 +8,6 @@ import { InstantBookCancelTopic } from '@/models/booking/InstantBookCancelTopicD
 import { InstantBookProcessDetail } from '@/models/booking/InstantBookProcessDetail';
 import { MyBookingDetails } from '@/models/booking/MyBookingDetailsData';
 import { StopIdModel } from '@/models/booking/StopIdModel';
-import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
-import { TriplistInteractor } from './TriplistInteractor';
 
 /** A checked JSON post, to the GDS host unless said otherwise; its result carries no reason phrase. */
 function jsonPost<M>(

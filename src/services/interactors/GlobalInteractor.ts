@@ -1,8 +1,8 @@
+import type { ServiceOperation } from '../frame/ServiceOperation';
 import { CountryAddressData } from '@/models/account/CountryAddressData';
 import { Currency } from '@/models/account/Currency';
 import { General } from '@/models/account/General';
 import { AppUpDate } from '@/models/account/UpDateApp';
-import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /**
  * The lookups the whole app shares: the update status of this version, the

@@ -1,3 +1,5 @@
+import { fieldsOf, type RequestMap } from '../frame/requestMap';
+import type { ServiceOperation } from '../frame/ServiceOperation';
 import { AccessToken } from '@/models/account/AccessToken';
 import { AppConfig } from '@/models/account/AppConfig';
 import { BusinessAccount } from '@/models/account/BusinessAccount';
@@ -8,8 +10,6 @@ import { User } from '@/models/account/User';
 import { read, record, text, type JsonObject } from '@/models/json';
 import { printMap } from '@/util/debugLog';
 import { UtilsLog } from '@/util/UtilsLog';
-import { fieldsOf, type RequestMap } from '../frame/requestMap';
-import type { ServiceOperation } from '../frame/ServiceOperation';
 
 type Headers = () => Readonly<Record<string, string>>;
 

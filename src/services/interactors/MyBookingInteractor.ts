@@ -1,3 +1,5 @@
+import type { AppServiceKeyOption } from '../AppServiceKeyOption';
+import type { ServiceOperation } from '../frame/ServiceOperation';
 import { CommonData } from '@/models/account/CommomData';
 import { BoardingFullLink } from '@/models/booking/BoardingFullLink';
 import { ETicketLink } from '@/models/booking/ETicketLink';
@@ -11,8 +13,6 @@ import { TrackingTripDetail } from '@/models/booking/TrackingTripDetail';
 import { CouponDetails } from '@/models/trip/CouponDetails';
 import { CouponList } from '@/models/trip/CouponList';
 import { OrderDetail } from '@/models/trip/OrderDetail';
-import type { AppServiceKeyOption } from '../AppServiceKeyOption';
-import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /** A JSON post to the GDS host without the token check; the result never carries the reason. */
 function gdsPost<M>(

@@ -1,13 +1,13 @@
+import type { ServiceOperation } from '../frame/ServiceOperation';
 import { CategoryConfig } from '@/models/account/CategoriesTrip';
 import { GlobalModel } from '@/models/account/GlobalModel';
 import { NotificationAlertList } from '@/models/account/NotificationAlertList';
 import { NotificationCount } from '@/models/account/NotificationCount';
+import type { JsonObject } from '@/models/json';
 import { BoardingCountries } from '@/models/trip/BoardingCountries';
 import { BoardingStateProvincesData } from '@/models/trip/BoardingStateProvincesData';
 import { BoardingStopsData } from '@/models/trip/BoardingStops';
 import { TripListData } from '@/models/trip/TripListData';
-import type { JsonObject } from '@/models/json';
-import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /** A stop or province list: a checked GET on the GDS host, decoded as it comes. */
 function stopList<M>(

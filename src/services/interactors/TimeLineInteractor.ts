@@ -1,3 +1,4 @@
+import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
 import { CreatePost } from '@/models/account/CreatePost';
 import { GetPost } from '@/models/account/GetPost';
 import { GlobalCodeModel } from '@/models/account/GlobalCodeModel';
@@ -7,7 +8,6 @@ import { SearchAccounts } from '@/models/account/SearchAccounts';
 import { WalletBusinessAccount } from '@/models/account/WalletBusinessAccount';
 import type { JsonObject } from '@/models/json';
 import { printJsonText } from '@/util/debugLog';
-import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
 
 /**
  * A checked JSON post to the www host whose failures carry the service's

@@ -1,3 +1,4 @@
+import type { ServiceOperation } from '../frame/ServiceOperation';
 import { GlobalModel } from '@/models/account/GlobalModel';
 import { ReservationsModel } from '@/models/booking/ReservationsModel';
 import { AgentFee } from '@/models/trip/AgentFee';
@@ -9,7 +10,6 @@ import { PaymentCode } from '@/models/trip/PaymentCode';
 import { Product } from '@/models/trip/Product';
 import { Seat } from '@/models/trip/Seat';
 import { SlipPayment } from '@/models/trip/SlipPayment';
-import type { ServiceOperation } from '../frame/ServiceOperation';
 
 /** A checked JSON post to the GDS host. */
 function gdsPost<M>(

@@ -1,10 +1,10 @@
-import { InstantBookStatus } from '@/models/booking/GetInstantBookProcessing';
 import { FIRST_REQUEST_ID } from '../../../sandbox/instantBooking';
 import { thaiDate, thaiTime } from '../../../sandbox/network';
 import { setSandboxClock } from '../../../sandbox/seats';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
+import { BookNowApiPresenter, type InstantBookOrder } from './BookNowApiPresenter';
 import {
   fieldsSent,
   jsonSent,
@@ -14,7 +14,7 @@ import {
   signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { BookNowApiPresenter, type InstantBookOrder } from './BookNowApiPresenter';
+import { InstantBookStatus } from '@/models/booking/GetInstantBookProcessing';
 
 const services = sandboxed();
 const sent = () => services.sandbox.state.log;

@@ -1,3 +1,12 @@
+import { AppController } from '../AppController';
+import { FixSharedPreference } from '../FixSharedPreference';
+import { reservationDetailsQuery } from './TriplistApiPresenter';
+import { fixed, optional, orNull, requestMap, type RequestEntry } from '../frame/requestMap';
+import type { ServiceOperation } from '../frame/ServiceOperation';
+import { ServicePresenter } from '../frame/ServicePresenter';
+import type { ServiceResult } from '../frame/ServiceResult';
+import { BookNowInteractor as rows } from '../interactors/BookNowInteractor';
+import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import type { AccountCarrierProfile } from '@/models/account/AccountCarrierProfile';
 import type { GlobalModel } from '@/models/account/GlobalModel';
 import type { CreateInstantBookRequest } from '@/models/booking/CreateInstantBookRequest';
@@ -7,15 +16,6 @@ import type { InstantBookProcessDetail } from '@/models/booking/InstantBookProce
 import type { MyBookingDetails } from '@/models/booking/MyBookingDetailsData';
 import type { StopIdModel } from '@/models/booking/StopIdModel';
 import { debugLog, printJson } from '@/util/debugLog';
-import { AppController } from '../AppController';
-import { FixSharedPreference } from '../FixSharedPreference';
-import { fixed, optional, orNull, requestMap, type RequestEntry } from '../frame/requestMap';
-import type { ServiceOperation } from '../frame/ServiceOperation';
-import { ServicePresenter } from '../frame/ServicePresenter';
-import type { ServiceResult } from '../frame/ServiceResult';
-import { BookNowInteractor as rows } from '../interactors/BookNowInteractor';
-import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
-import { reservationDetailsQuery } from './TriplistApiPresenter';
 
 /** The contact title id of a request that names none. */
 const NO_CONTACT_TITLE = '0';

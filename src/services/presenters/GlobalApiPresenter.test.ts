@@ -1,8 +1,8 @@
-import { settings } from '@/config/settings';
 import { AppController } from '../AppController';
+import { GlobalApiPresenter } from './GlobalApiPresenter';
 import { fieldsSent, KNOWN_APP, KNOWN_USER, signedInContext } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { GlobalApiPresenter } from './GlobalApiPresenter';
+import { settings } from '@/config/settings';
 
 const services = sandboxed();
 

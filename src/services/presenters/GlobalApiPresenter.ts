@@ -1,14 +1,14 @@
-import type { BusinessAccount } from '@/models/account/BusinessAccount';
-import type { CountryAddressData } from '@/models/account/CountryAddressData';
-import type { Currency } from '@/models/account/Currency';
-import type { General } from '@/models/account/General';
-import type { AppUpDate } from '@/models/account/UpDateApp';
 import { AppController } from '../AppController';
 import { fixed, optional, requestMap } from '../frame/requestMap';
 import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
 import type { ServiceResult } from '../frame/ServiceResult';
 import { GlobalInteractor } from '../interactors/GlobalInteractor';
 import { LoginInteractor } from '../interactors/LoginInteractor';
+import type { BusinessAccount } from '@/models/account/BusinessAccount';
+import type { CountryAddressData } from '@/models/account/CountryAddressData';
+import type { Currency } from '@/models/account/Currency';
+import type { General } from '@/models/account/General';
+import type { AppUpDate } from '@/models/account/UpDateApp';
 
 /** The dependencies with the remote error log of a `GlobalApiPresenter` when none is given. */
 export function withRemoteLog(dependencies: ServiceDependencies): ServiceDependencies {

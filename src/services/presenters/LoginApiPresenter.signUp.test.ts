@@ -1,8 +1,8 @@
 import { SANDBOX_VERIFICATION_CODE } from '../../../sandbox/accounts';
 import { AppController } from '../AppController';
+import { LoginApiPresenter } from './LoginApiPresenter';
 import { signedInContext, storeCredentials } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { LoginApiPresenter } from './LoginApiPresenter';
 
 const services = sandboxed();
 

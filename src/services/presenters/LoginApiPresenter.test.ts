@@ -1,8 +1,9 @@
-import { settings } from '@/config/settings';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
-import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
+import { LoginApiPresenter } from './LoginApiPresenter';
 import type { ServiceDependencies } from '../frame/ServicePresenter';
+import { LoginInteractor } from '../interactors/LoginInteractor';
+import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import {
   fieldsSent,
   KNOWN_APP,
@@ -11,8 +12,7 @@ import {
   storeCredentials,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { LoginInteractor } from '../interactors/LoginInteractor';
-import { LoginApiPresenter } from './LoginApiPresenter';
+import { settings } from '@/config/settings';
 
 const services = sandboxed();
 const remoteTexts: string[] = [];

@@ -1,3 +1,11 @@
+import { AppController } from '../AppController';
+import { FixSharedPreference } from '../FixSharedPreference';
+import { withRemoteLog } from './GlobalApiPresenter';
+import { fieldsOf, fixed, optional, requestMap, type RequestMap } from '../frame/requestMap';
+import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
+import type { ResultKind, ServiceResult } from '../frame/ServiceResult';
+import { LoginInteractor } from '../interactors/LoginInteractor';
+import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import type { AccessToken } from '@/models/account/AccessToken';
 import type { AppConfig } from '@/models/account/AppConfig';
 import type { CreateAccount } from '@/models/account/CreateAccount';
@@ -6,14 +14,6 @@ import type { Register } from '@/models/account/Register';
 import type { User } from '@/models/account/User';
 import { base64OfText } from '@/util/base64';
 import { debugLog, printJson, printMap, printUrl } from '@/util/debugLog';
-import { AppController } from '../AppController';
-import { FixSharedPreference } from '../FixSharedPreference';
-import { fieldsOf, fixed, optional, requestMap, type RequestMap } from '../frame/requestMap';
-import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
-import type { ResultKind, ServiceResult } from '../frame/ServiceResult';
-import { LoginInteractor } from '../interactors/LoginInteractor';
-import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
-import { withRemoteLog } from './GlobalApiPresenter';
 
 const readPreference = (key: string) =>
   SharedPreferencesStorageService.getStringSharedPreferencesData(key);

@@ -1,5 +1,5 @@
-import { JsonDecodingError } from '@/models/json';
 import { AppController } from '../AppController';
+import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 import { bookingSteps } from '../testing/bookingSteps';
 import {
   CONTEXT_FIELDS,
@@ -8,7 +8,7 @@ import {
   signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { MyBookingApiPresenter } from './MyBookingApiPresenter';
+import { JsonDecodingError } from '@/models/json';
 
 const { token, locale, zone, account, channel } = CONTEXT_FIELDS;
 const services = sandboxed();

@@ -1,8 +1,7 @@
-import { JsonDecodingError } from '@/models/json';
-import { preferenceStore } from '@/platform/preferenceStore';
 import { markReservationPaid } from '../../../sandbox/reservations';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
+import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 import { bookingSteps } from '../testing/bookingSteps';
 import {
   CONTEXT_FIELDS,
@@ -12,7 +11,8 @@ import {
   signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { MyBookingApiPresenter } from './MyBookingApiPresenter';
+import { JsonDecodingError } from '@/models/json';
+import { preferenceStore } from '@/platform/preferenceStore';
 
 const { token, locale, zone, account } = CONTEXT_FIELDS;
 const services = sandboxed();

@@ -1,5 +1,4 @@
-import { JsonDecodingError } from '@/models/json';
-import type { ReplyEnvelope } from '@/models/ReplyEnvelope';
+import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 import { findReservation, markReservationPaid } from '../../../sandbox/reservations';
 import { setSandboxClock } from '../../../sandbox/seats';
 import { vehicleOfTrip, vehicleShortLink } from '../../../sandbox/tickets';
@@ -15,7 +14,8 @@ import {
   signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { MyBookingApiPresenter } from './MyBookingApiPresenter';
+import { JsonDecodingError } from '@/models/json';
+import type { ReplyEnvelope } from '@/models/ReplyEnvelope';
 
 const { token, locale, zone, account } = CONTEXT_FIELDS;
 const services = sandboxed();

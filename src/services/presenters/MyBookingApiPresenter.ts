@@ -1,3 +1,20 @@
+import type { HttpReply } from '../ApiProvider';
+import { AppController } from '../AppController';
+import { chosenCurrencyCode } from '../chosenCurrency';
+import { FixSharedPreference } from '../FixSharedPreference';
+import { kindOfStatus } from '../frame/failureKind';
+import {
+  fixed,
+  given,
+  optional,
+  orNull,
+  requestMap,
+  type RequestEntry,
+  type RequestMap,
+} from '../frame/requestMap';
+import { isSuccessStatus, ServicePresenter } from '../frame/ServicePresenter';
+import type { ServiceResult } from '../frame/ServiceResult';
+import { MyBookingInteractor as rows } from '../interactors/MyBookingInteractor';
 import type { CommonData } from '@/models/account/CommomData';
 import type { BoardingFullLink } from '@/models/booking/BoardingFullLink';
 import type { ETicketLink } from '@/models/booking/ETicketLink';
@@ -14,23 +31,6 @@ import { CouponList } from '@/models/trip/CouponList';
 import type { OrderDetail } from '@/models/trip/OrderDetail';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { debugLog, printJson } from '@/util/debugLog';
-import type { HttpReply } from '../ApiProvider';
-import { AppController } from '../AppController';
-import { chosenCurrencyCode } from '../chosenCurrency';
-import { FixSharedPreference } from '../FixSharedPreference';
-import {
-  fixed,
-  given,
-  optional,
-  orNull,
-  requestMap,
-  type RequestEntry,
-  type RequestMap,
-} from '../frame/requestMap';
-import { kindOfStatus } from '../frame/failureKind';
-import { isSuccessStatus, ServicePresenter } from '../frame/ServicePresenter';
-import type { ServiceResult } from '../frame/ServiceResult';
-import { MyBookingInteractor as rows } from '../interactors/MyBookingInteractor';
 
 /** The result of an operation that hands back no reply model: flag and status only. */
 export type FlagAndStatus = Pick<ServiceResult<never>, 'success' | 'status' | 'kind'>;

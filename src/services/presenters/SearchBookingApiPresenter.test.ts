@@ -1,10 +1,10 @@
-import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
+import { SearchBookingApiPresenter, type TripSearch } from './SearchBookingApiPresenter';
 import type { NetworkKind } from '../frame/ServicePresenter';
 import { fieldsSent, jsonSent, KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { SearchBookingApiPresenter, type TripSearch } from './SearchBookingApiPresenter';
+import { preferenceStore } from '@/platform/preferenceStore';
 
 const services = sandboxed();
 const sent = () => services.sandbox.state.log;

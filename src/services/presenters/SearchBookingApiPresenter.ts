@@ -1,13 +1,3 @@
-import type { CategoryConfig } from '@/models/account/CategoriesTrip';
-import type { GlobalModel } from '@/models/account/GlobalModel';
-import type { NotificationAlertList } from '@/models/account/NotificationAlertList';
-import type { NotificationCount } from '@/models/account/NotificationCount';
-import type { BoardingCountries } from '@/models/trip/BoardingCountries';
-import type { BoardingStateProvincesData } from '@/models/trip/BoardingStateProvincesData';
-import type { BoardingStopsData } from '@/models/trip/BoardingStops';
-import type { TripListData } from '@/models/trip/TripListData';
-import { preferenceStore } from '@/platform/preferenceStore';
-import { debugLog, printJson, printMap, printUrl } from '@/util/debugLog';
 import { AppController } from '../AppController';
 import { chosenCurrencyCode } from '../chosenCurrency';
 import { FixSharedPreference } from '../FixSharedPreference';
@@ -23,8 +13,18 @@ import {
 } from '../frame/requestMap';
 import { ServicePresenter } from '../frame/ServicePresenter';
 import type { ServiceResult } from '../frame/ServiceResult';
-import { SearchBookingInteractor as rows } from '../interactors/SearchBookingInteractor';
 import { queryText } from '../httpBodies';
+import { SearchBookingInteractor as rows } from '../interactors/SearchBookingInteractor';
+import type { CategoryConfig } from '@/models/account/CategoriesTrip';
+import type { GlobalModel } from '@/models/account/GlobalModel';
+import type { NotificationAlertList } from '@/models/account/NotificationAlertList';
+import type { NotificationCount } from '@/models/account/NotificationCount';
+import type { BoardingCountries } from '@/models/trip/BoardingCountries';
+import type { BoardingStateProvincesData } from '@/models/trip/BoardingStateProvincesData';
+import type { BoardingStopsData } from '@/models/trip/BoardingStops';
+import type { TripListData } from '@/models/trip/TripListData';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { debugLog, printJson, printMap, printUrl } from '@/util/debugLog';
 
 /** Notifications come in pages of this many. */
 export const NOTIFICATION_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { AppController } from '../AppController';
+import { TimeLineApiPresenter, type PostImageFile } from './TimeLineApiPresenter';
 import { fieldsSent, jsonSent, KNOWN_USER, signedInContext } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { TimeLineApiPresenter, type PostImageFile } from './TimeLineApiPresenter';
 
 const services = sandboxed();
 const sent = () => services.sandbox.state.log;

@@ -1,12 +1,3 @@
-import type { CreatePost } from '@/models/account/CreatePost';
-import type { GetPost } from '@/models/account/GetPost';
-import type { GlobalCodeModel } from '@/models/account/GlobalCodeModel';
-import type { PhotoTimeLine } from '@/models/account/PhotoTimeLine';
-import type { ProfileAccountTimeLine } from '@/models/account/profile_timeline';
-import type { SearchAccounts } from '@/models/account/SearchAccounts';
-import type { WalletBusinessAccount } from '@/models/account/WalletBusinessAccount';
-import type { EncodedObject } from '@/models/json';
-import { debugLog, printJson } from '@/util/debugLog';
 import { AppController } from '../AppController';
 import {
   fixed,
@@ -19,6 +10,15 @@ import {
 import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
 import type { ServiceResult } from '../frame/ServiceResult';
 import { TimeLineInteractor as rows } from '../interactors/TimeLineInteractor';
+import type { CreatePost } from '@/models/account/CreatePost';
+import type { GetPost } from '@/models/account/GetPost';
+import type { GlobalCodeModel } from '@/models/account/GlobalCodeModel';
+import type { PhotoTimeLine } from '@/models/account/PhotoTimeLine';
+import type { ProfileAccountTimeLine } from '@/models/account/profile_timeline';
+import type { SearchAccounts } from '@/models/account/SearchAccounts';
+import type { WalletBusinessAccount } from '@/models/account/WalletBusinessAccount';
+import type { EncodedObject } from '@/models/json';
+import { debugLog, printJson } from '@/util/debugLog';
 
 /** A picture picked for a post: where it lies, and its content in standard Base64. */
 export interface PostImageFile {

@@ -1,10 +1,7 @@
 import reservationReply from '../../../sandbox/fixtures/replies/create_reservations.json';
-import { settings } from '@/config/settings';
-import { ReservationsModel } from '@/models/booking/ReservationsModel';
-import { jsonFixture } from '@/models/testing/records';
-import { Passenger } from '@/models/trip/Passenger';
 import { AppController } from '../AppController';
 import { AppDefinition } from '../AppDefinition';
+import { TriplistApiPresenter } from './TriplistApiPresenter';
 import {
   CONTEXT_FIELDS,
   fieldsSent,
@@ -12,7 +9,10 @@ import {
   signedInPayingBaht,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { TriplistApiPresenter } from './TriplistApiPresenter';
+import { settings } from '@/config/settings';
+import { ReservationsModel } from '@/models/booking/ReservationsModel';
+import { jsonFixture } from '@/models/testing/records';
+import { Passenger } from '@/models/trip/Passenger';
 
 const { token, channel } = CONTEXT_FIELDS;
 const services = sandboxed();

@@ -1,9 +1,9 @@
-import { ContactData } from '@/models/account/ContactData';
-import { Passenger } from '@/models/trip/Passenger';
 import { AppController } from '../AppController';
+import { TriplistApiPresenter } from './TriplistApiPresenter';
 import { fieldsSent, jsonSent, KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { TriplistApiPresenter } from './TriplistApiPresenter';
+import { ContactData } from '@/models/account/ContactData';
+import { Passenger } from '@/models/trip/Passenger';
 
 const services = sandboxed();
 const sent = () => services.sandbox.state.log;

@@ -1,19 +1,6 @@
-import type { GlobalModel } from '@/models/account/GlobalModel';
-import type { ReservationsModel } from '@/models/booking/ReservationsModel';
-import type { EncodedObject } from '@/models/json';
-import type { AgentFee } from '@/models/trip/AgentFee';
-import type { CreditCharge } from '@/models/trip/CreditCharge';
-import type { DataPayment } from '@/models/trip/DataPayment';
-import type { ExpiresVO } from '@/models/trip/ExpireVO';
-import type { PaymentChannel } from '@/models/trip/PaymentChannel';
-import type { PaymentCode } from '@/models/trip/PaymentCode';
-import type { Product } from '@/models/trip/Product';
-import type { Seat } from '@/models/trip/Seat';
-import type { SlipPayment } from '@/models/trip/SlipPayment';
-import { debugLog, printJson } from '@/util/debugLog';
 import { AppController } from '../AppController';
-import { chosenCurrencyCode, currencyCodeOrDefault } from '../chosenCurrency';
 import { cardChargeRequest, type CardChargeOrder } from '../cardChargeRequest';
+import { chosenCurrencyCode, currencyCodeOrDefault } from '../chosenCurrency';
 import {
   fixed,
   given,
@@ -27,6 +14,19 @@ import { ServicePresenter, type SentReply } from '../frame/ServicePresenter';
 import type { NumericServiceResult, ServiceResult } from '../frame/ServiceResult';
 import { TriplistInteractor as rows } from '../interactors/TriplistInteractor';
 import { NoPassengerError, reservationRequest, type ReservationOrder } from '../reservationRequest';
+import type { GlobalModel } from '@/models/account/GlobalModel';
+import type { ReservationsModel } from '@/models/booking/ReservationsModel';
+import type { EncodedObject } from '@/models/json';
+import type { AgentFee } from '@/models/trip/AgentFee';
+import type { CreditCharge } from '@/models/trip/CreditCharge';
+import type { DataPayment } from '@/models/trip/DataPayment';
+import type { ExpiresVO } from '@/models/trip/ExpireVO';
+import type { PaymentChannel } from '@/models/trip/PaymentChannel';
+import type { PaymentCode } from '@/models/trip/PaymentCode';
+import type { Product } from '@/models/trip/Product';
+import type { Seat } from '@/models/trip/Seat';
+import type { SlipPayment } from '@/models/trip/SlipPayment';
+import { debugLog, printJson } from '@/util/debugLog';
 
 /** Journey type of a round trip; any other text is one way. */
 const ROUND_TRIP = 'RT';

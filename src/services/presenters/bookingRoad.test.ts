@@ -2,6 +2,11 @@
  * The booking road against the sandbox's network: search, seat map, seat
  * holds, checkout, reservation and its detail, through the app's presenters.
  */
+import { SearchBookingApiPresenter } from './SearchBookingApiPresenter';
+import { TriplistApiPresenter } from './TriplistApiPresenter';
+import { thaiDate } from '../../../sandbox/network';
+import { KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
+import { sandboxed } from '../testing/sandboxed';
 import { ContactData } from '@/models/account/ContactData';
 import { decodeRecordText } from '@/models/json';
 import { ErrorResponseModel } from '@/models/trip/ErrorResponseModel';
@@ -9,11 +14,6 @@ import { Passenger } from '@/models/trip/Passenger';
 import { requiredPassengerInfoFor } from '@/models/trip/RequiredPassengerInfo';
 import { Seat } from '@/models/trip/Seat';
 import type { DepartureReturning } from '@/models/trip/TripListData';
-import { thaiDate } from '../../../sandbox/network';
-import { KNOWN_USER, signedInPayingBaht } from '../testing/requestContext';
-import { sandboxed } from '../testing/sandboxed';
-import { SearchBookingApiPresenter } from './SearchBookingApiPresenter';
-import { TriplistApiPresenter } from './TriplistApiPresenter';
 
 const services = sandboxed();
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,8 +1,8 @@
-import { sessionTokenStore } from '@/state/session';
-import { settings } from '@/config/settings';
 import { AccessTokenCheck } from '../AccessTokenCheck';
 import { AppController } from '../AppController';
 import { AppDefinition } from '../AppDefinition';
+import { GlobalApiPresenter } from './GlobalApiPresenter';
+import { LoginApiPresenter } from './LoginApiPresenter';
 import {
   KNOWN_APP,
   KNOWN_USER,
@@ -10,8 +10,8 @@ import {
   storeCredentials,
 } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
-import { GlobalApiPresenter } from './GlobalApiPresenter';
-import { LoginApiPresenter } from './LoginApiPresenter';
+import { settings } from '@/config/settings';
+import { sessionTokenStore } from '@/state/session';
 
 const services = sandboxed();
 const PUSH_TOKEN = 'fcm-0123456789abcdefghijklmnopqrstuvwxyz';

@@ -4,12 +4,12 @@
  * when given) and a reservation of one passenger on a free seat, made with
  * the request context as it stands (a guest's or a signed-in user's).
  */
-import { ContactData } from '@/models/account/ContactData';
-import { Passenger } from '@/models/trip/Passenger';
+import type { SandboxedServices } from './sandboxed';
 import { thaiDate } from '../../../sandbox/network';
 import { SearchBookingApiPresenter } from '../presenters/SearchBookingApiPresenter';
 import { TriplistApiPresenter } from '../presenters/TriplistApiPresenter';
-import type { SandboxedServices } from './sandboxed';
+import { ContactData } from '@/models/account/ContactData';
+import { Passenger } from '@/models/trip/Passenger';
 
 const DAY = 24 * 60 * 60 * 1000;
 

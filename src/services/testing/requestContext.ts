@@ -3,11 +3,11 @@
  * a reader of what the sandbox received.
  */
 import type { LoggedRequest } from '../../../sandbox/SandboxState';
-import { preferenceStore } from '@/platform/preferenceStore';
-import { CurrencyData } from '@/models/account/CurrencyData';
 import { AppController } from '../AppController';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
+import { CurrencyData } from '@/models/account/CurrencyData';
+import { preferenceStore } from '@/platform/preferenceStore';
 
 /** The app the sandbox knows from the start (its registration fixture). */
 export const KNOWN_APP = { id: '15', secret: 'a8d41f0c93e7b256' };

@@ -3,11 +3,11 @@
  * `sandboxed()` starts one before each test and closes it after; `definition()`
  * points every operator host at it.
  */
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { ApiProviderOptions } from '../ApiProvider';
+import { AppDefinition } from '../AppDefinition';
 import { settings } from '@/config/settings';
 import { setDebugLogSink } from '@/util/debugLog';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { AppDefinition } from '../AppDefinition';
-import type { ApiProviderOptions } from '../ApiProvider';
 
 export interface SandboxedServices {
   readonly sandbox: Sandbox;

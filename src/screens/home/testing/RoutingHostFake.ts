@@ -1,12 +1,12 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import type { BookingDetailsLoader, RoutingHost } from '../targetRouting';
 import type { DataLanguage } from '@/models/account/Language';
 import { BoardingFullLink } from '@/models/booking/BoardingFullLink';
 import { Details } from '@/models/booking/MyBookingDetailsData';
 import type { JsonObject } from '@/models/json';
-import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { SCREEN_PLACEHOLDER_DIALOG_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from '@/navigation/routes';
-import type { BookingDetailsLoader, RoutingHost } from '../targetRouting';
+import type { ServiceResult } from '@/services/frame/ServiceResult';
 
 /** What the home screen went through, in order, as the tests compare it. */
 export type Step =

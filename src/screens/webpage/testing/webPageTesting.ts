@@ -1,5 +1,5 @@
-import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import type { KeyboardFake } from '@/platform/testing/keyboardFake';
+import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { setDebugLogSink } from '@/util/debugLog';
 
 /**
