@@ -1,8 +1,10 @@
 import { AccessTokenCheck, NoTokenExpiryError } from './AccessTokenCheck';
 import { AppController } from './AppController';
+import { FixSharedPreference as Key } from './FixSharedPreference';
 import { TokenCheckRefusedError } from './frame/ServiceInteractor';
 import { GlobalApiPresenter } from './presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from './presenters/LoginApiPresenter';
+import { SharedPreferencesStorageService as Prefs } from './SharedPreferencesStorageService';
 import {
   fieldsSent,
   KNOWN_USER,
@@ -11,7 +13,11 @@ import {
   storedCredentials,
 } from './testing/requestContext';
 import { sandboxed } from './testing/sandboxed';
-import { sessionTokenStore } from '@/state/session';
+import { AccessTokenData } from '@/models/account/AccessTokenData';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { CommonModel } from '@/state/CommonModel';
+import { beginSession, sessionTokenStore } from '@/state/session';
+import { signOut } from '@/state/signOut';
 
 const services = sandboxed();
 const REFRESH_PATH = '/api/jwt/refresh_token.php';
@@ -35,6 +41,11 @@ function presenterGatedBy(check: AccessTokenCheck): GlobalApiPresenter {
 const requests = () => services.sandbox.state.log;
 const refreshes = () => requests().filter((request) => request.path === REFRESH_PATH);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Resolves once `condition` holds, looking every few milliseconds. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 /** A user's tokens from the sandbox, stored as if they expired `expiresIn` seconds from now. */
 async function signedInUntil(expiresIn: number) {
@@ -153,5 +164,57 @@ describe('the access token check', () => {
     expect(services.debugLines.join('\n')).toContain(new NoTokenExpiryError().name);
     expect(requests()).toEqual([]);
     expect(AppController.isCheckingToken).toBe(false);
+  });
+});
+
+describe('a renewal that lands after its session ended', () => {
+  it('is dropped after a sign-out: the app’s tokens stay, and the next call goes out with them', async () => {
+    const user = await signedInUntil(60);
+    await Prefs.saveStringSharedPreferencesData(Key.SERVICE_COUNTRY_NAME, 'Thailand');
+    services.sandbox.state.script({ path: REFRESH_PATH, delayMs: 400, times: 1 });
+    const gated = presenterGatedBy(tokenCheck());
+    const waiting = gated.businessAccountList();
+    // The sandbox has traded the user's refresh token; its reply is on its way.
+    await until(() => services.sandbox.state.tokenByRefresh(user.refreshToken) === undefined);
+
+    const dependencies = { tokenCheck: async () => true, transport: services.transport() };
+    const network = new FakeConnectivity();
+    const commonModel = new CommonModel(
+      { ...dependencies, connectivity: network.networkKind },
+      network,
+    );
+    expect(await signOut(new LoginApiPresenter(dependencies), commonModel)).toBe(true);
+    const signedOut = { token: AppController.accessToken, stored: await storedCredentials() };
+    expect(signedOut.token).not.toBe(user.accessToken);
+
+    expect(await waiting).toMatchObject({ success: false, kind: 'unauthorised' });
+    expect(AppController.accessToken).toBe(signedOut.token);
+    expect(AppController.accountId).toBeUndefined();
+    expect(await storedCredentials()).toEqual(signedOut.stored);
+
+    await gated.businessAccountList();
+    expect(fieldsSent(requests().at(-1))).toContainEqual(['access_token', signedOut.token]);
+  });
+
+  it('is dropped after a new sign-in: the new user’s tokens stay', async () => {
+    const app = await signedInUntil(60);
+    services.sandbox.state.script({ path: REFRESH_PATH, delayMs: 400, times: 1 });
+    const waiting = presenterGatedBy(tokenCheck()).businessAccountList();
+    await until(() => services.sandbox.state.tokenByRefresh(app.refreshToken) === undefined);
+
+    const user = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId);
+    await beginSession(
+      AccessTokenData.fromJson({
+        access_token: user.accessToken,
+        refresh_token: user.refreshToken,
+        expires: nowSeconds() + 3600,
+      }),
+    );
+    await waiting;
+    expect(AppController.accessToken).toBe(user.accessToken);
+    expect(await storedCredentials()).toMatchObject({
+      accessToken: user.accessToken,
+      refreshToken: user.refreshToken,
+    });
   });
 });

@@ -22,12 +22,19 @@ const present = (value: string | undefined) => (value ? value : undefined);
 
 /**
  * Where the check keeps the session's tokens (the session writer of the
- * app's state): it fills the request context from storage where it lacks
- * them, and takes a renewal's tokens into the context and storage.
+ * app's state): it names the current session, fills the request context
+ * from storage where it lacks them, and takes a renewal's tokens into the
+ * context and storage while the session the renewal started in is current
+ * (answering whether it did).
  */
 export interface TokenStore {
-  restore(): Promise<void>;
-  renewed(tokens: { accessToken: string; refreshToken?: string; expires: number }): Promise<void>;
+  session(): number;
+  /** Fills what the request context lacks of `session`; nothing once another session began. */
+  restore(session: number): Promise<void>;
+  renewed(
+    tokens: { accessToken: string; refreshToken?: string; expires: number },
+    session: number,
+  ): Promise<boolean>;
 }
 
 /**
@@ -63,8 +70,10 @@ export class AccessTokenCheck {
     return check;
   };
 
+  /** The check, for the session current when it starts. */
   private async check(): Promise<boolean> {
-    await this.store.restore();
+    const session = this.store.session();
+    await this.store.restore(session);
     const expires = AppController.expires;
     if (expires === undefined) throw new NoTokenExpiryError();
     const renewAt = (expires - RENEWAL_MARGIN_SECONDS) * 1000;
@@ -72,10 +81,16 @@ export class AccessTokenCheck {
     debugLog(`expireDate : ${new Date(renewAt).toISOString()}`);
     debugLog(`currenDate : ${new Date(now).toISOString()}`);
     if (now < renewAt) return true;
-    return this.renew();
+    return this.renew(session);
   }
 
-  private async renew(): Promise<boolean> {
+  /**
+   * Renews the tokens of `session`. A renewal that
+   * lands after that session ended (a sign-out, a new sign-in) is dropped and
+   * answers false: the calls that waited for it were made for the ended
+   * session.
+   */
+  private async renew(session: number): Promise<boolean> {
     let result: ServiceResult<AccessToken>;
     try {
       result = await this.refresh();
@@ -90,7 +105,7 @@ export class AccessTokenCheck {
       debugLog(`refreshToken refused [StatusCode:${result.status}, Error:${result.reason}]`);
       return false;
     }
-    await this.store.renewed({ accessToken, refreshToken: present(tokens?.refreshToken), expires });
-    return true;
+    const refreshToken = present(tokens?.refreshToken);
+    return this.store.renewed({ accessToken, refreshToken, expires }, session);
   }
 }

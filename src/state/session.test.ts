@@ -1,4 +1,4 @@
-import { beginSession, renewSession, type SessionPreferences } from './session';
+import { beginSession, renewSession, sessionInUse, type SessionPreferences } from './session';
 import { AccessTokenData } from '@/models/account/AccessTokenData';
 import type { JsonObject } from '@/models/json';
 import { preferenceStore } from '@/platform/preferenceStore';
@@ -46,7 +46,9 @@ describe('the session', () => {
   });
 
   it('keeps the stored refresh token when a renewal brings none', async () => {
-    await renewSession({ accessToken: 'a2', expires: 1_900_000_000 });
+    expect(await renewSession({ accessToken: 'a2', expires: 1_900_000_000 }, sessionInUse())).toBe(
+      true,
+    );
     expect(await stored()).toMatchObject({ access: 'a2', refresh: 'old-refresh' });
     expect(AppController.expires).toBe(1_900_000_000);
   });

@@ -33,6 +33,18 @@ export interface RenewedTokens {
 
 const present = (value: string | undefined) => (value ? value : undefined);
 
+/**
+ * Which session is the current one: every sign-in and every sign-out starts
+ * a new one. A token renewal applies only to the session it started in, so
+ * one that lands after a sign-out or a new sign-in is dropped.
+ */
+let currentSession = 0;
+
+/** The current session, for a renewal to name when it starts. */
+export function sessionInUse(): number {
+  return currentSession;
+}
+
 /** Runs a store write; its failure is noted and goes no further. */
 async function stored(what: string, write: () => Promise<unknown>): Promise<void> {
   try {
@@ -51,6 +63,7 @@ export async function beginSession(
   data: AccessTokenData | undefined,
   preferences: SessionPreferences = appPreferences,
 ): Promise<void> {
+  currentSession += 1;
   AppController.accessToken = data?.accessToken;
   AppController.expires = data?.expires;
   AppController.accountId = data?.userAccountId;
@@ -67,11 +80,20 @@ export async function beginSession(
   );
 }
 
-/** A renewal's tokens replace the session's, in the request context and in storage. */
+/**
+ * A renewal's tokens replace the session's, in the request context and in
+ * storage, while `session` (the one it started in) is still the current
+ * one. Answers whether they were taken.
+ */
 export async function renewSession(
   tokens: RenewedTokens,
+  session: number,
   preferences: SessionPreferences = appPreferences,
-): Promise<void> {
+): Promise<boolean> {
+  if (session !== currentSession) {
+    debugLog('A token renewal of an ended session was dropped');
+    return false;
+  }
   AppController.accessToken = tokens.accessToken;
   AppController.expires = tokens.expires;
   const { refreshToken } = tokens;
@@ -84,6 +106,7 @@ export async function renewSession(
     );
   }
   await stored('the renewed token expiry', () => preferences.setTokenExpiry(tokens.expires));
+  return true;
 }
 
 async function storedExpiry(): Promise<number | undefined> {
@@ -100,6 +123,7 @@ async function storedExpiry(): Promise<number | undefined> {
  * the context's own.
  */
 export async function restoreSession(
+  session: number = currentSession,
   preferences: Pick<SessionPreferences, 'getString'> = appPreferences,
 ): Promise<void> {
   const complete =
@@ -110,6 +134,8 @@ export async function restoreSession(
   const accountId = present(await preferences.getString(FixSharedPreference.ACCOUNT_ID));
   const expires = await storedExpiry();
   const accessToken = present(await preferences.getString(FixSharedPreference.ACCESS_TOKEN));
+  // A sign-out or sign-in meanwhile began another session, with values of its own.
+  if (session !== currentSession) return;
   AppController.accountId = accountId ?? AppController.accountId;
   AppController.expires = expires ?? AppController.expires;
   AppController.accessToken = accessToken ?? AppController.accessToken;
@@ -127,8 +153,12 @@ export function clearProfileImage(): void {
   AppController.profileImageUrl = '';
 }
 
-/** Forgets the signed-in user in memory: the token, its expiry, the account and the profile. */
+/**
+ * Forgets the signed-in user in memory: the token, its expiry, the account
+ * and the profile; a renewal still running for them is dropped when it lands.
+ */
 export function endSession(): void {
+  currentSession += 1;
   AppController.accessToken = undefined;
   AppController.expires = undefined;
   AppController.accountId = undefined;
@@ -173,6 +203,7 @@ export function setCurrency(currency: CurrencyData | undefined): void {
 
 /** The token check's store: the session's own rules for restoring and renewing tokens. */
 export const sessionTokenStore: TokenStore = {
-  restore: () => restoreSession(),
-  renewed: (tokens) => renewSession(tokens),
+  session: sessionInUse,
+  restore: (session) => restoreSession(session),
+  renewed: (tokens, session) => renewSession(tokens, session),
 };
