@@ -48,6 +48,7 @@ beforeEach(async () => {
   require('./src/theme/Colour_App').Colour_App.reset();
   require('./src/state/ServiceLocator').locator.reset();
   require('./src/util/ConvertString').ConvertString.reset();
+  require('./src/services/RemoteErrorLog').remoteErrorLog.clear();
   require('./src/state/Toast').Toast.slot.value = undefined;
   require('./src/state/KeyboardOverlay').KeyboardOverlay.removeOverlay();
   require('./src/platform/testing/appStoreFake').appStoreFake.reset();

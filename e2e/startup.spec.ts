@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SignInScreens } from './pages/SignInScreens';
 import { StartupScreens } from './pages/StartupScreens';
 import { callsOf, markProfile, type Logged } from './requestLog';
 import { sandboxUrl } from '../playwright.config';
@@ -79,4 +80,20 @@ test.describe('a start-up that cannot reach the services', () => {
       await expect(screens.signIn).toBeVisible({ timeout: 20_000 });
     });
   }
+});
+
+test('with the remote error log stalled, the start-up and a sign-in go on without it', async ({
+  page,
+}) => {
+  await markProfile(page);
+  // The log host takes every line and never answers.
+  await page.route('**/app_error_log.php', () => undefined);
+  const screens = new StartupScreens(page);
+  await screens.open();
+  await expect(screens.signIn).toBeVisible({ timeout: 10_000 });
+
+  const signIn = new SignInScreens(page);
+  await signIn.signInWithMobile('0812345678', 'Somchai#2024');
+  await expect(signIn.home).toBeVisible({ timeout: 10_000 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

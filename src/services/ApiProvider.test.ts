@@ -196,8 +196,10 @@ describe('ApiProvider', () => {
     it.each<[string, (api: ApiProvider) => Promise<HttpReply>]>([
       ['postRequest', (api) => api.postRequest('sandbox_echo', {})],
       ['getRequestGDSService', (api) => api.getRequestGDSService('sandbox_echo')],
-    ])('%s waits as long as the reply takes', async (_name, send) => {
+    ])('%s waits past the listed time-out, up to its own deadline', async (_name, send) => {
       expect((await send(provider(100))).status).toBe(200);
+      const hasty = new ApiProvider(services.transport({ timeoutMs: 100, defaultTimeoutMs: 100 }));
+      await expect(send(hasty)).rejects.toThrow(TransportTimeoutError);
     });
 
     it('times out the update check and the public-IP lookup on their own endpoints', async () => {

@@ -36,13 +36,19 @@ export interface OpenRequest {
   close(): Promise<ByteReply>;
 }
 
+/** The deadline of the transports that name theirs. */
 export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The deadline of every other request: what the iOS client gives, where Android's waits for ever. */
+export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export interface ApiProviderOptions {
   /** The fetch to send with; the platform's by default. */
   fetch?: FetchFunction;
-  /** The time-out of the methods that have one. */
+  /** The deadline of the transports that name theirs (`timed`). */
   timeoutMs?: number;
+  /** The deadline of the other transports. */
+  defaultTimeoutMs?: number;
   definition?: AppDefinition;
   /** The fixed Bearer token; the build setting by default. */
   bearerToken?: string;
@@ -83,7 +89,7 @@ export interface TransportRow {
   body: 'form' | 'multipart' | 'json' | 'none';
   /** The fixed Bearer authorization goes with the caller's headers. */
   bearer?: boolean;
-  /** The transport's deadline (`timeoutMs`); without it the request waits as long as the platform lets it. */
+  /** The transport names its deadline (`timeoutMs`, 20 s); the others have `defaultTimeoutMs` (60 s). */
   timed?: boolean;
   log: LogForm;
   /** How a JSON body is printed: its map, or its text. */
@@ -211,6 +217,7 @@ export class ApiProvider {
   readonly urlServiceWwwApi: string;
   readonly URL_APP_TAVO: string;
   readonly timeoutMs: number;
+  readonly defaultTimeoutMs: number;
   private readonly fixedHeaders: Readonly<Record<string, string>>;
   private readonly definition: AppDefinition;
   private readonly fetchFunction: FetchFunction | undefined;
@@ -223,6 +230,7 @@ export class ApiProvider {
     this.urlServiceWwwApi = this.definition.urlServiceWwwApi;
     this.URL_APP_TAVO = this.definition.URL_APP_TAVO;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.defaultTimeoutMs = options.defaultTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.fixedHeaders = {
       authorization: `Bearer ${options.bearerToken ?? settings.bearerToken}`,
     };
@@ -348,7 +356,7 @@ export class ApiProvider {
       method: row.method,
       headers,
       body,
-      timeoutMs: row.timed ? this.timeoutMs : undefined,
+      timeoutMs: row.timed ? this.timeoutMs : this.defaultTimeoutMs,
     };
   }
 

@@ -12,6 +12,7 @@ import { AppDefinition } from '@/services/AppDefinition';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
 import { FixSharedPreferenceKey } from '@/services/FixSharedPreferenceKey';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { remoteErrorLog } from '@/services/RemoteErrorLog';
 import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
@@ -210,6 +211,25 @@ describe('SplashScreenState start-up roads', () => {
     expect(replaced).toEqual([['LoginView', { showBack: false }]]);
     expect(AppController.appId).toBe(KNOWN_APP.id);
     expect(AppController.appSecret).toBe(KNOWN_APP.secret);
+  });
+
+  it('reaches the sign-in page with the error log stalled, whose lines arrive in order once it answers', async () => {
+    services.sandbox.state.script({ endpoint: 'app_error_log.php', delayMs: 1500, times: 1 });
+    const queued: string[] = [];
+    const add = remoteErrorLog.add.bind(remoteErrorLog);
+    jest.spyOn(remoteErrorLog, 'add').mockImplementation((text, post) => {
+      queued.push(text);
+      add(text, post);
+    });
+
+    await start();
+    expect(replaced).toEqual([['LoginView', { showBack: false }]]);
+    // The first post is still waiting for its answer, the others behind it.
+    expect(requestTo('app_error_log.php')).toBeUndefined();
+
+    await remoteErrorLog.sent();
+    expect(queued.length).toBeGreaterThan(3);
+    expect(services.sandbox.state.errorLog).toEqual(queued);
   });
 
   it('registers again when the flags are stored but the app secret was lost', async () => {
@@ -553,8 +573,13 @@ describe('SplashScreenState breadcrumbs of the currency step', () => {
 });
 
 describe('SplashScreenState push token', () => {
-  const errorLog = () => services.sandbox.state.errorLog;
-  const tokenLines = () => errorLog().filter((line) => line.startsWith('[Service]:/getToken'));
+  /** The lines the remote error log received, once the queue has sent them. */
+  const errorLog = async () => {
+    await remoteErrorLog.sent();
+    return services.sandbox.state.errorLog;
+  };
+  const tokenLines = async () =>
+    (await errorLog()).filter((line) => line.startsWith('[Service]:/getToken'));
 
   it.each([
     {
@@ -600,7 +625,7 @@ describe('SplashScreenState push token', () => {
 
     expect(await breadcrumbs()).toEqual(codes);
     expect(state.pushToken).toBe(push.token);
-    expect(tokenLines()).toEqual([`[Service]:/getToken >>> [Request]:${log}abcdefghij`]);
+    expect(await tokenLines()).toEqual([`[Service]:/getToken >>> [Request]:${log}abcdefghij`]);
   });
 
   it('fetches the token when the stored one cannot be read', async () => {
@@ -630,14 +655,16 @@ describe('SplashScreenState push token', () => {
     push.token = 'short';
     await registered();
     await start();
-    expect(tokenLines()).toContain('[Service]:/getToken >>> [Request]: >>>[token login]: short');
+    expect(await tokenLines()).toContain(
+      '[Service]:/getToken >>> [Request]: >>>[token login]: short',
+    );
 
     push.token = '0123456789ABCDEF';
     await splash().login(KNOWN_APP.id, KNOWN_APP.secret);
-    expect(tokenLines()).toContain(
+    expect(await tokenLines()).toContain(
       '[Service]:/getToken >>> [Request]: >>>[token login]: 0123456789',
     );
-    expect(errorLog().join('\n')).not.toContain('0123456789A');
+    expect((await errorLog()).join('\n')).not.toContain('0123456789A');
   });
 
   it('writes the start-up lines of the time zone, the address and the sign-in check', async () => {
@@ -645,7 +672,7 @@ describe('SplashScreenState push token', () => {
     failing('get_ip_address');
     await registered();
     await start();
-    expect(errorLog()).toEqual(
+    expect(await errorLog()).toEqual(
       expect.arrayContaining([
         '[Service]:/timeZone >>> [Request]: >>>[timeZone catch]: Asia/Bangkok',
         '[Service]:/get_ip_address >>> [Request]: >>>[get_ip_address error]:',
@@ -660,7 +687,7 @@ describe('SplashScreenState push token', () => {
     device.timeZone = 'Asia/Vientiane';
     await registered();
     await start();
-    expect(errorLog()).toEqual(
+    expect(await errorLog()).toEqual(
       expect.arrayContaining([
         '[Service]:/timeZone >>> [Request]: >>>[timeZone]: Asia/Vientiane',
         '[Service]:/get_ip_address >>> [Request]: >>>[get_ip_address]: 203.0.113.7',
@@ -745,6 +772,7 @@ describe('SplashScreenState failures', () => {
       ]) {
         expect(await Prefs.getStringContainsKeySharedPreferencesData(flag)).toBe(false);
       }
+      await remoteErrorLog.sent();
       expect(
         services.sandbox.state.errorLog.includes(
           '[Service]:/getToken >>> [Request]: >>>[token catch]: AlertDialog',

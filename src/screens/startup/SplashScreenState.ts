@@ -32,7 +32,7 @@ import { AppDefinition } from '@/services/AppDefinition';
 import { FixOSName } from '@/services/FixOSName';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
+import { GlobalApiPresenter, remoteLogOf } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
@@ -73,6 +73,7 @@ export interface SplashDependencies {
 export class SplashScreenState extends ChangeNotifier implements SplashContext {
   readonly loginApiPresenter: LoginApiPresenter;
   readonly globalApiPresenter: GlobalApiPresenter;
+  private readonly postRemoteLog: (text: string) => Promise<void>;
   readonly push: StartupPush;
   readonly device: StartupDevice;
   readonly preferences: StartupPreferences;
@@ -97,6 +98,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     super();
     this.loginApiPresenter = new LoginApiPresenter(dependencies.services);
     this.globalApiPresenter = new GlobalApiPresenter(dependencies.services);
+    this.postRemoteLog = remoteLogOf(dependencies.services);
     this.definition = dependencies.services.transport?.definition ?? new AppDefinition();
     this.push = dependencies.push;
     this.device = dependencies.device;
@@ -129,8 +131,9 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     await this.commonModel.getStringList(code);
   }
 
+  /** Queues a line for the remote error log; the start-up never waits for it. */
   async remoteLog(service: string, text: string): Promise<void> {
-    await this.globalApiPresenter.appErrorLog(UtilsLog.getLogError(service, text));
+    await this.postRemoteLog(UtilsLog.getLogError(service, text));
   }
 
   /** The start-up failure dialog was closed: the splash offers to start again. */

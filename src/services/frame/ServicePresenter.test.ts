@@ -189,6 +189,11 @@ describe('the service call frame', () => {
         () => answer({ html: '<h1>maintenance</h1>' }),
         { success: false, status: '200', kind: 'badData' },
       ],
+      [
+        'never answered',
+        () => services.sandbox.state.script({ endpoint: 'sandbox_echo', delayMs: 30_000 }),
+        { success: false, status: '', kind: 'timeout' },
+      ],
     ];
     const cases = TRANSPORTS.flatMap(([transportName, transport]) =>
       OUTCOMES.map(
@@ -203,7 +208,11 @@ describe('the service call frame', () => {
         transport === 'postCustomServiceWithHeader'
           ? { url: (definition: AppDefinition) => `${definition.urlSreviceGDSApi}sandbox_echo` }
           : { name: 'sandbox_echo' };
-      expect(await presenter().call(row({ transport, endpoint }))).toMatchObject(expected);
+      // Every transport has a deadline: the listed 20 s ones and the others' 60 s, short here.
+      const hasty = presenter({
+        transport: services.transport({ timeoutMs: 300, defaultTimeoutMs: 300 }),
+      });
+      expect(await hasty.call(row({ transport, endpoint }))).toMatchObject(expected);
     });
   });
 

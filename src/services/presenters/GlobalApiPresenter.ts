@@ -4,21 +4,32 @@ import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePres
 import type { ServiceResult } from '../frame/ServiceResult';
 import { GlobalInteractor } from '../interactors/GlobalInteractor';
 import { LoginInteractor } from '../interactors/LoginInteractor';
+import { remoteErrorLog, REMOTE_LOG_TIMEOUT_MS } from '../RemoteErrorLog';
 import type { BusinessAccount } from '@/models/account/BusinessAccount';
 import type { CountryAddressData } from '@/models/account/CountryAddressData';
 import type { Currency } from '@/models/account/Currency';
 import type { General } from '@/models/account/General';
 import type { AppUpDate } from '@/models/account/UpDateApp';
 
-/** The dependencies with the remote error log of a `GlobalApiPresenter` when none is given. */
+/**
+ * The remote error log over `dependencies`: a line is queued and posted in
+ * the background (the app's one queue), abandoned after 5 s; the caller
+ * never waits for it.
+ */
+export function remoteLogOf(dependencies: ServiceDependencies): (text: string) => Promise<void> {
+  const transport = {
+    ...dependencies.transport,
+    timeoutMs: REMOTE_LOG_TIMEOUT_MS,
+    defaultTimeoutMs: REMOTE_LOG_TIMEOUT_MS,
+  };
+  const presenter = new GlobalApiPresenter({ ...dependencies, transport });
+  return async (text) => remoteErrorLog.add(text, (line) => presenter.appErrorLog(line));
+}
+
+/** The dependencies with the remote error log when none is given. */
 export function withRemoteLog(dependencies: ServiceDependencies): ServiceDependencies {
   if (dependencies.remoteLog) return dependencies;
-  return {
-    ...dependencies,
-    remoteLog: async (text) => {
-      await new GlobalApiPresenter(dependencies).appErrorLog(text);
-    },
-  };
+  return { ...dependencies, remoteLog: remoteLogOf(dependencies) };
 }
 
 /**

@@ -3,6 +3,7 @@ import { FixSharedPreference } from '../FixSharedPreference';
 import { LoginApiPresenter } from './LoginApiPresenter';
 import type { ServiceDependencies } from '../frame/ServicePresenter';
 import { LoginInteractor } from '../interactors/LoginInteractor';
+import { remoteErrorLog } from '../RemoteErrorLog';
 import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import {
   fieldsSent,
@@ -269,7 +270,11 @@ describe('LoginApiPresenter replies', () => {
       transport: services.transport(),
       ...overrides,
     });
-  const errorLog = () => services.sandbox.state.errorLog;
+  /** The lines the remote error log received, once the queue has sent them. */
+  const errorLog = async () => {
+    await remoteErrorLog.sent();
+    return services.sandbox.state.errorLog;
+  };
 
   it('signs the app and then the user in, and logs each reply remotely', async () => {
     const presenter = logging();
@@ -289,7 +294,7 @@ describe('LoginApiPresenter replies', () => {
       reason: 'Unauthorized',
       kind: 'unauthorised',
     });
-    expect(errorLog()).toEqual(
+    expect(await errorLog()).toEqual(
       ['200', '200', '401'].map(
         (status) => `[Service]:/login >>> [Request]: >>>[statusCode]: ${status}`,
       ),
@@ -305,7 +310,7 @@ describe('LoginApiPresenter replies', () => {
     const impostor = logging({ transport: services.transport({ bearerToken: 'not-the-token' }) });
     const refused = await impostor.register('tavo', 'tavo', 'device-9', 'ios', pushToken);
     expect(refused).toMatchObject({ success: false, status: '401', model: undefined });
-    expect(errorLog()).toEqual([
+    expect(await errorLog()).toEqual([
       '[Service]:/app_register >>> [Request]:{app_compcode: tavo, app_service: tavo, ' +
         'imei: device-9, os: ios, device_token: fcm-012345, locale: th_TH}',
     ]);
@@ -358,7 +363,7 @@ describe('LoginApiPresenter replies', () => {
     });
     services.sandbox.state.script({ endpoint: 'get_ip_address', reply: { status: 503, json: {} } });
     expect(await logging().getPublicIp()).toMatchObject({ success: false, status: '503' });
-    expect(errorLog()).toEqual(['[Service]:get_ip_address >>> ']);
+    expect(await errorLog()).toEqual(['[Service]:get_ip_address >>> ']);
   });
 
   it('answers the app configuration for the app credentials given', async () => {

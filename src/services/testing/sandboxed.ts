@@ -12,7 +12,7 @@ import { setDebugLogSink } from '@/util/debugLog';
 export interface SandboxedServices {
   readonly sandbox: Sandbox;
   readonly definition: AppDefinition;
-  /** Transport options that reach the sandbox; `timeoutMs` short unless given. */
+  /** Transport options that reach the sandbox; the deadlines short unless given. */
   transport(options?: ApiProviderOptions): ApiProviderOptions;
   /** Debug lines written during the current test. */
   readonly debugLines: string[];
@@ -45,7 +45,12 @@ export function sandboxed(): SandboxedServices {
     get definition() {
       return need(definition);
     },
-    transport: (options = {}) => ({ definition: need(definition), timeoutMs: 2000, ...options }),
+    transport: (options = {}) => ({
+      definition: need(definition),
+      timeoutMs: 2000,
+      defaultTimeoutMs: 5000,
+      ...options,
+    }),
     debugLines,
   };
 }
