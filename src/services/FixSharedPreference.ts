@@ -38,6 +38,8 @@ export class FixSharedPreference {
   // Booking road.
   /** JSON of the booking contact that the passenger step prefills. */
   static readonly CONTACT = 'contact';
+  /** JSON of the passengers that the passenger step prefills. */
+  static readonly PASSENGER = 'passenger';
   /** The booking ids of bookings made as a guest on this device (a list of texts). */
   static readonly BOOKING_ID_LIST = 'bookingIdList';
 

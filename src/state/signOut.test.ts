@@ -2,19 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { CommonModel } from './CommonModel';
-import { signOut } from './signOut';
+import { signOut, type SignOutPreferences } from './signOut';
 import { settings } from '@/config/settings';
 import { User } from '@/models/account/User';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
+import { setDebugLogSink } from '@/util/debugLog';
 
 const services = sandboxed();
 
@@ -52,11 +54,18 @@ beforeEach(async () => {
   await Prefs.saveStringSharedPreferencesData(Key.BUSINESS_ACCOUNT_LIST, '[{"account_id":"7"}]');
   await preferenceStore.setBool(Key.LOGGED_IN, true);
   await Prefs.saveStringSharedPreferencesData(Key.CONTACT, '{"first_name":"Somchai"}');
+  await Prefs.saveStringSharedPreferencesData(Key.PASSENGER, '[{"first_name":"Somchai"}]');
   commonModel.setProfileUser(Promise.resolve(User.fromJson({ success: true, data: {} }).data));
   commonModel.setBusinessAccountList(Promise.resolve([]));
 });
 
-const USER_KEYS_GONE = [Key.USER_LOGGED_IN, Key.BUSINESS_ACCOUNT_LIST, Key.ACCOUNT_ID];
+const USER_KEYS_GONE = [
+  Key.USER_LOGGED_IN,
+  Key.BUSINESS_ACCOUNT_LIST,
+  Key.ACCOUNT_ID,
+  Key.CONTACT,
+  Key.PASSENGER,
+];
 
 async function expectNoTraceOfTheUser(): Promise<void> {
   for (const key of USER_KEYS_GONE) {
@@ -89,10 +98,30 @@ describe('signing out', () => {
     expect(AppController.profileImageUrl).toBe('');
     expect(services.sandbox.state.sessions.has(userToken)).toBe(false);
     expect(requestNames()).toEqual(['delete_app_login_session', 'access_token.php']);
-    // The contact details stay for the next booking's form.
-    expect(await Prefs.getStringSharedPreferencesData(Key.CONTACT)).toBe(
-      '{"first_name":"Somchai"}',
-    );
+  });
+
+  it('removes every key of the user even when one store write fails, and reports it without failing', async () => {
+    const failing: SignOutPreferences = {
+      ...appPreferences,
+      setBool: async () => {
+        throw new Error('store broken');
+      },
+      remove: async (key) =>
+        key === Key.BUSINESS_ACCOUNT_LIST ? false : appPreferences.remove(key),
+    };
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      await expect(signOut(presenter, commonModel, failing)).resolves.toBe(true);
+    } finally {
+      setDebugLogSink(previous);
+    }
+    for (const key of [Key.USER_LOGGED_IN, Key.CONTACT, Key.PASSENGER, Key.ACCOUNT_ID]) {
+      expect(await Prefs.getStringContainsKeySharedPreferencesData(key)).toBe(false);
+    }
+    expect(await SecureStore.getItemAsync(Key.USER_LOGGED_IN)).toBeNull();
+    expect(AppController.accountId).toBeUndefined();
+    expect(lines.join('\n')).toContain(`could not remove ${Key.BUSINESS_ACCOUNT_LIST}`);
   });
 
   it('leaves the app signed out with no token when the app sign-in is refused', async () => {

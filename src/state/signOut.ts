@@ -13,8 +13,9 @@ export type SignOutPreferences = Pick<
 
 /**
  * Everything stored of the signed-in user: the tokens, the saved sign-in,
- * the business accounts and the account id. Nothing of them may outlive a
- * sign-out.
+ * the business accounts, the account id, and the contact and passengers
+ * the booking forms prefill (the user's name, number and address). Nothing
+ * of them may outlive a sign-out.
  */
 export const SIGNED_IN_USER_KEYS = [
   FixSharedPreference.ACCESS_TOKEN,
@@ -23,7 +24,22 @@ export const SIGNED_IN_USER_KEYS = [
   FixSharedPreference.USER_LOGGED_IN,
   FixSharedPreference.BUSINESS_ACCOUNT_LIST,
   FixSharedPreference.ACCOUNT_ID,
+  FixSharedPreference.CONTACT,
+  FixSharedPreference.PASSENGER,
 ] as const;
+
+/**
+ * Removes every key of the signed-in user, each one tried even when another
+ * fails; answers the keys that could not be removed.
+ */
+async function removeUserKeys(preferences: SignOutPreferences): Promise<string[]> {
+  const failed: string[] = [];
+  for (const key of SIGNED_IN_USER_KEYS) {
+    const removed = await preferences.remove(key).catch(() => false);
+    if (!removed) failed.push(key);
+  }
+  return failed;
+}
 
 /** Forgets the signed-in user in memory: the request context's token and user, and the loaded profile and business accounts. */
 export function forgetSignedInUser(commonModel: CommonModel): void {
@@ -70,8 +86,11 @@ export async function signOut(
 ): Promise<boolean> {
   const ended = await presenter.removeSession();
   if (ended !== 'ok') debugLog(`removeSession failed: ${ended}`);
-  await preferences.setBool(FixSharedPreference.LOGGED_IN, false);
-  for (const key of SIGNED_IN_USER_KEYS) await preferences.remove(key);
+  await preferences
+    .setBool(FixSharedPreference.LOGGED_IN, false)
+    .catch(() => debugLog('Signing out: "logged_in" could not be cleared'));
+  const left = await removeUserKeys(preferences);
+  if (left.length > 0) debugLog(`Signing out: could not remove ${left.join(', ')}`);
   forgetSignedInUser(commonModel);
   return publicLogin(presenter, preferences);
 }

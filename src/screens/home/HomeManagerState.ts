@@ -173,6 +173,7 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     if (this.signingOut) return;
     this.signingOut = true;
     this.notifyListeners();
+    // Never fails: every store failure of the sign-out is reported inside it.
     await signOut(new LoginApiPresenter(this.services), this.commonModel, this.preferences);
     this.signingOut = false;
     this.logoutDialogShown = false;
