@@ -1,5 +1,6 @@
 import { MyBookingApiPresenter } from './MyBookingApiPresenter';
 import { findReservation, markReservationPaid } from '../../../sandbox/reservations';
+import type { SandboxReply } from '../../../sandbox/routes';
 import { setSandboxClock } from '../../../sandbox/seats';
 import { vehicleOfTrip, vehicleShortLink } from '../../../sandbox/tickets';
 import { AppController } from '../AppController';
@@ -191,17 +192,44 @@ describe('MyBookingApiPresenter ticket results', () => {
     expect(ticket).toMatchObject({ success: true, status: '200', reason: '' });
     expect(ticket.model?.data?.bookingId).toBe(booking.bookingId);
 
-    expect(await presenter().create_ticket_boarding([booking.ticket])).toEqual({
+    expect(await presenter().create_ticket_boarding([booking.ticket])).toMatchObject({
       success: true,
       status: '200',
       kind: 'ok',
+      envelope: { success: true },
     });
-    expect(await presenter().create_ticket_boarding([booking.ticket])).toEqual({
+    expect(await presenter().create_ticket_boarding([booking.ticket])).toMatchObject({
       success: false,
       status: '409',
       kind: 'refused',
     });
   });
+
+  it.each<[string, SandboxReply, object]>([
+    [
+      'a 200 whose envelope says it failed',
+      { json: { success: false, code: 1113, message: 'Departed' } },
+      {
+        success: true,
+        status: '200',
+        envelope: { success: false, code: 1113, message: 'Departed' },
+      },
+    ],
+    [
+      'a 200 without a JSON body',
+      { text: 'OK' },
+      { success: true, status: '200', envelope: undefined },
+    ],
+  ])(
+    'hands the boarding confirmation’s envelope to the caller for %s',
+    async (_name, reply, expected) => {
+      services.sandbox.state.script({ endpoint: 'create_ticket_boarding', reply });
+      expect(await presenter().create_ticket_boarding(['GT1-D1'])).toEqual({
+        kind: 'ok',
+        ...expected,
+      });
+    },
+  );
 
   it.each<[string, (p: MyBookingApiPresenter) => Promise<ServiceResult<ReplyEnvelope>>, string]>([
     [

@@ -16,6 +16,7 @@ import { isSuccessStatus, ServicePresenter } from '../frame/ServicePresenter';
 import type { ServiceResult } from '../frame/ServiceResult';
 import { MyBookingInteractor as rows } from '../interactors/MyBookingInteractor';
 import type { CommonData } from '@/models/account/CommomData';
+import { EnvelopeReply } from '@/models/account/EnvelopeReply';
 import type { BoardingFullLink } from '@/models/booking/BoardingFullLink';
 import type { ETicketLink } from '@/models/booking/ETicketLink';
 import type { GetTrackingLink } from '@/models/booking/GetTrackingLink';
@@ -60,6 +61,15 @@ function headWithoutZone(...rest: RequestEntry[]): RequestMap {
 async function guestBookingIds(): Promise<string[] | undefined> {
   try {
     return await preferenceStore.getStringList(FixSharedPreference.BOOKING_ID_LIST);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The envelope of a reply body; none for a body that is not a JSON object. */
+function envelopeOf(body: string): EnvelopeReply | undefined {
+  try {
+    return decodeRecordText(body, EnvelopeReply.fromJson);
   } catch {
     return undefined;
   }
@@ -257,9 +267,15 @@ export class MyBookingApiPresenter extends ServicePresenter {
     );
   }
 
-  /** Confirms that the travellers of these tickets have boarded. */
-  async create_ticket_boarding(globalTicketNumbers: readonly string[]): Promise<FlagAndStatus> {
-    const { success, status, kind } = await this.run(rows.create_ticket_boarding, () =>
+  /**
+   * Confirms that the travellers of these tickets have boarded. Success is
+   * the status's; the reply's envelope comes along, so that the caller can
+   * see a refusal the service answered with a 2xx status.
+   */
+  async create_ticket_boarding(
+    globalTicketNumbers: readonly string[],
+  ): Promise<FlagAndStatus & { envelope?: EnvelopeReply }> {
+    const sent = await this.sendForReply(rows.create_ticket_boarding, () =>
       requestMap(
         given('time_zone', AppController.timeZone),
         given('account_id', AppController.accountId),
@@ -267,7 +283,10 @@ export class MyBookingApiPresenter extends ServicePresenter {
         fixed('access_token', AppController.accessToken),
       ),
     );
-    return { success, status, kind };
+    if (!sent.reply) return { success: false, status: '', kind: sent.kind };
+    const { status, body } = sent.reply;
+    const kind = kindOfStatus(status);
+    return { success: kind === 'ok', status: String(status), kind, envelope: envelopeOf(body) };
   }
 
   /** The request of both coupon lists. */

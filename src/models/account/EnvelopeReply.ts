@@ -1,0 +1,15 @@
+import { fill, integer, read, type JsonObject } from '../json';
+import { readEnvelope, ReplyEnvelope } from '../ReplyEnvelope';
+
+/**
+ * The envelope of a reply whose data the app does not read: its success
+ * flag, code and message, for a caller that must tell a refusal the service
+ * answered with a 2xx status. It has no encoding.
+ */
+export class EnvelopeReply extends ReplyEnvelope {
+  code?: number;
+
+  static fromJson(json: JsonObject): EnvelopeReply {
+    return fill(new EnvelopeReply(), { ...readEnvelope(json), code: read(json, 'code', integer) });
+  }
+}
