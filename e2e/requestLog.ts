@@ -9,6 +9,8 @@ const PROFILE_HEADER = 'x-e2e-profile';
 export interface Logged {
   seq: number;
   path: string;
+  /** The status the sandbox answered with (0 for a dropped connection). */
+  status: number;
   headers: Record<string, string>;
   fields: Record<string, string[]>;
   json?: unknown;

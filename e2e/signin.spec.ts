@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import en from '../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../sandbox/accounts';
 import { SignInScreens } from './pages/SignInScreens';
+import { callsOf, markProfile } from './requestLog';
 
 /** The sandbox's test user. */
 const USER = { mobile: '0812345678', password: 'Somchai#2024' };
@@ -29,14 +30,22 @@ test.describe('a refused sign-in', () => {
 test('the right password opens the home screen, and a new start signs the user in again', async ({
   page,
 }) => {
+  const profile = await markProfile(page);
   const screens = new SignInScreens(page);
   await screens.open();
   await screens.signInWithMobile(USER.mobile, USER.password);
   await expect(screens.home).toBeVisible({ timeout: 15_000 });
   await expect(screens.signIn).toHaveCount(0);
+  const beforeReload = Math.max(...(await callsOf(profile)).map((call) => call.seq));
 
+  // The demo and journey builds set no saved-login key: the installation's own key serves.
   await page.reload();
   await expect(screens.home).toBeVisible({ timeout: 20_000 });
+  const again = await callsOf(profile, beforeReload);
+  expect(again.map((call) => call.path)).toContain('/api/mapp2/user_access_token.php');
+  expect(again.find((call) => call.path.endsWith('get_tavo_accounts_user_profile'))?.status).toBe(
+    200,
+  );
 });
 
 test('the e-mail tab signs in with the e-mail address', async ({ page }) => {

@@ -30,6 +30,8 @@ export class FixSharedPreference {
   static readonly TOKEN_EXPIRED = 'token_expired';
   /** The saved-login record. */
   static readonly USER_LOGGED_IN = 'user_l0ged1n';
+  /** This installation's key of the saved-login record, when the build gives none. */
+  static readonly SAVED_LOGIN_KEY = 'saved_login_key';
   /** The signed-in user's account id, sent with the token refresh. */
   static readonly ACCOUNT_ID = 'accountId';
   /** Set once a user's profile has loaded (or the sign-in page was skipped). */

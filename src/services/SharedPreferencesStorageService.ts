@@ -8,6 +8,7 @@ export const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
   FixSharedPreference.REFRESH_TOKEN,
   FixSharedPreference.APP_SECRET,
   FixSharedPreference.USER_LOGGED_IN,
+  FixSharedPreference.SAVED_LOGIN_KEY,
 ]);
 
 const isSecure = (key: string) => SECURE_PREFERENCE_KEYS.has(key);

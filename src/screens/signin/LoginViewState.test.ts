@@ -106,7 +106,7 @@ function loginView(extra: Partial<LoginViewDependencies> = {}): LoginViewState {
       if (!country) throw new Error(`No country ${code}`);
       return country;
     },
-    loginKeyText: LOGIN_KEY,
+    loginKey: async () => LOGIN_KEY,
     uiLocale: () => ({ languageCode: 'en', countryCode: 'US', text: 'en_US' }),
     changeLocale: async (locale) => {
       locales.push(locale);

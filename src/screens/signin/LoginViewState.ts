@@ -28,6 +28,7 @@ import { isUnanswered } from '@/services/frame/ServiceResult';
 import { newsTopicOf } from '@/services/newsTopic';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { RequestService } from '@/services/RequestService';
+import { savedLoginKey } from '@/services/savedLoginKey';
 import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
@@ -103,8 +104,8 @@ export interface LoginViewDependencies {
   callerPageName?: string;
   preferences?: AppPreferences;
   openBox?: (name: string) => Promise<{ clear(): Promise<void> }>;
-  /** The key of the saved sign-in; the deployment's unless given. */
-  loginKeyText?: string;
+  /** The key of the saved sign-in; the deployment's or this installation's unless given. */
+  loginKey?: () => Promise<string | undefined>;
   uiLocale?: () => AppLocale;
   changeLocale?: (locale: SupportedLocale) => Promise<void>;
   /** Shows a short toast of a translation key. */
@@ -140,7 +141,7 @@ export class LoginViewState extends ChangeNotifier {
   private readonly findCallingCountry: (countryCode: string) => Promise<CallingCodeCountry>;
   private readonly preferences: AppPreferences;
   private readonly openBox: (name: string) => Promise<{ clear(): Promise<void> }>;
-  private readonly loginKeyText: string | undefined;
+  private readonly loginKey: () => Promise<string | undefined>;
   private readonly uiLocale: () => AppLocale;
   private readonly changeLocale: (locale: SupportedLocale) => Promise<void>;
   private readonly toast: (key: TranslationKey) => void;
@@ -163,8 +164,7 @@ export class LoginViewState extends ChangeNotifier {
     this.callerPageName = dependencies.callerPageName;
     this.preferences = dependencies.preferences ?? appPreferences;
     this.openBox = dependencies.openBox ?? openPlatformBox;
-    this.loginKeyText =
-      'loginKeyText' in dependencies ? dependencies.loginKeyText : AppController.loginKeyText;
+    this.loginKey = dependencies.loginKey ?? (() => savedLoginKey());
     this.uiLocale = dependencies.uiLocale ?? currentLocale;
     this.changeLocale = dependencies.changeLocale ?? changeAppLocale;
     this.toast = dependencies.toast ?? ((key) => Toast.show(translate(key)));
@@ -385,7 +385,7 @@ export class LoginViewState extends ChangeNotifier {
     const box = await this.openBox(this.definition.BOX_NAME);
     await box.clear();
 
-    this.storeSavedLogin(identifier, password);
+    inBackground(this.storeSavedLogin(identifier, password));
     debugLog(`setAccountId login= ${data?.userAccountId ?? 'null'}`);
     inBackground(this.setDataToAppController());
 
@@ -408,8 +408,8 @@ export class LoginViewState extends ChangeNotifier {
   }
 
   /** Writes the saved sign-in for the next start; without a login key nothing can be saved. */
-  private storeSavedLogin(identifier: string, password: string): void {
-    const key = this.loginKeyText;
+  private async storeSavedLogin(identifier: string, password: string): Promise<void> {
+    const key = await this.loginKey();
     if (!key) {
       debugLog('No login key: the sign-in is not saved');
       return;
@@ -419,8 +419,9 @@ export class LoginViewState extends ChangeNotifier {
       password,
       this.selectedCountry?.countryCode || undefined,
     );
-    inBackground(
-      this.preferences.setString(FixSharedPreference.USER_LOGGED_IN, encodeSavedLogin(record, key)),
+    await this.preferences.setString(
+      FixSharedPreference.USER_LOGGED_IN,
+      encodeSavedLogin(record, key),
     );
   }
 

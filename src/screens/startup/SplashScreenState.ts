@@ -34,6 +34,7 @@ import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { GlobalApiPresenter, remoteLogOf } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { savedLoginKey } from '@/services/savedLoginKey';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
@@ -109,7 +110,9 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     this.showFailure = dependencies.showStartupFailure;
     this.preferences = dependencies.preferences ?? SharedPreferencesStorageService;
     const read = this.preferences.getStringSharedPreferencesData;
-    this.savedLogin = dependencies.savedLogin ?? (() => UtilsLog.getUserPassword(read));
+    this.savedLogin =
+      dependencies.savedLogin ??
+      (async () => UtilsLog.getUserPassword(read, await savedLoginKey()));
   }
 
   /** Whether the last run ended where the splash cannot go on by itself. */
