@@ -5,6 +5,8 @@
  * too long, and fails the same way when no reply arrives.
  */
 
+import { printUrl } from '@/util/debugLog';
+
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 /** One request as it goes out. */
@@ -27,12 +29,16 @@ export interface ByteReply {
 
 /** The call took longer than the transport allows; the request was abandoned. */
 export class TransportTimeoutError extends Error {
+  /** The address asked, without its query. */
+  readonly url: string;
+
   constructor(
-    readonly url: string,
+    url: string,
     readonly timeoutMs: number,
   ) {
     super(`No reply within ${timeoutMs / 1000} s`);
     this.name = 'TimeoutError';
+    this.url = printUrl(url);
   }
 }
 

@@ -211,7 +211,7 @@ describe('ApiProvider', () => {
     });
   });
 
-  it('leaves secret values out of its debug lines, but keeps their names', async () => {
+  it('leaves secret values and query values out of its debug lines, but keeps the names of form fields', async () => {
     const api = provider();
     const secrets = {
       access_token: 'at-2f9c',
@@ -234,6 +234,9 @@ describe('ApiProvider', () => {
     }
     expect(log).toContain('PARAM : {access_token: ***, refresh_token: ***');
     expect(log).toContain('locale: th_TH');
-    expect(log).toMatch(/getPublicIp :.*get_ip_address\?api_key=\*\*\*/);
+    // Addresses are shown without their query, whose values may be keys.
+    expect(log).toMatch(/getPublicIp :\S*get_ip_address$/m);
+    expect(log).toMatch(/HTTP : \S*sandbox_echo$/m);
+    expect(log).not.toContain('locale=th_TH');
   });
 });

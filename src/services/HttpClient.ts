@@ -1,5 +1,6 @@
 import { ApiProvider, type ApiProviderOptions } from './ApiProvider';
 import { decodeRecordText, type JsonObject } from '@/models/json';
+import { printUrl } from '@/util/debugLog';
 
 /** One request as the interceptors see it, before it is sent. */
 export interface OutgoingRequest {
@@ -23,12 +24,17 @@ export interface HttpClientOptions {
 
 /** The reply's status was not one from 200 to 299. */
 export class HttpStatusError extends Error {
+  /** The address asked, without its query (which carries the access token). */
+  readonly url: string;
+
   constructor(
     readonly status: number,
-    readonly url: string,
+    url: string,
   ) {
-    super(`The request to ${url} was answered with status ${status}`);
+    const shown = printUrl(url);
+    super(`The request to ${shown} was answered with status ${status}`);
     this.name = 'HttpStatusError';
+    this.url = shown;
   }
 }
 

@@ -83,4 +83,18 @@ describe('the station-list client', () => {
     answer('list_boarding_stops', { success: true, data: [{ ...stop, stop_id: '101' }] });
     await expect(ask()).rejects.toThrow('data[0].stop_id');
   });
+
+  it('names the address of a refused list without its query, which holds the token', async () => {
+    const { rest } = client();
+    answer('list_dropoff_stops', { success: false }, 502);
+    const refused = rest.getDropoff('sbx-secret-7', 'TH', '10', 'th_TH', '0', 'c', 'ground');
+    const error = await refused.then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
+    expect(error).toBeInstanceOf(HttpStatusError);
+    expect(String(error)).toContain('list_dropoff_stops');
+    expect(String(error)).not.toContain('sbx-secret-7');
+    expect((error as HttpStatusError).url).not.toContain('sbx-secret-7');
+  });
 });

@@ -1,6 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
 
-
 import { FixSharedPreference as Key } from './FixSharedPreference';
 import { savedLoginKey } from './savedLoginKey';
 import { preferenceStore } from '@/platform/preferenceStore';

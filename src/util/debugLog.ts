@@ -75,25 +75,11 @@ export function printJsonText(text: string): string {
   }
 }
 
-/** A URL with the values of secret query keys masked. */
+/**
+ * A URL as debug lines and error texts show it: without its query and
+ * fragment, whose values may be tokens or keys.
+ */
 export function printUrl(url: string): string {
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const hash = url.indexOf('#', query);
-  const end = hash < 0 ? url.length : hash;
-  const pairs = url
-    .slice(query + 1, end)
-    .split('&')
-    .map((pair) => {
-      const equals = pair.indexOf('=');
-      const rawName = equals < 0 ? pair : pair.slice(0, equals);
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-      } catch {
-        // A malformed escape is printed as it came.
-      }
-      return isSecretName(name) ? `${rawName}=${REDACTED}` : pair;
-    });
-  return `${url.slice(0, query)}?${pairs.join('&')}${url.slice(end)}`;
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
 }

@@ -67,7 +67,7 @@ describe('ForgetPasswordView', () => {
 
     await web.startLoad(`${web.sourceUri}&step=sent`);
     expect(loadingShown()).toBe(true);
-    expect(logLines).toContain(`on load stop :${web.sourceUri}`);
+    expect(logLines).toContain(`on load stop :${web.sourceUri.split('?')[0]}`);
   });
 
   it('closes once when the page calls "exitWebview", handing the page nothing', async () => {

@@ -134,10 +134,11 @@ describe('GlobalApiPresenter requests', () => {
     expect(fieldsSent(request)).toEqual(fields);
   });
 
-  it('sends the time zone percent-encoded in the currency query', async () => {
+  it('sends the time zone as one query value, and logs the address without its query', async () => {
     await presenter().getCurrencyList('Asia/Bangkok', settings.apiKeyTh);
+    expect(fieldsSent(sent()[0])).toContainEqual(['time_zone', 'Asia/Bangkok']);
     const line = services.debugLines.find((text) => text.includes('get_system_currency_api'));
-    expect(line).toContain('time_zone=Asia%2FBangkok');
+    expect(line).toMatch(/get_system_currency_api$/);
   });
 });
 

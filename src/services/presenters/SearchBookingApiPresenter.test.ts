@@ -234,8 +234,9 @@ describe('the station picker lists', () => {
   it('never shows the token in the province query it logs', async () => {
     await presenter().getBoardingProvinceListAPI('ground', 'TH');
     const line = services.debugLines.find((text) => text.startsWith('BoardingStateProvinces'));
-    expect(line).toContain('access_token=***');
+    expect(line).toBeDefined();
     expect(line).not.toContain('ctx-token');
+    expect(line).not.toContain('?');
   });
 });
 
