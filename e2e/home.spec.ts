@@ -9,9 +9,8 @@ const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452
 
 /**
  * What the browser may keep of a signed-in user, and must drop on sign-out.
- * This build keeps no saved sign-in (it has no key for it) and the sign-in
- * stores no account id, so of these only the business accounts are there
- * before.
+ * The sign-in stores no account id, so of these only the business accounts
+ * and the saved sign-in are there before.
  */
 const USER_KEYS = ['accountId', 'business_account_list'];
 const USER_SECRETS = ['secure:user_l0ged1n'];
@@ -86,4 +85,50 @@ test('signing out from a notification leaves a guest with no trace of the user',
   const restart = (await callsOf(profile, lastSignOut)).map((call) => call.path);
   expect(restart).toContain('/api/mapp2/access_token.php');
   expect(restart).not.toContain('/api/mapp2/user_access_token.php');
+});
+
+test('a token renewal that lands after a sign-out leaves the app signed in as itself', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  // The user's token is made to expire two minutes and a few seconds after the sign-in.
+  await page.route('**/user_access_token.php', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { expires: number } };
+    json.data.expires = Math.floor(Date.now() / 1000) + 125;
+    await route.fulfill({ response: reply, json });
+  });
+  const home = await signIn(page);
+  let held: import('@playwright/test').Route | undefined;
+  await page.route('**/refresh_token.php', (route) => {
+    held = route;
+  });
+  // Within the two minutes before the expiry, the next guarded call renews the token first.
+  await page.waitForTimeout(6_000);
+  await home.openNotification({ target: 'bookings', param1: 'TVB250101900001' });
+  await expect.poll(() => held !== undefined, { timeout: 10_000 }).toBe(true);
+
+  await home.openNotification({ target: 'account', param1: 'sign_out' });
+  await home.logoutConfirm.click();
+  await expect(home.logoutDialog).toHaveCount(0);
+  await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
+  const appToken = await home.storedValue('acess_token');
+  const appRefresh = await home.storedValue('refresh_token');
+
+  const renewal = page.waitForResponse('**/refresh_token.php');
+  await held!.continue();
+  expect((await renewal).status()).toBe(200);
+  await expect.poll(() => home.storedValue('acess_token')).toBe(appToken);
+  expect(await home.storedValue('refresh_token')).toBe(appRefresh);
+
+  // The next guarded call goes out with the app's token.
+  const lastBefore = Math.max(...(await callsOf(profile)).map((call) => call.seq));
+  await home.openNotification({ target: 'bookings', param1: 'TVB250101900001' });
+  await expect
+    .poll(async () =>
+      (await callsOf(profile, lastBefore))
+        .filter((call) => call.path.endsWith('get_reservation_details'))
+        .map((call) => call.query.access_token?.[0]),
+    )
+    .toEqual([appToken]);
 });

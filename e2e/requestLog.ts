@@ -13,6 +13,7 @@ export interface Logged {
   status: number;
   headers: Record<string, string>;
   fields: Record<string, string[]>;
+  query: Record<string, string[]>;
   json?: unknown;
 }
 
