@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlaceholderArgs, RootStackParamList } from './routes';
+import { useConnectivityWatch } from './useConnectivityWatch';
 import { AppText } from '@/components/AppText';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
@@ -26,6 +27,7 @@ export function argumentsText(args: PlaceholderArgs | undefined): string {
  * arguments it was opened with, under a bar whose back arrow closes it.
  */
 export function ScreenPlaceholder({ navigation, route }: Props) {
+  useConnectivityWatch(navigation);
   const { screen, args } = route.params;
   const shown = argumentsText(args);
   return (

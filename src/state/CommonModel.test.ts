@@ -91,6 +91,39 @@ describe('connectivity watch', () => {
     expect(network.subscriberCount).toBe(2);
   });
 
+  it('watches from each open page: the last opened shows the dialog, and a closed page ends only its own watch', async () => {
+    const model = commonModel();
+    const home = new RecordingScreen();
+    const payment = new RecordingScreen();
+    const endHome = model.watchFromPage(home, '');
+    const endPayment = model.watchFromPage(payment, 'payment');
+    expect(network.subscriberCount).toBe(2);
+    expect([model.isBuildContext, model.namePage]).toEqual([payment, 'payment']);
+
+    endPayment();
+    expect(network.subscriberCount).toBe(1);
+    expect([model.isBuildContext, model.namePage]).toEqual([home, '']);
+    network.emit('disconnected');
+    network.emit('connected');
+    expect(home.steps).toEqual(['dialog', 'pop 1']);
+    expect(payment.steps).toEqual([]);
+
+    endHome();
+    expect(network.subscriberCount).toBe(0);
+    expect(model.isBuildContext).toBeUndefined();
+  });
+
+  it('keeps the page opened last registered when an earlier page closes first', () => {
+    const model = commonModel();
+    const first = new RecordingScreen();
+    const second = new RecordingScreen();
+    const endFirst = model.watchFromPage(first, '');
+    model.watchFromPage(second, 'paymentmethod');
+    endFirst();
+    expect([model.isBuildContext, model.namePage]).toEqual([second, 'paymentmethod']);
+    expect(network.subscriberCount).toBe(1);
+  });
+
   it.each<[string, string[], string]>([
     ['payment', ['pop 1', 'pop 1'], ''],
     ['paymentmethod', ['pop 2', 'pop 1'], ''],

@@ -65,6 +65,8 @@ export class CommonModel extends ChangeNotifier {
   private _namePage?: string;
   private _isShowDialog?: boolean;
   private _isListen?: () => void;
+  /** The pages that watch, in the order they opened; the last one is the registered one. */
+  private readonly watchingPages: { context: ScreenContext; namePage: string }[] = [];
 
   constructor(
     dependencies: ServiceDependencies,
@@ -193,6 +195,33 @@ export class CommonModel extends ChangeNotifier {
   async isListenCancel(): Promise<boolean> {
     this._isListen?.();
     return false;
+  }
+
+  /**
+   * A page that opens: it becomes the registered screen with its page name
+   * and starts a connectivity watch of its own. Answers the end of both,
+   * which the page calls when it closes: its own subscription ends, and the
+   * page that opened before it is the registered one again.
+   */
+  watchFromPage(context: ScreenContext, namePage: string): () => void {
+    const page = { context, namePage };
+    this.watchingPages.push(page);
+    this.setAllBuildContextAndNamePage(context, namePage);
+    let unsubscribe: (() => void) | undefined;
+    try {
+      unsubscribe = this.network.onReachabilityChange((status) => this.onReachability(status));
+    } catch {
+      debugLog(SHOW_DIALOG_FAILED);
+    }
+    return () => {
+      unsubscribe?.();
+      const index = this.watchingPages.indexOf(page);
+      if (index < 0) return;
+      this.watchingPages.splice(index, 1);
+      if (index < this.watchingPages.length) return;
+      const previous = this.watchingPages.at(-1);
+      this.setAllBuildContextAndNamePage(previous?.context, previous?.namePage ?? '');
+    };
   }
 
   /**

@@ -10,6 +10,7 @@ import type { DataLanguage } from '@/models/account/Language';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { LANGUAGE_LIST_ROUTE, PageRoute } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AccountController } from '@/state/AccountController';
 import { useModel, useValue } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
@@ -38,6 +39,7 @@ function flagCodeOf(locale: string | undefined): string {
  * page opens; one loaded earlier shows at once.
  */
 export function LanguageListView({ navigation, route }: LanguageListViewProps) {
+  useConnectivityWatch(navigation);
   const { languageName, showClose = false } = route.params ?? {};
   const { t } = useLocalization();
   const controller = useModel(useMemo(() => AccountController.put(), []));

@@ -12,6 +12,7 @@ import type {
   SERVICE_COUNTRY_LIST_ROUTE,
   ServiceCountryChoice,
 } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppController } from '@/services/AppController';
 import { AccountController } from '@/state/AccountController';
 import { useModel, useValue } from '@/state/useModel';
@@ -47,6 +48,7 @@ function isServiceCountry(code: string | undefined): boolean {
  * shows at once.
  */
 export function ServiceCountryListView({ navigation, route }: ServiceCountryListViewProps) {
+  useConnectivityWatch(navigation);
   const controller = useModel(useMemo(() => AccountController.put(), []));
   const loaded = useValue(controller.dataAvailable);
   useAnswerOnLeave(route);

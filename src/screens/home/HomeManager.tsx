@@ -14,6 +14,7 @@ import { Screen } from '@/components/Screen';
 import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
 import { HOME_ROUTE } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppDefinition } from '@/services/AppDefinition';
 import { appServices } from '@/state/appServices';
 import { CommonModel } from '@/state/CommonModel';
@@ -55,6 +56,7 @@ function appDependencies(
  * closing it ends the listeners it started.
  */
 export function HomeManager({ navigation, route, dependencies = {} }: HomeManagerProps) {
+  useConnectivityWatch(navigation);
   const [state] = useState(
     () =>
       new HomeManagerState(appDependencies(navigation, route?.params?.homeTabFlag, dependencies)),

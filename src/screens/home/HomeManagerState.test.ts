@@ -124,9 +124,7 @@ describe('the bar', () => {
 
 describe('the background work', () => {
   it('starts every step once, in order, without waiting, and ends the listeners when the screen closes', async () => {
-    const { state, commonModel } = home();
-    const watch = jest.spyOn(commonModel, 'getInternetConnectionChecker');
-    const unwatch = jest.spyOn(commonModel, 'isListenCancel');
+    const { state } = home();
 
     state.start();
     state.start();
@@ -137,13 +135,11 @@ describe('the background work', () => {
       'upDateServiceCountryData',
       'updateAppAvailability',
     ]);
-    expect(watch).toHaveBeenCalledTimes(1);
     expect(state.isShown).toBe(true);
 
     await Promise.resolve();
     state.end();
     expect(endings.sort()).toEqual(['links', 'messaging']);
-    expect(unwatch).toHaveBeenCalledTimes(1);
     expect(state.isShown).toBe(false);
   });
 

@@ -120,7 +120,6 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.inBackground('updateAppAvailability', () =>
       this.work.updateAppAvailability((request) => this.showUpdateDialog(request)),
     );
-    void this.commonModel.getInternetConnectionChecker();
   }
 
   /** Ends every listener the home screen started; a set-up that finishes later is ended at once. */
@@ -128,7 +127,6 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     if (this.ended) return;
     this.ended = true;
     for (const ending of this.endings.splice(0)) this.attempt('ending a listener', ending);
-    void this.commonModel.isListenCancel();
     // A version dialog still open goes with the screen; the user chose nothing, so nothing is recorded.
     this.closeUpdateDialog = undefined;
     this.updateDialog = undefined;

@@ -11,6 +11,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
@@ -55,6 +56,7 @@ function formDependencies(
  * to the number; the form keeps its texts for when the user comes back.
  */
 export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccountPageProps) {
+  useConnectivityWatch(navigation);
   const { t } = useLocalization();
   const [state] = useState(
     () => new CreateAccountState(formDependencies(navigation, dependencies)),

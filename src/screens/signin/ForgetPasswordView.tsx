@@ -5,6 +5,7 @@ import { OperatorWebView } from '@/components/OperatorWebView';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { platformOs } from '@/platform/device';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
@@ -31,6 +32,7 @@ function pageUrl(): string {
  * waiting indicator shows while a load inside the page runs.
  */
 export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPasswordViewProps) {
+  useConnectivityWatch(navigation);
   const [url] = useState(pageUrl);
   const [progress, setProgress] = useState(0);
 

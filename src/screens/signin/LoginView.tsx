@@ -20,6 +20,7 @@ import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import type { LOGIN_ROUTE, RootStackParamList } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { platformOs } from '@/platform/device';
 import { deviceKeyboard } from '@/platform/keyboard';
@@ -73,6 +74,7 @@ function appDependencies(
  * sign-in runs the page shows only its waiting indicator.
  */
 export function LoginView({ navigation, route, dependencies = {} }: LoginViewProps) {
+  useConnectivityWatch(navigation);
   const { t } = useLocalization();
   const [state] = useState(
     () => new LoginViewState(appDependencies(navigation, route?.params, dependencies)),

@@ -2,6 +2,7 @@ import { CountryPickerPage, type CountryPickerPageProps } from '@/components/Cou
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PageRoute, PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
 export interface PhoneCountryPickerProps {
@@ -21,6 +22,7 @@ export function PhoneCountryPicker({
   route,
   dependencies = {},
 }: PhoneCountryPickerProps) {
+  useConnectivityWatch(navigation);
   useAnswerOnLeave(route);
   return (
     <CountryPickerPage

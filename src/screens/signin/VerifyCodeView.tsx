@@ -20,6 +20,7 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import type { PageRoute, VERIFY_CODE_ROUTE } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
@@ -59,6 +60,7 @@ export interface VerifyCodeViewProps {
  * mark, then the app starts over on the sign-in page.
  */
 export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyCodeViewProps) {
+  useConnectivityWatch(navigation);
   const { t } = useLocalization();
   const { width } = useWindowDimensions();
   const [countdown] = useState(() => new CountdownController());

@@ -9,6 +9,7 @@ import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { replaceSplash } from '@/navigation/splashNavigation';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { connectivity } from '@/platform/connectivity';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
@@ -59,6 +60,7 @@ function appDependencies(
  * error with a retry when the start-up cannot go on.
  */
 export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenNowProps) {
+  useConnectivityWatch(navigation);
   const { t } = useLocalization();
   const { width, height } = useWindowDimensions();
   const [dialogVisible, setDialogVisible] = useState(false);

@@ -149,9 +149,8 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     this.setFailed(true);
   }
 
-  /** Starts the app-wide connectivity watch and the start-up run. */
+  /** Starts the start-up run (the page starts its connectivity watch itself). */
   initState(): void {
-    void this.commonModel.getInternetConnectionChecker();
     void this.crumb(Crumb.initState);
     void this.initialData();
   }
@@ -200,7 +199,6 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
   override dispose(): void {
     this.listener?.();
     this.listener = undefined;
-    void this.commonModel.isListenCancel();
     super.dispose();
   }
 

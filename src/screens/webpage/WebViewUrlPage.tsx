@@ -9,6 +9,7 @@ import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PageRoute, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { shareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -52,6 +53,7 @@ function appDependencies(given: Partial<PageDependencies>): PageDependencies {
  * overlay covers the page until its first load has completed.
  */
 export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebViewUrlPageProps) {
+  useConnectivityWatch(navigation);
   const { pageUrl, titleKey, showAppBar, showBack, showClose } = route.params;
   const { t } = useLocalization();
   const { keyboard, ...given } = dependencies;
