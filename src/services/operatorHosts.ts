@@ -1,26 +1,23 @@
 import { AppDefinition } from './AppDefinition';
+import { parseUrlParts, urlOrigin } from '@/util/urlParts';
 
-/** Scheme, host and port of an address, in lower case; none when it is not an http(s) address. */
-function originOf(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
-    return `${parsed.protocol}//${parsed.host}`.toLowerCase();
-  } catch {
-    return undefined;
-  }
+/** Scheme, host and port of an http(s) address, as the URL standard reads them; none for other texts. */
+function webOrigin(url: string): string | undefined {
+  const scheme = parseUrlParts(url)?.scheme;
+  return scheme === 'https' || scheme === 'http' ? urlOrigin(url) : undefined;
 }
 
 /**
  * Whether `url` lies on one of the operator's six hosts as this build reaches
- * them, compared by scheme and host (and port). Pages elsewhere get no
- * JavaScript handlers and no device permissions.
+ * them, compared by scheme and host (and port) as the URL standard reads
+ * them, on every platform alike. Pages elsewhere get no JavaScript handlers
+ * and no device permissions.
  */
 export function isOperatorUrl(
   url: string | undefined,
   definition: AppDefinition = new AppDefinition(),
 ): boolean {
-  const origin = url === undefined ? undefined : originOf(url);
+  const origin = url === undefined ? undefined : webOrigin(url);
   if (origin === undefined) return false;
-  return definition.serviceOrigins.some((serviceUrl) => originOf(serviceUrl) === origin);
+  return definition.serviceOrigins.some((serviceUrl) => webOrigin(serviceUrl) === origin);
 }
