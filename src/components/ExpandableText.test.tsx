@@ -134,6 +134,13 @@ describe('ExpandableText', () => {
       'mediaPlaybackRequiresUserAction',
       true,
     );
+    // The linked page gets neither the devices nor the handlers.
+    expect(screen.getByTestId('inAppBrowser.webView').props).toMatchObject({
+      devicePermissionOrigin: undefined,
+      mediaCapturePermissionGrantType: 'deny',
+      geolocationEnabled: false,
+      onMessage: undefined,
+    });
 
     await fireEvent.press(screen.getByTestId('inAppBrowser.close'));
     expect(screen.queryByTestId('inAppBrowser')).toBeNull();

@@ -4,6 +4,7 @@ import { OperatorWebView } from './OperatorWebView';
 import { mockWebViews } from '@/platform/testing/webViewMock';
 import { settleScript } from '@/platform/webViewBridge';
 import { AppDefinition } from '@/services/AppDefinition';
+import { urlOrigin } from '@/util/urlParts';
 
 const OPERATOR_PAGE = new AppDefinition().urlForgetPassword;
 const OUTSIDE_PAGE = 'https://elsewhere.example/forgot-password';
@@ -23,6 +24,7 @@ describe('OperatorWebView', () => {
     expect(web.props).toMatchObject({
       mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
       geolocationEnabled: true,
+      devicePermissionOrigin: urlOrigin(OPERATOR_PAGE),
     });
   });
 
@@ -41,5 +43,6 @@ describe('OperatorWebView', () => {
       mediaCapturePermissionGrantType: 'deny',
       geolocationEnabled: false,
     });
+    expect(web.props.devicePermissionOrigin).toBeUndefined();
   });
 });

@@ -87,24 +87,34 @@ describe('web view of the phones: JavaScript handlers', () => {
 });
 
 describe('web view of the phones: permissions, progress and cache', () => {
-  it('grants camera, microphone and position only while a granted page is shown', async () => {
-    const { web } = await renderView({ grantsPermissionsTo: ownHost });
-    const grants = () => [web.props.mediaCapturePermissionGrantType, web.props.geolocationEnabled];
+  const grants = (web: { props: Record<string, unknown> }) => [
+    web.props.mediaCapturePermissionGrantType,
+    web.props.geolocationEnabled,
+    web.props.devicePermissionOrigin,
+  ];
 
-    expect(grants()).toEqual(['grantIfSameHostElseDeny', true]);
+  it("grants camera, microphone and position only while a granted page is shown, to that page's origin", async () => {
+    const { web } = await renderView({ grantsPermissionsTo: ownHost });
+
+    expect(grants(web)).toEqual([
+      'grantIfSameHostElseDeny',
+      true,
+      'https://accounts.operator.test',
+    ]);
     await web.load(OTHER);
-    expect(grants()).toEqual(['deny', false]);
+    expect(grants(web)).toEqual(['deny', false, undefined]);
     await web.load(OWN);
-    expect(grants()).toEqual(['grantIfSameHostElseDeny', true]);
+    expect(grants(web)).toEqual([
+      'grantIfSameHostElseDeny',
+      true,
+      'https://accounts.operator.test',
+    ]);
   });
 
   it('denies every page without a test of the page', async () => {
     const { web } = await renderView();
     await web.load();
-    expect([web.props.mediaCapturePermissionGrantType, web.props.geolocationEnabled]).toEqual([
-      'deny',
-      false,
-    ]);
+    expect(grants(web)).toEqual(['deny', false, undefined]);
   });
 
   it('reports progress as whole percentages', async () => {

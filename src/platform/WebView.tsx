@@ -9,14 +9,18 @@
  * reaches a page the view has moved on to.
  *
  * Permissions follow the page shown, as the load events report it:
+ * - Android camera, microphone and position: granted, as the app's own
+ *   permissions allow (asking the user for them first), only to requests of
+ *   the origin of a page of `grantsPermissionsTo` while it is shown, and
+ *   denied to every other origin: react-native-webview grants every page by
+ *   itself, so patches/ teaches its Android side `devicePermissionOrigin`.
+ *   A page that moves to another host before the app has seen it go still
+ *   asks with its new origin, and is denied. The web view's geolocation is
+ *   also off while no such page is shown;
  * - iOS camera and microphone: granted to a page of `grantsPermissionsTo`
  *   (and to frames of its own host), denied otherwise;
- * - Android position: the web view's geolocation is on only while such a
- *   page is shown, so other pages get no position;
- * - Android camera and microphone, and iOS position: react-native-webview
- *   has no per-page setting. Android grants a page's request whenever the
- *   app holds the system permission (asking the user for it first); iOS
- *   asks the user for the position itself.
+ * - iOS position: react-native-webview has no per-page setting; iOS asks
+ *   the user itself.
  */
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
@@ -30,6 +34,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { BRIDGE_SCRIPT, parseBridgeCall, settleScript } from './webViewBridge';
+import { devicePermissionOrigin } from './webViewPolicy';
 import { answerCall, type WebViewProps } from './webViewProps';
 
 export type {
@@ -102,6 +107,7 @@ export function WebView({
       injectedJavaScriptBeforeContentLoaded={bridged ? BRIDGE_SCRIPT : undefined}
       onMessage={bridged ? onMessage : undefined}
       mediaCapturePermissionGrantType={granted ? 'grantIfSameHostElseDeny' : 'deny'}
+      devicePermissionOrigin={devicePermissionOrigin(pageUrl, grantsPermissionsTo)}
       geolocationEnabled={granted}
       cacheMode={cacheMode}
       sharedCookiesEnabled={sharedCookiesEnabled}

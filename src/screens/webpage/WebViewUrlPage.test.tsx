@@ -328,6 +328,7 @@ describe('WebViewUrlPage', () => {
         mediaCapturePermissionGrantType: 'deny',
         geolocationEnabled: false,
       });
+      expect(web.props.devicePermissionOrigin).toBeUndefined();
     });
   });
 });
