@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { OperatorWebView } from './OperatorWebView';
+import { UrlLauncherFake } from '@/platform/testing/urlLauncherFake';
 import { mockWebViews } from '@/platform/testing/webViewMock';
 import { settleScript } from '@/platform/webViewBridge';
 import { AppDefinition } from '@/services/AppDefinition';
@@ -10,12 +11,22 @@ const OPERATOR_PAGE = new AppDefinition().urlForgetPassword;
 const OUTSIDE_PAGE = 'https://elsewhere.example/forgot-password';
 
 describe('OperatorWebView', () => {
-  it('lets a page on an operator host call the handlers and use the devices', async () => {
-    const exitWebview = jest.fn(() => 'bye');
+  async function renderOperatorView(exitWebview: () => unknown) {
+    const launcher = new UrlLauncherFake();
     await render(
-      <OperatorWebView source={{ uri: OPERATOR_PAGE }} handlers={{ exitWebview }} testID="web" />,
+      <OperatorWebView
+        source={{ uri: OPERATOR_PAGE }}
+        handlers={{ exitWebview }}
+        launcher={launcher}
+        testID="web"
+      />,
     );
-    const web = mockWebViews.get('web');
+    return { launcher, web: mockWebViews.get('web') };
+  }
+
+  it("lets a page on an operator host call the handlers, use the devices and open other apps' addresses", async () => {
+    const exitWebview = jest.fn(() => 'bye');
+    const { launcher, web } = await renderOperatorView(exitWebview);
     const page = await web.load();
 
     await expect(page.callHandler('exitWebview', 'x')).resolves.toEqual({ result: 'bye' });
@@ -26,14 +37,13 @@ describe('OperatorWebView', () => {
       geolocationEnabled: true,
       devicePermissionOrigin: urlOrigin(OPERATOR_PAGE),
     });
+    await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
+    expect(launcher.opened).toEqual(['tel:0812345678']);
   });
 
-  it('gives a page elsewhere neither the handlers nor the devices', async () => {
+  it("gives a page elsewhere neither the handlers, nor the devices, nor other apps' addresses", async () => {
     const exitWebview = jest.fn();
-    await render(
-      <OperatorWebView source={{ uri: OPERATOR_PAGE }} handlers={{ exitWebview }} testID="web" />,
-    );
-    const web = mockWebViews.get('web');
+    const { launcher, web } = await renderOperatorView(exitWebview);
     const page = await web.load(OUTSIDE_PAGE);
 
     await expect(page.callHandler('exitWebview')).resolves.toBeUndefined();
@@ -44,5 +54,7 @@ describe('OperatorWebView', () => {
       geolocationEnabled: false,
     });
     expect(web.props.devicePermissionOrigin).toBeUndefined();
+    await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { UrlLauncherFake } from './testing/urlLauncherFake';
 import { mockWebViews } from './testing/webViewMock';
 import { WebView, type WebViewProps } from './WebView';
 import { BRIDGE_NAME, BRIDGE_SCRIPT, settleScript } from './webViewBridge';
+import { setDebugLogSink } from '@/util/debugLog';
 
 const OWN = 'https://accounts.operator.test/page';
 const OTHER = 'https://elsewhere.test/page';
@@ -149,6 +152,89 @@ describe('web view of the phones: permissions, progress and cache', () => {
     const plain = await render(<WebView source={{ uri: OWN }} testID="plain" />);
     expect(mockWebViews.get('plain').cacheClears).toEqual([]);
     await plain.unmount();
+  });
+});
+
+describe("web view of the phones: other apps' addresses", () => {
+  /** A view whose own pages may open other apps' addresses, and what opened them. */
+  async function renderOpening(props: Partial<WebViewProps> = {}) {
+    const launcher = new UrlLauncherFake();
+    const linking = {
+      canOpen: jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true),
+      open: jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined),
+    };
+    const { web } = await renderView({ opensNonWebAddressesFrom: ownHost, launcher, ...props });
+    return { web, launcher, linking };
+  }
+
+  it.each([
+    {
+      case: 'a phone number of an own page goes to the platform',
+      page: OWN,
+      target: 'tel:0812345678',
+      opened: ['tel:0812345678'],
+    },
+    {
+      case: "another app's link of another page opens nothing",
+      page: OTHER,
+      target: 'intent://scan#Intent;scheme=zxing;end',
+      opened: [],
+    },
+  ])('$case, and the view stays', async ({ page, target, opened }) => {
+    const { web, launcher, linking } = await renderOpening();
+    await web.load(page);
+
+    await expect(web.requestNavigation(target)).resolves.toBe(false);
+    expect(launcher.opened).toEqual(opened);
+    expect(linking.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'an own page to another host', page: OWN, target: 'https://elsewhere.test/next' },
+    {
+      case: 'another page to an own page',
+      page: OTHER,
+      target: 'https://accounts.operator.test/x',
+    },
+    { case: 'another page to a data address', page: OTHER, target: 'data:text/html,hi' },
+  ])('lets $case load in the view', async ({ page, target }) => {
+    const { web, launcher } = await renderOpening();
+    await web.load(page);
+
+    await expect(web.requestNavigation(target)).resolves.toBe(true);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it("counts a redirect of a page the view was let go to as that page's, before it shows", async () => {
+    const { web, launcher } = await renderOpening();
+    await web.load(OWN);
+
+    await expect(web.requestNavigation(OTHER)).resolves.toBe(true);
+    await expect(web.requestNavigation('bankapp://pay')).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
+
+    await web.load(OWN);
+    await expect(web.requestNavigation('https://frame.elsewhere.test/', false)).resolves.toBe(true);
+    await expect(web.requestNavigation('tel:021234567')).resolves.toBe(false);
+    expect(launcher.opened).toEqual(['tel:021234567']);
+  });
+
+  it("opens no page's addresses without a test of the page", async () => {
+    const { web, launcher } = await renderOpening({ opensNonWebAddressesFrom: undefined });
+    await web.load(OWN);
+    await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('keeps a launch that fails to the log, and the view stays', async () => {
+    const lines: string[] = [];
+    const sink = setDebugLogSink((line) => lines.push(line));
+    const { web, launcher } = await renderOpening();
+    launcher.openError = new Error('No phone app');
+    await web.load(OWN);
+    await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
+    setDebugLogSink(sink);
+    expect(lines).toContain('Could not launch tel:0812345678: Error: No phone app');
   });
 });
 

@@ -8,6 +8,16 @@
  * while the page shown is still one that it accepts, so that an answer never
  * reaches a page the view has moved on to.
  *
+ * Addresses that are not web pages' (a "tel:" number, another app's
+ * scheme): react-native-webview hands every address outside its origin list
+ * to the platform by itself, whichever page asked, so the list here takes
+ * every address and each navigation is decided by `navigationDecision`: a
+ * web address loads, another goes to the launcher only when the page it
+ * comes from is one of `opensNonWebAddressesFrom`, and is refused
+ * otherwise. The page a navigation comes from is the last page the view
+ * started to show or was let go to, so that a redirect of a page that has
+ * not started to show yet counts as that page's.
+ *
  * Permissions follow the page shown, as the load events report it:
  * - Android camera, microphone and position: granted, as the app's own
  *   permissions allow (asking the user for them first), only to requests of
@@ -27,15 +37,18 @@ import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent as NativeErrorEvent,
+  ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { urlLauncher } from './urlLauncher';
 import { BRIDGE_SCRIPT, parseBridgeCall, settleScript } from './webViewBridge';
-import { devicePermissionOrigin } from './webViewPolicy';
+import { devicePermissionOrigin, navigationDecision } from './webViewPolicy';
 import { answerCall, type WebViewProps } from './webViewProps';
+import { debugLog, printUrl } from '@/util/debugLog';
 
 export type {
   WebViewCacheMode,
@@ -44,6 +57,9 @@ export type {
   WebViewLoadEvent,
   WebViewProps,
 } from './webViewProps';
+
+/** Every address passes the library's own origin list, which would open the others itself. */
+const EVERY_ADDRESS = ['*'];
 
 /** In place of the web view's error view: nothing over the failed page. */
 const renderNoError = () => <View style={{ flex: 1 }} />;
@@ -60,6 +76,8 @@ export function WebView({
   handlers,
   acceptsCallsFrom,
   grantsPermissionsTo,
+  opensNonWebAddressesFrom,
+  launcher = urlLauncher,
   clearCacheOnCreate = false,
   cacheMode,
   sharedCookiesEnabled,
@@ -71,6 +89,8 @@ export function WebView({
   // The page shown now: the first address until a load reports another.
   const [pageUrl, setPageUrl] = useState(source.uri);
   const shownUrl = useRef(source.uri);
+  // The page that the next navigation comes from.
+  const askingUrl = useRef(source.uri);
 
   useEffect(() => {
     if (clearCacheOnCreate) native.current?.clearCache(true);
@@ -81,7 +101,21 @@ export function WebView({
   const follow = (url: string | undefined) => {
     if (!url) return;
     shownUrl.current = url;
+    askingUrl.current = url;
     setPageUrl(url);
+  };
+
+  const onShouldStartLoadWithRequest = ({ url, isTopFrame }: ShouldStartLoadRequest) => {
+    const decision = navigationDecision(url, askingUrl.current, opensNonWebAddressesFrom);
+    if (decision === 'load' && isTopFrame !== false) askingUrl.current = url;
+    if (decision === 'handOff') {
+      launcher
+        .openURL(url)
+        .catch((error: unknown) => debugLog(`Could not launch ${printUrl(url)}: ${String(error)}`));
+    }
+    if (decision === 'refuse')
+      debugLog(`Not opened from ${printUrl(askingUrl.current)}: ${printUrl(url)}`);
+    return decision === 'load';
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -106,6 +140,8 @@ export function WebView({
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       injectedJavaScriptBeforeContentLoaded={bridged ? BRIDGE_SCRIPT : undefined}
       onMessage={bridged ? onMessage : undefined}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       mediaCapturePermissionGrantType={granted ? 'grantIfSameHostElseDeny' : 'deny'}
       devicePermissionOrigin={devicePermissionOrigin(pageUrl, grantsPermissionsTo)}
       geolocationEnabled={granted}

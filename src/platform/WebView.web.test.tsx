@@ -14,13 +14,32 @@ function frame() {
 describe('web view of the browser build', () => {
   it.each([
     {
-      case: 'runs scripts and holds media back by default',
+      case: "runs scripts, holds media back, and keeps other apps' addresses from the page by default",
       settings: {},
+      frameProps: {
+        sandbox: 'allow-same-origin allow-forms allow-scripts allow-modals allow-downloads',
+        allow: 'fullscreen',
+      },
+    },
+    {
+      case: "leaves a page that may open other apps' addresses unsandboxed",
+      settings: { opensNonWebAddressesFrom: (url: string) => url === 'https://example.com/' },
       frameProps: { sandbox: undefined, allow: 'fullscreen' },
     },
     {
+      case: "keeps other apps' addresses from a page that may not open them",
+      settings: { opensNonWebAddressesFrom: () => false },
+      frameProps: {
+        sandbox: 'allow-same-origin allow-forms allow-scripts allow-modals allow-downloads',
+      },
+    },
+    {
       case: 'sandboxes a page without scripts, and lets media start by itself',
-      settings: { javaScriptEnabled: false, mediaPlaybackRequiresUserAction: false },
+      settings: {
+        javaScriptEnabled: false,
+        mediaPlaybackRequiresUserAction: false,
+        opensNonWebAddressesFrom: () => true,
+      },
       frameProps: {
         sandbox: 'allow-same-origin allow-forms allow-popups allow-downloads',
         allow: 'autoplay; fullscreen',

@@ -6,6 +6,12 @@
  * Without JavaScript the frame is sandboxed without scripts; media may start
  * by itself only when the caller allows it.
  *
+ * Addresses that are not web pages' ("tel:", another app's scheme): the
+ * browser hands them to the system itself, so a page that
+ * `opensNonWebAddressesFrom` does not accept, by the address asked for, is
+ * shown in a sandbox that keeps the frame from going to them (and from
+ * opening popups, which would lift that).
+ *
  * JavaScript handlers: the page runs the bridge script itself and posts its
  * calls to this window. A call is handled only when it comes from this
  * frame's own window and `acceptsCallsFrom` accepts the message's origin;
@@ -20,6 +26,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { parseBridgeCall, settleMessage } from './webViewBridge';
+import { frameSandbox } from './webViewPolicy';
 import { answerCall, type WebViewProps } from './webViewProps';
 
 export type {
@@ -52,6 +59,7 @@ export function WebView({
   handlers,
   acceptsCallsFrom,
   grantsPermissionsTo,
+  opensNonWebAddressesFrom,
   style,
   testID,
 }: WebViewProps) {
@@ -100,11 +108,7 @@ export function WebView({
         ref={frame}
         src={uri}
         style={frameStyle}
-        sandbox={
-          javaScriptEnabled
-            ? undefined
-            : 'allow-same-origin allow-forms allow-popups allow-downloads'
-        }
+        sandbox={frameSandbox(javaScriptEnabled, opensNonWebAddressesFrom?.(uri) ?? false)}
         allow={allowedFeatures(!mediaPlaybackRequiresUserAction, devices)}
         onLoad={() => {
           onLoadProgress?.(100);

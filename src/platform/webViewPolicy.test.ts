@@ -1,4 +1,4 @@
-import { devicePermissionOrigin } from './webViewPolicy';
+import { devicePermissionOrigin, frameSandbox, navigationDecision } from './webViewPolicy';
 import { settings } from '@/config/settings';
 import { AppDefinition } from '@/services/AppDefinition';
 import { isOperatorUrl } from '@/services/operatorHosts';
@@ -42,5 +42,56 @@ describe('devicePermissionOrigin: the origin granted camera, microphone and posi
 
   it('grants no origin without a test of the page', () => {
     expect(devicePermissionOrigin('https://www.tavo.com/apps', undefined)).toBeUndefined();
+  });
+});
+
+describe("navigationDecision: where a page's navigation goes", () => {
+  const OPERATOR_PAGE = 'https://www.tavo.com/apps/pay.php';
+  const OUTSIDE_PAGE = 'https://elsewhere.example/post';
+
+  it.each([
+    ['an operator page to a web page', OPERATOR_PAGE, 'https://bank.example/3ds', 'load'],
+    ['an outside page to an operator page', OUTSIDE_PAGE, 'https://www.tavo.com/apps', 'load'],
+    ['an outside page to plain http', OUTSIDE_PAGE, 'HTTP://elsewhere.example/', 'load'],
+    ['an outside page to a blank page', OUTSIDE_PAGE, 'about:blank', 'load'],
+    ['an outside page to a data address', OUTSIDE_PAGE, 'data:text/html,hi', 'load'],
+    ['an outside page to a blob', OUTSIDE_PAGE, 'blob:https://elsewhere.example/1d2e', 'load'],
+    ['an operator page to a phone number', OPERATOR_PAGE, 'tel:0812345678', 'handOff'],
+    ['an operator page to a bank app', OPERATOR_PAGE, 'scbeasy://payments?ref=1', 'handOff'],
+    ['an operator page to a mail address', OPERATOR_PAGE, 'mailto:help@tavo.com', 'handOff'],
+    ['an outside page to a phone number', OUTSIDE_PAGE, 'tel:0812345678', 'refuse'],
+    ['an outside page to an app', OUTSIDE_PAGE, 'TAVO://booking/B7', 'refuse'],
+    [
+      'an outside page to an Android intent',
+      OUTSIDE_PAGE,
+      'intent://x#Intent;scheme=y;end',
+      'refuse',
+    ],
+    ['an outside page to a file', OUTSIDE_PAGE, 'file:///data/app.db', 'refuse'],
+    [
+      'an outside page naming the host after "@"',
+      'https://evil.test/?@www.tavo.com/',
+      'tel:1',
+      'refuse',
+    ],
+    ['a blank page to a phone number', 'about:blank', 'tel:0812345678', 'refuse'],
+    ['an operator page to a text that is no address', OPERATOR_PAGE, 'no address', 'refuse'],
+  ])('%s', (_case, pageUrl, target, decision) => {
+    expect(navigationDecision(target, pageUrl, onOperatorHost)).toBe(decision);
+  });
+
+  it('refuses every page without a test of the page', () => {
+    expect(navigationDecision('tel:0812345678', 'https://www.tavo.com/', undefined)).toBe('refuse');
+  });
+});
+
+describe("frameSandbox: the browser build's frame", () => {
+  it.each([
+    [true, true, undefined],
+    [true, false, 'allow-same-origin allow-forms allow-scripts allow-modals allow-downloads'],
+    [false, true, 'allow-same-origin allow-forms allow-popups allow-downloads'],
+    [false, false, 'allow-same-origin allow-forms allow-downloads'],
+  ])("scripts %p, other apps' addresses %p: %p", (scripts, opens, sandbox) => {
+    expect(frameSandbox(scripts, opens)).toBe(sandbox);
   });
 });

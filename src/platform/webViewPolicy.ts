@@ -4,7 +4,7 @@
  * The caller of the web view says which pages it trusts; these functions
  * turn that into what the web view does, the same on every platform.
  */
-import { urlOrigin } from '@/util/urlParts';
+import { parseUrlParts, urlOrigin } from '@/util/urlParts';
 
 /** A test of a page's address: whether the caller trusts that page with something. */
 export type PageTest = (pageUrl: string) => boolean;
@@ -21,4 +21,50 @@ export function devicePermissionOrigin(
   grantsPermissionsTo: PageTest | undefined,
 ): string | undefined {
   return grantsPermissionsTo?.(pageUrl) === true ? urlOrigin(pageUrl) : undefined;
+}
+
+/** The schemes of addresses that a web view shows itself; every other scheme is another app's. */
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'about', 'data', 'blob']);
+
+/** What the web view does with a navigation: show it, hand it to the platform, or neither. */
+export type NavigationDecision = 'load' | 'handOff' | 'refuse';
+
+/**
+ * What the web view does when the page at `pageUrl` asks to go to `target`
+ * (a link, a script, a redirect): a web address loads in the view; any
+ * other address (a "tel:" number, another app's scheme) goes to the
+ * platform only when `opensNonWebAddressesFrom` accepts the page, and is
+ * refused otherwise, so that nothing opens. A text that is no address is
+ * refused.
+ */
+export function navigationDecision(
+  target: string,
+  pageUrl: string,
+  opensNonWebAddressesFrom: PageTest | undefined,
+): NavigationDecision {
+  const scheme = parseUrlParts(target)?.scheme;
+  if (scheme === undefined) return 'refuse';
+  if (WEB_SCHEMES.has(scheme)) return 'load';
+  return opensNonWebAddressesFrom?.(pageUrl) === true ? 'handOff' : 'refuse';
+}
+
+/**
+ * The `sandbox` of the browser build's frame for a page at an address: none
+ * for a page that may run scripts and open other apps' addresses. A page
+ * without scripts is sandboxed without them; a page that may not open other
+ * apps' addresses gets no popups, since a sandbox with popups lets a frame
+ * go to such addresses.
+ */
+export function frameSandbox(
+  javaScriptEnabled: boolean,
+  opensNonWebAddresses: boolean,
+): string | undefined {
+  if (javaScriptEnabled && opensNonWebAddresses) return undefined;
+  return [
+    'allow-same-origin',
+    'allow-forms',
+    ...(javaScriptEnabled ? ['allow-scripts', 'allow-modals'] : []),
+    ...(opensNonWebAddresses ? ['allow-popups'] : []),
+    'allow-downloads',
+  ].join(' ');
 }

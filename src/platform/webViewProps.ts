@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { UrlLauncher } from './urlLauncher';
 import type { BridgeCall } from './webViewBridge';
 import { debugLog } from '@/util/debugLog';
 
@@ -55,6 +56,14 @@ export interface WebViewProps {
    * device's position. Without it every page is denied them.
    */
   grantsPermissionsTo?: (pageUrl: string) => boolean;
+  /**
+   * Whether the page at `pageUrl` may hand an address that is not a web
+   * page's (a "tel:" number, another app's scheme) to the platform. Without
+   * it no page may: such a navigation is refused and nothing opens.
+   */
+  opensNonWebAddressesFrom?: (pageUrl: string) => boolean;
+  /** Where the addresses that pages hand to the platform go: the platform's launcher unless a test gives another. */
+  launcher?: Pick<UrlLauncher, 'openURL'>;
   /** Empty the web view's cache when the view is created. */
   clearCacheOnCreate?: boolean;
   /** Android: how the page uses the HTTP cache; the system's default unless given. */

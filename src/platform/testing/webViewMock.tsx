@@ -6,9 +6,12 @@
  * Each mounted view is also listed in `mockWebViews` as a `MockWebView`,
  * which plays the page's part: it loads pages (load start, progress, load
  * end), runs in each page the script the app injects before content loads,
- * and lets the page call the app's handlers through that script, so a test
- * sees exactly what the page would get back. It records what the app asked
- * of the view through its ref (scripts injected, cache clears).
+ * lets the page call the app's handlers through that script, so a test
+ * sees exactly what the page would get back, and lets the page ask to go to
+ * an address, through the library's own filter of navigations (which hands
+ * addresses outside its origin list to React Native's `Linking`). It
+ * records what the app asked of the view through its ref (scripts injected,
+ * cache clears).
  */
 import {
   act,
@@ -20,6 +23,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
+import type {
+  OnShouldStartLoadWithRequest,
+  ShouldStartLoadRequestEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 type Props = Record<string, unknown>;
 type Listener = (event: { nativeEvent: Record<string, unknown> }) => void;
@@ -167,6 +178,29 @@ export class MockWebView {
     await this.progress(100);
     await this.finishLoad();
     return page;
+  }
+
+  /**
+   * The page asks to go to `url` (a link, a script, a redirect), from its top
+   * frame unless told otherwise: the library's filter and then the app's
+   * decide, as on the phones. Answers whether the view would go there; loads
+   * nothing itself.
+   */
+  async requestNavigation(url: string, isTopFrame = true): Promise<boolean> {
+    let allowed = false;
+    const decide = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        allowed = shouldStart;
+      },
+      (this.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
+      this.props.onShouldStartLoadWithRequest as OnShouldStartLoadWithRequest | undefined,
+    );
+    const nativeEvent = { ...this.navigation(url, true), isTopFrame };
+    await act(async () => {
+      decide({ nativeEvent } as unknown as ShouldStartLoadRequestEvent);
+      await drainMicrotasks();
+    });
+    return allowed;
   }
 
   /** A message that a frame at `url` posts to the app, as the system delivers it. */

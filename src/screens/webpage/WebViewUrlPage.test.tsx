@@ -264,6 +264,15 @@ describe('WebViewUrlPage', () => {
       expect(isAnswered()).toBe(false);
     });
 
+    it("hands the page's phone links to the platform and stays", async () => {
+      const { launcher, web } = await open(withBar);
+      await web.load();
+
+      await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
+      expect(launcher.opened).toEqual(['tel:0812345678']);
+      expect(screen.getByTestId('webViewUrl.screen')).toBeOnTheScreen();
+    });
+
     it('"CallCrew" calls the number and answers nothing; a failed launch changes nothing', async () => {
       const { launcher, web, isAnswered } = await open(withBar);
       const page = await web.load();
@@ -304,7 +313,7 @@ describe('WebViewUrlPage', () => {
   });
 
   describe('a page that is not on an operator host', () => {
-    it('gets no answer from any handler and no camera, microphone or position', async () => {
+    it('gets no answer from any handler, opens no phone number and gets no camera, microphone or position', async () => {
       const { navigation, launcher, shareSheet, web, isAnswered } = await open({
         ...withBar,
         pageUrl: OUTSIDE_PAGE,
@@ -319,6 +328,7 @@ describe('WebViewUrlPage', () => {
       ]) {
         await expect(page.callHandler(handler!, arg)).resolves.toBeUndefined();
       }
+      await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
       await settle();
       expect(launcher.opened).toEqual([]);
       expect(shareSheet.shared).toEqual([]);

@@ -57,9 +57,8 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
   const { pageUrl, titleKey, showAppBar, showBack, showClose } = route.params;
   const { t } = useLocalization();
   const { keyboard, ...given } = dependencies;
-  const [state] = useState(
-    () => new WebViewUrlState({ navigation, route, ...appDependencies(given) }),
-  );
+  const [collaborators] = useState(() => appDependencies(given));
+  const [state] = useState(() => new WebViewUrlState({ navigation, route, ...collaborators }));
   useModel(state);
   useAnswerOnLeave(route);
 
@@ -96,6 +95,7 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
         <OperatorWebView
           source={{ uri: pageUrl }}
           handlers={state.handlers}
+          launcher={collaborators.launcher}
           mediaPlaybackRequiresUserAction={false}
           clearCacheOnCreate
           cacheMode="LOAD_CACHE_ELSE_NETWORK"
