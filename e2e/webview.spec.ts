@@ -59,3 +59,38 @@ test('the close icon answers "back" and the chevron answers nothing', async ({ p
   expect(await screens.answer()).toBeUndefined();
   await expect(screens.screen).toHaveCount(0);
 });
+
+test.describe('a page off the operator hosts', () => {
+  const SANDBOX_REFUSAL = /^Navigation to external protocol blocked by sandbox/;
+  test.use({ allowedConsoleErrors: [SANDBOX_REFUSAL] });
+
+  test("reaches no handler, no device and no other app's address, which an operator page has", async ({
+    page,
+  }) => {
+    const screens = new WebViewScreens(page);
+    await screens.openApp();
+    // The sandbox by another name is another host.
+    const outside = handlerPage('outside').replace('//127.0.0.1:', '//localhost:');
+    await screens.openWebView({ pageUrl: outside, ...withBar });
+    await expect(screens.loading).toHaveCount(0);
+
+    await screens.handlerButton('handlers.exit').click();
+    for (const feature of ['camera', 'microphone', 'geolocation']) {
+      expect(await screens.pageMayUse(feature), feature).toBe(false);
+    }
+    const refused = page.waitForEvent('console', (message) => SANDBOX_REFUSAL.test(message.text()));
+    await screens.tapLinkInPage('tel:0812345678');
+    await refused;
+    await expect(screens.handlerResult).toHaveText('exitWebview ...');
+    await screens.close.click();
+    expect(await screens.answer()).toBe('back');
+
+    await screens.openWebView({ pageUrl: handlerPage('own'), ...withBar });
+    await expect(screens.loading).toHaveCount(0);
+    for (const feature of ['camera', 'microphone', 'geolocation']) {
+      expect(await screens.pageMayUse(feature), feature).toBe(true);
+    }
+    await screens.handlerButton('handlers.exit').click();
+    expect(await screens.answer()).toBe('own');
+  });
+});

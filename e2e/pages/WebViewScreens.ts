@@ -66,6 +66,35 @@ export class WebViewScreens {
     return this.page.getByTestId('webViewUrl.web').locator('iframe').contentFrame();
   }
 
+  /**
+   * Whether the page shown may use a device feature ("camera", "microphone",
+   * "geolocation"), as the browser's permissions policy for its frame says.
+   */
+  pageMayUse(feature: string): Promise<boolean> {
+    return this.frame()
+      .locator('body')
+      .evaluate((_body, name) => {
+        const policy = (document as { featurePolicy?: { allowsFeature(name: string): boolean } })
+          .featurePolicy;
+        if (policy === undefined) throw new Error('This browser reports no permissions policy');
+        return policy.allowsFeature(name);
+      }, feature);
+  }
+
+  /** Taps a link to `address` in the page shown, as one of the page's own links. */
+  async tapLinkInPage(address: string): Promise<void> {
+    await this.frame()
+      .locator('body')
+      .evaluate((body, href) => {
+        const link = body.ownerDocument.createElement('a');
+        link.id = 'journey-link';
+        link.href = href;
+        link.textContent = href;
+        body.append(link);
+      }, address);
+    await this.frame().locator('#journey-link').click();
+  }
+
   /** A button of the sandbox's handler page, by its dotted id ("handlers.call"). */
   handlerButton(id: string): Locator {
     return this.frame().locator(`#${id.replace(/\./g, '\\.')}`);
