@@ -5,7 +5,6 @@ import { NavigationScreenContext } from './NavigationScreenContext';
 import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
 
-
 /**
  * For every page: while it is open it is the screen on which the app-wide
  * connectivity watch shows its no-internet dialog (`namePage` tells the
