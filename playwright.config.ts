@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8792);
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const webUrl = `http://127.0.0.1:${webPort}`;
+export const webUrl = `http://127.0.0.1:${webPort}`;
 
 /** Debian's chromium, or the browser named by CHROMIUM_PATH; Playwright's own download is never used. */
 function chromiumPath(): string {
@@ -47,8 +47,9 @@ export default defineConfig({
   },
   webServer: [
     {
+      // Only the journeys' web build may read its replies.
       command: 'node --import tsx sandbox/main.ts',
-      env: { SANDBOX_PORT: String(sandboxPort) },
+      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_WEB_ORIGINS: webUrl },
       url: `${sandboxUrl}/__sandbox/health`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -26,7 +26,7 @@ test.describe('the sandbox, seen from the web build', () => {
   test('answers the page across origins, readable despite isolation', async ({ page }) => {
     await new RootScreen(page).open();
     const reply = await page.evaluate(async (sandbox) => {
-      const body = new URLSearchParams({ access_token: 'a+b/c=' });
+      const body = new URLSearchParams({ access_token: 'a+b/c=', locale: 'th_TH' });
       const response = await fetch(`${sandbox}/gds/api/v1.0/not_yet_served`, {
         method: 'POST',
         headers: { authorization: 'Bearer x' },
@@ -48,7 +48,8 @@ test.describe('the sandbox, seen from the web build', () => {
       headers: Record<string, string>;
     }[];
     const received = log.find((entry) => entry.path === '/api/v1.0/not_yet_served');
-    expect(received?.fields).toEqual({ access_token: ['a+b/c='] });
-    expect(received?.headers.authorization).toBe('Bearer x');
+    // The log the sandbox hands out names the token and the authorization, but masks their values.
+    expect(received?.fields).toEqual({ access_token: ['***'], locale: ['th_TH'] });
+    expect(received?.headers.authorization).toBe('***');
   });
 });

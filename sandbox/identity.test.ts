@@ -1,33 +1,17 @@
+import {
+  basic,
+  BEARER,
+  device,
+  multipart,
+  postIdentity,
+  USER,
+  type IdentityReply,
+} from './testing/identityCalls';
 import { sandboxPerTest } from './testing/sandboxClient';
 import { settings } from '../src/config/settings';
 
-interface Reply {
-  status: number;
-  body: { success: boolean; message: string; data?: Record<string, unknown> };
-}
-
-const BEARER = `Bearer ${settings.bearerToken}`;
-const basic = (id: string | number, secret: string) =>
-  `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
-
-function multipart(fields: Record<string, string>): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return form;
-}
-
-const device = (imei: string) => ({
-  app_compcode: 'tavo-th',
-  app_service: 'tavo',
-  imei,
-  os: 'android',
-  device_token: 'push-token',
-});
-
 /** A well-formed secret that no app has. */
 const WRONG = 'ffffffffffffffff';
-
-const USER = { phone: '0812345678', email: 'somchai.j@example.co.th', password: 'Somchai#2024' };
 
 describe('sandbox identity endpoints', () => {
   const sandbox = sandboxPerTest();
@@ -37,18 +21,11 @@ describe('sandbox identity endpoints', () => {
     knownApp = sandbox.state.fixture<{ data: typeof knownApp }>('api_mapp2_app_register').data;
   });
 
-  async function post(
+  const post = (
     path: string,
     body: FormData | URLSearchParams,
     authorization?: string,
-  ): Promise<Reply> {
-    const reply = await fetch(`${sandbox.url}${path}`, {
-      method: 'POST',
-      headers: authorization ? { authorization } : {},
-      body,
-    });
-    return { status: reply.status, body: (await reply.json()) as Reply['body'] };
-  }
+  ): Promise<IdentityReply> => postIdentity(sandbox.url, path, body, authorization);
 
   const register = (imei: string) =>
     post('/app/api/mapp2/app_register.php', multipart(device(imei)), BEARER);

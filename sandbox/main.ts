@@ -1,9 +1,11 @@
+import { webOriginsFrom } from './callers';
 import { startSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8790);
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+const webOrigins = webOriginsFrom(process.env.SANDBOX_WEB_ORIGINS);
 
-startSandbox({ port, host })
+startSandbox({ port, host, webOrigins })
   .then((sandbox) => {
     process.stdout.write(`Sandbox listening on ${sandbox.url}\n`);
     const stop = () => {

@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
+import { maskedRequest } from './maskedLog';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
 import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
@@ -17,6 +19,8 @@ export interface SandboxOptions {
   fixturesDir?: string;
   /** Endpoints to answer; the sandbox's own table by default. */
   routes?: readonly Route[];
+  /** The origins of the web build, whose pages may read the replies; the demo's by default. */
+  webOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -33,21 +37,12 @@ function isServiceLabel(text: string | undefined): text is ServiceLabel {
   return (SERVICE_LABELS as readonly string[]).includes(text ?? '');
 }
 
-function corsHeaders(request: IncomingMessage): Record<string, string> {
-  return {
-    'access-control-allow-origin': request.headers.origin ?? '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'access-control-allow-headers':
-      request.headers['access-control-request-headers'] ?? 'content-type, authorization',
-    'access-control-max-age': '600',
-    'cross-origin-resource-policy': 'cross-origin',
-    vary: 'Origin',
-  };
-}
+/** Headers of every reply: pictures and pages load into the cross-origin isolated web build. */
+const RESOURCE_HEADERS = { 'cross-origin-resource-policy': 'cross-origin', vary: 'Origin' };
 
-function send(request: IncomingMessage, response: ServerResponse, reply: SandboxReply): void {
+function send(response: ServerResponse, reply: SandboxReply, cors: Record<string, string>): void {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { ...corsHeaders(request), ...reply.headers };
+  const headers: Record<string, string> = { ...RESOURCE_HEADERS, ...cors, ...reply.headers };
   let body: string | Buffer;
   if ('json' in reply) {
     headers['content-type'] ??= 'application/json; charset=utf-8';
@@ -112,7 +107,7 @@ function controlReply(
   body: unknown,
 ): SandboxReply | undefined {
   if (method === 'GET' && name === 'health') return { json: { ok: true } };
-  if (method === 'GET' && name === 'requests') return { json: state.log };
+  if (method === 'GET' && name === 'requests') return { json: state.log.map(maskedRequest) };
   if (method === 'GET' && name === 'error_log') return { json: state.errorLog };
   if (method === 'POST' && name === 'reset') {
     state.reset();
@@ -154,9 +149,15 @@ const INVALID_TOKEN: SandboxReply = {
   json: { success: false, message: 'The access token is missing, unknown or expired' },
 };
 
+const CONTROLS_REFUSED: SandboxReply = {
+  status: 403,
+  json: { ok: false, message: 'The sandbox controls answer only this machine and the web build' },
+};
+
 /** Starts the sandbox on 127.0.0.1 (by default) with fresh state. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? endpoints;
+  const webOrigins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
   const state = new SandboxState(
     loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures', 'replies')),
   );
@@ -178,12 +179,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function handleRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://sandbox.invalid');
+    const cors = corsHeaders(request, webOrigins);
     if (method === 'OPTIONS') {
-      response.writeHead(204, corsHeaders(request));
+      response.writeHead(204, { ...RESOURCE_HEADERS, ...cors });
       response.end();
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      if (!mayControl(request, webOrigins)) {
+        request.resume();
+        send(response, CONTROLS_REFUSED, cors);
+        return;
+      }
       let control: ParsedBody = { fields: {}, files: {} };
       try {
         control = await parseBody(await readBody(request), request.headers['content-type']);
@@ -191,8 +198,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // A control call with a broken body is answered as one without a body.
       }
       const name = url.pathname.slice(CONTROL_PREFIX.length);
-      const reply = controlReply(state, method, name, control.json);
-      send(request, response, reply ?? unknownEndpoint(method, url.pathname));
+      const reply =
+        controlReply(state, method, name, control.json) ?? unknownEndpoint(method, url.pathname);
+      send(response, reply, cors);
       return;
     }
 
@@ -234,7 +242,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Logged before the reply goes out, so a client that reads the log next sees it.
     state.log.push(entry);
     if (script?.drop) request.socket.destroy();
-    else send(request, response, reply);
+    else send(response, reply, cors);
   }
 
   await new Promise<void>((resolve, reject) => {

@@ -363,14 +363,17 @@ try {
     );
   }
 
+  // The sandbox lets only the origin the app is served on read its replies.
+  const appWeb = await startStaticServer({ dir: OUT });
+  const servers = [appWeb];
   const started = performance.now();
-  const sandbox = await startSandboxProcess(SANDBOX_PORT, { quiet: true });
+  const sandbox = await startSandboxProcess(SANDBOX_PORT, {
+    quiet: true,
+    webOrigins: [appWeb.url],
+  });
   say(`sandbox start-up: ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  const servers = [];
   let browser;
   try {
-    const appWeb = await startStaticServer({ dir: OUT });
-    servers.push(appWeb);
     const blankWeb = await startStaticServer({ dir: blankOut });
     servers.push(blankWeb);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -424,7 +427,7 @@ try {
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
-    sandbox.stop();
+    await sandbox.stop();
   }
 } finally {
   blank.remove();

@@ -7,7 +7,9 @@ import { startStaticServer } from './staticServer.mjs';
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-const sandbox = await startSandboxProcess(sandboxPort);
+// The web build is served on both names of this machine; its pages may read the sandbox's replies.
+const webOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+const sandbox = await startSandboxProcess(sandboxPort, { webOrigins });
 try {
   exportWeb('dist/demo', sandbox.url);
   const web = await startStaticServer({ dir: 'dist/demo', port: webPort });
@@ -15,13 +17,12 @@ try {
     `\nThe app is ready: open ${web.url} (sandbox at ${sandbox.url}). Ctrl-C stops both.\n`,
   );
 } catch (error) {
-  sandbox.stop();
+  await sandbox.stop();
   throw error;
 }
 
 const stop = () => {
-  sandbox.stop();
-  process.exit(0);
+  void sandbox.stop().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

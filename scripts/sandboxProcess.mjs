@@ -1,11 +1,18 @@
 // Starts the sandbox as a child process and waits until it answers.
 import { spawn } from 'node:child_process';
 
-export async function startSandboxProcess(port, { quiet = false } = {}) {
+/**
+ * `webOrigins` are the origins of the web build that calls it (the demo's
+ * when none are given). `stop()` resolves once the process has exited.
+ */
+export async function startSandboxProcess(port, { quiet = false, webOrigins = [] } = {}) {
+  const env = { ...process.env, SANDBOX_PORT: String(port) };
+  if (webOrigins.length > 0) env.SANDBOX_WEB_ORIGINS = webOrigins.join(',');
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
+  const exited = new Promise((done) => child.once('exit', done));
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;
   for (;;) {
@@ -23,5 +30,11 @@ export async function startSandboxProcess(port, { quiet = false } = {}) {
     }
     await new Promise((done) => setTimeout(done, 200));
   }
-  return { url, stop: () => child.kill('SIGTERM') };
+  return {
+    url,
+    stop: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
 }
