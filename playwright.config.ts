@@ -47,8 +47,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      // Only the journeys' web build may read its replies.
-      command: 'node --import tsx sandbox/main.ts',
+      // Fresh on every run; only the journeys' web build may read its replies.
+      command: 'node --import tsx sandbox/main.ts --fresh',
       env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_WEB_ORIGINS: webUrl },
       url: `${sandboxUrl}/__sandbox/health`,
       reuseExistingServer: false,

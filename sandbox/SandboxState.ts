@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Fixtures } from './fixtures';
 import type { ParsedBody } from './requestBody';
 import { scriptMatches, type SandboxScript } from './scripts';
+import type { Tables } from './stateFile';
 import type { ServiceLabel } from '../src/services/serviceOrigin';
 
 /** One request as the sandbox received it. */
@@ -88,9 +89,11 @@ const KNOWN_APP_FIXTURE = 'api_mapp2_app_register';
 const LAST_RESERVED_APP_ID = 15;
 
 /**
- * Everything the sandbox remembers during one run: the fixtures it started
- * with, the requests it answered and whatever the endpoints create
- * (reservations, orders...), kept in named tables. A new start begins empty.
+ * Everything the sandbox remembers: the fixtures it started with, the
+ * requests it answered and whatever the endpoints create (registrations,
+ * tokens, reservations, orders...), kept in named tables. The tables are what
+ * a restart may read back (`savedTables`); the logs, outboxes and scripts
+ * belong to one run.
  */
 export class SandboxState {
   readonly log: LoggedRequest[] = [];
@@ -100,12 +103,21 @@ export class SandboxState {
   readonly textMessages: SentTextMessage[] = [];
   /** The password resets asked for, oldest first. */
   readonly passwordResets: PasswordResetRequest[] = [];
-  private readonly tables = new Map<string, Map<string, unknown>>();
+  private readonly tables: Tables;
   private scripts: SandboxScript[] = [];
-  private tokenCount = 0;
 
-  constructor(readonly fixtures: Fixtures) {
+  /** Starts from the tables of an earlier run when given, else empty. */
+  constructor(
+    readonly fixtures: Fixtures,
+    saved?: Tables,
+  ) {
+    this.tables = saved ?? new Map();
     this.addKnownApp();
+  }
+
+  /** The tables as they stand, for saving. */
+  get savedTables(): Tables {
+    return this.tables;
   }
 
   fixture<T>(name: string): T {
@@ -139,8 +151,10 @@ export class SandboxState {
 
   /** Issues a new token pair, valid for `lifetimeSeconds` from now. */
   issueToken(lifetimeSeconds: number, accountId?: string): IssuedToken {
-    this.tokenCount += 1;
-    const serial = `${Date.now().toString(36)}${this.tokenCount.toString(36)}`;
+    const counters = this.table<number>('counters');
+    const count = (counters.get('tokens') ?? 0) + 1;
+    counters.set('tokens', count);
+    const serial = `${Date.now().toString(36)}${count.toString(36)}`;
     const token: IssuedToken = {
       accessToken: `sbx-at-${serial}`,
       refreshToken: `sbx-rt-${serial}`,

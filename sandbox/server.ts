@@ -10,6 +10,7 @@ import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody
 import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
+import { readStateFile, stateText, writeStateFile } from './stateFile';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
 export interface SandboxOptions {
@@ -21,6 +22,10 @@ export interface SandboxOptions {
   routes?: readonly Route[];
   /** The origins of the web build, whose pages may read the replies; the demo's by default. */
   webOrigins?: readonly string[];
+  /** The file that keeps the tables across restarts; without one they last as long as the server. */
+  dataFile?: string;
+  /** Begins with empty tables even when the data file holds some. */
+  fresh?: boolean;
 }
 
 export interface Sandbox {
@@ -154,13 +159,47 @@ const CONTROLS_REFUSED: SandboxReply = {
   json: { ok: false, message: 'The sandbox controls answer only this machine and the web build' },
 };
 
-/** Starts the sandbox on 127.0.0.1 (by default) with fresh state. */
+/**
+ * Keeps the state's tables in `dataFile`, when there is one: `save` writes
+ * them whenever they differ from what the file holds; `afterSaving` answers
+ * `reply` once they are saved, or a 500 reply when they cannot be.
+ */
+function stateKeeper(state: SandboxState, dataFile: string | undefined) {
+  let written: string | undefined;
+  const save = (): void => {
+    if (dataFile === undefined) return;
+    const text = stateText(state.savedTables);
+    if (text === written) return;
+    writeStateFile(dataFile, text);
+    written = text;
+  };
+  const afterSaving = (reply: SandboxReply): SandboxReply => {
+    try {
+      save();
+      return reply;
+    } catch (error) {
+      const message = `The sandbox could not save its data: ${String(error)}`;
+      return { status: 500, json: { success: false, message } };
+    }
+  };
+  return { save, afterSaving };
+}
+
+/**
+ * Starts the sandbox on 127.0.0.1 (by default). With a data file it reads
+ * back the tables an earlier run left there, unless told to start fresh.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? endpoints;
   const webOrigins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
+  const saved =
+    options.dataFile !== undefined && !options.fresh ? readStateFile(options.dataFile) : undefined;
   const state = new SandboxState(
     loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures', 'replies')),
+    saved,
   );
+  const keeper = stateKeeper(state, options.dataFile);
+  keeper.save();
   const host = options.host ?? '127.0.0.1';
 
   const server = createServer((request, response) => {
@@ -200,7 +239,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const name = url.pathname.slice(CONTROL_PREFIX.length);
       const reply =
         controlReply(state, method, name, control.json) ?? unknownEndpoint(method, url.pathname);
-      send(response, reply, cors);
+      send(response, keeper.afterSaving(reply), cors);
       return;
     }
 
@@ -227,6 +266,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         reply = { status: 400, json: { success: false, message: error.message } };
       else reply = { status: 500, json: { success: false, message: String(error) } };
     }
+    reply = keeper.afterSaving(reply);
     const entry: LoggedRequest = {
       seq: state.log.length + 1,
       method,
@@ -257,6 +297,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        keeper.save();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

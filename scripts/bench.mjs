@@ -363,13 +363,16 @@ try {
     );
   }
 
-  // The sandbox lets only the origin the app is served on read its replies.
+  // The sandbox lets only the origin the app is served on read its replies; it keeps its
+  // tables in a folder of its own, away from the demo's on the same port.
   const appWeb = await startStaticServer({ dir: OUT });
   const servers = [appWeb];
+  const sandboxData = mkdtempSync(join(tmpdir(), 'bench-sandbox-'));
   const started = performance.now();
   const sandbox = await startSandboxProcess(SANDBOX_PORT, {
     quiet: true,
     webOrigins: [appWeb.url],
+    dataFile: join(sandboxData, 'sandbox.json'),
   });
   say(`sandbox start-up: ${((performance.now() - started) / 1000).toFixed(1)} s`);
   let browser;
@@ -428,6 +431,7 @@ try {
     await browser?.close();
     for (const server of servers) await server.close();
     await sandbox.stop();
+    rmSync(sandboxData, { recursive: true, force: true });
   }
 } finally {
   blank.remove();

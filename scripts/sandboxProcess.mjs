@@ -3,15 +3,24 @@ import { spawn } from 'node:child_process';
 
 /**
  * `webOrigins` are the origins of the web build that calls it (the demo's
- * when none are given). `stop()` resolves once the process has exited.
+ * when none are given); `dataFile` where it keeps its tables (one file per
+ * port when none is given); `fresh` forgets what that file holds.
+ * `stop()` resolves once the process has exited.
+ * @param {number} port
+ * @param {{ quiet?: boolean, webOrigins?: string[], dataFile?: string, fresh?: boolean }} [options]
  */
-export async function startSandboxProcess(port, { quiet = false, webOrigins = [] } = {}) {
+export async function startSandboxProcess(
+  port,
+  { quiet = false, webOrigins = [], dataFile, fresh = false } = {},
+) {
   const env = { ...process.env, SANDBOX_PORT: String(port) };
   if (webOrigins.length > 0) env.SANDBOX_WEB_ORIGINS = webOrigins.join(',');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-  });
+  if (dataFile) env.SANDBOX_DATA = dataFile;
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'sandbox/main.ts', ...(fresh ? ['--fresh'] : [])],
+    { env, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] },
+  );
   const exited = new Promise((done) => child.once('exit', done));
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;
