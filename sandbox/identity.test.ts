@@ -8,6 +8,7 @@ import {
   type IdentityReply,
 } from './testing/identityCalls';
 import { sandboxPerTest } from './testing/sandboxClient';
+import bundled from '../assets/cfg/tavo.json';
 import { settings } from '../src/config/settings';
 
 /** A well-formed secret that no app has. */
@@ -103,6 +104,26 @@ describe('sandbox identity endpoints', () => {
     const reply = await post(path, multipart({ [fieldName]: 'x' }), basic(knownApp.app_id, WRONG));
     expect(reply.status).toBe(401);
     expect(reply.body.message).toBe('Invalid app credentials');
+  });
+
+  // The sandbox answers as this edition's back end would: its app configuration carries the
+  // palette bundled with the app, so the brand looks the same on the first start (the bundled
+  // file) and on the next ones (the configuration fetched and cached). Pairs as the start-up
+  // applies them (src/app/loadAppConfig.ts).
+  it.each([
+    ['color', 'theme_color'],
+    ['app_bar_color', 'app_bar_color'],
+    ['app_bar_font_color', 'app_bar_font_color'],
+    ['body_bg_color_type', 'bg_color_type'],
+    ['body_bg_color_1', 'bg_gradient_top'],
+    ['body_bg_color_2', 'bg_gradient_bottom'],
+    ['special_text_font_color', 'special_text_font_color'],
+    ['font_color_on_white_bg', 'font_color_on_white_bg'],
+  ] as const)('configures "%s" as the bundled "%s"', (replyKey, bundledKey) => {
+    const { data } = sandbox.state.fixture<{ data: Record<string, string> }>(
+      'api_mapp2_app_config',
+    );
+    expect(data[replyKey]).toBe(bundled[bundledKey]);
   });
 
   it('answers the app configuration to a registered app', async () => {

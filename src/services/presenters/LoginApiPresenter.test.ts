@@ -369,7 +369,9 @@ describe('LoginApiPresenter replies', () => {
   it('answers the app configuration for the app credentials given', async () => {
     const config = await logging().appConfig(KNOWN_APP.id, KNOWN_APP.secret);
     expect(config).toMatchObject({ success: true, status: '200', reason: 'OK' });
-    expect(config.model?.data?.appBarColor).toBe('#0D47A1');
+    // The sandbox answers as this edition's back end would: with the palette bundled in
+    // assets/cfg/tavo.json, so the brand colour is the same before and after the first fetch.
+    expect(config.model?.data).toMatchObject({ color: '#F15A24', appBarColor: '#FFFFFF' });
     expect(await logging().appConfig(KNOWN_APP.id, 'wrong')).toMatchObject({
       success: false,
       status: '401',
