@@ -90,7 +90,6 @@ test('signing out from a notification leaves a guest with no trace of the user',
 test('a token renewal that lands after a sign-out leaves the app signed in as itself', async ({
   page,
 }) => {
-  const profile = await markProfile(page);
   // The user's token is made to expire two minutes and a few seconds after the sign-in.
   await page.route('**/user_access_token.php', async (route) => {
     const reply = await route.fetch();
@@ -122,13 +121,7 @@ test('a token renewal that lands after a sign-out leaves the app signed in as it
   expect(await home.storedValue('refresh_token')).toBe(appRefresh);
 
   // The next guarded call goes out with the app's token.
-  const lastBefore = Math.max(...(await callsOf(profile)).map((call) => call.seq));
+  const next = page.waitForRequest((request) => request.url().includes('get_reservation_details'));
   await home.openNotification({ target: 'bookings', param1: 'TVB250101900001' });
-  await expect
-    .poll(async () =>
-      (await callsOf(profile, lastBefore))
-        .filter((call) => call.path.endsWith('get_reservation_details'))
-        .map((call) => call.query.access_token?.[0]),
-    )
-    .toEqual([appToken]);
+  expect(new URL((await next).url()).searchParams.get('access_token')).toBe(appToken);
 });
