@@ -12,6 +12,13 @@
  * SHORT_LINK_HOST names the host of the operator's short links (for example
  * a ticket's boarding link); when set, the phones open such links in the app
  * (Android app links, iOS associated domains), which routes them.
+ *
+ * A release build is one made with APP_RELEASE=1 or with EAS's "production"
+ * profile (EAS_BUILD_PROFILE=production). Its configuration is refused while
+ * a setting meant only for the sandbox or the browser journeys is set, since
+ * Expo writes EXPO_PUBLIC_* values into the bundle. NODE_ENV does not tell a
+ * release: `expo export --platform web` runs in production mode for the demo
+ * and the journeys too, which need both settings.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
@@ -23,6 +30,28 @@ const fromEnv = (name: string, fallback: string) => process.env[name]?.trim() ||
 function servicesFile(variable: string, fallback: string): { googleServicesFile?: string } {
   const path = fromEnv(variable, fallback);
   return existsSync(resolve(__dirname, path)) ? { googleServicesFile: path } : {};
+}
+
+/** The settings a release must not carry, with what each would do in it. */
+const NOT_FOR_RELEASE: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_SANDBOX_URL: 'every operator host would be reached at the sandbox',
+  EXPO_PUBLIC_TEST_HOOKS: "the journeys' test hooks would be in the app",
+};
+
+function isReleaseBuild(): boolean {
+  return process.env.APP_RELEASE?.trim() === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+}
+
+/** Throws when a release build is configured with a setting of `NOT_FOR_RELEASE`. */
+function refuseTestSettingsInRelease(): void {
+  if (!isReleaseBuild()) return;
+  const found = Object.entries(NOT_FOR_RELEASE).filter(([name]) => process.env[name]?.trim());
+  if (found.length === 0) return;
+  const reasons = found.map(([name, effect]) => `${name} is set (${effect})`);
+  throw new Error(
+    `This release build (APP_RELEASE=1 or EAS_BUILD_PROFILE=production) is refused: ` +
+      `${reasons.join('; ')}. Unset ${found.map(([name]) => name).join(' and ')} for a release.`,
+  );
 }
 
 const NOTIFICATION_SOUND = './assets/sounds/case_closed.wav';
@@ -46,6 +75,7 @@ function shortLinks(host: string | undefined) {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseTestSettingsInRelease();
   const sounds = existsSync(join(__dirname, NOTIFICATION_SOUND)) ? [NOTIFICATION_SOUND] : [];
   const links = shortLinks(process.env.SHORT_LINK_HOST?.trim());
   return {

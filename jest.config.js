@@ -1,4 +1,6 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+// Tests of the node project that the app project would otherwise also pick up.
+const nodeOnly = ['<rootDir>/scripts/', '<rootDir>/app\\.config\\.test\\.ts$'];
 // `@/x` is src/x, as in tsconfig.json.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -12,16 +14,21 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper,
-      testPathIgnorePatterns: [...ignored, '/sandbox/', '/lint/'],
+      testPathIgnorePatterns: [...ignored, '/sandbox/', '/lint/', ...nodeOnly],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@noble/.*|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|country-flag-icons))',
       ],
     },
     {
-      // The sandbox and the lint rules, under plain Node.
+      // The sandbox, the lint rules, the scripts and the app configuration, under plain Node.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.*',
+        '<rootDir>/app.config.test.ts',
+      ],
       moduleNameMapper,
       testPathIgnorePatterns: ignored,
       // Babel turns the build settings' EXPO_PUBLIC_* reads into an import of Expo's env module.
