@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { execFileSync } from 'node:child_process';
 
 import appConfig from './app.config';
 import appJson from './app.json';
@@ -70,4 +71,18 @@ describe('release builds', () => {
   ])('configures %s', (_, env) => {
     expect(configUnder(env).slug).toBe('tavo');
   });
+});
+
+describe('backups', () => {
+  it("leaves every store of the app out of Android's backups", () => {
+    // What prebuild would write, with the config plugins run (Expo's introspection).
+    const out = execFileSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+      { cwd: __dirname, encoding: 'utf8', env: { ...process.env, APP_RELEASE: '' } },
+    );
+    const introspected = JSON.parse(out);
+    const application = introspected._internal.modResults.android.manifest.manifest.application[0];
+    expect(application.$['android:allowBackup']).toBe('false');
+  }, 60_000);
 });

@@ -1,4 +1,8 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { main, type MainSteps } from './main';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { SECURE_PREFERENCE_KEYS } from '@/services/SharedPreferencesStorageService';
 import { CommonModel } from '@/state/CommonModel';
 import { setDebugLogSink } from '@/util/debugLog';
 
@@ -21,6 +25,9 @@ function recordingSteps() {
   const locks = [firstLock, secondLock];
   const model = { setFirebaseInitializeApp: jest.fn() };
   const steps: MainSteps = {
+    forgetEarlierInstallation: async () => {
+      log.push('firstRun');
+    },
     initLocalization: async () => {
       await flush();
       log.push('localization');
@@ -68,8 +75,11 @@ describe('main', () => {
       done = true;
     });
 
+    // The first-run step, then localization's own wait.
+    await flush();
     await flush();
     expect(log).toEqual([
+      'firstRun',
       'localization',
       'locator',
       'messaging',
@@ -103,5 +113,59 @@ describe('main', () => {
 
     expect(lines).toEqual(['loadImage failed: Error: no picture']);
     setDebugLogSink(undefined);
+  });
+});
+
+describe('the first run after an install', () => {
+  /** A whole start with the app's own first-run step and the other steps recorded. */
+  async function start(): Promise<void> {
+    const { steps, firstLock, secondLock } = recordingSteps();
+    const { forgetEarlierInstallation: _appsOwn, ...others } = steps;
+    firstLock.resolve();
+    secondLock.resolve();
+    await main(others);
+  }
+
+  const keychain = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        [...SECURE_PREFERENCE_KEYS].map(async (key) => [key, await SecureStore.getItemAsync(key)]),
+      ),
+    );
+
+  it('starts without the credentials an earlier installation left in the keychain', async () => {
+    for (const key of SECURE_PREFERENCE_KEYS) await SecureStore.setItemAsync(key, `left ${key}`);
+
+    await start();
+
+    expect(Object.values(await keychain())).toEqual([...SECURE_PREFERENCE_KEYS].map(() => null));
+  });
+
+  it('keeps on the second run what the first stored', async () => {
+    await start();
+    await SecureStore.setItemAsync(FixSharedPreference.ACCESS_TOKEN, 'signed in on the first run');
+    await SecureStore.setItemAsync(FixSharedPreference.APP_SECRET, 'registered on the first run');
+
+    await start();
+
+    expect(await keychain()).toMatchObject({
+      [FixSharedPreference.ACCESS_TOKEN]: 'signed in on the first run',
+      [FixSharedPreference.APP_SECRET]: 'registered on the first run',
+    });
+  });
+
+  it('clears again on the next run when the keychain refused a removal', async () => {
+    await SecureStore.setItemAsync(FixSharedPreference.REFRESH_TOKEN, 'left');
+    const remove = jest.spyOn(SecureStore, 'deleteItemAsync');
+    remove.mockImplementation(async (key) => {
+      if (key === FixSharedPreference.REFRESH_TOKEN) throw new Error('keychain locked');
+    });
+    await start();
+    remove.mockRestore();
+    expect(await SecureStore.getItemAsync(FixSharedPreference.REFRESH_TOKEN)).toBe('left');
+
+    await start();
+
+    expect(await SecureStore.getItemAsync(FixSharedPreference.REFRESH_TOKEN)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { loadImage } from './loadImage';
 import { initBoxStore } from '@/platform/boxStore';
 import { documentsDirectory, lockPortrait } from '@/platform/device';
 import { initializeMessagingApp } from '@/platform/push';
+import { forgetEarlierInstallation } from '@/services/firstRunMark';
 import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
 import { setupLocator } from '@/state/setupLocator';
@@ -11,6 +12,8 @@ import { initLocalization } from '@/util/localization';
 
 /** The steps of the start, each replaceable in tests. */
 export interface MainSteps {
+  /** On the first run after an install, the secure store forgets an earlier installation's credentials. */
+  forgetEarlierInstallation(): Promise<void>;
   initLocalization(): Promise<void>;
   setupLocator(): void;
   initializeMessagingApp(): Promise<unknown>;
@@ -24,6 +27,7 @@ export interface MainSteps {
 }
 
 const appSteps: MainSteps = {
+  forgetEarlierInstallation,
   initLocalization: () => initLocalization(),
   setupLocator: () => setupLocator(),
   initializeMessagingApp,
@@ -47,6 +51,8 @@ function startInBackground(name: string, task: () => Promise<void>): void {
  */
 export async function main(given: Partial<MainSteps> = {}): Promise<void> {
   const steps = { ...appSteps, ...given };
+  // Before anything reads a credential.
+  await steps.forgetEarlierInstallation();
   await steps.initLocalization();
   steps.setupLocator();
   const messagingApp = await steps.initializeMessagingApp();
