@@ -21,8 +21,8 @@
 // screen (navigation start until the root testID of the first screen is laid
 // out: the app's splash, the blank app's only screen) and, for the app, the
 // sign-in page; the bytes of all requests started before the first usable
-// screen, as response bodies raw (the static server does not compress) and
-// gzipped one by one (what a compressing server would send).
+// screen, as response bodies decoded and gzipped one by one (about what the
+// static server sends: it compresses with brotli, a little smaller still).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,7 +38,8 @@ import { startSandboxProcess } from './sandboxProcess.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const OUT = 'dist/bench';
-const SANDBOX_PORT = 8790;
+// SANDBOX_PORT moves the sandbox, as for the demo.
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const VIEWPORT = { width: 412, height: 915 };
 const TOP = 25;

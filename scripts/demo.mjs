@@ -1,5 +1,7 @@
 // npm run demo: the sandbox and the web build against it, on 127.0.0.1.
-// SANDBOX_PORT (default 8790) and WEB_PORT (default 8081) move them.
+// SANDBOX_PORT (default 8790) and WEB_PORT (default 8081) move them. When the
+// sandbox ends on its own, the demo says so and stops, rather than serve an
+// app whose every request would fail.
 import { exportWeb } from './exportWeb.mjs';
 import { startSandboxProcess } from './sandboxProcess.mjs';
 import { startStaticServer } from './staticServer.mjs';
@@ -9,7 +11,14 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 // The web build is served on both names of this machine; its pages may read the sandbox's replies.
 const webOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
-const sandbox = await startSandboxProcess(sandboxPort, { webOrigins });
+const sandbox = await startSandboxProcess(sandboxPort, {
+  webOrigins,
+  onEnd: (how) => {
+    process.stderr.write(`\nThe sandbox (${sandbox.url}) ended with ${how}: the demo stops.\n`);
+    process.exit(1);
+  },
+});
+
 try {
   exportWeb('dist/demo', sandbox.url);
   const web = await startStaticServer({ dir: 'dist/demo', port: webPort });

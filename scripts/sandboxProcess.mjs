@@ -5,13 +5,15 @@ import { spawn } from 'node:child_process';
  * `webOrigins` are the origins of the web build that calls it (the demo's
  * when none are given); `dataFile` where it keeps its tables (one file per
  * port when none is given); `fresh` forgets what that file holds.
+ * `onEnd(how)` is called when the sandbox ends without `stop()` having been
+ * called, `how` being "exit code N" or "signal NAME".
  * `stop()` resolves once the process has exited.
  * @param {number} port
- * @param {{ quiet?: boolean, webOrigins?: string[], dataFile?: string, fresh?: boolean }} [options]
+ * @param {{ quiet?: boolean, webOrigins?: string[], dataFile?: string, fresh?: boolean, onEnd?: (how: string) => void }} [options]
  */
 export async function startSandboxProcess(
   port,
-  { quiet = false, webOrigins = [], dataFile, fresh = false } = {},
+  { quiet = false, webOrigins = [], dataFile, fresh = false, onEnd } = {},
 ) {
   const env = { ...process.env, SANDBOX_PORT: String(port) };
   if (webOrigins.length > 0) env.SANDBOX_WEB_ORIGINS = webOrigins.join(',');
@@ -39,9 +41,15 @@ export async function startSandboxProcess(
     }
     await new Promise((done) => setTimeout(done, 200));
   }
+  let stopped = false;
+  child.once('exit', (code, signal) => {
+    if (!stopped) onEnd?.(code === null ? `signal ${signal}` : `exit code ${code}`);
+  });
   return {
     url,
+    pid: child.pid,
     stop: async () => {
+      stopped = true;
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
     },
