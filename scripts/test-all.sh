@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need on a fresh Debian machine, runs every test
 # (typecheck, lint, Jest, browser journeys) and ends with "N passed, N failed".
-# SKIP_INSTALL=1 skips `npm ci` when node_modules is already current.
+# SKIP_INSTALL=1 skips the install when node_modules is already current.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
@@ -9,7 +9,8 @@ reports=$(mktemp -d)
 trap 'rm -rf "$reports"' EXIT
 
 if [ "${SKIP_INSTALL:-0}" != 1 ]; then
-  npm ci --no-audit --no-fund --loglevel=error || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
+  # npm ci under Node 22 (scripts/install.sh), whatever the machine's own Node.
+  bash scripts/install.sh || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 fi
 # The project's own Node (22) comes with its dependencies.
 export PATH="$root/node_modules/.bin:$PATH"
