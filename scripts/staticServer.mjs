@@ -107,6 +107,12 @@ function send(response, status, text) {
   response.end(text);
 }
 
+/** A file that went away or cannot be read after it was found. */
+function unreadable(response, path) {
+  if (response.headersSent) response.destroy();
+  else send(response, 404, `${basename(path)} could not be read`);
+}
+
 /** Starts the server; resolves with its URL and a close function. */
 export async function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
   const root = resolve(dir);
@@ -137,10 +143,14 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
         });
         return response.end(body);
       }
-      response.writeHead(200, { ...headers, 'content-length': info.size });
-      createReadStream(path).pipe(response);
+      const stream = createReadStream(path);
+      stream.once('open', () => {
+        response.writeHead(200, { ...headers, 'content-length': info.size });
+        stream.pipe(response);
+      });
+      stream.once('error', () => unreadable(response, path));
     } catch {
-      send(response, 404, `${basename(path)} could not be read`);
+      unreadable(response, path);
     }
   });
   await new Promise((done, fail) => {
