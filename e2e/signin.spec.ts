@@ -107,3 +107,25 @@ test('the forgot-password page closes when the operator page asks', async ({ pag
   await expect(screens.forgetPassword).toHaveCount(0);
   await expect(screens.signIn).toBeVisible();
 });
+
+test.describe('the forgot-password page with its host down', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_FAILED|ERR_CONNECTION/] });
+
+  test('shows an error whose retry tries again and whose back leads to the sign-in page', async ({
+    page,
+  }) => {
+    await page.route('**/forgot-password-webview/**', (route) => route.abort('connectionrefused'));
+    const screens = new SignInScreens(page);
+    await screens.open();
+    await screens.forgot.click();
+    const failed = page.getByTestId('forgetPassword.failed');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await expect(failed).toContainText(en.page_load_failed);
+
+    await failed.getByTestId('noData.top').click();
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await failed.getByTestId('noData.bottom').click();
+    await expect(screens.forgetPassword).toHaveCount(0);
+    await expect(screens.signIn).toBeVisible();
+  });
+});

@@ -1,8 +1,10 @@
 /**
  * The in-app web view of the browser build: an iframe. The browser lets the
  * app see neither the frame's address after a navigation nor a failed load,
- * so load events carry the address that was asked for, `onError` is never
- * called and progress is reported once, as 100, when the frame has loaded.
+ * so load events carry the address that was asked for and progress is
+ * reported once, as 100, when the frame has loaded. With `onError`, the
+ * address asked for is probed first: a host that cannot be reached is
+ * reported as a failed load.
  * Without JavaScript the frame is sandboxed without scripts; media may start
  * by itself only when the caller allows it.
  *
@@ -25,6 +27,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { isReachable } from './httpExchange';
 import { parseBridgeCall, settleMessage } from './webViewBridge';
 import { frameSandbox } from './webViewPolicy';
 import { answerCall, type WebViewProps } from './webViewProps';
@@ -56,6 +59,7 @@ export function WebView({
   onLoad,
   onLoadEnd,
   onLoadProgress,
+  onError,
   handlers,
   acceptsCallsFrom,
   grantsPermissionsTo,
@@ -74,6 +78,14 @@ export function WebView({
 
   useEffect(() => {
     onLoadStart?.({ url: uri });
+    if (!onError) return undefined;
+    let live = true;
+    void isReachable(uri).then((reachable) => {
+      if (live && !reachable) onError({ url: uri, description: 'The page could not be reached' });
+    });
+    return () => {
+      live = false;
+    };
     // Only a new address starts a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);

@@ -102,3 +102,28 @@ export async function exchange(
     answered.catch(() => undefined);
   }
 }
+
+/** How long a reachability probe waits. */
+const PROBE_TIMEOUT_MS = 15_000;
+
+/**
+ * Whether the host of `url` answers at all: a HEAD request that may not
+ * read the reply (so a page of another origin can be asked). For the
+ * browser build's web view, whose frame tells no failed load.
+ */
+export async function isReachable(
+  url: string,
+  send: FetchFunction = (address, init) => fetch(address, init),
+): Promise<boolean> {
+  try {
+    await send(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ForgetPasswordView } from './ForgetPasswordView';
+import enUS from '../../../resources/langs/en_US.json';
 import { deviceFake } from '@/platform/testing/deviceFake';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { mockWebViews } from '@/platform/testing/webViewMock';
@@ -12,6 +13,7 @@ import {
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { startTranslations } from '@/util/testing/appLocale';
 
 jest.mock(
   '@/platform/device',
@@ -19,6 +21,8 @@ jest.mock(
 );
 
 const logLines = collectWebPageLog();
+
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
 async function renderPage() {
   const navigation = { dispatch: jest.fn() };
@@ -93,5 +97,28 @@ describe('ForgetPasswordView', () => {
     expect(keyboard.listenerCount).toBe(0);
     keyboard.show(300);
     expect(KeyboardOverlay.slot.value).toBeUndefined();
+  });
+
+  it('over a page that does not load shows an error whose retry loads it again and whose back closes the page', async () => {
+    const { navigation, web } = await renderPage();
+    await act(async () => {
+      (web.props.onError as (event: object) => void)({
+        nativeEvent: { url: web.sourceUri, description: 'net::ERR_CONNECTION_REFUSED' },
+      });
+    });
+    expect(screen.getByTestId('forgetPassword.failed')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('noData.top'));
+    expect(screen.queryByTestId('forgetPassword.failed')).toBeNull();
+    expect(mockWebViews.get('forgetPassword.web')).not.toBe(web);
+
+    const again = mockWebViews.get('forgetPassword.web');
+    await act(async () => {
+      (again.props.onError as (event: object) => void)({
+        nativeEvent: { url: again.sourceUri, description: 'net::ERR_CONNECTION_REFUSED' },
+      });
+    });
+    await fireEvent.press(screen.getByTestId('noData.bottom'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OperatorWebView } from '@/components/OperatorWebView';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
+import { WebPageFailure } from '@/components/WebPageFailure';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
@@ -10,6 +11,7 @@ import { platformOs } from '@/platform/device';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { useLoadFailure } from '@/state/useLoadFailure';
 import { debugLog, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
 
@@ -29,12 +31,14 @@ function pageUrl(): string {
  * The operator's forgot-password web page, with no title bar: the whole
  * reset happens in the page, which closes this one through its
  * "exitWebview" handler; the system back control closes it too. The
- * waiting indicator shows while a load inside the page runs.
+ * waiting indicator shows while a load inside the page runs; a page that
+ * does not load gives way to an error with a retry and a way back.
  */
 export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPasswordViewProps) {
   useConnectivityWatch(navigation);
   const [url] = useState(pageUrl);
   const [progress, setProgress] = useState(0);
+  const load = useLoadFailure();
 
   const [handlers] = useState(() => ({
     // The page may ask more than once before this page has gone.
@@ -52,6 +56,7 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
     >
       <View style={styles.page}>
         <OperatorWebView
+          key={load.attempt}
           source={{ uri: url }}
           handlers={handlers}
           clearCacheOnCreate
@@ -61,10 +66,18 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
           onLoadStart={() => setProgress(0)}
           onLoadProgress={(percent) => setProgress(percent / 100)}
           onLoadEnd={(event) => debugLog(`on load stop :${printUrl(event.url)}`)}
+          onError={load.fail}
           style={styles.page}
           testID="forgetPassword.web"
         />
         {progress !== 1 && <WebPageLoadingOverlay passThrough testID="forgetPassword.loading" />}
+        {load.failed && (
+          <WebPageFailure
+            onRetry={load.retry}
+            onBack={handlers.exitWebview}
+            testID="forgetPassword.failed"
+          />
+        )}
       </View>
     </Screen>
   );

@@ -5,6 +5,7 @@ import { WebViewUrlState, type WebViewUrlDependencies } from './WebViewUrlState'
 import { OperatorWebView } from '@/components/OperatorWebView';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
+import { WebPageFailure } from '@/components/WebPageFailure';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
@@ -13,6 +14,7 @@ import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { shareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { useLoadFailure } from '@/state/useLoadFailure';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { fontWeight, typeScale } from '@/theme/metrics';
@@ -61,6 +63,7 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
   const [state] = useState(() => new WebViewUrlState({ navigation, route, ...collaborators }));
   useModel(state);
   useAnswerOnLeave(route);
+  const load = useLoadFailure();
 
   useEffect(() => {
     state.start(pageUrl, titleKey);
@@ -93,6 +96,7 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
       )}
       <View style={[styles.page, { backgroundColor: Colour_App.whiteF4F.hex }]}>
         <OperatorWebView
+          key={load.attempt}
           source={{ uri: pageUrl }}
           handlers={state.handlers}
           launcher={collaborators.launcher}
@@ -101,7 +105,10 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
           cacheMode="LOAD_CACHE_ELSE_NETWORK"
           errorView={false}
           onLoadStart={(event) => state.loadStartedOrFailed(event.url)}
-          onError={(event) => state.loadStartedOrFailed(event.url)}
+          onError={(event) => {
+            state.loadStartedOrFailed(event.url);
+            load.fail();
+          }}
           onLoad={(event) => state.loadStopped(event.url)}
           style={styles.page}
           testID="webViewUrl.web"
@@ -110,6 +117,13 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
           <WebPageLoadingOverlay
             backgroundColor={Colour_App.whiteF4F}
             testID="webViewUrl.loading"
+          />
+        )}
+        {load.failed && (
+          <WebPageFailure
+            onRetry={load.retry}
+            onBack={() => state.leave(undefined)}
+            testID="webViewUrl.failed"
           />
         )}
       </View>
