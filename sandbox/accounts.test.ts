@@ -217,6 +217,13 @@ describe('sandbox forgot-password page', () => {
     expect(html).toContain('th_TH&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;');
   });
 
+  it('answers HEAD as GET without a body, as a probe of the page expects', async () => {
+    const response = await fetch(pageUrl('locale=en_US'), { method: 'HEAD' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toBe('');
+  });
+
   it.each([
     ['vi_VN', 'vi', 'Quên mật khẩu'],
     ['de_DE', 'en', 'Forgot password'],

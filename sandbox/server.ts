@@ -144,7 +144,10 @@ function routeMatches(
 ) {
   return (
     (route.service === '*' ? service !== undefined : route.service === service) &&
-    (route.method === '*' || route.method === method) &&
+    (route.method === '*' ||
+      route.method === method ||
+      // HEAD asks what GET would answer; node leaves the body out.
+      (method === 'HEAD' && route.method === 'GET')) &&
     route.path === path
   );
 }
