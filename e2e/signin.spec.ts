@@ -129,3 +129,52 @@ test.describe('the forgot-password page with its host down', () => {
     await expect(screens.signIn).toBeVisible();
   });
 });
+
+test.describe('with the services unreachable', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_FAILED|ERR_CONNECTION/] });
+
+  test('registration waits, says the service did not answer, and a retry once it is back goes on', async ({
+    page,
+  }) => {
+    const screens = new SignInScreens(page);
+    await screens.open();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/create_tavo_accounts_account_api', async (route) => {
+      await held;
+      await route.abort('connectionrefused');
+    });
+    await screens.register({
+      firstName: 'Malee',
+      lastName: 'Sukjai',
+      mobile: newMobileNumber(),
+      password: 'Malee#2026',
+    });
+    await expect(page.getByTestId('loadingDialog')).toBeVisible();
+    release();
+    await expect(screens.toast).toContainText(en.service_unanswered);
+    await expect(page.getByTestId('loadingDialog')).toHaveCount(0);
+
+    await page.unroute('**/create_tavo_accounts_account_api');
+    await page.getByTestId('createAccount.submit').click();
+    await expect(screens.verifyCode).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('the language list gives way to an error whose retry lists the languages once they are back', async ({
+    page,
+  }) => {
+    const screens = new SignInScreens(page);
+    await screens.open();
+    await page.route('**/get_system_locale_api*', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('login.language').click();
+    const failed = page.getByTestId('languageList.failed');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await expect(failed).toContainText(en.page_load_failed);
+
+    await page.unroute('**/get_system_locale_api*');
+    await failed.getByTestId('noData.top').click();
+    await expect(page.getByTestId('languageList.row.th_TH')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('languageList.back').click();
+    await expect(screens.signIn).toBeVisible();
+  });
+});

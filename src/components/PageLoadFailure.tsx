@@ -5,17 +5,18 @@ import { colours } from '@/theme/colourRoles';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
 import { translate } from '@/util/localization';
 
-export interface WebPageFailureProps {
+export interface PageLoadFailureProps {
   onRetry: () => void;
   onBack: () => void;
   testID: string;
 }
 
 /**
- * Over a web page that did not load: what went wrong, a retry, and the way
- * back out of the page, which a page without a bar has nowhere else.
+ * Over a page whose content did not load (a web page, a list): what went
+ * wrong, a retry, and the way back out of the page, which a page without a
+ * bar has nowhere else.
  */
-export function WebPageFailure({ onRetry, onBack, testID }: WebPageFailureProps) {
+export function PageLoadFailure({ onRetry, onBack, testID }: PageLoadFailureProps) {
   return (
     <View
       style={[StyleSheet.absoluteFill, { backgroundColor: colours.surface.hex }]}

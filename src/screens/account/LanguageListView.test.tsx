@@ -136,15 +136,32 @@ describe('LanguageListView', () => {
     expect(localeRequests()).toHaveLength(2);
   });
 
-  it('keeps waiting when the list cannot be had', async () => {
-    services.sandbox.state.script({
-      endpoint: 'get_system_locale_api',
-      reply: { json: { success: false, message: 'No data' } },
-    });
-    const reply = nextReply();
-    await open({ languageName: 'ภาษาไทย' });
-    await act(() => reply);
-    expect(screen.getByTestId('loadingDialog')).toBeTruthy();
-    expect(screen.queryByTestId('languageList.list')).toBeNull();
+  it.each<[string, { reply?: { json: unknown }; drop?: boolean }]>([
+    ['a reply without "data"', { reply: { json: { success: false, message: 'No data' } } }],
+    ['no reply at all', { drop: true }],
+  ])(
+    'gives way to the failure after %s, whose retry lists the languages',
+    async (_name, script) => {
+      services.sandbox.state.script({ endpoint: 'get_system_locale_api', times: 1, ...script });
+      const { answer } = await open({ languageName: 'ภาษาไทย' });
+      const failure = await screen.findByTestId('languageList.failed');
+      expect(failure).toHaveTextContent(translate('page_load_failed'), { exact: false });
+      expect(screen.queryByTestId('loadingDialog')).toBeNull();
+
+      await fireEvent.press(within(failure).getByText(translate('retry')));
+      await screen.findByTestId('languageList.row.th_TH');
+      expect(localeRequests()).toHaveLength(2);
+
+      await fireEvent.press(screen.getByTestId('languageList.back'));
+      expect(await answer).toBeUndefined();
+    },
+  );
+
+  it('leaves by the failure’s back, answering none', async () => {
+    services.sandbox.state.script({ endpoint: 'get_system_locale_api', drop: true });
+    const { answer } = await open({ languageName: 'ภาษาไทย', showClose: true });
+    const failure = await screen.findByTestId('languageList.failed');
+    await fireEvent.press(within(failure).getByText(translate('back')));
+    expect(await answer).toBeUndefined();
   });
 });

@@ -1,8 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useListLoad } from './useListLoad';
 import { AppText } from '@/components/AppText';
 import { LoadingDialog } from '@/components/LoadingDialog';
+import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
@@ -36,7 +38,8 @@ function flagCodeOf(locale: string | undefined): string {
  * a native name) checked. It closes with the `DataLanguage` tapped; tapping
  * the current one does nothing, and leaving by the back arrow, the close
  * icon or the system back answers none. The list is fetched every time the
- * page opens; one loaded earlier shows at once.
+ * page opens; one loaded earlier shows at once, and without one a fetch
+ * that fails gives way to the failure, with a retry and the way back.
  */
 export function LanguageListView({ navigation, route }: LanguageListViewProps) {
   useConnectivityWatch(navigation);
@@ -46,9 +49,10 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
   const loaded = useValue(controller.dataLanguage);
   useAnswerOnLeave(route);
 
-  useEffect(() => {
-    void controller.fetchLanguage();
-  }, [controller]);
+  const { failed, retry } = useListLoad(
+    useCallback(() => controller.fetchLanguage(), [controller]),
+    useCallback(() => controller.dataLanguage.value, [controller]),
+  );
 
   const leave = () => finishWithResult(navigation, route, undefined);
   const choose = (language: DataLanguage) => finishWithResult(navigation, route, language);
@@ -105,6 +109,8 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
             );
           })}
         </ScrollView>
+      ) : failed ? (
+        <PageLoadFailure onRetry={retry} onBack={leave} testID="languageList.failed" />
       ) : (
         <LoadingDialog messageText={t('loading')} />
       )}

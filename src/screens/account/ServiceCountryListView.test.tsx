@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
   SERVICE_COUNTRY_LOADING,
   SERVICE_COUNTRY_TITLE,
   ServiceCountryListView,
 } from './ServiceCountryListView';
+import enUS from '../../../resources/langs/en_US.json';
 import { pushForResult } from '@/navigation/pageResults';
 import { SERVICE_COUNTRY_LIST_ROUTE } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
@@ -14,8 +15,12 @@ import { AccountController } from '@/state/AccountController';
 import { locator } from '@/state/ServiceLocator';
 import { Colour_App } from '@/theme/Colour_App';
 import { svgImages } from '@/theme/svgImages';
+import { translate } from '@/util/localization';
+import { startTranslations } from '@/util/testing/appLocale';
 
 const services = sandboxed();
+
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
 beforeEach(() => {
   signedInContext(services.sandbox.state.issueToken(600).accessToken);
@@ -116,17 +121,34 @@ describe('ServiceCountryListView', () => {
         services.sandbox.state.script({
           endpoint: 'list_tavo_service_country',
           reply: { json: { success: false, message: 'No service' } },
+          times: 1,
         }),
     ],
-    ['a refused token', () => (AppController.accessToken = 'sbx-at-forged')],
-  ])('keeps "Loading...." after %s', async (_name, arrange) => {
+    [
+      'no reply at all',
+      () =>
+        services.sandbox.state.script({
+          endpoint: 'list_tavo_service_country',
+          drop: true,
+          times: 1,
+        }),
+    ],
+  ])('gives way to the failure after %s, whose retry shows the card', async (_name, arrange) => {
     arrange();
     await open();
-    await act(async () => {
-      await locator.get(AccountController).fetchAvailableServiceCountry();
-    });
-    expect(screen.getByTestId('serviceCountryList.loading')).toBeTruthy();
-    expect(screen.queryByTestId('serviceCountryList.card')).toBeNull();
+    const failure = await screen.findByTestId('serviceCountryList.failed');
+    expect(screen.queryByTestId('serviceCountryList.loading')).toBeNull();
+
+    await fireEvent.press(within(failure).getByText(translate('retry')));
+    await screen.findByTestId('serviceCountryList.card');
+  });
+
+  it('leaves by the failure’s back, answering none', async () => {
+    AppController.accessToken = 'sbx-at-forged';
+    const { answer } = await open();
+    const failure = await screen.findByTestId('serviceCountryList.failed');
+    await fireEvent.press(within(failure).getByText(translate('back')));
+    expect(await answer).toBeUndefined();
   });
 
   it('shows the list loaded before at once when it opens again', async () => {

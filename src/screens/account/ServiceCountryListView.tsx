@@ -1,7 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useListLoad } from './useListLoad';
 import { AppText } from '@/components/AppText';
+import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
@@ -45,7 +47,8 @@ function isServiceCountry(code: string | undefined): boolean {
  * name (storing them is the caller's business); the title bar has no back
  * control, so only a choice or the system back (which answers none) leaves
  * it. The list is fetched every time the page opens; one loaded earlier
- * shows at once.
+ * shows at once, and without one a fetch that fails gives way to the
+ * failure, with a retry and a way back that answers none.
  */
 export function ServiceCountryListView({ navigation, route }: ServiceCountryListViewProps) {
   useConnectivityWatch(navigation);
@@ -53,9 +56,10 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
   const loaded = useValue(controller.dataAvailable);
   useAnswerOnLeave(route);
 
-  useEffect(() => {
-    void controller.fetchAvailableServiceCountry();
-  }, [controller]);
+  const { failed, retry } = useListLoad(
+    useCallback(() => controller.fetchAvailableServiceCountry(), [controller]),
+    useCallback(() => controller.dataAvailable.value, [controller]),
+  );
 
   const countries = controller.countryReply?.data ?? [];
   const choose = (country: ServiceCountryChoice) => finishWithResult(navigation, route, country);
@@ -119,6 +123,12 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
             })}
           </View>
         </ScrollView>
+      ) : failed ? (
+        <PageLoadFailure
+          onRetry={retry}
+          onBack={() => finishWithResult(navigation, route, undefined)}
+          testID="serviceCountryList.failed"
+        />
       ) : (
         <View style={styles.waiting}>
           <AppText

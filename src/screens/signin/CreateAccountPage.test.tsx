@@ -92,6 +92,28 @@ describe('CreateAccountPage', () => {
     expect(screen.getByTestId('createAccount.mobile').props.value).toBe(KNOWN_USER.phone);
   });
 
+  it('covers the form with the waiting box until a request without a reply ends, then says so', async () => {
+    // Lost on the way in: the service never makes the account.
+    services.sandbox.state.script({
+      endpoint: 'create_tavo_accounts_account_api',
+      reply: { text: '' },
+      delayMs: 200,
+      drop: true,
+      times: 1,
+    });
+    const { navigation } = await renderPage();
+    await fillForm('0891112233');
+    await fireEvent.press(screen.getByTestId('createAccount.submit'));
+
+    expect(screen.getByTestId('loadingDialog')).toBeOnTheScreen();
+    await waitFor(() => expect(Toast.slot.value?.message).toBe(translate('service_unanswered')));
+    expect(screen.queryByTestId('loadingDialog')).not.toBeOnTheScreen();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('createAccount.submit'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+  });
+
   it('opens the phone-country picker and shows the country chosen there', async () => {
     const { navigation } = await renderPage();
     await fireEvent.press(screen.getByTestId('createAccount.country'));

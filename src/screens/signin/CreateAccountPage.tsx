@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { CreateAccountState, type CreateAccountDependencies } from './CreateAccountState';
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
+import { LoadingDialog } from '@/components/LoadingDialog';
 import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
@@ -54,6 +55,7 @@ function formDependencies(
  * The registration form: first and last name, phone country and mobile
  * number, and password. An accepted request opens the check of the code sent
  * to the number; the form keeps its texts for when the user comes back.
+ * While the request is out, the waiting box covers the form.
  */
 export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccountPageProps) {
   useConnectivityWatch(navigation);
@@ -149,6 +151,9 @@ export function CreateAccountPage({ navigation, dependencies = {} }: CreateAccou
           testID="createAccount.submit"
         />
       </ScrollView>
+      <Modal visible={state.waiting} transparent animationType="none">
+        <LoadingDialog messageText={t('loading')} />
+      </Modal>
     </Screen>
   );
 }

@@ -185,25 +185,43 @@ describe('CreateAccountState create', () => {
     expect(state.texts.mobile).toBe(KNOWN_USER.phone);
   });
 
-  it('changes nothing when the request gets no reply', async () => {
-    services.sandbox.state.script({ endpoint: 'create_tavo_accounts_account_api', drop: true });
+  it('waits while the request is out, and says when it gets no reply, keeping the form for a retry', async () => {
+    // Lost on the way in: the service never makes the account.
+    services.sandbox.state.script({
+      endpoint: 'create_tavo_accounts_account_api',
+      reply: { text: '' },
+      drop: true,
+      times: 1,
+    });
     const { state, navigation, showToast } = form();
     fill(state);
 
+    const seen: boolean[] = [];
+    state.addListener(() => seen.push(state.waiting));
     await state.createAccount();
+    expect(seen).toEqual([false, true, false]);
     expect(createRequests()).toHaveLength(1);
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(translate('service_unanswered'));
+    expect(state.texts.mobile).toBe('0891112233');
+
+    await state.createAccount();
+    expect(createRequests()).toHaveLength(2);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
-  it('sends one request for each press, however quick', async () => {
+  it('sends one request while one is out, and a new one for a press after it ends', async () => {
     const { state, navigation, showToast } = form();
     fill(state);
 
     await Promise.all([state.createAccount(), state.createAccount()]);
+    expect(createRequests()).toHaveLength(1);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+
+    await state.createAccount();
     expect(createRequests()).toHaveLength(2);
     // The second request finds the number taken by the first.
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(translate('available_mobile_number'));
   });
 });

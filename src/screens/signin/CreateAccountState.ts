@@ -56,6 +56,8 @@ export class CreateAccountState extends ChangeNotifier {
   selectedCountry: CallingCodeCountry | undefined;
   flagReady = false;
   passwordHidden = true;
+  /** A create request is out; the page shows its waiting box and ignores a second submit. */
+  waiting = false;
   private readonly typedIn = new Set<CreateAccountField>();
   private submitted = false;
   private readonly showToast: (message: string) => void;
@@ -109,24 +111,34 @@ export class CreateAccountState extends ChangeNotifier {
 
   /**
    * Shows every field's message; when all pass, asks for the account with the
-   * texts as typed. Success opens the verification page for the new account;
-   * a refusal shows one notice, and a request without a reply changes nothing.
+   * texts as typed, waiting until the request ends. Success opens the
+   * verification page for the new account; a refusal shows one notice, and a
+   * request without a reply (offline, timed out) shows that the service did
+   * not answer, the form staying as typed for another try.
    */
   async createAccount(): Promise<void> {
+    if (this.waiting) return;
     this.submitted = true;
     this.notifyListeners();
     if (CREATE_ACCOUNT_FIELDS.some((field) => VALIDATORS[field](this.texts[field]))) return;
 
     const { firstName, lastName, mobile, password } = this.texts;
     const phoneCountry = this.selectedCountry?.countryCode;
-    const result = await this.dependencies
-      .newPresenter()
-      .createAccount(firstName, lastName, mobile, phoneCountry, password);
-    if (isUnanswered(result.kind)) {
-      debugLog(`create account failed: ${result.kind}`);
-      return;
+    this.setWaiting(true);
+    let result: Awaited<ReturnType<LoginApiPresenter['createAccount']>>;
+    try {
+      result = await this.dependencies
+        .newPresenter()
+        .createAccount(firstName, lastName, mobile, phoneCountry, password);
+    } finally {
+      this.setWaiting(false);
     }
     if (this.isDisposed) return;
+    if (isUnanswered(result.kind)) {
+      debugLog(`create account failed: ${result.kind}`);
+      this.showToast(translate('service_unanswered'));
+      return;
+    }
     if (!result.success) {
       this.showToast(translate('available_mobile_number'));
       return;
@@ -137,5 +149,10 @@ export class CreateAccountState extends ChangeNotifier {
       ...(phoneCountry === undefined ? {} : { phoneCountry }),
       ...(accountId === undefined ? {} : { accountId }),
     });
+  }
+
+  private setWaiting(waiting: boolean): void {
+    this.waiting = waiting;
+    this.notifyListeners();
   }
 }

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OperatorWebView } from '@/components/OperatorWebView';
+import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
-import { WebPageFailure } from '@/components/WebPageFailure';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
@@ -72,7 +72,7 @@ export function ForgetPasswordView({ navigation, dependencies = {} }: ForgetPass
         />
         {progress !== 1 && <WebPageLoadingOverlay passThrough testID="forgetPassword.loading" />}
         {load.failed && (
-          <WebPageFailure
+          <PageLoadFailure
             onRetry={load.retry}
             onBack={handlers.exitWebview}
             testID="forgetPassword.failed"

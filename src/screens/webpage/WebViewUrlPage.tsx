@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebViewUrlState, type WebViewUrlDependencies } from './WebViewUrlState';
 import { OperatorWebView } from '@/components/OperatorWebView';
+import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
-import { WebPageFailure } from '@/components/WebPageFailure';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
@@ -120,7 +120,7 @@ export function WebViewUrlPage({ navigation, route, dependencies = {} }: WebView
           />
         )}
         {load.failed && (
-          <WebPageFailure
+          <PageLoadFailure
             onRetry={load.retry}
             onBack={() => state.leave(undefined)}
             testID="webViewUrl.failed"
