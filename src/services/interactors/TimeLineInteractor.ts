@@ -119,5 +119,6 @@ export const TimeLineInteractor = {
     tokenCheck: true,
     fromJson: (json: JsonObject) => json,
     successDebugLine: (body) => `deleteBusinessAccount : ${printJsonText(body)}`,
+    reasonKept: 'onFailure',
   } satisfies ServiceOperation<JsonObject>,
 };

@@ -1,5 +1,6 @@
 import { AppController } from '../AppController';
 import { TimeLineApiPresenter, type PostImageFile } from './TimeLineApiPresenter';
+import { businessAccountsOf } from '../../../sandbox/businessAccounts';
 import { fieldsSent, jsonSent, KNOWN_USER, signedInContext } from '../testing/requestContext';
 import { sandboxed } from '../testing/sandboxed';
 
@@ -325,5 +326,24 @@ describe('TimeLineApiPresenter against the sandbox’s timeline', () => {
       status: '200',
       reason: 'Business account not found',
     });
+  });
+
+  it('deletes a business account with no reason, and a refused token keeps the reason phrase', async () => {
+    const [account] = businessAccountsOf(services.sandbox.state, KNOWN_USER.accountId);
+    expect(await presenter().deleteBusinessAccount(account!.account_id)).toEqual({
+      success: true,
+      status: '200',
+      model: undefined,
+      reason: '',
+      kind: 'ok',
+    });
+    expect(businessAccountsOf(services.sandbox.state, KNOWN_USER.accountId)).not.toContainEqual(
+      account,
+    );
+
+    AppController.accessToken = 'sbx-at-forged';
+    const refused = await presenter().deleteBusinessAccount('30017');
+    expect(refused.success).toBe(false);
+    expect(refused.reason).not.toBe('');
   });
 });
