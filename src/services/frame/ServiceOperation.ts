@@ -53,8 +53,6 @@ export interface OperationOutcome {
   request: RequestMap;
   /** The reply, when one arrived. */
   reply?: HttpReply;
-  /** The error that ended the call, when it failed without a reply or in decoding. */
-  error?: unknown;
 }
 
 export interface OperationVariants {

@@ -378,13 +378,21 @@ describe('the service call frame', () => {
       if (count) expect(remoteTexts[0]).toMatch(/^\[Service\]:echo >>> \{"booking_id":"B7"\} \d+$/);
     });
 
-    it('failure logged remotely under catch-all: the text sees the request that was built', async () => {
-      services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
-      await presenter().call(
-        row({ catchAll: true, remoteLog: { text: ({ request }) => JSON.stringify(request) } }),
-        () => requestMap(fixed('imei', 'device-1')),
-      );
+    it('failure logged remotely under catch-all: a failure status is sent with the request built, an error is not', async () => {
+      const logged = row({
+        catchAll: true,
+        remoteLog: { text: ({ request }) => JSON.stringify(request) },
+      });
+      const build = () => requestMap(fixed('imei', 'device-1'));
+      answer({ status: 503, json: {} });
+      await presenter().call(logged, build);
       expect(remoteTexts).toEqual(['{"imei":"device-1"}']);
+
+      services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
+      expect(await presenter().call(logged, build)).toMatchObject({ status: '400' });
+      answer({ text: 'not json' });
+      expect(await presenter().call(logged, build)).toMatchObject({ status: '400' });
+      expect(remoteTexts).toHaveLength(1);
     });
 
     it('body rewritten before decoding, and a success debug line of the body', async () => {

@@ -206,7 +206,9 @@ export class ServicePresenter {
   /**
    * The common steps. A call that fails without a usable reply (no reply,
    * none in time, no token, a request or reply that cannot be handled) is a
-   * failed outcome of that kind; the catch-all variant also reports it.
+   * failed outcome of that kind, which the catch-all variant turns into
+   * its constant tuple; only a reply goes to the failure lines and the
+   * remote log.
    */
   private async perform<M>(
     operation: ServiceOperation<M>,
@@ -226,11 +228,8 @@ export class ServicePresenter {
       // A reply that arrived but could not be read keeps its status.
       const status = trace.reply?.status;
       const failed = { success: false, status, model: undefined, reason: '', kind };
-      if (!operation.catchAll) return failed;
-      trace.error = error;
-      outcome = { ...failed, status: 400, caught: true };
-      await this.reportFailure(operation, outcome, trace);
-      return outcome;
+      // The catch-all tuple; the remote log is kept for failure statuses.
+      return operation.catchAll ? { ...failed, status: 400, caught: true } : failed;
     }
     if (!outcome.success || operation.remoteLog?.always) {
       await this.reportFailure(operation, outcome, trace);

@@ -316,7 +316,7 @@ describe('LoginApiPresenter replies', () => {
     ]);
   });
 
-  it('registers without failing when the connection drops', async () => {
+  it('registers without failing when the connection drops, sending nothing to the error log', async () => {
     services.sandbox.state.script({ endpoint: 'app_register.php', drop: true, times: 1 });
     const result = await logging().register('tavo', 'tavo', 'device-9', 'ios', 'token');
     expect(result).toEqual({
@@ -326,6 +326,7 @@ describe('LoginApiPresenter replies', () => {
       reason: '',
       kind: 'offline',
     });
+    expect(await errorLog()).toEqual([]);
   });
 
   it('reads a profile whose user name is "" as one without a user name', async () => {
