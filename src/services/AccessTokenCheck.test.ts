@@ -18,6 +18,7 @@ import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { CommonModel } from '@/state/CommonModel';
 import { beginSession, sessionTokenStore } from '@/state/session';
 import { signOut } from '@/state/signOut';
+import { timeZoneNameAt } from '@/util/timeZoneName';
 
 const services = sandboxed();
 const REFRESH_PATH = '/api/jwt/refresh_token.php';
@@ -76,6 +77,10 @@ describe('the access token check', () => {
     const old = await signedInUntil(expiresIn);
     expect(await tokenCheck().isTokenExpired()).toBe(true);
     expect(refreshes()).toHaveLength(renews ? 1 : 0);
+    expect(services.debugLines.slice(0, 2)).toEqual([
+      'TokenExpired',
+      `timeZoneName : ${timeZoneNameAt(new Date())}`,
+    ]);
     const stored = await storedCredentials();
     if (renews) {
       expect(fieldsSent(refreshes()[0])[0]).toEqual(['refresh_token', old.refreshToken]);

@@ -3,6 +3,7 @@ import type { TokenCheck } from './frame/ServiceInteractor';
 import type { ServiceResult } from './frame/ServiceResult';
 import type { AccessToken } from '@/models/account/AccessToken';
 import { debugLog } from '@/util/debugLog';
+import { timeZoneNameAt } from '@/util/timeZoneName';
 
 /** A token is renewed this long before it expires. */
 export const RENEWAL_MARGIN_SECONDS = 120;
@@ -56,6 +57,7 @@ export class AccessTokenCheck {
 
   readonly isTokenExpired: TokenCheck = () => {
     debugLog('TokenExpired');
+    debugLog(`timeZoneName : ${timeZoneNameAt(new Date(this.now()))}`);
     if (this.running) {
       debugLog('!! Called by another function please wait.');
       return this.running;

@@ -77,6 +77,8 @@ export interface OperationVariants {
   rewriteBody?: (body: string) => string;
   /** On success, one debug line made from the reply body. */
   successDebugLine?: (body: string) => string;
+  /** On a failure status, one debug line made from the reply body, before it is decoded. */
+  failureBodyDebugLine?: (body: string) => string;
   /** When the result carries the reason phrase: always (the default), only on failure, or never. */
   reasonKept?: 'always' | 'onFailure' | 'never';
 }

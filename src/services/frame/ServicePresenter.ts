@@ -245,6 +245,7 @@ export class ServicePresenter {
       return { success: true, status, model, reason: reasonPhrase, kind: 'ok' };
     }
     const kind = kindOfStatus(status);
+    if (operation.failureBodyDebugLine) debugLog(operation.failureBodyDebugLine(reply.body));
     if (!operation.errorBodyDecoded) {
       return { success: false, status, model: undefined, reason: reasonPhrase, kind };
     }

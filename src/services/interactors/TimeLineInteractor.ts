@@ -77,12 +77,15 @@ export const TimeLineInteractor = {
     'URL_SEARCH_ACCOUNTS',
     SearchAccounts.fromJson,
   ),
-  getCreatePostTimeLine: timelinePost(
-    'getCreatePostTimeLine',
-    'postRequestTavOServiceToJSON',
-    'URL_GET_CREATE_POST',
-    CreatePost.fromJson,
-  ),
+  getCreatePostTimeLine: {
+    ...timelinePost(
+      'getCreatePostTimeLine',
+      'postRequestTavOServiceToJSON',
+      'URL_GET_CREATE_POST',
+      CreatePost.fromJson,
+    ),
+    failureBodyDebugLine: (body: string) => `getCreatePostTimeLine : ${body}`,
+  },
   updatePostTimeLine: timelinePost(
     'updatePostTimeLine',
     'postRequestTavOServiceToJSON',

@@ -249,6 +249,20 @@ describe('TimeLineApiPresenter replies', () => {
     });
   });
 
+  it('writes a refused post’s reply body to the debug log as it came, even one that is no envelope', async () => {
+    const body = '{"success":false,"code":4001,"message":"Text too long","extra":[1,2]}';
+    answer('create_post', { status: 422, text: body });
+    const refused = await presenter().getCreatePostTimeLine(undefined, 'x', []);
+    expect(refused).toMatchObject({ success: false, status: '422', reason: 'Text too long' });
+    expect(services.debugLines).toContain(`getCreatePostTimeLine : ${body}`);
+
+    answer('create_post', { status: 502, html: '<h1>Bad Gateway</h1>' });
+    expect(await presenter().getCreatePostTimeLine(undefined, 'x', [])).toMatchObject({
+      kind: 'badData',
+    });
+    expect(services.debugLines).toContain('getCreatePostTimeLine : <h1>Bad Gateway</h1>');
+  });
+
   it.each<[string, { status: number; json: unknown }, object]>([
     [
       '200 and success',

@@ -135,7 +135,7 @@ export class TimeLineApiPresenter extends ServicePresenter {
     images: readonly PostImageFile[],
   ): Promise<ServiceResult<CreatePost>> {
     const details = await imageDetails(images);
-    const result = await this.run(rows.getCreatePostTimeLine, () =>
+    return this.run(rows.getCreatePostTimeLine, () =>
       requestMap(
         fixed('access_token', AppController.accessToken),
         fixed('account_id', userAccount(accountId)),
@@ -145,8 +145,6 @@ export class TimeLineApiPresenter extends ServicePresenter {
         optional('country', AppController.countryCode),
       ),
     );
-    if (!result.success) debugLog(`getCreatePostTimeLine : ${printJson(result.model)}`);
-    return result;
   }
 
   /** Edits a post: its text, the stored pictures removed (by name) and the new ones. */
