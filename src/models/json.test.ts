@@ -30,6 +30,8 @@ import {
 } from './json';
 import { decodingFailure } from './testing/records';
 
+const seatEvent = (json: JsonObject) => read(json, 'seat_event_id', convertedToText);
+
 class Item {
   id?: number;
   static fromJson(json: JsonObject): Item {
@@ -57,6 +59,9 @@ describe('decoding forms', () => {
     ['text null', text, null, undefined],
     ['integer', integer, 10, 10],
     ['integer written 1.0 (any JSON number)', integer, 1.0, 1],
+    ['integer at the largest exact id', integer, 9007199254740991, 9007199254740991],
+    ['integer at the smallest exact id', integer, -9007199254740991, -9007199254740991],
+    ['real beyond the exact integers', real, 1e300, 1e300],
     ['real given a whole number', real, 10, 10],
     ['real', real, 10.5, 10.5],
     ['boolean', boolean, false, false],
@@ -72,6 +77,13 @@ describe('decoding forms', () => {
     ['numeric text', integerOrNumericText, '12', 12],
     ['numeric text with blanks and sign', integerOrNumericText, ' -7 ', -7],
     ['hexadecimal text', integerOrNumericText, '0x1F', 31],
+    ['numeric text at the largest exact id', integerOrNumericText, '9007199254740991', 2 ** 53 - 1],
+    [
+      'numeric text at the smallest exact id',
+      integerOrNumericText,
+      '-9007199254740991',
+      1 - 2 ** 53,
+    ],
     ['number under numeric text', integerOrNumericText, 12, 12],
     ['empty text gives none', emptyTextGivesNone(record(Item.fromJson)), '', undefined],
     [
@@ -89,6 +101,12 @@ describe('decoding forms', () => {
     ['converted to text, boolean', convertedToText, true, 'true'],
     ['integer converted to text', integerConvertedToText, -12, '-12'],
     ['integer converted to text, text', integerConvertedToText, 'A1', 'A1'],
+    [
+      'integer converted to text, the largest exact id',
+      integerConvertedToText,
+      9007199254740991,
+      '9007199254740991',
+    ],
     ['real required', realRequired, 13, 13],
     ['text list required, empty', textListRequired, [], []],
   ])('%s', (_name, form, value, expected) => {
@@ -118,6 +136,34 @@ describe('decoding forms', () => {
     ['boolean under numeric text', integerOrNumericText, true, 'type'],
     ['text under empty text gives zero', emptyTextGivesZero, '3', 'type'],
     ['boolean under integer converted to text', integerConvertedToText, false, 'type'],
+    [
+      'numeric text beyond the exact integers',
+      integerOrNumericText,
+      '99999999999999999999',
+      'range',
+    ],
+    [
+      'numeric text just beyond the exact integers',
+      integerOrNumericText,
+      '9007199254740992',
+      'range',
+    ],
+    [
+      'hexadecimal text beyond the exact integers',
+      integerOrNumericText,
+      '-0x20000000000000',
+      'range',
+    ],
+    ['number beyond the exact integers under numeric text', integerOrNumericText, 2 ** 53, 'range'],
+    ['integer beyond the exact integers', integer, 99999999999999999999, 'range'],
+    ['negative integer beyond the exact integers', integer, -(2 ** 53), 'range'],
+    [
+      'number beyond the exact integers, empty text gives zero',
+      emptyTextGivesZero,
+      2 ** 60,
+      'range',
+    ],
+    ['number beyond the exact integers, converted to text', integerConvertedToText, 1e21, 'range'],
     ['absent real required', realRequired, undefined, 'missing'],
     ['text as real required', realRequired, '13.5', 'type'],
     ['absent text list required', textListRequired, undefined, 'missing'],
@@ -133,6 +179,13 @@ describe('decoding forms', () => {
     expect(readK(integerOrNumericText, 12.5)).toBe(12.5);
   });
 });
+
+/** A list `depth` levels deep, built without recursion. */
+function nested(depth: number): JsonValue {
+  let value: JsonValue = [];
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
 
 describe('decoding failures', () => {
   it('name the key path down to the element and what was wrong', () => {
@@ -151,6 +204,24 @@ describe('decoding failures', () => {
     expect(failure.kind).toBe('type');
   });
 
+  it('name the key of a value nested too deep to convert to text', () => {
+    const failure = decodingFailure(() =>
+      read({ data: { seat_event_id: nested(200_000) } }, 'data', record(seatEvent)),
+    );
+    expect(failure.kind).toBe('range');
+    expect(failure.message).toBe(
+      'data.seat_event_id: expected a value nested less deeply to convert to text',
+    );
+  });
+
+  it('name the key of an id beyond the exact integers, as JSON text gives it', () => {
+    const reply = JSON.parse('{"data":[{"id":1},{"id":99999999999999999999}]}') as JsonObject;
+    const failure = decodingFailure(() => read(reply, 'data', list(Item.fromJson)));
+    expect(failure.message).toBe(
+      'data[1].id: expected an integer within ±(2^53 − 1), got 100000000000000000000',
+    );
+  });
+
   it('leave other errors alone', () => {
     const broken: Form<number> = () => {
       throw new RangeError('bug');
@@ -163,6 +234,34 @@ describe('decoding failures', () => {
     const copy = structuredClone(json);
     GlobalModel.fromJson(json);
     expect(json).toEqual(copy);
+  });
+});
+
+describe('any values', () => {
+  it('are copies: changing the record leaves the reply as it was, and the other way round', () => {
+    const json = { data: { code: 'GIF', fleet: [{ id: 1 }] } };
+    const reply = GlobalModel.fromJson(json);
+    const data = reply.data as { code: string; fleet: { id: number }[] };
+    data.code = 'XXX';
+    data.fleet[0]!.id = 2;
+    json.data.fleet.push({ id: 3 });
+
+    expect(json.data).toEqual({ code: 'GIF', fleet: [{ id: 1 }, { id: 3 }] });
+    expect(reply.data).toEqual({ code: 'XXX', fleet: [{ id: 2 }] });
+  });
+
+  it('copy any nesting, keep the key order and keep "__proto__" as a key', () => {
+    const json = JSON.parse('{"data":{"b":1,"a":[2,{"__proto__":{"c":3}}]}}') as JsonObject;
+    const data = GlobalModel.fromJson(json).data;
+    expect(JSON.stringify(data)).toBe('{"b":1,"a":[2,{"__proto__":{"c":3}}]}');
+    expect(Object.getPrototypeOf((data as { a: object[] }).a[1])).toBe(Object.prototype);
+
+    const deep = nested(50_000);
+    let copy = readK(anyValue, deep);
+    expect(copy === deep).toBe(false);
+    let depth = 0;
+    for (; Array.isArray(copy) && copy.length === 1; depth++) copy = copy[0];
+    expect(depth).toBe(50_000);
   });
 });
 

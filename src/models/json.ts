@@ -8,7 +8,9 @@
  * built record ever reaches the caller.
  *
  * JSON numbers are JavaScript numbers: integer and real members accept any JSON
- * number (10 and 10.0 cannot be told apart once parsed).
+ * number (10 and 10.0 cannot be told apart once parsed). An integer member
+ * holds ids, so one beyond ±(2^53 − 1), which a number cannot hold exactly,
+ * fails rather than being rounded to another id.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
@@ -39,7 +41,9 @@ export type DecodingFailureKind =
   /** none where a value is required */
   | 'missing'
   /** a text that does not parse */
-  | 'format';
+  | 'format'
+  /** an integer beyond ±(2^53 − 1), or a value nested too deep to convert */
+  | 'range';
 
 type PathStep = string | number;
 
@@ -168,29 +172,90 @@ export function decoderOf<T extends object>(
   return (json) => fill(new Record(), readKeys(json));
 }
 
-function scalar<T>(expected: string, accepts: (value: JsonValue) => value is JsonValue & T) {
-  return (value: JsonValue | undefined): T | undefined => {
-    if (value === undefined || value === null) return undefined;
-    if (accepts(value)) return value;
-    throw wrongType(expected, value);
-  };
-}
-
-const isText = (value: JsonValue): value is string => typeof value === 'string';
-const isNumber = (value: JsonValue): value is number => typeof value === 'number';
-const isBoolean = (value: JsonValue): value is boolean => typeof value === 'boolean';
+// The scalar forms are plain functions rather than closures of one factory:
+// V8 inlines a form into the record that reads it only when the form is a
+// function of its own.
 
 /** As usual, text: a text; absent or null gives none. */
-export const text: Form<string> = scalar<string>('a text', isText);
-/** As usual, integer: a number; absent or null gives none. */
-export const integer: Form<number> = scalar<number>('a number', isNumber);
-/** As usual, real (hand-written and generated records alike): a number. */
-export const real: Form<number> = integer;
-/** As usual, boolean: true or false only. */
-export const boolean: Form<boolean> = scalar<boolean>('true or false', isBoolean);
+export function text(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongType('a text', value);
+}
 
-/** As usual, any: the value as it came; absent or null gives none. */
-export const anyValue: Form<JsonValue> = (value) => (value === null ? undefined : value);
+function beyondExactIntegers(value: number | string): JsonDecodingError {
+  const shown = typeof value === 'number' ? String(value) : `the text "${value}"`;
+  return new JsonDecodingError([], 'range', `expected an integer within ±(2^53 − 1), got ${shown}`);
+}
+
+/** An integer member's number: one beyond ±(2^53 − 1) would stand for another id. */
+function exactInteger(value: number): number {
+  if (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER) {
+    throw beyondExactIntegers(value);
+  }
+  return value;
+}
+
+/** As usual, integer: a number within ±(2^53 − 1); absent or null gives none. */
+export function integer(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'number') return exactInteger(value);
+  if (value === undefined || value === null) return undefined;
+  throw wrongType('a number', value);
+}
+
+/** As usual, real (hand-written and generated records alike): a number. */
+export function real(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongType('a number', value);
+}
+
+/** As usual, boolean: true or false only. */
+export function boolean(value: JsonValue | undefined): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongType('true or false', value);
+}
+
+/**
+ * A deep copy of a JSON value, so that records never share the objects and
+ * lists of any members. Built without recursion: any nesting copies.
+ */
+function copyOf(value: JsonValue): JsonValue {
+  if (typeof value !== 'object' || value === null) return value;
+  const emptyLike = (source: JsonValue[] | JsonObject) => (Array.isArray(source) ? [] : {});
+  const root = emptyLike(value);
+  const pending: [Record<string, JsonValue>, Record<string, JsonValue>][] = [
+    [value as Record<string, JsonValue>, root as Record<string, JsonValue>],
+  ];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [source, target] = next;
+    for (const key of Object.keys(source)) {
+      let element = source[key] as JsonValue;
+      if (typeof element === 'object' && element !== null) {
+        const copy = emptyLike(element);
+        pending.push([element as Record<string, JsonValue>, copy as Record<string, JsonValue>]);
+        element = copy;
+      }
+      if (key === '__proto__') {
+        // Defined, so that it stays a key rather than setting the copy's prototype.
+        Object.defineProperty(target, key, {
+          value: element,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        target[key] = element;
+      }
+    }
+  }
+  return root;
+}
+
+/** As usual, any: the value as it came, copied; absent or null gives none. */
+export const anyValue: Form<JsonValue> = (value) =>
+  value === undefined || value === null ? undefined : copyOf(value);
 
 /** As usual, a nested record: an object decoded by `fromJson`; absent or null gives none. */
 export function record<T>(fromJson: (json: JsonObject) => T): Form<T> {
@@ -258,6 +323,7 @@ export const integerOrNumericText: Form<number> = (value) => {
   }
   const [, sign, hex, decimal] = match;
   const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal ?? '', 10);
+  if (!Number.isSafeInteger(magnitude)) throw beyondExactIntegers(value);
   return sign === '-' ? -magnitude : magnitude;
 };
 
@@ -269,17 +335,33 @@ export function emptyTextGivesNone<T>(form: Form<T>): Form<T> {
 /** Empty text gives zero: "" is 0, anything else is read as an integer. */
 export const emptyTextGivesZero: Form<number> = (value) => (value === '' ? 0 : integer(value));
 
-/** Converted to text: the value's text form; absent and null give the text "null". */
+/**
+ * Converted to text: the value's text form; absent and null give the text
+ * "null". An object or list nested deeper than the writer's stack reaches
+ * fails as a decoding failure.
+ */
 export const convertedToText: Form<string> = (value) => {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    // JSON.stringify recurses into each level; a parsed value has no cycles.
+    if (error instanceof RangeError) {
+      throw new JsonDecodingError(
+        [],
+        'range',
+        'expected a value nested less deeply to convert to text',
+      );
+    }
+    throw error;
+  }
 };
 
 /** Integer converted to text: a number becomes its decimal text; otherwise a text as usual. */
 export const integerConvertedToText: Form<string> = (value) =>
-  typeof value === 'number' ? String(value) : text(value);
+  typeof value === 'number' ? String(exactInteger(value)) : text(value);
 
 /** Number converted to real, required: a number; anything else, none included, fails. */
 export const realRequired: Form<number> = (value) => {
@@ -305,7 +387,7 @@ export const textList: Form<string[]> = (value) => {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType('a list', value);
   return elements(value, (element) => {
-    if (!isText(element)) throw wrongType('a text', element);
+    if (typeof element !== 'string') throw wrongType('a text', element);
     return element;
   });
 };

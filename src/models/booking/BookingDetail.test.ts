@@ -1,6 +1,6 @@
 import paidRoundTrip from '../../../sandbox/fixtures/replies/get_reservation_details.json';
 import unpaidFerry from '../../../sandbox/fixtures/replies/get_reservation_details.unpaid.json';
-import { type JsonValue } from '../json';
+import { type JsonObject, type JsonValue } from '../json';
 import { BookingDetail, Data, Reservations, toDetails } from './BookingDetail';
 import * as bookingRecord from './MyBookingDetailsData';
 import { encodedText, jsonFixture } from '../testing/records';
@@ -108,5 +108,22 @@ describe('toDetails', () => {
     expect(data.order?.payment?.totalPrice).toBe('4090.00');
     expect(data.trips?.[0]?.reservations?.[0]?.passenger?.passengerName).toBe('สมชาย ใจดี');
     expect(details.trips?.[1]?.route?.routeName).toBe('Chiang Mai (Arcade) - Bangkok (Mo Chit)');
+  });
+
+  it('copies an operating carrier id that is an object: changing either tree leaves the other', () => {
+    const carrierId = [...trip, 'operating_carrier', 'operating_carrier_id'];
+    const data = decodedWith(carrierId, { code: 'GIF', fleet: ['F1'] });
+    const details = toDetails(data);
+    const copied = details.trips![0]!.operatingCarrier!.operatingCarrierId as JsonObject;
+    copied.code = 'XXX';
+    (copied.fleet as JsonValue[]).push('F2');
+    (data.trips![0]!.operatingCarrier!.operatingCarrierId as JsonObject).added = true;
+
+    expect(data.trips![0]!.operatingCarrier!.operatingCarrierId).toEqual({
+      code: 'GIF',
+      fleet: ['F1'],
+      added: true,
+    });
+    expect(copied).toEqual({ code: 'XXX', fleet: ['F1', 'F2'] });
   });
 });
