@@ -1,19 +1,10 @@
 // Decoding cost of large replies: JSON.parse alone against JSON.parse plus
 // the record's fromJson, on the same text. Usage: npm run bench:decoding
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { fixture, printDecodingCost } from './decodingTimes';
 import { NotificationAlertList } from '../src/models/account/NotificationAlertList';
 import { Timeline } from '../src/models/account/TimeLine';
 import { User } from '../src/models/account/User';
-import { asJsonObject, type JsonObject, type JsonValue } from '../src/models/json';
-
-const FIXTURES = join(__dirname, '..', 'sandbox', 'fixtures', 'replies');
-const ROUNDS = 31;
-
-function fixture(name: string): JsonObject {
-  return asJsonObject(JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')));
-}
+import { type JsonObject, type JsonValue } from '../src/models/json';
 
 /** The reply with its "data" list grown to `count` elements, copies of the fixture's own. */
 function grown(name: string, count: number): string {
@@ -34,17 +25,6 @@ function bigProfile(count: number): string {
   return JSON.stringify(reply);
 }
 
-function medianMs(run: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)] ?? NaN;
-}
-
 const cases: [string, string, (json: JsonObject) => unknown][] = [
   ['feed page, 2000 posts', grown('get_news_feed_mobile', 2000), Timeline.fromJson],
   [
@@ -55,14 +35,4 @@ const cases: [string, string, (json: JsonObject) => unknown][] = [
   ['profile, 2000 e-mails, phones and locales', bigProfile(2000), User.fromJson],
 ];
 
-for (const [label, text, fromJson] of cases) {
-  // Warm both paths up before timing.
-  for (let i = 0; i < 5; i++) fromJson(asJsonObject(JSON.parse(text)));
-  const parse = medianMs(() => JSON.parse(text));
-  const decode = medianMs(() => fromJson(asJsonObject(JSON.parse(text))));
-  const kib = (Buffer.byteLength(text) / 1024).toFixed(0);
-  console.log(
-    `${label} (${kib} KiB): JSON.parse ${parse.toFixed(2)} ms, ` +
-      `parse + fromJson ${decode.toFixed(2)} ms, ratio ${(decode / parse).toFixed(2)}`,
-  );
-}
+for (const [label, text, fromJson] of cases) printDecodingCost(label, text, fromJson);
