@@ -18,11 +18,10 @@ export abstract class ReplyEnvelope {
   message?: string;
 }
 
-export function readEnvelope(json: JsonObject): Partial<ReplyEnvelope> {
-  return {
-    success: read(json, 'success', boolean),
-    message: read(json, 'message', text),
-  };
+export function readEnvelope<R extends ReplyEnvelope>(reply: R, json: JsonObject): R {
+  reply.success = read(json, 'success', boolean);
+  reply.message = read(json, 'message', text);
+  return reply;
 }
 
 /** A writer that has written "success" and "message", none as null. */
@@ -55,5 +54,6 @@ export function readDataReply<
   Data extends Encodable | readonly Encodable[],
   R extends DataReply<Data>,
 >(reply: R, json: JsonObject, form: Form<Data>): R {
-  return Object.assign(reply, readEnvelope(json), { data: read(json, 'data', form) });
+  readEnvelope(reply, json).data = read(json, 'data', form);
+  return reply;
 }

@@ -6,7 +6,6 @@ import {
   anyValue,
   boolean,
   convertedToText,
-  decoderOf,
   decodeRecordText,
   emptyTextGivesNone,
   emptyTextGivesZero,
@@ -354,12 +353,15 @@ describe('records of a shared key group', () => {
   abstract class Keys {
     id?: number;
   }
-  const readKeys = (json: JsonObject) => ({ id: read(json, 'id', integer) });
+  const readKeys = <R extends Keys>(keys: R, json: JsonObject): R => {
+    keys.id = read(json, 'id', integer);
+    return keys;
+  };
   class First extends Keys {
-    static fromJson = decoderOf(First, readKeys);
+    static fromJson = (json: JsonObject) => readKeys(new First(), json);
   }
   class Second extends Keys {
-    static fromJson = decoderOf(Second, readKeys);
+    static fromJson = (json: JsonObject) => readKeys(new Second(), json);
   }
 
   it('decode into their own types, each failure naming its key', () => {

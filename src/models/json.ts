@@ -130,15 +130,24 @@ export function decodeRecordText<T>(jsonText: string, fromJson: (json: JsonObjec
 /** How one key is read: from its value (undefined when the key is absent) to the member. */
 export type Form<T> = (value: JsonValue | undefined) => T | undefined;
 
-const hasOwn = Object.prototype.hasOwnProperty;
+/** The value at `key`; undefined when absent, or when only inherited from Object. */
+function valueAt(json: JsonObject, key: string): JsonValue | undefined {
+  const value = json[key];
+  // A JSON value is never a function nor the object prototype: those come from Object.
+  return typeof value === 'function' || value === Object.prototype ? undefined : value;
+}
+
+/** The failure of a key's form, seen from the record that holds the key. */
+function atKey(error: unknown, key: string): unknown {
+  return error instanceof JsonDecodingError ? error.within(key) : error;
+}
 
 /** Reads `key` of `json` with `form`; a failure names the key. */
 export function read<T>(json: JsonObject, key: string, form: Form<T>): T | undefined {
   try {
-    return form(hasOwn.call(json, key) ? json[key] : undefined);
+    return form(valueAt(json, key));
   } catch (error) {
-    if (error instanceof JsonDecodingError) throw error.within(key);
-    throw error;
+    throw atKey(error, key);
   }
 }
 
@@ -155,26 +164,14 @@ export function rethrowWithMessage<T>(prefix: string, decode: () => T): T {
   }
 }
 
-/** Sets the decoded members on a new record. */
+/**
+ * Sets members on a record built from values at hand, such as a stored
+ * record with a new date. A `fromJson` sets its members one by one instead:
+ * it decodes without building a second object to copy from.
+ */
 export function fill<T extends object>(record: T, members: NoInfer<Partial<T>>): T {
   return Object.assign(record, members);
 }
-
-/**
- * The `fromJson` of a record whose keys another module reads: a new `Record`
- * filled by `readKeys`. For records of one key group that several reply
- * families declare as types of their own.
- */
-export function decoderOf<T extends object>(
-  Record: new () => T,
-  readKeys: (json: JsonObject) => NoInfer<Partial<T>>,
-): (json: JsonObject) => T {
-  return (json) => fill(new Record(), readKeys(json));
-}
-
-// The scalar forms are plain functions rather than closures of one factory:
-// V8 inlines a form into the record that reads it only when the form is a
-// function of its own.
 
 /** As usual, text: a text; absent or null gives none. */
 export function text(value: JsonValue | undefined): string | undefined {
@@ -257,38 +254,53 @@ function copyOf(value: JsonValue): JsonValue {
 export const anyValue: Form<JsonValue> = (value) =>
   value === undefined || value === null ? undefined : copyOf(value);
 
+// The forms of nested records and lists are made once for each `fromJson` and
+// kept on it: a page of a feed or a trip search reads them thousands of times.
+const recordForm = Symbol('record form');
+const listForm = Symbol('list form');
+
+type Decoder<T> = ((json: JsonObject) => T) & { [recordForm]?: Form<T>; [listForm]?: Form<T[]> };
+
 /** As usual, a nested record: an object decoded by `fromJson`; absent or null gives none. */
 export function record<T>(fromJson: (json: JsonObject) => T): Form<T> {
-  return (value) => {
+  const decoder: Decoder<T> = fromJson;
+  return (decoder[recordForm] ??= (value) => {
     if (value === undefined || value === null) return undefined;
     if (!isObject(value)) throw wrongType('an object', value);
     return fromJson(value);
-  };
+  });
 }
 
 function elements<T>(value: JsonValue[], decode: (element: JsonValue) => T): T[] {
-  return value.map((element, index) => {
-    try {
-      return decode(element);
-    } catch (error) {
-      if (error instanceof JsonDecodingError) throw error.within(index);
-      throw error;
-    }
-  });
+  const decoded: T[] = [];
+  let index = 0;
+  try {
+    for (; index < value.length; index++) decoded.push(decode(value[index] as JsonValue));
+  } catch (error) {
+    if (error instanceof JsonDecodingError) throw error.within(index);
+    throw error;
+  }
+  return decoded;
 }
 
 /** As usual, a list of records of a hand-written record: every element an object. */
 export function list<T>(fromJson: (json: JsonObject) => T): Form<T[]> {
+  const decoder: Decoder<T> = fromJson;
+  return (decoder[listForm] ??= listOf(fromJson));
+}
+
+function listOf<T>(fromJson: (json: JsonObject) => T): Form<T[]> {
+  const decode = (element: JsonValue) => {
+    if (element === null) {
+      throw new JsonDecodingError([], 'missing', 'expected an object, got null');
+    }
+    if (!isObject(element)) throw wrongType('an object', element);
+    return fromJson(element);
+  };
   return (value) => {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw wrongType('a list', value);
-    return elements(value, (element) => {
-      if (element === null) {
-        throw new JsonDecodingError([], 'missing', 'expected an object, got null');
-      }
-      if (!isObject(element)) throw wrongType('an object', element);
-      return fromJson(element);
-    });
+    return elements(value, decode);
   };
 }
 

@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedValue,
   read,
@@ -18,11 +17,11 @@ export class AccessToken extends GeneratedRecord {
   data?: AccessTokenData;
 
   static fromJson(json: JsonObject): AccessToken {
-    return fill(new AccessToken(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-      data: read(json, 'data', record(AccessTokenData.fromJson)),
-    });
+    const accessToken = new AccessToken();
+    accessToken.success = read(json, 'success', boolean);
+    accessToken.message = read(json, 'message', text);
+    accessToken.data = read(json, 'data', record(AccessTokenData.fromJson));
+    return accessToken;
   }
 
   toJson(): EncodedObject {

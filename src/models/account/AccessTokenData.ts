@@ -1,5 +1,4 @@
 import {
-  fill,
   GeneratedRecord,
   generatedValue,
   integer,
@@ -18,12 +17,12 @@ export class AccessTokenData extends GeneratedRecord {
   userAccountId?: string;
 
   static fromJson(json: JsonObject): AccessTokenData {
-    return fill(new AccessTokenData(), {
-      expires: read(json, 'expires', integer),
-      accessToken: read(json, 'access_token', text),
-      refreshToken: read(json, 'refresh_token', text),
-      userAccountId: read(json, 'user_account_id', text),
-    });
+    const data = new AccessTokenData();
+    data.expires = read(json, 'expires', integer);
+    data.accessToken = read(json, 'access_token', text);
+    data.refreshToken = read(json, 'refresh_token', text);
+    data.userAccountId = read(json, 'user_account_id', text);
+    return data;
   }
 
   toJson(): EncodedObject {

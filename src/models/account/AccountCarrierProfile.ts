@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the carrier profile of an instant booking: the account with its driver and vehicle. */
@@ -32,23 +32,23 @@ export class AccountCarrierProfileData {
   vehicles?: Vehicles;
 
   static fromJson(json: JsonObject): AccountCarrierProfileData {
-    return fill(new AccountCarrierProfileData(), {
-      accountId: read(json, 'account_id', text),
-      accountType: read(json, 'account_type', text),
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      gender: read(json, 'gender', text),
-      birthDate: read(json, 'birth_date', text),
-      country: read(json, 'country', text),
-      imgName: read(json, 'img_name', text),
-      username: read(json, 'username', text),
-      email: read(json, 'email', text),
-      phone: read(json, 'phone', text),
-      compcode: read(json, 'compcode', text),
-      status: read(json, 'status', text),
-      driverInfo: read(json, 'driver_info', record(DriverInfo.fromJson)),
-      vehicles: read(json, 'vehicles', record(Vehicles.fromJson)),
-    });
+    const data = new AccountCarrierProfileData();
+    data.accountId = read(json, 'account_id', text);
+    data.accountType = read(json, 'account_type', text);
+    data.firstName = read(json, 'first_name', text);
+    data.lastName = read(json, 'last_name', text);
+    data.gender = read(json, 'gender', text);
+    data.birthDate = read(json, 'birth_date', text);
+    data.country = read(json, 'country', text);
+    data.imgName = read(json, 'img_name', text);
+    data.username = read(json, 'username', text);
+    data.email = read(json, 'email', text);
+    data.phone = read(json, 'phone', text);
+    data.compcode = read(json, 'compcode', text);
+    data.status = read(json, 'status', text);
+    data.driverInfo = read(json, 'driver_info', record(DriverInfo.fromJson));
+    data.vehicles = read(json, 'vehicles', record(Vehicles.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -89,21 +89,21 @@ export class DriverInfo {
   drivingLicenseImage?: string;
 
   static fromJson(json: JsonObject): DriverInfo {
-    return fill(new DriverInfo(), {
-      cardType: read(json, 'card_type', text),
-      cardNo: read(json, 'card_no', text),
-      titleId: read(json, 'title_id', text),
-      title: read(json, 'title', text),
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      birthDate: read(json, 'birth_date', text),
-      phoneNumber: read(json, 'phone_number', text),
-      phoneCountry: read(json, 'phone_country', text),
-      drivingLicenseType: read(json, 'driving_license_type', text),
-      drivingLicenseNumber: read(json, 'driving_license_number', text),
-      drivingLicenseExpireAt: read(json, 'driving_license_expire_at', text),
-      drivingLicenseImage: read(json, 'driving_license_image', text),
-    });
+    const driverInfo = new DriverInfo();
+    driverInfo.cardType = read(json, 'card_type', text);
+    driverInfo.cardNo = read(json, 'card_no', text);
+    driverInfo.titleId = read(json, 'title_id', text);
+    driverInfo.title = read(json, 'title', text);
+    driverInfo.firstName = read(json, 'first_name', text);
+    driverInfo.lastName = read(json, 'last_name', text);
+    driverInfo.birthDate = read(json, 'birth_date', text);
+    driverInfo.phoneNumber = read(json, 'phone_number', text);
+    driverInfo.phoneCountry = read(json, 'phone_country', text);
+    driverInfo.drivingLicenseType = read(json, 'driving_license_type', text);
+    driverInfo.drivingLicenseNumber = read(json, 'driving_license_number', text);
+    driverInfo.drivingLicenseExpireAt = read(json, 'driving_license_expire_at', text);
+    driverInfo.drivingLicenseImage = read(json, 'driving_license_image', text);
+    return driverInfo;
   }
 
   toJson(): EncodedObject {
@@ -142,21 +142,21 @@ export class Vehicles {
   isActive?: string;
 
   static fromJson(json: JsonObject): Vehicles {
-    return fill(new Vehicles(), {
-      vehicleId: read(json, 'vehicle_id', text),
-      gvid: read(json, 'gvid', text),
-      vehicleTypeCode: read(json, 'vehicle_type_code', text),
-      vehicleLicensePlate: read(json, 'vehicle_license_plate', text),
-      vehicleLabel: read(json, 'vehicle_label', text),
-      vehicleBrand: read(json, 'vehicle_brand', text),
-      vehicleBodyNumber: read(json, 'vehicle_body_number', text),
-      vehicleModel: read(json, 'vehicle_model', text),
-      vehicleModelYear: read(json, 'vehicle_model_year', text),
-      vehicleEngineCc: read(json, 'vehicle_engine_cc', text),
-      vehicleColor: read(json, 'vehicle_color', text),
-      vehicleNotes: read(json, 'vehicle_notes', text),
-      isActive: read(json, 'is_active', text),
-    });
+    const vehicles = new Vehicles();
+    vehicles.vehicleId = read(json, 'vehicle_id', text);
+    vehicles.gvid = read(json, 'gvid', text);
+    vehicles.vehicleTypeCode = read(json, 'vehicle_type_code', text);
+    vehicles.vehicleLicensePlate = read(json, 'vehicle_license_plate', text);
+    vehicles.vehicleLabel = read(json, 'vehicle_label', text);
+    vehicles.vehicleBrand = read(json, 'vehicle_brand', text);
+    vehicles.vehicleBodyNumber = read(json, 'vehicle_body_number', text);
+    vehicles.vehicleModel = read(json, 'vehicle_model', text);
+    vehicles.vehicleModelYear = read(json, 'vehicle_model_year', text);
+    vehicles.vehicleEngineCc = read(json, 'vehicle_engine_cc', text);
+    vehicles.vehicleColor = read(json, 'vehicle_color', text);
+    vehicles.vehicleNotes = read(json, 'vehicle_notes', text);
+    vehicles.isActive = read(json, 'is_active', text);
+    return vehicles;
   }
 
   toJson(): EncodedObject {

@@ -32,22 +32,22 @@ export class AppConfigData {
   updatedToApp?: string;
 
   static fromJson(json: JsonObject): AppConfigData {
-    return fill(new AppConfigData(), {
-      appCompcode: read(json, 'app_compcode', text),
-      appService: read(json, 'app_service', text),
-      color: read(json, 'color', text),
-      logo: read(json, 'logo', text),
-      logoContentType: read(json, 'logo_content_type', text),
-      appBarColor: read(json, 'app_bar_color', text),
-      appBarFontColor: read(json, 'app_bar_font_color', text),
-      bodyBgColorType: read(json, 'body_bg_color_type', text),
-      bodyBgColor1: read(json, 'body_bg_color_1', text),
-      bodyBgColor2: read(json, 'body_bg_color_2', text),
-      specialTextFontColor: read(json, 'special_text_font_color', text),
-      fontColorOnWhiteBg: read(json, 'font_color_on_white_bg', text),
-      updatedAt: read(json, 'updated_at', text),
-      updatedToApp: read(json, 'updated_to_app', text),
-    });
+    const appConfigData = new AppConfigData();
+    appConfigData.appCompcode = read(json, 'app_compcode', text);
+    appConfigData.appService = read(json, 'app_service', text);
+    appConfigData.color = read(json, 'color', text);
+    appConfigData.logo = read(json, 'logo', text);
+    appConfigData.logoContentType = read(json, 'logo_content_type', text);
+    appConfigData.appBarColor = read(json, 'app_bar_color', text);
+    appConfigData.appBarFontColor = read(json, 'app_bar_font_color', text);
+    appConfigData.bodyBgColorType = read(json, 'body_bg_color_type', text);
+    appConfigData.bodyBgColor1 = read(json, 'body_bg_color_1', text);
+    appConfigData.bodyBgColor2 = read(json, 'body_bg_color_2', text);
+    appConfigData.specialTextFontColor = read(json, 'special_text_font_color', text);
+    appConfigData.fontColorOnWhiteBg = read(json, 'font_color_on_white_bg', text);
+    appConfigData.updatedAt = read(json, 'updated_at', text);
+    appConfigData.updatedToApp = read(json, 'updated_to_app', text);
+    return appConfigData;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the service countries. */
@@ -15,11 +15,11 @@ export class Data {
   isActive?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      countryCode: read(json, 'country_code', text),
-      countryName: read(json, 'country_name', text),
-      isActive: read(json, 'is_active', text),
-    });
+    const data = new Data();
+    data.countryCode = read(json, 'country_code', text);
+    data.countryName = read(json, 'country_name', text);
+    data.isActive = read(json, 'is_active', text);
+    return data;
   }
 
   toJson(): EncodedObject {

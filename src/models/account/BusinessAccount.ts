@@ -1,5 +1,4 @@
 import {
-  fill,
   JsonDecodingError,
   JsonWriter,
   list,
@@ -28,14 +27,14 @@ export class BusinessAccountData {
   imgUrl?: string;
 
   static fromJson(json: JsonObject): BusinessAccountData {
-    return fill(new BusinessAccountData(), {
-      accountId: read(json, 'account_id', text),
-      accountType: read(json, 'account_type', text),
-      name: read(json, 'name', text),
-      country: read(json, 'country', text),
-      imgName: read(json, 'img_name', text),
-      imgUrl: read(json, 'img_url', text),
-    });
+    const data = new BusinessAccountData();
+    data.accountId = read(json, 'account_id', text);
+    data.accountType = read(json, 'account_type', text);
+    data.name = read(json, 'name', text);
+    data.country = read(json, 'country', text);
+    data.imgName = read(json, 'img_name', text);
+    data.imgUrl = read(json, 'img_url', text);
+    return data;
   }
 
   toJson(): EncodedObject {

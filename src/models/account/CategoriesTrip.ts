@@ -8,11 +8,10 @@ export class CategoryConfig extends ReplyEnvelope {
   loadDate?: string;
 
   static fromJson(json: JsonObject): CategoryConfig {
-    return fill(new CategoryConfig(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(CategoryConfigData.fromJson)),
-      loadDate: read(json, 'loadDate', text),
-    });
+    const categoryConfig = readEnvelope(new CategoryConfig(), json);
+    categoryConfig.data = read(json, 'data', list(CategoryConfigData.fromJson));
+    categoryConfig.loadDate = read(json, 'loadDate', text);
+    return categoryConfig;
   }
 
   toJson(): EncodedObject {
@@ -26,9 +25,9 @@ export class CategoryConfigData {
   category?: string;
 
   static fromJson(json: JsonObject): CategoryConfigData {
-    return fill(new CategoryConfigData(), {
-      category: read(json, 'category', text),
-    });
+    const data = new CategoryConfigData();
+    data.category = read(json, 'category', text);
+    return data;
   }
 
   toJson(): EncodedObject {

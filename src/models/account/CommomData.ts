@@ -1,4 +1,4 @@
-import { fill, integer, read, text, type EncodedObject, type JsonObject } from '../json';
+import { integer, read, text, type EncodedObject, type JsonObject } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the coupon lookup, for a successful and a failed status alike. */
@@ -7,11 +7,10 @@ export class CommonData extends ReplyEnvelope {
   data?: string;
 
   static fromJson(json: JsonObject): CommonData {
-    return fill(new CommonData(), {
-      ...readEnvelope(json),
-      code: read(json, 'code', integer),
-      data: read(json, 'data', text),
-    });
+    const commonData = readEnvelope(new CommonData(), json);
+    commonData.code = read(json, 'code', integer);
+    commonData.data = read(json, 'data', text);
+    return commonData;
   }
 
   toJson(): EncodedObject {

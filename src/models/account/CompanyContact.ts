@@ -1,5 +1,4 @@
 import {
-  fill,
   JsonWriter,
   list,
   read,
@@ -25,10 +24,10 @@ export class Data {
   contactData?: ContactData[];
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      type: read(json, 'type', text),
-      contactData: read(json, 'contact_data', list(ContactData.fromJson)),
-    });
+    const data = new Data();
+    data.type = read(json, 'type', text);
+    data.contactData = read(json, 'contact_data', list(ContactData.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -47,14 +46,14 @@ export class ContactData {
   contactAddress?: ContactAddress;
 
   static fromJson(json: JsonObject): ContactData {
-    return fill(new ContactData(), {
-      appContactId: read(json, 'app_contact_id', text),
-      appCompcode: read(json, 'app_compcode', text),
-      appService: read(json, 'app_service', text),
-      notes: read(json, 'notes', text),
-      contact: read(json, 'contact', text),
-      contactAddress: read(json, 'contact_address', record(ContactAddress.fromJson)),
-    });
+    const contactData = new ContactData();
+    contactData.appContactId = read(json, 'app_contact_id', text);
+    contactData.appCompcode = read(json, 'app_compcode', text);
+    contactData.appService = read(json, 'app_service', text);
+    contactData.notes = read(json, 'notes', text);
+    contactData.contact = read(json, 'contact', text);
+    contactData.contactAddress = read(json, 'contact_address', record(ContactAddress.fromJson));
+    return contactData;
   }
 
   toJson(): EncodedObject {
@@ -76,10 +75,10 @@ export class ContactAddress {
   location?: Location;
 
   static fromJson(json: JsonObject): ContactAddress {
-    return fill(new ContactAddress(), {
-      tel: read(json, 'tel', textListRequired),
-      location: read(json, 'location', record(Location.fromJson)),
-    });
+    const contactAddress = new ContactAddress();
+    contactAddress.tel = read(json, 'tel', textListRequired);
+    contactAddress.location = read(json, 'location', record(Location.fromJson));
+    return contactAddress;
   }
 
   toJson(): EncodedObject {
@@ -93,10 +92,10 @@ export class Location {
   longitude?: string;
 
   static fromJson(json: JsonObject): Location {
-    return fill(new Location(), {
-      latitude: read(json, 'latitude', text),
-      longitude: read(json, 'longitude', text),
-    });
+    const location = new Location();
+    location.latitude = read(json, 'latitude', text);
+    location.longitude = read(json, 'longitude', text);
+    return location;
   }
 
   toJson(): EncodedObject {

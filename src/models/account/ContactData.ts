@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, text, type EncodedObject, type JsonObject } from '../json';
 import type { Data as Profile } from './User';
 
 /** The booking contact person that the passenger steps prefill. */
@@ -12,14 +12,14 @@ export class ContactData {
   location?: string;
 
   static fromJson(json: JsonObject): ContactData {
-    return fill(new ContactData(), {
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      countryCode: read(json, 'country_code', text),
-      mobileNumber: read(json, 'mobile_number', text),
-      email: read(json, 'email', text),
-      location: read(json, 'location', text),
-    });
+    const contactData = new ContactData();
+    contactData.firstName = read(json, 'first_name', text);
+    contactData.lastName = read(json, 'last_name', text);
+    contactData.countryCode = read(json, 'country_code', text);
+    contactData.mobileNumber = read(json, 'mobile_number', text);
+    contactData.email = read(json, 'email', text);
+    contactData.location = read(json, 'location', text);
+    return contactData;
   }
 
   toJson(): EncodedObject {
@@ -45,11 +45,11 @@ const isPrimary = (entry: { isPrimary?: string }): boolean =>
 export function contactFromProfile(profile: Profile): ContactData {
   const phone = profile.phone?.filter(isPrimary).at(-1);
   const email = profile.email?.filter(isPrimary).at(-1);
-  return fill(new ContactData(), {
-    firstName: profile.firstName,
-    lastName: profile.lastName,
-    countryCode: phone?.phoneCountry,
-    mobileNumber: phone?.phoneNumber,
-    email: email?.email,
-  });
+  const contactData = new ContactData();
+  contactData.firstName = profile.firstName;
+  contactData.lastName = profile.lastName;
+  contactData.countryCode = phone?.phoneCountry;
+  contactData.mobileNumber = phone?.phoneNumber;
+  contactData.email = email?.email;
+  return contactData;
 }

@@ -1,5 +1,4 @@
 import {
-  fill,
   GeneratedRecord,
   generatedValue,
   integer,
@@ -25,18 +24,18 @@ export class CountryAddress extends GeneratedRecord {
   timeZone?: string;
 
   static fromJson(json: JsonObject): CountryAddress {
-    return fill(new CountryAddress(), {
-      country: read(json, 'country', text),
-      countryName: read(json, 'country_name', text),
-      subdivision: read(json, 'subdivision', text),
-      subdivisionName: read(json, 'subdivision_name', text),
-      cityName: read(json, 'city_name', text),
-      postalCode: read(json, 'postal_code', text),
-      latitude: read(json, 'latitude', real),
-      longitude: read(json, 'longitude', real),
-      locationAccuracy: read(json, 'location_accuracy', integer),
-      timeZone: read(json, 'time_zone', text),
-    });
+    const countryAddress = new CountryAddress();
+    countryAddress.country = read(json, 'country', text);
+    countryAddress.countryName = read(json, 'country_name', text);
+    countryAddress.subdivision = read(json, 'subdivision', text);
+    countryAddress.subdivisionName = read(json, 'subdivision_name', text);
+    countryAddress.cityName = read(json, 'city_name', text);
+    countryAddress.postalCode = read(json, 'postal_code', text);
+    countryAddress.latitude = read(json, 'latitude', real);
+    countryAddress.longitude = read(json, 'longitude', real);
+    countryAddress.locationAccuracy = read(json, 'location_accuracy', integer);
+    countryAddress.timeZone = read(json, 'time_zone', text);
+    return countryAddress;
   }
 
   toJson(): EncodedObject {

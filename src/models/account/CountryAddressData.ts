@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedValue,
   read,
@@ -18,11 +17,11 @@ export class CountryAddressData extends GeneratedRecord {
   data?: CountryAddress;
 
   static fromJson(json: JsonObject): CountryAddressData {
-    return fill(new CountryAddressData(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-      data: read(json, 'data', record(CountryAddress.fromJson)),
-    });
+    const countryAddressData = new CountryAddressData();
+    countryAddressData.success = read(json, 'success', boolean);
+    countryAddressData.message = read(json, 'message', text);
+    countryAddressData.data = read(json, 'data', record(CountryAddress.fromJson));
+    return countryAddressData;
   }
 
   toJson(): EncodedObject {

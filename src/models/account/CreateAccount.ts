@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 
 /** Reply of the user account creation. */
@@ -6,10 +6,9 @@ export class CreateAccount extends ReplyEnvelope {
   data?: Data;
 
   static fromJson(json: JsonObject): CreateAccount {
-    return fill(new CreateAccount(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
+    const createAccount = readEnvelope(new CreateAccount(), json);
+    createAccount.data = read(json, 'data', record(Data.fromJson));
+    return createAccount;
   }
 
   toJson(): EncodedObject {
@@ -22,9 +21,9 @@ export class Data {
   accountId?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      accountId: read(json, 'account_id', text),
-    });
+    const data = new Data();
+    data.accountId = read(json, 'account_id', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,12 +1,4 @@
-import {
-  fill,
-  integer,
-  JsonWriter,
-  read,
-  record,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { integer, JsonWriter, read, record, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Message of an operator web page to the "createAccountWebview" handler. */
@@ -25,9 +17,9 @@ export class CreateAccountWebViewDataData {
   profileAccountId?: number;
 
   static fromJson(json: JsonObject): CreateAccountWebViewDataData {
-    return fill(new CreateAccountWebViewDataData(), {
-      profileAccountId: read(json, 'profile_account_id', integer),
-    });
+    const data = new CreateAccountWebViewDataData();
+    data.profileAccountId = read(json, 'profile_account_id', integer);
+    return data;
   }
 
   toJson(): EncodedObject {

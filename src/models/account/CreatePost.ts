@@ -1,12 +1,4 @@
-import {
-  fill,
-  integer,
-  JsonWriter,
-  read,
-  record,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { integer, JsonWriter, read, record, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the post creation. */
@@ -21,9 +13,9 @@ export class CreatePostData {
   mediaId?: number;
 
   static fromJson(json: JsonObject): CreatePostData {
-    return fill(new CreatePostData(), {
-      mediaId: read(json, 'media_id', integer),
-    });
+    const createPostData = new CreatePostData();
+    createPostData.mediaId = read(json, 'media_id', integer);
+    return createPostData;
   }
 
   toJson(): EncodedObject {

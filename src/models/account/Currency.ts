@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedList,
   generatedValue,
@@ -18,11 +17,11 @@ export class Currency extends GeneratedRecord {
   data?: (CurrencyData | undefined)[];
 
   static fromJson(json: JsonObject): Currency {
-    return fill(new Currency(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-      data: read(json, 'data', generatedList(CurrencyData.fromJson)),
-    });
+    const currency = new Currency();
+    currency.success = read(json, 'success', boolean);
+    currency.message = read(json, 'message', text);
+    currency.data = read(json, 'data', generatedList(CurrencyData.fromJson));
+    return currency;
   }
 
   toJson(): EncodedObject {

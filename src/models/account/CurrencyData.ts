@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedValue,
   read,
@@ -27,17 +26,17 @@ export class CurrencyData extends GeneratedRecord {
   currencyId?: string;
 
   static fromJson(json: JsonObject): CurrencyData {
-    return fill(new CurrencyData(), {
-      currency: read(json, 'currency', text),
-      country: read(json, 'country', text),
-      select: read(json, 'select', boolean),
-      currencySymbol: read(json, 'currency_symbol', text),
-      symbolPlacement: read(json, 'symbol_placement', text),
-      defaultFractionDigits: read(json, 'default_fraction_digits', text),
-      currencyName: read(json, 'currency_name', text),
-      countryCode: read(json, 'country_code', text),
-      currencyId: read(json, 'currency_id', text),
-    });
+    const currencyData = new CurrencyData();
+    currencyData.currency = read(json, 'currency', text);
+    currencyData.country = read(json, 'country', text);
+    currencyData.select = read(json, 'select', boolean);
+    currencyData.currencySymbol = read(json, 'currency_symbol', text);
+    currencyData.symbolPlacement = read(json, 'symbol_placement', text);
+    currencyData.defaultFractionDigits = read(json, 'default_fraction_digits', text);
+    currencyData.currencyName = read(json, 'currency_name', text);
+    currencyData.countryCode = read(json, 'country_code', text);
+    currencyData.currencyId = read(json, 'currency_id', text);
+    return currencyData;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { convertedToText, fill, read, type JsonObject } from '../json';
+import { convertedToText, read, type JsonObject } from '../json';
 
 /** The live unread counter of an account in the realtime database. It has no encoding. */
 export class FirebaseCountData {
@@ -8,8 +8,8 @@ export class FirebaseCountData {
   /** From the node's value; none when the node does not exist. */
   static fromMap(value: JsonObject | null | undefined): FirebaseCountData | undefined {
     if (value === undefined || value === null) return undefined;
-    return fill(new FirebaseCountData(), {
-      count: read(value, 'count', convertedToText),
-    });
+    const firebaseCountData = new FirebaseCountData();
+    firebaseCountData.count = read(value, 'count', convertedToText);
+    return firebaseCountData;
   }
 }

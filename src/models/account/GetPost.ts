@@ -1,6 +1,5 @@
 import {
   emptyTextGivesNone,
-  fill,
   integer,
   JsonWriter,
   list,
@@ -52,20 +51,23 @@ export class GetPostData extends PostHead {
   comments?: Comments[];
 
   static fromJson(json: JsonObject): GetPostData {
-    return fill(new GetPostData(), {
-      ...readPostHead(json),
-      likeStatus: read(json, 'like_status', integer),
-      likedCount: read(json, 'liked_count', integer),
-      commentsCount: read(json, 'comments_count', integer),
-      sharedCount: read(json, 'shared_count', integer),
-      createdAt: read(json, 'created_at', text),
-      updatedAt: read(json, 'updated_at', text),
-      lastActionAt: read(json, 'last_action_at', text),
-      accountInfo: read(json, 'account_info', record(AccountInfo.fromJson)),
-      shareInfo: read(json, 'share_info', emptyTextGivesNone(record(ShareInfo.fromJson))),
-      mediaDetails: read(json, 'media_details', list(MediaDetails.fromJson)),
-      comments: read(json, 'comments', list(Comments.fromJson)),
-    });
+    const getPostData = readPostHead(new GetPostData(), json);
+    getPostData.likeStatus = read(json, 'like_status', integer);
+    getPostData.likedCount = read(json, 'liked_count', integer);
+    getPostData.commentsCount = read(json, 'comments_count', integer);
+    getPostData.sharedCount = read(json, 'shared_count', integer);
+    getPostData.createdAt = read(json, 'created_at', text);
+    getPostData.updatedAt = read(json, 'updated_at', text);
+    getPostData.lastActionAt = read(json, 'last_action_at', text);
+    getPostData.accountInfo = read(json, 'account_info', record(AccountInfo.fromJson));
+    getPostData.shareInfo = read(
+      json,
+      'share_info',
+      emptyTextGivesNone(record(ShareInfo.fromJson)),
+    );
+    getPostData.mediaDetails = read(json, 'media_details', list(MediaDetails.fromJson));
+    getPostData.comments = read(json, 'comments', list(Comments.fromJson));
+    return getPostData;
   }
 
   toJson(): EncodedObject {
@@ -88,7 +90,7 @@ export class GetPostData extends PostHead {
 /** The author of a post, of a shared post or of a comment. */
 export class AccountInfo extends TimelineAccount {
   static fromJson(json: JsonObject): AccountInfo {
-    return fill(new AccountInfo(), readTimelineAccount(json));
+    return readTimelineAccount(new AccountInfo(), json);
   }
 
   toJson(): EncodedObject {
@@ -99,7 +101,7 @@ export class AccountInfo extends TimelineAccount {
 /** One image or other medium of a post. */
 export class MediaDetails extends Medium {
   static fromJson(json: JsonObject): MediaDetails {
-    return fill(new MediaDetails(), readMedium(json));
+    return readMedium(new MediaDetails(), json);
   }
 
   toJson(): EncodedObject {
@@ -112,10 +114,9 @@ export class ShareInfo extends SharedPost {
   shareAccountInfo?: AccountInfo;
 
   static fromJson(json: JsonObject): ShareInfo {
-    return fill(new ShareInfo(), {
-      ...readSharedPost(json),
-      shareAccountInfo: read(json, 'share_account_info', record(AccountInfo.fromJson)),
-    });
+    const shareInfo = readSharedPost(new ShareInfo(), json);
+    shareInfo.shareAccountInfo = read(json, 'share_account_info', record(AccountInfo.fromJson));
+    return shareInfo;
   }
 
   toJson(): EncodedObject {
@@ -132,13 +133,13 @@ export class Comments {
   accountInfo?: AccountInfo;
 
   static fromJson(json: JsonObject): Comments {
-    return fill(new Comments(), {
-      commentId: read(json, 'comment_id', integer),
-      contents: read(json, 'contents', text),
-      createdAt: read(json, 'created_at', text),
-      updatedAt: read(json, 'updated_at', text),
-      accountInfo: read(json, 'account_info', record(AccountInfo.fromJson)),
-    });
+    const comments = new Comments();
+    comments.commentId = read(json, 'comment_id', integer);
+    comments.contents = read(json, 'contents', text);
+    comments.createdAt = read(json, 'created_at', text);
+    comments.updatedAt = read(json, 'updated_at', text);
+    comments.accountInfo = read(json, 'account_info', record(AccountInfo.fromJson));
+    return comments;
   }
 
   toJson(): EncodedObject {

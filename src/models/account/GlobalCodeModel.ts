@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   integer,
   JsonWriter,
   read,
@@ -17,12 +16,12 @@ export class GlobalCodeModel {
   data?: string;
 
   static fromJson(json: JsonObject): GlobalCodeModel {
-    return fill(new GlobalCodeModel(), {
-      success: read(json, 'success', boolean),
-      code: read(json, 'code', integer),
-      message: read(json, 'message', text),
-      data: read(json, 'data', text),
-    });
+    const model = new GlobalCodeModel();
+    model.success = read(json, 'success', boolean);
+    model.code = read(json, 'code', integer);
+    model.message = read(json, 'message', text);
+    model.data = read(json, 'data', text);
+    return model;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the system language list. */
@@ -17,11 +17,11 @@ export class DataLanguage {
   locale?: string;
 
   static fromJson(json: JsonObject): DataLanguage {
-    return fill(new DataLanguage(), {
-      name: read(json, 'name', text),
-      nativeName: read(json, 'native_name', text),
-      locale: read(json, 'locale', text),
-    });
+    const dataLanguage = new DataLanguage();
+    dataLanguage.name = read(json, 'name', text);
+    dataLanguage.nativeName = read(json, 'native_name', text);
+    dataLanguage.locale = read(json, 'locale', text);
+    return dataLanguage;
   }
 
   toJson(): EncodedObject {

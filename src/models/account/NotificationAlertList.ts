@@ -1,4 +1,4 @@
-import { fill, JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, list, read, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the notification list: one page of notifications. */
@@ -34,22 +34,22 @@ export class NotificationAlertListData {
   updatedAt?: string;
 
   static fromJson(json: JsonObject): NotificationAlertListData {
-    return fill(new NotificationAlertListData(), {
-      msgId: read(json, 'msg_id', text),
-      accountId: read(json, 'account_id', text),
-      accountType: read(json, 'account_type', text),
-      senderAccountId: read(json, 'sender_account_id', text),
-      senderAccountImg: read(json, 'sender_account_img', text),
-      msgTitle: read(json, 'msg_title', text),
-      msgBody: read(json, 'msg_body', text),
-      dataTarget: read(json, 'data_target', text),
-      notifType: read(json, 'notif_type', text),
-      dataParam1: read(json, 'data_param1', text),
-      dataParam2: read(json, 'data_param2', text),
-      isRead: read(json, 'is_read', text),
-      createdAt: read(json, 'created_at', text),
-      updatedAt: read(json, 'updated_at', text),
-    });
+    const data = new NotificationAlertListData();
+    data.msgId = read(json, 'msg_id', text);
+    data.accountId = read(json, 'account_id', text);
+    data.accountType = read(json, 'account_type', text);
+    data.senderAccountId = read(json, 'sender_account_id', text);
+    data.senderAccountImg = read(json, 'sender_account_img', text);
+    data.msgTitle = read(json, 'msg_title', text);
+    data.msgBody = read(json, 'msg_body', text);
+    data.dataTarget = read(json, 'data_target', text);
+    data.notifType = read(json, 'notif_type', text);
+    data.dataParam1 = read(json, 'data_param1', text);
+    data.dataParam2 = read(json, 'data_param2', text);
+    data.isRead = read(json, 'is_read', text);
+    data.createdAt = read(json, 'created_at', text);
+    data.updatedAt = read(json, 'updated_at', text);
+    return data;
   }
 
   toJson(): EncodedObject {

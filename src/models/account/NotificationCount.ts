@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   read,
@@ -26,13 +25,13 @@ export class NotificationCountData {
   updatedAt?: string;
 
   static fromJson(json: JsonObject): NotificationCountData {
-    return fill(new NotificationCountData(), {
-      accountId: read(json, 'account_id', integer),
-      msgCount: read(json, 'msg_count', integer),
-      lastMsgId: read(json, 'last_msg_id', integer),
-      lastReadMsgId: read(json, 'last_read_msg_id', integer),
-      updatedAt: read(json, 'updated_at', text),
-    });
+    const data = new NotificationCountData();
+    data.accountId = read(json, 'account_id', integer);
+    data.msgCount = read(json, 'msg_count', integer);
+    data.lastMsgId = read(json, 'last_msg_id', integer);
+    data.lastReadMsgId = read(json, 'last_read_msg_id', integer);
+    data.updatedAt = read(json, 'updated_at', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -20,11 +19,10 @@ export class PhotoTimeLine extends ReplyEnvelope {
   data?: PhotoTimeLineData[];
 
   static fromJson(json: JsonObject): PhotoTimeLine {
-    return fill(new PhotoTimeLine(), {
-      ...readEnvelope(json),
-      code: read(json, 'code', integer),
-      data: read(json, 'data', list(PhotoTimeLineData.fromJson)),
-    });
+    const photoTimeLine = readEnvelope(new PhotoTimeLine(), json);
+    photoTimeLine.code = read(json, 'code', integer);
+    photoTimeLine.data = read(json, 'data', list(PhotoTimeLineData.fromJson));
+    return photoTimeLine;
   }
 
   toJson(): EncodedObject {
@@ -40,12 +38,12 @@ export class PhotoTimeLineData {
   imgUrl?: string;
 
   static fromJson(json: JsonObject): PhotoTimeLineData {
-    return fill(new PhotoTimeLineData(), {
-      mediaId: read(json, 'media_id', integer),
-      photoId: read(json, 'photo_id', integer),
-      imgName: read(json, 'img_name', text),
-      imgUrl: read(json, 'img_url', text),
-    });
+    const data = new PhotoTimeLineData();
+    data.mediaId = read(json, 'media_id', integer);
+    data.photoId = read(json, 'photo_id', integer);
+    data.imgName = read(json, 'img_name', text);
+    data.imgUrl = read(json, 'img_url', text);
+    return data;
   }
 
   toJson(): EncodedObject {

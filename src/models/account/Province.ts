@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -24,11 +23,11 @@ export class Data {
   stateProvinceName?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      stateProvinceId: read(json, 'state_province_id', integer),
-      country: read(json, 'country', text),
-      stateProvinceName: read(json, 'state_province_name', text),
-    });
+    const data = new Data();
+    data.stateProvinceId = read(json, 'state_province_id', integer);
+    data.country = read(json, 'country', text);
+    data.stateProvinceName = read(json, 'state_province_name', text);
+    return data;
   }
 
   toJson(): EncodedObject {

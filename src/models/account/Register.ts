@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedValue,
   read,
@@ -18,11 +17,11 @@ export class Register extends GeneratedRecord {
   data?: RegisterData;
 
   static fromJson(json: JsonObject): Register {
-    return fill(new Register(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-      data: read(json, 'data', record(RegisterData.fromJson)),
-    });
+    const register = new Register();
+    register.success = read(json, 'success', boolean);
+    register.message = read(json, 'message', text);
+    register.data = read(json, 'data', record(RegisterData.fromJson));
+    return register;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   GeneratedRecord,
   generatedValue,
   integer,
@@ -21,15 +20,15 @@ export class RegisterData extends GeneratedRecord {
   appId?: number;
 
   static fromJson(json: JsonObject): RegisterData {
-    return fill(new RegisterData(), {
-      accessToken: read(json, 'access_token', text),
-      expires: read(json, 'expires', integer),
-      appCompcode: read(json, 'app_compcode', text),
-      appSecret: read(json, 'app_secret', text),
-      appService: read(json, 'app_service', text),
-      imei: read(json, 'imei', text),
-      appId: read(json, 'app_id', integer),
-    });
+    const registerData = new RegisterData();
+    registerData.accessToken = read(json, 'access_token', text);
+    registerData.expires = read(json, 'expires', integer);
+    registerData.appCompcode = read(json, 'app_compcode', text);
+    registerData.appSecret = read(json, 'app_secret', text);
+    registerData.appService = read(json, 'app_service', text);
+    registerData.imei = read(json, 'imei', text);
+    registerData.appId = read(json, 'app_id', integer);
+    return registerData;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { list, read, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { readTimelineAccount, TimelineAccount, writeTimelineAccount } from './timelineKeys';
 
@@ -15,10 +15,9 @@ export class SearchAccount extends TimelineAccount {
   followingStatus?: string;
 
   static fromJson(json: JsonObject): SearchAccount {
-    return fill(new SearchAccount(), {
-      ...readTimelineAccount(json),
-      followingStatus: read(json, 'following_status', text),
-    });
+    const searchAccount = readTimelineAccount(new SearchAccount(), json);
+    searchAccount.followingStatus = read(json, 'following_status', text);
+    return searchAccount;
   }
 
   toJson(): EncodedObject {

@@ -1,6 +1,5 @@
 import {
   emptyTextGivesNone,
-  fill,
   integer,
   JsonWriter,
   list,
@@ -50,21 +49,20 @@ export class Data extends PostHead {
   comments?: Comments[];
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      ...readPostHead(json),
-      likeStatus: read(json, 'like_status', integer),
-      createdAt: read(json, 'created_at', text),
-      likedCount: read(json, 'liked_count', integer),
-      commentsCount: read(json, 'comments_count', integer),
-      sharedCount: read(json, 'shared_count', integer),
-      postUrl: read(json, 'post_url', text),
-      updatedAt: read(json, 'updated_at', text),
-      lastActionAt: read(json, 'last_action_at', text),
-      accountInfo: read(json, 'account_info', record(AccountInfo.fromJson)),
-      shareInfo: read(json, 'share_info', emptyTextGivesNone(record(ShareInfo.fromJson))),
-      mediaDetails: read(json, 'media_details', list(MediaDetails.fromJson)),
-      comments: read(json, 'comments', list(Comments.fromJson)),
-    });
+    const data = readPostHead(new Data(), json);
+    data.likeStatus = read(json, 'like_status', integer);
+    data.createdAt = read(json, 'created_at', text);
+    data.likedCount = read(json, 'liked_count', integer);
+    data.commentsCount = read(json, 'comments_count', integer);
+    data.sharedCount = read(json, 'shared_count', integer);
+    data.postUrl = read(json, 'post_url', text);
+    data.updatedAt = read(json, 'updated_at', text);
+    data.lastActionAt = read(json, 'last_action_at', text);
+    data.accountInfo = read(json, 'account_info', record(AccountInfo.fromJson));
+    data.shareInfo = read(json, 'share_info', emptyTextGivesNone(record(ShareInfo.fromJson)));
+    data.mediaDetails = read(json, 'media_details', list(MediaDetails.fromJson));
+    data.comments = read(json, 'comments', list(Comments.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -91,10 +89,9 @@ export class AccountInfo extends TimelineAccount {
   followingStatus?: string;
 
   static fromJson(json: JsonObject): AccountInfo {
-    return fill(new AccountInfo(), {
-      ...readTimelineAccount(json),
-      followingStatus: read(json, 'following_status', text),
-    });
+    const accountInfo = readTimelineAccount(new AccountInfo(), json);
+    accountInfo.followingStatus = read(json, 'following_status', text);
+    return accountInfo;
   }
 
   toJson(): EncodedObject {
@@ -107,10 +104,13 @@ export class ShareInfo extends SharedPost {
   shareAccountInfo?: ShareAccountInfo;
 
   static fromJson(json: JsonObject): ShareInfo {
-    return fill(new ShareInfo(), {
-      ...readSharedPost(json),
-      shareAccountInfo: read(json, 'share_account_info', record(ShareAccountInfo.fromJson)),
-    });
+    const shareInfo = readSharedPost(new ShareInfo(), json);
+    shareInfo.shareAccountInfo = read(
+      json,
+      'share_account_info',
+      record(ShareAccountInfo.fromJson),
+    );
+    return shareInfo;
   }
 
   toJson(): EncodedObject {
@@ -121,7 +121,7 @@ export class ShareInfo extends SharedPost {
 /** The author of a shared post; unlike `AccountInfo` it has no following status. */
 export class ShareAccountInfo extends TimelineAccount {
   static fromJson(json: JsonObject): ShareAccountInfo {
-    return fill(new ShareAccountInfo(), readTimelineAccount(json));
+    return readTimelineAccount(new ShareAccountInfo(), json);
   }
 
   toJson(): EncodedObject {
@@ -132,7 +132,7 @@ export class ShareAccountInfo extends TimelineAccount {
 /** One image or other medium of a post. */
 export class MediaDetails extends Medium {
   static fromJson(json: JsonObject): MediaDetails {
-    return fill(new MediaDetails(), readMedium(json));
+    return readMedium(new MediaDetails(), json);
   }
 
   toJson(): EncodedObject {
@@ -149,13 +149,13 @@ export class Comments {
   accountInfo?: AccountInfo;
 
   static fromJson(json: JsonObject): Comments {
-    return fill(new Comments(), {
-      commentId: read(json, 'comment_id', integer),
-      contents: read(json, 'contents', text),
-      createdAt: read(json, 'created_at', text),
-      updatedAt: read(json, 'updated_at', text),
-      accountInfo: read(json, 'account_info', record(AccountInfo.fromJson)),
-    });
+    const comments = new Comments();
+    comments.commentId = read(json, 'comment_id', integer);
+    comments.contents = read(json, 'contents', text);
+    comments.createdAt = read(json, 'created_at', text);
+    comments.updatedAt = read(json, 'updated_at', text);
+    comments.accountInfo = read(json, 'account_info', record(AccountInfo.fromJson));
+    return comments;
   }
 
   toJson(): EncodedObject {

@@ -19,12 +19,12 @@ export class AppUpDateData {
   expiredAt?: string;
 
   static fromJson(json: JsonObject): AppUpDateData {
-    return fill(new AppUpDateData(), {
-      updateStatus: read(json, 'update_status', text),
-      versionCheck: read(json, 'version_check', text),
-      version: read(json, 'version', text),
-      expiredAt: read(json, 'expiredAt', text),
-    });
+    const appUpDateData = new AppUpDateData();
+    appUpDateData.updateStatus = read(json, 'update_status', text);
+    appUpDateData.versionCheck = read(json, 'version_check', text);
+    appUpDateData.version = read(json, 'version', text);
+    appUpDateData.expiredAt = read(json, 'expiredAt', text);
+    return appUpDateData;
   }
 
   toJson(): EncodedObject {

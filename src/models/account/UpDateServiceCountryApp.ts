@@ -1,12 +1,4 @@
-import {
-  boolean,
-  fill,
-  JsonWriter,
-  read,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { boolean, JsonWriter, read, text, type EncodedObject, type JsonObject } from '../json';
 
 /** The user's choice of service country, as the app keeps it (never sent or received). */
 export class UpDateServiceCountryApp {
@@ -20,13 +12,13 @@ export class UpDateServiceCountryApp {
   selectServiceCountryName?: string;
 
   static fromJson(json: JsonObject): UpDateServiceCountryApp {
-    return fill(new UpDateServiceCountryApp(), {
-      check: read(json, 'check', boolean),
-      serviceCountryIpyCode: read(json, 'serviceCountryIpyCode', text),
-      serviceCountryIpName: read(json, 'serviceCountryIpName', text),
-      selectServiceCountryCode: read(json, 'selectServiceCountryCode', text),
-      selectServiceCountryName: read(json, 'selectServiceCountryName', text),
-    });
+    const app = new UpDateServiceCountryApp();
+    app.check = read(json, 'check', boolean);
+    app.serviceCountryIpyCode = read(json, 'serviceCountryIpyCode', text);
+    app.serviceCountryIpName = read(json, 'serviceCountryIpName', text);
+    app.selectServiceCountryCode = read(json, 'selectServiceCountryCode', text);
+    app.selectServiceCountryName = read(json, 'selectServiceCountryName', text);
+    return app;
   }
 
   toJson(): EncodedObject {
@@ -50,12 +42,12 @@ export function serviceCountryChoice(
   countryCode: string | undefined,
   countryName: string | undefined,
 ): UpDateServiceCountryApp {
-  return fill(new UpDateServiceCountryApp(), {
-    check: false,
-    serviceCountryIpyCode: ipCountryCode,
-    selectServiceCountryCode: countryCode,
-    selectServiceCountryName: countryName,
-  });
+  const upDateServiceCountryApp = new UpDateServiceCountryApp();
+  upDateServiceCountryApp.check = false;
+  upDateServiceCountryApp.serviceCountryIpyCode = ipCountryCode;
+  upDateServiceCountryApp.selectServiceCountryCode = countryCode;
+  upDateServiceCountryApp.selectServiceCountryName = countryName;
+  return upDateServiceCountryApp;
 }
 
 /** A service country to restore at start-up. */

@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   JsonWriter,
   list,
   read,
@@ -37,23 +36,23 @@ export class Data {
   countryName?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      accountId: read(json, 'account_id', text),
-      accountType: read(json, 'account_type', text),
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      gender: read(json, 'gender', text),
-      birthDate: read(json, 'birth_date', text),
-      country: read(json, 'country', text),
-      imgName: read(json, 'img_name', text),
-      username: read(json, 'username', text),
-      locale: read(json, 'locale', list(Locale.fromJson)),
-      email: read(json, 'email', list(Email.fromJson)),
-      phone: read(json, 'phone', list(Phone.fromJson)),
-      isVerified: read(json, 'is_verified', boolean),
-      imgUrl: read(json, 'img_url', text),
-      countryName: read(json, 'country_name', text),
-    });
+    const data = new Data();
+    data.accountId = read(json, 'account_id', text);
+    data.accountType = read(json, 'account_type', text);
+    data.firstName = read(json, 'first_name', text);
+    data.lastName = read(json, 'last_name', text);
+    data.gender = read(json, 'gender', text);
+    data.birthDate = read(json, 'birth_date', text);
+    data.country = read(json, 'country', text);
+    data.imgName = read(json, 'img_name', text);
+    data.username = read(json, 'username', text);
+    data.locale = read(json, 'locale', list(Locale.fromJson));
+    data.email = read(json, 'email', list(Email.fromJson));
+    data.phone = read(json, 'phone', list(Phone.fromJson));
+    data.isVerified = read(json, 'is_verified', boolean);
+    data.imgUrl = read(json, 'img_url', text);
+    data.countryName = read(json, 'country_name', text);
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -84,10 +83,10 @@ export class Locale {
   isPrimary?: string;
 
   static fromJson(json: JsonObject): Locale {
-    return fill(new Locale(), {
-      locale: read(json, 'locale', text),
-      isPrimary: read(json, 'is_primary', text),
-    });
+    const locale = new Locale();
+    locale.locale = read(json, 'locale', text);
+    locale.isPrimary = read(json, 'is_primary', text);
+    return locale;
   }
 
   toJson(): EncodedObject {
@@ -106,11 +105,11 @@ export class Email {
   isActive?: string;
 
   static fromJson(json: JsonObject): Email {
-    return fill(new Email(), {
-      email: read(json, 'email', text),
-      isPrimary: read(json, 'is_primary', text),
-      isActive: read(json, 'is_active', text),
-    });
+    const email = new Email();
+    email.email = read(json, 'email', text);
+    email.isPrimary = read(json, 'is_primary', text);
+    email.isActive = read(json, 'is_active', text);
+    return email;
   }
 
   toJson(): EncodedObject {
@@ -131,12 +130,12 @@ export class Phone {
   isActive?: string;
 
   static fromJson(json: JsonObject): Phone {
-    return fill(new Phone(), {
-      phoneCountry: read(json, 'phone_country', text),
-      phoneNumber: read(json, 'phone_number', text),
-      isPrimary: read(json, 'is_primary', text),
-      isActive: read(json, 'is_active', text),
-    });
+    const phone = new Phone();
+    phone.phoneCountry = read(json, 'phone_country', text);
+    phone.phoneNumber = read(json, 'phone_number', text);
+    phone.isPrimary = read(json, 'is_primary', text);
+    phone.isActive = read(json, 'is_active', text);
+    return phone;
   }
 
   toJson(): EncodedObject {

@@ -21,11 +21,11 @@ export class UserLoginSharedPreferences {
   }
 
   static fromJson(json: JsonObject): UserLoginSharedPreferences {
-    return fill(new UserLoginSharedPreferences(), {
-      username: read(json, 'username', text),
-      password: read(json, 'password', text),
-      phoneCountry: read(json, 'phone_country', emptyTextGivesNone(text)),
-    });
+    const preferences = new UserLoginSharedPreferences();
+    preferences.username = read(json, 'username', text);
+    preferences.password = read(json, 'password', text);
+    preferences.phoneCountry = read(json, 'phone_country', emptyTextGivesNone(text));
+    return preferences;
   }
 
   toJson(): EncodedObject {

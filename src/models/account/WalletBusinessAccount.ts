@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   read,
@@ -31,13 +30,13 @@ export class WalletBusinessAccountData {
   currency?: string;
 
   static fromJson(json: JsonObject): WalletBusinessAccountData {
-    return fill(new WalletBusinessAccountData(), {
-      accountLimit: read(json, 'account_limit', integer),
-      totalBalance: read(json, 'total_balance', text),
-      odAvailableBalance: read(json, 'od_available_balance', integer),
-      availableBalance: read(json, 'available_balance', integer),
-      currency: read(json, 'currency', text),
-    });
+    const data = new WalletBusinessAccountData();
+    data.accountLimit = read(json, 'account_limit', integer);
+    data.totalBalance = read(json, 'total_balance', text);
+    data.odAvailableBalance = read(json, 'od_available_balance', integer);
+    data.availableBalance = read(json, 'available_balance', integer);
+    data.currency = read(json, 'currency', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -49,26 +48,26 @@ export class ProfileAccountTimeLineData {
   contactInfo?: ContactInfo[];
 
   static fromJson(json: JsonObject): ProfileAccountTimeLineData {
-    return fill(new ProfileAccountTimeLineData(), {
-      accountId: read(json, 'account_id', integer),
-      username: read(json, 'username', text),
-      accountType: read(json, 'account_type', text),
-      firstName: read(json, 'first_name', text),
-      lastName: read(json, 'last_name', text),
-      gender: read(json, 'gender', text),
-      birthDate: read(json, 'birth_date', text),
-      country: read(json, 'country', text),
-      accountImgName: read(json, 'account_img_name', text),
-      accountImgUrl: read(json, 'account_img_url', text),
-      coverImgName: read(json, 'cover_img_name', text),
-      coverImgUrl: read(json, 'cover_img_url', text),
-      coverYPosition: read(json, 'cover_y_position', integer),
-      followerCount: read(json, 'follower_count', integer),
-      followingCount: read(json, 'following_count', integer),
-      followingStatus: read(json, 'following_status', text),
-      businessInfo: read(json, 'business_info', text),
-      contactInfo: read(json, 'contact_info', list(ContactInfo.fromJson)),
-    });
+    const data = new ProfileAccountTimeLineData();
+    data.accountId = read(json, 'account_id', integer);
+    data.username = read(json, 'username', text);
+    data.accountType = read(json, 'account_type', text);
+    data.firstName = read(json, 'first_name', text);
+    data.lastName = read(json, 'last_name', text);
+    data.gender = read(json, 'gender', text);
+    data.birthDate = read(json, 'birth_date', text);
+    data.country = read(json, 'country', text);
+    data.accountImgName = read(json, 'account_img_name', text);
+    data.accountImgUrl = read(json, 'account_img_url', text);
+    data.coverImgName = read(json, 'cover_img_name', text);
+    data.coverImgUrl = read(json, 'cover_img_url', text);
+    data.coverYPosition = read(json, 'cover_y_position', integer);
+    data.followerCount = read(json, 'follower_count', integer);
+    data.followingCount = read(json, 'following_count', integer);
+    data.followingStatus = read(json, 'following_status', text);
+    data.businessInfo = read(json, 'business_info', text);
+    data.contactInfo = read(json, 'contact_info', list(ContactInfo.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -111,15 +110,15 @@ export class ContactInfo {
   contactDetails?: string;
 
   static fromJson(json: JsonObject): ContactInfo {
-    return fill(new ContactInfo(), {
-      contactId: read(json, 'contact_id', integer),
-      contactTitleId: read(json, 'contact_title_id', integer),
-      contactTitleName: read(json, 'contact_title_name', text),
-      contactLabelId: read(json, 'contact_label_id', wholeNumberOrZero),
-      contactLabelName: read(json, 'contact_label_name', text),
-      isContactLabelCustom: read(json, 'is_contact_label_custom', text),
-      contactDetails: read(json, 'contact_details', text),
-    });
+    const contactInfo = new ContactInfo();
+    contactInfo.contactId = read(json, 'contact_id', integer);
+    contactInfo.contactTitleId = read(json, 'contact_title_id', integer);
+    contactInfo.contactTitleName = read(json, 'contact_title_name', text);
+    contactInfo.contactLabelId = read(json, 'contact_label_id', wholeNumberOrZero);
+    contactInfo.contactLabelName = read(json, 'contact_label_name', text);
+    contactInfo.isContactLabelCustom = read(json, 'is_contact_label_custom', text);
+    contactInfo.contactDetails = read(json, 'contact_details', text);
+    return contactInfo;
   }
 
   toJson(): EncodedObject {

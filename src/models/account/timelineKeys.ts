@@ -20,19 +20,21 @@ export abstract class TimelineAccount {
   imgUrl?: string;
 }
 
-export function readTimelineAccount(json: JsonObject): Partial<TimelineAccount> {
-  return {
-    accountId: read(json, 'account_id', integer),
-    username: read(json, 'username', text),
-    accountType: read(json, 'account_type', text),
-    firstName: read(json, 'first_name', text),
-    lastName: read(json, 'last_name', text),
-    gender: read(json, 'gender', text),
-    birthDate: read(json, 'birth_date', text),
-    country: read(json, 'country', text),
-    imgName: read(json, 'img_name', text),
-    imgUrl: read(json, 'img_url', text),
-  };
+export function readTimelineAccount<R extends TimelineAccount>(
+  timelineAccount: R,
+  json: JsonObject,
+): R {
+  timelineAccount.accountId = read(json, 'account_id', integer);
+  timelineAccount.username = read(json, 'username', text);
+  timelineAccount.accountType = read(json, 'account_type', text);
+  timelineAccount.firstName = read(json, 'first_name', text);
+  timelineAccount.lastName = read(json, 'last_name', text);
+  timelineAccount.gender = read(json, 'gender', text);
+  timelineAccount.birthDate = read(json, 'birth_date', text);
+  timelineAccount.country = read(json, 'country', text);
+  timelineAccount.imgName = read(json, 'img_name', text);
+  timelineAccount.imgUrl = read(json, 'img_url', text);
+  return timelineAccount;
 }
 
 export function writeTimelineAccount(account: TimelineAccount): JsonWriter {
@@ -60,16 +62,15 @@ export abstract class PostHead {
   showStatus?: string;
 }
 
-export function readPostHead(json: JsonObject): Partial<PostHead> {
-  return {
-    mediaId: read(json, 'media_id', integer),
-    mediaTypeId: read(json, 'media_type_id', integer),
-    mediaType: read(json, 'media_type', text),
-    privacyId: read(json, 'privacy_id', integer),
-    country: read(json, 'country', text),
-    contents: read(json, 'contents', text),
-    showStatus: read(json, 'show_status', text),
-  };
+export function readPostHead<R extends PostHead>(postHead: R, json: JsonObject): R {
+  postHead.mediaId = read(json, 'media_id', integer);
+  postHead.mediaTypeId = read(json, 'media_type_id', integer);
+  postHead.mediaType = read(json, 'media_type', text);
+  postHead.privacyId = read(json, 'privacy_id', integer);
+  postHead.country = read(json, 'country', text);
+  postHead.contents = read(json, 'contents', text);
+  postHead.showStatus = read(json, 'show_status', text);
+  return postHead;
 }
 
 export function writePostHead(post: PostHead): JsonWriter {
@@ -90,13 +91,12 @@ export abstract class SharedPost extends PostHead {
   lastActionAt?: string;
 }
 
-export function readSharedPost(json: JsonObject): Partial<SharedPost> {
-  return {
-    ...readPostHead(json),
-    createdAt: read(json, 'created_at', text),
-    updatedAt: read(json, 'updated_at', text),
-    lastActionAt: read(json, 'last_action_at', text),
-  };
+export function readSharedPost<R extends SharedPost>(sharedPost: R, json: JsonObject): R {
+  readPostHead(sharedPost, json);
+  sharedPost.createdAt = read(json, 'created_at', text);
+  sharedPost.updatedAt = read(json, 'updated_at', text);
+  sharedPost.lastActionAt = read(json, 'last_action_at', text);
+  return sharedPost;
 }
 
 export function writeSharedPost(post: SharedPost): JsonWriter {
@@ -122,21 +122,20 @@ export abstract class Medium {
   updatedAt?: string;
 }
 
-export function readMedium(json: JsonObject): Partial<Medium> {
-  return {
-    mediaId: read(json, 'media_id', integer),
-    mediaTypeId: read(json, 'media_type_id', integer),
-    mediaType: read(json, 'media_type', text),
-    privacyId: read(json, 'privacy_id', integer),
-    albumId: read(json, 'album_id', integer),
-    country: read(json, 'country', text),
-    contents: read(json, 'contents', text),
-    showStatus: read(json, 'show_status', text),
-    mediaName: read(json, 'media_name', text),
-    mediaUrl: read(json, 'media_url', text),
-    createdAt: read(json, 'created_at', text),
-    updatedAt: read(json, 'updated_at', text),
-  };
+export function readMedium<R extends Medium>(medium: R, json: JsonObject): R {
+  medium.mediaId = read(json, 'media_id', integer);
+  medium.mediaTypeId = read(json, 'media_type_id', integer);
+  medium.mediaType = read(json, 'media_type', text);
+  medium.privacyId = read(json, 'privacy_id', integer);
+  medium.albumId = read(json, 'album_id', integer);
+  medium.country = read(json, 'country', text);
+  medium.contents = read(json, 'contents', text);
+  medium.showStatus = read(json, 'show_status', text);
+  medium.mediaName = read(json, 'media_name', text);
+  medium.mediaUrl = read(json, 'media_url', text);
+  medium.createdAt = read(json, 'created_at', text);
+  medium.updatedAt = read(json, 'updated_at', text);
+  return medium;
 }
 
 export function writeMedium(medium: Medium): JsonWriter {

@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of a short link expanded to its full address, and of a stop link of the app host. */
@@ -15,11 +15,11 @@ export class BoardingFullLinkData {
   param?: Param;
 
   static fromJson(json: JsonObject): BoardingFullLinkData {
-    return fill(new BoardingFullLinkData(), {
-      shortlink: read(json, 'shortlink', text),
-      url: read(json, 'url', text),
-      param: read(json, 'param', record(Param.fromJson)),
-    });
+    const data = new BoardingFullLinkData();
+    data.shortlink = read(json, 'shortlink', text);
+    data.url = read(json, 'url', text);
+    data.param = read(json, 'param', record(Param.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -50,19 +50,19 @@ export class Param {
   agentDiscountId?: string;
 
   static fromJson(json: JsonObject): Param {
-    return fill(new Param(), {
-      provider: read(json, 'provider', text),
-      target: read(json, 'target', text),
-      gvid: read(json, 'gvid', text),
-      appId: read(json, 'app_id', text),
-      accountId: read(json, 'account_id', text),
-      param1: read(json, 'param1', text),
-      param2: read(json, 'param2', text),
-      mediaId: read(json, 'media_id', text),
-      bookingId: read(json, 'booking_id', text),
-      menu: read(json, 'menu', text),
-      agentDiscountId: read(json, 'agent_discount_id', text),
-    });
+    const param = new Param();
+    param.provider = read(json, 'provider', text);
+    param.target = read(json, 'target', text);
+    param.gvid = read(json, 'gvid', text);
+    param.appId = read(json, 'app_id', text);
+    param.accountId = read(json, 'account_id', text);
+    param.param1 = read(json, 'param1', text);
+    param.param2 = read(json, 'param2', text);
+    param.mediaId = read(json, 'media_id', text);
+    param.bookingId = read(json, 'booking_id', text);
+    param.menu = read(json, 'menu', text);
+    param.agentDiscountId = read(json, 'agent_discount_id', text);
+    return param;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Message of the refund and rebooking pages to the "newBooking" handler. */
@@ -13,7 +13,9 @@ export class Data {
   bookingId?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), { bookingId: read(json, 'booking_id', text) });
+    const data = new Data();
+    data.bookingId = read(json, 'booking_id', text);
+    return data;
   }
 
   toJson(): EncodedObject {

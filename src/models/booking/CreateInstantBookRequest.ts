@@ -1,12 +1,4 @@
-import {
-  fill,
-  integer,
-  JsonWriter,
-  read,
-  record,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { integer, JsonWriter, read, record, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /**
@@ -31,9 +23,9 @@ export class CreateInstantBookRequestData {
   bookingRequestId?: number;
 
   static fromJson(json: JsonObject): CreateInstantBookRequestData {
-    return fill(new CreateInstantBookRequestData(), {
-      bookingRequestId: read(json, 'booking_request_id', integer),
-    });
+    const data = new CreateInstantBookRequestData();
+    data.bookingRequestId = read(json, 'booking_request_id', integer);
+    return data;
   }
 
   toJson(): EncodedObject {

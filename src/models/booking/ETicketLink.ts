@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the e-ticket files of one booking leg. */
@@ -15,11 +15,11 @@ export class ETicketLinkData {
   htmlFile?: string;
 
   static fromJson(json: JsonObject): ETicketLinkData {
-    return fill(new ETicketLinkData(), {
-      pdfFile: read(json, 'pdf_file', text),
-      imageFile: read(json, 'image_file', text),
-      htmlFile: read(json, 'html_file', text),
-    });
+    const data = new ETicketLinkData();
+    data.pdfFile = read(json, 'pdf_file', text);
+    data.imageFile = read(json, 'image_file', text);
+    data.htmlFile = read(json, 'html_file', text);
+    return data;
   }
 
   toJson(): EncodedObject {

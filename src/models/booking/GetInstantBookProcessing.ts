@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   read,
@@ -57,15 +56,15 @@ export class GetInstantBookProcessingData {
   bookingDetail?: BookingDetail;
 
   static fromJson(json: JsonObject): GetInstantBookProcessingData {
-    return fill(new GetInstantBookProcessingData(), {
-      bookingRequestId: read(json, 'booking_request_id', integer),
-      bookingNowId: read(json, 'booking_now_id', text),
-      appId: read(json, 'app_id', integer),
-      status: read(json, 'status', text),
-      bookingId: read(json, 'booking_id', text),
-      paycode: read(json, 'paycode', text),
-      bookingDetail: read(json, 'booking_detail', record(BookingDetail.fromJson)),
-    });
+    const data = new GetInstantBookProcessingData();
+    data.bookingRequestId = read(json, 'booking_request_id', integer);
+    data.bookingNowId = read(json, 'booking_now_id', text);
+    data.appId = read(json, 'app_id', integer);
+    data.status = read(json, 'status', text);
+    data.bookingId = read(json, 'booking_id', text);
+    data.paycode = read(json, 'paycode', text);
+    data.bookingDetail = read(json, 'booking_detail', record(BookingDetail.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -91,12 +90,12 @@ export class BookingDetail {
   arrivelTimeMinute?: number;
 
   static fromJson(json: JsonObject): BookingDetail {
-    return fill(new BookingDetail(), {
-      boardingPoint: read(json, 'boarding_point', record(BoardingPoint.fromJson)),
-      vehicle: read(json, 'vehicle', record(Vehicle.fromJson)),
-      arrivelTimeHour: read(json, 'arrivel_time_hour', integer),
-      arrivelTimeMinute: read(json, 'arrivel_time_minute', integer),
-    });
+    const bookingDetail = new BookingDetail();
+    bookingDetail.boardingPoint = read(json, 'boarding_point', record(BoardingPoint.fromJson));
+    bookingDetail.vehicle = read(json, 'vehicle', record(Vehicle.fromJson));
+    bookingDetail.arrivelTimeHour = read(json, 'arrivel_time_hour', integer);
+    bookingDetail.arrivelTimeMinute = read(json, 'arrivel_time_minute', integer);
+    return bookingDetail;
   }
 
   toJson(): EncodedObject {
@@ -115,8 +114,10 @@ interface Positioned {
   lng?: number;
 }
 
-function readPosition(json: JsonObject): Partial<Positioned> {
-  return { lat: read(json, 'lat', real), lng: read(json, 'lng', real) };
+function readPosition<R extends Positioned>(positioned: R, json: JsonObject): R {
+  positioned.lat = read(json, 'lat', real);
+  positioned.lng = read(json, 'lng', real);
+  return positioned;
 }
 
 function writePosition(writer: JsonWriter, place: Positioned): EncodedObject {
@@ -131,11 +132,11 @@ export class BoardingPoint implements Positioned {
   lng?: number;
 
   static fromJson(json: JsonObject): BoardingPoint {
-    return fill(new BoardingPoint(), {
-      boardingPointId: read(json, 'boarding_point_id', text),
-      boardingName: read(json, 'boarding_name', text),
-      ...readPosition(json),
-    });
+    const boardingPoint = new BoardingPoint();
+    boardingPoint.boardingPointId = read(json, 'boarding_point_id', text);
+    boardingPoint.boardingName = read(json, 'boarding_name', text);
+    readPosition(boardingPoint, json);
+    return boardingPoint;
   }
 
   toJson(): EncodedObject {
@@ -152,7 +153,9 @@ export class Vehicle extends PlatedVehicle {
   lng?: number;
 
   static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), { ...readPlatedVehicle(json), ...readPosition(json) });
+    const vehicle = readPlatedVehicle(new Vehicle(), json);
+    readPosition(vehicle, json);
+    return vehicle;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the vehicle-tracking page link of one trip. */
@@ -14,10 +14,10 @@ export class GetTrackingLinkData {
   shortUrl?: string;
 
   static fromJson(json: JsonObject): GetTrackingLinkData {
-    return fill(new GetTrackingLinkData(), {
-      url: read(json, 'url', text),
-      shortUrl: read(json, 'short_url', text),
-    });
+    const data = new GetTrackingLinkData();
+    data.url = read(json, 'url', text);
+    data.shortUrl = read(json, 'short_url', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   JsonWriter,
   list,
   read,
@@ -31,11 +30,11 @@ export class InstantBookCancelTopicData {
   value?: boolean;
 
   static fromJson(json: JsonObject): InstantBookCancelTopicData {
-    return fill(new InstantBookCancelTopicData(), {
-      tipicId: read(json, 'tipic_id', text),
-      topic: read(json, 'topic', text),
-      value: read(json, 'value', boolean),
-    });
+    const data = new InstantBookCancelTopicData();
+    data.tipicId = read(json, 'tipic_id', text);
+    data.topic = read(json, 'topic', text);
+    data.value = read(json, 'value', boolean);
+    return data;
   }
 
   toJson(): EncodedObject {

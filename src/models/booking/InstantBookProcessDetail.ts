@@ -1,6 +1,4 @@
 import {
-  decoderOf,
-  fill,
   integer,
   JsonWriter,
   read,
@@ -56,23 +54,23 @@ export class InstantBookProcessDetailData extends NotedTripHead {
   carrier?: Carrier;
 
   static fromJson(json: JsonObject): InstantBookProcessDetailData {
-    return fill(new InstantBookProcessDetailData(), {
-      bookingRequestId: read(json, 'booking_request_id', integer),
-      ...readNotedTripHead(json),
-      routeName: read(json, 'route_name', text),
-      cabinClassName: read(json, 'cabin_class_name', text),
-      serviceGroup: read(json, 'service_group', text),
-      contact: read(json, 'contact', record(Contact.fromJson)),
-      boarding: read(json, 'boarding', record(Boarding.fromJson)),
-      dropoff: read(json, 'dropoff', record(Dropoff.fromJson)),
-      passengerAmount: read(json, 'passenger_amount', integer),
-      price: read(json, 'price', real),
-      totalPrice: read(json, 'total_price', real),
-      currency: read(json, 'currency', text),
-      vehicle: read(json, 'vehicle', record(Vehicle.fromJson)),
-      status: read(json, 'status', text),
-      carrier: read(json, 'carrier', record(Carrier.fromJson)),
-    });
+    const data = new InstantBookProcessDetailData();
+    data.bookingRequestId = read(json, 'booking_request_id', integer);
+    readNotedTripHead(data, json);
+    data.routeName = read(json, 'route_name', text);
+    data.cabinClassName = read(json, 'cabin_class_name', text);
+    data.serviceGroup = read(json, 'service_group', text);
+    data.contact = read(json, 'contact', record(Contact.fromJson));
+    data.boarding = read(json, 'boarding', record(Boarding.fromJson));
+    data.dropoff = read(json, 'dropoff', record(Dropoff.fromJson));
+    data.passengerAmount = read(json, 'passenger_amount', integer);
+    data.price = read(json, 'price', real);
+    data.totalPrice = read(json, 'total_price', real);
+    data.currency = read(json, 'currency', text);
+    data.vehicle = read(json, 'vehicle', record(Vehicle.fromJson));
+    data.status = read(json, 'status', text);
+    data.carrier = read(json, 'carrier', record(Carrier.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -97,25 +95,25 @@ export class InstantBookProcessDetailData extends NotedTripHead {
 
 /** The person who made the request. */
 export class Contact extends ContactKeys {
-  static fromJson = decoderOf(Contact, readContact);
+  static fromJson = (json: JsonObject) => readContact(new Contact(), json);
 }
 
 /** Where the traveller boards. */
 export class Boarding extends StationBoarding {
-  static fromJson = decoderOf(Boarding, readStationBoarding);
+  static fromJson = (json: JsonObject) => readStationBoarding(new Boarding(), json);
 }
 
 /** Where the traveller leaves the vehicle. */
 export class Dropoff extends StationDropoff {
-  static fromJson = decoderOf(Dropoff, readStationDropoff);
+  static fromJson = (json: JsonObject) => readStationDropoff(new Dropoff(), json);
 }
 
 /** The vehicle assigned to the request. */
 export class Vehicle extends FleetVehicle {
-  static fromJson = decoderOf(Vehicle, readFleetVehicle);
+  static fromJson = (json: JsonObject) => readFleetVehicle(new Vehicle(), json);
 }
 
 /** The company that runs the trip. */
 export class Carrier extends CarrierKeys {
-  static fromJson = decoderOf(Carrier, readCarrier);
+  static fromJson = (json: JsonObject) => readCarrier(new Carrier(), json);
 }

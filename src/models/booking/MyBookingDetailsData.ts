@@ -4,7 +4,7 @@
  * booking detail page also builds a `Details` from the encoding of a
  * `BookingDetail` booking; keys that only that tree has are ignored here.
  */
-import { decoderOf, fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   ArrivalKeys,
@@ -87,21 +87,20 @@ export class MyBookingDetails extends DataReply<Details> {
 
 /** One booking; a round trip ("RT") has the return leg as its second trip. */
 export class Details extends BookingKeys<Order, Contact, Trips> {
-  static fromJson = decoderOf(Details, (json) =>
-    readBooking(json, Order.fromJson, Contact.fromJson, Trips.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readBooking(new Details(), json, Order.fromJson, Contact.fromJson, Trips.fromJson);
 }
 
 export class Order extends OrderKeys<Payment> {
-  static fromJson = decoderOf(Order, (json) => readOrder(json, Payment.fromJson));
+  static fromJson = (json: JsonObject) => readOrder(new Order(), json, Payment.fromJson);
 }
 
 export class Payment extends PaymentKeys {
-  static fromJson = decoderOf(Payment, readPayment);
+  static fromJson = (json: JsonObject) => readPayment(new Payment(), json);
 }
 
 export class Contact extends ContactKeys {
-  static fromJson = decoderOf(Contact, readContact);
+  static fromJson = (json: JsonObject) => readContact(new Contact(), json);
 }
 
 /** One leg; its note and check-in time come last and only when it has them. */
@@ -111,11 +110,10 @@ export class Trips extends TripKeys<PartsOf<typeof tripParts>> {
   checkInTime?: string;
 
   static fromJson(json: JsonObject): Trips {
-    return fill(new Trips(), {
-      ...readTrip(json, tripParts),
-      tripNote: read(json, 'trip_note', text),
-      checkInTime: read(json, 'check_in_time', text),
-    });
+    const trips = readTrip(new Trips(), json, tripParts);
+    trips.tripNote = read(json, 'trip_note', text);
+    trips.checkInTime = read(json, 'check_in_time', text);
+    return trips;
   }
 
   override toJson(): EncodedObject {
@@ -127,31 +125,29 @@ export class Trips extends TripKeys<PartsOf<typeof tripParts>> {
 }
 
 export class OperatingCarrier extends OperatingCarrierKeys {
-  static fromJson = decoderOf(OperatingCarrier, readOperatingCarrier);
+  static fromJson = (json: JsonObject) => readOperatingCarrier(new OperatingCarrier(), json);
 }
 
 export class Route extends RouteKeys<Departure, Arrival> {
-  static fromJson = decoderOf(Route, (json) =>
-    readRoute(json, Departure.fromJson, Arrival.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readRoute(new Route(), json, Departure.fromJson, Arrival.fromJson);
 }
 
 export class Departure extends DepartureKeys {
-  static fromJson = decoderOf(Departure, readDeparture);
+  static fromJson = (json: JsonObject) => readDeparture(new Departure(), json);
 }
 
 export class Arrival extends ArrivalKeys {
-  static fromJson = decoderOf(Arrival, readArrival);
+  static fromJson = (json: JsonObject) => readArrival(new Arrival(), json);
 }
 
 export class AmenityGroup extends AmenityGroupKeys<AmenityDetail> {
-  static fromJson = decoderOf(AmenityGroup, (json) =>
-    readAmenityGroup(json, AmenityDetail.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readAmenityGroup(new AmenityGroup(), json, AmenityDetail.fromJson);
 }
 
 export class AmenityDetail extends AmenityDetailKeys {
-  static fromJson = decoderOf(AmenityDetail, readAmenityDetail);
+  static fromJson = (json: JsonObject) => readAmenityDetail(new AmenityDetail(), json);
 }
 
 /** The vehicle of the trip, with the "gvid" that boarding scans name it by. */
@@ -159,7 +155,9 @@ export class Vehicle extends VehicleKeys {
   gvid?: string;
 
   static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), { ...readVehicle(json), gvid: read(json, 'gvid', text) });
+    const vehicle = readVehicle(new Vehicle(), json);
+    vehicle.gvid = read(json, 'gvid', text);
+    return vehicle;
   }
 
   override toJson(): EncodedObject {
@@ -168,79 +166,78 @@ export class Vehicle extends VehicleKeys {
 }
 
 export class Carrier extends CarrierKeys {
-  static fromJson = decoderOf(Carrier, readCarrier);
+  static fromJson = (json: JsonObject) => readCarrier(new Carrier(), json);
 }
 
 /** One ticket of a leg; an old ticket or a product list that is none is left out. */
 export class ReservationsDetails extends LineKeys<PartsOf<typeof lineParts>> {
-  static fromJson = decoderOf(ReservationsDetails, (json) => readLine(json, lineParts));
+  static fromJson = (json: JsonObject) => readLine(new ReservationsDetails(), json, lineParts);
 }
 
 export class OldTicket extends OldTicketKeys {
-  static fromJson = decoderOf(OldTicket, readOldTicket);
+  static fromJson = (json: JsonObject) => readOldTicket(new OldTicket(), json);
 }
 
 export class Boarding extends BoardingKeys {
-  static fromJson = decoderOf(Boarding, readBoarding);
+  static fromJson = (json: JsonObject) => readBoarding(new Boarding(), json);
 }
 
 export class Dropoff extends DropoffKeys {
-  static fromJson = decoderOf(Dropoff, readDropoff);
+  static fromJson = (json: JsonObject) => readDropoff(new Dropoff(), json);
 }
 
 export class CabinClass extends CabinClassKeys {
-  static fromJson = decoderOf(CabinClass, readCabinClass);
+  static fromJson = (json: JsonObject) => readCabinClass(new CabinClass(), json);
 }
 
 export class Passenger extends PassengerKeys {
-  static fromJson = decoderOf(Passenger, readPassenger);
+  static fromJson = (json: JsonObject) => readPassenger(new Passenger(), json);
 }
 
 export class FareType extends FareTypeKeys {
-  static fromJson = decoderOf(FareType, readFareType);
+  static fromJson = (json: JsonObject) => readFareType(new FareType(), json);
 }
 
 export class FareRestriction extends FareRestrictionKeys<PartsOf<typeof restrictionParts>> {
-  static fromJson = decoderOf(FareRestriction, (json) =>
-    readFareRestriction(json, restrictionParts),
-  );
+  static fromJson = (json: JsonObject) =>
+    readFareRestriction(new FareRestriction(), json, restrictionParts);
 }
 
 export class Rebooking extends RebookingKeys {
-  static fromJson = decoderOf(Rebooking, readRebooking);
+  static fromJson = (json: JsonObject) => readRebooking(new Rebooking(), json);
 }
 
 /** The open-ticket rule; a closing time in the reply is not kept. */
 export class Open extends OpenKeys {
-  static fromJson = decoderOf(Open, readOpen);
+  static fromJson = (json: JsonObject) => readOpen(new Open(), json);
 }
 
 export class Refund extends RefundKeys {
-  static fromJson = decoderOf(Refund, readRefund);
+  static fromJson = (json: JsonObject) => readRefund(new Refund(), json);
 }
 
 export class ChangePassengerInfo extends ChangePassengerInfoKeys {
-  static fromJson = decoderOf(ChangePassengerInfo, readChangePassengerInfo);
+  static fromJson = (json: JsonObject) => readChangePassengerInfo(new ChangePassengerInfo(), json);
 }
 
 export class ChangeMethod extends ChangeMethodKeys {
-  static fromJson = decoderOf(ChangeMethod, readChangeMethod);
+  static fromJson = (json: JsonObject) => readChangeMethod(new ChangeMethod(), json);
 }
 
 export class Fare extends FareKeys<From, To> {
-  static fromJson = decoderOf(Fare, (json) => readFare(json, From.fromJson, To.fromJson));
+  static fromJson = (json: JsonObject) => readFare(new Fare(), json, From.fromJson, To.fromJson);
 }
 
 export class From extends FromKeys {
-  static fromJson = decoderOf(From, readFrom);
+  static fromJson = (json: JsonObject) => readFrom(new From(), json);
 }
 
 export class To extends ToKeys {
-  static fromJson = decoderOf(To, readTo);
+  static fromJson = (json: JsonObject) => readTo(new To(), json);
 }
 
 export class Products extends ProductsKeys {
-  static fromJson = decoderOf(Products, readProducts);
+  static fromJson = (json: JsonObject) => readProducts(new Products(), json);
 }
 
 // The records nested in a trip, a line and a fare restriction. Decoding reads

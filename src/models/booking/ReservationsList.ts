@@ -1,8 +1,6 @@
 import {
   anyValue,
-  decoderOf,
   emptyTextGivesNone,
-  fill,
   integer,
   JsonWriter,
   list,
@@ -29,10 +27,10 @@ export class ReservationsData {
   past?: Upcoming[];
 
   static fromJson(json: JsonObject): ReservationsData {
-    return fill(new ReservationsData(), {
-      upcoming: read(json, 'upcoming', list(Upcoming.fromJson)),
-      past: read(json, 'past', list(Upcoming.fromJson)),
-    });
+    const data = new ReservationsData();
+    data.upcoming = read(json, 'upcoming', list(Upcoming.fromJson));
+    data.past = read(json, 'past', list(Upcoming.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -53,15 +51,15 @@ export class Upcoming {
   return?: Departure;
 
   static fromJson(json: JsonObject): Upcoming {
-    return fill(new Upcoming(), {
-      bookingId: read(json, 'booking_id', text),
-      journeyType: read(json, 'journey_type', text),
-      bookingTxMode: read(json, 'booking_tx_mode', text),
-      contact: read(json, 'contact', record(Contact.fromJson)),
-      orders: read(json, 'orders', record(Orders.fromJson)),
-      departure: read(json, 'departure', record(Departure.fromJson)),
-      return: read(json, 'return', emptyTextGivesNone(record(Departure.fromJson))),
-    });
+    const upcoming = new Upcoming();
+    upcoming.bookingId = read(json, 'booking_id', text);
+    upcoming.journeyType = read(json, 'journey_type', text);
+    upcoming.bookingTxMode = read(json, 'booking_tx_mode', text);
+    upcoming.contact = read(json, 'contact', record(Contact.fromJson));
+    upcoming.orders = read(json, 'orders', record(Orders.fromJson));
+    upcoming.departure = read(json, 'departure', record(Departure.fromJson));
+    upcoming.return = read(json, 'return', emptyTextGivesNone(record(Departure.fromJson)));
+    return upcoming;
   }
 
   toJson(): EncodedObject {
@@ -87,14 +85,14 @@ export class Contact {
   contactPhoneNumber?: string;
 
   static fromJson(json: JsonObject): Contact {
-    return fill(new Contact(), {
-      contactTitleId: read(json, 'contact_title_id', integer),
-      contactTitle: read(json, 'contact_title', text),
-      contactName: read(json, 'contact_name', text),
-      contactEmail: read(json, 'contact_email', text),
-      contactPhoneCountry: read(json, 'contact_phone_country', text),
-      contactPhoneNumber: read(json, 'contact_phone_number', text),
-    });
+    const contact = new Contact();
+    contact.contactTitleId = read(json, 'contact_title_id', integer);
+    contact.contactTitle = read(json, 'contact_title', text);
+    contact.contactName = read(json, 'contact_name', text);
+    contact.contactEmail = read(json, 'contact_email', text);
+    contact.contactPhoneCountry = read(json, 'contact_phone_country', text);
+    contact.contactPhoneNumber = read(json, 'contact_phone_number', text);
+    return contact;
   }
 
   toJson(): EncodedObject {
@@ -122,15 +120,15 @@ export class Orders {
   createdAt?: string;
 
   static fromJson(json: JsonObject): Orders {
-    return fill(new Orders(), {
-      orderRefId: read(json, 'order_ref_id', text),
-      paycode: read(json, 'paycode', text),
-      total: read(json, 'total', anyValue),
-      currency: read(json, 'currency', text),
-      paymentStatus: read(json, 'payment_status', text),
-      expiredAt: read(json, 'expired_at', text),
-      createdAt: read(json, 'created_at', text),
-    });
+    const orders = new Orders();
+    orders.orderRefId = read(json, 'order_ref_id', text);
+    orders.paycode = read(json, 'paycode', text);
+    orders.total = read(json, 'total', anyValue);
+    orders.currency = read(json, 'currency', text);
+    orders.paymentStatus = read(json, 'payment_status', text);
+    orders.expiredAt = read(json, 'expired_at', text);
+    orders.createdAt = read(json, 'created_at', text);
+    return orders;
   }
 
   toJson(): EncodedObject {
@@ -161,19 +159,19 @@ export class Departure {
   to?: To;
 
   static fromJson(json: JsonObject): Departure {
-    return fill(new Departure(), {
-      tripId: read(json, 'trip_id', text),
-      tripTime: read(json, 'trip_time', text),
-      tripTimeZone: read(json, 'trip_time_zone', text),
-      carrierCompcode: read(json, 'carrier_compcode', text),
-      carrierName: read(json, 'carrier_name', text),
-      carrierNameLocal: read(json, 'carrier_name_local', text),
-      carrierLogo: read(json, 'carrier_logo', text),
-      boardingPoint: read(json, 'boarding_point', record(BoardingPoint.fromJson)),
-      dropoffPoint: read(json, 'dropoff_point', record(DropoffPoint.fromJson)),
-      from: read(json, 'from', record(From.fromJson)),
-      to: read(json, 'to', record(To.fromJson)),
-    });
+    const departure = new Departure();
+    departure.tripId = read(json, 'trip_id', text);
+    departure.tripTime = read(json, 'trip_time', text);
+    departure.tripTimeZone = read(json, 'trip_time_zone', text);
+    departure.carrierCompcode = read(json, 'carrier_compcode', text);
+    departure.carrierName = read(json, 'carrier_name', text);
+    departure.carrierNameLocal = read(json, 'carrier_name_local', text);
+    departure.carrierLogo = read(json, 'carrier_logo', text);
+    departure.boardingPoint = read(json, 'boarding_point', record(BoardingPoint.fromJson));
+    departure.dropoffPoint = read(json, 'dropoff_point', record(DropoffPoint.fromJson));
+    departure.from = read(json, 'from', record(From.fromJson));
+    departure.to = read(json, 'to', record(To.fromJson));
+    return departure;
   }
 
   toJson(): EncodedObject {
@@ -200,12 +198,11 @@ abstract class LegPoint {
   stopName?: string;
 }
 
-function readLegPoint(json: JsonObject): Partial<LegPoint> {
-  return {
-    stopId: read(json, 'stop_id', integer),
-    stopNameAbbrv: read(json, 'stop_name_abbrv', text),
-    stopName: read(json, 'stop_name', text),
-  };
+function readLegPoint<R extends LegPoint>(legPoint: R, json: JsonObject): R {
+  legPoint.stopId = read(json, 'stop_id', integer);
+  legPoint.stopNameAbbrv = read(json, 'stop_name_abbrv', text);
+  legPoint.stopName = read(json, 'stop_name', text);
+  return legPoint;
 }
 
 function writeLegPoint(point: LegPoint): JsonWriter {
@@ -220,10 +217,9 @@ export class BoardingPoint extends LegPoint {
   boardingTime?: string;
 
   static fromJson(json: JsonObject): BoardingPoint {
-    return fill(new BoardingPoint(), {
-      ...readLegPoint(json),
-      boardingTime: read(json, 'boarding_time', text),
-    });
+    const boardingPoint = readLegPoint(new BoardingPoint(), json);
+    boardingPoint.boardingTime = read(json, 'boarding_time', text);
+    return boardingPoint;
   }
 
   toJson(): EncodedObject {
@@ -236,10 +232,9 @@ export class DropoffPoint extends LegPoint {
   dropoffTime?: string;
 
   static fromJson(json: JsonObject): DropoffPoint {
-    return fill(new DropoffPoint(), {
-      ...readLegPoint(json),
-      dropoffTime: read(json, 'dropoff_time', text),
-    });
+    const dropoffPoint = readLegPoint(new DropoffPoint(), json);
+    dropoffPoint.dropoffTime = read(json, 'dropoff_time', text);
+    return dropoffPoint;
   }
 
   toJson(): EncodedObject {
@@ -249,10 +244,10 @@ export class DropoffPoint extends LegPoint {
 
 /** The origin of the leg's route. */
 export class From extends FromKeys {
-  static fromJson = decoderOf(From, readFrom);
+  static fromJson = (json: JsonObject) => readFrom(new From(), json);
 }
 
 /** The destination of the leg's route. */
 export class To extends ToKeys {
-  static fromJson = decoderOf(To, readTo);
+  static fromJson = (json: JsonObject) => readTo(new To(), json);
 }

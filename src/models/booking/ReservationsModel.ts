@@ -4,7 +4,7 @@
  * for re-payment. The payment step replaces the order's pay code once it has
  * confirmed a new one.
  */
-import { decoderOf, record, type Encoded, type EncodedObject, type JsonObject } from '../json';
+import { record, type Encoded, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   ArrivalKeys,
@@ -86,63 +86,60 @@ export class ReservationsModel extends DataReply<Data> {
 
 /** The reserved booking. */
 export class Data extends BookingKeys<Order, Contact, Trips> {
-  static fromJson = decoderOf(Data, (json) =>
-    readBooking(json, Order.fromJson, Contact.fromJson, Trips.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readBooking(new Data(), json, Order.fromJson, Contact.fromJson, Trips.fromJson);
 }
 
 export class Order extends OrderKeys<Payment> {
-  static fromJson = decoderOf(Order, (json) => readOrder(json, Payment.fromJson));
+  static fromJson = (json: JsonObject) => readOrder(new Order(), json, Payment.fromJson);
 }
 
 export class Payment extends PaymentKeys {
-  static fromJson = decoderOf(Payment, readPayment);
+  static fromJson = (json: JsonObject) => readPayment(new Payment(), json);
 }
 
 export class Contact extends ContactKeys {
-  static fromJson = decoderOf(Contact, readContact);
+  static fromJson = (json: JsonObject) => readContact(new Contact(), json);
 }
 
 /** One leg; a trip note or check-in time in the reply is not kept. */
 export class Trips extends TripKeys<PartsOf<typeof tripParts>> {
-  static fromJson = decoderOf(Trips, (json) => readTrip(json, tripParts));
+  static fromJson = (json: JsonObject) => readTrip(new Trips(), json, tripParts);
 }
 
 export class OperatingCarrier extends OperatingCarrierKeys {
-  static fromJson = decoderOf(OperatingCarrier, readOperatingCarrier);
+  static fromJson = (json: JsonObject) => readOperatingCarrier(new OperatingCarrier(), json);
 }
 
 export class Route extends RouteKeys<Departure, Arrival> {
-  static fromJson = decoderOf(Route, (json) =>
-    readRoute(json, Departure.fromJson, Arrival.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readRoute(new Route(), json, Departure.fromJson, Arrival.fromJson);
 }
 
 export class Departure extends DepartureKeys {
-  static fromJson = decoderOf(Departure, readDeparture);
+  static fromJson = (json: JsonObject) => readDeparture(new Departure(), json);
 }
 
 export class Arrival extends ArrivalKeys {
-  static fromJson = decoderOf(Arrival, readArrival);
+  static fromJson = (json: JsonObject) => readArrival(new Arrival(), json);
 }
 
 export class AmenityGroup extends AmenityGroupKeys<AmenityDetail> {
-  static fromJson = decoderOf(AmenityGroup, (json) =>
-    readAmenityGroup(json, AmenityDetail.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readAmenityGroup(new AmenityGroup(), json, AmenityDetail.fromJson);
 }
 
 export class AmenityDetail extends AmenityDetailKeys {
-  static fromJson = decoderOf(AmenityDetail, readAmenityDetail);
+  static fromJson = (json: JsonObject) => readAmenityDetail(new AmenityDetail(), json);
 }
 
 /** The vehicle of the trip; a "gvid" in the reply is not kept. */
 export class Vehicle extends VehicleKeys {
-  static fromJson = decoderOf(Vehicle, readVehicle);
+  static fromJson = (json: JsonObject) => readVehicle(new Vehicle(), json);
 }
 
 export class Carrier extends CarrierKeys {
-  static fromJson = decoderOf(Carrier, readCarrier);
+  static fromJson = (json: JsonObject) => readCarrier(new Carrier(), json);
 }
 
 /**
@@ -151,7 +148,7 @@ export class Carrier extends CarrierKeys {
  * the map holds records there; as JSON text they are their encodings.
  */
 export class Reservations extends LineKeys<PartsOf<typeof lineParts>> {
-  static fromJson = decoderOf(Reservations, (json) => readLine(json, lineParts));
+  static fromJson = (json: JsonObject) => readLine(new Reservations(), json, lineParts);
 
   override toJson(): EncodedObject {
     return encodeLine(
@@ -164,7 +161,7 @@ export class Reservations extends LineKeys<PartsOf<typeof lineParts>> {
 
 /** The ticket that a rebooking replaced; a line's encoding holds this record itself. */
 export class OldTicket extends OldTicketKeys {
-  static fromJson = decoderOf(OldTicket, readOldTicket);
+  static fromJson = (json: JsonObject) => readOldTicket(new OldTicket(), json);
 
   toJSON(): Encoded {
     return this.toJson();
@@ -172,67 +169,66 @@ export class OldTicket extends OldTicketKeys {
 }
 
 export class Boarding extends BoardingKeys {
-  static fromJson = decoderOf(Boarding, readBoarding);
+  static fromJson = (json: JsonObject) => readBoarding(new Boarding(), json);
 }
 
 export class Dropoff extends DropoffKeys {
-  static fromJson = decoderOf(Dropoff, readDropoff);
+  static fromJson = (json: JsonObject) => readDropoff(new Dropoff(), json);
 }
 
 export class CabinClass extends CabinClassKeys {
-  static fromJson = decoderOf(CabinClass, readCabinClass);
+  static fromJson = (json: JsonObject) => readCabinClass(new CabinClass(), json);
 }
 
 export class Passenger extends PassengerKeys {
-  static fromJson = decoderOf(Passenger, readPassenger);
+  static fromJson = (json: JsonObject) => readPassenger(new Passenger(), json);
 }
 
 export class FareType extends FareTypeKeys {
-  static fromJson = decoderOf(FareType, readFareType);
+  static fromJson = (json: JsonObject) => readFareType(new FareType(), json);
 }
 
 export class FareRestriction extends FareRestrictionKeys<PartsOf<typeof restrictionParts>> {
-  static fromJson = decoderOf(FareRestriction, (json) =>
-    readFareRestriction(json, restrictionParts),
-  );
+  static fromJson = (json: JsonObject) =>
+    readFareRestriction(new FareRestriction(), json, restrictionParts);
 }
 
 export class Rebooking extends RebookingKeys {
-  static fromJson = decoderOf(Rebooking, readRebooking);
+  static fromJson = (json: JsonObject) => readRebooking(new Rebooking(), json);
 }
 
 /** The open-ticket rule with its closing time. */
 export class Open extends ClosingOpenKeys {
-  static fromJson = decoderOf(Open, readClosingOpen);
+  static fromJson = (json: JsonObject) => readClosingOpen(new Open(), json);
 }
 
 export class Refund extends RefundKeys {
-  static fromJson = decoderOf(Refund, readRefund);
+  static fromJson = (json: JsonObject) => readRefund(new Refund(), json);
 }
 
 export class ChangePassengerInfo extends ChangePassengerInfoKeys {
-  static fromJson = decoderOf(ChangePassengerInfo, readChangePassengerInfo);
+  static fromJson = (json: JsonObject) => readChangePassengerInfo(new ChangePassengerInfo(), json);
 }
 
 export class ChangeMethod extends ChangeMethodKeys {
-  static fromJson = decoderOf(ChangeMethod, readChangeMethod);
+  static fromJson = (json: JsonObject) => readChangeMethod(new ChangeMethod(), json);
 }
 
 export class Fare extends FareKeys<From, To> {
-  static fromJson = decoderOf(Fare, (json) => readFare(json, From.fromJson, To.fromJson));
+  static fromJson = (json: JsonObject) => readFare(new Fare(), json, From.fromJson, To.fromJson);
 }
 
 export class From extends FromKeys {
-  static fromJson = decoderOf(From, readFrom);
+  static fromJson = (json: JsonObject) => readFrom(new From(), json);
 }
 
 export class To extends ToKeys {
-  static fromJson = decoderOf(To, readTo);
+  static fromJson = (json: JsonObject) => readTo(new To(), json);
 }
 
 /** One product bought with the ticket; a line's encoding holds this record itself. */
 export class Products extends ProductsKeys {
-  static fromJson = decoderOf(Products, readProducts);
+  static fromJson = (json: JsonObject) => readProducts(new Products(), json);
 
   toJSON(): Encoded {
     return this.toJson();

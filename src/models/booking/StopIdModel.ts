@@ -1,5 +1,4 @@
 import {
-  fill,
   JsonDecodingError,
   list,
   read,
@@ -34,10 +33,9 @@ export class StopIdModel extends ReplyEnvelope {
   data?: StopIdModelData[];
 
   static fromJson(json: JsonObject): StopIdModel {
-    return fill(new StopIdModel(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', list(StopIdModelData.fromJson)),
-    });
+    const stopIdModel = readEnvelope(new StopIdModel(), json);
+    stopIdModel.data = read(json, 'data', list(StopIdModelData.fromJson));
+    return stopIdModel;
   }
 
   toJson(): EncodedObject {
@@ -54,12 +52,11 @@ export class StopIdModelData extends LookupStop {
   status?: string;
 
   static fromJson(json: JsonObject): StopIdModelData {
-    return fill(new StopIdModelData(), {
-      ...readLookupStop(json),
-      groupCode: read(json, 'group_code', textList),
-      status: read(json, 'status', text),
-      ...readStopPlace(json),
-    });
+    const data = readLookupStop(new StopIdModelData(), json);
+    data.groupCode = read(json, 'group_code', textList);
+    data.status = read(json, 'status', text);
+    readStopPlace(data, json);
+    return data;
   }
 
   toJson(): EncodedObject {

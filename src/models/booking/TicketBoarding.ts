@@ -1,7 +1,5 @@
 import {
   boolean,
-  decoderOf,
-  fill,
   integer,
   integerConvertedToText,
   integerOrNumericText,
@@ -43,12 +41,11 @@ export abstract class BoardingReply extends ReplyEnvelope {
   code?: number;
 }
 
-export function readBoardingReply(json: JsonObject): Partial<BoardingReply> {
-  return {
-    success: read(json, 'success', boolean),
-    code: read(json, 'code', integer),
-    message: read(json, 'message', text),
-  };
+export function readBoardingReply<R extends BoardingReply>(boardingReply: R, json: JsonObject): R {
+  boardingReply.success = read(json, 'success', boolean);
+  boardingReply.code = read(json, 'code', integer);
+  boardingReply.message = read(json, 'message', text);
+  return boardingReply;
 }
 
 export function writeBoardingReply(reply: BoardingReply): JsonWriter {
@@ -60,10 +57,9 @@ export class TicketBoarding extends BoardingReply {
   data?: Data;
 
   static fromJson(json: JsonObject): TicketBoarding {
-    return fill(new TicketBoarding(), {
-      ...readBoardingReply(json),
-      data: read(json, 'data', record(Data.fromJson)),
-    });
+    const ticketBoarding = readBoardingReply(new TicketBoarding(), json);
+    ticketBoarding.data = read(json, 'data', record(Data.fromJson));
+    return ticketBoarding;
   }
 
   toJson(): EncodedObject {
@@ -84,12 +80,12 @@ export class Data {
   formPage?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      bookingId: read(json, 'booking_id', text),
-      notification: read(json, 'notification', text),
-      isDefault: read(json, 'is_default', text),
-      trip: read(json, 'trip', list(Trip.fromJson)),
-    });
+    const data = new Data();
+    data.bookingId = read(json, 'booking_id', text);
+    data.notification = read(json, 'notification', text);
+    data.isDefault = read(json, 'is_default', text);
+    data.trip = read(json, 'trip', list(Trip.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -121,22 +117,22 @@ export class Trip {
   bookingDetail?: BookingDetail[];
 
   static fromJson(json: JsonObject): Trip {
-    return fill(new Trip(), {
-      gtid: read(json, 'gtid', text),
-      tripNumber: read(json, 'trip_number', text),
-      routeId: read(json, 'route_id', text),
-      groupCode: read(json, 'group_code', text),
-      operatingCarrierId: read(json, 'operating_carrier_id', text),
-      vehicleSeatMapId: read(json, 'vehicle_seat_map_id', text),
-      vehicleId: read(json, 'vehicle_id', integerConvertedToText),
-      gvid: read(json, 'gvid', text),
-      tripTime: read(json, 'trip_time', text),
-      tripTimeZone: read(json, 'trip_time_zone', text),
-      notes: read(json, 'notes', text),
-      vehicle: read(json, 'vehicle', record(Vehicle.fromJson)),
-      route: read(json, 'route', record(Route.fromJson)),
-      bookingDetail: read(json, 'booking_detail', list(BookingDetail.fromJson)),
-    });
+    const tripRecord = new Trip();
+    tripRecord.gtid = read(json, 'gtid', text);
+    tripRecord.tripNumber = read(json, 'trip_number', text);
+    tripRecord.routeId = read(json, 'route_id', text);
+    tripRecord.groupCode = read(json, 'group_code', text);
+    tripRecord.operatingCarrierId = read(json, 'operating_carrier_id', text);
+    tripRecord.vehicleSeatMapId = read(json, 'vehicle_seat_map_id', text);
+    tripRecord.vehicleId = read(json, 'vehicle_id', integerConvertedToText);
+    tripRecord.gvid = read(json, 'gvid', text);
+    tripRecord.tripTime = read(json, 'trip_time', text);
+    tripRecord.tripTimeZone = read(json, 'trip_time_zone', text);
+    tripRecord.notes = read(json, 'notes', text);
+    tripRecord.vehicle = read(json, 'vehicle', record(Vehicle.fromJson));
+    tripRecord.route = read(json, 'route', record(Route.fromJson));
+    tripRecord.bookingDetail = read(json, 'booking_detail', list(BookingDetail.fromJson));
+    return tripRecord;
   }
 
   toJson(): EncodedObject {
@@ -161,7 +157,7 @@ export class Trip {
 
 /** The scanned vehicle. */
 export class Vehicle extends FleetVehicle {
-  static fromJson = decoderOf(Vehicle, readFleetVehicle);
+  static fromJson = (json: JsonObject) => readFleetVehicle(new Vehicle(), json);
 }
 
 /** The route of the trip; its id comes as a number or as numeric text. */
@@ -171,12 +167,11 @@ export class Route extends RouteHead<number> {
   arrival?: Departure;
 
   static fromJson(json: JsonObject): Route {
-    return fill(new Route(), {
-      ...readRouteHead(json, integerOrNumericText),
-      routeNameLocal: read(json, 'route_name_local', text),
-      departure: read(json, 'departure', record(Departure.fromJson)),
-      arrival: read(json, 'arrival', record(Departure.fromJson)),
-    });
+    const route = readRouteHead(new Route(), json, integerOrNumericText);
+    route.routeNameLocal = read(json, 'route_name_local', text);
+    route.departure = read(json, 'departure', record(Departure.fromJson));
+    route.arrival = read(json, 'arrival', record(Departure.fromJson));
+    return route;
   }
 
   toJson(): EncodedObject {
@@ -190,7 +185,7 @@ export class Route extends RouteHead<number> {
 
 /** One end of the route. */
 export class Departure extends ZonedStop {
-  static fromJson = decoderOf(Departure, readZonedStop);
+  static fromJson = (json: JsonObject) => readZonedStop(new Departure(), json);
 
   toJson(): EncodedObject {
     return writeZonedStop(this).build();
@@ -219,24 +214,24 @@ export class BookingDetail {
   boardingAllow?: string;
 
   static fromJson(json: JsonObject): BookingDetail {
-    return fill(new BookingDetail(), {
-      journeyType: read(json, 'journey_type', text),
-      legType: read(json, 'leg_type', text),
-      errorCode: read(json, 'error_code', text),
-      boarding: read(json, 'boarding', record(Boarding.fromJson)),
-      dropoff: read(json, 'dropoff', record(Dropoff.fromJson)),
-      gtktid: read(json, 'gtktid', text),
-      resId: read(json, 'res_id', text),
-      customer: read(json, 'customer', record(Customer.fromJson)),
-      ticketStatus: read(json, 'ticket_status', text),
-      reservationStatus: read(json, 'reservation_status', text),
-      seatNumber: read(json, 'seat_number', text),
-      cabinClass: read(json, 'cabin_class', record(CabinClass.fromJson)),
-      boardingStatus: read(json, 'boarding_status', text),
-      beforeBoardingTime: read(json, 'before_boarding_time', text),
-      afterBoardingTime: read(json, 'after_boarding_time', text),
-      boardingAllow: read(json, 'boarding_allow', text),
-    });
+    const bookingDetail = new BookingDetail();
+    bookingDetail.journeyType = read(json, 'journey_type', text);
+    bookingDetail.legType = read(json, 'leg_type', text);
+    bookingDetail.errorCode = read(json, 'error_code', text);
+    bookingDetail.boarding = read(json, 'boarding', record(Boarding.fromJson));
+    bookingDetail.dropoff = read(json, 'dropoff', record(Dropoff.fromJson));
+    bookingDetail.gtktid = read(json, 'gtktid', text);
+    bookingDetail.resId = read(json, 'res_id', text);
+    bookingDetail.customer = read(json, 'customer', record(Customer.fromJson));
+    bookingDetail.ticketStatus = read(json, 'ticket_status', text);
+    bookingDetail.reservationStatus = read(json, 'reservation_status', text);
+    bookingDetail.seatNumber = read(json, 'seat_number', text);
+    bookingDetail.cabinClass = read(json, 'cabin_class', record(CabinClass.fromJson));
+    bookingDetail.boardingStatus = read(json, 'boarding_status', text);
+    bookingDetail.beforeBoardingTime = read(json, 'before_boarding_time', text);
+    bookingDetail.afterBoardingTime = read(json, 'after_boarding_time', text);
+    bookingDetail.boardingAllow = read(json, 'boarding_allow', text);
+    return bookingDetail;
   }
 
   toJson(): EncodedObject {
@@ -263,12 +258,12 @@ export class BookingDetail {
 
 /** The passenger's boarding stop. */
 export class Boarding extends StationBoarding {
-  static fromJson = decoderOf(Boarding, readStationBoarding);
+  static fromJson = (json: JsonObject) => readStationBoarding(new Boarding(), json);
 }
 
 /** The passenger's drop-off stop. */
 export class Dropoff extends StationDropoff {
-  static fromJson = decoderOf(Dropoff, readStationDropoff);
+  static fromJson = (json: JsonObject) => readStationDropoff(new Dropoff(), json);
 }
 
 /** The passenger, shown as the title, a blank and the name. */
@@ -278,11 +273,11 @@ export class Customer {
   phoneNumber?: string;
 
   static fromJson(json: JsonObject): Customer {
-    return fill(new Customer(), {
-      name: read(json, 'name', text),
-      title: read(json, 'title', text),
-      phoneNumber: read(json, 'phone_number', text),
-    });
+    const customer = new Customer();
+    customer.name = read(json, 'name', text);
+    customer.title = read(json, 'title', text);
+    customer.phoneNumber = read(json, 'phone_number', text);
+    return customer;
   }
 
   /** Writes the title last. */
@@ -300,10 +295,9 @@ export class CabinClass extends CabinClassHead<number> {
   classNameLocal?: string;
 
   static fromJson(json: JsonObject): CabinClass {
-    return fill(new CabinClass(), {
-      ...readCabinClassHead(json, integer),
-      classNameLocal: read(json, 'class_name_local', text),
-    });
+    const cabinClass = readCabinClassHead(new CabinClass(), json, integer);
+    cabinClass.classNameLocal = read(json, 'class_name_local', text);
+    return cabinClass;
   }
 
   toJson(): EncodedObject {

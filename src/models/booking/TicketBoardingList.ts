@@ -1,4 +1,4 @@
-import { fill, list, read, type EncodedObject, type JsonObject } from '../json';
+import { list, read, type EncodedObject, type JsonObject } from '../json';
 import { BoardingReply, Data, readBoardingReply, writeBoardingReply } from './TicketBoarding';
 
 /** Reply of the traveller's bookings that board one vehicle, one entry per booking. */
@@ -6,10 +6,9 @@ export class TicketBoardingList extends BoardingReply {
   data?: Data[];
 
   static fromJson(json: JsonObject): TicketBoardingList {
-    return fill(new TicketBoardingList(), {
-      ...readBoardingReply(json),
-      data: read(json, 'data', list(Data.fromJson)),
-    });
+    const ticketBoardingList = readBoardingReply(new TicketBoardingList(), json);
+    ticketBoardingList.data = read(json, 'data', list(Data.fromJson));
+    return ticketBoardingList;
   }
 
   toJson(): EncodedObject {

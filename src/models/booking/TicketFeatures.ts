@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the ticket forms that one ticket offers. */
@@ -15,11 +15,11 @@ export class TicketFeaturesData {
   counterTicket?: string;
 
   static fromJson(json: JsonObject): TicketFeaturesData {
-    return fill(new TicketFeaturesData(), {
-      eTicket: read(json, 'e_ticket', text),
-      paperTicket: read(json, 'paper_ticket', text),
-      counterTicket: read(json, 'counter_ticket', text),
-    });
+    const data = new TicketFeaturesData();
+    data.eTicket = read(json, 'e_ticket', text);
+    data.paperTicket = read(json, 'paper_ticket', text);
+    data.counterTicket = read(json, 'counter_ticket', text);
+    return data;
   }
 
   toJson(): EncodedObject {

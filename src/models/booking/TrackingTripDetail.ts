@@ -1,14 +1,4 @@
-import {
-  decoderOf,
-  fill,
-  JsonWriter,
-  list,
-  read,
-  record,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { JsonWriter, list, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import {
   CabinClassHead,
@@ -51,16 +41,15 @@ export class TrackingTripDetailData extends NotedTripHead {
   driver?: Driver;
 
   static fromJson(json: JsonObject): TrackingTripDetailData {
-    return fill(new TrackingTripDetailData(), {
-      ...readNotedTripHead(json),
-      tripStatus: read(json, 'trip_status', record(TripStatus.fromJson)),
-      serviceGroup: read(json, 'service_group', text),
-      operatingCarrier: read(json, 'operating_carrier', record(OperatingCarrier.fromJson)),
-      route: read(json, 'route', record(Route.fromJson)),
-      cabinClass: read(json, 'cabin_class', list(CabinClass.fromJson)),
-      vehicle: read(json, 'vehicle', record(Vehicle.fromJson)),
-      driver: read(json, 'driver', record(Driver.fromJson)),
-    });
+    const data = readNotedTripHead(new TrackingTripDetailData(), json);
+    data.tripStatus = read(json, 'trip_status', record(TripStatus.fromJson));
+    data.serviceGroup = read(json, 'service_group', text);
+    data.operatingCarrier = read(json, 'operating_carrier', record(OperatingCarrier.fromJson));
+    data.route = read(json, 'route', record(Route.fromJson));
+    data.cabinClass = read(json, 'cabin_class', list(CabinClass.fromJson));
+    data.vehicle = read(json, 'vehicle', record(Vehicle.fromJson));
+    data.driver = read(json, 'driver', record(Driver.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -83,11 +72,11 @@ export class TripStatus {
   accountId?: string;
 
   static fromJson(json: JsonObject): TripStatus {
-    return fill(new TripStatus(), {
-      isOnline: read(json, 'is_online', text),
-      deviceId: read(json, 'device_id', text),
-      accountId: read(json, 'account_id', text),
-    });
+    const tripStatus = new TripStatus();
+    tripStatus.isOnline = read(json, 'is_online', text);
+    tripStatus.deviceId = read(json, 'device_id', text);
+    tripStatus.accountId = read(json, 'account_id', text);
+    return tripStatus;
   }
 
   toJson(): EncodedObject {
@@ -105,10 +94,10 @@ export class OperatingCarrier {
   operatingCarrierName?: string;
 
   static fromJson(json: JsonObject): OperatingCarrier {
-    return fill(new OperatingCarrier(), {
-      operatingCarrierId: read(json, 'operating_carrier_id', text),
-      operatingCarrierName: read(json, 'operating_carrier_name', text),
-    });
+    const carrier = new OperatingCarrier();
+    carrier.operatingCarrierId = read(json, 'operating_carrier_id', text);
+    carrier.operatingCarrierName = read(json, 'operating_carrier_name', text);
+    return carrier;
   }
 
   toJson(): EncodedObject {
@@ -124,10 +113,9 @@ export class Route extends RouteHead<string> {
   routeStop?: RouteStop[];
 
   static fromJson(json: JsonObject): Route {
-    return fill(new Route(), {
-      ...readRouteHead(json, text),
-      routeStop: read(json, 'route_stop', list(RouteStop.fromJson)),
-    });
+    const route = readRouteHead(new Route(), json, text);
+    route.routeStop = read(json, 'route_stop', list(RouteStop.fromJson));
+    return route;
   }
 
   toJson(): EncodedObject {
@@ -143,11 +131,10 @@ export class RouteStop extends CityStop<string> {
   departureTime?: string;
 
   static fromJson(json: JsonObject): RouteStop {
-    return fill(new RouteStop(), {
-      ...readCityStop(json, text),
-      ...readStopPlace(json),
-      departureTime: read(json, 'departure_time', text),
-    });
+    const routeStop = readCityStop(new RouteStop(), json, text);
+    readStopPlace(routeStop, json);
+    routeStop.departureTime = read(json, 'departure_time', text);
+    return routeStop;
   }
 
   toJson(): EncodedObject {
@@ -159,7 +146,7 @@ export class RouteStop extends CityStop<string> {
 
 /** One cabin class on board. */
 export class CabinClass extends CabinClassHead<string> {
-  static fromJson = decoderOf(CabinClass, (json) => readCabinClassHead(json, text));
+  static fromJson = (json: JsonObject) => readCabinClassHead(new CabinClass(), json, text);
 
   toJson(): EncodedObject {
     return writeCabinClassHead(this).build();
@@ -171,10 +158,10 @@ export class Vehicle extends PlatedVehicle {
   vehicleId?: string;
 
   static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), {
-      vehicleId: read(json, 'vehicle_id', text),
-      ...readPlatedVehicle(json),
-    });
+    const vehicle = new Vehicle();
+    vehicle.vehicleId = read(json, 'vehicle_id', text);
+    readPlatedVehicle(vehicle, json);
+    return vehicle;
   }
 
   toJson(): EncodedObject {
@@ -191,12 +178,12 @@ export class Driver {
   email?: string;
 
   static fromJson(json: JsonObject): Driver {
-    return fill(new Driver(), {
-      title: read(json, 'title', text),
-      name: read(json, 'name', text),
-      phoneNumber: read(json, 'phone_number', text),
-      email: read(json, 'email', text),
-    });
+    const driver = new Driver();
+    driver.title = read(json, 'title', text);
+    driver.name = read(json, 'name', text);
+    driver.phoneNumber = read(json, 'phone_number', text);
+    driver.email = read(json, 'email', text);
+    return driver;
   }
 
   toJson(): EncodedObject {

@@ -75,19 +75,20 @@ export function readBooking<
   Order extends Encodable,
   Contact extends Encodable,
   Trip extends Encodable,
+  R extends BookingKeys<Order, Contact, Trip>,
 >(
+  booking: R,
   json: JsonObject,
   order: Decode<Order>,
   contact: Decode<Contact>,
   trip: Decode<Trip>,
-): Partial<BookingKeys<Order, Contact, Trip>> {
-  return {
-    bookingId: read(json, 'booking_id', text),
-    order: read(json, 'order', record(order)),
-    journeyType: read(json, 'journey_type', text),
-    contact: read(json, 'contact', record(contact)),
-    trips: read(json, 'trips', list(trip)),
-  };
+): R {
+  booking.bookingId = read(json, 'booking_id', text);
+  booking.order = read(json, 'order', record(order));
+  booking.journeyType = read(json, 'journey_type', text);
+  booking.contact = read(json, 'contact', record(contact));
+  booking.trips = read(json, 'trips', list(trip));
+  return booking;
 }
 
 /** The booking's order. */
@@ -108,16 +109,16 @@ export abstract class OrderKeys<Payment extends Encodable> {
   }
 }
 
-export function readOrder<Payment extends Encodable>(
+export function readOrder<Payment extends Encodable, R extends OrderKeys<Payment>>(
+  order: R,
   json: JsonObject,
   payment: Decode<Payment>,
-): Partial<OrderKeys<Payment>> {
-  return {
-    orderRefId: read(json, 'order_ref_id', text),
-    paycode: read(json, 'paycode', text),
-    paymentRequired: read(json, 'payment_required', text),
-    payment: read(json, 'payment', record(payment)),
-  };
+): R {
+  order.orderRefId = read(json, 'order_ref_id', text);
+  order.paycode = read(json, 'paycode', text);
+  order.paymentRequired = read(json, 'payment_required', text);
+  order.payment = read(json, 'payment', record(payment));
+  return order;
 }
 
 /** The order's payment. */
@@ -143,13 +144,12 @@ export abstract class PaymentKeys {
   }
 }
 
-export function readPayment(json: JsonObject): Partial<PaymentKeys> {
-  return {
-    totalPrice: read(json, 'total_price', text),
-    currency: read(json, 'currency', text),
-    paymentStatus: read(json, 'payment_status', text),
-    expiresAt: read(json, 'expires_at', text),
-  };
+export function readPayment<R extends PaymentKeys>(payment: R, json: JsonObject): R {
+  payment.totalPrice = read(json, 'total_price', text);
+  payment.currency = read(json, 'currency', text);
+  payment.paymentStatus = read(json, 'payment_status', text);
+  payment.expiresAt = read(json, 'expires_at', text);
+  return payment;
 }
 
 /** The booking's contact person. */
@@ -173,15 +173,14 @@ export abstract class ContactKeys {
   }
 }
 
-export function readContact(json: JsonObject): Partial<ContactKeys> {
-  return {
-    titleId: read(json, 'title_id', integer),
-    title: read(json, 'title', text),
-    name: read(json, 'name', text),
-    email: read(json, 'email', text),
-    phoneCountry: read(json, 'phone_country', text),
-    phoneNumber: read(json, 'phone_number', text),
-  };
+export function readContact<R extends ContactKeys>(contact: R, json: JsonObject): R {
+  contact.titleId = read(json, 'title_id', integer);
+  contact.title = read(json, 'title', text);
+  contact.name = read(json, 'name', text);
+  contact.email = read(json, 'email', text);
+  contact.phoneCountry = read(json, 'phone_country', text);
+  contact.phoneNumber = read(json, 'phone_number', text);
+  return contact;
 }
 
 // ---------------------------------------------------------------------------
@@ -219,27 +218,30 @@ export abstract class TripKeys<P extends TripParts> extends TripHead {
   }
 }
 
-export function readTripBody<P extends TripParts>(
+export function readTripBody<P extends TripParts, R extends TripKeys<P>>(
+  trip: R,
   json: JsonObject,
   parts: Decoders<P>,
-): Partial<TripKeys<P>> {
-  return {
-    serviceGroup: read(json, 'service_group', text),
-    operatingCarrier: read(json, 'operating_carrier', record(parts.operatingCarrier)),
-    route: read(json, 'route', record(parts.route)),
-    amenityGroup: read(json, 'amenity_group', record(parts.amenityGroup)),
-    vehicle: read(json, 'vehicle', record(parts.vehicle)),
-    reservations: read(json, 'reservations', list(parts.reservations)),
-    carrier: read(json, 'carrier', record(parts.carrier)),
-  };
+): R {
+  trip.serviceGroup = read(json, 'service_group', text);
+  trip.operatingCarrier = read(json, 'operating_carrier', record(parts.operatingCarrier));
+  trip.route = read(json, 'route', record(parts.route));
+  trip.amenityGroup = read(json, 'amenity_group', record(parts.amenityGroup));
+  trip.vehicle = read(json, 'vehicle', record(parts.vehicle));
+  trip.reservations = read(json, 'reservations', list(parts.reservations));
+  trip.carrier = read(json, 'carrier', record(parts.carrier));
+  return trip;
 }
 
 /** The trip's keys from "trip_id" to "carrier". */
-export function readTrip<P extends TripParts>(
+export function readTrip<P extends TripParts, R extends TripKeys<P>>(
+  trip: R,
   json: JsonObject,
   parts: Decoders<P>,
-): Partial<TripKeys<P>> {
-  return { ...readTripHead(json), ...readTripBody(json, parts) };
+): R {
+  readTripHead(trip, json);
+  readTripBody(trip, json, parts);
+  return trip;
 }
 
 /** The trip's keys from "trip_id" to "carrier". */
@@ -259,12 +261,14 @@ export function writeTripBody(writer: JsonWriter, trip: TripKeys<TripParts>): Js
 }
 
 /** The operating carrier as the reservation detail reply sends it: its id held as it came. */
-export function readOperatingCarrier(json: JsonObject): Partial<OperatingCarrierKeys> {
-  return {
-    operatingCarrierId: read(json, 'operating_carrier_id', anyValue),
-    operatingCarrierName: read(json, 'operating_carrier_name', text),
-    operatingCarrierNameLocal: read(json, 'operating_carrier_name_local', text),
-  };
+export function readOperatingCarrier<R extends OperatingCarrierKeys>(
+  operatingCarrier: R,
+  json: JsonObject,
+): R {
+  operatingCarrier.operatingCarrierId = read(json, 'operating_carrier_id', anyValue);
+  operatingCarrier.operatingCarrierName = read(json, 'operating_carrier_name', text);
+  operatingCarrier.operatingCarrierNameLocal = read(json, 'operating_carrier_name_local', text);
+  return operatingCarrier;
 }
 
 // ---------------------------------------------------------------------------
@@ -280,8 +284,10 @@ export abstract class DepartureKeys extends CityStop<number> {
   }
 }
 
-export function readDeparture(json: JsonObject): Partial<DepartureKeys> {
-  return { ...readCityStop(json, integer), departureTime: read(json, 'departure_time', text) };
+export function readDeparture<R extends DepartureKeys>(departure: R, json: JsonObject): R {
+  readCityStop(departure, json, integer);
+  departure.departureTime = read(json, 'departure_time', text);
+  return departure;
 }
 
 /** The route's last stop. */
@@ -293,8 +299,10 @@ export abstract class ArrivalKeys extends CityStop<number> {
   }
 }
 
-export function readArrival(json: JsonObject): Partial<ArrivalKeys> {
-  return { ...readCityStop(json, integer), arrivalTime: read(json, 'arrival_time', text) };
+export function readArrival<R extends ArrivalKeys>(arrival: R, json: JsonObject): R {
+  readCityStop(arrival, json, integer);
+  arrival.arrivalTime = read(json, 'arrival_time', text);
+  return arrival;
 }
 
 /** Where the passenger boards. */
@@ -306,8 +314,10 @@ export abstract class BoardingKeys extends PlatformStop {
   }
 }
 
-export function readBoarding(json: JsonObject): Partial<BoardingKeys> {
-  return { ...readPlatformStop(json), boardingTime: read(json, 'boarding_time', text) };
+export function readBoarding<R extends BoardingKeys>(boarding: R, json: JsonObject): R {
+  readPlatformStop(boarding, json);
+  boarding.boardingTime = read(json, 'boarding_time', text);
+  return boarding;
 }
 
 /** Where the passenger leaves. */
@@ -319,8 +329,10 @@ export abstract class DropoffKeys extends PlatformStop {
   }
 }
 
-export function readDropoff(json: JsonObject): Partial<DropoffKeys> {
-  return { ...readPlatformStop(json), dropoffTime: read(json, 'dropoff_time', text) };
+export function readDropoff<R extends DropoffKeys>(dropoff: R, json: JsonObject): R {
+  readPlatformStop(dropoff, json);
+  dropoff.dropoffTime = read(json, 'dropoff_time', text);
+  return dropoff;
 }
 
 // ---------------------------------------------------------------------------
@@ -335,8 +347,10 @@ export abstract class VehicleKeys extends VehicleDescription {
   }
 }
 
-export function readVehicle(json: JsonObject): Partial<VehicleKeys> {
-  return { vehicleId: read(json, 'vehicle_id', integer), ...readVehicleDescription(json) };
+export function readVehicle<R extends VehicleKeys>(vehicle: R, json: JsonObject): R {
+  vehicle.vehicleId = read(json, 'vehicle_id', integer);
+  readVehicleDescription(vehicle, json);
+  return vehicle;
 }
 
 export function writeVehicle(vehicle: VehicleKeys): JsonWriter {
@@ -359,11 +373,10 @@ export abstract class CarrierKeys extends CarrierNames {
   }
 }
 
-export function readCarrier(json: JsonObject): Partial<CarrierKeys> {
-  return {
-    accountId: read(json, 'account_id', integer),
-    compcode: read(json, 'compcode', text),
-    logo: read(json, 'logo', text),
-    ...readCarrierNames(json),
-  };
+export function readCarrier<R extends CarrierKeys>(carrier: R, json: JsonObject): R {
+  carrier.accountId = read(json, 'account_id', integer);
+  carrier.compcode = read(json, 'compcode', text);
+  carrier.logo = read(json, 'logo', text);
+  readCarrierNames(carrier, json);
+  return carrier;
 }

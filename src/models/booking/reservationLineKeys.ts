@@ -84,43 +84,46 @@ export abstract class LineKeys<P extends LineParts> {
  * The line's keys up to "products"; the caller reads "created_at", and any key
  * of its own before it.
  */
-export function readLineUpToProducts<P extends LineParts>(
+export function readLineUpToProducts<P extends LineParts, R extends LineKeys<P>>(
+  line: R,
   json: JsonObject,
   parts: Decoders<P>,
-): Partial<LineKeys<P>> {
-  return {
-    oldTicket: read(json, 'old_ticket', emptyTextGivesNone(record(parts.oldTicket))),
-    globalTicketNumber: read(json, 'global_ticket_number', text),
-    ticketNumber: read(json, 'ticket_number', text),
-    carrierBookingId: read(json, 'carrier_booking_id', text),
-    legType: read(json, 'leg_type', text),
-    boarding: read(json, 'boarding', record(parts.boarding)),
-    dropoff: read(json, 'dropoff', record(parts.dropoff)),
-    cabinClass: read(json, 'cabin_class', record(parts.cabinClass)),
-    passenger: read(json, 'passenger', record(parts.passenger)),
-    fareType: read(json, 'fare_type', record(parts.fareType)),
-    fareRestriction: read(json, 'fare_restriction', record(parts.fareRestriction)),
-    changeMethod: read(json, 'change_method', record(parts.changeMethod)),
-    fare: read(json, 'fare', record(parts.fare)),
-    seatFloor: read(json, 'seat_floor', integer),
-    seatNumber: read(json, 'seat_number', text),
-    ticketStatus: read(json, 'ticket_status', text),
-    reservationStatus: read(json, 'reservation_status', text),
-    openExpiresAt: read(json, 'open_expires_at', text),
-    pending: read(json, 'pending', text),
-    pendingOrderRefId: read(json, 'pending_order_ref_id', text),
-    foodCoupon: read(json, 'food_coupon', text),
-    accountId: read(json, 'account_id', integer),
-    products: read(json, 'products', emptyTextGivesNone(list(parts.products))),
-  };
+): R {
+  line.oldTicket = read(json, 'old_ticket', emptyTextGivesNone(record(parts.oldTicket)));
+  line.globalTicketNumber = read(json, 'global_ticket_number', text);
+  line.ticketNumber = read(json, 'ticket_number', text);
+  line.carrierBookingId = read(json, 'carrier_booking_id', text);
+  line.legType = read(json, 'leg_type', text);
+  line.boarding = read(json, 'boarding', record(parts.boarding));
+  line.dropoff = read(json, 'dropoff', record(parts.dropoff));
+  line.cabinClass = read(json, 'cabin_class', record(parts.cabinClass));
+  line.passenger = read(json, 'passenger', record(parts.passenger));
+  line.fareType = read(json, 'fare_type', record(parts.fareType));
+  line.fareRestriction = read(json, 'fare_restriction', record(parts.fareRestriction));
+  line.changeMethod = read(json, 'change_method', record(parts.changeMethod));
+  line.fare = read(json, 'fare', record(parts.fare));
+  line.seatFloor = read(json, 'seat_floor', integer);
+  line.seatNumber = read(json, 'seat_number', text);
+  line.ticketStatus = read(json, 'ticket_status', text);
+  line.reservationStatus = read(json, 'reservation_status', text);
+  line.openExpiresAt = read(json, 'open_expires_at', text);
+  line.pending = read(json, 'pending', text);
+  line.pendingOrderRefId = read(json, 'pending_order_ref_id', text);
+  line.foodCoupon = read(json, 'food_coupon', text);
+  line.accountId = read(json, 'account_id', integer);
+  line.products = read(json, 'products', emptyTextGivesNone(list(parts.products)));
+  return line;
 }
 
 /** Every key of the line. */
-export function readLine<P extends LineParts>(
+export function readLine<P extends LineParts, R extends LineKeys<P>>(
+  line: R,
   json: JsonObject,
   parts: Decoders<P>,
-): Partial<LineKeys<P>> {
-  return { ...readLineUpToProducts(json, parts), createdAt: read(json, 'created_at', text) };
+): R {
+  readLineUpToProducts(line, json, parts);
+  line.createdAt = read(json, 'created_at', text);
+  return line;
 }
 
 function entry(key: string, value: Encoded | undefined): EncodedObject {
@@ -174,13 +177,12 @@ export abstract class TicketPriceKeys {
   totalPrice?: string;
 }
 
-function readTicketPrice(json: JsonObject): Partial<TicketPriceKeys> {
-  return {
-    ticketPrice: read(json, 'ticket_price', text),
-    discountAmount: read(json, 'discount_amount', text),
-    taxAmount: read(json, 'tax_amount', text),
-    totalPrice: read(json, 'total_price', text),
-  };
+function readTicketPrice<R extends TicketPriceKeys>(ticketPrice: R, json: JsonObject): R {
+  ticketPrice.ticketPrice = read(json, 'ticket_price', text);
+  ticketPrice.discountAmount = read(json, 'discount_amount', text);
+  ticketPrice.taxAmount = read(json, 'tax_amount', text);
+  ticketPrice.totalPrice = read(json, 'total_price', text);
+  return ticketPrice;
 }
 
 function writeTicketPrice(writer: JsonWriter, price: TicketPriceKeys): JsonWriter {
@@ -204,12 +206,11 @@ export abstract class OldTicketKeys extends TicketPriceKeys {
   }
 }
 
-export function readOldTicket(json: JsonObject): Partial<OldTicketKeys> {
-  return {
-    globalTicketNumber: read(json, 'global_ticket_number', text),
-    rebookingFeeAmount: read(json, 'rebooking_fee_amount', text),
-    ...readTicketPrice(json),
-  };
+export function readOldTicket<R extends OldTicketKeys>(oldTicket: R, json: JsonObject): R {
+  oldTicket.globalTicketNumber = read(json, 'global_ticket_number', text);
+  oldTicket.rebookingFeeAmount = read(json, 'rebooking_fee_amount', text);
+  readTicketPrice(oldTicket, json);
+  return oldTicket;
 }
 
 /** The ticket's cabin class. */
@@ -229,13 +230,12 @@ export abstract class CabinClassKeys {
   }
 }
 
-export function readCabinClass(json: JsonObject): Partial<CabinClassKeys> {
-  return {
-    cabinClassId: read(json, 'cabin_class_id', integer),
-    classCode: read(json, 'class_code', text),
-    className: read(json, 'class_name', text),
-    classNameLocal: read(json, 'class_name_local', text),
-  };
+export function readCabinClass<R extends CabinClassKeys>(cabinClass: R, json: JsonObject): R {
+  cabinClass.cabinClassId = read(json, 'cabin_class_id', integer);
+  cabinClass.classCode = read(json, 'class_code', text);
+  cabinClass.className = read(json, 'class_name', text);
+  cabinClass.classNameLocal = read(json, 'class_name_local', text);
+  return cabinClass;
 }
 
 /** The traveller of the ticket. */
@@ -269,33 +269,31 @@ export abstract class PassengerKeys {
   }
 }
 
-export function readPassenger(json: JsonObject): Partial<PassengerKeys> {
-  return {
-    passengerTypeCode: read(json, 'passenger_type_code', text),
-    titleId: read(json, 'title_id', integer),
-    title: read(json, 'title', text),
-    passengerName: read(json, 'passenger_name', text),
-    birthDate: read(json, 'birth_date', text),
-    gender: read(json, 'gender', text),
-    phoneNumber: read(json, 'phone_number', text),
-    phoneCountry: read(json, 'phone_country', text),
-    email: read(json, 'email', text),
-    cardNo: read(json, 'card_no', text),
-    cardType: read(json, 'card_type', text),
-  };
+export function readPassenger<R extends PassengerKeys>(passenger: R, json: JsonObject): R {
+  passenger.passengerTypeCode = read(json, 'passenger_type_code', text);
+  passenger.titleId = read(json, 'title_id', integer);
+  passenger.title = read(json, 'title', text);
+  passenger.passengerName = read(json, 'passenger_name', text);
+  passenger.birthDate = read(json, 'birth_date', text);
+  passenger.gender = read(json, 'gender', text);
+  passenger.phoneNumber = read(json, 'phone_number', text);
+  passenger.phoneCountry = read(json, 'phone_country', text);
+  passenger.email = read(json, 'email', text);
+  passenger.cardNo = read(json, 'card_no', text);
+  passenger.cardType = read(json, 'card_type', text);
+  return passenger;
 }
 
 /**
  * The rebooking rule as the reservation detail reply sends it: the limit is a
  * number.
  */
-export function readRebooking(json: JsonObject): Partial<RebookingKeys> {
-  return {
-    allowRebooking: read(json, 'allow_rebooking', text),
-    rebookingLimitType: read(json, 'rebooking_limit_type', text),
-    rebookingLimit: read(json, 'rebooking_limit', integer),
-    rebookingCloses: read(json, 'rebooking_closes', text),
-  };
+export function readRebooking<R extends RebookingKeys>(rebooking: R, json: JsonObject): R {
+  rebooking.allowRebooking = read(json, 'allow_rebooking', text);
+  rebooking.rebookingLimitType = read(json, 'rebooking_limit_type', text);
+  rebooking.rebookingLimit = read(json, 'rebooking_limit', integer);
+  rebooking.rebookingCloses = read(json, 'rebooking_closes', text);
+  return rebooking;
 }
 
 // ---------------------------------------------------------------------------
@@ -325,20 +323,19 @@ export abstract class FareKeys<
   }
 }
 
-export function readFare<From extends Encodable, To extends Encodable>(
-  json: JsonObject,
-  from: Decode<From>,
-  to: Decode<To>,
-): Partial<FareKeys<From, To>> {
-  return {
-    currency: read(json, 'currency', text),
-    ...readTicketPrice(json),
-    discountId: read(json, 'discount_id', integer),
-    discountName: read(json, 'discount_name', text),
-    taxRate: read(json, 'tax_rate', text),
-    from: read(json, 'from', record(from)),
-    to: read(json, 'to', record(to)),
-  };
+export function readFare<
+  From extends Encodable,
+  To extends Encodable,
+  R extends FareKeys<From, To>,
+>(fare: R, json: JsonObject, from: Decode<From>, to: Decode<To>): R {
+  fare.currency = read(json, 'currency', text);
+  readTicketPrice(fare, json);
+  fare.discountId = read(json, 'discount_id', integer);
+  fare.discountName = read(json, 'discount_name', text);
+  fare.taxRate = read(json, 'tax_rate', text);
+  fare.from = read(json, 'from', record(from));
+  fare.to = read(json, 'to', record(to));
+  return fare;
 }
 
 /** One product bought with the ticket; prices and the quantity are texts. */
@@ -368,16 +365,15 @@ export abstract class ProductsKeys {
   }
 }
 
-export function readProducts(json: JsonObject): Partial<ProductsKeys> {
-  return {
-    productId: read(json, 'product_id', integer),
-    productName: read(json, 'product_name', text),
-    price: read(json, 'price', text),
-    quantity: read(json, 'quantity', text),
-    subTotal: read(json, 'sub_total', text),
-    discount: read(json, 'discount', text),
-    totalPrice: read(json, 'total_price', text),
-    taxAmount: read(json, 'tax_amount', text),
-    currency: read(json, 'currency', text),
-  };
+export function readProducts<R extends ProductsKeys>(products: R, json: JsonObject): R {
+  products.productId = read(json, 'product_id', integer);
+  products.productName = read(json, 'product_name', text);
+  products.price = read(json, 'price', text);
+  products.quantity = read(json, 'quantity', text);
+  products.subTotal = read(json, 'sub_total', text);
+  products.discount = read(json, 'discount', text);
+  products.totalPrice = read(json, 'total_price', text);
+  products.taxAmount = read(json, 'tax_amount', text);
+  products.currency = read(json, 'currency', text);
+  return products;
 }

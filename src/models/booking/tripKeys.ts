@@ -29,13 +29,12 @@ export abstract class TripHead {
   tripTimeZone?: string;
 }
 
-export function readTripHead(json: JsonObject): Partial<TripHead> {
-  return {
-    tripId: read(json, 'trip_id', text),
-    tripNumber: read(json, 'trip_number', text),
-    tripTime: read(json, 'trip_time', text),
-    tripTimeZone: read(json, 'trip_time_zone', text),
-  };
+export function readTripHead<R extends TripHead>(tripHead: R, json: JsonObject): R {
+  tripHead.tripId = read(json, 'trip_id', text);
+  tripHead.tripNumber = read(json, 'trip_number', text);
+  tripHead.tripTime = read(json, 'trip_time', text);
+  tripHead.tripTimeZone = read(json, 'trip_time_zone', text);
+  return tripHead;
 }
 
 export function writeTripHead(trip: TripHead, writer = new JsonWriter()): JsonWriter {
@@ -51,8 +50,10 @@ export abstract class NotedTripHead extends TripHead {
   tripNote?: string;
 }
 
-export function readNotedTripHead(json: JsonObject): Partial<NotedTripHead> {
-  return { ...readTripHead(json), tripNote: read(json, 'trip_note', text) };
+export function readNotedTripHead<R extends NotedTripHead>(notedTripHead: R, json: JsonObject): R {
+  readTripHead(notedTripHead, json);
+  notedTripHead.tripNote = read(json, 'trip_note', text);
+  return notedTripHead;
 }
 
 export function writeNotedTripHead(trip: NotedTripHead, writer = new JsonWriter()): JsonWriter {
@@ -66,15 +67,15 @@ export abstract class RouteHead<Id extends number | string> {
   routeName?: string;
 }
 
-export function readRouteHead<Id extends number | string>(
+export function readRouteHead<Id extends number | string, R extends RouteHead<Id>>(
+  routeHead: R,
   json: JsonObject,
   id: Form<Id>,
-): Partial<RouteHead<Id>> {
-  return {
-    routeId: read(json, 'route_id', id),
-    routeCode: read(json, 'route_code', text),
-    routeName: read(json, 'route_name', text),
-  };
+): R {
+  routeHead.routeId = read(json, 'route_id', id);
+  routeHead.routeCode = read(json, 'route_code', text);
+  routeHead.routeName = read(json, 'route_name', text);
+  return routeHead;
 }
 
 export function writeRouteHead(route: RouteHead<number | string>): JsonWriter {
@@ -91,15 +92,15 @@ export abstract class CabinClassHead<Id extends number | string> {
   className?: string;
 }
 
-export function readCabinClassHead<Id extends number | string>(
+export function readCabinClassHead<Id extends number | string, R extends CabinClassHead<Id>>(
+  cabinClassHead: R,
   json: JsonObject,
   id: Form<Id>,
-): Partial<CabinClassHead<Id>> {
-  return {
-    cabinClassId: read(json, 'cabin_class_id', id),
-    classCode: read(json, 'class_code', text),
-    className: read(json, 'class_name', text),
-  };
+): R {
+  cabinClassHead.cabinClassId = read(json, 'cabin_class_id', id);
+  cabinClassHead.classCode = read(json, 'class_code', text);
+  cabinClassHead.className = read(json, 'class_name', text);
+  return cabinClassHead;
 }
 
 export function writeCabinClassHead(cabinClass: CabinClassHead<number | string>): JsonWriter {
@@ -120,12 +121,11 @@ export abstract class FleetVehicle extends VehicleDescription {
   }
 }
 
-export function readFleetVehicle(json: JsonObject): Partial<FleetVehicle> {
-  return {
-    vehicleId: read(json, 'vehicle_id', integer),
-    gvid: read(json, 'gvid', text),
-    ...readVehicleDescription(json),
-  };
+export function readFleetVehicle<R extends FleetVehicle>(fleetVehicle: R, json: JsonObject): R {
+  fleetVehicle.vehicleId = read(json, 'vehicle_id', integer);
+  fleetVehicle.gvid = read(json, 'gvid', text);
+  readVehicleDescription(fleetVehicle, json);
+  return fleetVehicle;
 }
 
 /** A vehicle as the live replies name it: its gvid, licence plate and label. */
@@ -135,12 +135,11 @@ export abstract class PlatedVehicle {
   vehicleLabel?: string;
 }
 
-export function readPlatedVehicle(json: JsonObject): Partial<PlatedVehicle> {
-  return {
-    gvid: read(json, 'gvid', text),
-    vehicleLicensePlate: read(json, 'vehicle_license_plate', text),
-    vehicleLabel: read(json, 'vehicle_label', text),
-  };
+export function readPlatedVehicle<R extends PlatedVehicle>(platedVehicle: R, json: JsonObject): R {
+  platedVehicle.gvid = read(json, 'gvid', text);
+  platedVehicle.vehicleLicensePlate = read(json, 'vehicle_license_plate', text);
+  platedVehicle.vehicleLabel = read(json, 'vehicle_label', text);
+  return platedVehicle;
 }
 
 export function writePlatedVehicle(vehicle: PlatedVehicle, writer = new JsonWriter()): JsonWriter {

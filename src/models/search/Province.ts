@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedValue,
   integer,
@@ -19,11 +18,11 @@ export class Province extends GeneratedRecord {
   data?: ProvinceData[];
 
   static fromJson(json: JsonObject): Province {
-    return fill(new Province(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-      data: read(json, 'data', required(list(ProvinceData.fromJson), 'a list')),
-    });
+    const province = new Province();
+    province.success = read(json, 'success', boolean);
+    province.message = read(json, 'message', text);
+    province.data = read(json, 'data', required(list(ProvinceData.fromJson), 'a list'));
+    return province;
   }
 
   toJson(): EncodedObject {
@@ -42,11 +41,11 @@ export class ProvinceData extends GeneratedRecord {
   stateProvinceName?: string;
 
   static fromJson(json: JsonObject): ProvinceData {
-    return fill(new ProvinceData(), {
-      stateProvinceId: read(json, 'state_province_id', integer),
-      country: read(json, 'country', text),
-      stateProvinceName: read(json, 'state_province_name', text),
-    });
+    const provinceData = new ProvinceData();
+    provinceData.stateProvinceId = read(json, 'state_province_id', integer);
+    provinceData.country = read(json, 'country', text);
+    provinceData.stateProvinceName = read(json, 'state_province_name', text);
+    return provinceData;
   }
 
   toJson(): EncodedObject {

@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   GeneratedRecord,
   generatedValue,
   integer,
@@ -20,11 +19,11 @@ export class Station extends GeneratedRecord {
   data?: StationData[];
 
   static fromJson(json: JsonObject): Station {
-    return fill(new Station(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', text),
-      data: read(json, 'data', required(list(StationData.fromJson), 'a list')),
-    });
+    const station = new Station();
+    station.success = read(json, 'success', boolean);
+    station.message = read(json, 'message', text);
+    station.data = read(json, 'data', required(list(StationData.fromJson), 'a list'));
+    return station;
   }
 
   toJson(): EncodedObject {
@@ -52,20 +51,20 @@ export class StationData extends GeneratedRecord {
   timeZone?: string;
 
   static fromJson(json: JsonObject): StationData {
-    return fill(new StationData(), {
-      stopId: read(json, 'stop_id', integer),
-      stopNameAbbrv: read(json, 'stop_name_abbrv', text),
-      stopName: read(json, 'stop_name', text),
-      country: read(json, 'country', text),
-      stateProvinceId: read(json, 'state_province_id', integer),
-      stateProvinceName: read(json, 'state_province_name', text),
-      cityId: read(json, 'city_id', integer),
-      cityName: read(json, 'city_name', text),
-      serviceGroup: read(json, 'service_group', textList),
-      lat: read(json, 'lat', text),
-      lng: read(json, 'lng', text),
-      timeZone: read(json, 'time_zone', text),
-    });
+    const stationData = new StationData();
+    stationData.stopId = read(json, 'stop_id', integer);
+    stationData.stopNameAbbrv = read(json, 'stop_name_abbrv', text);
+    stationData.stopName = read(json, 'stop_name', text);
+    stationData.country = read(json, 'country', text);
+    stationData.stateProvinceId = read(json, 'state_province_id', integer);
+    stationData.stateProvinceName = read(json, 'state_province_name', text);
+    stationData.cityId = read(json, 'city_id', integer);
+    stationData.cityName = read(json, 'city_name', text);
+    stationData.serviceGroup = read(json, 'service_group', textList);
+    stationData.lat = read(json, 'lat', text);
+    stationData.lng = read(json, 'lng', text);
+    stationData.timeZone = read(json, 'time_zone', text);
+    return stationData;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   JsonWriter,
   read,
   record,
@@ -16,10 +15,9 @@ export class AgentFee extends ReplyEnvelope {
   data?: AgentFeeValue;
 
   static fromJson(json: JsonObject): AgentFee {
-    return fill(new AgentFee(), {
-      ...readEnvelope(json),
-      data: read(json, 'data', record(AgentFeeValue.fromJson)),
-    });
+    const agentFee = readEnvelope(new AgentFee(), json);
+    agentFee.data = read(json, 'data', record(AgentFeeValue.fromJson));
+    return agentFee;
   }
 
   /** Every key; "data" holds the fee record itself (null when none), which JSON text writes as its encoding. */
@@ -38,14 +36,14 @@ export class AgentFeeValue implements JsonEncodable {
   currency?: string;
 
   static fromJson(json: JsonObject): AgentFeeValue {
-    return fill(new AgentFeeValue(), {
-      orderRefId: read(json, 'order_ref_id', text),
-      paycode: read(json, 'paycode', text),
-      productId: read(json, 'product_id', text),
-      paymentChannelCode: read(json, 'payment_channel_code', text),
-      feeAmount: read(json, 'fee_amount', text),
-      currency: read(json, 'currency', text),
-    });
+    const agentFeeValue = new AgentFeeValue();
+    agentFeeValue.orderRefId = read(json, 'order_ref_id', text);
+    agentFeeValue.paycode = read(json, 'paycode', text);
+    agentFeeValue.productId = read(json, 'product_id', text);
+    agentFeeValue.paymentChannelCode = read(json, 'payment_channel_code', text);
+    agentFeeValue.feeAmount = read(json, 'fee_amount', text);
+    agentFeeValue.currency = read(json, 'currency', text);
+    return agentFeeValue;
   }
 
   /** The keys in the reverse order of the reply's: "currency" first, "order_ref_id" last. */

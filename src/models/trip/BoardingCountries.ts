@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -27,13 +26,13 @@ export class BoardingCountriesData {
   countryPhoneCode?: string;
 
   static fromJson(json: JsonObject): BoardingCountriesData {
-    return fill(new BoardingCountriesData(), {
-      countryId: read(json, 'country_id', integer),
-      country: read(json, 'country', text),
-      countryNativeName: read(json, 'country_native_name', text),
-      countryName: read(json, 'country_name', text),
-      countryPhoneCode: read(json, 'country_phone_code', text),
-    });
+    const data = new BoardingCountriesData();
+    data.countryId = read(json, 'country_id', integer);
+    data.country = read(json, 'country', text);
+    data.countryNativeName = read(json, 'country_native_name', text);
+    data.countryName = read(json, 'country_name', text);
+    data.countryPhoneCode = read(json, 'country_phone_code', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -37,18 +36,18 @@ export class BoardingStop extends StopPlace {
   serviceGroup?: JsonValue[];
 
   static fromJson(json: JsonObject): BoardingStop {
-    return fill(new BoardingStop(), {
-      stopId: read(json, 'stop_id', integer),
-      stopNameAbbrv: read(json, 'stop_name_abbrv', text),
-      stopName: read(json, 'stop_name', text),
-      country: read(json, 'country', text),
-      stateProvinceId: read(json, 'state_province_id', integer),
-      stateProvinceName: read(json, 'state_province_name', text),
-      cityId: read(json, 'city_id', integer),
-      cityName: read(json, 'city_name', text),
-      serviceGroup: read(json, 'service_group', textListRequired),
-      ...readStopPlace(json),
-    });
+    const boardingStop = new BoardingStop();
+    boardingStop.stopId = read(json, 'stop_id', integer);
+    boardingStop.stopNameAbbrv = read(json, 'stop_name_abbrv', text);
+    boardingStop.stopName = read(json, 'stop_name', text);
+    boardingStop.country = read(json, 'country', text);
+    boardingStop.stateProvinceId = read(json, 'state_province_id', integer);
+    boardingStop.stateProvinceName = read(json, 'state_province_name', text);
+    boardingStop.cityId = read(json, 'city_id', integer);
+    boardingStop.cityName = read(json, 'city_name', text);
+    boardingStop.serviceGroup = read(json, 'service_group', textListRequired);
+    readStopPlace(boardingStop, json);
+    return boardingStop;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 import { CouponTerms, readCouponTerms, writeCouponTerms } from './couponKeys';
 
@@ -16,11 +16,10 @@ export class CouponDetailsData extends CouponTerms {
   status?: string;
 
   static fromJson(json: JsonObject): CouponDetailsData {
-    return fill(new CouponDetailsData(), {
-      ...readCouponTerms(json),
-      expiredDate: read(json, 'expired_date', text),
-      status: read(json, 'status', text),
-    });
+    const data = readCouponTerms(new CouponDetailsData(), json);
+    data.expiredDate = read(json, 'expired_date', text);
+    data.status = read(json, 'status', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,4 +1,4 @@
-import { fill, integer, list, read, text, type EncodedObject, type JsonObject } from '../json';
+import { integer, list, read, text, type EncodedObject, type JsonObject } from '../json';
 import { readEnvelope, ReplyEnvelope, writeEnvelope } from '../ReplyEnvelope';
 import type { CouponDetailsData } from './CouponDetails';
 import { CouponTerms, readCouponTerms, writeCouponTerms } from './couponKeys';
@@ -10,11 +10,10 @@ export class CouponList extends ReplyEnvelope {
   data?: Coupon[];
 
   static fromJson(json: JsonObject): CouponList {
-    return fill(new CouponList(), {
-      ...readEnvelope(json),
-      code: read(json, 'code', integer),
-      data: read(json, 'data', list(Coupon.fromJson)),
-    });
+    const couponList = readEnvelope(new CouponList(), json);
+    couponList.code = read(json, 'code', integer);
+    couponList.data = read(json, 'data', list(Coupon.fromJson));
+    return couponList;
   }
 
   toJson(): EncodedObject {
@@ -28,10 +27,9 @@ export class Coupon extends CouponTerms {
   status?: string;
 
   static fromJson(json: JsonObject): Coupon {
-    return fill(new Coupon(), {
-      ...readCouponTerms(json),
-      status: read(json, 'status', text),
-    });
+    const coupon = readCouponTerms(new Coupon(), json);
+    coupon.status = read(json, 'status', text);
+    return coupon;
   }
 
   toJson(): EncodedObject {
@@ -45,14 +43,14 @@ export class Coupon extends CouponTerms {
  * rate and display members stay none.
  */
 export function couponFromDetails(details: CouponDetailsData): Coupon {
-  return fill(new Coupon(), {
-    agentDiscountId: details.agentDiscountId,
-    discountName: details.discountName,
-    discountDesc: details.discountDesc,
-    discountImg: details.discountImg,
-    couponValidType: details.couponValidType,
-    couponValidDays: details.couponValidDays,
-    couponEndDate: details.couponEndDate,
-    status: details.status,
-  });
+  const coupon = new Coupon();
+  coupon.agentDiscountId = details.agentDiscountId;
+  coupon.discountName = details.discountName;
+  coupon.discountDesc = details.discountDesc;
+  coupon.discountImg = details.discountImg;
+  coupon.couponValidType = details.couponValidType;
+  coupon.couponValidDays = details.couponValidDays;
+  coupon.couponEndDate = details.couponEndDate;
+  coupon.status = details.status;
+  return coupon;
 }

@@ -1,7 +1,5 @@
 import {
   convertedToText,
-  decoderOf,
-  fill,
   JsonWriter,
   list,
   read,
@@ -25,10 +23,10 @@ export class Data {
   return?: ReturnCardcharge[];
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      departure: read(json, 'departure', list(DepartureCardcharge.fromJson)),
-      return: read(json, 'return', list(ReturnCardcharge.fromJson)),
-    });
+    const data = new Data();
+    data.departure = read(json, 'departure', list(DepartureCardcharge.fromJson));
+    data.return = read(json, 'return', list(ReturnCardcharge.fromJson));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -56,24 +54,27 @@ export abstract class CardChargeLine {
   }
 }
 
-function readCardChargeLine(json: JsonObject): Partial<CardChargeLine> {
-  return {
-    seatEventId: read(json, 'seat_event_id', convertedToText),
-    passengerTypeCode: read(json, 'passenger_type_code', text),
-    chargeAmount: read(json, 'charge_amount', text),
-    chargeComponents: read(json, 'charge_components', record(ChargeComponents.fromJson)),
-    currency: read(json, 'currency', text),
-  };
+function readCardChargeLine<R extends CardChargeLine>(cardChargeLine: R, json: JsonObject): R {
+  cardChargeLine.seatEventId = read(json, 'seat_event_id', convertedToText);
+  cardChargeLine.passengerTypeCode = read(json, 'passenger_type_code', text);
+  cardChargeLine.chargeAmount = read(json, 'charge_amount', text);
+  cardChargeLine.chargeComponents = read(
+    json,
+    'charge_components',
+    record(ChargeComponents.fromJson),
+  );
+  cardChargeLine.currency = read(json, 'currency', text);
+  return cardChargeLine;
 }
 
 /** The card charge of one seat of the departing leg. */
 export class DepartureCardcharge extends CardChargeLine {
-  static fromJson = decoderOf(DepartureCardcharge, readCardChargeLine);
+  static fromJson = (json: JsonObject) => readCardChargeLine(new DepartureCardcharge(), json);
 }
 
 /** The card charge of one seat of the returning leg. */
 export class ReturnCardcharge extends CardChargeLine {
-  static fromJson = decoderOf(ReturnCardcharge, readCardChargeLine);
+  static fromJson = (json: JsonObject) => readCardChargeLine(new ReturnCardcharge(), json);
 }
 
 /** How a seat's card charge is made up, as decimal texts. */
@@ -84,12 +85,12 @@ export class ChargeComponents {
   priceIncTax?: string;
 
   static fromJson(json: JsonObject): ChargeComponents {
-    return fill(new ChargeComponents(), {
-      chargeAmount: read(json, 'charge_amount', text),
-      priceExTax: read(json, 'price_ex_tax', text),
-      tax: read(json, 'tax', text),
-      priceIncTax: read(json, 'price_inc_tax', text),
-    });
+    const components = new ChargeComponents();
+    components.chargeAmount = read(json, 'charge_amount', text);
+    components.priceExTax = read(json, 'price_ex_tax', text);
+    components.tax = read(json, 'tax', text);
+    components.priceIncTax = read(json, 'price_inc_tax', text);
+    return components;
   }
 
   toJson(): EncodedObject {

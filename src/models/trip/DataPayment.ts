@@ -1,7 +1,5 @@
 import {
-  decoderOf,
   emptyTextGivesNone,
-  fill,
   integer,
   JsonWriter,
   list,
@@ -30,11 +28,11 @@ export class Data {
   total?: Total;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      departure: read(json, 'departure', list(Departure.fromJson)),
-      return: read(json, 'return', list(Return.fromJson)),
-      total: read(json, 'total', emptyTextGivesNone(record(Total.fromJson))),
-    });
+    const data = new Data();
+    data.departure = read(json, 'departure', list(Departure.fromJson));
+    data.return = read(json, 'return', list(Return.fromJson));
+    data.total = read(json, 'total', emptyTextGivesNone(record(Total.fromJson)));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -82,36 +80,35 @@ export abstract class PriceLine {
   }
 }
 
-function readPriceLine(json: JsonObject): Partial<PriceLine> {
-  return {
-    fareRefId: read(json, 'fare_ref_id', text),
-    passengerTypeCode: read(json, 'passenger_type_code', text),
-    priceRefId: read(json, 'price_ref_id', integer),
-    basePrice: read(json, 'base_price', text),
-    discountAmount: read(json, 'discount_amount', text),
-    price: read(json, 'price', text),
-    passengerCount: read(json, 'passenger_count', integer),
-    totalPrice: read(json, 'total_price', text),
-    currency: read(json, 'currency', text),
-    discountId: read(json, 'discount_id', integer),
-    discountName: read(json, 'discount_name', discountName),
-    priceComponents: read(json, 'price_components', record(PriceComponents.fromJson)),
-  };
+function readPriceLine<R extends PriceLine>(priceLine: R, json: JsonObject): R {
+  priceLine.fareRefId = read(json, 'fare_ref_id', text);
+  priceLine.passengerTypeCode = read(json, 'passenger_type_code', text);
+  priceLine.priceRefId = read(json, 'price_ref_id', integer);
+  priceLine.basePrice = read(json, 'base_price', text);
+  priceLine.discountAmount = read(json, 'discount_amount', text);
+  priceLine.price = read(json, 'price', text);
+  priceLine.passengerCount = read(json, 'passenger_count', integer);
+  priceLine.totalPrice = read(json, 'total_price', text);
+  priceLine.currency = read(json, 'currency', text);
+  priceLine.discountId = read(json, 'discount_id', integer);
+  priceLine.discountName = read(json, 'discount_name', discountName);
+  priceLine.priceComponents = read(json, 'price_components', record(PriceComponents.fromJson));
+  return priceLine;
 }
 
 /** A price line of the departing leg. */
 export class Departure extends PriceLine {
-  static fromJson = decoderOf(Departure, readPriceLine);
+  static fromJson = (json: JsonObject) => readPriceLine(new Departure(), json);
 }
 
 /** A price line of the returning leg. */
 export class Return extends PriceLine {
-  static fromJson = decoderOf(Return, readPriceLine);
+  static fromJson = (json: JsonObject) => readPriceLine(new Return(), json);
 }
 
 /** How a line's price is made up, as decimal texts. */
 export class PriceComponents extends PriceBreakdown {
-  static fromJson = decoderOf(PriceComponents, readPriceBreakdown);
+  static fromJson = (json: JsonObject) => readPriceBreakdown(new PriceComponents(), json);
 }
 
 /** The checkout total, as decimal texts. */
@@ -120,10 +117,10 @@ export class Total {
   totalPrice?: string;
 
   static fromJson(json: JsonObject): Total {
-    return fill(new Total(), {
-      discount: read(json, 'discount', text),
-      totalPrice: read(json, 'total_price', text),
-    });
+    const total = new Total();
+    total.discount = read(json, 'discount', text);
+    total.totalPrice = read(json, 'total_price', text);
+    return total;
   }
 
   toJson(): EncodedObject {

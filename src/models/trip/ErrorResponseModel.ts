@@ -1,6 +1,5 @@
 import {
   boolean,
-  fill,
   integer,
   JsonDecodingError,
   JsonWriter,
@@ -26,12 +25,12 @@ export class ErrorResponseModel {
   data?: never;
 
   static fromJson(json: JsonObject): ErrorResponseModel {
-    return fill(new ErrorResponseModel(), {
-      success: read(json, 'success', boolean),
-      code: read(json, 'code', integer),
-      message: read(json, 'message', text),
-      data: read(json, 'data', nothing),
-    });
+    const model = new ErrorResponseModel();
+    model.success = read(json, 'success', boolean);
+    model.code = read(json, 'code', integer);
+    model.message = read(json, 'message', text);
+    model.data = read(json, 'data', nothing);
+    return model;
   }
 
   toJson(): EncodedObject {

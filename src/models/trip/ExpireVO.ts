@@ -1,6 +1,5 @@
 import {
   anyValue,
-  fill,
   JsonWriter,
   read,
   record,
@@ -18,11 +17,10 @@ export class ExpiresVO extends ReplyEnvelope {
   data?: ExpiresData;
 
   static fromJson(json: JsonObject): ExpiresVO {
-    return fill(new ExpiresVO(), {
-      ...readEnvelope(json),
-      code: read(json, 'code', anyValue),
-      data: read(json, 'data', record(ExpiresData.fromJson)),
-    });
+    const expiresVO = readEnvelope(new ExpiresVO(), json);
+    expiresVO.code = read(json, 'code', anyValue);
+    expiresVO.data = read(json, 'data', record(ExpiresData.fromJson));
+    return expiresVO;
   }
 
   toJson(): EncodedObject {
@@ -35,7 +33,9 @@ export class ExpiresData {
   expires?: string;
 
   static fromJson(json: JsonObject): ExpiresData {
-    return fill(new ExpiresData(), { expires: read(json, 'expires', text) });
+    const expiresData = new ExpiresData();
+    expiresData.expires = read(json, 'expires', text);
+    return expiresData;
   }
 
   toJson(): EncodedObject {

@@ -1,6 +1,5 @@
 import {
   emptyTextGivesNone,
-  fill,
   JsonWriter,
   read,
   record,
@@ -27,10 +26,10 @@ export class NoteMyBookingDetailsData {
   return?: DeparturePath;
 
   static fromJson(json: JsonObject): NoteMyBookingDetailsData {
-    return fill(new NoteMyBookingDetailsData(), {
-      departure: read(json, 'departure', emptyTextGivesNone(record(DeparturePath.fromJson))),
-      return: read(json, 'return', emptyTextGivesNone(record(DeparturePath.fromJson))),
-    });
+    const data = new NoteMyBookingDetailsData();
+    data.departure = read(json, 'departure', emptyTextGivesNone(record(DeparturePath.fromJson)));
+    data.return = read(json, 'return', emptyTextGivesNone(record(DeparturePath.fromJson)));
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -46,7 +45,9 @@ export class DeparturePath {
   note?: string;
 
   static fromJson(json: JsonObject): DeparturePath {
-    return fill(new DeparturePath(), { note: read(json, 'note', text) });
+    const departurePath = new DeparturePath();
+    departurePath.note = read(json, 'note', text);
+    return departurePath;
   }
 
   toJson(): EncodedObject {

@@ -1,13 +1,4 @@
-import {
-  fill,
-  JsonWriter,
-  list,
-  read,
-  record,
-  text,
-  type EncodedObject,
-  type JsonObject,
-} from '../json';
+import { JsonWriter, list, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of an order looked up by its reference. */
@@ -39,24 +30,24 @@ export class OrderData {
   orderDetails?: OrderDetails[];
 
   static fromJson(json: JsonObject): OrderData {
-    return fill(new OrderData(), {
-      orderRefId: read(json, 'order_ref_id', text),
-      paycode: read(json, 'paycode', text),
-      subTotal: read(json, 'sub_total', text),
-      discountAmount: read(json, 'discount_amount', text),
-      total: read(json, 'total', text),
-      currency: read(json, 'currency', text),
-      paymentStatus: read(json, 'payment_status', text),
-      preferredPaymentChannelCode: read(json, 'preferred_payment_channel_code', text),
-      paymentChannelCode: read(json, 'payment_channel_code', text),
-      paymentProviderCompcode: read(json, 'payment_provider_compcode', text),
-      gdsProviderCompcode: read(json, 'gds_provider_compcode', text),
-      paymentType: read(json, 'payment_type', text),
-      paidAt: read(json, 'paid_at', text),
-      expiredAt: read(json, 'expired_at', text),
-      createdAt: read(json, 'created_at', text),
-      orderDetails: read(json, 'order_details', list(OrderDetails.fromJson)),
-    });
+    const orderData = new OrderData();
+    orderData.orderRefId = read(json, 'order_ref_id', text);
+    orderData.paycode = read(json, 'paycode', text);
+    orderData.subTotal = read(json, 'sub_total', text);
+    orderData.discountAmount = read(json, 'discount_amount', text);
+    orderData.total = read(json, 'total', text);
+    orderData.currency = read(json, 'currency', text);
+    orderData.paymentStatus = read(json, 'payment_status', text);
+    orderData.preferredPaymentChannelCode = read(json, 'preferred_payment_channel_code', text);
+    orderData.paymentChannelCode = read(json, 'payment_channel_code', text);
+    orderData.paymentProviderCompcode = read(json, 'payment_provider_compcode', text);
+    orderData.gdsProviderCompcode = read(json, 'gds_provider_compcode', text);
+    orderData.paymentType = read(json, 'payment_type', text);
+    orderData.paidAt = read(json, 'paid_at', text);
+    orderData.expiredAt = read(json, 'expired_at', text);
+    orderData.createdAt = read(json, 'created_at', text);
+    orderData.orderDetails = read(json, 'order_details', list(OrderDetails.fromJson));
+    return orderData;
   }
 
   toJson(): EncodedObject {
@@ -93,16 +84,16 @@ export class OrderDetails {
   total?: string;
 
   static fromJson(json: JsonObject): OrderDetails {
-    return fill(new OrderDetails(), {
-      productId: read(json, 'product_id', text),
-      name: read(json, 'name', text),
-      price: read(json, 'price', text),
-      quantity: read(json, 'quantity', text),
-      subTotal: read(json, 'sub_total', text),
-      discountAmount: read(json, 'discount_amount', text),
-      taxAmount: read(json, 'tax_amount', text),
-      total: read(json, 'total', text),
-    });
+    const orderDetails = new OrderDetails();
+    orderDetails.productId = read(json, 'product_id', text);
+    orderDetails.name = read(json, 'name', text);
+    orderDetails.price = read(json, 'price', text);
+    orderDetails.quantity = read(json, 'quantity', text);
+    orderDetails.subTotal = read(json, 'sub_total', text);
+    orderDetails.discountAmount = read(json, 'discount_amount', text);
+    orderDetails.taxAmount = read(json, 'tax_amount', text);
+    orderDetails.total = read(json, 'total', text);
+    return orderDetails;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonDecodingError,
   list,
@@ -34,23 +33,23 @@ export class Passenger extends PassengerSeats {
   email?: string;
 
   static fromJson(json: JsonObject): Passenger {
-    return fill(new Passenger(), {
-      id: read(json, 'id', text),
-      ...readPassengerSeats(json),
-      seatFloor: read(json, 'seat_floor', text),
-      seatFloorReturn: read(json, 'seat_floor_return', text),
-      rebookPriceDepart: read(json, 'rebook_price_depart', text),
-      rebookPriceReturn: read(json, 'rebook_price_return', text),
-      type: read(json, 'type', text),
-      imgURL: read(json, 'imgURL', text),
-      cardType: read(json, 'card_type', integer),
-      cardData: read(json, 'card_data', text),
-      birthDate: read(json, 'birth_date', text),
-      phoneCountry: read(json, 'phone_country', text),
-      phoneNumberCountry: read(json, 'phone_number_country', text),
-      phoneNumber: read(json, 'phone_number', text),
-      email: read(json, 'email', text),
-    });
+    const passenger = new Passenger();
+    passenger.id = read(json, 'id', text);
+    readPassengerSeats(passenger, json);
+    passenger.seatFloor = read(json, 'seat_floor', text);
+    passenger.seatFloorReturn = read(json, 'seat_floor_return', text);
+    passenger.rebookPriceDepart = read(json, 'rebook_price_depart', text);
+    passenger.rebookPriceReturn = read(json, 'rebook_price_return', text);
+    passenger.type = read(json, 'type', text);
+    passenger.imgURL = read(json, 'imgURL', text);
+    passenger.cardType = read(json, 'card_type', integer);
+    passenger.cardData = read(json, 'card_data', text);
+    passenger.birthDate = read(json, 'birth_date', text);
+    passenger.phoneCountry = read(json, 'phone_country', text);
+    passenger.phoneNumberCountry = read(json, 'phone_number_country', text);
+    passenger.phoneNumber = read(json, 'phone_number', text);
+    passenger.email = read(json, 'email', text);
+    return passenger;
   }
 
   /** Every key, none as null, except a none id, which is written as the text "null". */

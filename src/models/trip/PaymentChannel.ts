@@ -1,5 +1,4 @@
 import {
-  fill,
   JsonWriter,
   list,
   read,
@@ -26,12 +25,12 @@ export class DataInPaymentChannel {
   qrpayment?: DataPaymentChannel[];
 
   static fromJson(json: JsonObject): DataInPaymentChannel {
-    return fill(new DataInPaymentChannel(), {
-      card: read(json, 'card', list(DataPaymentChannel.fromJson)),
-      counter: read(json, 'counter', list(DataPaymentChannel.fromJson)),
-      mobilebanking: read(json, 'mobilebanking', list(DataPaymentChannel.fromJson)),
-      qrpayment: read(json, 'qrpayment', list(DataPaymentChannel.fromJson)),
-    });
+    const channel = new DataInPaymentChannel();
+    channel.card = read(json, 'card', list(DataPaymentChannel.fromJson));
+    channel.counter = read(json, 'counter', list(DataPaymentChannel.fromJson));
+    channel.mobilebanking = read(json, 'mobilebanking', list(DataPaymentChannel.fromJson));
+    channel.qrpayment = read(json, 'qrpayment', list(DataPaymentChannel.fromJson));
+    return channel;
   }
 
   toJson(): EncodedObject {
@@ -75,25 +74,25 @@ export class DataPaymentChannel {
   receivedProcessingFee?: number;
 
   static fromJson(json: JsonObject): DataPaymentChannel {
-    return fill(new DataPaymentChannel(), {
-      providerChannelId: read(json, 'provider_channel_id', text),
-      channelGroup: read(json, 'channel_group', text),
-      providerCompcode: read(json, 'provider_compcode', text),
-      channelCode: read(json, 'channel_code', text),
-      providerChannelCode: read(json, 'provider_channel_code', text),
-      paymentType: read(json, 'payment_type', text),
-      isForAgent: read(json, 'is_for_agent', text),
-      isUpdateOnline: read(json, 'is_update_online', text),
-      serviceScope: read(json, 'service_scope', text),
-      imageName: read(json, 'image_name', text),
-      status: read(json, 'status', text),
-      channelName: read(json, 'channel_name', text),
-      imgUrl: read(json, 'img_url', text),
-      processingFee: read(json, 'processing_fee', realRequired),
-      processingType: read(json, 'processing_type', text),
-      isCharge: read(json, 'is_charge', text),
-      receivedProcessingFee: read(json, 'processing_fee', realRequired),
-    });
+    const channel = new DataPaymentChannel();
+    channel.providerChannelId = read(json, 'provider_channel_id', text);
+    channel.channelGroup = read(json, 'channel_group', text);
+    channel.providerCompcode = read(json, 'provider_compcode', text);
+    channel.channelCode = read(json, 'channel_code', text);
+    channel.providerChannelCode = read(json, 'provider_channel_code', text);
+    channel.paymentType = read(json, 'payment_type', text);
+    channel.isForAgent = read(json, 'is_for_agent', text);
+    channel.isUpdateOnline = read(json, 'is_update_online', text);
+    channel.serviceScope = read(json, 'service_scope', text);
+    channel.imageName = read(json, 'image_name', text);
+    channel.status = read(json, 'status', text);
+    channel.channelName = read(json, 'channel_name', text);
+    channel.imgUrl = read(json, 'img_url', text);
+    channel.processingFee = read(json, 'processing_fee', realRequired);
+    channel.processingType = read(json, 'processing_type', text);
+    channel.isCharge = read(json, 'is_charge', text);
+    channel.receivedProcessingFee = read(json, 'processing_fee', realRequired);
+    return channel;
   }
 
   /** Sixteen keys; "processing_fee" stands after "img_url" and holds the fee as listed. */

@@ -1,7 +1,6 @@
 import {
   anyValue,
   boolean,
-  fill,
   JsonWriter,
   read,
   type EncodedObject,
@@ -17,11 +16,11 @@ export class PaymentCode {
   data?: JsonValue;
 
   static fromJson(json: JsonObject): PaymentCode {
-    return fill(new PaymentCode(), {
-      success: read(json, 'success', boolean),
-      message: read(json, 'message', anyValue),
-      data: read(json, 'data', anyValue),
-    });
+    const paymentCode = new PaymentCode();
+    paymentCode.success = read(json, 'success', boolean);
+    paymentCode.message = read(json, 'message', anyValue);
+    paymentCode.data = read(json, 'data', anyValue);
+    return paymentCode;
   }
 
   toJson(): EncodedObject {

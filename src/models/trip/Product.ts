@@ -1,5 +1,4 @@
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -36,22 +35,22 @@ export class Data {
   accountId?: number;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      productId: read(json, 'product_id', integer),
-      productName: read(json, 'product_name', text),
-      isCompulsory: read(json, 'is_compulsory', text),
-      price: read(json, 'price', text),
-      tax: read(json, 'tax', text),
-      total: read(json, 'total', text),
-      currency: read(json, 'currency', text),
-      taxType: read(json, 'tax_type', text),
-      taxRate: read(json, 'tax_rate', text),
-      providerCompcode: read(json, 'provider_compcode', text),
-      salesChannelCode: read(json, 'sales_channel_code', text),
-      serviceCode: read(json, 'service_code', text),
-      defaultOption: read(json, 'default_option', text),
-      accountId: read(json, 'account_id', integer),
-    });
+    const data = new Data();
+    data.productId = read(json, 'product_id', integer);
+    data.productName = read(json, 'product_name', text);
+    data.isCompulsory = read(json, 'is_compulsory', text);
+    data.price = read(json, 'price', text);
+    data.tax = read(json, 'tax', text);
+    data.total = read(json, 'total', text);
+    data.currency = read(json, 'currency', text);
+    data.taxType = read(json, 'tax_type', text);
+    data.taxRate = read(json, 'tax_rate', text);
+    data.providerCompcode = read(json, 'provider_compcode', text);
+    data.salesChannelCode = read(json, 'sales_channel_code', text);
+    data.serviceCode = read(json, 'service_code', text);
+    data.defaultOption = read(json, 'default_option', text);
+    data.accountId = read(json, 'account_id', integer);
+    return data;
   }
 
   toJson(): EncodedObject {

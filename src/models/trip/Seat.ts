@@ -3,7 +3,6 @@
  * releasing seats.
  */
 import {
-  fill,
   integer,
   JsonWriter,
   list,
@@ -40,19 +39,19 @@ export class Data {
   seatEventId?: number;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      tripId: read(json, 'trip_id', text),
-      boardingPointId: read(json, 'boarding_point_id', integer),
-      dropoffPointId: read(json, 'dropoff_point_id', integer),
-      seatLayoutId: read(json, 'seat_layout_id', integer),
-      name: read(json, 'name', text),
-      floorAmount: read(json, 'floor_amount', integer),
-      floorDetail: read(json, 'floor_detail', list(FloorDetail.fromJson)),
-      seatLayoutDetail: read(json, 'seat_layout_detail', list(SeatLayoutDetail.fromJson)),
-      floorSequence: read(json, 'floor_sequence', text),
-      seatAmount: read(json, 'seat_amount', integer),
-      seatEventId: read(json, 'seat_event_id', integer),
-    });
+    const data = new Data();
+    data.tripId = read(json, 'trip_id', text);
+    data.boardingPointId = read(json, 'boarding_point_id', integer);
+    data.dropoffPointId = read(json, 'dropoff_point_id', integer);
+    data.seatLayoutId = read(json, 'seat_layout_id', integer);
+    data.name = read(json, 'name', text);
+    data.floorAmount = read(json, 'floor_amount', integer);
+    data.floorDetail = read(json, 'floor_detail', list(FloorDetail.fromJson));
+    data.seatLayoutDetail = read(json, 'seat_layout_detail', list(SeatLayoutDetail.fromJson));
+    data.floorSequence = read(json, 'floor_sequence', text);
+    data.seatAmount = read(json, 'seat_amount', integer);
+    data.seatEventId = read(json, 'seat_event_id', integer);
+    return data;
   }
 
   toJson(): EncodedObject {
@@ -80,11 +79,11 @@ export class FloorDetail {
   colAmount?: number;
 
   static fromJson(json: JsonObject): FloorDetail {
-    return fill(new FloorDetail(), {
-      floor: read(json, 'floor', integer),
-      rowAmount: read(json, 'row_amount', integer),
-      colAmount: read(json, 'col_amount', integer),
-    });
+    const floorDetail = new FloorDetail();
+    floorDetail.floor = read(json, 'floor', integer);
+    floorDetail.rowAmount = read(json, 'row_amount', integer);
+    floorDetail.colAmount = read(json, 'col_amount', integer);
+    return floorDetail;
   }
 
   toJson(): EncodedObject {
@@ -107,14 +106,14 @@ export class SeatLayoutDetail {
   objectCodeSeat?: ObjectCodeSeat;
 
   static fromJson(json: JsonObject): SeatLayoutDetail {
-    return fill(new SeatLayoutDetail(), {
-      z: read(json, 'z', integer),
-      y: read(json, 'y', integer),
-      x: read(json, 'x', integer),
-      classCode: read(json, 'class_code', text),
-      objectCode: read(json, 'object_code', text),
-      objectCodeSeat: read(json, 'object_code_seat', record(ObjectCodeSeat.fromJson)),
-    });
+    const detail = new SeatLayoutDetail();
+    detail.z = read(json, 'z', integer);
+    detail.y = read(json, 'y', integer);
+    detail.x = read(json, 'x', integer);
+    detail.classCode = read(json, 'class_code', text);
+    detail.objectCode = read(json, 'object_code', text);
+    detail.objectCodeSeat = read(json, 'object_code_seat', record(ObjectCodeSeat.fromJson));
+    return detail;
   }
 
   toJson(): EncodedObject {
@@ -138,12 +137,12 @@ export class ObjectCodeSeat {
   gender?: string;
 
   static fromJson(json: JsonObject): ObjectCodeSeat {
-    return fill(new ObjectCodeSeat(), {
-      seatNumber: read(json, 'seat_number', text),
-      seatStatus: read(json, 'seat_status', text),
-      passengerTypeCode: read(json, 'passenger_type_code', text),
-      gender: read(json, 'gender', text),
-    });
+    const objectCodeSeat = new ObjectCodeSeat();
+    objectCodeSeat.seatNumber = read(json, 'seat_number', text);
+    objectCodeSeat.seatStatus = read(json, 'seat_status', text);
+    objectCodeSeat.passengerTypeCode = read(json, 'passenger_type_code', text);
+    objectCodeSeat.gender = read(json, 'gender', text);
+    return objectCodeSeat;
   }
 
   toJson(): EncodedObject {

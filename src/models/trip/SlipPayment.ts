@@ -1,4 +1,4 @@
-import { fill, JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
+import { JsonWriter, read, record, text, type EncodedObject, type JsonObject } from '../json';
 import { DataReply, readDataReply } from '../ReplyEnvelope';
 
 /** Reply of the payment slip of an order. */
@@ -13,7 +13,9 @@ export class Data {
   slip?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), { slip: read(json, 'slip', text) });
+    const data = new Data();
+    data.slip = read(json, 'slip', text);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,5 +1,4 @@
 import {
-  fill,
   list,
   read,
   text,
@@ -31,12 +30,11 @@ export class Data extends LookupStop {
   status?: string;
 
   static fromJson(json: JsonObject): Data {
-    return fill(new Data(), {
-      ...readLookupStop(json),
-      groupCode: read(json, 'group_code', textListRequired),
-      status: read(json, 'status', text),
-      ...readStopPlace(json),
-    });
+    const data = readLookupStop(new Data(), json);
+    data.groupCode = read(json, 'group_code', textListRequired);
+    data.status = read(json, 'status', text);
+    readStopPlace(data, json);
+    return data;
   }
 
   toJson(): EncodedObject {

@@ -1,16 +1,11 @@
 /**
  * The trip search reply and the booking state record built on it: the trips of
- * each leg with their route, stops, seats, fare types and prices. A record
- * built on a shared key group extends the group's reader result with
- * `Object.assign` rather than a spread, which V8 decodes on a slow path (see
- * stopKeys.ts); a search holds thousands of fares.
+ * each leg with their route, stops, seats, fare types and prices.
  */
 import {
   boolean,
-  decoderOf,
   emptyTextGivesNone,
   emptyTextGivesZero,
-  fill,
   integer,
   integerOrNumericText,
   JsonWriter,
@@ -140,13 +135,13 @@ export class TripData {
       tempSeatAvaiableReturn: read(json, 'tempSeatAvaiableReturn', integer),
       referenceId: read(json, 'reference_id', text),
     }));
-    return fill(new TripData(), {
-      departure: trips.departure,
-      returning: trips.returning,
-      amountAdult: trips.amountAdult,
-      journeyType: booking.journeyType,
-      passenger: booking.passenger,
-    });
+    const tripData = new TripData();
+    tripData.departure = trips.departure;
+    tripData.returning = trips.returning;
+    tripData.amountAdult = trips.amountAdult;
+    tripData.journeyType = booking.journeyType;
+    tripData.passenger = booking.passenger;
+    return tripData;
   }
 
   /** Only the two trip lists are written. */
@@ -168,15 +163,14 @@ export class ContactPerson extends PassengerName {
   shortCountryCode?: string;
 
   static fromJson(json: JsonObject): ContactPerson {
-    return fill(new ContactPerson(), {
-      ...readPassengerName(json),
-      countryCode: read(json, 'country_code', text),
-      mobileNumber: read(json, 'mobile_number', text),
-      email: read(json, 'email', text),
-      gender: read(json, 'gender', text),
-      passengerTypeCode: read(json, 'passenger_type_code', text),
-      shortCountryCode: read(json, 'short_country_code', text),
-    });
+    const contactPerson = readPassengerName(new ContactPerson(), json);
+    contactPerson.countryCode = read(json, 'country_code', text);
+    contactPerson.mobileNumber = read(json, 'mobile_number', text);
+    contactPerson.email = read(json, 'email', text);
+    contactPerson.gender = read(json, 'gender', text);
+    contactPerson.passengerTypeCode = read(json, 'passenger_type_code', text);
+    contactPerson.shortCountryCode = read(json, 'short_country_code', text);
+    return contactPerson;
   }
 
   toJson(): EncodedObject {
@@ -193,7 +187,7 @@ export class ContactPerson extends PassengerName {
 
 /** One passenger of the booking state, with the seats held on both legs. */
 export class PassengerData extends PassengerSeats {
-  static fromJson = decoderOf(PassengerData, readPassengerSeats);
+  static fromJson = (json: JsonObject) => readPassengerSeats(new PassengerData(), json);
 
   toJson(): EncodedObject {
     return writePassengerSeats(this).build();
@@ -241,33 +235,31 @@ export class DepartureReturning {
 
   /** Leads the message of any failure inside the trip with "TripData.fromJson ". */
   static fromJson(json: JsonObject): DepartureReturning {
-    return rethrowWithMessage(
-      FAILURE_PREFIX,
-      () =>
-        new DepartureReturning({
-          tripId: read(json, 'trip_id', text),
-          tripNumber: read(json, 'trip_number', text),
-          tripTime: read(json, 'trip_time', text),
-          tripNote: read(json, 'trip_note', text),
-          tripTimeZone: read(json, 'trip_time_zone', text),
-          serviceGroup: read(json, 'service_group', text),
-          cabinClass: read(json, 'cabin_class', record(CabinClass.fromJson)),
-          operatingCarrier: read(json, 'operating_carrier', record(OperatingCarrier.fromJson)),
-          route: read(json, 'route', record(Route.fromJson)),
-          amenityGroup: read(json, 'amenity_group', record(AmenityGroup.fromJson)),
-          inventory: read(json, 'inventory', record(Inventory.fromJson)),
-          fareType: read(json, 'fare_type', list(FareType.fromJson)),
-          boarding: read(json, 'boarding', record(Boarding.fromJson)),
-          dropoff: read(json, 'dropoff', record(Dropoff.fromJson)),
-          vehicle: read(json, 'vehicle', record(Vehicle.fromJson)),
-          preReservedSeat: read(json, 'pre_reserved_seat', text),
-          foodCoupon: read(json, 'food_coupon', text),
-          isActive: read(json, 'is_active', text),
-          carrier: read(json, 'carrier', record(Carrier.fromJson)),
-          requiredPassengerInfo: read(json, 'required_passenger_info', text),
-          isInstantBook: read(json, 'is_instant_book', text),
-        }),
-    );
+    return rethrowWithMessage(FAILURE_PREFIX, () => {
+      const trip = new DepartureReturning();
+      trip.tripId = read(json, 'trip_id', text);
+      trip.tripNumber = read(json, 'trip_number', text);
+      trip.tripTime = read(json, 'trip_time', text);
+      trip.tripNote = read(json, 'trip_note', text);
+      trip.tripTimeZone = read(json, 'trip_time_zone', text);
+      trip.serviceGroup = read(json, 'service_group', text);
+      trip.cabinClass = read(json, 'cabin_class', record(CabinClass.fromJson));
+      trip.operatingCarrier = read(json, 'operating_carrier', record(OperatingCarrier.fromJson));
+      trip.route = read(json, 'route', record(Route.fromJson));
+      trip.amenityGroup = read(json, 'amenity_group', record(AmenityGroup.fromJson));
+      trip.inventory = read(json, 'inventory', record(Inventory.fromJson));
+      trip.fareType = read(json, 'fare_type', list(FareType.fromJson));
+      trip.boarding = read(json, 'boarding', record(Boarding.fromJson));
+      trip.dropoff = read(json, 'dropoff', record(Dropoff.fromJson));
+      trip.vehicle = read(json, 'vehicle', record(Vehicle.fromJson));
+      trip.preReservedSeat = read(json, 'pre_reserved_seat', text);
+      trip.foodCoupon = read(json, 'food_coupon', text);
+      trip.isActive = read(json, 'is_active', text);
+      trip.carrier = read(json, 'carrier', record(Carrier.fromJson));
+      trip.requiredPassengerInfo = read(json, 'required_passenger_info', text);
+      trip.isInstantBook = read(json, 'is_instant_book', text);
+      return trip;
+    });
   }
 
   toJson(): EncodedObject {
@@ -307,12 +299,12 @@ export class CabinClass {
   cabinClassNameLocal?: string;
 
   static fromJson(json: JsonObject): CabinClass {
-    return fill(new CabinClass(), {
-      cabinClassId: read(json, 'cabin_class_id', integer),
-      classCode: read(json, 'class_code', text),
-      cabinClassName: read(json, 'cabin_class_name', text),
-      cabinClassNameLocal: read(json, 'cabin_class_name_local', text),
-    });
+    const cabinClass = new CabinClass();
+    cabinClass.cabinClassId = read(json, 'cabin_class_id', integer);
+    cabinClass.classCode = read(json, 'class_code', text);
+    cabinClass.cabinClassName = read(json, 'cabin_class_name', text);
+    cabinClass.cabinClassNameLocal = read(json, 'cabin_class_name_local', text);
+    return cabinClass;
   }
 
   toJson(): EncodedObject {
@@ -328,11 +320,11 @@ export class CabinClass {
 export class OperatingCarrier extends OperatingCarrierKeys<number> {
   /** "" for the id in the reply gives none; written as null then. */
   static fromJson(json: JsonObject): OperatingCarrier {
-    return fill(new OperatingCarrier(), {
-      operatingCarrierId: read(json, 'operating_carrier_id', emptyTextGivesNone(integer)),
-      operatingCarrierName: read(json, 'operating_carrier_name', text),
-      operatingCarrierNameLocal: read(json, 'operating_carrier_name_local', text),
-    });
+    const carrier = new OperatingCarrier();
+    carrier.operatingCarrierId = read(json, 'operating_carrier_id', emptyTextGivesNone(integer));
+    carrier.operatingCarrierName = read(json, 'operating_carrier_name', text);
+    carrier.operatingCarrierNameLocal = read(json, 'operating_carrier_name_local', text);
+    return carrier;
   }
 }
 
@@ -341,9 +333,8 @@ export class OperatingCarrier extends OperatingCarrierKeys<number> {
 
 /** The line that the trip runs on, with its first and last stop. */
 export class Route extends RouteKeys<Departure, Arrival> {
-  static fromJson = decoderOf(Route, (json) =>
-    readRoute(json, Departure.fromJson, Arrival.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readRoute(new Route(), json, Departure.fromJson, Arrival.fromJson);
 }
 
 /** The first stop of a route. */
@@ -351,10 +342,9 @@ export class Departure extends ZonedStop {
   departureTime?: string;
 
   static fromJson(json: JsonObject): Departure {
-    return fill(
-      new Departure(),
-      Object.assign(readZonedStop(json), { departureTime: read(json, 'departure_time', text) }),
-    );
+    const departure = readZonedStop(new Departure(), json);
+    departure.departureTime = read(json, 'departure_time', text);
+    return departure;
   }
 
   toJson(): EncodedObject {
@@ -367,10 +357,9 @@ export class Arrival extends ZonedStop {
   arrivalTime?: string;
 
   static fromJson(json: JsonObject): Arrival {
-    return fill(
-      new Arrival(),
-      Object.assign(readZonedStop(json), { arrivalTime: read(json, 'arrival_time', text) }),
-    );
+    const arrival = readZonedStop(new Arrival(), json);
+    arrival.arrivalTime = read(json, 'arrival_time', text);
+    return arrival;
   }
 
   toJson(): EncodedObject {
@@ -383,12 +372,9 @@ export class Boarding extends StationBoarding {
   instantArrivalTime?: string;
 
   static fromJson(json: JsonObject): Boarding {
-    return fill(
-      new Boarding(),
-      Object.assign(readStationBoarding(json), {
-        instantArrivalTime: read(json, 'instant_arrival_time', text),
-      }),
-    );
+    const boarding = readStationBoarding(new Boarding(), json);
+    boarding.instantArrivalTime = read(json, 'instant_arrival_time', text);
+    return boarding;
   }
 
   override toJson(): EncodedObject {
@@ -400,20 +386,19 @@ export class Boarding extends StationBoarding {
 
 /** Where the travellers of this search leave. */
 export class Dropoff extends StationDropoff {
-  static fromJson = decoderOf(Dropoff, readStationDropoff);
+  static fromJson = (json: JsonObject) => readStationDropoff(new Dropoff(), json);
 }
 
 // ---------------------------------------------------------------------------
 // Amenities, seats, vehicle and carrier
 
 export class AmenityGroup extends AmenityGroupKeys<AmenityDetail> {
-  static fromJson = decoderOf(AmenityGroup, (json) =>
-    readAmenityGroup(json, AmenityDetail.fromJson),
-  );
+  static fromJson = (json: JsonObject) =>
+    readAmenityGroup(new AmenityGroup(), json, AmenityDetail.fromJson);
 }
 
 export class AmenityDetail extends AmenityDetailKeys {
-  static fromJson = decoderOf(AmenityDetail, readAmenityDetail);
+  static fromJson = (json: JsonObject) => readAmenityDetail(new AmenityDetail(), json);
 }
 
 /** The seat counts of a trip. */
@@ -429,15 +414,15 @@ export class Inventory {
   seatUnassigned?: number;
 
   static fromJson(json: JsonObject): Inventory {
-    return fill(new Inventory(), {
-      seatCapacity: read(json, 'seat_capacity', integerOrNumericText),
-      seatAvailable: read(json, 'seat_available', integerOrNumericText),
-      seatBooked: read(json, 'seat_booked', integer),
-      seatSold: read(json, 'seat_sold', integer),
-      seatBlocked: read(json, 'seat_blocked', integer),
-      seatMarked: read(json, 'seat_marked', integer),
-      seatUnassigned: read(json, 'seat_unassigned', integer),
-    });
+    const inventory = new Inventory();
+    inventory.seatCapacity = read(json, 'seat_capacity', integerOrNumericText);
+    inventory.seatAvailable = read(json, 'seat_available', integerOrNumericText);
+    inventory.seatBooked = read(json, 'seat_booked', integer);
+    inventory.seatSold = read(json, 'seat_sold', integer);
+    inventory.seatBlocked = read(json, 'seat_blocked', integer);
+    inventory.seatMarked = read(json, 'seat_marked', integer);
+    inventory.seatUnassigned = read(json, 'seat_unassigned', integer);
+    return inventory;
   }
 
   toJson(): EncodedObject {
@@ -460,13 +445,13 @@ export class Vehicle extends VehicleDescription {
   vehicleTypeNameLocal?: string;
 
   static fromJson(json: JsonObject): Vehicle {
-    return fill(new Vehicle(), {
-      vehicleId: read(json, 'vehicle_id', integer),
-      vehicleTypeCode: read(json, 'vehicle_type_code', text),
-      vehicleTypeName: read(json, 'vehicle_type_name', text),
-      vehicleTypeNameLocal: read(json, 'vehicle_type_name_local', text),
-      ...readVehicleDescription(json),
-    });
+    const vehicle = new Vehicle();
+    vehicle.vehicleId = read(json, 'vehicle_id', integer);
+    vehicle.vehicleTypeCode = read(json, 'vehicle_type_code', text);
+    vehicle.vehicleTypeName = read(json, 'vehicle_type_name', text);
+    vehicle.vehicleTypeNameLocal = read(json, 'vehicle_type_name_local', text);
+    readVehicleDescription(vehicle, json);
+    return vehicle;
   }
 
   toJson(): EncodedObject {
@@ -486,12 +471,12 @@ export class Carrier extends CarrierNames {
   compcode?: string;
 
   static fromJson(json: JsonObject): Carrier {
-    return fill(new Carrier(), {
-      accountId: read(json, 'account_id', integer),
-      logo: read(json, 'logo', text),
-      compcode: read(json, 'compcode', text),
-      ...readCarrierNames(json),
-    });
+    const carrier = new Carrier();
+    carrier.accountId = read(json, 'account_id', integer);
+    carrier.logo = read(json, 'logo', text);
+    carrier.compcode = read(json, 'compcode', text);
+    readCarrierNames(carrier, json);
+    return carrier;
   }
 
   toJson(): EncodedObject {
@@ -519,17 +504,14 @@ export class FareType extends FareTypeKeys {
   fare?: Fare[];
 
   static fromJson(json: JsonObject): FareType {
-    return fill(
-      new FareType(),
-      Object.assign(readFareType(json), {
-        isDefault: read(json, 'is_default', text),
-        fareRefId: read(json, 'fare_ref_id', text),
-        seatAvailable: read(json, 'seat_available', integerOrNumericText),
-        fareRestriction: read(json, 'fare_restriction', record(FareRestriction.fromJson)),
-        changeMethod: read(json, 'change_method', record(ChangeMethod.fromJson)),
-        fare: read(json, 'fare', list(Fare.fromJson)),
-      }),
-    );
+    const fareType = readFareType(new FareType(), json);
+    fareType.isDefault = read(json, 'is_default', text);
+    fareType.fareRefId = read(json, 'fare_ref_id', text);
+    fareType.seatAvailable = read(json, 'seat_available', integerOrNumericText);
+    fareType.fareRestriction = read(json, 'fare_restriction', record(FareRestriction.fromJson));
+    fareType.changeMethod = read(json, 'change_method', record(ChangeMethod.fromJson));
+    fareType.fare = read(json, 'fare', list(Fare.fromJson));
+    return fareType;
   }
 
   override toJson(): EncodedObject {
@@ -546,39 +528,38 @@ export class FareType extends FareTypeKeys {
 
 /** The after-sale rules of a fare type. */
 export class FareRestriction extends FareRestrictionKeys<PartsOf<typeof restrictionParts>> {
-  static fromJson = decoderOf(FareRestriction, (json) =>
-    readFareRestriction(json, restrictionParts),
-  );
+  static fromJson = (json: JsonObject) =>
+    readFareRestriction(new FareRestriction(), json, restrictionParts);
 }
 
 /** The rebooking rule of a fare; "" for the limit in the reply gives 0. */
 export class Rebooking extends RebookingKeys {
   static fromJson(json: JsonObject): Rebooking {
-    return fill(new Rebooking(), {
-      allowRebooking: read(json, 'allow_rebooking', text),
-      rebookingLimitType: read(json, 'rebooking_limit_type', text),
-      rebookingLimit: read(json, 'rebooking_limit', emptyTextGivesZero),
-      rebookingCloses: read(json, 'rebooking_closes', text),
-    });
+    const rebooking = new Rebooking();
+    rebooking.allowRebooking = read(json, 'allow_rebooking', text);
+    rebooking.rebookingLimitType = read(json, 'rebooking_limit_type', text);
+    rebooking.rebookingLimit = read(json, 'rebooking_limit', emptyTextGivesZero);
+    rebooking.rebookingCloses = read(json, 'rebooking_closes', text);
+    return rebooking;
   }
 }
 
 /** The open-ticket rule of a fare. */
 export class Open extends ClosingOpenKeys {
-  static fromJson = decoderOf(Open, readClosingOpen);
+  static fromJson = (json: JsonObject) => readClosingOpen(new Open(), json);
 }
 
 export class Refund extends RefundKeys {
-  static fromJson = decoderOf(Refund, readRefund);
+  static fromJson = (json: JsonObject) => readRefund(new Refund(), json);
 }
 
 export class ChangePassengerInfo extends ChangePassengerInfoKeys {
-  static fromJson = decoderOf(ChangePassengerInfo, readChangePassengerInfo);
+  static fromJson = (json: JsonObject) => readChangePassengerInfo(new ChangePassengerInfo(), json);
 }
 
 /** How a ticket of the fare may be changed, and whom to contact. */
 export class ChangeMethod extends ChangeMethodKeys {
-  static fromJson = decoderOf(ChangeMethod, readChangeMethod);
+  static fromJson = (json: JsonObject) => readChangeMethod(new ChangeMethod(), json);
 }
 
 /** The price of a fare type for one passenger type. */
@@ -588,10 +569,10 @@ export class Fare {
   price?: Price;
 
   static fromJson(json: JsonObject): Fare {
-    return fill(new Fare(), {
-      passengerTypeCode: read(json, 'passenger_type_code', text),
-      price: read(json, 'price', record(Price.fromJson)),
-    });
+    const fareRecord = new Fare();
+    fareRecord.passengerTypeCode = read(json, 'passenger_type_code', text);
+    fareRecord.price = read(json, 'price', record(Price.fromJson));
+    return fareRecord;
   }
 
   toJson(): EncodedObject {
@@ -613,14 +594,14 @@ export class Price {
   priceComponents?: PriceComponents;
 
   static fromJson(json: JsonObject): Price {
-    return fill(new Price(), {
-      priceRefId: read(json, 'price_ref_id', integer),
-      basePrice: read(json, 'base_price', text),
-      price: read(json, 'price', text),
-      currency: read(json, 'currency', text),
-      agentDiscountId: read(json, 'agent_discount_id', integer),
-      priceComponents: read(json, 'price_components', record(PriceComponents.fromJson)),
-    });
+    const price = new Price();
+    price.priceRefId = read(json, 'price_ref_id', integer);
+    price.basePrice = read(json, 'base_price', text);
+    price.price = read(json, 'price', text);
+    price.currency = read(json, 'currency', text);
+    price.agentDiscountId = read(json, 'agent_discount_id', integer);
+    price.priceComponents = read(json, 'price_components', record(PriceComponents.fromJson));
+    return price;
   }
 
   toJson(): EncodedObject {
@@ -641,13 +622,10 @@ export class PriceComponents extends PriceBreakdown {
   to?: PricecomponentTo;
 
   static fromJson(json: JsonObject): PriceComponents {
-    return fill(
-      new PriceComponents(),
-      Object.assign(readPriceBreakdown(json), {
-        from: read(json, 'from', record(PricecomponentFrom.fromJson)),
-        to: read(json, 'to', record(PricecomponentTo.fromJson)),
-      }),
-    );
+    const components = readPriceBreakdown(new PriceComponents(), json);
+    components.from = read(json, 'from', record(PricecomponentFrom.fromJson));
+    components.to = read(json, 'to', record(PricecomponentTo.fromJson));
+    return components;
   }
 
   override toJson(): EncodedObject {
@@ -657,12 +635,12 @@ export class PriceComponents extends PriceBreakdown {
 
 /** The stop where the priced ride begins. */
 export class PricecomponentFrom extends FromKeys {
-  static fromJson = decoderOf(PricecomponentFrom, readFrom);
+  static fromJson = (json: JsonObject) => readFrom(new PricecomponentFrom(), json);
 }
 
 /** The stop where the priced ride ends. */
 export class PricecomponentTo extends ToKeys {
-  static fromJson = decoderOf(PricecomponentTo, readTo);
+  static fromJson = (json: JsonObject) => readTo(new PricecomponentTo(), json);
 }
 
 // The rules that a fare restriction holds. Decoding reads them only after the

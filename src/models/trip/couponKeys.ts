@@ -22,21 +22,20 @@ export abstract class CouponTerms {
   expiresDisplay?: string;
 }
 
-export function readCouponTerms(json: JsonObject): Partial<CouponTerms> {
-  return {
-    agentDiscountId: read(json, 'agent_discount_id', integer),
-    discountName: read(json, 'discount_name', text),
-    discountDesc: read(json, 'discount_desc', text),
-    discountImg: read(json, 'discount_img', text),
-    discountUnitType: read(json, 'discount_unit_type', text),
-    pctRate: read(json, 'pct_rate', integer),
-    amtRate: read(json, 'amt_rate', text),
-    currency: read(json, 'currency', text),
-    couponValidType: read(json, 'coupon_valid_type', text),
-    couponValidDays: read(json, 'coupon_valid_days', integer),
-    couponEndDate: read(json, 'coupon_end_date', text),
-    expiresDisplay: read(json, 'expires_display', text),
-  };
+export function readCouponTerms<R extends CouponTerms>(couponTerms: R, json: JsonObject): R {
+  couponTerms.agentDiscountId = read(json, 'agent_discount_id', integer);
+  couponTerms.discountName = read(json, 'discount_name', text);
+  couponTerms.discountDesc = read(json, 'discount_desc', text);
+  couponTerms.discountImg = read(json, 'discount_img', text);
+  couponTerms.discountUnitType = read(json, 'discount_unit_type', text);
+  couponTerms.pctRate = read(json, 'pct_rate', integer);
+  couponTerms.amtRate = read(json, 'amt_rate', text);
+  couponTerms.currency = read(json, 'currency', text);
+  couponTerms.couponValidType = read(json, 'coupon_valid_type', text);
+  couponTerms.couponValidDays = read(json, 'coupon_valid_days', integer);
+  couponTerms.couponEndDate = read(json, 'coupon_end_date', text);
+  couponTerms.expiresDisplay = read(json, 'expires_display', text);
+  return couponTerms;
 }
 
 export function writeCouponTerms(coupon: CouponTerms): JsonWriter {

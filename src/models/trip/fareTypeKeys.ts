@@ -3,8 +3,6 @@
  * booking replies send them: the fare type's leading keys, its after-sale
  * rules, how a ticket may be changed, how a price is made up and the stops
  * that a fare runs between. Each record keeps its own class on these bases.
- * As in stopKeys.ts, a reader that builds on another group extends its result
- * with `Object.assign`: a trip search decodes thousands of fares.
  */
 import {
   integer,
@@ -29,12 +27,11 @@ export abstract class FareTypeKeys {
   }
 }
 
-export function readFareType(json: JsonObject): Partial<FareTypeKeys> {
-  return {
-    fareTypeId: read(json, 'fare_type_id', integer),
-    fareTypeName: read(json, 'fare_type_name', text),
-    fareTypeDescription: read(json, 'fare_type_description', text),
-  };
+export function readFareType<R extends FareTypeKeys>(fareType: R, json: JsonObject): R {
+  fareType.fareTypeId = read(json, 'fare_type_id', integer);
+  fareType.fareTypeName = read(json, 'fare_type_name', text);
+  fareType.fareTypeDescription = read(json, 'fare_type_description', text);
+  return fareType;
 }
 
 export function writeFareType(fareType: FareTypeKeys): JsonWriter {
@@ -76,18 +73,21 @@ export abstract class FareRestrictionKeys<P extends FareRestrictionParts> {
   }
 }
 
-export function readFareRestriction<P extends FareRestrictionParts>(
-  json: JsonObject,
-  parts: Decoders<P>,
-): Partial<FareRestrictionKeys<P>> {
-  return {
-    fareRestrictionId: read(json, 'fare_restriction_id', integer),
-    name: read(json, 'name', text),
-    rebooking: read(json, 'rebooking', record(parts.rebooking)),
-    open: read(json, 'open', record(parts.open)),
-    refund: read(json, 'refund', record(parts.refund)),
-    changePassengerInfo: read(json, 'change_passenger_info', record(parts.changePassengerInfo)),
-  };
+export function readFareRestriction<
+  P extends FareRestrictionParts,
+  R extends FareRestrictionKeys<P>,
+>(fareRestriction: R, json: JsonObject, parts: Decoders<P>): R {
+  fareRestriction.fareRestrictionId = read(json, 'fare_restriction_id', integer);
+  fareRestriction.name = read(json, 'name', text);
+  fareRestriction.rebooking = read(json, 'rebooking', record(parts.rebooking));
+  fareRestriction.open = read(json, 'open', record(parts.open));
+  fareRestriction.refund = read(json, 'refund', record(parts.refund));
+  fareRestriction.changePassengerInfo = read(
+    json,
+    'change_passenger_info',
+    record(parts.changePassengerInfo),
+  );
+  return fareRestriction;
 }
 
 /**
@@ -122,11 +122,10 @@ export abstract class OpenKeys {
   }
 }
 
-export function readOpen(json: JsonObject): Partial<OpenKeys> {
-  return {
-    allowOpen: read(json, 'allow_open', text),
-    openValidDay: read(json, 'open_valid_day', integer),
-  };
+export function readOpen<R extends OpenKeys>(open: R, json: JsonObject): R {
+  open.allowOpen = read(json, 'allow_open', text);
+  open.openValidDay = read(json, 'open_valid_day', integer);
+  return open;
 }
 
 function writeOpen(open: OpenKeys): JsonWriter {
@@ -144,8 +143,10 @@ export abstract class ClosingOpenKeys extends OpenKeys {
   }
 }
 
-export function readClosingOpen(json: JsonObject): Partial<ClosingOpenKeys> {
-  return Object.assign(readOpen(json), { openCloses: read(json, 'open_closes', text) });
+export function readClosingOpen<R extends ClosingOpenKeys>(closingOpen: R, json: JsonObject): R {
+  readOpen(closingOpen, json);
+  closingOpen.openCloses = read(json, 'open_closes', text);
+  return closingOpen;
 }
 
 /** The refund rule; "allow_refund" "Y" allows, any other text does not. */
@@ -162,11 +163,10 @@ export abstract class RefundKeys {
   }
 }
 
-export function readRefund(json: JsonObject): Partial<RefundKeys> {
-  return {
-    allowRefund: read(json, 'allow_refund', text),
-    refundCloses: read(json, 'refund_closes', text),
-  };
+export function readRefund<R extends RefundKeys>(refund: R, json: JsonObject): R {
+  refund.allowRefund = read(json, 'allow_refund', text);
+  refund.refundCloses = read(json, 'refund_closes', text);
+  return refund;
 }
 
 /** The rule for changing the passenger's details; "Y" allows. */
@@ -182,11 +182,13 @@ export abstract class ChangePassengerInfoKeys {
   }
 }
 
-export function readChangePassengerInfo(json: JsonObject): Partial<ChangePassengerInfoKeys> {
-  return {
-    allowChangePassengerInfo: read(json, 'allow_change_passenger_info', text),
-    changePassengerInfoCloses: read(json, 'change_passenger_info_closes', text),
-  };
+export function readChangePassengerInfo<R extends ChangePassengerInfoKeys>(
+  changePassengerInfo: R,
+  json: JsonObject,
+): R {
+  changePassengerInfo.allowChangePassengerInfo = read(json, 'allow_change_passenger_info', text);
+  changePassengerInfo.changePassengerInfoCloses = read(json, 'change_passenger_info_closes', text);
+  return changePassengerInfo;
 }
 
 /** How the ticket may be changed, and whom to contact. */
@@ -204,12 +206,11 @@ export abstract class ChangeMethodKeys {
   }
 }
 
-export function readChangeMethod(json: JsonObject): Partial<ChangeMethodKeys> {
-  return {
-    method: read(json, 'method', text),
-    contactName: read(json, 'contact_name', text),
-    contactPhoneNumber: read(json, 'contact_phone_number', text),
-  };
+export function readChangeMethod<R extends ChangeMethodKeys>(changeMethod: R, json: JsonObject): R {
+  changeMethod.method = read(json, 'method', text);
+  changeMethod.contactName = read(json, 'contact_name', text);
+  changeMethod.contactPhoneNumber = read(json, 'contact_phone_number', text);
+  return changeMethod;
 }
 
 // ---------------------------------------------------------------------------
@@ -229,15 +230,17 @@ export abstract class PriceBreakdown {
   }
 }
 
-export function readPriceBreakdown(json: JsonObject): Partial<PriceBreakdown> {
-  return {
-    fare: read(json, 'fare', text),
-    fee: read(json, 'fee', text),
-    other: read(json, 'other', text),
-    priceExTax: read(json, 'price_ex_tax', text),
-    tax: read(json, 'tax', text),
-    priceIncTax: read(json, 'price_inc_tax', text),
-  };
+export function readPriceBreakdown<R extends PriceBreakdown>(
+  priceBreakdown: R,
+  json: JsonObject,
+): R {
+  priceBreakdown.fare = read(json, 'fare', text);
+  priceBreakdown.fee = read(json, 'fee', text);
+  priceBreakdown.other = read(json, 'other', text);
+  priceBreakdown.priceExTax = read(json, 'price_ex_tax', text);
+  priceBreakdown.tax = read(json, 'tax', text);
+  priceBreakdown.priceIncTax = read(json, 'price_inc_tax', text);
+  return priceBreakdown;
 }
 
 export function writePriceBreakdown(price: PriceBreakdown): JsonWriter {
@@ -256,8 +259,10 @@ abstract class FareStopKeys {
   stopName?: string;
 }
 
-function readFareStop(json: JsonObject): Partial<FareStopKeys> {
-  return { stopId: read(json, 'stop_id', integer), stopName: read(json, 'stop_name', text) };
+function readFareStop<R extends FareStopKeys>(fareStop: R, json: JsonObject): R {
+  fareStop.stopId = read(json, 'stop_id', integer);
+  fareStop.stopName = read(json, 'stop_name', text);
+  return fareStop;
 }
 
 function writeFareStop(stop: FareStopKeys): JsonWriter {
@@ -273,8 +278,10 @@ export abstract class FromKeys extends FareStopKeys {
   }
 }
 
-export function readFrom(json: JsonObject): Partial<FromKeys> {
-  return Object.assign(readFareStop(json), { fromTime: read(json, 'from_time', text) });
+export function readFrom<R extends FromKeys>(fromStop: R, json: JsonObject): R {
+  readFareStop(fromStop, json);
+  fromStop.fromTime = read(json, 'from_time', text);
+  return fromStop;
 }
 
 /** The stop where the fare ends. */
@@ -286,6 +293,8 @@ export abstract class ToKeys extends FareStopKeys {
   }
 }
 
-export function readTo(json: JsonObject): Partial<ToKeys> {
-  return Object.assign(readFareStop(json), { toTime: read(json, 'to_time', text) });
+export function readTo<R extends ToKeys>(toStop: R, json: JsonObject): R {
+  readFareStop(toStop, json);
+  toStop.toTime = read(json, 'to_time', text);
+  return toStop;
 }

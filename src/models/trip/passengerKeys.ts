@@ -16,13 +16,12 @@ export abstract class PassengerName {
   lastName?: string;
 }
 
-export function readPassengerName(json: JsonObject): Partial<PassengerName> {
-  return {
-    prefixName: read(json, 'prefix_name', text),
-    preName: read(json, 'pre_name', text),
-    firstName: read(json, 'first_name', text),
-    lastName: read(json, 'last_name', text),
-  };
+export function readPassengerName<R extends PassengerName>(passengerName: R, json: JsonObject): R {
+  passengerName.prefixName = read(json, 'prefix_name', text);
+  passengerName.preName = read(json, 'pre_name', text);
+  passengerName.firstName = read(json, 'first_name', text);
+  passengerName.lastName = read(json, 'last_name', text);
+  return passengerName;
 }
 
 export function writePassengerName(name: PassengerName): JsonWriter {
@@ -46,17 +45,19 @@ export abstract class PassengerSeats extends PassengerName {
   markSeatNumber?: string;
 }
 
-export function readPassengerSeats(json: JsonObject): Partial<PassengerSeats> {
-  return {
-    ...readPassengerName(json),
-    seatNumber: read(json, 'seat_number', text),
-    seatNumberReturn: read(json, 'seat_number_return', text),
-    seatEventIdReturn: read(json, 'seat_event_id_return', text),
-    seatEventId: read(json, 'seat_event_id', text),
-    gender: read(json, 'gender', text),
-    passengerTypeCode: read(json, 'passenger_type_code', text),
-    markSeatNumber: read(json, 'mark_seat_number', text),
-  };
+export function readPassengerSeats<R extends PassengerSeats>(
+  passengerSeats: R,
+  json: JsonObject,
+): R {
+  readPassengerName(passengerSeats, json);
+  passengerSeats.seatNumber = read(json, 'seat_number', text);
+  passengerSeats.seatNumberReturn = read(json, 'seat_number_return', text);
+  passengerSeats.seatEventIdReturn = read(json, 'seat_event_id_return', text);
+  passengerSeats.seatEventId = read(json, 'seat_event_id', text);
+  passengerSeats.gender = read(json, 'gender', text);
+  passengerSeats.passengerTypeCode = read(json, 'passenger_type_code', text);
+  passengerSeats.markSeatNumber = read(json, 'mark_seat_number', text);
+  return passengerSeats;
 }
 
 export function writePassengerSeats(passenger: PassengerSeats): JsonWriter {

@@ -4,11 +4,6 @@
  * with their time zone, a stop found by its id, and the place keys (position
  * and time zone) that end the stop list's and the stop lookup's records. Each
  * record keeps its own class and adds its own keys around these.
- *
- * A reader that builds on another group extends that group's result with
- * `Object.assign` rather than a spread: V8 builds an object literal that
- * starts with a spread and goes on with more keys on a slow path, and a trip
- * search decodes thousands of these stops.
  */
 import {
   integer,
@@ -31,19 +26,19 @@ export abstract class CityStop<Id extends number | string> {
   country?: string;
 }
 
-export function readCityStop<Id extends number | string>(
+export function readCityStop<Id extends number | string, R extends CityStop<Id>>(
+  cityStop: R,
   json: JsonObject,
   id: Form<Id>,
-): Partial<CityStop<Id>> {
-  return {
-    stopId: read(json, 'stop_id', id),
-    stopName: read(json, 'stop_name', text),
-    cityId: read(json, 'city_id', id),
-    cityName: read(json, 'city_name', text),
-    stateProvinceId: read(json, 'state_province_id', id),
-    stateProvinceName: read(json, 'state_province_name', text),
-    country: read(json, 'country', text),
-  };
+): R {
+  cityStop.stopId = read(json, 'stop_id', id);
+  cityStop.stopName = read(json, 'stop_name', text);
+  cityStop.cityId = read(json, 'city_id', id);
+  cityStop.cityName = read(json, 'city_name', text);
+  cityStop.stateProvinceId = read(json, 'state_province_id', id);
+  cityStop.stateProvinceName = read(json, 'state_province_name', text);
+  cityStop.country = read(json, 'country', text);
+  return cityStop;
 }
 
 export function writeCityStop(stop: CityStop<number | string>): JsonWriter {
@@ -62,8 +57,10 @@ export abstract class ZonedStop extends CityStop<number> {
   timeZone?: string;
 }
 
-export function readZonedStop(json: JsonObject): Partial<ZonedStop> {
-  return Object.assign(readCityStop(json, integer), { timeZone: read(json, 'time_zone', text) });
+export function readZonedStop<R extends ZonedStop>(zonedStop: R, json: JsonObject): R {
+  readCityStop(zonedStop, json, integer);
+  zonedStop.timeZone = read(json, 'time_zone', text);
+  return zonedStop;
 }
 
 export function writeZonedStop(stop: ZonedStop): JsonWriter {
@@ -76,11 +73,11 @@ export abstract class PlatformStop extends CityStop<number> {
   gate?: string;
 }
 
-export function readPlatformStop(json: JsonObject): Partial<PlatformStop> {
-  return Object.assign(readCityStop(json, integer), {
-    platform: read(json, 'platform', text),
-    gate: read(json, 'gate', text),
-  });
+export function readPlatformStop<R extends PlatformStop>(platformStop: R, json: JsonObject): R {
+  readCityStop(platformStop, json, integer);
+  platformStop.platform = read(json, 'platform', text);
+  platformStop.gate = read(json, 'gate', text);
+  return platformStop;
 }
 
 export function writePlatformStop(stop: PlatformStop): JsonWriter {
@@ -92,8 +89,10 @@ export abstract class StationStop extends PlatformStop {
   timeZone?: string;
 }
 
-function readStationStop(json: JsonObject): Partial<StationStop> {
-  return Object.assign(readPlatformStop(json), { timeZone: read(json, 'time_zone', text) });
+function readStationStop<R extends StationStop>(stationStop: R, json: JsonObject): R {
+  readPlatformStop(stationStop, json);
+  stationStop.timeZone = read(json, 'time_zone', text);
+  return stationStop;
 }
 
 function writeStationStop(stop: StationStop): JsonWriter {
@@ -109,8 +108,13 @@ export abstract class StationBoarding extends StationStop {
   }
 }
 
-export function readStationBoarding(json: JsonObject): Partial<StationBoarding> {
-  return Object.assign(readStationStop(json), { boardingTime: read(json, 'boarding_time', text) });
+export function readStationBoarding<R extends StationBoarding>(
+  stationBoarding: R,
+  json: JsonObject,
+): R {
+  readStationStop(stationBoarding, json);
+  stationBoarding.boardingTime = read(json, 'boarding_time', text);
+  return stationBoarding;
 }
 
 export function writeStationBoarding(stop: StationBoarding): JsonWriter {
@@ -126,8 +130,13 @@ export abstract class StationDropoff extends StationStop {
   }
 }
 
-export function readStationDropoff(json: JsonObject): Partial<StationDropoff> {
-  return Object.assign(readStationStop(json), { dropoffTime: read(json, 'dropoff_time', text) });
+export function readStationDropoff<R extends StationDropoff>(
+  stationDropoff: R,
+  json: JsonObject,
+): R {
+  readStationStop(stationDropoff, json);
+  stationDropoff.dropoffTime = read(json, 'dropoff_time', text);
+  return stationDropoff;
 }
 
 /** The keys that end the stop list's and the stop lookup's records. */
@@ -140,12 +149,11 @@ export abstract class StopPlace {
   timeZone?: string;
 }
 
-export function readStopPlace(json: JsonObject): Partial<StopPlace> {
-  return {
-    lat: read(json, 'lat', text),
-    lng: read(json, 'lng', text),
-    timeZone: read(json, 'time_zone', text),
-  };
+export function readStopPlace<R extends StopPlace>(stopPlace: R, json: JsonObject): R {
+  stopPlace.lat = read(json, 'lat', text);
+  stopPlace.lng = read(json, 'lng', text);
+  stopPlace.timeZone = read(json, 'time_zone', text);
+  return stopPlace;
 }
 
 /** Adds the place keys to `writer`, after the stop's other keys. */
@@ -169,18 +177,17 @@ export abstract class LookupStop extends StopPlace {
   cityName?: string;
 }
 
-export function readLookupStop(json: JsonObject): Partial<LookupStop> {
-  return {
-    stopId: read(json, 'stop_id', text),
-    stopNameAbbrv: read(json, 'stop_name_abbrv', text),
-    stopName: read(json, 'stop_name', text),
-    stopImg: read(json, 'stop_img', text),
-    country: read(json, 'country', text),
-    stateProvinceId: read(json, 'state_province_id', text),
-    stateProvinceName: read(json, 'state_province_name', text),
-    cityId: read(json, 'city_id', text),
-    cityName: read(json, 'city_name', text),
-  };
+export function readLookupStop<R extends LookupStop>(lookupStop: R, json: JsonObject): R {
+  lookupStop.stopId = read(json, 'stop_id', text);
+  lookupStop.stopNameAbbrv = read(json, 'stop_name_abbrv', text);
+  lookupStop.stopName = read(json, 'stop_name', text);
+  lookupStop.stopImg = read(json, 'stop_img', text);
+  lookupStop.country = read(json, 'country', text);
+  lookupStop.stateProvinceId = read(json, 'state_province_id', text);
+  lookupStop.stateProvinceName = read(json, 'state_province_name', text);
+  lookupStop.cityId = read(json, 'city_id', text);
+  lookupStop.cityName = read(json, 'city_name', text);
+  return lookupStop;
 }
 
 export function writeLookupStop(stop: LookupStop): JsonWriter {

@@ -69,19 +69,18 @@ export abstract class RouteKeys<Departure extends Encodable, Arrival extends Enc
   }
 }
 
-export function readRoute<Departure extends Encodable, Arrival extends Encodable>(
-  json: JsonObject,
-  departure: Decode<Departure>,
-  arrival: Decode<Arrival>,
-): Partial<RouteKeys<Departure, Arrival>> {
-  return {
-    routeId: read(json, 'route_id', integer),
-    routeCode: read(json, 'route_code', text),
-    routeName: read(json, 'route_name', text),
-    routeNameLocal: read(json, 'route_name_local', text),
-    departure: read(json, 'departure', record(departure)),
-    arrival: read(json, 'arrival', record(arrival)),
-  };
+export function readRoute<
+  Departure extends Encodable,
+  Arrival extends Encodable,
+  R extends RouteKeys<Departure, Arrival>,
+>(route: R, json: JsonObject, departure: Decode<Departure>, arrival: Decode<Arrival>): R {
+  route.routeId = read(json, 'route_id', integer);
+  route.routeCode = read(json, 'route_code', text);
+  route.routeName = read(json, 'route_name', text);
+  route.routeNameLocal = read(json, 'route_name_local', text);
+  route.departure = read(json, 'departure', record(departure));
+  route.arrival = read(json, 'arrival', record(arrival));
+  return route;
 }
 
 /** The trip's amenities. */
@@ -101,16 +100,16 @@ export abstract class AmenityGroupKeys<Detail extends Encodable> {
   }
 }
 
-export function readAmenityGroup<Detail extends Encodable>(
+export function readAmenityGroup<Detail extends Encodable, R extends AmenityGroupKeys<Detail>>(
+  amenityGroup: R,
   json: JsonObject,
   detail: Decode<Detail>,
-): Partial<AmenityGroupKeys<Detail>> {
-  return {
-    amenityGroupId: read(json, 'amenity_group_id', integer),
-    name: read(json, 'name', text),
-    nameLocal: read(json, 'name_local', text),
-    amenityDetail: read(json, 'amenity_detail', list(detail)),
-  };
+): R {
+  amenityGroup.amenityGroupId = read(json, 'amenity_group_id', integer);
+  amenityGroup.name = read(json, 'name', text);
+  amenityGroup.nameLocal = read(json, 'name_local', text);
+  amenityGroup.amenityDetail = read(json, 'amenity_detail', list(detail));
+  return amenityGroup;
 }
 
 /** One amenity. */
@@ -126,11 +125,13 @@ export abstract class AmenityDetailKeys {
   }
 }
 
-export function readAmenityDetail(json: JsonObject): Partial<AmenityDetailKeys> {
-  return {
-    amenityId: read(json, 'amenity_id', integer),
-    amenityName: read(json, 'amenity_name', text),
-  };
+export function readAmenityDetail<R extends AmenityDetailKeys>(
+  amenityDetail: R,
+  json: JsonObject,
+): R {
+  amenityDetail.amenityId = read(json, 'amenity_id', integer);
+  amenityDetail.amenityName = read(json, 'amenity_name', text);
+  return amenityDetail;
 }
 
 /** The keys that end every vehicle record, from its licence plate to its notes. */
@@ -142,14 +143,16 @@ export abstract class VehicleDescription {
   notes?: string;
 }
 
-export function readVehicleDescription(json: JsonObject): Partial<VehicleDescription> {
-  return {
-    licensePlate: read(json, 'license_plate', text),
-    vehicleLabel: read(json, 'vehicle_label', text),
-    brand: read(json, 'brand', text),
-    color: read(json, 'color', text),
-    notes: read(json, 'notes', text),
-  };
+export function readVehicleDescription<R extends VehicleDescription>(
+  vehicleDescription: R,
+  json: JsonObject,
+): R {
+  vehicleDescription.licensePlate = read(json, 'license_plate', text);
+  vehicleDescription.vehicleLabel = read(json, 'vehicle_label', text);
+  vehicleDescription.brand = read(json, 'brand', text);
+  vehicleDescription.color = read(json, 'color', text);
+  vehicleDescription.notes = read(json, 'notes', text);
+  return vehicleDescription;
 }
 
 /** Adds the description keys to `writer`, after the vehicle's other keys. */
@@ -176,13 +179,12 @@ export abstract class CarrierNames {
   carrierLocale?: string;
 }
 
-export function readCarrierNames(json: JsonObject): Partial<CarrierNames> {
-  return {
-    carrierName: read(json, 'carrier_name', text),
-    carrierNameLocal: read(json, 'carrier_name_local', text),
-    carrierCountry: read(json, 'carrier_country', text),
-    carrierLocale: read(json, 'carrier_locale', text),
-  };
+export function readCarrierNames<R extends CarrierNames>(carrierNames: R, json: JsonObject): R {
+  carrierNames.carrierName = read(json, 'carrier_name', text);
+  carrierNames.carrierNameLocal = read(json, 'carrier_name_local', text);
+  carrierNames.carrierCountry = read(json, 'carrier_country', text);
+  carrierNames.carrierLocale = read(json, 'carrier_locale', text);
+  return carrierNames;
 }
 
 /** Adds the name keys to `writer`, after the carrier's other keys. */
