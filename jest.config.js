@@ -3,9 +3,15 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/'];
 const nodeOnly = ['<rootDir>/scripts/', '<rootDir>/app\\.config\\.test\\.ts$'];
 // `@/x` is src/x, as in tsconfig.json.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// A test that is the first of its file to render a part of React Native (React Native loads most
+// of its parts on first use) or of a library waits while Babel compiles those modules. Without a
+// transform cache, as on a fresh clone in CI, that is hundreds of modules, and on a loaded machine
+// it takes longer than Jest's default 5 s: time enough for that, while a hung test still fails.
+const testTimeout = 60_000;
 
 /** @type {import('jest').Config} */
 module.exports = {
+  testTimeout,
   projects: [
     {
       // App code, under React Native's environment and Expo's native-module stand-ins.

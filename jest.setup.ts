@@ -8,6 +8,11 @@ for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// `waitFor` and `findBy*` give up after 1 s unless told otherwise; a test's wait may include a
+// request to a local server and the first compile of what it renders (see testTimeout in
+// jest.config.js), which on a loaded machine take longer. A wait that never succeeds still fails.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 20_000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
