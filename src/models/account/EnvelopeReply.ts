@@ -1,4 +1,4 @@
-import { fill, integer, read, type JsonObject } from '../json';
+import { integer, read, type JsonObject } from '../json';
 import { readEnvelope, ReplyEnvelope } from '../ReplyEnvelope';
 
 /**
@@ -10,6 +10,8 @@ export class EnvelopeReply extends ReplyEnvelope {
   code?: number;
 
   static fromJson(json: JsonObject): EnvelopeReply {
-    return fill(new EnvelopeReply(), { ...readEnvelope(json), code: read(json, 'code', integer) });
+    const reply = readEnvelope(new EnvelopeReply(), json);
+    reply.code = read(json, 'code', integer);
+    return reply;
   }
 }
