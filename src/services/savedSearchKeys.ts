@@ -22,3 +22,30 @@ export const SEARCH_HISTORY_KEYS = [
   'arrival_date_ferry',
   'serviceGroup_ferry',
 ] as const;
+
+/** The keys of one form's saved search; the ferry form's carry "_ferry". */
+export interface SearchKeys {
+  originName: string;
+  originId: string;
+  destinationName: string;
+  destinationId: string;
+  serviceGroup: string;
+  departureDate: string;
+  arrivalDate: string;
+}
+
+const FERRY_GROUP = 'ocean';
+
+/** The saved-search keys of the form of `serviceGroup`: "ocean" has its own, every other group shares one set. */
+export function savedSearchKeysOf(serviceGroup: string): SearchKeys {
+  const suffix = serviceGroup === FERRY_GROUP ? '_ferry' : '';
+  return {
+    originName: `origin_station_name${suffix}`,
+    originId: `origin_station_id${suffix}`,
+    destinationName: `destination_station_name${suffix}`,
+    destinationId: `destination_station_id${suffix}`,
+    serviceGroup: `serviceGroup${suffix}`,
+    departureDate: `departure_date${suffix}`,
+    arrivalDate: `arrival_date${suffix}`,
+  };
+}

@@ -1,4 +1,5 @@
 import { CommonModel } from './CommonModel';
+import { SearchModel } from './SearchModel';
 import { ServiceLocator } from './ServiceLocator';
 import { setupLocator } from './setupLocator';
 import { StorageService } from './StorageService';
@@ -19,14 +20,16 @@ describe('setupLocator', () => {
     expect(second.namePage).toBe('payment');
   });
 
-  it('registers the one token check, and keeps both services when called again', () => {
+  it('registers the one token check and the one search model, and keeps them when called again', () => {
     const locator = new ServiceLocator();
     setupLocator(locator);
     const check = locator.get(AccessTokenCheck);
     const model = locator.get(CommonModel);
+    const search = locator.get(SearchModel);
     expect(() => setupLocator(locator)).not.toThrow();
     expect(locator.get(AccessTokenCheck)).toBe(check);
     expect(locator.get(CommonModel)).toBe(model);
+    expect(locator.get(SearchModel)).toBe(search);
   });
 
   it('registers the storage service to be made on first request, the same one every time', () => {

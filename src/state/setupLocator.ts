@@ -1,4 +1,5 @@
 import { CommonModel } from './CommonModel';
+import { SearchModel } from './SearchModel';
 import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
 import { sessionTokenStore } from './session';
 import { StorageService } from './StorageService';
@@ -7,12 +8,13 @@ import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 import { AppController } from '@/services/AppController';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { SearchBookingApiPresenter } from '@/services/presenters/SearchBookingApiPresenter';
 import { ConvertString } from '@/util/ConvertString';
 
 /**
  * Fills the locator with the app's long-lived services, in this order: the
  * storage service (made on first request), the one access-token check, then
- * `CommonModel` over it; and hands the price formatter its currency-list
+ * `CommonModel` and the search form's `SearchModel` over it; and hands the price formatter its currency-list
  * lookup over the same check. The entry point calls it once at start-up; a
  * later call (a reloaded entry module in development) finds the services
  * there and keeps them.
@@ -26,6 +28,10 @@ export function setupLocator(target: ServiceLocator = appLocator): void {
   target.registerSingleton(AccessTokenCheck, check);
   const services = { tokenCheck: check.isTokenExpired, connectivity: connectivity.networkKind };
   target.registerSingleton(CommonModel, new CommonModel(services, connectivity));
+  target.registerSingleton(
+    SearchModel,
+    new SearchModel(new SearchBookingApiPresenter(services), connectivity),
+  );
   ConvertString.setCurrencyListLoader(() =>
     new GlobalApiPresenter(services).getCurrencyList(AppController.timeZone, AppController.api_key),
   );
