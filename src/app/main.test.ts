@@ -25,6 +25,7 @@ function recordingSteps() {
   const locks = [firstLock, secondLock];
   const model = { setFirebaseInitializeApp: jest.fn() };
   const steps: MainSteps = {
+    logUnhandledRejections: () => log.push('rejections'),
     forgetEarlierInstallation: async () => {
       log.push('firstRun');
     },
@@ -79,6 +80,7 @@ describe('main', () => {
     await flush();
     await flush();
     expect(log).toEqual([
+      'rejections',
       'firstRun',
       'localization',
       'locator',

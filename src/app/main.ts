@@ -1,5 +1,6 @@
 import { loadAppConfig } from './loadAppConfig';
 import { loadImage } from './loadImage';
+import { logUnhandledRejections } from './rejectionLog';
 import { initBoxStore } from '@/platform/boxStore';
 import { documentsDirectory, lockPortrait } from '@/platform/device';
 import { initializeMessagingApp } from '@/platform/push';
@@ -12,6 +13,8 @@ import { initLocalization } from '@/util/localization';
 
 /** The steps of the start, each replaceable in tests. */
 export interface MainSteps {
+  /** Rejections that nothing handles go to the debug log from here on. */
+  logUnhandledRejections(): void;
   /** On the first run after an install, the secure store forgets an earlier installation's credentials. */
   forgetEarlierInstallation(): Promise<void>;
   initLocalization(): Promise<void>;
@@ -27,6 +30,7 @@ export interface MainSteps {
 }
 
 const appSteps: MainSteps = {
+  logUnhandledRejections: () => logUnhandledRejections(),
   forgetEarlierInstallation,
   initLocalization: () => initLocalization(),
   setupLocator: () => setupLocator(),
@@ -51,6 +55,7 @@ function startInBackground(name: string, task: () => Promise<void>): void {
  */
 export async function main(given: Partial<MainSteps> = {}): Promise<void> {
   const steps = { ...appSteps, ...given };
+  steps.logUnhandledRejections();
   // Before anything reads a credential.
   await steps.forgetEarlierInstallation();
   await steps.initLocalization();

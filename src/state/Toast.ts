@@ -3,6 +3,9 @@ import { ValueNotifier } from './ValueNotifier';
 /** How long a short toast stays, as on Android. */
 export const TOAST_SHORT_MS = 2000;
 
+/** How long a long toast stays, as on Android. */
+export const TOAST_LONG_MS = 3500;
+
 /** The toast on screen: its text, and a key that is new for every toast. */
 export interface ToastEntry {
   readonly key: number;
@@ -19,6 +22,11 @@ let lastKey = 0;
  */
 export class Toast {
   static readonly slot = new ValueNotifier<ToastEntry | undefined>(undefined);
+
+  /** A long toast, for the messages of the passenger step. */
+  static showLong(message: string): void {
+    Toast.show(message, TOAST_LONG_MS);
+  }
 
   static show(message: string, durationMs: number = TOAST_SHORT_MS): void {
     lastKey += 1;
