@@ -132,6 +132,20 @@ describe('texts shown', () => {
   );
 
   it.each([
+    // locale, month title, weekday of a Sunday, day of the month
+    ['en_US', 'May 2024', 'Sun', '12'],
+    ['th_TH', 'พฤษภาคม 2024', 'อาทิตย์', '12'],
+    ['my_MM', 'မေ ၂၀၂၄', 'တနင်္ဂနွေ', '၁၂'],
+    ['zh_CN', '五月 2024', '周日', '12'],
+  ])('write calendar texts in the app locale %s', async (locale, title, weekday, day) => {
+    await switchAppLocale(locale);
+    const sunday = new Date(2024, 4, 12);
+    expect(convert.dateToStringMMMMY(sunday)).toBe(title);
+    expect(convert.dateToStringE(sunday)).toBe(weekday);
+    expect(convert.dateToStringD(sunday)).toBe(day);
+  });
+
+  it.each([
     ['en_US', 'Mon, 10 July at 08:05'],
     ['th_TH', 'จันทร์, 10 กรกฎาคม at 08:05'],
   ])('put the weekday before a pattern of the caller in %s', async (locale, text) => {

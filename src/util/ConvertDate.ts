@@ -106,6 +106,22 @@ export class ConvertDate {
     return this.weekdayForm(date, pattern);
   }
 
+  /** "July 2023", a calendar's month title. */
+  dateToStringMMMMY(date: Date): string {
+    return formatDate(date, 'MMMM yyyy', shown());
+  }
+
+  /** "Mon", the abbreviated weekday. */
+  dateToStringE(date: Date): string {
+    const weekday = formatDate(date, 'EEE', shown());
+    return appLocale() === 'th_TH' ? weekday.replace(/\./g, '') : weekday;
+  }
+
+  /** "10", the day of the month. */
+  dateToStringD(date: Date): string {
+    return formatDate(date, 'd', shown());
+  }
+
   /**
    * How long ago a post or message was made: "now", minutes, hours or days
    * (with the translated unit written right after the number), and from a
@@ -125,10 +141,7 @@ export class ConvertDate {
   }
 
   private weekdayForm(date: Date, pattern: string): string {
-    const tag = shown();
-    let weekday = formatDate(date, 'EEE', tag);
-    if (appLocale() === 'th_TH') weekday = weekday.replace(/\./g, '');
-    return weekday + formatDate(date, pattern, tag);
+    return this.dateToStringE(date) + formatDate(date, pattern, shown());
   }
 }
 
