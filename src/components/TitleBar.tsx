@@ -31,7 +31,8 @@ export interface TitleBarProps {
   flat?: boolean;
 }
 
-const BAR_HEIGHT = 56;
+/** The bar's height; parts sized after it (a calendar's weekday row) read it. */
+export const TITLE_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 
 /**
@@ -102,7 +103,7 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: BAR_HEIGHT },
+  bar: { height: TITLE_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: TITLE_BAR_HEIGHT },
   elevated: {
     zIndex: 1,
     elevation: 1,

@@ -49,6 +49,10 @@ export const IC_VISIBILITY_OFF = 'assets/image/ic_visibility_off.svg';
 /** Asset path of the back arrow of a title bar. */
 export const IC_ARROW_BACK = 'assets/image/ic_arrow_back.svg';
 
+/** Asset paths of the chevrons that page back and on (a calendar's months). */
+export const IC_CHEVRON_LEFT = 'assets/image/ic_chevron_left.svg';
+export const IC_CHEVRON_RIGHT = 'assets/image/ic_chevron_right.svg';
+
 /** Asset path of the check mark of a chosen row. */
 export const IC_CHECK = 'assets/image/ic_check.svg';
 
@@ -146,6 +150,14 @@ const arrowBack = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" f
   <path d="M20 12H4M10 6l-6 6 6 6"/>
 </svg>`;
 
+const chevronLeft = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M15 5l-7 7 7 7"/>
+</svg>`;
+
+const chevronRight = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M9 5l7 7-7 7"/>
+</svg>`;
+
 const check = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M4.5 12.5l5 5L19.5 7"/>
 </svg>`;
@@ -187,6 +199,8 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_VISIBILITY]: visibility,
   [IC_VISIBILITY_OFF]: visibilityOff,
   [IC_ARROW_BACK]: arrowBack,
+  [IC_CHEVRON_LEFT]: chevronLeft,
+  [IC_CHEVRON_RIGHT]: chevronRight,
   [IC_CHECK]: check,
   [IC_CHECK_CIRCLE]: checkCircle,
   [IC_HOME]: home,
