@@ -105,7 +105,7 @@ describe('CountryPickerWidget', () => {
     await open(async () => 'US');
     const search = screen.getByTestId('countryPicker.search');
     expect(search).toHaveProp('placeholder', 'hint');
-    expect(screen.queryByTestId('countryPicker.clear')).toBeNull();
+    expect(screen.queryByTestId('countryPicker.search.clear')).toBeNull();
 
     await fireEvent.changeText(search, 'th');
     const lower = shownRows();
@@ -118,16 +118,16 @@ describe('CountryPickerWidget', () => {
 
     await fireEvent.changeText(search, '');
     expect(shownRows()).toEqual(['US', 'KH', 'CA', 'ET', 'LA', 'TH']);
-    expect(screen.queryByTestId('countryPicker.clear')).toBeNull();
+    expect(screen.queryByTestId('countryPicker.search.clear')).toBeNull();
   });
 
   it('empties the search with the clear icon, SIM country first again', async () => {
     await open(async () => 'LA');
     await fireEvent.changeText(screen.getByTestId('countryPicker.search'), '85');
     expect(shownRows()).toEqual(['LA', 'KH']);
-    await fireEvent.press(screen.getByTestId('countryPicker.clear'));
+    await fireEvent.press(screen.getByTestId('countryPicker.search.clear'));
     expect(screen.getByTestId('countryPicker.search')).toHaveProp('value', '');
-    expect(screen.queryByTestId('countryPicker.clear')).toBeNull();
+    expect(screen.queryByTestId('countryPicker.search.clear')).toBeNull();
     expect(shownRows()).toEqual(['LA', 'KH', 'CA', 'ET', 'TH', 'US']);
   });
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Loading } from './Loading';
-import { SvgPicture } from './SvgPicture';
+import { SearchField } from './SearchField';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { getCallingCodeCountries } from '@/platform/callingCodes';
 import { simCountryCode } from '@/platform/device';
@@ -11,7 +11,6 @@ import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
-import { IC_CLOSE, IC_SEARCH } from '@/theme/svgImages';
 import { searchCountries, simCountryFirst } from '@/util/countryPickerList';
 
 export interface CountryPickerWidgetProps {
@@ -106,42 +105,21 @@ export function CountryPickerWidget({
 
   return (
     <View style={styles.widget}>
-      <View
-        style={[
-          styles.searchBox,
-          { backgroundColor: Colour_App.grayF5.hex, borderColor: Colour_App.grayF5.hex },
-        ]}
-      >
-        <SvgPicture assetPath={IC_SEARCH} color={colours.hint} width={15} height={15} />
-        <TextInput
-          value={searchText}
-          onChangeText={onSearch}
-          placeholder={searchHint}
-          placeholderTextColor={colours.hint.hex}
-          autoFocus={false}
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          onFocus={() => {
-            searchFocused.current = true;
-          }}
-          onBlur={() => {
-            searchFocused.current = false;
-          }}
-          style={[styles.searchText, { color: colours.detailText.hex }]}
-          testID="countryPicker.search"
-        />
-        {searchText !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={clear}
-            hitSlop={8}
-            style={styles.clear}
-            testID="countryPicker.clear"
-          >
-            <SvgPicture assetPath={IC_CLOSE} color={colours.hint} width={15} height={15} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        value={searchText}
+        onChangeText={onSearch}
+        hint={searchHint}
+        onClear={clear}
+        fill={Colour_App.grayF5}
+        onFocus={() => {
+          searchFocused.current = true;
+        }}
+        onBlur={() => {
+          searchFocused.current = false;
+        }}
+        style={styles.searchBox}
+        testID="countryPicker.search"
+      />
       {isLoading ? (
         <View style={styles.body} testID="countryPicker.loading">
           <Loading />
@@ -171,18 +149,7 @@ function Divider() {
 
 const styles = StyleSheet.create({
   widget: { flex: 1, paddingTop: spacing.lg },
-  searchBox: {
-    marginHorizontal: spacing.xl,
-    marginBottom: spacing.lg,
-    height: 40,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.lg,
-  },
-  searchText: { flex: 1, fontSize: typeScale.body, marginLeft: spacing.lg, paddingVertical: 0 },
-  clear: { paddingHorizontal: spacing.lg, height: '100%', justifyContent: 'center' },
+  searchBox: { marginHorizontal: spacing.xl, marginBottom: spacing.lg, borderRadius: radius.pill },
   body: { flex: 1 },
   listTop: { paddingTop: spacing.lg },
   row: {
