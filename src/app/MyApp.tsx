@@ -10,10 +10,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyPage } from './lazyPage';
 import { installTestHooks } from './testHooks';
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
 import { ToastHost } from '@/components/ToastHost';
+import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
 import {
