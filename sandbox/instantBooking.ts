@@ -22,6 +22,7 @@ import {
   stationOf,
   thaiDate,
   TIME_ZONE,
+  timeZoneAt,
   tripTimeText,
   vehicleDescriptionJson,
   type Fare,
@@ -333,7 +334,7 @@ function stopJson(stopId: number, platform: string | null) {
     ...cityStopJson(stopId, false),
     platform: platform ?? '',
     gate: '',
-    time_zone: TIME_ZONE,
+    time_zone: timeZoneAt(stopId),
   };
 }
 
@@ -518,7 +519,7 @@ function stationJson(station: Station) {
     status: 'Y',
     lat: station.lat,
     lng: station.lng,
-    time_zone: TIME_ZONE,
+    time_zone: timeZoneAt(station.stopId),
   };
 }
 

@@ -49,10 +49,27 @@ export interface Country {
   nativeName: string;
   name: string;
   phoneCode: string;
+  /** The time zone its stops give; Laos keeps Thai time (UTC+7) all year as well. */
+  timeZone: string;
 }
 
 export const COUNTRIES: readonly Country[] = [
-  { countryId: 764, country: 'TH', nativeName: 'ประเทศไทย', name: 'Thailand', phoneCode: '66' },
+  {
+    countryId: 764,
+    country: 'TH',
+    nativeName: 'ประเทศไทย',
+    name: 'Thailand',
+    phoneCode: '66',
+    timeZone: TIME_ZONE,
+  },
+  {
+    countryId: 418,
+    country: 'LA',
+    nativeName: 'ປະເທດລາວ',
+    name: 'Laos',
+    phoneCode: '856',
+    timeZone: 'Asia/Vientiane',
+  },
 ];
 
 export interface Province {
@@ -64,7 +81,13 @@ export interface Province {
 export const PROVINCES: readonly Province[] = [
   { stateProvinceId: 1, country: 'TH', name: 'Bangkok' },
   { stateProvinceId: 20, country: 'TH', name: 'Chon Buri' },
+  { stateProvinceId: 34, country: 'TH', name: 'Ubon Ratchathani' },
+  { stateProvinceId: 41, country: 'TH', name: 'Udon Thani' },
+  { stateProvinceId: 43, country: 'TH', name: 'Nong Khai' },
   { stateProvinceId: 70, country: 'TH', name: 'Surat Thani' },
+  { stateProvinceId: 501, country: 'LA', name: 'Vientiane Capital' },
+  { stateProvinceId: 506, country: 'LA', name: 'Luang Prabang' },
+  { stateProvinceId: 516, country: 'LA', name: 'Champasak' },
 ];
 
 export interface Station {
@@ -78,128 +101,140 @@ export interface Station {
   lng: string;
 }
 
+/** A station of a province: stop id, abbreviation, name, city id, city name, "latitude,longitude". */
+type StationRow = readonly [number, string, string, number, string, string];
+
+function stationsOf(stateProvinceId: number, rows: readonly StationRow[]): Station[] {
+  return rows.map(([stopId, abbreviation, name, cityId, cityName, position]) => {
+    const [lat, lng] = position.split(',') as [string, string];
+    return { stopId, abbreviation, name, stateProvinceId, cityId, cityName, lat, lng };
+  });
+}
+
+/**
+ * Every station, by stop id. Bangkok has many: its terminals, city van stops
+ * at malls and markets, and the river piers. A station on no line (Khao San
+ * Road) is known to the stop pages but offered by no station list.
+ */
 export const STATIONS: readonly Station[] = [
-  {
-    stopId: 1001,
-    abbreviation: 'BKK-MC',
-    name: 'Bangkok Bus Terminal (Mo Chit 2)',
-    stateProvinceId: 1,
-    cityId: 1030,
-    cityName: 'Chatuchak',
-    lat: '13.8123',
-    lng: '100.5478',
-  },
-  {
-    stopId: 1002,
-    abbreviation: 'BKK-EK',
-    name: 'Eastern Bus Terminal (Ekkamai)',
-    stateProvinceId: 1,
-    cityId: 1039,
-    cityName: 'Khlong Toei',
-    lat: '13.7197',
-    lng: '100.5844',
-  },
-  {
-    stopId: 1003,
-    abbreviation: 'BKK-ST',
-    name: 'Southern Bus Terminal (Sai Tai Mai)',
-    stateProvinceId: 1,
-    cityId: 1048,
-    cityName: 'Thawi Watthana',
-    lat: '13.7836',
-    lng: '100.4216',
-  },
-  {
-    stopId: 1004,
-    abbreviation: 'BKK-VM',
-    name: 'Victory Monument Van Stop',
-    stateProvinceId: 1,
-    cityId: 1037,
-    cityName: 'Ratchathewi',
-    lat: '13.7650',
-    lng: '100.5382',
-  },
-  {
-    stopId: 2001,
-    abbreviation: 'CBI',
-    name: 'Chon Buri Bus Terminal',
-    stateProvinceId: 20,
-    cityId: 2001,
-    cityName: 'Mueang Chon Buri',
-    lat: '13.3611',
-    lng: '100.9847',
-  },
-  {
-    stopId: 2002,
-    abbreviation: 'PTY-N',
-    name: 'North Pattaya Bus Terminal',
-    stateProvinceId: 20,
-    cityId: 2007,
-    cityName: 'Bang Lamung',
-    lat: '12.9500',
-    lng: '100.8980',
-  },
-  {
-    stopId: 2003,
-    abbreviation: 'PTY-BH',
-    name: 'Bali Hai Pier (Pattaya)',
-    stateProvinceId: 20,
-    cityId: 2007,
-    cityName: 'Bang Lamung',
-    lat: '12.9186',
-    lng: '100.8677',
-  },
-  {
-    stopId: 2004,
-    abbreviation: 'KLN',
-    name: 'Na Ban Pier (Koh Larn)',
-    stateProvinceId: 20,
-    cityId: 2008,
-    cityName: 'Ko Lan',
-    lat: '12.9197',
-    lng: '100.7838',
-  },
-  {
-    stopId: 8401,
-    abbreviation: 'URT',
-    name: 'Surat Thani Bus Terminal',
-    stateProvinceId: 70,
-    cityId: 8401,
-    cityName: 'Mueang Surat Thani',
-    lat: '9.1321',
-    lng: '99.3332',
-  },
-  {
-    stopId: 8402,
-    abbreviation: 'URT-AP',
-    name: 'Surat Thani Airport',
-    stateProvinceId: 70,
-    cityId: 8402,
-    cityName: 'Phunphin',
-    lat: '9.1326',
-    lng: '99.1356',
-  },
-  {
-    stopId: 8403,
-    abbreviation: 'DSK',
-    name: 'Donsak Pier',
-    stateProvinceId: 70,
-    cityId: 8403,
-    cityName: 'Don Sak',
-    lat: '9.3167',
-    lng: '99.6873',
-  },
-  {
-    stopId: 8404,
-    abbreviation: 'NTN',
-    name: 'Nathon Pier (Koh Samui)',
-    stateProvinceId: 70,
-    cityId: 8404,
-    cityName: 'Ko Samui',
-    lat: '9.5349',
-    lng: '99.9352',
-  },
-];
+  ...stationsOf(1, [
+    [1001, 'BKK-MC', 'Bangkok Bus Terminal (Mo Chit 2)', 1030, 'Chatuchak', '13.8123,100.5478'],
+    [1002, 'BKK-EK', 'Eastern Bus Terminal (Ekkamai)', 1039, 'Khlong Toei', '13.7197,100.5844'],
+    [
+      1003,
+      'BKK-ST',
+      'Southern Bus Terminal (Sai Tai Mai)',
+      1048,
+      'Thawi Watthana',
+      '13.7836,100.4216',
+    ],
+    [1004, 'BKK-VM', 'Victory Monument Van Stop', 1037, 'Ratchathewi', '13.7650,100.5382'],
+    [1005, 'BKK-CLP', 'Central Ladprao Van Station', 1030, 'Chatuchak', '13.8163,100.5612'],
+    [1006, 'BKK-RM9', 'Central Rama 9 Van Stop', 1017, 'Huai Khwang', '13.7588,100.5660'],
+    [1007, 'BKK-RU', 'Ramkhamhaeng University Van Stop', 1006, 'Bang Kapi', '13.7560,100.6200'],
+    [1008, 'BKK-BKP', 'The Mall Bangkapi Van Station', 1006, 'Bang Kapi', '13.7660,100.6430'],
+    [1009, 'BKK-FSI', 'Fashion Island Van Station', 1043, 'Khan Na Yao', '13.8250,100.6790'],
+    [1010, 'BKK-MNB', 'Min Buri Market Van Stop', 1010, 'Min Buri', '13.8130,100.7290'],
+    [1011, 'BKK-LKB', 'Lat Krabang Van Stop (KMITL)', 1011, 'Lat Krabang', '13.7270,100.7770'],
+    [1012, 'BKK-PTN', 'Pratunam Van Stop', 1037, 'Ratchathewi', '13.7515,100.5405'],
+    [1013, 'BKK-SPG', 'Siam Paragon Van Stop', 1007, 'Pathum Wan', '13.7462,100.5347'],
+    [1014, 'BKK-SLM', 'Silom Van Stop (Sala Daeng)', 1004, 'Bang Rak', '13.7286,100.5340'],
+    [1015, 'BKK-CR3', 'Central Rama 3 Van Station', 1012, 'Yan Nawa', '13.6975,100.5380'],
+    [1016, 'BKK-MTP', 'The Mall Tha Phra Van Stop', 1016, 'Bangkok Yai', '13.7140,100.4740'],
+    [1017, 'BKK-CR2', 'Central Rama 2 Van Station', 1021, 'Bang Khun Thian', '13.6630,100.4370'],
+    [1018, 'BKK-BKT', 'Bang Khun Thian Van Stop', 1021, 'Bang Khun Thian', '13.6110,100.4310'],
+    [1019, 'BKK-CTW', 'Central World Van Stop', 1007, 'Pathum Wan', '13.7466,100.5393'],
+    [1020, 'BKK-ASK', 'Asok Van Stop', 1039, 'Khlong Toei', '13.7375,100.5603'],
+    [1021, 'BKK-SAT', 'Sathorn Pier (Central Pier)', 1028, 'Sathon', '13.7188,100.5137'],
+    [1022, 'BKK-ORT', 'Oriental Pier', 1004, 'Bang Rak', '13.7236,100.5140'],
+    [1023, 'BKK-SPY', 'Si Phraya Pier', 1004, 'Bang Rak', '13.7306,100.5123'],
+    [1024, 'BKK-RCW', 'Ratchawong Pier', 1013, 'Samphanthawong', '13.7388,100.5046'],
+    [
+      1025,
+      'BKK-MMB',
+      'Memorial Bridge Pier (Saphan Phut)',
+      1001,
+      'Phra Nakhon',
+      '13.7412,100.4985',
+    ],
+    [1026, 'BKK-TTN', 'Tha Tien Pier (Wat Pho)', 1001, 'Phra Nakhon', '13.7464,100.4897'],
+    [1027, 'BKK-TCH', 'Tha Chang Pier (Grand Palace)', 1001, 'Phra Nakhon', '13.7530,100.4897'],
+    [1028, 'BKK-WLG', 'Wang Lang Pier (Siriraj)', 1020, 'Bangkok Noi', '13.7562,100.4860'],
+    [1029, 'BKK-PAT', 'Phra Arthit Pier', 1001, 'Phra Nakhon', '13.7630,100.4930'],
+    [1030, 'BKK-TWT', 'Thewet Pier', 1002, 'Dusit', '13.7715,100.5025'],
+    [1031, 'BKK-KTB', 'Krung Thon Bridge Pier', 1025, 'Bang Phlat', '13.7800,100.5030'],
+    [1032, 'BKK-KKI', 'Kiak Kai Pier', 1002, 'Dusit', '13.7870,100.5090'],
+    [1033, 'BKK-ONT', 'On Nut Van Stop', 1034, 'Suan Luang', '13.7050,100.6010'],
+    [1034, 'BKK-UDS', 'Udom Suk Van Stop', 1047, 'Bang Na', '13.6800,100.6090'],
+    [1035, 'BKK-CBN', 'Central Bangna Van Station', 1047, 'Bang Na', '13.6690,100.6340'],
+    [1036, 'BKK-SCS', 'Seacon Square Van Station', 1032, 'Prawet', '13.6940,100.6480'],
+    [1037, 'BKK-DMK', 'Don Mueang Airport Van Stop', 1036, 'Don Mueang', '13.9126,100.6068'],
+    [1038, 'BKK-ITS', 'IT Square Lak Si Van Stop', 1041, 'Lak Si', '13.8790,100.5790'],
+    [1039, 'BKK-KU', 'Kasetsart University Van Stop', 1030, 'Chatuchak', '13.8470,100.5700'],
+    [1040, 'BKK-CJP', 'Chatuchak Park Van Stop', 1030, 'Chatuchak', '13.8030,100.5530'],
+    [1041, 'BKK-SKW', 'Saphan Khwai Van Stop', 1014, 'Phaya Thai', '13.7940,100.5490'],
+    [1042, 'BKK-HLP', 'Hua Lamphong Van Stop', 1007, 'Pathum Wan', '13.7390,100.5170'],
+    [1043, 'BKK-YWR', 'Yaowarat Van Stop (Chinatown)', 1013, 'Samphanthawong', '13.7410,100.5090'],
+    [1044, 'BKK-KSR', 'Khao San Road Van Stop', 1001, 'Phra Nakhon', '13.7590,100.4970'],
+  ]),
+  ...stationsOf(20, [
+    [2001, 'CBI', 'Chon Buri Bus Terminal', 2001, 'Mueang Chon Buri', '13.3611,100.9847'],
+    [2002, 'PTY-N', 'North Pattaya Bus Terminal', 2007, 'Bang Lamung', '12.9500,100.8980'],
+    [2003, 'PTY-BH', 'Bali Hai Pier (Pattaya)', 2007, 'Bang Lamung', '12.9186,100.8677'],
+    [2004, 'KLN', 'Na Ban Pier (Koh Larn)', 2008, 'Ko Lan', '12.9197,100.7838'],
+  ]),
+  ...stationsOf(34, [
+    [
+      3401,
+      'UBP',
+      'Ubon Ratchathani Bus Terminal',
+      3401,
+      'Mueang Ubon Ratchathani',
+      '15.2690,104.8370',
+    ],
+    [3402, 'CMK', 'Chong Mek Border Checkpoint', 3425, 'Sirindhorn', '15.1360,105.4830'],
+  ]),
+  ...stationsOf(41, [
+    [4101, 'UTH', 'Udon Thani Bus Terminal 1', 4101, 'Mueang Udon Thani', '17.4130,102.7920'],
+  ]),
+  ...stationsOf(43, [
+    [4301, 'NKI', 'Nong Khai Bus Terminal', 4301, 'Mueang Nong Khai', '17.8780,102.7470'],
+  ]),
+  ...stationsOf(70, [
+    [8401, 'URT', 'Surat Thani Bus Terminal', 8401, 'Mueang Surat Thani', '9.1321,99.3332'],
+    [8402, 'URT-AP', 'Surat Thani Airport', 8402, 'Phunphin', '9.1326,99.1356'],
+    [8403, 'DSK', 'Donsak Pier', 8403, 'Don Sak', '9.3167,99.6873'],
+    [8404, 'NTN', 'Nathon Pier (Koh Samui)', 8404, 'Ko Samui', '9.5349,99.9352'],
+  ]),
+  ...stationsOf(501, [
+    [
+      50101,
+      'VTE-CB',
+      'Vientiane Central Bus Station (Talat Sao)',
+      50101,
+      'Chanthabouly',
+      '17.9650,102.6130',
+    ],
+    [50102, 'VTE-N', 'Vientiane Northern Bus Station', 50102, 'Sikhottabong', '17.9960,102.5730'],
+    [50103, 'VTE-S', 'Vientiane Southern Bus Station', 50103, 'Xaythany', '18.0270,102.6950'],
+  ]),
+  ...stationsOf(506, [
+    [
+      50601,
+      'LPQ-S',
+      'Luang Prabang Southern Bus Station',
+      50601,
+      'Luang Prabang',
+      '19.8600,102.1450',
+    ],
+  ]),
+  ...stationsOf(516, [
+    [51601, 'PKZ-I', 'Pakse International Bus Station', 51601, 'Pakse', '15.1170,105.8180'],
+    [51602, 'PKZ-S', 'Pakse Southern Bus Station (Km 8)', 51601, 'Pakse', '15.0640,105.8470'],
+    [51603, 'NKS', 'Ban Nakasang Pier', 51610, 'Khong', '14.1140,105.8650'],
+    [51604, 'DDT', 'Don Det Pier (Si Phan Don)', 51610, 'Khong', '14.1200,105.8330'],
+  ]),
+].sort((a, b) => a.stopId - b.stopId);
 
 const STATION_BY_ID: ReadonlyMap<number, Station> = new Map(STATIONS.map((s) => [s.stopId, s]));
 
@@ -213,6 +248,12 @@ export function provinceOf(stateProvinceId: number): Province {
 
 export function countryOf(station: Station): string {
   return provinceOf(station.stateProvinceId).country;
+}
+
+/** The time zone of a stop: its country's. */
+export function timeZoneAt(stopId: number): string {
+  const code = countryOf(stationOf(stopId)!);
+  return COUNTRIES.find((c) => c.country === code)!.timeZone;
 }
 
 // ---------------------------------------------------------------------------
@@ -292,6 +333,9 @@ export interface Carrier {
   name: string;
   nameLocal: string;
   phone: string;
+  /** Where it is registered, and the locale of its local names. */
+  country: string;
+  locale: string;
 }
 
 export interface CabinClass {
@@ -383,6 +427,8 @@ const CARRIERS = {
     name: 'Eastern Star Coach',
     nameLocal: 'อีสเทิร์นสตาร์ โค้ช',
     phone: '+6623910101',
+    country: 'TH',
+    locale: 'th_TH',
   },
   siamLink: {
     accountId: 30512,
@@ -390,6 +436,8 @@ const CARRIERS = {
     name: 'Siam Link Van',
     nameLocal: 'สยามลิงก์ แวน',
     phone: '+6623913310',
+    country: 'TH',
+    locale: 'th_TH',
   },
   southernPearl: {
     accountId: 30035,
@@ -397,6 +445,8 @@ const CARRIERS = {
     name: 'Southern Pearl Transport',
     nameLocal: 'เซาเทิร์นเพิร์ล ทรานสปอร์ต',
     phone: '+6624351200',
+    country: 'TH',
+    locale: 'th_TH',
   },
   suratConnect: {
     accountId: 30540,
@@ -404,6 +454,8 @@ const CARRIERS = {
     name: 'Surat Connect Van',
     nameLocal: 'สุราษฎร์คอนเนค แวน',
     phone: '+6677200540',
+    country: 'TH',
+    locale: 'th_TH',
   },
   samuiLink: {
     accountId: 30610,
@@ -411,6 +463,8 @@ const CARRIERS = {
     name: 'Samui Link Ferry',
     nameLocal: 'สมุยลิงก์ เฟอร์รี่',
     phone: '+66819876543',
+    country: 'TH',
+    locale: 'th_TH',
   },
   kohLarn: {
     accountId: 30620,
@@ -418,6 +472,53 @@ const CARRIERS = {
     name: 'Koh Larn Ferry Co-op',
     nameLocal: 'สหกรณ์เรือโดยสารเกาะล้าน',
     phone: '+6638710620',
+    country: 'TH',
+    locale: 'th_TH',
+  },
+  thaiLaoExpress: {
+    accountId: 30081,
+    compcode: 'thai-lao-express',
+    name: 'Thai-Lao International Express',
+    nameLocal: 'ไทย-ลาว อินเตอร์เนชั่นแนล เอ็กซ์เพรส',
+    phone: '+6629360081',
+    country: 'TH',
+    locale: 'th_TH',
+  },
+  isanSabai: {
+    accountId: 30090,
+    compcode: 'isan-sabai',
+    name: 'Isan Sabai Coach',
+    nameLocal: 'อีสานสบาย โค้ช',
+    phone: '+6629360090',
+    country: 'TH',
+    locale: 'th_TH',
+  },
+  riverCity: {
+    accountId: 30630,
+    compcode: 'river-city-boat',
+    name: 'River City Express Boat',
+    nameLocal: 'เรือด่วนริเวอร์ซิตี้',
+    phone: '+6626230630',
+    country: 'TH',
+    locale: 'th_TH',
+  },
+  laoStar: {
+    accountId: 30701,
+    compcode: 'lao-star',
+    name: 'Lao Star Express',
+    nameLocal: 'ລາວສະຕາ ເອັກສເພຣສ',
+    phone: '+85621212701',
+    country: 'LA',
+    locale: 'lo_LA',
+  },
+  siPhanDon: {
+    accountId: 30715,
+    compcode: 'si-phan-don',
+    name: 'Si Phan Don Travel',
+    nameLocal: 'ສີ່ພັນດອນ ທ່ອງທ່ຽວ',
+    phone: '+85631212715',
+    country: 'LA',
+    locale: 'lo_LA',
   },
 } satisfies Record<string, Carrier>;
 
@@ -452,6 +553,22 @@ const VEHICLES = {
     nameLocal: 'เรือโดยสาร 60 ที่นั่ง',
     brand: 'Chonburi Shipyard',
     color: 'Blue',
+    seatLayoutId: 6060,
+  },
+  riverBoat: {
+    code: 'FERRY60',
+    name: 'River express boat 60 seats',
+    nameLocal: 'เรือด่วน 60 ที่นั่ง',
+    brand: 'Thonburi Dockyard',
+    color: 'Orange',
+    seatLayoutId: 6060,
+  },
+  mekongBoat: {
+    code: 'FERRY60',
+    name: 'Mekong passenger boat 60 seats',
+    nameLocal: 'ເຮືອໂດຍສານ 60 ບ່ອນນັ່ງ',
+    brand: 'Pakse Boatyard',
+    color: 'Green',
     seatLayoutId: 6060,
   },
 } satisfies Record<string, VehicleType>;
@@ -573,6 +690,67 @@ const SIAM_LINK_VAN: LineBody = {
   fee: 1000,
   tripNote: null,
   checkInTime: '00:15:00',
+  foodCoupon: 'N',
+};
+
+/** The passport number goes in the card number. */
+const CROSS_BORDER_FIELDS = 'passenger_name, passenger_card_no, passenger_phone_number';
+const OPEN_BOAT_FIELDS = 'passenger_name';
+
+/** Stops along a line, each `minutes` and `fare` baht after the one before, none with a platform. */
+function evenStops(stopIds: readonly number[], minutes: number, fare: number): LineStop[] {
+  return stopIds.map((stopId, i) => ({
+    stopId,
+    minutes: i * minutes,
+    fare: i * fare,
+    platform: null,
+  }));
+}
+
+const CITY_VAN_TIMES = ['06:00', '08:00', '10:00', '12:00', '15:00', '17:00', '19:00'];
+const CITY_VAN_TIMES_BACK = ['06:30', '08:30', '10:30', '12:30', '15:30', '17:30', '19:30'];
+
+/** A Bangkok city van through `stopIds`, a stop every 15 minutes and 15 baht, and its way back. */
+function cityVanPair(
+  stopIds: readonly number[],
+  there: Omit<Direction, 'departures'>,
+  back: Omit<Direction, 'departures'>,
+): Line[] {
+  return linePair(
+    SIAM_LINK_VAN,
+    evenStops(stopIds, 15, 15),
+    { ...there, departures: CITY_VAN_TIMES },
+    { ...back, departures: CITY_VAN_TIMES_BACK },
+  );
+}
+
+const CROSS_BORDER_BUS: LineBody = {
+  kind: 'bus',
+  carrier: CARRIERS.thaiLaoExpress,
+  vehicleType: VEHICLES.doubleDecker,
+  cabinClass: CABINS.vip,
+  amenityGroup: AMENITIES.coach,
+  preReservedSeat: 'O',
+  requiredPassengerInfo: CROSS_BORDER_FIELDS,
+  fareTypes: [SAVER, FLEXI],
+  fee: 2000,
+  tripNote: 'Bring your passport: everyone leaves the bus at both border posts.',
+  checkInTime: '00:30:00',
+  foodCoupon: 'N',
+};
+
+const LAO_STAR_BUS: LineBody = {
+  kind: 'bus',
+  carrier: CARRIERS.laoStar,
+  vehicleType: VEHICLES.doubleDecker,
+  cabinClass: CABINS.vip,
+  amenityGroup: AMENITIES.coach,
+  preReservedSeat: 'O',
+  requiredPassengerInfo: BUS_FIELDS,
+  fareTypes: [SAVER, FLEXI],
+  fee: 1500,
+  tripNote: null,
+  checkInTime: '00:30:00',
   foodCoupon: 'N',
 };
 
@@ -790,6 +968,308 @@ export const LINES: readonly Line[] = [
       routeName: 'Koh Larn - Pattaya (Bali Hai)',
       routeNameLocal: 'เกาะล้าน - พัทยา (แหลมบาลีฮาย)',
       departures: ['06:30', '09:30', '12:00', '15:00', '18:00'],
+    },
+  ),
+  ...linePair(
+    CROSS_BORDER_BUS,
+    [
+      { stopId: 1001, minutes: 0, fare: 0, platform: '16' },
+      { stopId: 4101, minutes: 540, fare: 470, platform: '2' },
+      { stopId: 4301, minutes: 600, fare: 540, platform: '1' },
+      { stopId: 50101, minutes: 690, fare: 640, platform: '3' },
+    ],
+    {
+      routeId: 81,
+      routeCode: 'BKK-VTE',
+      routeName: 'Bangkok (Mo Chit) - Vientiane',
+      routeNameLocal: 'กรุงเทพฯ (หมอชิต) - เวียงจันทน์',
+      departures: ['19:00', '20:30'],
+    },
+    {
+      routeId: 82,
+      routeCode: 'VTE-BKK',
+      routeName: 'Vientiane - Bangkok (Mo Chit)',
+      routeNameLocal: 'เวียงจันทน์ - กรุงเทพฯ (หมอชิต)',
+      departures: ['17:30', '19:00'],
+    },
+  ),
+  ...linePair(
+    CROSS_BORDER_BUS,
+    [
+      { stopId: 4101, minutes: 0, fare: 0, platform: '2' },
+      { stopId: 4301, minutes: 60, fare: 40, platform: '1' },
+      { stopId: 50101, minutes: 150, fare: 90, platform: '3' },
+    ],
+    {
+      routeId: 83,
+      routeCode: 'UTH-VTE',
+      routeName: 'Udon Thani - Nong Khai - Vientiane',
+      routeNameLocal: 'อุดรธานี - หนองคาย - เวียงจันทน์',
+      departures: ['08:00', '10:30', '14:00', '16:30', '18:00'],
+    },
+    {
+      routeId: 84,
+      routeCode: 'VTE-UTH',
+      routeName: 'Vientiane - Nong Khai - Udon Thani',
+      routeNameLocal: 'เวียงจันทน์ - หนองคาย - อุดรธานี',
+      departures: ['07:30', '10:00', '13:30', '15:30', '17:30'],
+    },
+  ),
+  ...linePair(
+    CROSS_BORDER_BUS,
+    [
+      { stopId: 3401, minutes: 0, fare: 0, platform: '5' },
+      { stopId: 3402, minutes: 80, fare: 100, platform: null },
+      { stopId: 51601, minutes: 180, fare: 200, platform: '2' },
+    ],
+    {
+      routeId: 85,
+      routeCode: 'UBP-PKZ',
+      routeName: 'Ubon Ratchathani - Pakse',
+      routeNameLocal: 'อุบลราชธานี - ปากเซ',
+      departures: ['09:30', '15:30'],
+    },
+    {
+      routeId: 86,
+      routeCode: 'PKZ-UBP',
+      routeName: 'Pakse - Ubon Ratchathani',
+      routeNameLocal: 'ปากเซ - อุบลราชธานี',
+      departures: ['08:30', '15:30'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'bus',
+      carrier: CARRIERS.isanSabai,
+      vehicleType: VEHICLES.doubleDecker,
+      cabinClass: CABINS.first,
+      amenityGroup: AMENITIES.coach,
+      preReservedSeat: 'O',
+      requiredPassengerInfo: BUS_FIELDS,
+      fareTypes: [ONLINE_SAVER, FLEXI],
+      fee: 2000,
+      tripNote: 'Overnight service with a meal stop at Nakhon Ratchasima.',
+      checkInTime: '00:30:00',
+      foodCoupon: 'Y',
+    },
+    [
+      { stopId: 1001, minutes: 0, fare: 0, platform: '18' },
+      { stopId: 3401, minutes: 630, fare: 650, platform: '4' },
+    ],
+    {
+      routeId: 87,
+      routeCode: 'BKK-UBP',
+      routeName: 'Bangkok (Mo Chit) - Ubon Ratchathani',
+      routeNameLocal: 'กรุงเทพฯ (หมอชิต) - อุบลราชธานี',
+      departures: ['19:30', '20:30', '21:30'],
+    },
+    {
+      routeId: 88,
+      routeCode: 'UBP-BKK',
+      routeName: 'Ubon Ratchathani - Bangkok (Mo Chit)',
+      routeNameLocal: 'อุบลราชธานี - กรุงเทพฯ (หมอชิต)',
+      departures: ['18:30', '20:00', '21:00'],
+    },
+  ),
+  ...linePair(
+    LAO_STAR_BUS,
+    [
+      { stopId: 50102, minutes: 0, fare: 0, platform: null },
+      { stopId: 50601, minutes: 540, fare: 450, platform: null },
+    ],
+    {
+      routeId: 91,
+      routeCode: 'VTE-LPQ',
+      routeName: 'Vientiane (Northern) - Luang Prabang',
+      routeNameLocal: 'ວຽງຈັນ (ສະຖານີລົດເມສາຍເໜືອ) - ຫຼວງພະບາງ',
+      departures: ['08:00', '19:30'],
+    },
+    {
+      routeId: 92,
+      routeCode: 'LPQ-VTE',
+      routeName: 'Luang Prabang - Vientiane (Northern)',
+      routeNameLocal: 'ຫຼວງພະບາງ - ວຽງຈັນ (ສະຖານີລົດເມສາຍເໜືອ)',
+      departures: ['08:30', '19:00'],
+    },
+  ),
+  ...linePair(
+    LAO_STAR_BUS,
+    [
+      { stopId: 50103, minutes: 0, fare: 0, platform: null },
+      { stopId: 51602, minutes: 600, fare: 380, platform: null },
+    ],
+    {
+      routeId: 93,
+      routeCode: 'VTE-PKZ',
+      routeName: 'Vientiane (Southern) - Pakse',
+      routeNameLocal: 'ວຽງຈັນ (ສະຖານີລົດເມສາຍໃຕ້) - ປາກເຊ',
+      departures: ['19:30', '20:30'],
+    },
+    {
+      routeId: 94,
+      routeCode: 'PKZ-VTE',
+      routeName: 'Pakse - Vientiane (Southern)',
+      routeNameLocal: 'ປາກເຊ - ວຽງຈັນ (ສະຖານີລົດເມສາຍໃຕ້)',
+      departures: ['19:00', '20:00'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'van',
+      carrier: CARRIERS.siPhanDon,
+      vehicleType: VEHICLES.van,
+      cabinClass: CABINS.van,
+      amenityGroup: AMENITIES.van,
+      preReservedSeat: 'O',
+      requiredPassengerInfo: VAN_FIELDS,
+      fareTypes: [SAVER],
+      fee: 1000,
+      tripNote: null,
+      checkInTime: '00:15:00',
+      foodCoupon: 'N',
+    },
+    [
+      { stopId: 51601, minutes: 0, fare: 0, platform: null },
+      { stopId: 51603, minutes: 150, fare: 170, platform: null },
+    ],
+    {
+      routeId: 95,
+      routeCode: 'PKZ-NKS',
+      routeName: 'Pakse - Ban Nakasang',
+      routeNameLocal: 'ປາກເຊ - ບ້ານນາກະສັງ',
+      departures: ['08:00', '10:00', '13:00'],
+    },
+    {
+      routeId: 96,
+      routeCode: 'NKS-PKZ',
+      routeName: 'Ban Nakasang - Pakse',
+      routeNameLocal: 'ບ້ານນາກະສັງ - ປາກເຊ',
+      departures: ['11:00', '14:00', '16:00'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'ferry',
+      carrier: CARRIERS.siPhanDon,
+      vehicleType: VEHICLES.mekongBoat,
+      cabinClass: CABINS.deck,
+      amenityGroup: AMENITIES.boat,
+      preReservedSeat: 'N',
+      requiredPassengerInfo: OPEN_BOAT_FIELDS,
+      fareTypes: [SAVER],
+      fee: 0,
+      tripNote: 'Open seating. Life jackets are under the benches.',
+      checkInTime: '00:10:00',
+      foodCoupon: 'N',
+    },
+    [
+      { stopId: 51603, minutes: 0, fare: 0, platform: null },
+      { stopId: 51604, minutes: 20, fare: 30, platform: null },
+    ],
+    {
+      routeId: 97,
+      routeCode: 'NKS-DDT',
+      routeName: 'Ban Nakasang - Don Det',
+      routeNameLocal: 'ບ້ານນາກະສັງ - ດອນເດດ',
+      departures: ['08:00', '10:00', '12:00', '14:00', '16:00'],
+    },
+    {
+      routeId: 98,
+      routeCode: 'DDT-NKS',
+      routeName: 'Don Det - Ban Nakasang',
+      routeNameLocal: 'ດອນເດດ - ບ້ານນາກະສັງ',
+      departures: ['07:30', '09:30', '11:30', '13:30', '15:30'],
+    },
+  ),
+  ...linePair(
+    {
+      kind: 'ferry',
+      carrier: CARRIERS.riverCity,
+      vehicleType: VEHICLES.riverBoat,
+      cabinClass: CABINS.deck,
+      amenityGroup: AMENITIES.boat,
+      preReservedSeat: 'N',
+      requiredPassengerInfo: OPEN_BOAT_FIELDS,
+      fareTypes: [SAVER],
+      fee: 0,
+      tripNote: 'Open seating. The boat stops only briefly: be ready at the pier.',
+      checkInTime: '00:10:00',
+      foodCoupon: 'N',
+    },
+    evenStops([1021, 1022, 1023, 1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031, 1032], 5, 3),
+    {
+      routeId: 101,
+      routeCode: 'SAT-KKI',
+      routeName: 'River express: Sathorn - Kiak Kai',
+      routeNameLocal: 'เรือด่วน สาทร - เกียกกาย',
+      departures: ['06:30', '07:30', '08:30', '10:00', '12:00', '14:00', '16:00', '18:00'],
+    },
+    {
+      routeId: 102,
+      routeCode: 'KKI-SAT',
+      routeName: 'River express: Kiak Kai - Sathorn',
+      routeNameLocal: 'เรือด่วน เกียกกาย - สาทร',
+      departures: ['06:00', '07:00', '08:00', '09:30', '11:30', '13:30', '15:30', '17:30'],
+    },
+  ),
+  ...cityVanPair(
+    [1005, 1006, 1007, 1008, 1009, 1010, 1011],
+    {
+      routeId: 111,
+      routeCode: 'CLP-LKB',
+      routeName: 'Central Ladprao - Lat Krabang',
+      routeNameLocal: 'เซ็นทรัลลาดพร้าว - ลาดกระบัง',
+    },
+    {
+      routeId: 112,
+      routeCode: 'LKB-CLP',
+      routeName: 'Lat Krabang - Central Ladprao',
+      routeNameLocal: 'ลาดกระบัง - เซ็นทรัลลาดพร้าว',
+    },
+  ),
+  ...cityVanPair(
+    [1012, 1013, 1014, 1015, 1016, 1017, 1018],
+    {
+      routeId: 113,
+      routeCode: 'PTN-BKT',
+      routeName: 'Pratunam - Bang Khun Thian',
+      routeNameLocal: 'ประตูน้ำ - บางขุนเทียน',
+    },
+    {
+      routeId: 114,
+      routeCode: 'BKT-PTN',
+      routeName: 'Bang Khun Thian - Pratunam',
+      routeNameLocal: 'บางขุนเทียน - ประตูน้ำ',
+    },
+  ),
+  ...cityVanPair(
+    [1019, 1020, 1033, 1034, 1035, 1036],
+    {
+      routeId: 115,
+      routeCode: 'CTW-SCS',
+      routeName: 'Central World - Seacon Square',
+      routeNameLocal: 'เซ็นทรัลเวิลด์ - ซีคอนสแควร์',
+    },
+    {
+      routeId: 116,
+      routeCode: 'SCS-CTW',
+      routeName: 'Seacon Square - Central World',
+      routeNameLocal: 'ซีคอนสแควร์ - เซ็นทรัลเวิลด์',
+    },
+  ),
+  ...cityVanPair(
+    [1037, 1038, 1039, 1040, 1041, 1042, 1043],
+    {
+      routeId: 117,
+      routeCode: 'DMK-YWR',
+      routeName: 'Don Mueang - Yaowarat',
+      routeNameLocal: 'ดอนเมือง - เยาวราช',
+    },
+    {
+      routeId: 118,
+      routeCode: 'YWR-DMK',
+      routeName: 'Yaowarat - Don Mueang',
+      routeNameLocal: 'เยาวราช - ดอนเมือง',
     },
   ),
 ];
@@ -1197,7 +1677,7 @@ export function cityStopJson(stopId: number, withTimeZone: boolean) {
     state_province_id: province.stateProvinceId,
     state_province_name: province.name,
     country: province.country,
-    ...(withTimeZone ? { time_zone: TIME_ZONE } : {}),
+    ...(withTimeZone ? { time_zone: timeZoneAt(stopId) } : {}),
   };
 }
 
@@ -1252,8 +1732,8 @@ export function carrierNamesJson(line: Line) {
   return {
     carrier_name: line.carrier.name,
     carrier_name_local: line.carrier.nameLocal,
-    carrier_country: 'TH',
-    carrier_locale: 'th_TH',
+    carrier_country: line.carrier.country,
+    carrier_locale: line.carrier.locale,
   };
 }
 

@@ -18,6 +18,7 @@ import {
   stationOf,
   thaiDate,
   TIME_ZONE,
+  timeZoneAt,
   tripTimeText,
   vehicleDescriptionJson,
   type Trip,
@@ -241,7 +242,7 @@ function boardingStopJson(stopId: number, platform: string | null, timeKey: stri
     ...cityStopJson(stopId, false),
     platform: platform ?? '',
     gate: '',
-    time_zone: TIME_ZONE,
+    time_zone: timeZoneAt(stopId),
     [timeKey]: tripTimeText(at),
   };
 }
@@ -528,7 +529,7 @@ function trackingDetailJson(trip: Trip, now: number) {
           country: place.country,
           lat: station.lat,
           lng: station.lng,
-          time_zone: TIME_ZONE,
+          time_zone: timeZoneAt(stop.stopId),
           departure_time: tripTimeText(stopTime(trip, stop.minutes)),
         };
       }),

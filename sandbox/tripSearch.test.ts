@@ -109,6 +109,24 @@ describe('sandbox trip search and station lists', () => {
       expect(required.passengerPhoneNumber.status).toBeUndefined();
     });
 
+    it('finds the night bus across the border, the Lao stop in its own time zone', async () => {
+      const [first, second] = (await between(1001, 50101)).departure!;
+      expect(second?.boarding?.boardingTime?.slice(11, 16)).toBe('20:30');
+      expect(first?.route?.routeCode).toBe('BKK-VTE');
+      expect(first?.boarding).toMatchObject({ country: 'TH', timeZone: 'Asia/Bangkok' });
+      expect(first?.dropoff).toMatchObject({
+        stopName: 'Vientiane Central Bus Station (Talat Sao)',
+        country: 'LA',
+        timeZone: 'Asia/Vientiane',
+        dropoffTime: `${day(2)}T06:30:00+07:00`,
+      });
+      expect(first?.fareType?.[0]?.fare?.[0]?.price?.basePrice).toBe('640.00');
+      expect(first?.requiredPassengerInfo).toContain('passenger_card_no');
+
+      const [lao] = (await between(50102, 50601)).departure!;
+      expect(lao?.carrier).toMatchObject({ carrierCountry: 'LA', carrierLocale: 'lo_LA' });
+    });
+
     it('finds a ride between two stops inside a line, with that ride’s times and fare', async () => {
       const [first] = (await between(2001, 1001)).departure!;
       expect(first?.route?.routeCode).toBe('PTY-BKK');
@@ -194,9 +212,23 @@ describe('sandbox trip search and station lists', () => {
       BoardingStopsData.fromJson(reply.body).data!.map((stop) => stop.stopId);
     const provinceNames = (reply: Reply) =>
       BoardingStateProvincesData.fromJson(reply.body).data!.map((p) => p.stateProvinceName);
+    const countryCodes = (reply: Reply) =>
+      BoardingCountries.fromJson(reply.body).data!.map((c) => c.country!);
+    const boardingCountries = (query: Record<string, string | null>) =>
+      sandbox.postJson('gds', 'list_boarding_countries', {
+        locale: null,
+        sales_channel_code: 'tavo-th-tavoapp',
+        ...query,
+      });
+    const ids = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
     it.each<[string, Record<string, string>, number[]]>([
-      ['from Mo Chit', { boarding_point_id: '1001' }, [2001, 2002]],
+      ['from Mo Chit', { boarding_point_id: '1001' }, [2001, 2002, 3401, 4101, 4301]],
+      ['from Mo Chit, across the border', { boarding_point_id: '1001', country: 'LA' }, [50101]],
+      ['from Nong Khai', { boarding_point_id: '4301' }, [1001, 4101]],
+      ['from Nong Khai, across the border', { boarding_point_id: '4301', country: 'LA' }, [50101]],
+      ['from Pakse, in Laos', { boarding_point_id: '51601', country: 'LA' }, [51603]],
       ['from the airport, through town to the pier', { boarding_point_id: '8402' }, [8401, 8403]],
       ['from Donsak, by road and by sea', { boarding_point_id: '8403' }, [8401, 8402, 8404]],
       ['from Donsak by sea', { boarding_point_id: '8403', service_group: 'ocean' }, [8404]],
@@ -206,11 +238,18 @@ describe('sandbox trip search and station lists', () => {
         [8401, 8402, 8404],
       ],
       ['from Donsak within Chon Buri', { boarding_point_id: '8403', state_province_id: '20' }, []],
+      [
+        'from Sathorn Pier, up the river',
+        { boarding_point_id: '1021', service_group: 'ocean' },
+        ids(1022, 1032),
+      ],
+      ['from Sathorn Pier by road', { boarding_point_id: '1021', service_group: 'ground' }, []],
+      ['from Khao San Road, which no line serves', { boarding_point_id: '1044' }, []],
       ['from an unknown stop', { boarding_point_id: '4242' }, []],
       [
         'with no boarding stop ("0"), every drop-off by sea',
         { boarding_point_id: '0', service_group: 'ocean' },
-        [2003, 2004, 8403, 8404],
+        [...ids(1021, 1032), 2003, 2004, 8403, 8404],
       ],
     ])('lists the drop-off stops %s', async (_name, query, ids) => {
       const reply = await list('list_dropoff_stops', { country: 'TH', locale: 'th_TH', ...query });
@@ -255,32 +294,93 @@ describe('sandbox trip search and station lists', () => {
         state_province_id: '1',
       });
       const stops = BoardingStopsData.fromJson(reply.body).data!;
-      expect(stops.map((stop) => [stop.stopId, stop.serviceGroup])).toEqual([
+      expect(stops.slice(0, 4).map((stop) => [stop.stopId, stop.serviceGroup])).toEqual([
         [1001, ['bus']],
         [1002, ['van']],
         [1003, ['bus']],
         [1004, ['van']],
       ]);
+      expect(stops.find((stop) => stop.stopId === 1021)?.serviceGroup).toEqual(['ferry']);
       expect(stops[0]).toMatchObject({ stateProvinceName: 'Bangkok', timeZone: 'Asia/Bangkok' });
     });
+
+    it.each<[string, string, number]>([
+      ['every service group', '', 43],
+      ['"ground"', 'ground', 31],
+      ['"ocean"', 'ocean', 12],
+    ])(
+      'lists Bangkok’s many boarding stops for %s, and not the one no line serves',
+      async (_name, serviceGroup, count) => {
+        const reply = await list('list_boarding_stops', {
+          country: 'TH',
+          locale: 'th_TH',
+          service_group: serviceGroup,
+          state_province_id: '1',
+        });
+        const stops = BoardingStopsData.fromJson(reply.body).data!;
+        expect(stops).toHaveLength(count);
+        expect(stops.map((stop) => stop.stopId)).not.toContain(1044);
+        expect(new Set(stops.map((stop) => stop.stopName)).size).toBe(count);
+      },
+    );
+
+    it('gives a Lao stop the time zone of Laos', async () => {
+      const reply = await list('list_boarding_stops', {
+        country: 'LA',
+        locale: 'th_TH',
+        state_province_id: '501',
+      });
+      expect(BoardingStopsData.fromJson(reply.body).data).toEqual([
+        expect.objectContaining({ stopId: 50101, country: 'LA', timeZone: 'Asia/Vientiane' }),
+        expect.objectContaining({ stopId: 50102, stateProvinceName: 'Vientiane Capital' }),
+        expect.objectContaining({ stopId: 50103, serviceGroup: ['bus'] }),
+      ]);
+    });
+
+    const THAI_PROVINCES = [
+      'Bangkok',
+      'Chon Buri',
+      'Nong Khai',
+      'Surat Thani',
+      'Ubon Ratchathani',
+      'Udon Thani',
+    ];
 
     it.each<[string, string, Record<string, string>, string[]]>([
       [
         'boarding, for no boarding stop',
         'list_boarding_state_provinces',
         { boarding_point_id: '0' },
-        ['Bangkok', 'Chon Buri', 'Surat Thani'],
+        THAI_PROVINCES,
       ],
       [
         'boarding, by sea',
         'list_boarding_state_provinces',
         { boarding_point_id: '0', service_group: 'ocean' },
-        ['Chon Buri', 'Surat Thani'],
+        ['Bangkok', 'Chon Buri', 'Surat Thani'],
       ],
       [
-        'boarding, of another country',
+        'boarding, in Laos',
         'list_boarding_state_provinces',
         { country: 'LA', boarding_point_id: '0' },
+        ['Champasak', 'Luang Prabang', 'Vientiane Capital'],
+      ],
+      [
+        'boarding, in Laos by sea',
+        'list_boarding_state_provinces',
+        { country: 'LA', boarding_point_id: '0', service_group: 'ocean' },
+        ['Champasak'],
+      ],
+      [
+        'boarding, in Laos by van',
+        'list_boarding_state_provinces',
+        { country: 'LA', boarding_point_id: '0', service_group: 'van' },
+        ['Champasak'],
+      ],
+      [
+        'boarding, of a country with no stations',
+        'list_boarding_state_provinces',
+        { country: 'KH', boarding_point_id: '0' },
         [],
       ],
       [
@@ -296,39 +396,155 @@ describe('sandbox trip search and station lists', () => {
         ['Chon Buri'],
       ],
       [
-        'drop-off, without a boarding stop',
+        'drop-off, from Mo Chit',
         'list_dropoff_state_provinces',
-        {},
-        ['Bangkok', 'Chon Buri', 'Surat Thani'],
+        { boarding_point_id: '1001' },
+        ['Chon Buri', 'Nong Khai', 'Ubon Ratchathani', 'Udon Thani'],
       ],
+      [
+        'drop-off, from Mo Chit in Laos',
+        'list_dropoff_state_provinces',
+        { boarding_point_id: '1001', country: 'LA' },
+        ['Vientiane Capital'],
+      ],
+      [
+        'drop-off, from Pakse in Thailand',
+        'list_dropoff_state_provinces',
+        { boarding_point_id: '51601' },
+        ['Ubon Ratchathani'],
+      ],
+      [
+        'drop-off, from Vientiane’s northern station in Laos',
+        'list_dropoff_state_provinces',
+        { boarding_point_id: '50102', country: 'LA' },
+        ['Luang Prabang'],
+      ],
+      ['drop-off, without a boarding stop', 'list_dropoff_state_provinces', {}, THAI_PROVINCES],
     ])('lists the %s provinces', async (_name, endpoint, query, names) => {
       const reply = await list(endpoint, { country: 'TH', locale: 'th_TH', ...query });
       expect(provinceNames(reply)).toEqual(names);
     });
 
-    it('lists Thailand as the country to board and to leave in, for the service groups it has', async () => {
-      const boarding = async (serviceGroup?: string) => {
-        const reply = await sandbox.postJson('gds', 'list_boarding_countries', {
-          locale: null,
-          sales_channel_code: 'tavo-th-tavoapp',
-          ...(serviceGroup === undefined ? {} : { service_group: serviceGroup }),
-        });
-        return BoardingCountries.fromJson(reply.body).data!;
-      };
-      expect((await boarding())[0]).toMatchObject({ country: 'TH', countryPhoneCode: '66' });
-      expect(await boarding('ocean')).toHaveLength(1);
-      expect(await boarding('air')).toEqual([]);
-      const dropoff = await list('list_dropoff_countries', {
-        locale: 'th_TH',
-        boarding_point_id: '8404',
-      });
-      expect(BoardingCountries.fromJson(dropoff.body).data!.map((c) => c.country)).toEqual(['TH']);
-      const nowhere = await list('list_dropoff_countries', {
-        locale: 'th_TH',
-        boarding_point_id: '4242',
-      });
-      expect(BoardingCountries.fromJson(nowhere.body).data).toEqual([]);
+    it.each<[string, Record<string, string>, string[]]>([
+      ['every service group', {}, ['TH', 'LA']],
+      ['an empty service group', { service_group: '' }, ['TH', 'LA']],
+      ['"ground"', { service_group: 'ground' }, ['TH', 'LA']],
+      ['"ocean"', { service_group: 'ocean' }, ['TH', 'LA']],
+      ['one kind of trip', { service_group: 'ferry' }, ['TH', 'LA']],
+      ['an unknown service group', { service_group: 'air' }, []],
+    ])('lists the boarding countries for %s', async (_name, query, codes) => {
+      expect(countryCodes(await boardingCountries(query))).toEqual(codes);
     });
+
+    it.each<[string, number, string, string[]]>([
+      ['Mo Chit', 1001, '', ['TH', 'LA']],
+      ['Mo Chit by sea', 1001, 'ocean', []],
+      ['Nong Khai', 4301, 'ground', ['TH', 'LA']],
+      ['Vientiane', 50101, '', ['TH']],
+      ['Pakse', 51601, '', ['TH', 'LA']],
+      ['Ban Nakasang by sea', 51603, 'ocean', ['LA']],
+      ['Nathon Pier', 8404, '', ['TH']],
+      ['Khao San Road, which no line serves', 1044, '', []],
+      ['an unknown stop', 4242, '', []],
+    ])('lists the drop-off countries from %s', async (_name, stopId, serviceGroup, codes) => {
+      const reply = await list('list_dropoff_countries', {
+        locale: 'th_TH',
+        service_group: serviceGroup,
+        boarding_point_id: String(stopId),
+      });
+      expect(countryCodes(reply)).toEqual(codes);
+    });
+
+    it('names Laos with its native name and phone code', async () => {
+      const [, laos] = BoardingCountries.fromJson((await boardingCountries({})).body).data!;
+      expect(laos).toMatchObject({
+        countryId: 418,
+        country: 'LA',
+        countryNativeName: 'ປະເທດລາວ',
+        countryName: 'Laos',
+        countryPhoneCode: '856',
+      });
+    });
+
+    /**
+     * The stops that the station picker offers on one side, walked as the app
+     * walks it: each country, each of its provinces, each of their stops, in
+     * the query forms the app sends. Each stop must lie in the country and
+     * province it was listed under.
+     */
+    async function pickerStops(serviceGroup: string, boardingPointId?: number): Promise<number[]> {
+      const dropoff = boardingPointId !== undefined;
+      const from: Record<string, string> = dropoff
+        ? { boarding_point_id: String(boardingPointId) }
+        : {};
+      const head = { locale: 'th_TH', service_group: serviceGroup };
+      const countries = countryCodes(
+        dropoff
+          ? await list('list_dropoff_countries', { ...head, ...from })
+          : await boardingCountries({ service_group: serviceGroup }),
+      );
+      const stops: number[] = [];
+      for (const country of countries) {
+        const provinces = BoardingStateProvincesData.fromJson(
+          (
+            await list(dropoff ? 'list_dropoff_state_provinces' : 'list_boarding_state_provinces', {
+              country,
+              ...head,
+              ...(dropoff ? from : { boarding_point_id: '0' }),
+            })
+          ).body,
+        ).data!;
+        expect(provinces.length).toBeGreaterThan(0);
+        for (const province of provinces) {
+          expect(province.country).toBe(country);
+          const reply = await list(dropoff ? 'list_dropoff_stops' : 'list_boarding_stops', {
+            country,
+            ...head,
+            state_province_id: String(province.stateProvinceId),
+            ...from,
+          });
+          const listed = BoardingStopsData.fromJson(reply.body).data!;
+          expect(listed.length).toBeGreaterThan(0);
+          for (const stop of listed) {
+            expect([stop.country, stop.stateProvinceId]).toEqual([
+              country,
+              province.stateProvinceId,
+            ]);
+            stops.push(stop.stopId!);
+          }
+        }
+      }
+      return stops;
+    }
+
+    it.each<[string, number]>([
+      ['', 63],
+      ['ground', 47],
+      ['ocean', 18],
+    ])(
+      'offers for the service group "%s" every stop with trips, and only trips that run between the stops it offers',
+      async (serviceGroup, boardingCount) => {
+        const boarding = await pickerStops(serviceGroup);
+        expect(boarding).toHaveLength(boardingCount);
+        expect(new Set(boarding).size).toBe(boardingCount);
+        expect(boarding).not.toContain(1044);
+        await Promise.all(
+          boarding.map(async (from) => {
+            const dropoffs = await pickerStops(serviceGroup, from);
+            expect(dropoffs.length).toBeGreaterThan(0);
+            for (const to of dropoffs) {
+              const found = await between(from, to, { service_group: serviceGroup });
+              expect({ from, to, trips: found.departure!.length > 0 }).toEqual({
+                from,
+                to,
+                trips: true,
+              });
+            }
+          }),
+        );
+      },
+      30_000,
+    );
 
     it('refuses the lists without a valid access token', async () => {
       const reply = await list('list_boarding_stops', {

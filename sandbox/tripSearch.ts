@@ -34,6 +34,7 @@ import {
   STATIONS,
   thaiTime,
   TIME_ZONE,
+  timeZoneAt,
   tripTimeText,
   vehicleDescriptionJson,
   type Fare,
@@ -117,7 +118,7 @@ function tripJson(state: SandboxState, segment: Segment, adultCount: number, hol
     ...cityStopJson(stopId, false),
     platform,
     gate: null,
-    time_zone: TIME_ZONE,
+    time_zone: timeZoneAt(stopId),
   });
   return {
     trip_id: trip.tripId,
@@ -242,7 +243,7 @@ function stationJson(station: Station) {
     service_group: kindsAt(station.stopId),
     lat: station.lat,
     lng: station.lng,
-    time_zone: TIME_ZONE,
+    time_zone: timeZoneAt(station.stopId),
   };
 }
 
