@@ -6,6 +6,7 @@
  * browser build's frame. Sending posts the form back to the page, which then
  * tells that a reset link went out; no mail is sent.
  */
+import { escapeHtml } from './html';
 import { BRIDGE_NAME, BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 
 export interface ForgotPasswordView {
@@ -98,13 +99,6 @@ const LABELS: Record<string, Labels> = {
 function languageOf(locale: string): string {
   const language = locale.slice(0, 2).toLowerCase();
   return language in LABELS ? language : 'en';
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 }
 
 /** An attribute list that gives an element both an id and a test id. */

@@ -4,6 +4,7 @@
  * Each is drawn from a plain view of what it shows, in Thai for a Thai
  * locale and in English otherwise.
  */
+import { escapeHtml, htmlPage } from './html';
 
 export interface TicketPageView {
   locale: string;
@@ -83,24 +84,10 @@ type Labels = (typeof LABELS)[keyof typeof LABELS];
 const labelsOf = (locale: string): Labels =>
   locale.toLowerCase().startsWith('th') ? LABELS.th : LABELS.en;
 
-function escapeHtml(value: string): string {
-  return value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
+const STYLE = 'body{font-family:sans-serif;margin:16px}th,td{text-align:left;padding:4px 8px}';
 
 function page(locale: string, title: string, body: string, head = ''): string {
-  return [
-    '<!doctype html>',
-    `<html lang="${escapeHtml(locale.slice(0, 2))}">`,
-    '<head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    head,
-    `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:16px}th,td{text-align:left;padding:4px 8px}</style>',
-    `</head><body>${body}</body></html>`,
-  ].join('\n');
+  return htmlPage({ lang: locale.slice(0, 2), title, style: STYLE, head, body });
 }
 
 const row = (cells: string[], tag = 'td') =>
