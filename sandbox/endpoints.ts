@@ -14,6 +14,7 @@ import { paymentEndpoints } from './payments';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
 import { seatEndpoints } from './seats';
+import { stopMapEndpoints } from './stopMapPage';
 import { ticketEndpoints } from './tickets';
 import { timelineEndpoints } from './timeline';
 import { tripSearchEndpoints } from './tripSearch';
@@ -34,6 +35,7 @@ export const endpoints: readonly Route[] = [
   ...timelineEndpoints,
   ...businessAccountEndpoints,
   ...tripSearchEndpoints,
+  ...stopMapEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,
   ...ticketEndpoints,
