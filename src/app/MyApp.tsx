@@ -25,6 +25,8 @@ import {
   PHONE_COUNTRY_PICKER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
+  SEARCH_ROUTE,
+  PROVINCE_STATION_SELECTOR_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
   SPLASH_ROUTE,
   VERIFY_CODE_ROUTE,
@@ -32,6 +34,7 @@ import {
   type RootStackParamList,
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
+import { SlideUpRoute } from '@/navigation/SlideUpRoute';
 import { rootPageOptions } from '@/navigation/splashNavigation';
 import { HomeManager } from '@/screens/home/HomeManager';
 import { CreateAccountPage } from '@/screens/signin/CreateAccountPage';
@@ -56,6 +59,12 @@ const ServiceCountryListView = lazyPage(
 );
 const WebViewUrlPage = lazyPage(
   async () => (await import('@/screens/webpage/WebViewUrlPage')).WebViewUrlPage,
+);
+const SearchPageRoute = lazyPage(
+  async () => (await import('@/screens/search/SearchPage')).SearchPageRoute,
+);
+const ProvinceStationSelector = lazyPage(
+  async () => (await import('@/screens/search/ProvinceStationSelector')).ProvinceStationSelector,
 );
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
@@ -118,6 +127,12 @@ export function MyApp() {
             <Stack.Screen name={LANGUAGE_LIST_ROUTE} component={LanguageListView} />
             <Stack.Screen name={SERVICE_COUNTRY_LIST_ROUTE} component={ServiceCountryListView} />
             <Stack.Screen name={WEB_VIEW_URL_ROUTE} component={WebViewUrlPage} />
+            <Stack.Screen name={SEARCH_ROUTE} component={SearchPageRoute} />
+            <Stack.Screen
+              name={PROVINCE_STATION_SELECTOR_ROUTE}
+              component={ProvinceStationSelector}
+              options={SlideUpRoute.options}
+            />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}

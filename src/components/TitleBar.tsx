@@ -15,6 +15,8 @@ export interface TitleBarProps {
   titleTestID?: string;
   /** Shows a back arrow at the left that calls it. */
   onBack?: () => void;
+  /** The back control's picture; the arrow unless given. */
+  backIcon?: string;
   backTestID?: string;
   /** What screen readers say for the back arrow. */
   backLabel?: string;
@@ -45,6 +47,7 @@ export function TitleBar({
   titleStyle,
   titleTestID,
   onBack,
+  backIcon = IC_ARROW_BACK,
   backTestID,
   backLabel,
   onClose,
@@ -83,7 +86,7 @@ export function TitleBar({
           style={[styles.icon, styles.leading]}
           testID={backTestID}
         >
-          {icon(IC_ARROW_BACK)}
+          {icon(backIcon)}
         </Pressable>
       )}
       {onClose && (

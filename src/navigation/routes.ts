@@ -36,6 +36,31 @@ export const SERVICE_COUNTRY_LIST_ROUTE = 'ServiceCountryListView';
 /** One web page in the app with its four JavaScript handlers; answers what the page closes with. */
 export const WEB_VIEW_URL_ROUTE = 'WebViewUrlPage';
 
+/** The trip search form of a service group ("ground", "ocean", or "" for every group). */
+export const SEARCH_ROUTE = 'SearchPage';
+
+/** The search form's country, province and stop picker; it answers nothing, the search model holds the choice. */
+export const PROVINCE_STATION_SELECTOR_ROUTE = 'ProvinceStationSelector';
+
+/** The depart trip list of a search. */
+export const TRIP_LIST_DEPART_SCREEN = 'TripListDepartPage';
+
+/**
+ * What a search form hands the depart trip list: the stops, the passenger
+ * count, the service group, one way ("OW") or round trip ("RT"), and the two
+ * dates as milliseconds since 1970 (the return date is sent for one-way
+ * searches too).
+ */
+export interface SearchArguments {
+  boardingPointId: number;
+  dropOffPointId: number;
+  amountAdult: number;
+  serviceGroup: string;
+  journeyType: 'OW' | 'RT';
+  dateSelectDepart: number;
+  dateSelectReturn: number;
+}
+
 /** Stands for a page of the app that is not built yet; it shows the page's name and arguments. */
 export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
 
@@ -87,6 +112,8 @@ export type RootStackParamList = {
     showClose: boolean;
   } & ResultParams;
   /** `screen`: the name of the page it stands for; `args`: what that page is opened with. */
+  [SEARCH_ROUTE]: { serviceGroup: string };
+  [PROVINCE_STATION_SELECTOR_ROUTE]: ResultParams | undefined;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -110,6 +137,7 @@ export type RootStackResultList = {
   [LANGUAGE_LIST_ROUTE]: DataLanguage;
   [SERVICE_COUNTRY_LIST_ROUTE]: ServiceCountryChoice;
   [WEB_VIEW_URL_ROUTE]: unknown;
+  [PROVINCE_STATION_SELECTOR_ROUTE]: never;
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -119,6 +147,7 @@ const RESULT_ROUTES: readonly string[] = [
   LANGUAGE_LIST_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
   WEB_VIEW_URL_ROUTE,
+  PROVINCE_STATION_SELECTOR_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -145,6 +174,8 @@ export const ROOT_ROUTES = [
   LANGUAGE_LIST_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
   WEB_VIEW_URL_ROUTE,
+  SEARCH_ROUTE,
+  PROVINCE_STATION_SELECTOR_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,

@@ -1,72 +1,26 @@
 import { ViewStateMode, ViewStateSearch } from './BaseModelSearch';
 import { OFFLINE_MESSAGE } from './CommonModel';
 import { ABSENT, failedWith, loaded, NONE, valueOf, type Loadable } from './Loadable';
-import { SearchModel, type SearchListPresenter } from './SearchModel';
-import { BoardingCountries, BoardingCountriesData } from '@/models/trip/BoardingCountries';
+import { SearchModel } from './SearchModel';
 import {
-  BoardingStateProvincesData,
-  ProvincesData,
-} from '@/models/trip/BoardingStateProvincesData';
-import { BoardingStop, BoardingStopsData } from '@/models/trip/BoardingStops';
+  BANGKOK,
+  CHIANG_MAI,
+  country,
+  EKKAMAI,
+  fakePresenter,
+  LA,
+  MO_CHIT,
+  refused,
+  replies,
+  TH,
+  VIENTIANE,
+} from './testing/searchLists';
+import type { BoardingCountriesData } from '@/models/trip/BoardingCountries';
+import type { ProvincesData } from '@/models/trip/BoardingStateProvincesData';
+import type { BoardingStop } from '@/models/trip/BoardingStops';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppController } from '@/services/AppController';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
-import type { ServiceResult } from '@/services/frame/ServiceResult';
-
-const country = (code: string, name = code) =>
-  BoardingCountriesData.fromJson({ country: code, country_name: name });
-const province = (id: number, name: string, code = 'TH') =>
-  ProvincesData.fromJson({ state_province_id: id, state_province_name: name, country: code });
-const stop = (id: number, name: string) =>
-  BoardingStop.fromJson({ stop_id: id, stop_name: name, service_group: ['bus'] });
-
-function ok<M>(model: M): ServiceResult<M> {
-  return { success: true, status: '200', model, reason: 'OK', kind: 'ok' };
-}
-function refused<M>(): ServiceResult<M> {
-  return { success: false, status: '500', model: undefined, reason: 'Error', kind: 'refused' };
-}
-
-const replies = {
-  countries: (list: BoardingCountriesData[] | undefined) =>
-    ok(Object.assign(new BoardingCountries(), { success: true, data: list })),
-  provinces: (list: ProvincesData[] | undefined) =>
-    ok(Object.assign(new BoardingStateProvincesData(), { success: true, data: list })),
-  stops: (list: BoardingStop[] | undefined) =>
-    ok(Object.assign(new BoardingStopsData(), { success: true, data: list })),
-};
-
-const TH = country('TH', 'Thailand');
-const LA = country('LA', 'Laos');
-const BANGKOK = province(1, 'Bangkok');
-const CHIANG_MAI = province(50, 'Chiang Mai');
-const BANGKOK_NOI = province(2, 'BANGKOK NOI');
-const MO_CHIT = stop(2001, 'Mo Chit');
-const EKKAMAI = stop(2002, 'Ekkamai');
-const VIENTIANE = stop(4001, 'Vientiane Northern Bus Terminal');
-
-/** A presenter whose every list answers its fixture; each call is recorded with its arguments. */
-function fakePresenter() {
-  const presenter = {
-    getBoardingCountriesListAPI: jest.fn(async (_group?: string) => replies.countries([TH, LA])),
-    getReturnCountriesListAPI: jest.fn(async (_group?: string, _from?: number) =>
-      replies.countries([TH, LA]),
-    ),
-    getBoardingProvinceListAPI: jest.fn(async (_group?: string, _country?: string) =>
-      replies.provinces([BANGKOK, CHIANG_MAI, BANGKOK_NOI]),
-    ),
-    getDropOffProvinceListAPI: jest.fn(async (_g?: string, _c?: string, _from?: number) =>
-      replies.provinces([CHIANG_MAI]),
-    ),
-    getDepartStationStopPointListAPI: jest.fn(async (_g?: string, _c?: string, _p?: number) =>
-      replies.stops([MO_CHIT, EKKAMAI]),
-    ),
-    getDropOffStationStopPointListAPI: jest.fn(
-      async (_g?: string, _c?: string, _p?: number, _from?: number) => replies.stops([VIENTIANE]),
-    ),
-  } satisfies SearchListPresenter;
-  return presenter;
-}
 
 function model() {
   const presenter = fakePresenter();

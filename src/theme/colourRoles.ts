@@ -34,6 +34,14 @@ const ROLE_ENTRIES = {
   splash: 'splashScreenColor',
   /** The edition's title-bar colour. */
   appBar: 'appBarColor',
+  /** Titles and icons on the edition's title bar. */
+  onAppBar: 'appBarFontColor',
+  /** Controls that cannot act yet, and placeholders of values not chosen. */
+  inactive: 'grayD5',
+  /** The edition's page colour behind form cards. */
+  pageBackground: 'bgSolidColor',
+  /** The fill of search fields and chips. */
+  fieldFill: 'grayEC',
   /** Dark boxes of passing messages (toast, snack bar). */
   inverseSurface: 'black22',
   /** Text on those dark boxes. */

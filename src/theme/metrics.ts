@@ -33,5 +33,5 @@ export const fontWeight = {
   bold: 'bold',
 } as const;
 
-/** Corner radii: cards and menus, small boxes, dialog boxes, pill-shaped buttons and boxes. */
-export const radius = { sm: 4, md: 8, lg: 15, pill: 20 } as const;
+/** Corner radii: cards and menus, small boxes, form cards and their buttons, dialog boxes, pill-shaped buttons and boxes. */
+export const radius = { sm: 4, md: 8, card: 10, lg: 15, pill: 20 } as const;

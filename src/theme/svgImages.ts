@@ -65,6 +65,13 @@ export const IC_BOOKINGS_LIST = 'assets/image/ic_bookings_list.svg';
 export const IC_BT_COUPON = 'assets/image/ic_bt_coupon.svg';
 export const IC_ACCOUNT = 'assets/image/ic_account.svg';
 
+export const IC_SWITCH = 'assets/image/ic_switch.svg';
+export const IC_MINUS_CIRCLE_OUTLINE = 'assets/image/ic_minus_circle_outline.svg';
+export const IC_PLUS_CIRCLE_OUTLINE = 'assets/image/ic_plus_circle_outline.svg';
+export const IC_PLACEHOLDER_MAP = 'assets/image/ic_placeholder_map.svg';
+export const IC_FIND = 'assets/image/ic_find.svg';
+export const IC_CANCEL = 'assets/image/ic_cancel.svg';
+
 const noInternet = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M1.5 8.8a15 15 0 0 1 21 0"/>
   <path d="M5 12.4a10 10 0 0 1 14 0"/>
@@ -184,6 +191,31 @@ const account = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fil
   <path d="M4 21a8 8 0 0 1 16 0"/>
 </svg>`;
 
+const switchStops = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M8 4v16M4 8l4-4 4 4"/>
+  <path d="M16 20V4M12 16l4 4 4-4"/>
+</svg>`;
+const minusCircleOutline = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round">
+  <circle cx="12" cy="12" r="10"/>
+  <path d="M7.5 12h9"/>
+</svg>`;
+const plusCircleOutline = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round">
+  <circle cx="12" cy="12" r="10"/>
+  <path d="M7.5 12h9M12 7.5v9"/>
+</svg>`;
+const placeholderMap = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round">
+  <path d="M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z"/>
+  <circle cx="12" cy="10" r="2.5"/>
+</svg>`;
+const find = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 70" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="21" cy="28" r="15"/>
+  <path d="M32 39l13 15"/>
+  <path d="M15 28h12"/>
+</svg>`;
+const cancel = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-3.3 5.3L7.3 8.7 10.6 12l-3.3 3.3 1.4 1.4 3.3-3.3 3.3 3.3 1.4-1.4-3.3-3.3 3.3-3.3-1.4-1.4-3.3 3.3z"/>
+</svg>`;
+
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
   [IC_NO_DATA]: noData,
@@ -207,5 +239,11 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_BOOKINGS_LIST]: bookingsList,
   [IC_BT_COUPON]: btCoupon,
   [IC_ACCOUNT]: account,
+  [IC_SWITCH]: switchStops,
+  [IC_MINUS_CIRCLE_OUTLINE]: minusCircleOutline,
+  [IC_PLUS_CIRCLE_OUTLINE]: plusCircleOutline,
+  [IC_PLACEHOLDER_MAP]: placeholderMap,
+  [IC_FIND]: find,
+  [IC_CANCEL]: cancel,
   ...flagImages,
 };

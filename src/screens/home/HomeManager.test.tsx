@@ -1,12 +1,16 @@
-import type { NavigationAction } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomeManager } from './HomeManager';
 import type { HomeBackgroundWork, HomeManagerState } from './HomeManagerState';
 import enUS from '../../../resources/langs/en_US.json';
+import { SEARCH_ROUTE } from '@/navigation/routes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppServiceType } from '@/services/AppServiceType';
 import { CommonModel } from '@/state/CommonModel';
+import { SearchModel } from '@/state/SearchModel';
+import { locator } from '@/state/ServiceLocator';
+import { fakePresenter } from '@/state/testing/searchLists';
 import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
@@ -65,9 +69,22 @@ describe('HomeManager', () => {
     expect(screen.getByTestId('home.tab.home')).not.toBeSelected();
   });
 
-  it('holds the search form as the home tab of a carrier edition', async () => {
+  it('holds the search form of every service group as the home tab of a carrier edition', async () => {
+    const model = new SearchModel(fakePresenter(), new FakeConnectivity());
+    locator.registerSingleton(SearchModel, model);
     await renderHome(AppServiceType.DOVRATRANS);
-    expect(shownPage()).toHaveTextContent('SearchPage');
+    expect(await screen.findByTestId('search.title')).toHaveTextContent(enUS.search);
+    expect(screen.queryByTestId('search.back')).toBeNull();
+    expect(model.serviceGroup).toBe('');
+  });
+
+  it.each([
+    ['ground', 'home.service.ground'],
+    ['ocean', 'home.service.ocean'],
+  ])('opens the search form of %p from the main edition’s home tab', async (group, button) => {
+    await renderHome();
+    await fireEvent.press(screen.getByTestId(button));
+    expect(actions).toEqual([StackActions.push(SEARCH_ROUTE, { serviceGroup: group })]);
   });
 
   it('asks before signing out when the routing asks for it, and cancelling closes the question', async () => {

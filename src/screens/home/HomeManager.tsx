@@ -8,7 +8,7 @@ import {
   type HomeManagerDependencies,
   type RootNavigation,
 } from './HomeManagerState';
-import { TabPlaceholder } from './TabPlaceholder';
+import { HomeTabPage } from './HomeTabPage';
 import { LogoutDialog } from '@/components/LogoutDialog';
 import { Screen } from '@/components/Screen';
 import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
@@ -86,9 +86,10 @@ export function HomeManager({ navigation, route, dependencies = {} }: HomeManage
     <Screen edges={[]} testID="home.screen">
       <Animated.View style={[styles.body, { opacity }]}>
         {page && (
-          <TabPlaceholder
+          <HomeTabPage
             key={state.currentIndex}
             page={page}
+            navigation={navigation}
             scrollController={page.takesScrollController ? state.homeScrollController : undefined}
           />
         )}

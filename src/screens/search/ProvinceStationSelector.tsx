@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { CountryChip } from './CountryChip';
+import { PickerBody } from './PickerBody';
+import {
+  isProvinceMode,
+  PICKER_TITLES,
+  ProvinceStationSelectorState,
+  type ProvinceStationSelectorDependencies,
+} from './ProvinceStationSelectorState';
+import { AppText } from '@/components/AppText';
+import { Screen } from '@/components/Screen';
+import { SearchField } from '@/components/SearchField';
+import { SvgPicture } from '@/components/SvgPicture';
+import { TITLE_BAR_HEIGHT } from '@/components/TitleBar';
+import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import { useAnswerOnLeave } from '@/navigation/pageResults';
+import {
+  WEB_VIEW_URL_ROUTE,
+  type PageRoute,
+  type PROVINCE_STATION_SELECTOR_ROUTE,
+} from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { deviceKeyboard } from '@/platform/keyboard';
+import { AppDefinition } from '@/services/AppDefinition';
+import { SearchModel } from '@/state/SearchModel';
+import { locator } from '@/state/ServiceLocator';
+import { useModel } from '@/state/useModel';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
+import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
+import { useLocalization } from '@/util/localization';
+import { once } from '@/util/once';
+
+export interface ProvinceStationSelectorProps {
+  navigation: NavigationLike;
+  route: PageRoute<typeof PROVINCE_STATION_SELECTOR_ROUTE>;
+  /** Replaces the app's own collaborators (tests give fakes). */
+  dependencies?: Partial<ProvinceStationSelectorDependencies>;
+}
+
+const BACK_FADE_MS = 300;
+
+/**
+ * The picker of the search form's origin or destination: the country where
+ * more than one is offered, a province of it, then a stop of the province,
+ * all held by the search model. It answers nothing; a chosen stop closes
+ * it, and the form shows the model's choice.
+ */
+export function ProvinceStationSelector({
+  navigation,
+  route,
+  dependencies = {},
+}: ProvinceStationSelectorProps) {
+  useConnectivityWatch(navigation);
+  useAnswerOnLeave(route);
+  const { t } = useLocalization();
+  const [close] = useState(() => once(() => pop(navigation)));
+  const [state] = useState(
+    () =>
+      new ProvinceStationSelectorState({
+        model: dependencies.model ?? locator.get(SearchModel),
+        close,
+        openStopMap: (stop) =>
+          push(navigation, WEB_VIEW_URL_ROUTE, {
+            pageUrl: `${new AppDefinition().urlStopMap}?stop_id=${stop.stopId ?? ''}`,
+            titleKey: stop.stopName ?? '',
+            showAppBar: true,
+            showBack: false,
+            showClose: true,
+          }),
+        blurSearch: () => deviceKeyboard.dismiss(),
+        ...dependencies,
+      }),
+  );
+  useModel(state);
+  const model = useModel(state.model);
+  const mode = model.mode;
+  const atProvinces = isProvinceMode(mode);
+
+  const [backOpacity] = useState(() => new Animated.Value(atProvinces ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(backOpacity, {
+      toValue: atProvinces ? 0 : 1,
+      duration: BACK_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [atProvinces, backOpacity]);
+
+  useEffect(() => {
+    void state.loadData();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <Screen background="surface" testID="picker.screen">
+      <View style={[styles.bar, { backgroundColor: colours.surface.hex }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          onPress={() => state.back()}
+          style={styles.barSide}
+          testID="picker.back"
+        >
+          <Animated.View style={{ opacity: backOpacity }}>
+            <SvgPicture assetPath={IC_CHEVRON_LEFT} color={colours.hint} width={28} height={28} />
+          </Animated.View>
+        </Pressable>
+        <AppText
+          numberOfLines={1}
+          style={[styles.title, { color: colours.strongText.hex }]}
+          testID="picker.title"
+        >
+          {mode === undefined ? '' : t(PICKER_TITLES[mode])}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={[styles.barSide, styles.closeSide]}
+          testID="picker.close"
+        >
+          <AppText style={[styles.close, { color: colours.primary.hex }]}>{t('close')}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.searchRow}>
+        {atProvinces && <CountryChip state={state} />}
+        <SearchField
+          value={state.searchText}
+          onChangeText={(text) => state.setSearchText(text)}
+          hint={t(atProvinces ? 'search_province' : 'search_station')}
+          onClear={() => state.clearSearch()}
+          showClear={state.showClear}
+          fill={colours.fieldFill}
+          style={styles.field}
+          testID="picker.search"
+        />
+      </View>
+      <View style={styles.body}>
+        <PickerBody state={state} onClose={close} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  barSide: { width: 72, height: '100%', justifyContent: 'center', paddingHorizontal: spacing.md },
+  closeSide: { alignItems: 'flex-end' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: typeScale.subtitle,
+    fontWeight: fontWeight.semibold,
+  },
+  close: { fontSize: typeScale.body, fontWeight: fontWeight.medium },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  field: { flex: 1, borderRadius: 0 },
+  body: { flex: 1 },
+});
