@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isDepartMode, type ProvinceStationSelectorState } from './ProvinceStationSelectorState';
@@ -14,6 +14,7 @@ import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_RIGHT, IC_FIND, IC_NO_INTERNET, IC_PLACEHOLDER_MAP } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
 import { useLocalization } from '@/util/localization';
+import { rowKeys } from '@/util/rowKeys';
 
 export interface PickerBodyProps {
   state: ProvinceStationSelectorState;
@@ -25,13 +26,17 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: colours.divider.hex }]} />;
 }
 
-function ProvinceRows({ state }: { state: ProvinceStationSelectorState }) {
-  const model = state.model;
-  const provinces =
-    valueOf(
-      isDepartMode(model.mode) ? model.getDepartProvincesData() : model.getReturnProvincesData(),
-    ) ?? [];
-  const row = ({ item }: { item: ProvincesData }) => (
+/** The rows of a level with no list yet; one array, so the row keys are not worked out again. */
+const NO_ROWS: readonly never[] = [];
+
+interface RowProps<T> {
+  item: T;
+  state: ProvinceStationSelectorState;
+}
+
+/** A province: its name and a chevron. Unchanged rows are not drawn again as the list narrows. */
+const ProvinceRow = memo(function ProvinceRow({ item, state }: RowProps<ProvincesData>) {
+  return (
     <Pressable
       accessibilityRole="button"
       onPress={() => state.chooseProvince(item)}
@@ -44,25 +49,11 @@ function ProvinceRows({ state }: { state: ProvinceStationSelectorState }) {
       <SvgPicture assetPath={IC_CHEVRON_RIGHT} color={colours.hint} width={20} height={20} />
     </Pressable>
   );
-  return (
-    <FlatList
-      data={provinces}
-      keyExtractor={(item, index) => `${index}-${item.stateProvinceId ?? ''}`}
-      renderItem={row}
-      ItemSeparatorComponent={Divider}
-      keyboardShouldPersistTaps="handled"
-      testID="picker.provinces"
-    />
-  );
-}
+});
 
-function StopRows({ state }: { state: ProvinceStationSelectorState }) {
-  const model = state.model;
-  const stops =
-    valueOf(
-      isDepartMode(model.mode) ? model.getDepartStationData() : model.getReturnStationData(),
-    ) ?? [];
-  const row = ({ item }: { item: BoardingStop }) => (
+/** A stop: its name, which chooses it, and its map link. */
+const StopRow = memo(function StopRow({ item, state }: RowProps<BoardingStop>) {
+  return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
@@ -84,11 +75,39 @@ function StopRows({ state }: { state: ProvinceStationSelectorState }) {
       </Pressable>
     </View>
   );
+});
+
+function ProvinceRows({ state }: { state: ProvinceStationSelectorState }) {
+  const model = state.model;
+  const provinces =
+    valueOf(
+      isDepartMode(model.mode) ? model.getDepartProvincesData() : model.getReturnProvincesData(),
+    ) ?? NO_ROWS;
+  const keys = useMemo(() => rowKeys(provinces, (item) => item.stateProvinceId), [provinces]);
+  return (
+    <FlatList
+      data={provinces}
+      keyExtractor={(_, index) => keys[index]!}
+      renderItem={({ item }) => <ProvinceRow item={item} state={state} />}
+      ItemSeparatorComponent={Divider}
+      keyboardShouldPersistTaps="handled"
+      testID="picker.provinces"
+    />
+  );
+}
+
+function StopRows({ state }: { state: ProvinceStationSelectorState }) {
+  const model = state.model;
+  const stops =
+    valueOf(
+      isDepartMode(model.mode) ? model.getDepartStationData() : model.getReturnStationData(),
+    ) ?? NO_ROWS;
+  const keys = useMemo(() => rowKeys(stops, (item) => item.stopId), [stops]);
   return (
     <FlatList
       data={stops}
-      keyExtractor={(item, index) => `${index}-${item.stopId ?? ''}`}
-      renderItem={row}
+      keyExtractor={(_, index) => keys[index]!}
+      renderItem={({ item }) => <StopRow item={item} state={state} />}
       ItemSeparatorComponent={Divider}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={20}
