@@ -56,6 +56,7 @@ beforeEach(async () => {
   require('./src/services/RemoteErrorLog').remoteErrorLog.clear();
   require('./src/state/Toast').Toast.slot.value = undefined;
   require('./src/state/KeyboardOverlay').KeyboardOverlay.removeOverlay();
+  require('./src/components/PopupOverlay').PopupOverlay.clear();
   require('./src/platform/testing/appStoreFake').appStoreFake.reset();
   require('./src/platform/testing/secureStoreMock').resetSecureStoreMock();
   require('./src/platform/testing/kvStoreMock').resetKvStoreMock();

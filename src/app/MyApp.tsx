@@ -12,6 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { installTestHooks } from './testHooks';
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
+import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { ToastHost } from '@/components/ToastHost';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
@@ -106,7 +107,11 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.root} testID="root.screen">
+      <View
+        onStartShouldSetResponderCapture={dismissPopupsOnTouch}
+        style={styles.root}
+        testID="root.screen"
+      >
         <NavigationContainer ref={navigationRef} theme={theme}>
           <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={rootPageOptions}>
             <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
@@ -148,6 +153,7 @@ export function MyApp() {
         </NavigationContainer>
         <StatusBar style="dark" />
         <KeyboardOverlayHost />
+        <PopupHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

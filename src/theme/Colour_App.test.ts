@@ -38,7 +38,7 @@ describe('colour text', () => {
 });
 
 describe('palette', () => {
-  it('holds its 52 entries with their values', () => {
+  it('holds its 57 entries with their values', () => {
     const entries = Object.fromEntries(
       Object.entries(Colour_App)
         .filter(([, value]) => value instanceof Colour)
@@ -61,9 +61,12 @@ describe('palette', () => {
       gray44: 'FF444444',
       gray4A: 'FF4A4A4A',
       gray5F: 'FF888888',
+      gray80: 'FF808080',
       gray88: 'FF888888',
+      gray9E: 'FF9E9E9E',
       grayText: 'FF9C9C9C',
       grayB3: 'FFB3B0B7',
+      grayBD: 'FFBDBDBD',
       grayBF: 'FFBFBFBF',
       grayDivider: 'FFC0C0C0',
       grayC6: 'FFC6C6C6',
@@ -71,6 +74,7 @@ describe('palette', () => {
       grayCC: 'FFCCCCCC',
       grayD5: 'FFD5D5D5',
       grayDD: 'FFDDDDDD',
+      grayE0: 'FFE0E0E0',
       grayEC: 'FFECECEC',
       grayEE: 'FFEEEEEE',
       bgGrayNew: 'FFF0F0F2',
@@ -92,13 +96,14 @@ describe('palette', () => {
       pinkFF: 'FFFF1493',
       purple55: 'FF55007C',
       orangeFF6: 'FFFF6701',
+      orangeFFA: 'FFFFA500',
       blueFF: 'FFFFB0FF',
       bluebtn: 'FF307AC8',
       green: 'FF9BD36F',
       green78: 'FF78C52B',
       green09: 'FFE2F0D9',
     });
-    expect(Object.keys(entries)).toHaveLength(52);
+    expect(Object.keys(entries)).toHaveLength(57);
   });
 
   it('replaces a branding entry without touching the entries of the same colour', () => {

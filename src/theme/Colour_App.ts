@@ -50,9 +50,12 @@ export class Colour_App {
   static readonly gray44 = c('#444444');
   static readonly gray4A = c('#4A4A4A');
   static readonly gray5F = c('#888888');
+  static readonly gray80 = c('#808080');
   static readonly gray88 = c('#888888');
+  static readonly gray9E = c('#9E9E9E');
   static readonly grayText = c('#9C9C9C');
   static readonly grayB3 = c('#B3B0B7');
+  static readonly grayBD = c('#BDBDBD');
   static readonly grayBF = c('#BFBFBF');
   static readonly grayDivider = c('#C0C0C0');
   static readonly grayC6 = c('#C6C6C6');
@@ -60,6 +63,7 @@ export class Colour_App {
   static readonly grayCC = c('#CCCCCC');
   static readonly grayD5 = c('#D5D5D5');
   static readonly grayDD = c('#DDDDDD');
+  static readonly grayE0 = c('#E0E0E0');
   static readonly grayEC = c('#ECECEC');
   static readonly grayEE = c('#EEEEEE');
   static readonly bgGrayNew = c('#F0F0F2');
@@ -81,6 +85,7 @@ export class Colour_App {
   static readonly pinkFF = c('#FF1493');
   static readonly purple55 = c('#55007c');
   static readonly orangeFF6 = c('#FF6701');
+  static readonly orangeFFA = c('#FFA500');
   static readonly blueFF = c('#FFB0FF');
   static readonly bluebtn = c('#307AC8');
   static readonly green = c('#9BD36F');

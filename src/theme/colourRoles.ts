@@ -60,6 +60,18 @@ const ROLE_ENTRIES = {
   scrim: 'black00',
   /** The colour of shadows. */
   shadow: 'black00',
+  /** Placeholder blocks of content still loading, and the base of their shimmer. */
+  placeholder: 'grayE0',
+  /** The highlight that sweeps over a shimmering placeholder. */
+  placeholderHighlight: 'grayF5',
+  /** The rail between the stops of a route. */
+  routeLine: 'grayBD',
+  /** The stop dots of a route rail and their rims. */
+  routeStop: 'gray9E',
+  /** Detail popups: their box and pointer, unless the popup is given its own colour. */
+  popup: 'orangeFFA',
+  /** The rim of shadow round a detail popup. */
+  popupShadow: 'gray80',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

@@ -14,16 +14,12 @@ import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TITLE_BAR_HEIGHT } from '@/components/TitleBar';
-import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
-import {
-  WEB_VIEW_URL_ROUTE,
-  type PageRoute,
-  type PROVINCE_STATION_SELECTOR_ROUTE,
-} from '@/navigation/routes';
+import { type PageRoute, type PROVINCE_STATION_SELECTOR_ROUTE } from '@/navigation/routes';
+import { pushStopMap } from '@/navigation/stopMap';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { deviceKeyboard } from '@/platform/keyboard';
-import { AppDefinition } from '@/services/AppDefinition';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
@@ -62,14 +58,7 @@ export function ProvinceStationSelector({
       new ProvinceStationSelectorState({
         model: dependencies.model ?? locator.get(SearchModel),
         close,
-        openStopMap: (stop) =>
-          push(navigation, WEB_VIEW_URL_ROUTE, {
-            pageUrl: `${new AppDefinition().urlStopMap}?stop_id=${stop.stopId ?? ''}`,
-            titleKey: stop.stopName ?? '',
-            showAppBar: true,
-            showBack: false,
-            showClose: true,
-          }),
+        openStopMap: (stop) => pushStopMap(navigation, stop.stopId, stop.stopName),
         blurSearch: () => deviceKeyboard.dismiss(),
         ...dependencies,
       }),

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { RefObject } from 'react';
+import { Dimensions, Pressable, View, type ViewInstance } from 'react-native';
+
+import { dismissPopupsOnTouch, PopupHost } from './PopupHost';
+import { PopupOverlay } from './PopupOverlay';
+import { popupPlacement, ShowMoreTextPopup, type WindowRect } from './ShowMoreTextPopup';
+
+const SCREEN_HEIGHT = Dimensions.get('window').height;
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** An anchor whose measurement in the window gives `rect`. */
+function anchorAt(rect: WindowRect): RefObject<ViewInstance | null> {
+  const view = {
+    measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) =>
+      callback(rect.left, rect.top, rect.width, rect.height),
+  };
+  return { current: view as unknown as ViewInstance };
+}
+
+/**
+ * A tap as the responder system runs it: the touch-start capture of every
+ * ancestor from the root down, then, when none of them claims the touch,
+ * the press of the element tapped.
+ */
+async function tap(element: Element): Promise<void> {
+  const ancestors: Element[] = [];
+  for (let node: Element | null = element; node; node = node.parent) {
+    ancestors.unshift(node);
+  }
+  for (const node of ancestors) {
+    const capture = node.props.onStartShouldSetResponderCapture as (() => boolean) | undefined;
+    if (capture?.()) return;
+  }
+  await fireEvent.press(element);
+}
+
+/** The app's root as the popups need it: the page, then the popup layer, under one capture. */
+async function renderRoot(onPagePress = jest.fn()) {
+  await render(
+    <View onStartShouldSetResponderCapture={dismissPopupsOnTouch} testID="root">
+      <Pressable onPress={onPagePress} testID="page.button" />
+      <PopupHost />
+    </View>,
+  );
+  return onPagePress;
+}
+
+const popupOf = (onDismiss = jest.fn()) =>
+  new ShowMoreTextPopup({
+    text: 'Refund up to 24 hours before',
+    width: 200,
+    height: 40,
+    onDismiss,
+  });
+
+describe('popupPlacement', () => {
+  const box = 40;
+  it.each([
+    // anchor, box top, above, pointer left, pointer top
+    ['mid-screen: below', { left: 100, top: 300, width: 40, height: 20 }, 330, false, 112.5, 320],
+    [
+      'box reaching the bottom exactly: above',
+      { left: 100, top: SCREEN_HEIGHT - 60, width: 40, height: 20 },
+      SCREEN_HEIGHT - 110,
+      true,
+      112.5,
+      SCREEN_HEIGHT - 70,
+    ],
+    [
+      'one point short of the bottom: below',
+      { left: 100, top: SCREEN_HEIGHT - 61, width: 40, height: 20 },
+      SCREEN_HEIGHT - 31,
+      false,
+      112.5,
+      SCREEN_HEIGHT - 41,
+    ],
+  ])('%s', (_case, anchor, top, showAbove, pointerLeft, pointerTop) => {
+    expect(popupPlacement(anchor, box, SCREEN_HEIGHT)).toEqual({
+      top,
+      showAbove,
+      pointerLeft,
+      pointerTop,
+    });
+  });
+
+  it('moves only the pointer with the anchor across the screen', () => {
+    const atLeft = popupPlacement({ left: 0, top: 300, width: 30, height: 20 }, box, 800);
+    const atRight = popupPlacement({ left: 320, top: 300, width: 30, height: 20 }, box, 800);
+    expect(atLeft.pointerLeft).toBe(7.5);
+    expect(atRight.pointerLeft).toBe(327.5);
+    expect({ ...atLeft, pointerLeft: 0 }).toEqual({ ...atRight, pointerLeft: 0 });
+  });
+});
+
+describe('ShowMoreTextPopup', () => {
+  it('shows its text in an orange box centred across the screen, the pointer at the anchor', async () => {
+    await renderRoot();
+    const popup = popupOf();
+    await act(() => popup.show(anchorAt({ left: 20, top: 200, width: 60, height: 20 })));
+
+    expect(popup.visible).toBe(true);
+    expect(screen.getByTestId('popup.text')).toHaveTextContent('Refund up to 24 hours before');
+    expect(screen.getByTestId('popup.text').props).toMatchObject({ numberOfLines: 2 });
+    expect(screen.getByTestId('popup.box')).toHaveStyle({
+      width: 200,
+      height: 40,
+      backgroundColor: '#FFA500FF',
+    });
+    // The box's row spans the screen and centres it.
+    expect(screen.getByTestId('popup.box').parent).toHaveStyle({
+      top: 230,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+    });
+    expect(screen.getByTestId('popup.pointer')).toHaveStyle({ left: 42.5, top: 220 });
+  });
+
+  it('dismissed any number of times, goes once and runs onDismiss once', async () => {
+    await renderRoot();
+    const onDismiss = jest.fn();
+    const popup = popupOf(onDismiss);
+    popup.dismiss();
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    await act(() => popup.show(anchorAt({ left: 20, top: 200, width: 60, height: 20 })));
+    await act(async () => {
+      popup.dismiss();
+      popup.dismiss();
+    });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(popup.visible).toBe(false);
+    expect(screen.queryByTestId('popup.box')).toBeNull();
+  });
+
+  it('closes on a tap anywhere, and the tap still reaches what lies under it', async () => {
+    const onPagePress = await renderRoot();
+    const onDismiss = jest.fn();
+    const popup = popupOf(onDismiss);
+    await act(() => popup.show(anchorAt({ left: 20, top: 200, width: 60, height: 20 })));
+
+    await act(() => tap(screen.getByTestId('page.button')));
+    expect(screen.queryByTestId('popup.box')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPagePress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the box closes it too', async () => {
+    await renderRoot();
+    const popup = popupOf();
+    await act(() => popup.show(anchorAt({ left: 20, top: 200, width: 60, height: 20 })));
+    await act(() => tap(screen.getByTestId('popup.text')));
+    expect(popup.visible).toBe(false);
+  });
+
+  it('shows nothing when dismissed before its anchor was measured, or without an anchor', async () => {
+    await renderRoot();
+    const onDismiss = jest.fn();
+    const popup = popupOf(onDismiss);
+    let measured: () => void = () => undefined;
+    const slowAnchor = {
+      current: {
+        measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) => {
+          measured = () => callback(0, 100, 10, 10);
+        },
+      } as unknown as ViewInstance,
+    };
+    const showing = popup.show(slowAnchor);
+    popup.dismiss();
+    await act(async () => {
+      measured();
+      await showing;
+    });
+    await act(() => popup.show({ current: null }));
+
+    expect(popup.visible).toBe(false);
+    expect(PopupOverlay.entries.value).toEqual([]);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('shown again, moves to the new anchor with one box', async () => {
+    await renderRoot();
+    const popup = popupOf();
+    await act(() => popup.show(anchorAt({ left: 20, top: 200, width: 60, height: 20 })));
+    await act(() => popup.show(anchorAt({ left: 20, top: 400, width: 60, height: 20 })));
+    expect(screen.getAllByTestId('popup.box')).toHaveLength(1);
+    expect(screen.getByTestId('popup.box').parent).toHaveStyle({ top: 430 });
+  });
+});
