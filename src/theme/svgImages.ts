@@ -72,6 +72,15 @@ export const IC_PLACEHOLDER_MAP = 'assets/image/ic_placeholder_map.svg';
 export const IC_FIND = 'assets/image/ic_find.svg';
 export const IC_CANCEL = 'assets/image/ic_cancel.svg';
 
+/** Asset path of the bus drawn in place of a carrier logo that cannot be loaded. */
+export const IC_ICON_BUS_WHITE = 'assets/image/ic_icon_bus_white.svg';
+
+/** Asset path of the moving bus of an instant-book trip. */
+export const IC_BUS_NOW = 'assets/image/ic_bus_now.svg';
+
+/** Asset path of the small "i" in a circle: more to read on a tap. */
+export const IC_INFORMATION = 'assets/image/ic_information.svg';
+
 const noInternet = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M1.5 8.8a15 15 0 0 1 21 0"/>
   <path d="M5 12.4a10 10 0 0 1 14 0"/>
@@ -215,6 +224,19 @@ const find = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 70" fill="
 const cancel = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
   <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-3.3 5.3L7.3 8.7 10.6 12l-3.3 3.3 1.4 1.4 3.3-3.3 3.3 3.3 1.4-1.4-3.3-3.3 3.3-3.3-1.4-1.4-3.3 3.3z"/>
 </svg>`;
+const iconBusWhite = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M7 2h10a4 4 0 0 1 4 4v11a2 2 0 0 1-1.5 1.9V21a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2h-9v2a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2.1A2 2 0 0 1 3 17V6a4 4 0 0 1 4-4zm-1.5 5v4.5h13V7zM7.5 14a1.25 1.25 0 1 0 0 2.5 1.25 1.25 0 0 0 0-2.5zm9 0a1.25 1.25 0 1 0 0 2.5 1.25 1.25 0 0 0 0-2.5zM9 3.8v1.4h6V3.8z"/>
+</svg>`;
+const busNow = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" stroke-linecap="round">
+  <rect x="12" y="7" width="20" height="19" rx="3.5"/>
+  <path d="M12 17h20M15 26v3M29 26v3M17 10.5h10"/>
+  <circle cx="16" cy="21.5" r="1.2" fill="currentColor" stroke="none"/>
+  <circle cx="28" cy="21.5" r="1.2" fill="currentColor" stroke="none"/>
+  <path d="M2 12h6M4 17h5M2 22h6"/>
+</svg>`;
+const information = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm-1 6h2v7h-2zm0-3.5h2v2h-2z"/>
+</svg>`;
 
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
@@ -245,5 +267,8 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_PLACEHOLDER_MAP]: placeholderMap,
   [IC_FIND]: find,
   [IC_CANCEL]: cancel,
+  [IC_ICON_BUS_WHITE]: iconBusWhite,
+  [IC_BUS_NOW]: busNow,
+  [IC_INFORMATION]: information,
   ...flagImages,
 };

@@ -1,0 +1,112 @@
+import { useRef } from 'react';
+import {
+  Pressable,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RestrictionFlag } from './tripRow';
+import { AppText } from '@/components/AppText';
+import { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
+import { SvgPicture } from '@/components/SvgPicture';
+import type { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { IC_CHECK, IC_CLOSE, IC_INFORMATION } from '@/theme/svgImages';
+import { debugLog } from '@/util/debugLog';
+import { useLocalization } from '@/util/localization';
+
+/** How a row draws its flags. */
+export interface FlagLook {
+  /** The cross of a rule that is not allowed. */
+  readonly crossColour: () => Colour;
+  /** The label's text, given its translation. */
+  readonly labelText: (label: string) => string;
+  readonly labelStyle: () => StyleProp<TextStyle>;
+}
+
+export interface FareRestrictionFlagProps {
+  flag: RestrictionFlag;
+  look: FlagLook;
+  /** Receives the explanation's popup once it is shown. */
+  onShowPopup: (popup: ShowMoreTextPopup) => void;
+  /** The item's place in its row (padding, margins). */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+const MARK_SIZE = 15;
+const INFO_SIZE = 10;
+const NO_INFO_SIZE = 11;
+
+/**
+ * A refund or rebooking flag: a tick for an allowed rule, else a cross, its
+ * label, and an info mark when it explains more. A tap on an allowed rule
+ * shows its explanation in a popup next to the item and hands the popup to
+ * `onShowPopup`; a tap on any flag stays with the flag, never reaching the
+ * row under it.
+ */
+export function FareRestrictionFlag({
+  flag,
+  look,
+  onShowPopup,
+  style,
+  testID,
+}: FareRestrictionFlagProps) {
+  const { t } = useLocalization();
+  const screen = useWindowDimensions();
+  const anchor = useRef<ViewInstance>(null);
+
+  const explain = () => {
+    if (!flag.allowed) return;
+    const popup = new ShowMoreTextPopup({
+      text: flag.popupText,
+      textStyle: { color: colours.onPrimary.hex, fontSize: 13 },
+      width: screen.width * 0.9,
+      height: screen.height * 0.05,
+      backgroundColor: Colour_App.gray88.hex,
+      borderRadius: 10,
+    });
+    popup.show(anchor).then(
+      () => onShowPopup(popup),
+      (error: unknown) => debugLog(`The ${flag.name} popup was not shown: ${String(error)}`),
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={explain}
+      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      testID={testID}
+    >
+      <View ref={anchor} collapsable={false} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <SvgPicture
+          assetPath={flag.allowed ? IC_CHECK : IC_CLOSE}
+          color={flag.allowed ? colours.primary : look.crossColour()}
+          width={MARK_SIZE}
+          height={MARK_SIZE}
+          testID={`${testID}.${flag.allowed ? 'tick' : 'cross'}`}
+        />
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={look.labelStyle()}>
+          {look.labelText(t(flag.name))}
+        </AppText>
+        {flag.allowed ? (
+          <SvgPicture
+            assetPath={IC_INFORMATION}
+            color={colours.mutedText}
+            width={INFO_SIZE}
+            height={INFO_SIZE}
+            testID={`${testID}.info`}
+          />
+        ) : (
+          <View style={{ width: NO_INFO_SIZE, height: NO_INFO_SIZE }} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
