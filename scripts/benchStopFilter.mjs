@@ -6,19 +6,9 @@
 // beyond the screen, in batches). The sandbox's Bangkok stop list is replaced, in the
 // browser, by 2,000 stops made from its own first stop.
 // Usage: npm run bench:stopfilter [-- --reuse] (--reuse keeps an earlier build in dist/bench-filter)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { exportWeb } from './exportWeb.mjs';
-import { startSandboxProcess } from './sandboxProcess.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { median, openBenchApp } from './benchBrowser.mjs';
 
 const OUT = 'dist/bench-filter';
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
 const STOPS = 2000;
 const QUERY = 'bang sue 1';
 // How long the screen must stay unchanged for a keystroke's work to count as done.
@@ -36,23 +26,6 @@ function manyStops(template) {
     stop_id: 900000 + i,
     stop_name: `${AREAS[i % AREAS.length]} Soi ${Math.floor(i / AREAS.length) + 1} ${KINDS[i % KINDS.length]}`,
   }));
-}
-
-function chromiumPath() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH');
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** In the page: keydown times, and a promise per keystroke of when the screen stopped changing. */
@@ -91,18 +64,9 @@ function installProbe(settledMs) {
     });
 }
 
-if (!process.argv.includes('--reuse') || !existsSync(join(OUT, 'index.html'))) {
-  exportWeb(OUT, `http://127.0.0.1:${SANDBOX_PORT}`, { testHooks: false });
-}
-const web = await startStaticServer({ dir: OUT });
-const sandbox = await startSandboxProcess(SANDBOX_PORT, {
-  quiet: true,
-  webOrigins: [web.url],
-  dataFile: join(mkdtempSync(join(tmpdir(), 'bench-filter-')), 'sandbox.json'),
-});
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.route('**/list_boarding_stops*', async (route) => {
     const reply = await route.fetch();
     const json = await reply.json();
@@ -110,7 +74,7 @@ try {
     await route.fulfill({ response: reply, json });
   });
   const id = (testId) => page.getByTestId(testId);
-  await page.goto(web.url);
+  await page.goto(app.url);
   await id('login.skip').click({ timeout: 30_000 });
   await id('home.service.ground').click();
   await id('search.origin').click();
@@ -146,7 +110,5 @@ try {
   summary(`keystroke until the first ${FIRST_ROWS} rows show the narrowed list`, shownAfter);
   summary('keystroke until the page stops changing (rows drawn beyond the screen included)', costs);
 } finally {
-  await browser.close();
-  await sandbox.stop();
-  await web.close();
+  await app.close();
 }

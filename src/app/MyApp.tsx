@@ -26,6 +26,8 @@ import {
   PHONE_COUNTRY_PICKER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
+  TRIP_LIST_DEPART_ROUTE,
+  TRIP_LIST_RETURN_ROUTE,
   SEARCH_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
@@ -66,6 +68,12 @@ const SearchPageRoute = lazyPage(
 );
 const ProvinceStationSelector = lazyPage(
   async () => (await import('@/screens/search/ProvinceStationSelector')).ProvinceStationSelector,
+);
+const TripListDepartPage = lazyPage(
+  async () => (await import('@/screens/trips/TripListDepartPage')).TripListDepartPage,
+);
+const TripListReturnPage = lazyPage(
+  async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
 );
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
@@ -138,6 +146,8 @@ export function MyApp() {
               component={ProvinceStationSelector}
               options={SlideUpRoute.options}
             />
+            <Stack.Screen name={TRIP_LIST_DEPART_ROUTE} component={TripListDepartPage} />
+            <Stack.Screen name={TRIP_LIST_RETURN_ROUTE} component={TripListReturnPage} />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}

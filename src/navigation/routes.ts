@@ -42,8 +42,22 @@ export const SEARCH_ROUTE = 'SearchPage';
 /** The search form's country, province and stop picker; it answers nothing, the search model holds the choice. */
 export const PROVINCE_STATION_SELECTOR_ROUTE = 'ProvinceStationSelector';
 
-/** The depart trip list of a search. */
-export const TRIP_LIST_DEPART_SCREEN = 'TripListDepartPage';
+/** The depart trip list of a search; it holds the search's trip list model. */
+export const TRIP_LIST_DEPART_ROUTE = 'TripListDepartPage';
+
+/** The return trip list of a round trip, on the search's trip list model. */
+export const TRIP_LIST_RETURN_ROUTE = 'TripListReturnPage';
+
+/** The passenger step of the chosen trips (a stand-in until it is built). */
+export const PASSENGER_INFO_NEW_SCREEN = 'PassengerInfoNew';
+
+/** The instant-booking request form of a chosen instant-book trip (a stand-in until it is built). */
+export const PASSENGER_INFO_NOW_SCREEN = 'PassengerInfoNowPage';
+
+/** How a page names the trip list model of its search (see src/state/tripListScope.ts). */
+export interface TripListParams {
+  tripListKey: string;
+}
 
 /**
  * What a search form hands the depart trip list: the stops, the passenger
@@ -114,6 +128,8 @@ export type RootStackParamList = {
   /** `screen`: the name of the page it stands for; `args`: what that page is opened with. */
   [SEARCH_ROUTE]: { serviceGroup: string };
   [PROVINCE_STATION_SELECTOR_ROUTE]: ResultParams | undefined;
+  [TRIP_LIST_DEPART_ROUTE]: SearchArguments;
+  [TRIP_LIST_RETURN_ROUTE]: TripListParams;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -176,6 +192,8 @@ export const ROOT_ROUTES = [
   WEB_VIEW_URL_ROUTE,
   SEARCH_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
+  TRIP_LIST_DEPART_ROUTE,
+  TRIP_LIST_RETURN_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,

@@ -12,8 +12,7 @@ import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import {
   PROVINCE_STATION_SELECTOR_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
-  TRIP_LIST_DEPART_SCREEN,
+  TRIP_LIST_DEPART_ROUTE,
   type PageRoute,
   type SEARCH_ROUTE,
 } from '@/navigation/routes';
@@ -50,11 +49,7 @@ function pageDependencies(
     openPicker: async () => {
       await pushForResult(navigation, PROVINCE_STATION_SELECTOR_ROUTE);
     },
-    openTripList: (search) =>
-      push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-        screen: TRIP_LIST_DEPART_SCREEN,
-        args: { ...search },
-      }),
+    openTripList: (search) => push(navigation, TRIP_LIST_DEPART_ROUTE, search),
     showToast: (key) => Toast.show(translate(key)),
     ...given,
   };

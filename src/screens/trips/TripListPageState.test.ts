@@ -30,16 +30,14 @@ function setUp(leg: TripLeg, journeyType = 'RT') {
   const model = new TripListModel({ getSearchTripList: search }, online);
   model.setSelectTripJourneyType(journeyType);
   model.setSelectTripAmountAdult(3);
-  let sheetOpen = false;
   const dependencies = {
     model,
     now: () => new Date(2027, 2, 10, 9, 0),
     openReturnList: jest.fn(),
     openPassengerStep: jest.fn(),
     openInstantBooking: jest.fn(),
-    openFareSheet: jest.fn(() => void (sheetOpen = true)),
-    closeFareSheet: jest.fn(() => void (sheetOpen = false)),
-    fareSheetOpen: () => sheetOpen,
+    openFareSheet: jest.fn(),
+    closeFareSheet: jest.fn(),
     pop: jest.fn(),
     leaveToHome: jest.fn(),
   };

@@ -21,8 +21,6 @@ export interface TripListPageDependencies {
   openInstantBooking: (serviceGroup: string) => void;
   openFareSheet: (trip: DepartureReturning) => void;
   closeFareSheet: () => void;
-  /** Whether the fare-type sheet is open, so the system back closes it first. */
-  fareSheetOpen: () => boolean;
   /** Back to the page below: the search form under the depart list. */
   pop: () => void;
   /** Leaves the booking road for a new home screen. */
@@ -62,6 +60,8 @@ const LEGS = {
  */
 export class TripListPageState {
   private popup?: RememberedPopup;
+  /** Whether the fare-type sheet is open, so the system back closes it first. */
+  private sheetOpen = false;
 
   constructor(
     readonly leg: TripLeg,
@@ -102,6 +102,15 @@ export class TripListPageState {
     return this.model.getTripListDepartAPI();
   }
 
+  /** Back to the page below (the search form under the depart list). */
+  leave(): void {
+    this.dependencies.pop();
+  }
+
+  leaveToHome(): void {
+    this.dependencies.leaveToHome();
+  }
+
   rememberPopup(popup: RememberedPopup): void {
     this.popup = popup;
   }
@@ -114,6 +123,7 @@ export class TripListPageState {
       return;
     }
     if ((trip.fareType?.length ?? 0) >= 2) {
+      this.sheetOpen = true;
       this.dependencies.openFareSheet(trip);
       return;
     }
@@ -122,7 +132,7 @@ export class TripListPageState {
 
   /** A fare type chosen in the sheet. */
   pickFareType(trip: DepartureReturning, fareType: FareType): void {
-    this.dependencies.closeFareSheet();
+    this.closeFareSheet();
     this.choose(tripWithFareType(trip, fareType));
   }
 
@@ -131,12 +141,17 @@ export class TripListPageState {
     if (this.popup !== undefined) {
       this.popup.dismiss();
       this.popup = undefined;
-    } else if (this.dependencies.fareSheetOpen()) {
-      this.dependencies.closeFareSheet();
+    } else if (this.sheetOpen) {
+      this.closeFareSheet();
     } else {
       this.dependencies.pop();
     }
     return true;
+  }
+
+  private closeFareSheet(): void {
+    this.sheetOpen = false;
+    this.dependencies.closeFareSheet();
   }
 
   private choose(trip: DepartureReturning): void {

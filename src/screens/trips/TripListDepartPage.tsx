@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { startDepartSearch } from './departSearch';
+import { TripListScreen } from './TripListScreen';
+import { useTripListPage } from './useTripListPage';
+import type { RootStackParamList, TRIP_LIST_DEPART_ROUTE } from '@/navigation/routes';
+import { preferenceStore } from '@/platform/preferenceStore';
+import { TripListModel } from '@/state/TripListModel';
+import { holdTripList, releaseTripList } from '@/state/tripListScope';
+import { debugLog } from '@/util/debugLog';
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof TRIP_LIST_DEPART_ROUTE>;
+
+/**
+ * The depart trips of a search. The page makes the search's trip list
+ * model, which the pages it opens are handed, and searches when it opens.
+ */
+export function TripListDepartPage({ navigation, route }: Props) {
+  const [scope] = useState(() => {
+    const model = new TripListModel();
+    return { model, key: holdTripList(model) };
+  });
+  useEffect(() => () => releaseTripList(scope.key), [scope]);
+  const search = route.params;
+  useEffect(() => {
+    startDepartSearch(scope.model, search, preferenceStore).catch((error: unknown) =>
+      debugLog(`The trip search did not start: ${String(error)}`),
+    );
+    // The search arguments are the page's own for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope]);
+  const { state, sheetTrip } = useTripListPage('depart', scope.model, scope.key, navigation);
+  return (
+    <TripListScreen
+      state={state}
+      titleKey="trip_list.title_depart"
+      navigation={navigation}
+      sheetTrip={sheetTrip}
+      testID="tripListDepart"
+    />
+  );
+}

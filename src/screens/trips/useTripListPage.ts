@@ -1,0 +1,73 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { TripListPageState, type TripLeg } from './TripListPageState';
+import type { DepartureReturning } from '@/models/trip/TripListData';
+import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import {
+  PASSENGER_INFO_NEW_SCREEN,
+  PASSENGER_INFO_NOW_SCREEN,
+  SCREEN_PLACEHOLDER_ROUTE,
+  TRIP_LIST_RETURN_ROUTE,
+} from '@/navigation/routes';
+import { resetToHome } from '@/navigation/splashNavigation';
+import type { TripListModel } from '@/state/TripListModel';
+
+/**
+ * A trip list page's state over its model, the fare-type sheet it may show
+ * (the trip whose fare types it lists) and the system back, which the page
+ * handles itself while it is on top.
+ */
+export function useTripListPage(
+  leg: TripLeg,
+  model: TripListModel,
+  tripListKey: string,
+  navigation: NavigationLike,
+) {
+  const [sheetTrip, setSheetTrip] = useState<DepartureReturning>();
+  const [state] = useState(
+    () =>
+      new TripListPageState(leg, {
+        model,
+        now: () => new Date(),
+        openReturnList: () => push(navigation, TRIP_LIST_RETURN_ROUTE, { tripListKey }),
+        openPassengerStep: (amountAdult) =>
+          push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
+            screen: PASSENGER_INFO_NEW_SCREEN,
+            args: { amountAdult, tripListKey, ...chosenTrips(model) },
+          }),
+        openInstantBooking: (serviceGroup) =>
+          push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
+            screen: PASSENGER_INFO_NOW_SCREEN,
+            args: { tripListKey, serviceGroup, ...chosenTrips(model) },
+          }),
+        openFareSheet: (trip) => setSheetTrip(trip),
+        closeFareSheet: () => setSheetTrip(undefined),
+        pop: () => pop(navigation),
+        leaveToHome: () => resetToHome(navigation, 0),
+      }),
+  );
+  // Only while the page is on top: a page above it answers the back itself.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        state.systemBack(),
+      );
+      return () => subscription.remove();
+    }, [state]),
+  );
+  return { state, sheetTrip };
+}
+
+/** What the stand-ins of the later pages show of the selection: the chosen trips and fares. */
+function chosenTrips(model: TripListModel) {
+  const [departure] = model.selectTrip.departure ?? [];
+  const [returning] = model.selectTrip.returning ?? [];
+  return {
+    departTripId: departure?.tripId,
+    departFareRefId: departure?.fareType?.[0]?.fareRefId,
+    returnTripId: returning?.tripId,
+    returnFareRefId: returning?.fareType?.[0]?.fareRefId,
+  };
+}
