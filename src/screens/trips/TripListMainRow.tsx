@@ -244,8 +244,8 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: fontWeight.semibold },
   instant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   instantText: { fontSize: 12, marginLeft: 8 },
-  strip: { marginLeft: 32, paddingBottom: 10 },
+  strip: { paddingLeft: 32, paddingBottom: 10 },
   note: { fontSize: 11, paddingLeft: 5, marginBottom: 10 },
   flags: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  flagLabel: { fontSize: 11, marginLeft: 4 },
+  flagLabel: { fontSize: 11, marginHorizontal: 2 },
 });
