@@ -1,3 +1,6 @@
+import type { ViewInstance } from 'react-native';
+
+import { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import { settings } from '@/config/settings';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
@@ -13,6 +16,16 @@ export interface AppTestHooks {
    * been tapped; answers how many listeners received it (the home screen's).
    */
   openNotification(data: Record<string, string>): number;
+  /** Shows a detail popup of `text`, 200 × 40, at the element of test id `anchorTestId`; answers once it shows. */
+  showPopup(anchorTestId: string, text: string): Promise<void>;
+}
+
+/** The popup of `text` at the browser element of `anchorTestId`, measured as the app measures its views. */
+function showPopupAt(anchorTestId: string, text: string): Promise<void> {
+  const anchor = document.querySelector(`[data-testid="${CSS.escape(anchorTestId)}"]`);
+  if (anchor === null) return Promise.reject(new Error(`No element ${anchorTestId}`));
+  const popup = new ShowMoreTextPopup({ text, width: 200, height: 40 });
+  return popup.show({ current: anchor as unknown as ViewInstance });
 }
 
 interface HookedWindow {
@@ -22,7 +35,8 @@ interface HookedWindow {
 /**
  * Only in a build made with the test hooks on (the journeys' browser
  * build): puts `window.__appTest` in place, through which a journey opens a
- * page for its answer or taps a push notification. Answers the removal.
+ * page for its answer, taps a push notification or shows a detail popup.
+ * Answers the removal.
  */
 export function installTestHooks(
   navigation: NavigationLike,
@@ -37,6 +51,7 @@ export function installTestHooks(
         ? pushForResult(navigation, route, params as never)
         : Promise.reject(new Error(`${route} is not a page that answers`)),
     openNotification: (data) => openSimulatedMessage({ data }),
+    showPopup: showPopupAt,
   };
   target.__appTest = hooks;
   return () => {

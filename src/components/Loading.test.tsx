@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { Loading, wavePoints } from './Loading';
 import { LoadingDialog } from './LoadingDialog';
+import { loopsOf } from './testing/loopedAnimations';
 import enUS from '../../resources/langs/en_US.json';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
@@ -12,27 +12,6 @@ beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-/** Counts the looped animations started and stopped while `run` renders and unmounts. */
-async function loopsOf(run: () => Promise<void>) {
-  const counts = { started: 0, stopped: 0 };
-  const loop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-    const looped = loop(animation, config);
-    const { start, stop } = looped;
-    looped.start = (callback) => {
-      counts.started += 1;
-      start.call(looped, callback);
-    };
-    looped.stop = () => {
-      counts.stopped += 1;
-      stop.call(looped);
-    };
-    return looped;
-  });
-  await run();
-  return counts;
-}
 
 describe('LoadingDialog', () => {
   it('shows its message followed by "..." in white on a dark box with the spinner', async () => {

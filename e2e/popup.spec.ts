@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+import { PopupScreens } from './pages/PopupScreens';
+import { SearchScreens } from './pages/SearchScreens';
+import { SignInScreens } from './pages/SignInScreens';
+
+/** The centre across of a shown element. */
+async function centreX(locator: import('@playwright/test').Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not shown');
+  return box.x + box.width / 2;
+}
+
+async function homeAsGuest(page: import('@playwright/test').Page): Promise<void> {
+  const signIn = new SignInScreens(page);
+  await signIn.open();
+  await signIn.skip.click();
+  await page.getByTestId('home.screen').waitFor();
+}
+
+test('a detail popup at the bottom bar shows above it; a tap elsewhere closes it and still opens what it hit', async ({
+  page,
+}) => {
+  await homeAsGuest(page);
+  const popup = new PopupScreens(page);
+  const anchor = page.getByTestId('home.tab.bookings');
+  await popup.show('home.tab.bookings', 'Refundable up to 24 hours before departure');
+
+  await expect(popup.text).toHaveText('Refundable up to 24 hours before departure');
+  const [box, pointer, tab] = await Promise.all(
+    [popup.box, popup.pointer, anchor].map((shown) => shown.boundingBox()),
+  );
+  // Above the tab, the pointer in the gap between them, pointing at the tab's centre.
+  expect(box!.y + box!.height).toBeLessThanOrEqual(tab!.y - 9);
+  expect(pointer!.y).toBeCloseTo(box!.y + box!.height, 0);
+  expect(await centreX(popup.pointer)).toBeCloseTo(await centreX(anchor), 0);
+  expect(await centreX(popup.box)).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+  await page.screenshot({ path: 'e2e/artifacts/a-detail-popup-above-the-bottom-bar.png' });
+
+  await page.getByTestId('home.service.ground').tap();
+  await expect(popup.box).toHaveCount(0);
+  await expect(new SearchScreens(page).form).toBeVisible();
+});
+
+test('a popup below its anchor stays centred on the screen, and a click on it closes it', async ({
+  page,
+}) => {
+  await homeAsGuest(page);
+  const popup = new PopupScreens(page);
+  const anchor = page.getByTestId('home.service.ground');
+  await popup.show('home.service.ground', 'Rebooking allowed up to 2 hours before departure');
+
+  const [box, tab] = await Promise.all([popup.box.boundingBox(), anchor.boundingBox()]);
+  expect(box!.y).toBeGreaterThanOrEqual(tab!.y + tab!.height + 9);
+  expect(await centreX(popup.box)).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+  expect(await centreX(popup.pointer)).toBeCloseTo(await centreX(anchor), 0);
+
+  await popup.box.click();
+  await expect(popup.box).toHaveCount(0);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+
+export interface TripCardFrameProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The card of one trip in the trip lists: white, slightly raised, with
+ * rounded corners and a pale rim, 10 in from the screen's sides and 16 below
+ * the card above. The trip row and its loading placeholder share it.
+ */
+export function TripCardFrame({ children, style, testID }: TripCardFrameProps) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: colours.surface.hex,
+          borderColor: Colour_App.grayFC.hex,
+          shadowColor: colours.shadow.hex,
+        },
+        style,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 16,
+    borderRadius: 5,
+    borderWidth: 1,
+    elevation: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
