@@ -24,7 +24,7 @@ export interface TripListChildFareTypeRowProps {
 const FARE_TYPE_LOOK: FlagLook = {
   crossColour: () => colours.secondaryText,
   labelText: (label) => label,
-  labelStyle: () => [{ fontSize: 12, marginLeft: 4, color: colours.mutedText.hex }],
+  labelStyle: () => [{ fontSize: 12, marginHorizontal: 2, color: colours.mutedText.hex }],
 };
 
 /** Where each flag sits in the line, refund first. */

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CarrierLogo } from './CarrierLogo';
 import { FareRestrictionFlag, type FlagLook } from './FareRestrictionFlag';
+import { TripCardFrame } from './TripCardFrame';
 import { TripRouteWidget } from './TripRouteWidget';
 import {
   carrierName,
@@ -60,35 +61,33 @@ function TripCard({
   const id = `tripRow.${data.tripId ?? ''}`;
   const instant = data.isInstantBook === 'Y' && journeyType === 'OW';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !choice.tappable }}
-      disabled={!choice.tappable}
-      onPress={onTap}
-      style={[
-        styles.card,
-        { backgroundColor: colours.surface.hex, borderColor: colours.background.hex },
-      ]}
-      testID={id}
-    >
-      <View style={{ opacity: choice.tappable ? 1 : DIMMED }} testID={`${id}.content`}>
-        <View style={styles.header}>
-          <TripNames data={data} id={id} />
-          <PriceColumn choice={choice} id={id} />
+    <TripCardFrame>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !choice.tappable }}
+        disabled={!choice.tappable}
+        onPress={onTap}
+        testID={id}
+      >
+        <View style={{ opacity: choice.tappable ? 1 : DIMMED }} testID={`${id}.content`}>
+          <View style={styles.header}>
+            <TripNames data={data} id={id} />
+            <PriceColumn choice={choice} id={id} />
+          </View>
+          <TripRouteWidget data={data} />
+          {instant ? (
+            <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} />
+          ) : (
+            <FareRestrictionStrip
+              fareType={choice.fareType}
+              note={data.tripNote}
+              id={id}
+              onShowPopup={onShowPopup}
+            />
+          )}
         </View>
-        <TripRouteWidget data={data} />
-        {instant ? (
-          <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} />
-        ) : (
-          <FareRestrictionStrip
-            fareType={choice.fareType}
-            note={data.tripNote}
-            id={id}
-            onShowPopup={onShowPopup}
-          />
-        )}
-      </View>
-    </Pressable>
+      </Pressable>
+    </TripCardFrame>
   );
 }
 
@@ -221,13 +220,6 @@ function FareRestrictionStrip({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginTop: 16,
-    borderRadius: 5,
-    borderWidth: 1,
-    elevation: 1,
-  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -244,8 +236,8 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: fontWeight.semibold },
   instant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   instantText: { fontSize: 12, marginLeft: 8 },
-  strip: { marginLeft: 32, paddingBottom: 10 },
+  strip: { paddingLeft: 32, paddingBottom: 10 },
   note: { fontSize: 11, paddingLeft: 5, marginBottom: 10 },
   flags: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  flagLabel: { fontSize: 11, marginLeft: 4 },
+  flagLabel: { fontSize: 11, marginHorizontal: 2 },
 });
