@@ -12,8 +12,8 @@
  * The booking that a found vehicle makes is an ordinary reservation of
  * reservations.ts, so that the reservation detail and the payments know it.
  */
+import { carrierLogoUrl } from './carrierLogos';
 import {
-  carrierLogo,
   carrierNamesJson,
   cityStopJson,
   countryOf,
@@ -30,7 +30,7 @@ import {
   type Trip,
 } from './network';
 import { reservationsOf, type Reservation, type ReservationContact } from './reservations';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import type { SandboxState } from './SandboxState';
 import {
   bookableFare,
@@ -390,7 +390,7 @@ const requestDetail: Route = {
       carrier: {
         account_id: line.carrier.accountId,
         compcode: line.carrier.compcode,
-        logo: carrierLogo(line),
+        logo: carrierLogoUrl(originOf(request), line.carrier),
         ...carrierNamesJson(line),
       },
     });

@@ -336,6 +336,8 @@ export interface Carrier {
   /** Where it is registered, and the locale of its local names. */
   country: string;
   locale: string;
+  /** The colour of its logo (its initials on it); null for a carrier that has uploaded no logo. */
+  logoColour: string | null;
 }
 
 export interface CabinClass {
@@ -429,6 +431,7 @@ const CARRIERS = {
     phone: '+6623910101',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#1b4f9c',
   },
   siamLink: {
     accountId: 30512,
@@ -438,6 +441,7 @@ const CARRIERS = {
     phone: '+6623913310',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#c8102e',
   },
   southernPearl: {
     accountId: 30035,
@@ -447,6 +451,7 @@ const CARRIERS = {
     phone: '+6624351200',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#0b6e6e',
   },
   suratConnect: {
     accountId: 30540,
@@ -456,6 +461,7 @@ const CARRIERS = {
     phone: '+6677200540',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#b35c00',
   },
   samuiLink: {
     accountId: 30610,
@@ -465,6 +471,7 @@ const CARRIERS = {
     phone: '+66819876543',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#00798c',
   },
   kohLarn: {
     accountId: 30620,
@@ -474,6 +481,7 @@ const CARRIERS = {
     phone: '+6638710620',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: null,
   },
   thaiLaoExpress: {
     accountId: 30081,
@@ -483,6 +491,7 @@ const CARRIERS = {
     phone: '+6629360081',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#7b1e3a',
   },
   isanSabai: {
     accountId: 30090,
@@ -492,6 +501,7 @@ const CARRIERS = {
     phone: '+6629360090',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#5b3f8c',
   },
   riverCity: {
     accountId: 30630,
@@ -501,6 +511,7 @@ const CARRIERS = {
     phone: '+6626230630',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#d35400',
   },
   laoStar: {
     accountId: 30701,
@@ -510,6 +521,7 @@ const CARRIERS = {
     phone: '+85621212701',
     country: 'LA',
     locale: 'lo_LA',
+    logoColour: '#a4161a',
   },
   siPhanDon: {
     accountId: 30715,
@@ -519,8 +531,11 @@ const CARRIERS = {
     phone: '+85631212715',
     country: 'LA',
     locale: 'lo_LA',
+    logoColour: '#2d6a4f',
   },
 } satisfies Record<string, Carrier>;
+
+export const CARRIER_LIST: readonly Carrier[] = Object.values(CARRIERS);
 
 const VEHICLES = {
   doubleDecker: {
@@ -1735,10 +1750,6 @@ export function carrierNamesJson(line: Line) {
     carrier_country: line.carrier.country,
     carrier_locale: line.carrier.locale,
   };
-}
-
-export function carrierLogo(line: Line): string {
-  return `https://cdn.tavo.example/carriers/${line.carrier.accountId}/logo.png`;
 }
 
 export function fareTypeHeadJson(fareType: FareTypeDef) {

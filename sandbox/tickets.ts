@@ -33,6 +33,7 @@ import {
 } from './reservations';
 import {
   field,
+  originOf,
   refuse,
   requireFields,
   SandboxRefusal,
@@ -367,11 +368,6 @@ function vehicleTrip(request: SandboxRequest, now: number): Trip {
 
 // ---------------------------------------------------------------------------
 // Links of the sandbox's own pages
-
-/** The sandbox's origin as the app reached it. */
-function originOf(request: SandboxRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 const ETICKET_PATHS = {
   html: '/eticket/ticket.html',

@@ -207,6 +207,40 @@ describe('sandbox trip search and station lists', () => {
     });
   });
 
+  describe('carrier logos', () => {
+    const logoOf = async (from: number, to: number) => {
+      const [trip] = (await between(from, to)).departure!;
+      return trip!.carrier!.logo!;
+    };
+
+    it.each<[string, number, number, string, string]>([
+      ['Eastern Star Coach', 1001, 2002, 'ES', '#1b4f9c'],
+      ['Thai-Lao International Express', 1001, 50101, 'TL', '#7b1e3a'],
+      ['Lao Star Express', 50102, 50601, 'LS', '#a4161a'],
+    ])(
+      'serves the logo of %s from the sandbox, for a cross-origin isolated page',
+      async (name, from, to, initials, colour) => {
+        const logo = await logoOf(from, to);
+        expect(logo.startsWith(`${sandbox.url}/`)).toBe(true);
+        const response = await fetch(logo);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toBe('image/svg+xml');
+        expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+        const svg = await response.text();
+        expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+        expect(svg).toContain(`fill="${colour}"`);
+        expect(svg).toContain(`>${initials}</text>`);
+        expect(svg).toContain(`<title>${name}</title>`);
+      },
+    );
+
+    it('answers 404 at the logo address of a carrier that has uploaded none', async () => {
+      const logo = await logoOf(2003, 2004);
+      expect(logo).toBe(`${sandbox.url}/accounts/upload/profile/30620_logo.svg`);
+      expect((await fetch(logo)).status).toBe(404);
+    });
+  });
+
   describe('station lists', () => {
     const stopIds = (reply: Reply) =>
       BoardingStopsData.fromJson(reply.body).data!.map((stop) => stop.stopId);

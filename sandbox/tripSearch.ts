@@ -6,11 +6,11 @@
  * service group ("ground", "ocean", or one trip kind) narrows every list to
  * the trips of that kind. Absent values arrive as "null" and mean no filter.
  */
+import { carrierLogoUrl } from './carrierLogos';
 import {
   amenityGroupJson,
   boardingStopIds,
   cabinClassJson,
-  carrierLogo,
   carrierNamesJson,
   changeMethodJson,
   cityStopJson,
@@ -42,7 +42,7 @@ import {
   type Station,
   type TripKind,
 } from './network';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import type { SandboxState } from './SandboxState';
 import { holderOf, occupancyOf, rememberSearchedCount, sandboxNow, success } from './seats';
 
@@ -105,10 +105,17 @@ function fareTypeJson(fare: Fare, seatAvailable: number) {
 }
 
 /**
- * One trip of the reply. A trip with fewer free seats than the search's
- * adult count is listed with no fare type, so it shows as full.
+ * One trip of the reply, for a caller that reached the sandbox at `origin`. A
+ * trip with fewer free seats than the search's adult count is listed with no
+ * fare type, so it shows as full.
  */
-function tripJson(state: SandboxState, segment: Segment, adultCount: number, holder: string) {
+function tripJson(
+  state: SandboxState,
+  segment: Segment,
+  adultCount: number,
+  holder: string,
+  origin: string,
+) {
   const { trip } = segment;
   const { line } = trip;
   const occupancy = occupancyOf(state, trip);
@@ -162,7 +169,7 @@ function tripJson(state: SandboxState, segment: Segment, adultCount: number, hol
     is_active: 'Y',
     carrier: {
       account_id: line.carrier.accountId,
-      logo: carrierLogo(line),
+      logo: carrierLogoUrl(origin, line.carrier),
       compcode: line.carrier.compcode,
       ...carrierNamesJson(line),
     },
@@ -217,8 +224,11 @@ const searchTrips: Route = {
     const from = Number(field(request, 'boarding_point_id'));
     const to = Number(field(request, 'dropoff_point_id'));
     const kinds = kindsOf(request);
+    const origin = originOf(request);
     const trips = (date: string, a: number, b: number) =>
-      segmentsBetween(date, a, b, kinds, now).map((s) => tripJson(state, s, adultCount, holder));
+      segmentsBetween(date, a, b, kinds, now).map((s) =>
+        tripJson(state, s, adultCount, holder, origin),
+      );
     return success({
       departure: trips(departureDate, from, to),
       ...(returnDate === undefined ? {} : { return: trips(returnDate, to, from) }),
