@@ -294,6 +294,13 @@ export const AGENT_DISCOUNTS: readonly AgentDiscount[] = [
     kinds: ['bus'],
   },
   {
+    agentDiscountId: 1302,
+    name: 'Promo price 20% off',
+    unit: 'PCT',
+    percent: 20,
+    kinds: ['bus'],
+  },
+  {
     agentDiscountId: 2041,
     name: '50 THB off by road',
     unit: 'AMT',
@@ -366,10 +373,17 @@ export interface VehicleType {
   seatLayoutId: number;
 }
 
+/**
+ * What a fare type allows once booked. A closing time is how long before
+ * departure the change closes, as hours and minutes ("2:30", "48:00"; the
+ * hours may pass 24), the form the app writes in words; "" when the change is
+ * not allowed.
+ */
 export interface FareRule {
   fareRestrictionId: number;
   rebookingLimit: number;
   allowRebooking: 'Y' | 'N';
+  rebookingCloses: string;
   allowRefund: 'Y' | 'N';
   refundCloses: string;
   allowChange: 'Y' | 'N';
@@ -385,6 +399,12 @@ export interface FareTypeDef {
   /** A discount that the fare type's price already has off, sent back as its agent discount id. */
   agentDiscountId?: number;
   rule: FareRule;
+  /**
+   * Why it cannot be booked on a departure, when it cannot: its own seats are
+   * sold out, or its sale has closed with seats left (both sell at the
+   * counter only). The search lists it without a fare reference.
+   */
+  sale?: 'soldOut' | 'closed';
 }
 
 /** A stop of a line: minutes after the first stop's departure, and the fare in baht from the first stop. */
@@ -393,6 +413,8 @@ export interface LineStop {
   minutes: number;
   fare: number;
   platform: string | null;
+  /** A stop without a timetable (a border post, where the vehicle waits for its travellers): the search gives it no times. */
+  untimed?: true;
 }
 
 export interface Line {
@@ -410,11 +432,15 @@ export interface Line {
   departures: readonly string[];
   /** Departures that are always sold out. */
   soldOut: readonly string[];
+  /** Departures ("HH:mm") that sell other fare types than the line's `fareTypes`. */
+  fareTypesAt?: Readonly<Record<string, readonly FareTypeDef[]>>;
   /** "O": seats may be chosen; "N": open seating, no seat choice. */
   preReservedSeat: 'O' | 'N';
   /** The passenger fields that the trips ask for, as the search reply lists them. */
   requiredPassengerInfo: string;
   fareTypes: readonly FareTypeDef[];
+  /** Trips that leave within the instant window are booked instantly: a vehicle comes to pick the traveller up. */
+  instantBook?: true;
   /** The service fee inside each ticket's price, in satang. */
   fee: number;
   tripNote: string | null;
@@ -625,30 +651,29 @@ const AMENITIES = {
   },
 } satisfies Record<string, AmenityGroup>;
 
-const SAVER_RULE: FareRule = {
-  fareRestrictionId: 21,
-  rebookingLimit: 1,
-  allowRebooking: 'Y',
+const NO_CHANGE: FareRule = {
+  fareRestrictionId: 20,
+  rebookingLimit: 0,
+  allowRebooking: 'N',
+  rebookingCloses: '',
   allowRefund: 'N',
   refundCloses: '',
   allowChange: 'N',
-};
-const FLEXI_RULE: FareRule = {
-  fareRestrictionId: 22,
-  rebookingLimit: 2,
-  allowRebooking: 'Y',
-  allowRefund: 'Y',
-  refundCloses: '24:00',
-  allowChange: 'Y',
 };
 
 const SAVER: FareTypeDef = {
   fareTypeId: 1,
   name: 'Saver',
-  description: 'Lowest price. No refund.',
+  description: 'Lowest price. Rebooking up to 2 hours 30 minutes before departure. No refund.',
   isDefault: 'Y',
   markup: 0,
-  rule: SAVER_RULE,
+  rule: {
+    ...NO_CHANGE,
+    fareRestrictionId: 21,
+    rebookingLimit: 1,
+    allowRebooking: 'Y',
+    rebookingCloses: '2:30',
+  },
 };
 const FLEXI: FareTypeDef = {
   fareTypeId: 2,
@@ -656,9 +681,41 @@ const FLEXI: FareTypeDef = {
   description: 'Free rebooking up to 3 hours before departure. Refund 80% up to 24 hours before.',
   isDefault: 'N',
   markup: 20,
-  rule: FLEXI_RULE,
+  rule: {
+    fareRestrictionId: 22,
+    rebookingLimit: 2,
+    allowRebooking: 'Y',
+    rebookingCloses: '3:00',
+    allowRefund: 'Y',
+    refundCloses: '24:00',
+    allowChange: 'Y',
+  },
 };
 const ONLINE_SAVER: FareTypeDef = { ...SAVER, agentDiscountId: 1301 };
+/** Across the border, changes close earlier: the passenger list goes to both border posts. */
+const CROSS_BORDER_FLEXI: FareTypeDef = {
+  ...FLEXI,
+  description: 'Free rebooking up to 30 hours before departure. Refund 80% up to 2 days before.',
+  rule: { ...FLEXI.rule, fareRestrictionId: 23, rebookingCloses: '30:00', refundCloses: '48:00' },
+};
+const PROMO: FareTypeDef = {
+  fareTypeId: 3,
+  name: 'Promo',
+  description: 'A few seats at 20% off. No rebooking, no refund.',
+  isDefault: 'N',
+  markup: 0,
+  agentDiscountId: 1302,
+  rule: NO_CHANGE,
+};
+/** The ticket of the open-seating boats: no seat to move, refunded until shortly before. */
+const SINGLE_RIDE: FareTypeDef = {
+  fareTypeId: 1,
+  name: 'Single ride',
+  description: 'One ride, any seat. Refund up to 30 minutes before departure.',
+  isDefault: 'Y',
+  markup: 0,
+  rule: { ...NO_CHANGE, fareRestrictionId: 24, allowRefund: 'Y', refundCloses: '0:30' },
+};
 
 const BUS_FIELDS = 'passenger_name, passenger_phone_number';
 const VAN_FIELDS = 'passenger_name, passenger_gender, passenger_phone_number';
@@ -672,6 +729,7 @@ interface Direction {
   routeNameLocal: string;
   departures: readonly string[];
   soldOut?: readonly string[];
+  fareTypesAt?: Line['fareTypesAt'];
 }
 
 type LineBody = Omit<Line, keyof Direction | 'soldOut' | 'stops'>;
@@ -725,14 +783,17 @@ function evenStops(stopIds: readonly number[], minutes: number, fare: number): L
 const CITY_VAN_TIMES = ['06:00', '08:00', '10:00', '12:00', '15:00', '17:00', '19:00'];
 const CITY_VAN_TIMES_BACK = ['06:30', '08:30', '10:30', '12:30', '15:30', '17:30', '19:30'];
 
-/** A Bangkok city van through `stopIds`, a stop every 15 minutes and 15 baht, and its way back. */
+/**
+ * A Bangkok city van through `stopIds`, a stop every 15 minutes and 15 baht,
+ * and its way back; its trips that leave soon are booked instantly.
+ */
 function cityVanPair(
   stopIds: readonly number[],
   there: Omit<Direction, 'departures'>,
   back: Omit<Direction, 'departures'>,
 ): Line[] {
   return linePair(
-    SIAM_LINK_VAN,
+    { ...SIAM_LINK_VAN, instantBook: true },
     evenStops(stopIds, 15, 15),
     { ...there, departures: CITY_VAN_TIMES },
     { ...back, departures: CITY_VAN_TIMES_BACK },
@@ -747,12 +808,24 @@ const CROSS_BORDER_BUS: LineBody = {
   amenityGroup: AMENITIES.coach,
   preReservedSeat: 'O',
   requiredPassengerInfo: CROSS_BORDER_FIELDS,
-  fareTypes: [SAVER, FLEXI],
+  fareTypes: [SAVER, CROSS_BORDER_FLEXI],
   fee: 2000,
   tripNote: 'Bring your passport: everyone leaves the bus at both border posts.',
   checkInTime: '00:30:00',
   foodCoupon: 'N',
 };
+
+/** The crossing at Chong Mek, line by line. */
+const CHONG_MEK_NOTE = [
+  'Border crossing at Chong Mek - Vang Tao:',
+  '1. Keep your passport and this ticket at hand.',
+  '2. Everyone leaves the bus at the Thai exit post.',
+  '3. Walk across to the Lao post; the bus waits beyond it.',
+  '4. A Lao visa on arrival costs about 40 USD; bring a photo.',
+  '5. Baht and kip are changed at the market by the post.',
+  '6. Luggage stays on the bus; take your valuables along.',
+  '7. Boarding at Chong Mek has no fixed time: wait at bay 2.',
+].join('\n');
 
 const LAO_STAR_BUS: LineBody = {
   kind: 'bus',
@@ -873,6 +946,8 @@ export const LINES: readonly Line[] = [
       routeName: 'Bangkok (Sai Tai Mai) - Surat Thani',
       routeNameLocal: 'กรุงเทพฯ (สายใต้ใหม่) - สุราษฎร์ธานี',
       departures: ['19:00', '20:30'],
+      // Sold by a partner whose listing marks no fare type as the default.
+      fareTypesAt: { '20:30': [{ ...ONLINE_SAVER, isDefault: 'N' }, FLEXI] },
     },
     {
       routeId: 42,
@@ -908,6 +983,10 @@ export const LINES: readonly Line[] = [
       routeName: 'Surat Thani Airport - Donsak Pier',
       routeNameLocal: 'สนามบินสุราษฎร์ธานี - ท่าเรือดอนสัก',
       departures: ['08:00', '11:30', '15:00'],
+      fareTypesAt: {
+        '11:30': [{ ...SAVER, sale: 'soldOut' }],
+        '15:00': [{ ...SAVER, sale: 'closed' }],
+      },
     },
     {
       routeId: 52,
@@ -960,7 +1039,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.boat,
       preReservedSeat: 'N',
       requiredPassengerInfo: FERRY_FIELDS,
-      fareTypes: [SAVER],
+      fareTypes: [SINGLE_RIDE],
       fee: 0,
       tripNote: 'Open seating. Boarding closes 10 minutes before departure.',
       checkInTime: '00:10:00',
@@ -1031,10 +1110,10 @@ export const LINES: readonly Line[] = [
     },
   ),
   ...linePair(
-    CROSS_BORDER_BUS,
+    { ...CROSS_BORDER_BUS, tripNote: CHONG_MEK_NOTE },
     [
       { stopId: 3401, minutes: 0, fare: 0, platform: '5' },
-      { stopId: 3402, minutes: 80, fare: 100, platform: null },
+      { stopId: 3402, minutes: 80, fare: 100, platform: null, untimed: true },
       { stopId: 51601, minutes: 180, fare: 200, platform: '2' },
     ],
     {
@@ -1061,7 +1140,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.coach,
       preReservedSeat: 'O',
       requiredPassengerInfo: BUS_FIELDS,
-      fareTypes: [ONLINE_SAVER, FLEXI],
+      fareTypes: [ONLINE_SAVER, FLEXI, PROMO],
       fee: 2000,
       tripNote: 'Overnight service with a meal stop at Nakhon Ratchasima.',
       checkInTime: '00:30:00',
@@ -1077,6 +1156,7 @@ export const LINES: readonly Line[] = [
       routeName: 'Bangkok (Mo Chit) - Ubon Ratchathani',
       routeNameLocal: 'กรุงเทพฯ (หมอชิต) - อุบลราชธานี',
       departures: ['19:30', '20:30', '21:30'],
+      fareTypesAt: { '19:30': [ONLINE_SAVER, FLEXI, { ...PROMO, sale: 'soldOut' }] },
     },
     {
       routeId: 88,
@@ -1171,7 +1251,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.boat,
       preReservedSeat: 'N',
       requiredPassengerInfo: OPEN_BOAT_FIELDS,
-      fareTypes: [SAVER],
+      fareTypes: [SINGLE_RIDE],
       fee: 0,
       tripNote: 'Open seating. Life jackets are under the benches.',
       checkInTime: '00:10:00',
@@ -1205,7 +1285,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.boat,
       preReservedSeat: 'N',
       requiredPassengerInfo: OPEN_BOAT_FIELDS,
-      fareTypes: [SAVER],
+      fareTypes: [SINGLE_RIDE],
       fee: 0,
       tripNote: 'Open seating. The boat stops only briefly: be ready at the pier.',
       checkInTime: '00:10:00',
@@ -1383,8 +1463,10 @@ export interface Trip {
   tripNumber: string;
   line: Line;
   date: string;
-  /** The departure's place in the line's list, from 0. */
+  /** The departure's place in the day's list of the line, from 0. */
   slot: number;
+  /** Its departure time from the line's first stop, "HH:mm". */
+  departure: string;
   /** From the line's first stop, epoch milliseconds. */
   departsAt: number;
   vehicleId: number;
@@ -1423,6 +1505,7 @@ function tripOf(line: Line, date: string, slot: number): Trip {
     line,
     date,
     slot,
+    departure,
     departsAt: thaiTime(date, departure)!,
     vehicleId: 7000 + line.routeId * 10 + slot,
   };
@@ -1492,10 +1575,17 @@ export function fareRefIdOf(segment: Segment, fareType: FareTypeDef): string {
   return `FR-${segment.trip.tripId}-${segment.from.stopId}-${segment.to.stopId}-${fareType.fareTypeId}`;
 }
 
-/** The fares of a ride, one per fare type of its line. */
+/** Whether a fare can be booked; one that cannot is listed without its fare reference. */
+export function isOnSale(fare: Fare): boolean {
+  return fare.fareType.sale === undefined;
+}
+
+/** The fares of a ride, one per fare type of its departure. */
 export function faresOf(segment: Segment): Fare[] {
   const fareBaht = segment.to.fare - segment.from.fare;
-  return segment.trip.line.fareTypes.map((fareType) => {
+  const { line, departure } = segment.trip;
+  const fareTypes = line.fareTypesAt?.[departure] ?? line.fareTypes;
+  return fareTypes.map((fareType) => {
     const basePrice = Math.round((fareBaht * (100 + fareType.markup)) / 100) * 100;
     const discount =
       fareType.agentDiscountId === undefined
@@ -1505,13 +1595,13 @@ export function faresOf(segment: Segment): Fare[] {
   });
 }
 
-/** The fare of this id on a bookable date, or undefined; the trip may have left already. */
+/** The fare of this id on a bookable date, if it is on sale, or undefined; the trip may have left already. */
 export function findFare(fareRefId: string, now: number): Fare | undefined {
   const match = FARE_REF_ID.exec(fareRefId);
   if (!match) return undefined;
   const trip = findTrip(match[1]!, now);
   const segment = trip && segmentOf(trip, Number(match[2]), Number(match[3]));
-  return segment && faresOf(segment).find((fare) => fare.fareRefId === fareRefId);
+  return segment && faresOf(segment).find((fare) => fare.fareRefId === fareRefId && isOnSale(fare));
 }
 
 /** The price of one ticket of `fare` less its own discount, in satang. */
@@ -1640,7 +1730,7 @@ function randomFrom(seed: number): () => number {
  */
 export function takenSeatsOf(trip: Trip): Map<string, TakenSeat> {
   const random = randomFrom(hashOf(trip.tripId));
-  const soldOut = trip.line.soldOut.includes(trip.line.departures[trip.slot]!);
+  const soldOut = trip.line.soldOut.includes(trip.departure);
   const share = soldOut ? 1 : 0.15 + random() * 0.35;
   const taken = new Map<string, TakenSeat>();
   const seats = seatsOf(layoutOf(trip));
@@ -1769,7 +1859,7 @@ export function fareRestrictionJson(fareType: FareTypeDef) {
       allow_rebooking: rule.allowRebooking,
       rebooking_limit_type: 'times',
       rebooking_limit: rule.rebookingLimit,
-      rebooking_closes: '3:00',
+      rebooking_closes: rule.rebookingCloses,
     },
     open: { allow_open: 'N', open_valid_day: 0, open_closes: '' },
     refund: { allow_refund: rule.allowRefund, refund_closes: rule.refundCloses },
