@@ -417,6 +417,12 @@ export interface LineStop {
   untimed?: true;
 }
 
+/** A day when a line runs far more often: `dayOffset` days after today (Thai time), with its own departures. */
+export interface RushDay {
+  dayOffset: number;
+  departures: readonly string[];
+}
+
 export interface Line {
   routeId: number;
   routeCode: string;
@@ -434,6 +440,7 @@ export interface Line {
   soldOut: readonly string[];
   /** Departures ("HH:mm") that sell other fare types than the line's `fareTypes`. */
   fareTypesAt?: Readonly<Record<string, readonly FareTypeDef[]>>;
+  rushDay?: RushDay;
   /** "O": seats may be chosen; "N": open seating, no seat choice. */
   preReservedSeat: 'O' | 'N';
   /** The passenger fields that the trips ask for, as the search reply lists them. */
@@ -730,6 +737,7 @@ interface Direction {
   departures: readonly string[];
   soldOut?: readonly string[];
   fareTypesAt?: Line['fareTypesAt'];
+  rushDay?: RushDay;
 }
 
 type LineBody = Omit<Line, keyof Direction | 'soldOut' | 'stops'>;
@@ -778,6 +786,15 @@ function evenStops(stopIds: readonly number[], minutes: number, fare: number): L
     fare: i * fare,
     platform: null,
   }));
+}
+
+/** `count` departures from `first` ("HH:mm"), `minutes` apart. */
+function everyMinutes(first: string, minutes: number, count: number): string[] {
+  const [hh, mm] = first.split(':').map(Number) as [number, number];
+  return Array.from({ length: count }, (_, i) => {
+    const at = hh * 60 + mm + i * minutes;
+    return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+  });
 }
 
 const CITY_VAN_TIMES = ['06:00', '08:00', '10:00', '12:00', '15:00', '17:00', '19:00'];
@@ -912,6 +929,8 @@ export const LINES: readonly Line[] = [
       routeName: 'Bangkok (Victory Monument) - Chon Buri',
       routeNameLocal: 'กรุงเทพฯ (อนุสาวรีย์ชัยฯ) - ชลบุรี',
       departures: ['07:00', '10:00', '13:00', '16:00', '19:00'],
+      // A long weekend's first day: vans leave as they fill, every two minutes.
+      rushDay: { dayOffset: 7, departures: everyMinutes('04:00', 2, 500) },
     },
     {
       routeId: 32,
@@ -1457,7 +1476,7 @@ function isBookableDate(date: string, now: number): boolean {
 // Trips and fares
 
 export interface Trip {
-  /** "T" + yyMMdd + the route id in four digits + the slot letter: "T2407120011A". */
+  /** "T" + yyMMdd + the route id in four digits + the slot's code: "T2407120011A". */
   tripId: string;
   /** Route id and departure time: "11-0600". */
   tripNumber: string;
@@ -1493,21 +1512,52 @@ export interface Fare {
 }
 
 const SLOT_LETTERS = 'ABCDEFGHIJ';
-const TRIP_ID = /^T(\d{2})(\d{2})(\d{2})(\d{4})([A-J])$/;
-const FARE_REF_ID = /^FR-(T\d{10}[A-J])-(\d+)-(\d+)-(\d+)$/;
+const TRIP_ID = /^T(\d{2})(\d{2})(\d{2})(\d{4})([A-J]|\d{3})$/;
+const FARE_REF_ID = /^FR-(T\d{10}(?:[A-J]|\d{3}))-(\d+)-(\d+)-(\d+)$/;
 
-function tripOf(line: Line, date: string, slot: number): Trip {
-  const departure = line.departures[slot]!;
+/** A slot as trip ids write it: a letter for the first ten, three digits after them (a rush day's). */
+function slotCode(slot: number): string {
+  return slot < SLOT_LETTERS.length ? SLOT_LETTERS[slot]! : String(slot).padStart(3, '0');
+}
+
+/** The slot of a code, or -1 for a code that `slotCode` does not write. */
+function slotOfCode(code: string): number {
+  if (code.length === 1) return SLOT_LETTERS.indexOf(code);
+  const slot = Number(code);
+  return slot < SLOT_LETTERS.length ? -1 : slot;
+}
+
+/**
+ * Vehicles and price ids count a day's departures in tens: on a rush day the
+ * line's ten vehicles run its departures in turn.
+ */
+const turnOf = (slot: number) => slot % SLOT_LETTERS.length;
+
+/** The departures of `line` on `date`: those of its rush day on that day, else its usual ones. */
+function departuresOn(line: Line, date: string, now: number): readonly string[] {
+  const rush = line.rushDay;
+  return rush && bookableDates(now)[rush.dayOffset] === date ? rush.departures : line.departures;
+}
+
+/** The trip of a departure ("HH:mm") on `date`, which begins at `dayStart` (epoch milliseconds). */
+function tripOf(
+  line: Line,
+  date: string,
+  slot: number,
+  departure: string,
+  dayStart = thaiTime(date)!,
+): Trip {
   const yymmdd = date.slice(2).replace(/-/g, '');
+  const [hh, mm] = departure.split(':').map(Number) as [number, number];
   return {
-    tripId: `T${yymmdd}${String(line.routeId).padStart(4, '0')}${SLOT_LETTERS[slot]}`,
+    tripId: `T${yymmdd}${String(line.routeId).padStart(4, '0')}${slotCode(slot)}`,
     tripNumber: `${line.routeId}-${departure.replace(':', '')}`,
     line,
     date,
     slot,
     departure,
-    departsAt: thaiTime(date, departure)!,
-    vehicleId: 7000 + line.routeId * 10 + slot,
+    departsAt: dayStart + (hh * 60 + mm) * 60_000,
+    vehicleId: 7000 + line.routeId * 10 + turnOf(slot),
   };
 }
 
@@ -1515,21 +1565,32 @@ function tripOf(line: Line, date: string, slot: number): Trip {
 export function findTrip(tripId: string, now: number): Trip | undefined {
   const match = TRIP_ID.exec(tripId);
   if (!match) return undefined;
-  const [, yy, mm, dd, route, letter] = match as unknown as string[];
+  const [, yy, mm, dd, route, code] = match as unknown as string[];
   const line = LINE_BY_ROUTE.get(Number(route));
-  const slot = SLOT_LETTERS.indexOf(letter!);
   const date = `20${yy}-${mm}-${dd}`;
-  if (!line || slot >= line.departures.length || !isBookableDate(date, now)) return undefined;
-  return tripOf(line, date, slot);
+  if (!line || !isBookableDate(date, now)) return undefined;
+  const slot = slotOfCode(code!);
+  const departure = departuresOn(line, date, now)[slot];
+  return departure === undefined ? undefined : tripOf(line, date, slot, departure);
+}
+
+/** The stops of `line` where a ride from `fromStopId` to `toStopId` boards and alights, if it makes one. */
+function rideStops(
+  line: Line,
+  fromStopId: number,
+  toStopId: number,
+): [LineStop, LineStop] | undefined {
+  const i = line.stops.findIndex((s) => s.stopId === fromStopId);
+  const j = line.stops.findIndex((s) => s.stopId === toStopId);
+  return i < 0 || j <= i ? undefined : [line.stops[i]!, line.stops[j]!];
 }
 
 function segmentOf(trip: Trip, fromStopId: number, toStopId: number): Segment | undefined {
-  const stops = trip.line.stops;
-  const i = stops.findIndex((s) => s.stopId === fromStopId);
-  const j = stops.findIndex((s) => s.stopId === toStopId);
-  if (i < 0 || j <= i) return undefined;
-  const from = stops[i]!;
-  const to = stops[j]!;
+  const stops = rideStops(trip.line, fromStopId, toStopId);
+  return stops && rideOf(trip, ...stops);
+}
+
+function rideOf(trip: Trip, from: LineStop, to: LineStop): Segment {
   return {
     trip,
     from,
@@ -1548,12 +1609,14 @@ export function segmentsBetween(
   now: number,
 ): Segment[] {
   if (!isBookableDate(date, now)) return [];
+  const dayStart = thaiTime(date)!;
   const segments: Segment[] = [];
   for (const line of LINES) {
-    if (!lineOfKinds(line, kinds)) continue;
-    line.departures.forEach((_, slot) => {
-      const segment = segmentOf(tripOf(line, date, slot), fromStopId, toStopId);
-      if (segment && segment.boardsAt > now) segments.push(segment);
+    const stops = lineOfKinds(line, kinds) && rideStops(line, fromStopId, toStopId);
+    if (!stops) continue;
+    departuresOn(line, date, now).forEach((departure, slot) => {
+      const segment = rideOf(tripOf(line, date, slot, departure, dayStart), ...stops);
+      if (segment.boardsAt > now) segments.push(segment);
     });
   }
   return segments.sort(
@@ -1566,7 +1629,7 @@ export function priceRefIdOf(fare: Fare): number {
   return (
     880000 +
     fare.segment.trip.line.routeId * 100 +
-    fare.segment.trip.slot * 10 +
+    turnOf(fare.segment.trip.slot) * 10 +
     fare.fareType.fareTypeId
   );
 }

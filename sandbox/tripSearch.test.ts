@@ -8,6 +8,7 @@ import { BoardingStateProvincesData } from '../src/models/trip/BoardingStateProv
 import { BoardingStopsData } from '../src/models/trip/BoardingStops';
 import { requiredPassengerInfoFor } from '../src/models/trip/RequiredPassengerInfo';
 import { RequiredPassengerInfoStatus } from '../src/models/trip/RequiredPassengerInfoStatus';
+import { Seat } from '../src/models/trip/Seat';
 import {
   TripListData,
   type DepartureReturning,
@@ -429,6 +430,43 @@ describe('sandbox trip search and station lists', () => {
           adult_count: 1,
         });
         expect(reply.status).toBe(200);
+      });
+    });
+
+    describe('the rush day', () => {
+      it('lists 500 vans from Victory Monument to Chon Buri seven days from today, by boarding time', async () => {
+        const trips = (await between(1004, 2001, { departure_date: day(7) })).departure!;
+        expect(trips).toHaveLength(500);
+        const times = trips.map((trip) => Date.parse(trip.boarding!.boardingTime!));
+        expect(times).toEqual([...times].sort((a, b) => a - b));
+        expect(new Set(trips.map((trip) => trip.tripId)).size).toBe(500);
+        expect(boardingTimes([trips[0]!, trips[1]!, trips[499]!])).toEqual([
+          '04:00',
+          '04:02',
+          '20:38',
+        ]);
+        expect(trips.every((trip) => trip.fareType!.length === 1)).toBe(true);
+      });
+
+      it.each([
+        ['the day before', 6],
+        ['the day after', 8],
+      ])('runs the usual five vans %s', async (_name, offset) => {
+        expect((await between(1004, 2001, { departure_date: day(offset) })).departure).toHaveLength(
+          5,
+        );
+      });
+
+      it('seats a rush van found by its fare reference', async () => {
+        const trips = (await between(1004, 2001, { departure_date: day(7) })).departure!;
+        const trip = trips[247]!;
+        expect(trip.tripId).toMatch(/247$/);
+        const reply = await sandbox.get('gds', 'get_seat_layouts', {
+          fare_ref_id: trip.fareType![0]!.fareRefId!,
+          sales_channel_code: 'tavo-th-tavoapp',
+        });
+        expect(reply.status).toBe(200);
+        expect(Seat.fromJson(reply.body).data?.tripId).toBe(trip.tripId);
       });
     });
   });
