@@ -136,4 +136,15 @@ describe('sandbox booking list and orders', () => {
     expect(MyBookingDetails.fromJson(reply.body).data?.bookingId).toBe(booking.bookingId);
     expect(ReservationsModel.fromJson(reply.body).data?.bookingId).toBe(booking.bookingId);
   });
+
+  it('names the carrier’s logo on the sandbox in the booking list and the booking details', async () => {
+    const booking = await reserve();
+    const logo = `${sandbox.url}/accounts/upload/profile/30021_logo.svg`;
+    const [row] = (await list({ account_id: USER, booking_ids: null })).data.upcoming!;
+    expect(row!.departure!.carrierLogo).toBe(logo);
+    const details = await sandbox.get('gds', 'get_reservation_details', {
+      booking_id: booking.bookingId!,
+    });
+    expect(MyBookingDetails.fromJson(details.body).data?.trips?.[0]?.carrier?.logo).toBe(logo);
+  });
 });

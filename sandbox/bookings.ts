@@ -4,15 +4,8 @@
  * booking ids the app keeps, split into upcoming and past; "get_order" gives
  * the order of a reservation with one line per leg.
  */
-import {
-  carrierLogo,
-  money,
-  plainTimeText,
-  stationOf,
-  TIME_ZONE,
-  tripTimeText,
-  vatOf,
-} from './network';
+import { carrierLogoUrl } from './carrierLogos';
+import { money, plainTimeText, stationOf, TIME_ZONE, tripTimeText, vatOf } from './network';
 import { orderOf } from './payments';
 import {
   allReservations,
@@ -20,7 +13,7 @@ import {
   type Reservation,
   type ReservationLeg,
 } from './reservations';
-import { refuse, requireFields, type Route } from './routes';
+import { originOf, refuse, requireFields, type Route } from './routes';
 import type { SandboxState } from './SandboxState';
 import { jsonBody, sandboxNow, success, textIn, ticketPriceOf } from './seats';
 
@@ -33,7 +26,7 @@ const baht = (satang: number) => satang / 100;
 /** When the leg's traveller boards. */
 const boardsAt = (leg: ReservationLeg) => leg.line.fare.segment.boardsAt;
 
-function legJson(leg: ReservationLeg) {
+function legJson(leg: ReservationLeg, origin: string) {
   const { segment } = leg.line.fare;
   const { line } = segment.trip;
   const point = (stopId: number) => {
@@ -48,7 +41,7 @@ function legJson(leg: ReservationLeg) {
     carrier_compcode: line.carrier.compcode,
     carrier_name: line.carrier.name,
     carrier_name_local: line.carrier.nameLocal,
-    carrier_logo: carrierLogo(line),
+    carrier_logo: carrierLogoUrl(origin, line.carrier),
     boarding_point: {
       ...point(segment.from.stopId),
       boarding_time: tripTimeText(segment.boardsAt),
@@ -59,8 +52,8 @@ function legJson(leg: ReservationLeg) {
   };
 }
 
-/** One row of the booking list. */
-function bookingJson(reservation: Reservation, now: number) {
+/** One row of the booking list, for a caller that reached the sandbox at `origin`. */
+function bookingJson(reservation: Reservation, now: number, origin: string) {
   const { contact } = reservation;
   const [departure, returning] = reservation.legs;
   return {
@@ -84,8 +77,8 @@ function bookingJson(reservation: Reservation, now: number) {
       expired_at: plainTimeText(reservation.expiresAt),
       created_at: plainTimeText(reservation.createdAt),
     },
-    departure: legJson(departure!),
-    return: returning ? legJson(returning) : null,
+    departure: legJson(departure!, origin),
+    return: returning ? legJson(returning, origin) : null,
   };
 }
 
@@ -124,8 +117,8 @@ const listReservations: Route = {
     const upcoming = listed.filter((r) => !isPast(r, now)).sort(byDeparture);
     const past = listed.filter((r) => isPast(r, now)).sort((a, b) => byDeparture(b, a));
     return success({
-      upcoming: upcoming.map((r) => bookingJson(r, now)),
-      past: past.map((r) => bookingJson(r, now)),
+      upcoming: upcoming.map((r) => bookingJson(r, now, originOf(request))),
+      past: past.map((r) => bookingJson(r, now, originOf(request))),
     });
   },
 };

@@ -3,6 +3,7 @@ import { accountEndpoints } from './accounts';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
+import { carrierLogoEndpoints } from './carrierLogos';
 import { couponEndpoints } from './coupons';
 import { echo } from './echo';
 import { handlerPageEndpoints } from './handlerPage';
@@ -34,6 +35,7 @@ export const endpoints: readonly Route[] = [
   ...notificationEndpoints,
   ...timelineEndpoints,
   ...businessAccountEndpoints,
+  ...carrierLogoEndpoints,
   ...tripSearchEndpoints,
   ...stopMapEndpoints,
   ...seatEndpoints,

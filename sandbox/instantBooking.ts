@@ -12,8 +12,8 @@
  * The booking that a found vehicle makes is an ordinary reservation of
  * reservations.ts, so that the reservation detail and the payments know it.
  */
+import { carrierLogoUrl } from './carrierLogos';
 import {
-  carrierLogo,
   carrierNamesJson,
   cityStopJson,
   countryOf,
@@ -26,11 +26,12 @@ import {
   tripTimeText,
   vehicleDescriptionJson,
   type Fare,
+  type Segment,
   type Station,
   type Trip,
 } from './network';
 import { reservationsOf, type Reservation, type ReservationContact } from './reservations';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import type { SandboxState } from './SandboxState';
 import {
   bookableFare,
@@ -59,6 +60,9 @@ const MAX_PASSENGERS = 4;
 /** The request ids of a run count up from this one. */
 export const FIRST_REQUEST_ID = 48213;
 
+/** How far from the boarding point a vehicle is found: the minutes it needs to get there. */
+export const VEHICLE_AWAY_MINUTES = 25;
+
 /** Where a vehicle starts from, relative to the boarding point (degrees). */
 const VEHICLE_START_OFFSET = { lat: -0.0086, lng: -0.0365 };
 
@@ -68,7 +72,7 @@ const VEHICLE_START_OFFSET = { lat: -0.0086, lng: -0.0365 };
  */
 const STAGES: readonly { name: string; status: string; progress?: number; minutes?: number }[] = [
   { name: 'searching', status: 'R' },
-  { name: 'found', status: 'A', progress: 0, minutes: 25 },
+  { name: 'found', status: 'A', progress: 0, minutes: VEHICLE_AWAY_MINUTES },
   { name: 'on the way', status: 'A', progress: 0.5, minutes: 12 },
   { name: 'arrived', status: 'B', progress: 1, minutes: 0 },
 ];
@@ -151,6 +155,23 @@ function contactOf(body: JsonRecord): ReservationContact {
     phoneCountry: textIn(body, 'contact_phone_country')!,
     phoneNumber: textIn(body, 'contact_phone_number')!,
   };
+}
+
+/**
+ * Whether the search lists a ride as instant-book: a trip of an instant-book
+ * line that leaves within the instant window. A request is taken for any
+ * trip in the window, listed so or not.
+ */
+export function isInstantRide(segment: Segment, now: number): boolean {
+  return (
+    segment.trip.line.instantBook === true &&
+    segment.boardsAt - now <= INSTANT_WINDOW_MINUTES * MINUTE
+  );
+}
+
+/** When a vehicle sent for an instant-book ride searched at `now` reaches its boarding point. */
+export function instantArrivalAt(now: number): number {
+  return now + VEHICLE_AWAY_MINUTES * MINUTE;
 }
 
 /** The fare of the body, if its trip leaves within the instant window. */
@@ -390,7 +411,7 @@ const requestDetail: Route = {
       carrier: {
         account_id: line.carrier.accountId,
         compcode: line.carrier.compcode,
-        logo: carrierLogo(line),
+        logo: carrierLogoUrl(originOf(request), line.carrier),
         ...carrierNamesJson(line),
       },
     });

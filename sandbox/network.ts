@@ -294,6 +294,13 @@ export const AGENT_DISCOUNTS: readonly AgentDiscount[] = [
     kinds: ['bus'],
   },
   {
+    agentDiscountId: 1302,
+    name: 'Promo price 20% off',
+    unit: 'PCT',
+    percent: 20,
+    kinds: ['bus'],
+  },
+  {
     agentDiscountId: 2041,
     name: '50 THB off by road',
     unit: 'AMT',
@@ -336,6 +343,8 @@ export interface Carrier {
   /** Where it is registered, and the locale of its local names. */
   country: string;
   locale: string;
+  /** The colour of its logo (its initials on it); null for a carrier that has uploaded no logo. */
+  logoColour: string | null;
 }
 
 export interface CabinClass {
@@ -364,10 +373,17 @@ export interface VehicleType {
   seatLayoutId: number;
 }
 
+/**
+ * What a fare type allows once booked. A closing time is how long before
+ * departure the change closes, as hours and minutes ("2:30", "48:00"; the
+ * hours may pass 24), the form the app writes in words; "" when the change is
+ * not allowed.
+ */
 export interface FareRule {
   fareRestrictionId: number;
   rebookingLimit: number;
   allowRebooking: 'Y' | 'N';
+  rebookingCloses: string;
   allowRefund: 'Y' | 'N';
   refundCloses: string;
   allowChange: 'Y' | 'N';
@@ -383,6 +399,12 @@ export interface FareTypeDef {
   /** A discount that the fare type's price already has off, sent back as its agent discount id. */
   agentDiscountId?: number;
   rule: FareRule;
+  /**
+   * Why it cannot be booked on a departure, when it cannot: its own seats are
+   * sold out, or its sale has closed with seats left (both sell at the
+   * counter only). The search lists it without a fare reference.
+   */
+  sale?: 'soldOut' | 'closed';
 }
 
 /** A stop of a line: minutes after the first stop's departure, and the fare in baht from the first stop. */
@@ -391,6 +413,14 @@ export interface LineStop {
   minutes: number;
   fare: number;
   platform: string | null;
+  /** A stop without a timetable (a border post, where the vehicle waits for its travellers): the search gives it no times. */
+  untimed?: true;
+}
+
+/** A day when a line runs far more often: `dayOffset` days after today (Thai time), with its own departures. */
+export interface RushDay {
+  dayOffset: number;
+  departures: readonly string[];
 }
 
 export interface Line {
@@ -408,11 +438,16 @@ export interface Line {
   departures: readonly string[];
   /** Departures that are always sold out. */
   soldOut: readonly string[];
+  /** Departures ("HH:mm") that sell other fare types than the line's `fareTypes`. */
+  fareTypesAt?: Readonly<Record<string, readonly FareTypeDef[]>>;
+  rushDay?: RushDay;
   /** "O": seats may be chosen; "N": open seating, no seat choice. */
   preReservedSeat: 'O' | 'N';
   /** The passenger fields that the trips ask for, as the search reply lists them. */
   requiredPassengerInfo: string;
   fareTypes: readonly FareTypeDef[];
+  /** Trips that leave within the instant window are booked instantly: a vehicle comes to pick the traveller up. */
+  instantBook?: true;
   /** The service fee inside each ticket's price, in satang. */
   fee: number;
   tripNote: string | null;
@@ -429,6 +464,7 @@ const CARRIERS = {
     phone: '+6623910101',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#1b4f9c',
   },
   siamLink: {
     accountId: 30512,
@@ -438,6 +474,7 @@ const CARRIERS = {
     phone: '+6623913310',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#c8102e',
   },
   southernPearl: {
     accountId: 30035,
@@ -447,6 +484,7 @@ const CARRIERS = {
     phone: '+6624351200',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#0b6e6e',
   },
   suratConnect: {
     accountId: 30540,
@@ -456,6 +494,7 @@ const CARRIERS = {
     phone: '+6677200540',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#b35c00',
   },
   samuiLink: {
     accountId: 30610,
@@ -465,6 +504,7 @@ const CARRIERS = {
     phone: '+66819876543',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#00798c',
   },
   kohLarn: {
     accountId: 30620,
@@ -474,6 +514,7 @@ const CARRIERS = {
     phone: '+6638710620',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: null,
   },
   thaiLaoExpress: {
     accountId: 30081,
@@ -483,6 +524,7 @@ const CARRIERS = {
     phone: '+6629360081',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#7b1e3a',
   },
   isanSabai: {
     accountId: 30090,
@@ -492,6 +534,7 @@ const CARRIERS = {
     phone: '+6629360090',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#5b3f8c',
   },
   riverCity: {
     accountId: 30630,
@@ -501,6 +544,7 @@ const CARRIERS = {
     phone: '+6626230630',
     country: 'TH',
     locale: 'th_TH',
+    logoColour: '#d35400',
   },
   laoStar: {
     accountId: 30701,
@@ -510,6 +554,7 @@ const CARRIERS = {
     phone: '+85621212701',
     country: 'LA',
     locale: 'lo_LA',
+    logoColour: '#a4161a',
   },
   siPhanDon: {
     accountId: 30715,
@@ -519,8 +564,11 @@ const CARRIERS = {
     phone: '+85631212715',
     country: 'LA',
     locale: 'lo_LA',
+    logoColour: '#2d6a4f',
   },
 } satisfies Record<string, Carrier>;
+
+export const CARRIER_LIST: readonly Carrier[] = Object.values(CARRIERS);
 
 const VEHICLES = {
   doubleDecker: {
@@ -610,30 +658,29 @@ const AMENITIES = {
   },
 } satisfies Record<string, AmenityGroup>;
 
-const SAVER_RULE: FareRule = {
-  fareRestrictionId: 21,
-  rebookingLimit: 1,
-  allowRebooking: 'Y',
+const NO_CHANGE: FareRule = {
+  fareRestrictionId: 20,
+  rebookingLimit: 0,
+  allowRebooking: 'N',
+  rebookingCloses: '',
   allowRefund: 'N',
   refundCloses: '',
   allowChange: 'N',
-};
-const FLEXI_RULE: FareRule = {
-  fareRestrictionId: 22,
-  rebookingLimit: 2,
-  allowRebooking: 'Y',
-  allowRefund: 'Y',
-  refundCloses: '24:00',
-  allowChange: 'Y',
 };
 
 const SAVER: FareTypeDef = {
   fareTypeId: 1,
   name: 'Saver',
-  description: 'Lowest price. No refund.',
+  description: 'Lowest price. Rebooking up to 2 hours 30 minutes before departure. No refund.',
   isDefault: 'Y',
   markup: 0,
-  rule: SAVER_RULE,
+  rule: {
+    ...NO_CHANGE,
+    fareRestrictionId: 21,
+    rebookingLimit: 1,
+    allowRebooking: 'Y',
+    rebookingCloses: '2:30',
+  },
 };
 const FLEXI: FareTypeDef = {
   fareTypeId: 2,
@@ -641,9 +688,41 @@ const FLEXI: FareTypeDef = {
   description: 'Free rebooking up to 3 hours before departure. Refund 80% up to 24 hours before.',
   isDefault: 'N',
   markup: 20,
-  rule: FLEXI_RULE,
+  rule: {
+    fareRestrictionId: 22,
+    rebookingLimit: 2,
+    allowRebooking: 'Y',
+    rebookingCloses: '3:00',
+    allowRefund: 'Y',
+    refundCloses: '24:00',
+    allowChange: 'Y',
+  },
 };
 const ONLINE_SAVER: FareTypeDef = { ...SAVER, agentDiscountId: 1301 };
+/** Across the border, changes close earlier: the passenger list goes to both border posts. */
+const CROSS_BORDER_FLEXI: FareTypeDef = {
+  ...FLEXI,
+  description: 'Free rebooking up to 30 hours before departure. Refund 80% up to 2 days before.',
+  rule: { ...FLEXI.rule, fareRestrictionId: 23, rebookingCloses: '30:00', refundCloses: '48:00' },
+};
+const PROMO: FareTypeDef = {
+  fareTypeId: 3,
+  name: 'Promo',
+  description: 'A few seats at 20% off. No rebooking, no refund.',
+  isDefault: 'N',
+  markup: 0,
+  agentDiscountId: 1302,
+  rule: NO_CHANGE,
+};
+/** The ticket of the open-seating boats: no seat to move, refunded until shortly before. */
+const SINGLE_RIDE: FareTypeDef = {
+  fareTypeId: 1,
+  name: 'Single ride',
+  description: 'One ride, any seat. Refund up to 30 minutes before departure.',
+  isDefault: 'Y',
+  markup: 0,
+  rule: { ...NO_CHANGE, fareRestrictionId: 24, allowRefund: 'Y', refundCloses: '0:30' },
+};
 
 const BUS_FIELDS = 'passenger_name, passenger_phone_number';
 const VAN_FIELDS = 'passenger_name, passenger_gender, passenger_phone_number';
@@ -657,6 +736,8 @@ interface Direction {
   routeNameLocal: string;
   departures: readonly string[];
   soldOut?: readonly string[];
+  fareTypesAt?: Line['fareTypesAt'];
+  rushDay?: RushDay;
 }
 
 type LineBody = Omit<Line, keyof Direction | 'soldOut' | 'stops'>;
@@ -707,17 +788,29 @@ function evenStops(stopIds: readonly number[], minutes: number, fare: number): L
   }));
 }
 
+/** `count` departures from `first` ("HH:mm"), `minutes` apart. */
+function everyMinutes(first: string, minutes: number, count: number): string[] {
+  const [hh, mm] = first.split(':').map(Number) as [number, number];
+  return Array.from({ length: count }, (_, i) => {
+    const at = hh * 60 + mm + i * minutes;
+    return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+  });
+}
+
 const CITY_VAN_TIMES = ['06:00', '08:00', '10:00', '12:00', '15:00', '17:00', '19:00'];
 const CITY_VAN_TIMES_BACK = ['06:30', '08:30', '10:30', '12:30', '15:30', '17:30', '19:30'];
 
-/** A Bangkok city van through `stopIds`, a stop every 15 minutes and 15 baht, and its way back. */
+/**
+ * A Bangkok city van through `stopIds`, a stop every 15 minutes and 15 baht,
+ * and its way back; its trips that leave soon are booked instantly.
+ */
 function cityVanPair(
   stopIds: readonly number[],
   there: Omit<Direction, 'departures'>,
   back: Omit<Direction, 'departures'>,
 ): Line[] {
   return linePair(
-    SIAM_LINK_VAN,
+    { ...SIAM_LINK_VAN, instantBook: true },
     evenStops(stopIds, 15, 15),
     { ...there, departures: CITY_VAN_TIMES },
     { ...back, departures: CITY_VAN_TIMES_BACK },
@@ -732,12 +825,24 @@ const CROSS_BORDER_BUS: LineBody = {
   amenityGroup: AMENITIES.coach,
   preReservedSeat: 'O',
   requiredPassengerInfo: CROSS_BORDER_FIELDS,
-  fareTypes: [SAVER, FLEXI],
+  fareTypes: [SAVER, CROSS_BORDER_FLEXI],
   fee: 2000,
   tripNote: 'Bring your passport: everyone leaves the bus at both border posts.',
   checkInTime: '00:30:00',
   foodCoupon: 'N',
 };
+
+/** The crossing at Chong Mek, line by line. */
+const CHONG_MEK_NOTE = [
+  'Border crossing at Chong Mek - Vang Tao:',
+  '1. Keep your passport and this ticket at hand.',
+  '2. Everyone leaves the bus at the Thai exit post.',
+  '3. Walk across to the Lao post; the bus waits beyond it.',
+  '4. A Lao visa on arrival costs about 40 USD; bring a photo.',
+  '5. Baht and kip are changed at the market by the post.',
+  '6. Luggage stays on the bus; take your valuables along.',
+  '7. Boarding at Chong Mek has no fixed time: wait at bay 2.',
+].join('\n');
 
 const LAO_STAR_BUS: LineBody = {
   kind: 'bus',
@@ -824,6 +929,8 @@ export const LINES: readonly Line[] = [
       routeName: 'Bangkok (Victory Monument) - Chon Buri',
       routeNameLocal: 'กรุงเทพฯ (อนุสาวรีย์ชัยฯ) - ชลบุรี',
       departures: ['07:00', '10:00', '13:00', '16:00', '19:00'],
+      // A long weekend's first day: vans leave as they fill, every two minutes.
+      rushDay: { dayOffset: 7, departures: everyMinutes('04:00', 2, 500) },
     },
     {
       routeId: 32,
@@ -858,6 +965,8 @@ export const LINES: readonly Line[] = [
       routeName: 'Bangkok (Sai Tai Mai) - Surat Thani',
       routeNameLocal: 'กรุงเทพฯ (สายใต้ใหม่) - สุราษฎร์ธานี',
       departures: ['19:00', '20:30'],
+      // Sold by a partner whose listing marks no fare type as the default.
+      fareTypesAt: { '20:30': [{ ...ONLINE_SAVER, isDefault: 'N' }, FLEXI] },
     },
     {
       routeId: 42,
@@ -893,6 +1002,10 @@ export const LINES: readonly Line[] = [
       routeName: 'Surat Thani Airport - Donsak Pier',
       routeNameLocal: 'สนามบินสุราษฎร์ธานี - ท่าเรือดอนสัก',
       departures: ['08:00', '11:30', '15:00'],
+      fareTypesAt: {
+        '11:30': [{ ...SAVER, sale: 'soldOut' }],
+        '15:00': [{ ...SAVER, sale: 'closed' }],
+      },
     },
     {
       routeId: 52,
@@ -945,7 +1058,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.boat,
       preReservedSeat: 'N',
       requiredPassengerInfo: FERRY_FIELDS,
-      fareTypes: [SAVER],
+      fareTypes: [SINGLE_RIDE],
       fee: 0,
       tripNote: 'Open seating. Boarding closes 10 minutes before departure.',
       checkInTime: '00:10:00',
@@ -1016,10 +1129,10 @@ export const LINES: readonly Line[] = [
     },
   ),
   ...linePair(
-    CROSS_BORDER_BUS,
+    { ...CROSS_BORDER_BUS, tripNote: CHONG_MEK_NOTE },
     [
       { stopId: 3401, minutes: 0, fare: 0, platform: '5' },
-      { stopId: 3402, minutes: 80, fare: 100, platform: null },
+      { stopId: 3402, minutes: 80, fare: 100, platform: null, untimed: true },
       { stopId: 51601, minutes: 180, fare: 200, platform: '2' },
     ],
     {
@@ -1046,7 +1159,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.coach,
       preReservedSeat: 'O',
       requiredPassengerInfo: BUS_FIELDS,
-      fareTypes: [ONLINE_SAVER, FLEXI],
+      fareTypes: [ONLINE_SAVER, FLEXI, PROMO],
       fee: 2000,
       tripNote: 'Overnight service with a meal stop at Nakhon Ratchasima.',
       checkInTime: '00:30:00',
@@ -1062,6 +1175,7 @@ export const LINES: readonly Line[] = [
       routeName: 'Bangkok (Mo Chit) - Ubon Ratchathani',
       routeNameLocal: 'กรุงเทพฯ (หมอชิต) - อุบลราชธานี',
       departures: ['19:30', '20:30', '21:30'],
+      fareTypesAt: { '19:30': [ONLINE_SAVER, FLEXI, { ...PROMO, sale: 'soldOut' }] },
     },
     {
       routeId: 88,
@@ -1156,7 +1270,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.boat,
       preReservedSeat: 'N',
       requiredPassengerInfo: OPEN_BOAT_FIELDS,
-      fareTypes: [SAVER],
+      fareTypes: [SINGLE_RIDE],
       fee: 0,
       tripNote: 'Open seating. Life jackets are under the benches.',
       checkInTime: '00:10:00',
@@ -1190,7 +1304,7 @@ export const LINES: readonly Line[] = [
       amenityGroup: AMENITIES.boat,
       preReservedSeat: 'N',
       requiredPassengerInfo: OPEN_BOAT_FIELDS,
-      fareTypes: [SAVER],
+      fareTypes: [SINGLE_RIDE],
       fee: 0,
       tripNote: 'Open seating. The boat stops only briefly: be ready at the pier.',
       checkInTime: '00:10:00',
@@ -1362,14 +1476,16 @@ function isBookableDate(date: string, now: number): boolean {
 // Trips and fares
 
 export interface Trip {
-  /** "T" + yyMMdd + the route id in four digits + the slot letter: "T2407120011A". */
+  /** "T" + yyMMdd + the route id in four digits + the slot's code: "T2407120011A". */
   tripId: string;
   /** Route id and departure time: "11-0600". */
   tripNumber: string;
   line: Line;
   date: string;
-  /** The departure's place in the line's list, from 0. */
+  /** The departure's place in the day's list of the line, from 0. */
   slot: number;
+  /** Its departure time from the line's first stop, "HH:mm". */
+  departure: string;
   /** From the line's first stop, epoch milliseconds. */
   departsAt: number;
   vehicleId: number;
@@ -1396,20 +1512,52 @@ export interface Fare {
 }
 
 const SLOT_LETTERS = 'ABCDEFGHIJ';
-const TRIP_ID = /^T(\d{2})(\d{2})(\d{2})(\d{4})([A-J])$/;
-const FARE_REF_ID = /^FR-(T\d{10}[A-J])-(\d+)-(\d+)-(\d+)$/;
+const TRIP_ID = /^T(\d{2})(\d{2})(\d{2})(\d{4})([A-J]|\d{3})$/;
+const FARE_REF_ID = /^FR-(T\d{10}(?:[A-J]|\d{3}))-(\d+)-(\d+)-(\d+)$/;
 
-function tripOf(line: Line, date: string, slot: number): Trip {
-  const departure = line.departures[slot]!;
+/** A slot as trip ids write it: a letter for the first ten, three digits after them (a rush day's). */
+function slotCode(slot: number): string {
+  return slot < SLOT_LETTERS.length ? SLOT_LETTERS[slot]! : String(slot).padStart(3, '0');
+}
+
+/** The slot of a code, or -1 for a code that `slotCode` does not write. */
+function slotOfCode(code: string): number {
+  if (code.length === 1) return SLOT_LETTERS.indexOf(code);
+  const slot = Number(code);
+  return slot < SLOT_LETTERS.length ? -1 : slot;
+}
+
+/**
+ * Vehicles and price ids count a day's departures in tens: on a rush day the
+ * line's ten vehicles run its departures in turn.
+ */
+const turnOf = (slot: number) => slot % SLOT_LETTERS.length;
+
+/** The departures of `line` on `date`: those of its rush day on that day, else its usual ones. */
+function departuresOn(line: Line, date: string, now: number): readonly string[] {
+  const rush = line.rushDay;
+  return rush && bookableDates(now)[rush.dayOffset] === date ? rush.departures : line.departures;
+}
+
+/** The trip of a departure ("HH:mm") on `date`, which begins at `dayStart` (epoch milliseconds). */
+function tripOf(
+  line: Line,
+  date: string,
+  slot: number,
+  departure: string,
+  dayStart = thaiTime(date)!,
+): Trip {
   const yymmdd = date.slice(2).replace(/-/g, '');
+  const [hh, mm] = departure.split(':').map(Number) as [number, number];
   return {
-    tripId: `T${yymmdd}${String(line.routeId).padStart(4, '0')}${SLOT_LETTERS[slot]}`,
+    tripId: `T${yymmdd}${String(line.routeId).padStart(4, '0')}${slotCode(slot)}`,
     tripNumber: `${line.routeId}-${departure.replace(':', '')}`,
     line,
     date,
     slot,
-    departsAt: thaiTime(date, departure)!,
-    vehicleId: 7000 + line.routeId * 10 + slot,
+    departure,
+    departsAt: dayStart + (hh * 60 + mm) * 60_000,
+    vehicleId: 7000 + line.routeId * 10 + turnOf(slot),
   };
 }
 
@@ -1417,21 +1565,32 @@ function tripOf(line: Line, date: string, slot: number): Trip {
 export function findTrip(tripId: string, now: number): Trip | undefined {
   const match = TRIP_ID.exec(tripId);
   if (!match) return undefined;
-  const [, yy, mm, dd, route, letter] = match as unknown as string[];
+  const [, yy, mm, dd, route, code] = match as unknown as string[];
   const line = LINE_BY_ROUTE.get(Number(route));
-  const slot = SLOT_LETTERS.indexOf(letter!);
   const date = `20${yy}-${mm}-${dd}`;
-  if (!line || slot >= line.departures.length || !isBookableDate(date, now)) return undefined;
-  return tripOf(line, date, slot);
+  if (!line || !isBookableDate(date, now)) return undefined;
+  const slot = slotOfCode(code!);
+  const departure = departuresOn(line, date, now)[slot];
+  return departure === undefined ? undefined : tripOf(line, date, slot, departure);
+}
+
+/** The stops of `line` where a ride from `fromStopId` to `toStopId` boards and alights, if it makes one. */
+function rideStops(
+  line: Line,
+  fromStopId: number,
+  toStopId: number,
+): [LineStop, LineStop] | undefined {
+  const i = line.stops.findIndex((s) => s.stopId === fromStopId);
+  const j = line.stops.findIndex((s) => s.stopId === toStopId);
+  return i < 0 || j <= i ? undefined : [line.stops[i]!, line.stops[j]!];
 }
 
 function segmentOf(trip: Trip, fromStopId: number, toStopId: number): Segment | undefined {
-  const stops = trip.line.stops;
-  const i = stops.findIndex((s) => s.stopId === fromStopId);
-  const j = stops.findIndex((s) => s.stopId === toStopId);
-  if (i < 0 || j <= i) return undefined;
-  const from = stops[i]!;
-  const to = stops[j]!;
+  const stops = rideStops(trip.line, fromStopId, toStopId);
+  return stops && rideOf(trip, ...stops);
+}
+
+function rideOf(trip: Trip, from: LineStop, to: LineStop): Segment {
   return {
     trip,
     from,
@@ -1450,12 +1609,14 @@ export function segmentsBetween(
   now: number,
 ): Segment[] {
   if (!isBookableDate(date, now)) return [];
+  const dayStart = thaiTime(date)!;
   const segments: Segment[] = [];
   for (const line of LINES) {
-    if (!lineOfKinds(line, kinds)) continue;
-    line.departures.forEach((_, slot) => {
-      const segment = segmentOf(tripOf(line, date, slot), fromStopId, toStopId);
-      if (segment && segment.boardsAt > now) segments.push(segment);
+    const stops = lineOfKinds(line, kinds) && rideStops(line, fromStopId, toStopId);
+    if (!stops) continue;
+    departuresOn(line, date, now).forEach((departure, slot) => {
+      const segment = rideOf(tripOf(line, date, slot, departure, dayStart), ...stops);
+      if (segment.boardsAt > now) segments.push(segment);
     });
   }
   return segments.sort(
@@ -1468,7 +1629,7 @@ export function priceRefIdOf(fare: Fare): number {
   return (
     880000 +
     fare.segment.trip.line.routeId * 100 +
-    fare.segment.trip.slot * 10 +
+    turnOf(fare.segment.trip.slot) * 10 +
     fare.fareType.fareTypeId
   );
 }
@@ -1477,10 +1638,17 @@ export function fareRefIdOf(segment: Segment, fareType: FareTypeDef): string {
   return `FR-${segment.trip.tripId}-${segment.from.stopId}-${segment.to.stopId}-${fareType.fareTypeId}`;
 }
 
-/** The fares of a ride, one per fare type of its line. */
+/** Whether a fare can be booked; one that cannot is listed without its fare reference. */
+export function isOnSale(fare: Fare): boolean {
+  return fare.fareType.sale === undefined;
+}
+
+/** The fares of a ride, one per fare type of its departure. */
 export function faresOf(segment: Segment): Fare[] {
   const fareBaht = segment.to.fare - segment.from.fare;
-  return segment.trip.line.fareTypes.map((fareType) => {
+  const { line, departure } = segment.trip;
+  const fareTypes = line.fareTypesAt?.[departure] ?? line.fareTypes;
+  return fareTypes.map((fareType) => {
     const basePrice = Math.round((fareBaht * (100 + fareType.markup)) / 100) * 100;
     const discount =
       fareType.agentDiscountId === undefined
@@ -1490,13 +1658,13 @@ export function faresOf(segment: Segment): Fare[] {
   });
 }
 
-/** The fare of this id on a bookable date, or undefined; the trip may have left already. */
+/** The fare of this id on a bookable date, if it is on sale, or undefined; the trip may have left already. */
 export function findFare(fareRefId: string, now: number): Fare | undefined {
   const match = FARE_REF_ID.exec(fareRefId);
   if (!match) return undefined;
   const trip = findTrip(match[1]!, now);
   const segment = trip && segmentOf(trip, Number(match[2]), Number(match[3]));
-  return segment && faresOf(segment).find((fare) => fare.fareRefId === fareRefId);
+  return segment && faresOf(segment).find((fare) => fare.fareRefId === fareRefId && isOnSale(fare));
 }
 
 /** The price of one ticket of `fare` less its own discount, in satang. */
@@ -1625,7 +1793,7 @@ function randomFrom(seed: number): () => number {
  */
 export function takenSeatsOf(trip: Trip): Map<string, TakenSeat> {
   const random = randomFrom(hashOf(trip.tripId));
-  const soldOut = trip.line.soldOut.includes(trip.line.departures[trip.slot]!);
+  const soldOut = trip.line.soldOut.includes(trip.departure);
   const share = soldOut ? 1 : 0.15 + random() * 0.35;
   const taken = new Map<string, TakenSeat>();
   const seats = seatsOf(layoutOf(trip));
@@ -1737,10 +1905,6 @@ export function carrierNamesJson(line: Line) {
   };
 }
 
-export function carrierLogo(line: Line): string {
-  return `https://cdn.tavo.example/carriers/${line.carrier.accountId}/logo.png`;
-}
-
 export function fareTypeHeadJson(fareType: FareTypeDef) {
   return {
     fare_type_id: fareType.fareTypeId,
@@ -1758,7 +1922,7 @@ export function fareRestrictionJson(fareType: FareTypeDef) {
       allow_rebooking: rule.allowRebooking,
       rebooking_limit_type: 'times',
       rebooking_limit: rule.rebookingLimit,
-      rebooking_closes: '3:00',
+      rebooking_closes: rule.rebookingCloses,
     },
     open: { allow_open: 'N', open_valid_day: 0, open_closes: '' },
     refund: { allow_refund: rule.allowRefund, refund_closes: rule.refundCloses },

@@ -23,7 +23,7 @@ import {
   RESERVATION_TIME_OVER,
   type Reservation,
 } from './reservations';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import type { SandboxState } from './SandboxState';
 import {
   bookableFare,
@@ -498,7 +498,7 @@ const createOrder: Route = {
       createdAt: now,
     };
     ordersOf(state).set(code, order);
-    const reply = reservationJson(reservation, now);
+    const reply = reservationJson(reservation, now, originOf(request));
     return success({ ...reply, order: { ...reply.order, paycode: code } }, 'Order created');
   },
 };

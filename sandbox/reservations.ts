@@ -11,12 +11,12 @@
  * (knownBookings.ts) are found by id and listed along with them
  * (`findReservation`, `allReservations`).
  */
+import { carrierLogoUrl } from './carrierLogos';
 import { isApiKey } from './identity';
 import { knownReservationsOf } from './knownBookings';
 import {
   amenityGroupJson,
   bookingTimeText,
-  carrierLogo,
   carrierNamesJson,
   changeMethodJson,
   cityStopJson,
@@ -36,6 +36,7 @@ import {
 } from './network';
 import {
   field,
+  originOf,
   refuse,
   requireFields,
   SandboxRefusal,
@@ -269,7 +270,7 @@ function ticketJson(
   };
 }
 
-function legJson(reservation: Reservation, leg: ReservationLeg, now: number) {
+function legJson(reservation: Reservation, leg: ReservationLeg, now: number, origin: string) {
   const { trip } = leg.line.fare.segment;
   const { line } = trip;
   return {
@@ -291,15 +292,18 @@ function legJson(reservation: Reservation, leg: ReservationLeg, now: number) {
     carrier: {
       account_id: line.carrier.accountId,
       compcode: line.carrier.compcode,
-      logo: carrierLogo(line),
+      logo: carrierLogoUrl(origin, line.carrier),
       ...carrierNamesJson(line),
     },
     check_in_time: line.checkInTime,
   };
 }
 
-/** The reservation as "create_reservations" and "get_reservation_details" give it, at `now`. */
-export function reservationJson(reservation: Reservation, now: number) {
+/**
+ * The reservation as "create_reservations" and "get_reservation_details" give
+ * it, at `now`, to a caller that reached the sandbox at `origin`.
+ */
+export function reservationJson(reservation: Reservation, now: number, origin: string) {
   const { contact } = reservation;
   return {
     booking_id: reservation.bookingId,
@@ -323,7 +327,7 @@ export function reservationJson(reservation: Reservation, now: number) {
       phone_country: contact.phoneCountry,
       phone_number: contact.phoneNumber,
     },
-    trips: reservation.legs.map((leg) => legJson(reservation, leg, now)),
+    trips: reservation.legs.map((leg) => legJson(reservation, leg, now, origin)),
   };
 }
 
@@ -574,7 +578,7 @@ const createReservations: Route = {
     });
     endCheckout(state, checkout);
     reservationsOf(state).set(reservation.bookingId, reservation);
-    return success(reservationJson(reservation, now), 'Reservation created');
+    return success(reservationJson(reservation, now, originOf(request)), 'Reservation created');
   },
 };
 
@@ -625,7 +629,7 @@ const reservationDetails: Route = {
     const apiKey = field(request, 'api_key');
     if (apiKey !== undefined && !isApiKey(apiKey)) refuse(401, 'Invalid API key');
     const reservation = reservationOf(request);
-    return success(reservationJson(reservation, sandboxNow(request.state)));
+    return success(reservationJson(reservation, sandboxNow(request.state), originOf(request)));
   },
 };
 

@@ -33,6 +33,11 @@ export interface Route {
   handle(request: SandboxRequest): SandboxReply | Promise<SandboxReply>;
 }
 
+/** The sandbox's origin as the caller reached it, for the links and pictures of its own that a reply names. */
+export function originOf(request: SandboxRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
 /** Thrown by a handler to refuse a request the way the real service would. */
 export class SandboxRefusal extends Error {
   constructor(

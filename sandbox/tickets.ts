@@ -33,6 +33,7 @@ import {
 } from './reservations';
 import {
   field,
+  originOf,
   refuse,
   requireFields,
   SandboxRefusal,
@@ -92,7 +93,9 @@ export function vehicleOfTrip(trip: Trip): string {
 /**
  * The trip that the vehicle `gvid` runs on the day of `now` (Thai date), if
  * there is one. The network numbers a departure's vehicle 7000 + route id ×
- * 10 + slot; the trip found is checked to carry that vehicle.
+ * 10 + slot (on a rush day, the slot's turn among ten, and the vehicle runs
+ * the first departure of its turn); the trip found is checked to carry that
+ * vehicle.
  */
 export function tripOfVehicle(gvid: string, now: number): Trip | undefined {
   const match = GVID.exec(gvid);
@@ -367,11 +370,6 @@ function vehicleTrip(request: SandboxRequest, now: number): Trip {
 
 // ---------------------------------------------------------------------------
 // Links of the sandbox's own pages
-
-/** The sandbox's origin as the app reached it. */
-function originOf(request: SandboxRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 const ETICKET_PATHS = {
   html: '/eticket/ticket.html',

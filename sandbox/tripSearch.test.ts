@@ -8,7 +8,15 @@ import { BoardingStateProvincesData } from '../src/models/trip/BoardingStateProv
 import { BoardingStopsData } from '../src/models/trip/BoardingStops';
 import { requiredPassengerInfoFor } from '../src/models/trip/RequiredPassengerInfo';
 import { RequiredPassengerInfoStatus } from '../src/models/trip/RequiredPassengerInfoStatus';
-import { TripListData, type DepartureReturning } from '../src/models/trip/TripListData';
+import { Seat } from '../src/models/trip/Seat';
+import {
+  TripListData,
+  type DepartureReturning,
+  type FareType,
+} from '../src/models/trip/TripListData';
+import { startTranslations } from '../src/util/testing/appLocale';
+import { durationWords } from '../src/util/testing/durationWords';
+import { Utils } from '../src/util/Utils';
 
 const DAY = 24 * 3600_000;
 const day = (offset: number) => thaiDate(Date.now() + offset * DAY);
@@ -204,6 +212,296 @@ describe('sandbox trip search and station lists', () => {
         dropoff_point_id: '2002',
       });
       expect(reply.status).toBe(401);
+    });
+  });
+
+  describe('what the trip lists show', () => {
+    beforeAll(() => startTranslations(durationWords));
+
+    /** The trip of a day's search that boards at `time` ("HH:mm"). */
+    async function tripAt(from: number, to: number, time: string) {
+      const found = (await between(from, to)).departure!;
+      return found.find((trip) => trip.boarding?.boardingTime?.slice(11, 16) === time)!;
+    }
+
+    /** A fare type as the row reads it: default flag, bookable, seats, adult price and base price. */
+    const fareTypeSummary = (fareType: FareType) => {
+      const price = fareType.fare?.find((fare) => fare.passengerTypeCode === 'ADT')?.price;
+      return [
+        fareType.isDefault,
+        fareType.fareRefId === '' ? 'not on sale' : 'on sale',
+        fareType.seatAvailable === 0 ? 'no seats' : 'seats',
+        `${price?.price}/${price?.basePrice}`,
+      ];
+    };
+
+    it.each<[string, number, number, string, string[][]]>([
+      [
+        'a van whose online seats are sold out (out of ticket)',
+        8402,
+        8403,
+        '11:30',
+        [['Y', 'not on sale', 'no seats', '150.00/150.00']],
+      ],
+      [
+        'a van whose online sale has closed with seats left',
+        8402,
+        8403,
+        '15:00',
+        [['Y', 'not on sale', 'seats', '150.00/150.00']],
+      ],
+      [
+        'a night bus of three fare types, its promo sold out',
+        1001,
+        3401,
+        '19:30',
+        [
+          ['Y', 'on sale', 'seats', '630.00/650.00'],
+          ['N', 'on sale', 'seats', '780.00/780.00'],
+          ['N', 'not on sale', 'no seats', '520.00/650.00'],
+        ],
+      ],
+      [
+        'the next night bus, all three on sale',
+        1001,
+        3401,
+        '20:30',
+        [
+          ['Y', 'on sale', 'seats', '630.00/650.00'],
+          ['N', 'on sale', 'seats', '780.00/780.00'],
+          ['N', 'on sale', 'seats', '520.00/650.00'],
+        ],
+      ],
+      [
+        'the one departure whose listing names no default fare type',
+        1003,
+        8401,
+        '20:30',
+        [
+          ['N', 'on sale', 'seats', '600.00/620.00'],
+          ['N', 'on sale', 'seats', '744.00/744.00'],
+        ],
+      ],
+      [
+        'its sister departure, with a default',
+        1003,
+        8401,
+        '19:00',
+        [
+          ['Y', 'on sale', 'seats', '600.00/620.00'],
+          ['N', 'on sale', 'seats', '744.00/744.00'],
+        ],
+      ],
+    ])('lists the fare types of %s', async (_name, from, to, time, fareTypes) => {
+      const trip = await tripAt(from, to, time);
+      expect(trip.fareType!.map(fareTypeSummary)).toEqual(fareTypes);
+      expect(trip.inventory!.seatAvailable).toBeGreaterThan(0);
+    });
+
+    it('refuses the would-be fare reference of a fare type that is not on sale', async () => {
+      const trip = await tripAt(8402, 8403, '11:30');
+      const reply = await sandbox.get('gds', 'get_seat_layouts', {
+        fare_ref_id: `FR-${trip.tripId}-8402-8403-1`,
+        sales_channel_code: 'tavo-th-tavoapp',
+      });
+      expect(reply.status).toBe(404);
+    });
+
+    it.each<[string, number, number, number]>([
+      ['no note on a van line', 1004, 2001, 0],
+      ['a note of one line on the Pattaya coaches', 1001, 2002, 1],
+      ['a note of eight lines on the Ubon - Pakse bus', 3401, 51601, 8],
+    ])('gives %s', async (_name, from, to, lines) => {
+      const [trip] = (await between(from, to)).departure!;
+      expect(trip!.tripNote?.split('\n').length ?? 0).toBe(lines);
+    });
+
+    it.each<[string, number, number, number, string, string]>([
+      ['a Saver: rebooking only', 1001, 2002, 0, '', ' 2 hrs  30 mins '],
+      ['a Flexi: both', 1001, 2002, 1, ' 24 hrs ', ' 3 hrs '],
+      [
+        'a Flexi across the border: both, closing days before',
+        1001,
+        50101,
+        1,
+        ' 2 days ',
+        ' 1 day 6 hrs ',
+      ],
+      ['a Promo: neither', 1001, 3401, 2, '', ''],
+      ['a boat ride: refund only', 1021, 1032, 0, ' 30 mins ', ''],
+    ])(
+      'gives %s, the closing times in the form the app writes in words',
+      async (_name, from, to, index, refund, rebooking) => {
+        const [trip] = (await between(from, to)).departure!;
+        const rule = trip!.fareType![index]!.fareRestriction!;
+        const flags = [rule.refund!.allowRefund, rule.rebooking!.allowRebooking];
+        expect(flags).toEqual([refund ? 'Y' : 'N', rebooking ? 'Y' : 'N']);
+        expect(Utils.convertDateToStringDayHourMinute(rule.refund!.refundCloses!)).toBe(refund);
+        expect(Utils.convertDateToStringDayHourMinute(rule.rebooking!.rebookingCloses!)).toBe(
+          rebooking,
+        );
+      },
+    );
+
+    it('gives no boarding time at the border post that keeps no timetable', async () => {
+      const trips = (await between(3402, 51601)).departure!;
+      expect(trips).toHaveLength(2);
+      for (const trip of trips) {
+        expect(trip.boarding?.boardingTime).toBe('');
+        expect(trip.route?.departure?.departureTime).toMatch(/T(09|15):30:00\+07:00$/);
+        expect(trip.dropoff?.dropoffTime).toMatch(/^\d{4}-\d\d-\d\dT/);
+      }
+    });
+
+    describe('instant-book rides', () => {
+      const today = day(0);
+      beforeEach(() => setSandboxClock(sandbox.state, () => thaiTime(today, '09:10')!));
+
+      const rides = async (from: number, to: number, fields: Record<string, string> = {}) =>
+        (await between(from, to, { departure_date: today, ...fields })).departure!.map((trip) => [
+          trip.boarding!.boardingTime!.slice(11, 16),
+          trip.isInstantBook,
+          trip.boarding!.instantArrivalTime,
+        ]);
+      const arrival = `${today}T09:35:00+07:00`;
+
+      it.each<[string, number, number, Record<string, string>, unknown[][]]>([
+        [
+          'a city van leaving within two hours, and not the later ones',
+          1005,
+          1011,
+          {},
+          [
+            ['10:00', 'Y', arrival],
+            ['12:00', 'N', undefined],
+            ['15:00', 'N', undefined],
+            ['17:00', 'N', undefined],
+            ['19:00', 'N', undefined],
+          ],
+        ],
+        [
+          'the same when the search allows them ("Y")',
+          1008,
+          1011,
+          { is_instant_book: 'Y' },
+          [
+            ['10:45', 'Y', arrival],
+            ['12:45', 'N', undefined],
+            ['15:45', 'N', undefined],
+            ['17:45', 'N', undefined],
+            ['19:45', 'N', undefined],
+          ],
+        ],
+        [
+          'none while an instant request is pending ("N")',
+          1005,
+          1011,
+          { is_instant_book: 'N' },
+          [
+            ['12:00', 'N', undefined],
+            ['15:00', 'N', undefined],
+            ['17:00', 'N', undefined],
+            ['19:00', 'N', undefined],
+          ],
+        ],
+        [
+          'none on a van that is not a city van',
+          1004,
+          2001,
+          {},
+          [
+            ['10:00', 'N', undefined],
+            ['13:00', 'N', undefined],
+            ['16:00', 'N', undefined],
+            ['19:00', 'N', undefined],
+          ],
+        ],
+      ])('lists %s', async (_name, from, to, fields, expected) => {
+        expect(await rides(from, to, fields)).toEqual(expected);
+      });
+
+      it('takes an instant request for the instant-book ride it listed', async () => {
+        const [trip] = (await between(1005, 1011, { departure_date: today })).departure!;
+        const reply = await sandbox.postJson('gds', 'create_instant_book_request', {
+          fare_ref_id: trip!.fareType![0]!.fareRefId,
+          contact_name: 'มาลี ศรีสุข',
+          contact_phone_number: '0812345678',
+          contact_phone_country: 'TH',
+          adult_count: 1,
+        });
+        expect(reply.status).toBe(200);
+      });
+    });
+
+    describe('the rush day', () => {
+      it('lists 500 vans from Victory Monument to Chon Buri seven days from today, by boarding time', async () => {
+        const trips = (await between(1004, 2001, { departure_date: day(7) })).departure!;
+        expect(trips).toHaveLength(500);
+        const times = trips.map((trip) => Date.parse(trip.boarding!.boardingTime!));
+        expect(times).toEqual([...times].sort((a, b) => a - b));
+        expect(new Set(trips.map((trip) => trip.tripId)).size).toBe(500);
+        expect(boardingTimes([trips[0]!, trips[1]!, trips[499]!])).toEqual([
+          '04:00',
+          '04:02',
+          '20:38',
+        ]);
+        expect(trips.every((trip) => trip.fareType!.length === 1)).toBe(true);
+      });
+
+      it.each([
+        ['the day before', 6],
+        ['the day after', 8],
+      ])('runs the usual five vans %s', async (_name, offset) => {
+        expect((await between(1004, 2001, { departure_date: day(offset) })).departure).toHaveLength(
+          5,
+        );
+      });
+
+      it('seats a rush van found by its fare reference', async () => {
+        const trips = (await between(1004, 2001, { departure_date: day(7) })).departure!;
+        const trip = trips[247]!;
+        expect(trip.tripId).toMatch(/247$/);
+        const reply = await sandbox.get('gds', 'get_seat_layouts', {
+          fare_ref_id: trip.fareType![0]!.fareRefId!,
+          sales_channel_code: 'tavo-th-tavoapp',
+        });
+        expect(reply.status).toBe(200);
+        expect(Seat.fromJson(reply.body).data?.tripId).toBe(trip.tripId);
+      });
+    });
+  });
+
+  describe('carrier logos', () => {
+    const logoOf = async (from: number, to: number) => {
+      const [trip] = (await between(from, to)).departure!;
+      return trip!.carrier!.logo!;
+    };
+
+    it.each<[string, number, number, string, string]>([
+      ['Eastern Star Coach', 1001, 2002, 'ES', '#1b4f9c'],
+      ['Thai-Lao International Express', 1001, 50101, 'TL', '#7b1e3a'],
+      ['Lao Star Express', 50102, 50601, 'LS', '#a4161a'],
+    ])(
+      'serves the logo of %s from the sandbox, for a cross-origin isolated page',
+      async (name, from, to, initials, colour) => {
+        const logo = await logoOf(from, to);
+        expect(logo.startsWith(`${sandbox.url}/`)).toBe(true);
+        const response = await fetch(logo);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toBe('image/svg+xml');
+        expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+        const svg = await response.text();
+        expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+        expect(svg).toContain(`fill="${colour}"`);
+        expect(svg).toContain(`>${initials}</text>`);
+        expect(svg).toContain(`<title>${name}</title>`);
+      },
+    );
+
+    it('answers 404 at the logo address of a carrier that has uploaded none', async () => {
+      const logo = await logoOf(2003, 2004);
+      expect(logo).toBe(`${sandbox.url}/accounts/upload/profile/30620_logo.svg`);
+      expect((await fetch(logo)).status).toBe(404);
     });
   });
 

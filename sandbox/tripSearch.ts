@@ -6,11 +6,12 @@
  * service group ("ground", "ocean", or one trip kind) narrows every list to
  * the trips of that kind. Absent values arrive as "null" and mean no filter.
  */
+import { carrierLogoUrl } from './carrierLogos';
+import { instantArrivalAt, isInstantRide } from './instantBooking';
 import {
   amenityGroupJson,
   boardingStopIds,
   cabinClassJson,
-  carrierLogo,
   carrierNamesJson,
   changeMethodJson,
   cityStopJson,
@@ -21,6 +22,7 @@ import {
   faresOf,
   fareTypeHeadJson,
   fareTypePrice,
+  isOnSale,
   kindsAt,
   kindsOfGroup,
   money,
@@ -38,11 +40,12 @@ import {
   tripTimeText,
   vehicleDescriptionJson,
   type Fare,
+  type LineStop,
   type Segment,
   type Station,
   type TripKind,
 } from './network';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import type { SandboxState } from './SandboxState';
 import { holderOf, occupancyOf, rememberSearchedCount, sandboxNow, success } from './seats';
 
@@ -65,15 +68,40 @@ function kindsOf(request: SandboxRequest): readonly TripKind[] | undefined {
 // ---------------------------------------------------------------------------
 // The trip search
 
-function fareTypeJson(fare: Fare, seatAvailable: number) {
+/** What the trips of one search share. */
+interface SearchContext {
+  /** Where the caller reached the sandbox. */
+  origin: string;
+  state: SandboxState;
+  now: number;
+  adultCount: number;
+  holder: string;
+}
+
+/** The time of a ride at one of its stops; none ("") at a stop without a timetable. */
+function stopTimeText(stop: LineStop, ms: number): string {
+  return stop.untimed ? '' : tripTimeText(ms);
+}
+
+/** A ride's times at its boarding and drop-off stops, as the reply writes them. */
+interface RideTimes {
+  boarding: string;
+  dropoff: string;
+}
+
+/**
+ * A fare type of a trip with its adult fare. One that is not on sale has no
+ * fare reference, and none of its own seats when they are sold out.
+ */
+function fareTypeJson(fare: Fare, seatAvailable: number, times: RideTimes) {
   const { segment } = fare;
   const line = segment.trip.line;
   const price = fareTypePrice(fare);
   return {
     ...fareTypeHeadJson(fare.fareType),
     is_default: fare.fareType.isDefault,
-    fare_ref_id: fare.fareRefId,
-    seat_available: seatAvailable,
+    fare_ref_id: isOnSale(fare) ? fare.fareRefId : '',
+    seat_available: fare.fareType.sale === 'soldOut' ? 0 : seatAvailable,
     fare_restriction: fareRestrictionJson(fare.fareType),
     change_method: changeMethodJson(line),
     fare: [
@@ -90,12 +118,12 @@ function fareTypeJson(fare: Fare, seatAvailable: number) {
             from: {
               stop_id: segment.from.stopId,
               stop_name: stationOf(segment.from.stopId)!.name,
-              from_time: tripTimeText(segment.boardsAt),
+              from_time: times.boarding,
             },
             to: {
               stop_id: segment.to.stopId,
               stop_name: stationOf(segment.to.stopId)!.name,
-              to_time: tripTimeText(segment.arrivesAt),
+              to_time: times.dropoff,
             },
           },
         },
@@ -106,14 +134,23 @@ function fareTypeJson(fare: Fare, seatAvailable: number) {
 
 /**
  * One trip of the reply. A trip with fewer free seats than the search's
- * adult count is listed with no fare type, so it shows as full.
+ * adult count is listed with no fare type, so it shows as full. An
+ * instant-book ride says when the vehicle sent for it would arrive.
  */
-function tripJson(state: SandboxState, segment: Segment, adultCount: number, holder: string) {
+function tripJson(search: SearchContext, segment: Segment) {
+  const { state, now, adultCount } = search;
   const { trip } = segment;
   const { line } = trip;
   const occupancy = occupancyOf(state, trip);
   const fares = occupancy.available >= adultCount ? faresOf(segment) : [];
-  for (const fare of fares) rememberSearchedCount(state, holder, fare.fareRefId, adultCount);
+  for (const fare of fares.filter(isOnSale)) {
+    rememberSearchedCount(state, search.holder, fare.fareRefId, adultCount);
+  }
+  const instant = isInstantRide(segment, now);
+  const times = {
+    boarding: stopTimeText(segment.from, segment.boardsAt),
+    dropoff: stopTimeText(segment.to, segment.arrivesAt),
+  };
   const stop = (stopId: number, platform: string | null) => ({
     ...cityStopJson(stopId, false),
     platform,
@@ -140,15 +177,15 @@ function tripJson(state: SandboxState, segment: Segment, adultCount: number, hol
       seat_marked: occupancy.marked,
       seat_unassigned: occupancy.unassigned,
     },
-    fare_type: fares.map((fare) => fareTypeJson(fare, occupancy.available)),
+    fare_type: fares.map((fare) => fareTypeJson(fare, occupancy.available, times)),
     boarding: {
       ...stop(segment.from.stopId, segment.from.platform),
-      boarding_time: tripTimeText(segment.boardsAt),
-      instant_arrival_time: null,
+      boarding_time: times.boarding,
+      instant_arrival_time: instant ? tripTimeText(instantArrivalAt(now)) : null,
     },
     dropoff: {
       ...stop(segment.to.stopId, segment.to.platform),
-      dropoff_time: tripTimeText(segment.arrivesAt),
+      dropoff_time: times.dropoff,
     },
     vehicle: {
       vehicle_id: trip.vehicleId,
@@ -162,12 +199,12 @@ function tripJson(state: SandboxState, segment: Segment, adultCount: number, hol
     is_active: 'Y',
     carrier: {
       account_id: line.carrier.accountId,
-      logo: carrierLogo(line),
+      logo: carrierLogoUrl(search.origin, line.carrier),
       compcode: line.carrier.compcode,
       ...carrierNamesJson(line),
     },
     required_passenger_info: line.requiredPassengerInfo,
-    is_instant_book: 'N',
+    is_instant_book: instant ? 'Y' : 'N',
   };
 }
 
@@ -212,13 +249,22 @@ const searchTrips: Route = {
     }
 
     const { state } = request;
-    const now = sandboxNow(state);
-    const holder = holderOf(request);
+    const search = {
+      origin: originOf(request),
+      state,
+      now: sandboxNow(state),
+      adultCount,
+      holder: holderOf(request),
+    };
     const from = Number(field(request, 'boarding_point_id'));
     const to = Number(field(request, 'dropoff_point_id'));
     const kinds = kindsOf(request);
+    // "N" while the traveller's own instant request is pending: then no instant-book ride is listed.
+    const instantToo = given(request, 'is_instant_book') !== 'N';
     const trips = (date: string, a: number, b: number) =>
-      segmentsBetween(date, a, b, kinds, now).map((s) => tripJson(state, s, adultCount, holder));
+      segmentsBetween(date, a, b, kinds, search.now)
+        .filter((segment) => instantToo || !isInstantRide(segment, search.now))
+        .map((segment) => tripJson(search, segment));
     return success({
       departure: trips(departureDate, from, to),
       ...(returnDate === undefined ? {} : { return: trips(returnDate, to, from) }),

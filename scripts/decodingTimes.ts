@@ -20,7 +20,8 @@ function msOf(run: () => unknown): number {
   return performance.now() - start;
 }
 
-function median(times: number[]): number {
+/** The middle one of `times` (the upper middle of an even count). */
+export function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }

@@ -32,7 +32,10 @@ export interface SandboxClient {
   readonly token: string;
   /** Issues the test's token again, e.g. after a reset forgot it. */
   renewToken(): void;
-  /** Closes the sandbox and starts a fresh one, with a fresh token. */
+  /**
+   * Closes the sandbox and starts a fresh one on the same port (the app's
+   * sandbox address, which replies name in their links), with a fresh token.
+   */
   restart(): Promise<void>;
   /** POSTs `body` as JSON. */
   postJson(
@@ -78,8 +81,8 @@ export function sandboxPerTest({ token: tokenOptions }: { token?: TestToken } = 
       tokenOptions &&
       running().state.issueToken(tokenOptions.lifetimeSeconds, tokenOptions.accountId).accessToken;
   };
-  const start = async () => {
-    sandbox = await startSandbox();
+  const start = async (port?: number) => {
+    sandbox = await startSandbox({ port });
     issue();
   };
   const stop = async () => {
@@ -95,7 +98,7 @@ export function sandboxPerTest({ token: tokenOptions }: { token?: TestToken } = 
       accessToken === undefined ? fields : { access_token: accessToken, ...fields },
     );
 
-  beforeEach(start);
+  beforeEach(() => start());
   afterEach(stop);
 
   return {
@@ -111,8 +114,9 @@ export function sandboxPerTest({ token: tokenOptions }: { token?: TestToken } = 
     },
     renewToken: issue,
     async restart() {
+      const { port } = new URL(running().url);
       await stop();
-      await start();
+      await start(Number(port));
     },
     async postJson(service, name, body, accessToken = token) {
       const response = await fetch(endpoint(service, name), {

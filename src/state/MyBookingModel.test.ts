@@ -53,7 +53,8 @@ const serverError: SandboxReply = { status: 500, json: { success: false, message
 
 /** The detail reply of a known booking, changed by `change`. */
 function detailsOf(bookingId: string, change: (data: ReturnType<typeof reservationJson>) => void) {
-  const data = reservationJson(findReservation(state(), bookingId)!, sandboxNow(state()));
+  const reservation = findReservation(state(), bookingId)!;
+  const data = reservationJson(reservation, sandboxNow(state()), services.sandbox.url);
   change(data);
   return ok(data);
 }
