@@ -1,0 +1,105 @@
+import { expect, test } from './fixtures';
+import { SearchScreens } from './pages/SearchScreens';
+import { SignInScreens } from './pages/SignInScreens';
+import { TripListScreens, tripWith } from './pages/TripListScreens';
+
+const MO_CHIT = { province: 1, stopId: 1001 };
+const TALAT_SAO = { country: 'LA', province: 501, stopId: 50101 };
+
+function daysFromToday(days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+/** "2027-01-05", as the search sends a day. */
+function sentDay(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** A guest's bus-and-van search of a round trip from Bangkok to Vientiane. */
+async function searchRoundTrip(page: import('@playwright/test').Page, departDay: Date) {
+  const signIn = new SignInScreens(page);
+  await signIn.open();
+  await signIn.skip.click();
+  await page.getByTestId('home.service.ground').click();
+  const search = new SearchScreens(page);
+  await search.chooseStop('origin', MO_CHIT);
+  await search.chooseStop('destination', TALAT_SAO);
+  await search.chooseDay('depart', departDay);
+  await search.chooseDay('return', daysFromToday(6));
+  return search;
+}
+
+test('a round trip: the depart list, the next day, a fare type, the return list and the passenger step', async ({
+  page,
+}) => {
+  const lists = new TripListScreens(page);
+  const departDay = daysFromToday(2);
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/search_trips')) searches.push(request.url());
+  });
+  const search = await searchRoundTrip(page, departDay);
+  const firstReply = lists.nextReply();
+  await search.submit.click();
+  await expect(lists.depart).toBeVisible();
+  const reply = await firstReply;
+  await expect(lists.row(reply.departure[0]!.trip_id)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/the-depart-trip-list.png' });
+
+  // The next day searches again, for that day.
+  const nextSearch = page.waitForRequest('**/search_trips');
+  const nextReply = lists.nextReply();
+  await lists.nextDay.click();
+  expect((await nextSearch).postDataJSON()).toMatchObject({
+    departure_date: sentDay(daysFromToday(3)),
+    journey_type: 'RT',
+    boarding_point_id: '1001',
+    dropoff_point_id: '50101',
+  });
+  const departures = (await nextReply).departure;
+  const withFareTypes = tripWith(departures, 'several');
+  await lists.row(withFareTypes.trip_id).click();
+  await expect(lists.sheet).toBeVisible();
+  const fareType = withFareTypes.fare_type![1]!;
+  await lists.fareType(fareType.fare_ref_id!).click();
+  await expect(lists.sheet).toHaveCount(0);
+
+  // The return list shows the return trips of the same reply, without searching again.
+  await expect(lists.returnList).toBeVisible();
+  const back = tripWith((await nextReply).return ?? [], 'several');
+  await lists.row(back.trip_id).click();
+  const backFare = back.fare_type![0]!;
+  await lists.fareType(backFare.fare_ref_id!).click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('PassengerInfoNew');
+  const args = page.getByTestId('placeholder.args');
+  for (const expected of [
+    'amountAdult: 1',
+    `departTripId: ${withFareTypes.trip_id}`,
+    `departFareRefId: ${fareType.fare_ref_id!}`,
+    `returnTripId: ${back.trip_id}`,
+    `returnFareRefId: ${backFare.fare_ref_id!}`,
+  ]) {
+    await expect(args).toContainText(expected);
+  }
+  expect(searches).toHaveLength(2);
+});
+
+test.describe('a search the services refuse', () => {
+  test.use({ allowedFailedResources: [/search_trips$|get_tavo_accounts_user_profile$/] });
+
+  test('a refused token shows the failure, whose button leads home', async ({ page }) => {
+    await page.route('**/search_trips', (route) =>
+      route.fulfill({ status: 401, json: { success: false, message: 'Unauthorized' } }),
+    );
+    const lists = new TripListScreens(page);
+    const search = await searchRoundTrip(page, daysFromToday(2));
+    await search.submit.click();
+    await expect(lists.lost).toBeVisible();
+    await expect(lists.shownDay).toHaveCount(0);
+    await lists.lost.getByRole('button').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(lists.depart).toHaveCount(0);
+  });
+});
