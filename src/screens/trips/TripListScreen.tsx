@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FareTypeSheet } from './FareTypeSheet';
@@ -81,6 +81,24 @@ export function TripListScreen({
   );
 }
 
+/** A trip of the list; drawn again only when its trip changes, not as the list scrolls. */
+const TripRow = memo(function TripRow({
+  trip,
+  state,
+}: {
+  trip: DepartureReturning;
+  state: TripListPageState;
+}) {
+  return (
+    <TripListMainRow
+      data={trip}
+      onTap={() => state.tapTrip(trip)}
+      journeyType={state.journeyType}
+      onShowPopup={(popup) => state.rememberPopup(popup)}
+    />
+  );
+});
+
 function TripListBody({ state, dateStrip }: { state: TripListPageState; dateStrip: ReactElement }) {
   const { t } = useLocalization();
   const { height } = useWindowDimensions();
@@ -101,15 +119,11 @@ function TripListBody({ state, dateStrip }: { state: TripListPageState; dateStri
         data={list.value}
         keyExtractor={(trip, index) => `${trip.tripId ?? ''}#${index}`}
         ListHeaderComponent={dateStrip}
-        renderItem={({ item }) => (
-          <TripListMainRow
-            data={item}
-            onTap={() => state.tapTrip(item)}
-            journeyType={state.journeyType}
-            onShowPopup={(popup) => state.rememberPopup(popup)}
-          />
-        )}
+        renderItem={({ item }) => <TripRow trip={item} state={state} />}
         contentContainerStyle={styles.rows}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         testID="tripList.trips"
       />
     );

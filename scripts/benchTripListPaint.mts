@@ -3,12 +3,12 @@
 // the sandbox: the time from the search reply's last byte to the first trip
 // rows painted (median of 5 searches of that day: the first, then four
 // times the date strip's next day and back), and the frames dropped while
-// the list is scrolled to its end at 600 px a frame.
+// the list is scrolled to its end at 600 and at 150 px a frame.
 // Usage: npm run bench:triplistpaint [-- --reuse] (--reuse keeps an earlier build in dist/bench-triplist)
 import type { Page } from '@playwright/test';
 
 import { median, openBenchApp } from './benchBrowser.mjs';
-import { SearchScreens } from '../e2e/pages/SearchScreens';
+import { SearchScreens } from '../e2e/pages/SearchScreens.ts';
 
 const OUT = 'dist/bench-triplist';
 const RUNS = 5;
@@ -16,6 +16,8 @@ const VICTORY_MONUMENT = { province: 1, stopId: 1004 };
 const CHON_BURI = { province: 20, stopId: 2001 };
 const RUSH_DAY_OFFSET = 7;
 const FRAME_MS = 1000 / 60;
+// A fling and a steady swipe.
+const SCROLL_STEPS = [600, 150];
 
 /** In the page: resolves with the time from the search reply's end to the first trip row painted. */
 function firstRowsAfterReply(): Promise<number> {
@@ -41,7 +43,11 @@ function firstRowsAfterReply(): Promise<number> {
 }
 
 /** In the page: scrolls the trip list to its end, frame by frame, and counts the frames that came late. */
-function scrollToEnd(frameMs: number): Promise<{ frames: number; dropped: number; ms: number }> {
+function scrollToEnd([frameMs, stepPx]: [number, number]): Promise<{
+  frames: number;
+  dropped: number;
+  ms: number;
+}> {
   return new Promise((done) => {
     const list = document.querySelector<HTMLElement>('[data-testid="tripList.trips"]')!;
     let frames = 0;
@@ -53,7 +59,7 @@ function scrollToEnd(frameMs: number): Promise<{ frames: number; dropped: number
       frames += 1;
       dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
       last = now;
-      list.scrollTop += 600;
+      list.scrollTop += stepPx;
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       // The list draws further rows as it nears its end: it has ended when it stays there.
       settled = atEnd ? settled + 1 : 0;
@@ -84,32 +90,53 @@ async function searchRushDay(page: Page, url: string): Promise<number> {
   return painted;
 }
 
-const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
-try {
-  const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
-  const times = [await searchRushDay(page, app.url)];
-  const trips = await page.locator('[data-testid="tripList.trips"]').count();
-  if (trips !== 1) throw new Error('The rush day shows no trip list');
-  while (times.length < RUNS) {
-    await page.getByTestId('dateStrip.next').click();
-    await page.getByTestId('dateStrip.previous').waitFor();
-    // Wait for the next day's list before going back.
-    await page.waitForResponse('**/search_trips');
-    await page.getByTestId('tripList.trips').or(page.getByTestId('tripList.none')).waitFor();
-    const painted = page.evaluate(firstRowsAfterReply);
-    await page.getByTestId('dateStrip.previous').click();
-    times.push(await painted);
+async function main() {
+  const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
+  try {
+    const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
+    // The script's loader names its functions through a helper the page lacks.
+    await page.addInitScript('window.__name = (fn) => fn;');
+    const times = [await searchRushDay(page, app.url)];
+    const trips = await page.locator('[data-testid="tripList.trips"]').count();
+    if (trips !== 1) throw new Error('The rush day shows no trip list');
+    while (times.length < RUNS) {
+      // The next day's list first, then back to the rush day.
+      const nextDay = page.waitForResponse('**/search_trips');
+      await page.getByTestId('dateStrip.next').click();
+      await nextDay;
+      await page.getByTestId('tripList.trips').or(page.getByTestId('tripList.none')).waitFor();
+      const painted = page.evaluate(firstRowsAfterReply);
+      await page.getByTestId('dateStrip.previous').click();
+      times.push(await painted);
+    }
+    const scrolls = [];
+    for (const stepPx of SCROLL_STEPS) {
+      await page.evaluate(() => {
+        document.querySelector<HTMLElement>('[data-testid="tripList.trips"]')!.scrollTop = 0;
+      });
+      scrolls.push({
+        stepPx,
+        ...(await page.evaluate(scrollToEnd, [FRAME_MS, stepPx] as [number, number])),
+      });
+    }
+    const shown = (ms: number) => `${ms.toFixed(0)} ms`;
+    console.log(
+      `search reply to the first trip rows painted, 500 trips: median ${shown(median(times))} ` +
+        `over ${RUNS} searches (each: ${times.map(shown).join(', ')})`,
+    );
+    for (const scroll of scrolls) {
+      console.log(
+        `scrolling to the end of 500 trips at ${scroll.stepPx} px a frame: ${scroll.frames} frames ` +
+          `in ${shown(scroll.ms)}, ${scroll.dropped} frames dropped ` +
+          `(${((100 * scroll.dropped) / (scroll.frames + scroll.dropped)).toFixed(1)} %)`,
+      );
+    }
+  } finally {
+    await app.close();
   }
-  const scroll = await page.evaluate(scrollToEnd, FRAME_MS);
-  const shown = (ms: number) => `${ms.toFixed(0)} ms`;
-  console.log(
-    `search reply to the first trip rows painted, 500 trips: median ${shown(median(times))} ` +
-      `over ${RUNS} searches (each: ${times.map(shown).join(', ')})`,
-  );
-  console.log(
-    `scrolling to the end of 500 trips: ${scroll.frames} frames in ${shown(scroll.ms)}, ` +
-      `${scroll.dropped} frames dropped (${((100 * scroll.dropped) / (scroll.frames + scroll.dropped)).toFixed(1)} %)`,
-  );
-} finally {
-  await app.close();
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
