@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { DataLanguage } from '@/models/account/Language';
+import type { EncodedObject } from '@/models/json';
+import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
 /** The first page of every run. */
@@ -48,8 +50,25 @@ export const TRIP_LIST_DEPART_ROUTE = 'TripListDepartPage';
 /** The return trip list of a round trip, on the search's trip list model. */
 export const TRIP_LIST_RETURN_ROUTE = 'TripListReturnPage';
 
-/** The passenger step of the chosen trips (a stand-in until it is built). */
-export const PASSENGER_INFO_NEW_SCREEN = 'PassengerInfoNew';
+/** The passenger step of the chosen trips: passengers, seats, contact and price. */
+export const PASSENGER_INFO_NEW_ROUTE = 'PassengerInfoNew';
+
+/** The seat map of one leg; it answers the seats chosen. */
+export const SEAT_LAYOUT_ROUTE = 'SeatLayout';
+
+/**
+ * What the seat map of a leg is opened with: the leg's fare reference, how
+ * many seats to choose, the seats it answered at the previous visit (as
+ * their JSON), the leg's cabin class, and the step's passengers (as their
+ * JSON; passenger k gives the gender and type of the k-th seat).
+ */
+export interface SeatLayoutParams {
+  fareRefId: string;
+  passengerCount: number;
+  chosenSeats?: EncodedObject[];
+  cabinClassCode: string;
+  passengers: EncodedObject[];
+}
 
 /** The instant-booking request form of a chosen instant-book trip (a stand-in until it is built). */
 export const PASSENGER_INFO_NOW_SCREEN = 'PassengerInfoNowPage';
@@ -130,6 +149,9 @@ export type RootStackParamList = {
   [PROVINCE_STATION_SELECTOR_ROUTE]: ResultParams | undefined;
   [TRIP_LIST_DEPART_ROUTE]: SearchArguments;
   [TRIP_LIST_RETURN_ROUTE]: TripListParams;
+  /** `amountAdult`: the passenger count of the search. */
+  [PASSENGER_INFO_NEW_ROUTE]: TripListParams & { amountAdult: number };
+  [SEAT_LAYOUT_ROUTE]: SeatLayoutParams & ResultParams;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -154,6 +176,8 @@ export type RootStackResultList = {
   [SERVICE_COUNTRY_LIST_ROUTE]: ServiceCountryChoice;
   [WEB_VIEW_URL_ROUTE]: unknown;
   [PROVINCE_STATION_SELECTOR_ROUTE]: never;
+  /** The seats chosen, in the order chosen; the close icon answers the seats it was opened with. */
+  [SEAT_LAYOUT_ROUTE]: SeatLayoutDetail[];
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -164,6 +188,7 @@ const RESULT_ROUTES: readonly string[] = [
   SERVICE_COUNTRY_LIST_ROUTE,
   WEB_VIEW_URL_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
+  SEAT_LAYOUT_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */

@@ -6,7 +6,7 @@ import { TripListPageState, type TripLeg } from './TripListPageState';
 import type { DepartureReturning } from '@/models/trip/TripListData';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import {
-  PASSENGER_INFO_NEW_SCREEN,
+  PASSENGER_INFO_NEW_ROUTE,
   PASSENGER_INFO_NOW_SCREEN,
   SCREEN_PLACEHOLDER_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
@@ -34,7 +34,7 @@ export function useTripListPage(
         openReturnList: () => push(navigation, TRIP_LIST_RETURN_ROUTE, { tripListKey }),
         openPassengerStep: (amountAdult) =>
           push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-            screen: PASSENGER_INFO_NEW_SCREEN,
+            screen: PASSENGER_INFO_NEW_ROUTE,
             args: { amountAdult, tripListKey, ...chosenTrips(model) },
           }),
         openInstantBooking: (serviceGroup) =>
