@@ -28,6 +28,8 @@ import {
   SCREEN_PLACEHOLDER_ROUTE,
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
+  PASSENGER_INFO_NEW_ROUTE,
+  PICKER_PAGE_ROUTE,
   SEARCH_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
@@ -74,6 +76,13 @@ const TripListDepartPage = lazyPage(
 );
 const TripListReturnPage = lazyPage(
   async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
+);
+
+const PassengerInfoNew = lazyPage(
+  async () => (await import('@/screens/passengers/PassengerInfoNew')).PassengerInfoNew,
+);
+const PickerPage = lazyPage(
+  async () => (await import('@/screens/passengers/PickerPage')).PickerPage,
 );
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
@@ -148,6 +157,12 @@ export function MyApp() {
             />
             <Stack.Screen name={TRIP_LIST_DEPART_ROUTE} component={TripListDepartPage} />
             <Stack.Screen name={TRIP_LIST_RETURN_ROUTE} component={TripListReturnPage} />
+            <Stack.Screen name={PASSENGER_INFO_NEW_ROUTE} component={PassengerInfoNew} />
+            <Stack.Screen
+              name={PICKER_PAGE_ROUTE}
+              component={PickerPage}
+              options={fullScreenDialogOptions}
+            />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}

@@ -53,6 +53,9 @@ export const TRIP_LIST_RETURN_ROUTE = 'TripListReturnPage';
 /** The passenger step of the chosen trips: passengers, seats, contact and price. */
 export const PASSENGER_INFO_NEW_ROUTE = 'PassengerInfoNew';
 
+/** The phone-country page of the passenger step and forms; answers a `CallingCodeCountry`. */
+export const PICKER_PAGE_ROUTE = 'PickerPage';
+
 /** The seat map of one leg; it answers the seats chosen. */
 export const SEAT_LAYOUT_ROUTE = 'SeatLayout';
 
@@ -152,6 +155,7 @@ export type RootStackParamList = {
   /** `amountAdult`: the passenger count of the search. */
   [PASSENGER_INFO_NEW_ROUTE]: TripListParams & { amountAdult: number };
   [SEAT_LAYOUT_ROUTE]: SeatLayoutParams & ResultParams;
+  [PICKER_PAGE_ROUTE]: ResultParams | undefined;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -178,6 +182,7 @@ export type RootStackResultList = {
   [PROVINCE_STATION_SELECTOR_ROUTE]: never;
   /** The seats chosen, in the order chosen; the close icon answers the seats it was opened with. */
   [SEAT_LAYOUT_ROUTE]: SeatLayoutDetail[];
+  [PICKER_PAGE_ROUTE]: CallingCodeCountry;
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -189,6 +194,7 @@ const RESULT_ROUTES: readonly string[] = [
   WEB_VIEW_URL_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   SEAT_LAYOUT_ROUTE,
+  PICKER_PAGE_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -219,6 +225,8 @@ export const ROOT_ROUTES = [
   PROVINCE_STATION_SELECTOR_ROUTE,
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
+  PASSENGER_INFO_NEW_ROUTE,
+  PICKER_PAGE_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,

@@ -33,10 +33,7 @@ export function useTripListPage(
         now: () => new Date(),
         openReturnList: () => push(navigation, TRIP_LIST_RETURN_ROUTE, { tripListKey }),
         openPassengerStep: (amountAdult) =>
-          push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-            screen: PASSENGER_INFO_NEW_ROUTE,
-            args: { amountAdult, tripListKey, ...chosenTrips(model) },
-          }),
+          push(navigation, PASSENGER_INFO_NEW_ROUTE, { tripListKey, amountAdult }),
         openInstantBooking: (serviceGroup) =>
           push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
             screen: PASSENGER_INFO_NOW_SCREEN,
@@ -60,7 +57,7 @@ export function useTripListPage(
   return { state, sheetTrip };
 }
 
-/** What the stand-ins of the later pages show of the selection: the chosen trips and fares. */
+/** What the instant-booking stand-in shows of the selection: the chosen trips and fares. */
 function chosenTrips(model: TripListModel) {
   const [departure] = model.selectTrip.departure ?? [];
   const [returning] = model.selectTrip.returning ?? [];

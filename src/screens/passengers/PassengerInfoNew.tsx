@@ -1,0 +1,127 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { PassengerInfoState, type PassengerInfoDependencies } from './PassengerInfoState';
+import { PassengerInfoView } from './PassengerInfoView';
+import { passengerListToJson } from '@/models/trip/Passenger';
+import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import { pushForResult } from '@/navigation/pageResults';
+import {
+  PICKER_PAGE_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  SEAT_LAYOUT_ROUTE,
+  type PASSENGER_INFO_NEW_ROUTE,
+  type RootStackParamList,
+} from '@/navigation/routes';
+import { resetToHome } from '@/navigation/splashNavigation';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { getCountryByCountryCode } from '@/platform/callingCodes';
+import { AppController } from '@/services/AppController';
+import { appPreferences } from '@/services/appPreferences';
+import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
+import { appServices } from '@/state/appServices';
+import type { TripListModel } from '@/state/TripListModel';
+import { tripListOf } from '@/state/tripListScope';
+import { debugLog } from '@/util/debugLog';
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof PASSENGER_INFO_NEW_ROUTE>;
+
+/** The step's collaborators on the app's own services and navigation. */
+export function appStepDependencies(
+  model: TripListModel,
+  passengerCount: number,
+  navigation: NavigationLike,
+): PassengerInfoDependencies {
+  return {
+    model,
+    passengerCount,
+    preferences: appPreferences,
+    products: new TriplistApiPresenter(appServices()),
+    countryByCode: getCountryByCountryCode,
+    requestContext: () => ({
+      accountId: AppController.accountId,
+      fullName: AppController.fullName,
+      countryCode: AppController.countryCode,
+    }),
+    openSeatLayout: (params) => pushForResult(navigation, SEAT_LAYOUT_ROUTE, params),
+    pickCountry: () => pushForResult(navigation, PICKER_PAGE_ROUTE),
+    pop: () => pop(navigation),
+  };
+}
+
+export interface PassengerStepProps {
+  navigation: NavigationLike;
+  tripListKey: string;
+  dependencies: PassengerInfoDependencies;
+}
+
+/** The step over its state: start-up, the system back while on top, and the pages it opens. */
+export function PassengerStep({ navigation, tripListKey, dependencies }: PassengerStepProps) {
+  useConnectivityWatch(navigation);
+  const [state] = useState(() => new PassengerInfoState(dependencies));
+  useEffect(() => {
+    state.initState();
+    state.loadProduct().catch((error: unknown) => debugLog(`No products: ${String(error)}`));
+    return () => state.dispose();
+  }, [state]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        state.onWillPop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
+  return (
+    <PassengerInfoView
+      state={state}
+      onBack={() => pop(navigation)}
+      onOpenPassenger={(index) =>
+        push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
+          screen: 'PassengerDetailsLayout',
+          args: {
+            index,
+            passengers: JSON.stringify(passengerListToJson(state.passengers)),
+            tripListKey,
+          },
+        })
+      }
+      onPickCountry={() => void state.onPressed()}
+      onContinue={() =>
+        push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
+          screen: 'PaymentPage',
+          args: {
+            tripListKey,
+            amountAdult: state.passengerCount,
+            totalPrice: state.totalPrice,
+            departFareRefId: state.departFareRefId,
+            returnFareRefId: state.isRoundTrip ? state.returnFareRefId : undefined,
+          },
+        })
+      }
+      leaveToHome={() => resetToHome(navigation, 0)}
+    />
+  );
+}
+
+/**
+ * The passenger step of the chosen trips, on the search's trip list model;
+ * without the model the search is gone, and so is this page.
+ */
+export function PassengerInfoNew({ navigation, route }: Props) {
+  const { tripListKey, amountAdult } = route.params;
+  const model = tripListOf(tripListKey);
+  useEffect(() => {
+    if (model === undefined) pop(navigation);
+  }, [model, navigation]);
+  const [dependencies] = useState(() =>
+    model === undefined ? undefined : appStepDependencies(model, amountAdult, navigation),
+  );
+  if (dependencies === undefined) return null;
+  return (
+    <PassengerStep navigation={navigation} tripListKey={tripListKey} dependencies={dependencies} />
+  );
+}

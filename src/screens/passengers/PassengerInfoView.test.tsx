@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderStep } from './testing/stepHarness';
+import enUS from '../../../resources/langs/en_US.json';
+import { trip } from '@/screens/trips/testing/tripFixtures';
+import { startTranslations } from '@/util/testing/appLocale';
+import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
+
+runInDeviceTimeZone('Asia/Bangkok');
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+afterEach(() => jest.restoreAllMocks());
+
+const leg = (price: string, base: string, currency = 'THB') =>
+  trip([{ adult: [{ price, base, currency }], refund: { allow: 'Y', closes: '24:00' } }]);
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+describe('the price sheet', () => {
+  it('breaks a one-way price down into the passengers, the discount and the total', async () => {
+    await renderStep({ depart: leg('700.00', '800.00'), count: 2 });
+    expect(text('passengerInfo.total')).toBe('฿1,400.00');
+    await fireEvent.press(screen.getByTestId('passengerInfo.price'));
+    expect(text('priceSheet.depart.count')).toBe('2');
+    expect(text('priceSheet.depart.basePrice')).toBe('฿800.00');
+    expect(text('priceSheet.discount.amount')).toBe('-฿200.00');
+    expect(text('priceSheet.total')).toBe('฿1,400.00');
+    expect(screen.queryByTestId('priceSheet.return')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('priceSheet.close'));
+    expect(screen.queryByTestId('priceSheet')).toBeNull();
+  });
+
+  it('adds the return leg in its own currency and labels the total with the depart currency', async () => {
+    await renderStep({
+      depart: leg('350.00', '350.00'),
+      returning: leg('0.50', '0.50', 'LAK'),
+      count: 1,
+    });
+    await fireEvent.press(screen.getByTestId('passengerInfo.price'));
+    expect(text('priceSheet.depart.basePrice')).toBe('฿350.00');
+    expect(text('priceSheet.return.basePrice')).toBe('0.50 ₭');
+    expect(screen.queryByTestId('priceSheet.discount')).toBeNull();
+    expect(text('priceSheet.total')).toBe('฿350.50');
+  });
+});
+
+describe('the system back', () => {
+  it('first closes the open restriction popup, then leaves the step', async () => {
+    const { back, routeNames } = await renderStep({ depart: leg('350.00', '350.00') });
+    await act(async () => fireEvent.press(screen.getByTestId('passengerInfo.trip.0.refund')));
+    expect(screen.getByTestId('popup.text')).toBeOnTheScreen();
+
+    await back();
+    expect(screen.queryByTestId('popup.text')).toBeNull();
+    expect(routeNames()).toEqual(['Trips', 'Step']);
+
+    await back();
+    expect(routeNames()).toEqual(['Trips']);
+  });
+});
+
+describe('the product load', () => {
+  it('shows the error view when it gets no reply, whose button leads home', async () => {
+    const getProduct = jest.fn(async () => ({
+      success: false,
+      status: '',
+      model: undefined,
+      reason: '',
+      kind: 'offline' as const,
+    }));
+    const { routeNames } = await renderStep(
+      { depart: leg('350.00', '350.00') },
+      { products: { getProduct } },
+    );
+    expect(screen.getByTestId('passengerInfo.productFailed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('passengerInfo.contact')).toBeNull();
+
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('noData.bottom'));
+      await new Promise((frame) => requestAnimationFrame(frame));
+    });
+    expect(routeNames()).toEqual(['HomeManager']);
+  });
+});

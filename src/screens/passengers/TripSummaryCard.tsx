@@ -1,0 +1,135 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
+import type { DepartureReturning } from '@/models/trip/TripListData';
+import { CarrierLogo } from '@/screens/trips/CarrierLogo';
+import { FareRestrictionFlag, type FlagLook } from '@/screens/trips/FareRestrictionFlag';
+import { TripCardFrame } from '@/screens/trips/TripCardFrame';
+import { TripRouteWidget } from '@/screens/trips/TripRouteWidget';
+import {
+  cabinClassName,
+  carrierName,
+  chooseFare,
+  restrictionFlags,
+  setServiceGroup,
+} from '@/screens/trips/tripRow';
+import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight } from '@/theme/metrics';
+import { ConvertDate } from '@/util/ConvertDate';
+import { UtilsLog } from '@/util/UtilsLog';
+
+export interface TripSummaryCardProps {
+  legs: readonly DepartureReturning[];
+  /** Receives the restriction popup a mark opens. */
+  onShowPopup: (popup: ShowMoreTextPopup) => void;
+}
+
+const LOGO_SIZE = 37;
+
+/** The marks' look: labels cut at any character in a box a tenth of the screen wide. */
+function summaryLook(screenWidth: number): FlagLook {
+  return {
+    crossColour: () => colours.mutedText,
+    labelText: UtilsLog.TextOverflow,
+    labelStyle: () => [
+      styles.flagLabel,
+      { width: screenWidth * 0.1, color: colours.mutedText.hex },
+    ],
+  };
+}
+
+function LegSummary({
+  leg,
+  index,
+  onShowPopup,
+}: {
+  leg: DepartureReturning;
+  index: number;
+  onShowPopup: TripSummaryCardProps['onShowPopup'];
+}) {
+  const screen = useWindowDimensions();
+  const id = `passengerInfo.trip.${index}`;
+  const fareType = chooseFare(leg).fareType;
+  const look = summaryLook(screen.width);
+  return (
+    <View testID={id}>
+      <View style={styles.header}>
+        <View style={styles.names}>
+          <CarrierLogo uri={leg.carrier?.logo} size={LOGO_SIZE} testID={`${id}.logo`} />
+          <View style={styles.nameTexts}>
+            <AppText
+              numberOfLines={1}
+              style={[styles.carrier, { width: screen.width * 0.51, color: Colour_App.gray44.hex }]}
+              testID={`${id}.carrier`}
+            >
+              {UtilsLog.TextOverflow(carrierName(leg))}
+            </AppText>
+            <AppText
+              numberOfLines={1}
+              style={[styles.service, { width: screen.width * 0.45, color: colours.mutedText.hex }]}
+              testID={`${id}.service`}
+            >
+              {UtilsLog.TextOverflow(
+                `${setServiceGroup(leg.serviceGroup)} | ${cabinClassName(leg)}`,
+              )}
+            </AppText>
+          </View>
+        </View>
+        <AppText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.date, { color: Colour_App.gray4A.hex }]}
+          testID={`${id}.date`}
+        >
+          {new ConvertDate().stringToStringDateDDMMMYYY(leg.tripTime)}
+        </AppText>
+      </View>
+      <TripRouteWidget data={leg} />
+      {/* A leg without a fare type with rules shows no marks. */}
+      <View style={styles.restrictions}>
+        {fareType?.fareRestriction !== undefined &&
+          restrictionFlags(fareType).map((flag) => (
+            <FareRestrictionFlag
+              key={flag.name}
+              flag={flag}
+              look={look}
+              onShowPopup={onShowPopup}
+              style={styles.flag}
+              testID={`${id}.${flag.name}`}
+            />
+          ))}
+      </View>
+    </View>
+  );
+}
+
+/** The chosen legs one under the other: carrier, service, date, route and the fare's rules. */
+export function TripSummaryCard({ legs, onShowPopup }: TripSummaryCardProps) {
+  return (
+    <TripCardFrame style={styles.card} testID="passengerInfo.trips">
+      {legs.map((leg, index) => (
+        <LegSummary key={index} leg={leg} index={index} onShowPopup={onShowPopup} />
+      ))}
+    </TripCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 15, borderRadius: 6 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+  },
+  names: { flexDirection: 'row', alignItems: 'center' },
+  nameTexts: { marginLeft: 8 },
+  carrier: { fontSize: 14, fontWeight: fontWeight.semibold },
+  service: { fontSize: 13 },
+  date: { fontSize: 15, fontWeight: fontWeight.semibold, flexShrink: 1 },
+  restrictions: { flexDirection: 'row', marginLeft: 32, marginTop: 5, marginBottom: 8 },
+  flag: { marginRight: 10 },
+  flagLabel: { fontSize: 11 },
+});
