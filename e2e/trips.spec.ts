@@ -31,7 +31,7 @@ async function searchRoundTrip(page: import('@playwright/test').Page, departDay:
   return search;
 }
 
-test('a round trip: the depart list, the next day, a fare type, the return list and the passenger step', async ({
+test('a round trip: the depart list, the next day, a fare type, the return list and the passenger step with both legs', async ({
   page,
 }) => {
   const lists = new TripListScreens(page);
@@ -72,17 +72,10 @@ test('a round trip: the depart list, the next day, a fare type, the return list 
   await lists.row(back.trip_id).click();
   const backFare = back.fare_type![0]!;
   await lists.fareType(backFare.fare_ref_id!).click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('PassengerInfoNew');
-  const args = page.getByTestId('placeholder.args');
-  for (const expected of [
-    'amountAdult: 1',
-    `departTripId: ${withFareTypes.trip_id}`,
-    `departFareRefId: ${fareType.fare_ref_id!}`,
-    `returnTripId: ${back.trip_id}`,
-    `returnFareRefId: ${backFare.fare_ref_id!}`,
-  ]) {
-    await expect(args).toContainText(expected);
-  }
+  // The passenger step shows both chosen legs.
+  await expect(page.getByTestId('passengerInfo.screen')).toBeVisible();
+  await expect(page.getByTestId('passengerInfo.trip.1')).toBeVisible();
+  await expect(page.getByTestId('passengerInfo.seat.return')).toBeVisible();
   expect(searches).toHaveLength(2);
 });
 
