@@ -58,3 +58,34 @@ test('a popup below its anchor stays centred on the screen, and a click on it cl
   await expect(popup.box).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
+
+test('a popup shown from a sheet lies over it, and a tap on a row of the sheet closes it and chooses the row', async ({
+  page,
+}) => {
+  await homeAsGuest(page);
+  await page.getByTestId('home.service.ground').click();
+  await page.getByTestId('search.origin').click();
+  await page.getByTestId('picker.country').click();
+  // Once the sheet has slid all the way up.
+  const sheet = page.getByTestId('modalBottomSheet.sheet');
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box === null ? 0 : box.y + box.height;
+    })
+    .toBeCloseTo(page.viewportSize()!.height, 0);
+  const popup = new PopupScreens(page);
+  await popup.show('countrySheet.row.TH', 'Thailand');
+
+  // The box is what a tap at its centre hits: nothing of the sheet lies over it.
+  const onTop = await popup.box.evaluate((box) => {
+    const { x, y, width, height } = box.getBoundingClientRect();
+    return box.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+  expect(onTop).toBe(true);
+
+  // At the row's left end, clear of the box, which may lie over the row's middle.
+  await page.getByTestId('countrySheet.row.LA').tap({ position: { x: 20, y: 10 } });
+  await expect(popup.box).toHaveCount(0);
+  await expect(page.getByTestId('picker.province.501')).toBeVisible();
+});

@@ -12,13 +12,19 @@ const TALAT_SAO = {
   name: 'Vientiane Central Bus Station (Talat Sao)',
 };
 
+/** "2027-01-05", as the search sends a day. */
+function sentDay(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 /** Local midnight, as the page keeps a tapped day, `days` after today. */
 function daysFromToday(days: number): Date {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 }
 
-test('a round trip through country, province and stop reaches the depart list, and the form restores it', async ({
+test('a round trip through country, province and stop reaches the depart list with the search, and the form restores it', async ({
   page,
 }) => {
   const signIn = new SignInScreens(page);
@@ -45,22 +51,21 @@ test('a round trip through country, province and stop reaches the depart list, a
 
   const searchedDepart = await search.depart.textContent();
   const searchedReturn = await search.returnDate.textContent();
+  const sent = page.waitForRequest('**/search_trips');
   await search.submit.click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('TripListDepartPage');
-  const args = page.getByTestId('placeholder.args');
-  for (const expected of [
-    `boardingPointId: ${MO_CHIT.stopId}`,
-    `dropOffPointId: ${TALAT_SAO.stopId}`,
-    'amountAdult: 2',
-    'journeyType: RT',
-    `dateSelectDepart: ${departDay.getTime()}`,
-    `dateSelectReturn: ${returnDay.getTime()}`,
-  ]) {
-    await expect(args).toContainText(expected);
-  }
+  await expect(page.getByTestId('tripListDepart')).toBeVisible();
+  expect((await sent).postDataJSON()).toMatchObject({
+    journey_type: 'RT',
+    departure_date: sentDay(departDay),
+    return_date: sentDay(returnDay),
+    boarding_point_id: String(MO_CHIT.stopId),
+    dropoff_point_id: String(TALAT_SAO.stopId),
+    adult_count: '2',
+    service_group: 'ground',
+  });
 
   // Back home, the bus-and-van form comes back with the stops and dates searched; the count is the form's own.
-  await page.getByTestId('placeholder.back').click();
+  await page.getByTestId('tripListDepart.back').click();
   await page.getByTestId('search.back').click();
   await page.getByTestId('home.service.ground').click();
   await expect(search.origin).toHaveText(MO_CHIT.name);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dismissPopupsOnTouch, PopupHost } from './PopupHost';
 import { colours } from '@/theme/colourRoles';
 import { translucent } from '@/theme/translucent';
 
@@ -14,12 +15,13 @@ export interface ModalBottomSheetProps {
 
 /**
  * A sheet that slides up from the bottom over a dimmed screen, as tall as
- * its content. A tap on the backdrop closes it.
+ * its content. A tap on the backdrop closes it. Detail popups shown from it
+ * draw over it, and close on any tap in it.
  */
 export function ModalBottomSheet({ visible, onClose, children }: ModalBottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View onStartShouldSetResponderCapture={dismissPopupsOnTouch} style={styles.screen}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: translucent(colours.scrim, 0x8a) }]}
           onPress={onClose}
@@ -32,6 +34,7 @@ export function ModalBottomSheet({ visible, onClose, children }: ModalBottomShee
         >
           {children}
         </SafeAreaView>
+        <PopupHost />
       </View>
     </Modal>
   );

@@ -1,3 +1,4 @@
+import { useEffect, useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -61,13 +62,18 @@ function Popup({ entry }: { entry: PopupEntry }) {
 
 /**
  * Draws the popups of `PopupOverlay` over the whole screen, each box centred
- * across it with its pointer at its anchor. Place it once, as the last child
- * of the app's root view, whose touch-start capture is `dismissPopupsOnTouch`.
- * Only the boxes take touches; the rest of the layer lets them through.
+ * across it with its pointer at its anchor. Place one as the last child of
+ * the app's root view, and one in each sheet (which lies over the root
+ * view), each beside a touch-start capture of `dismissPopupsOnTouch` on the
+ * view that holds it; the host mounted last draws. Only the boxes take
+ * touches; the rest of the layer lets them through.
  */
 export function PopupHost() {
+  const id = useId();
+  useEffect(() => PopupOverlay.attachHost(id), [id]);
+  const hosts = useValue(PopupOverlay.hosts);
   const entries = useValue(PopupOverlay.entries);
-  if (entries.length === 0) return null;
+  if (hosts[hosts.length - 1] !== id || entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="popup.layer">
       {entries.map((entry) => (

@@ -31,11 +31,23 @@ export interface PopupEntry {
 
 /**
  * The app-wide layer of popups over the pages. A popup inserts its entry
- * when it shows and removes it when it goes; `PopupHost`, placed once over
- * the whole app, draws the entries in the order they came.
+ * when it shows and removes it when it goes; a `PopupHost` draws the entries
+ * in the order they came. One host lies over the whole app; a sheet, which
+ * lies over everything else, holds one of its own while it is open, and the
+ * host mounted last is the one that draws.
  */
 export class PopupOverlay {
   static readonly entries = new ValueNotifier<readonly PopupEntry[]>([]);
+  /** The hosts mounted, in the order they came; the last one draws. */
+  static readonly hosts = new ValueNotifier<readonly string[]>([]);
+
+  /** Puts host `id` on top; answers the function that takes it away. */
+  static attachHost(id: string): () => void {
+    PopupOverlay.hosts.value = [...PopupOverlay.hosts.value, id];
+    return () => {
+      PopupOverlay.hosts.value = PopupOverlay.hosts.value.filter((host) => host !== id);
+    };
+  }
 
   static insert(entry: PopupEntry): void {
     PopupOverlay.entries.value = [...PopupOverlay.entries.value, entry];
@@ -52,7 +64,7 @@ export class PopupOverlay {
     for (const entry of PopupOverlay.entries.value) entry.dismiss();
   }
 
-  /** Forgets every entry without closing any (for tests). */
+  /** Forgets every popup without closing any (for tests); the hosts leave as they unmount. */
   static clear(): void {
     PopupOverlay.entries.value = [];
   }

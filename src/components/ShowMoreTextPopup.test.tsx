@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { Dimensions, Pressable, View, type ViewInstance } from 'react-native';
 
+import { ModalBottomSheet } from './ModalBottomSheet';
 import { dismissPopupsOnTouch, PopupHost } from './PopupHost';
 import { PopupOverlay } from './PopupOverlay';
 import { popupPlacement, ShowMoreTextPopup, type WindowRect } from './ShowMoreTextPopup';
@@ -187,5 +188,33 @@ describe('ShowMoreTextPopup', () => {
     await act(() => popup.show(anchorAt({ left: 20, top: 400, width: 60, height: 20 })));
     expect(screen.getAllByTestId('popup.box')).toHaveLength(1);
     expect(screen.getByTestId('popup.box').parent).toHaveStyle({ top: 430 });
+  });
+
+  it('shown from an open sheet, draws over the sheet and closes on a tap in it', async () => {
+    const onSheetPress = jest.fn();
+    const root = (sheetOpen: boolean) => (
+      <View onStartShouldSetResponderCapture={dismissPopupsOnTouch}>
+        <ModalBottomSheet visible={sheetOpen} onClose={() => undefined}>
+          <Pressable onPress={onSheetPress} testID="sheet.row" />
+        </ModalBottomSheet>
+        <PopupHost />
+      </View>
+    );
+    // The app's host is there long before a sheet opens.
+    const view = await render(root(false));
+    await act(() => view.rerender(root(true)));
+    const popup = popupOf();
+    await act(() => popup.show(anchorAt({ left: 20, top: 600, width: 60, height: 20 })));
+    const sheet = () => within(screen.getByTestId('modalBottomSheet.sheet').parent!);
+    expect(screen.getAllByTestId('popup.box')).toHaveLength(1);
+    expect(sheet().getByTestId('popup.box')).toBeTruthy();
+
+    await act(() => view.rerender(root(false)));
+    expect(screen.getAllByTestId('popup.box')).toHaveLength(1);
+
+    await act(() => view.rerender(root(true)));
+    await act(() => tap(screen.getByTestId('sheet.row')));
+    expect(popup.visible).toBe(false);
+    expect(onSheetPress).toHaveBeenCalledTimes(1);
   });
 });
