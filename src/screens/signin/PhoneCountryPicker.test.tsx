@@ -4,9 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneCountryPicker } from './PhoneCountryPicker';
 import enUS from '../../../resources/langs/en_US.json';
 import { pushForResult } from '@/navigation/pageResults';
-import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import { PHONE_COUNTRY_PICKER_ROUTE, PICKER_PAGE_ROUTE } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
+import { PickerPage } from '@/screens/passengers/PickerPage';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
 
@@ -17,16 +18,21 @@ const LIST: CallingCodeCountry[] = [
   { name: 'Thailand', flag: '🇹🇭', countryCode: 'TH', callingCode: '+66' },
 ];
 
-/** Opens the page as the sign-in form does; gives the form's answer and the page's navigation. */
-async function open() {
+const PAGES = [
+  { page: 'PhoneCountryPicker', Page: PhoneCountryPicker, route: PHONE_COUNTRY_PICKER_ROUTE },
+  { page: 'PickerPage', Page: PickerPage, route: PICKER_PAGE_ROUTE },
+] as const;
+
+/** Opens the page as its forms do; gives the form's answer and the page's navigation. */
+async function open({ Page, route }: (typeof PAGES)[number] = PAGES[0]) {
   const navigation = { dispatch: jest.fn() };
-  const answer = pushForResult(navigation, PHONE_COUNTRY_PICKER_ROUTE);
+  const answer = pushForResult(navigation, route);
   const pushed = navigation.dispatch.mock.calls[0][0].payload.params;
   navigation.dispatch.mockClear();
   const view = await render(
-    <PhoneCountryPicker
+    <Page
       navigation={navigation}
-      route={{ name: PHONE_COUNTRY_PICKER_ROUTE, params: pushed }}
+      route={{ name: route, params: pushed } as never}
       dependencies={{
         loadCountries: async () => LIST,
         loadSimCountryCode: async () => 'TH',
@@ -55,23 +61,25 @@ describe('PhoneCountryPicker', () => {
       'countryPicker.row.LA',
     ]);
   });
+});
 
+describe.each(PAGES)('$page', (page) => {
   it('closes with the tapped country', async () => {
-    const { navigation, answer } = await open();
+    const { navigation, answer } = await open(page);
     await fireEvent.press(screen.getByTestId('countryPicker.row.LA'));
     await expect(answer).resolves.toEqual(LIST[0]);
     expect(navigation.dispatch.mock.calls).toEqual([[StackActions.pop()]]);
   });
 
   it('closes with no country from the close icon', async () => {
-    const { navigation, answer } = await open();
+    const { navigation, answer } = await open(page);
     await fireEvent.press(screen.getByTestId('countryPicker.close'));
     await expect(answer).resolves.toBeUndefined();
     expect(navigation.dispatch.mock.calls).toEqual([[StackActions.pop()]]);
   });
 
   it('answers no country when it goes by back', async () => {
-    const { navigation, answer, view } = await open();
+    const { navigation, answer, view } = await open(page);
     await view.unmount();
     await expect(answer).resolves.toBeUndefined();
     expect(navigation.dispatch).not.toHaveBeenCalled();
