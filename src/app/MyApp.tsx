@@ -26,6 +26,7 @@ import {
   PHONE_COUNTRY_PICKER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
+  SEAT_LAYOUT_ROUTE,
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
   SEARCH_ROUTE,
@@ -75,6 +76,7 @@ const TripListDepartPage = lazyPage(
 const TripListReturnPage = lazyPage(
   async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
 );
+const SeatLayout = lazyPage(async () => (await import('@/screens/seats/SeatLayout')).SeatLayout);
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -148,6 +150,7 @@ export function MyApp() {
             />
             <Stack.Screen name={TRIP_LIST_DEPART_ROUTE} component={TripListDepartPage} />
             <Stack.Screen name={TRIP_LIST_RETURN_ROUTE} component={TripListReturnPage} />
+            <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}
