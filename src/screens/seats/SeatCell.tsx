@@ -12,6 +12,7 @@ import {
   DRIVER,
   MAN_SEAT,
   STAIRWAY,
+  seatPictureTint,
   TOILET,
   WOMAN_SEAT,
 } from '@/theme/seatImages';
@@ -110,7 +111,7 @@ export function SeatCell({ cell, cabinClassCode, testID }: SeatCellProps) {
           <View key={assetPath} style={layer > 0 ? StyleSheet.absoluteFill : undefined}>
             <SvgPicture
               assetPath={assetPath}
-              color={layer > 0 ? colours.primary : undefined}
+              color={seatPictureTint(assetPath)}
               width={size.width}
               height={size.height}
               testID={testID && `${testID}.${pictureName(assetPath)}`}

@@ -26,6 +26,7 @@ import {
   CHAIR_SELECTED_BACK,
   CHAIR_SELECTED_FRONT,
   CHAIR_UNAVAILABLE,
+  seatPictureTint,
 } from '@/theme/seatImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -133,7 +134,7 @@ function SeatLegend() {
           <View key={assetPath} style={layer > 0 ? StyleSheet.absoluteFill : undefined}>
             <SvgPicture
               assetPath={assetPath}
-              color={layer > 0 ? colours.primary : undefined}
+              color={seatPictureTint(assetPath)}
               width={width * 0.09}
               height={width * 0.09}
             />
