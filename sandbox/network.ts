@@ -362,7 +362,7 @@ export interface AmenityGroup {
 }
 
 /** How the seats of a vehicle are laid out; see `seatLayoutOf`. */
-export type LayoutKind = 'DD40' | 'VAN13' | 'CAT48' | 'FERRY60';
+export type LayoutKind = 'DD40' | 'DD40P' | 'VAN13' | 'CAT48' | 'FERRY60';
 
 export interface VehicleType {
   code: LayoutKind;
@@ -578,6 +578,15 @@ const VEHICLES = {
     brand: 'Volvo',
     color: 'Blue',
     seatLayoutId: 4012,
+  },
+  /** The first-class double-decker: its upper deck's front row is a VIP panorama row. */
+  doubleDeckerPanorama: {
+    code: 'DD40P',
+    name: 'Double-decker 40 seats (8 + 32, VIP panorama row)',
+    nameLocal: 'รถสองชั้น 40 ที่นั่ง (แถวหน้าวีไอพี)',
+    brand: 'Scania',
+    color: 'Red',
+    seatLayoutId: 4013,
   },
   van: {
     code: 'VAN13',
@@ -944,7 +953,7 @@ export const LINES: readonly Line[] = [
     {
       kind: 'bus',
       carrier: CARRIERS.southernPearl,
-      vehicleType: VEHICLES.doubleDecker,
+      vehicleType: VEHICLES.doubleDeckerPanorama,
       cabinClass: CABINS.first,
       amenityGroup: AMENITIES.coach,
       preReservedSeat: 'O',
@@ -1154,7 +1163,7 @@ export const LINES: readonly Line[] = [
     {
       kind: 'bus',
       carrier: CARRIERS.isanSabai,
-      vehicleType: VEHICLES.doubleDecker,
+      vehicleType: VEHICLES.doubleDeckerPanorama,
       cabinClass: CABINS.first,
       amenityGroup: AMENITIES.coach,
       preReservedSeat: 'O',
@@ -1684,11 +1693,15 @@ export interface LayoutCell {
   x: number;
   objectCode: 'seat' | 'driver' | 'toilet' | 'stair' | 'walkway' | 'empty';
   seatNumber?: string;
+  /** A seat of another cabin class than the trip's, which its fares do not sell. */
+  classCode?: string;
 }
 
 export interface Layout {
   floors: readonly { floor: number; rows: number; cols: number }[];
   cells: readonly LayoutCell[];
+  /** "ASC": the app lists the lowest floor first; "DESC" the highest. */
+  floorSequence: 'ASC' | 'DESC';
 }
 
 /** Builds one floor from rows of cell codes: "S" seat, "D" driver, "T" toilet, "U" stair, "W" walkway, "." empty. */
@@ -1732,18 +1745,36 @@ const VAN = ['S..D', 'SSWS', 'SSWS', 'SSWS', 'SSWS'];
 const CATAMARAN = [...Array<string>(8).fill('SSSWSSS'), 'T..W..T'];
 const FERRY = [...Array<string>(10).fill('SSSWSSS'), 'T..W..T'];
 
+const ddLowerFloor = () =>
+  floorOf(1, DD_LOWER, (_y, _x, n) => `${Math.ceil(n / 4)}${'ABCD'[(n - 1) % 4]}`);
+const ddUpperFloor = () => floorOf(2, DD_UPPER, (_y, _x, n) => String(10 + n));
+
+/** The upper deck with its front row sold as VIP seats. */
+function panoramaUpperFloor() {
+  const upper = ddUpperFloor();
+  for (const cell of upper.cells) {
+    if (cell.y === 1 && cell.objectCode === 'seat') cell.classCode = 'VIP';
+  }
+  return upper;
+}
+
 const LAYOUTS: Record<LayoutKind, Layout> = {
-  DD40: joinFloors([
-    floorOf(1, DD_LOWER, (_y, _x, n) => `${Math.ceil(n / 4)}${'ABCD'[(n - 1) % 4]}`),
-    floorOf(2, DD_UPPER, (_y, _x, n) => String(10 + n)),
-  ]),
+  DD40: joinFloors([ddLowerFloor(), ddUpperFloor()]),
+  DD40P: joinFloors([ddLowerFloor(), panoramaUpperFloor()], 'DESC'),
   VAN13: joinFloors([floorOf(1, VAN, (_y, _x, n) => String(n))]),
   CAT48: joinFloors([floorOf(1, CATAMARAN, rowLetterName(CATAMARAN))]),
   FERRY60: joinFloors([floorOf(1, FERRY, rowLetterName(FERRY))]),
 };
 
-function joinFloors(floors: { floor: Layout['floors'][number]; cells: LayoutCell[] }[]): Layout {
-  return { floors: floors.map((f) => f.floor), cells: floors.flatMap((f) => f.cells) };
+function joinFloors(
+  floors: { floor: Layout['floors'][number]; cells: LayoutCell[] }[],
+  floorSequence: Layout['floorSequence'] = 'ASC',
+): Layout {
+  return {
+    floors: floors.map((f) => f.floor),
+    cells: floors.flatMap((f) => f.cells),
+    floorSequence,
+  };
 }
 
 export function layoutOf(trip: Trip): Layout {
@@ -1760,8 +1791,13 @@ export type BaseSeatStatus = 'available' | 'booked' | 'sold' | 'blocked';
 
 export interface TakenSeat {
   status: Exclude<BaseSeatStatus, 'available'>;
-  gender: 'M' | 'F';
+  /** "U" for a monk, who gives none. */
+  gender: 'M' | 'F' | 'U';
+  passengerTypeCode: 'ADT' | 'MNK';
 }
+
+/** A seat a monk has booked: monks travel as "MNK" and give no gender. */
+const MONK_SEAT: TakenSeat = { status: 'booked', gender: 'U', passengerTypeCode: 'MNK' };
 
 /** 32-bit FNV-1a of a text: the seed of a trip's taken seats. */
 function hashOf(textValue: string): number {
@@ -1788,7 +1824,7 @@ function randomFrom(seed: number): () => number {
 /**
  * The seats that other travellers hold on `trip`, by "floor/number": between
  * a sixth and a half of the seats, drawn from the trip id; every seat of a
- * sold-out departure. The first seat of a bus's lower deck and of a
+ * sold-out departure, a few of them by monks. The first seat of a bus's lower deck and of a
  * catamaran is the crew's and blocked.
  */
 export function takenSeatsOf(trip: Trip): Map<string, TakenSeat> {
@@ -1797,14 +1833,21 @@ export function takenSeatsOf(trip: Trip): Map<string, TakenSeat> {
   const share = soldOut ? 1 : 0.15 + random() * 0.35;
   const taken = new Map<string, TakenSeat>();
   const seats = seatsOf(layoutOf(trip));
-  const crewSeat = ['DD40', 'CAT48'].includes(trip.line.vehicleType.code) ? seats[0] : undefined;
+  const crewSeat = ['DD40', 'DD40P', 'CAT48'].includes(trip.line.vehicleType.code)
+    ? seats[0]
+    : undefined;
   for (const seat of seats) {
     const draw = random();
     const gender = random() < 0.5 ? 'M' : 'F';
     const key = seatKey(seat.z, seat.seatNumber!);
-    if (seat === crewSeat) taken.set(key, { status: 'blocked', gender });
+    if (seat === crewSeat) taken.set(key, { status: 'blocked', gender, passengerTypeCode: 'ADT' });
+    else if (draw < share * 0.1) taken.set(key, MONK_SEAT);
     else if (draw < share)
-      taken.set(key, { status: draw < share * 0.6 ? 'booked' : 'sold', gender });
+      taken.set(key, {
+        status: draw < share * 0.6 ? 'booked' : 'sold',
+        gender,
+        passengerTypeCode: 'ADT',
+      });
   }
   return taken;
 }

@@ -147,6 +147,37 @@ describe('sandbox seats, checkouts and products', () => {
       },
     );
 
+    it('gives the first-class double-decker upper deck first, its front row VIP and not sold on the fare', async () => {
+      const { trip, fareRefId } = await firstFare(1003, 8401);
+      const data = Seat.fromJson((await layout(fareRefId)).body).data!;
+      expect([data.floorAmount, data.floorSequence]).toEqual([2, 'DESC']);
+      const cells = data.seatLayoutDetail!.filter((cell) => cell.objectCode === 'seat');
+      const vip = cells.filter((cell) => cell.classCode === 'VIP');
+      expect(vip.map((cell) => `${cell.z}/${cell.y}`)).toEqual(['2/1', '2/1']);
+      expect(trip.cabinClass!.classCode).toBe('M1');
+      expect(trip.inventory!.seatCapacity).toBe(38);
+      const refused = await markCell(fareRefId, vip[0]!);
+      expect(refused.status).toBe(409);
+      expect(ErrorResponseModel.fromJson(refused.body).code).toBe(1117);
+    });
+
+    it('shows the monks’ booked seats without a gender, and every object code', async () => {
+      const dates = [1, 2, 3, 4, 5].map(day);
+      const layouts = await Promise.all(
+        dates.map(async (date) => {
+          const { fareRefId } = await firstFare(1001, 2002, 0, date);
+          return Seat.fromJson((await layout(fareRefId)).body).data!.seatLayoutDetail!;
+        }),
+      );
+      const cells = layouts.flat();
+      const monks = cells.filter((cell) => cell.objectCodeSeat?.passengerTypeCode === 'MNK');
+      expect(monks.length).toBeGreaterThan(0);
+      expect(new Set(monks.map((cell) => cell.objectCodeSeat!.gender))).toEqual(new Set(['U']));
+      expect(new Set(cells.map((cell) => cell.objectCode))).toEqual(
+        new Set(['driver', 'seat', 'toilet', 'stair', 'walkway', 'empty']),
+      );
+    });
+
     it('refuses the layout of an unknown fare with the failure envelope', async () => {
       expect(await layout('FR-T9912310011A-1001-2002-1')).toEqual({
         status: 404,

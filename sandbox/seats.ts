@@ -233,7 +233,7 @@ export function seatStatesOf(state: SandboxState, trip: Trip): SeatState[] {
       (before && {
         status: before.status,
         gender: before.status === 'blocked' ? undefined : before.gender,
-        passengerTypeCode: before.status === 'blocked' ? undefined : 'ADT',
+        passengerTypeCode: before.status === 'blocked' ? undefined : before.passengerTypeCode,
       });
     return { cell, ...(claim ?? { status: 'available' as const }) };
   });
@@ -251,8 +251,9 @@ export interface Occupancy {
   unassigned: number;
 }
 
+/** The seat counts of the trip's own cabin class: seats of another class are not sold on its fares. */
 export function occupancyOf(state: SandboxState, trip: Trip): Occupancy {
-  const states = seatStatesOf(state, trip);
+  const states = seatStatesOf(state, trip).filter((s) => s.cell.classCode === undefined);
   const count = (status: SeatStatus) => states.filter((s) => s.status === status).length;
   const unassigned = reservedSeatsOn(state, trip.tripId).filter(
     (s) => s.seatNumber === undefined,
@@ -291,7 +292,7 @@ function layoutJson(state: SandboxState, fare: Fare, seatEventId: number | null)
       if (!seat) return { ...place, class_code: null, object_code: cell.objectCode };
       return {
         ...place,
-        class_code: classCode,
+        class_code: cell.classCode ?? classCode,
         object_code: 'seat',
         object_code_seat: {
           seat_number: cell.seatNumber,
@@ -301,7 +302,7 @@ function layoutJson(state: SandboxState, fare: Fare, seatEventId: number | null)
         },
       };
     }),
-    floor_sequence: 'ASC',
+    floor_sequence: layout.floorSequence,
     seat_amount: seats.size,
     seat_event_id: seatEventId,
   };
@@ -322,8 +323,8 @@ const seatLayout: Route = {
 
 /**
  * Holds one seat for the sender. A seat that is taken, reserved or held is
- * refused with 1012; a blocked seat, or any seat of an open-seating trip,
- * with 1117.
+ * refused with 1012; a blocked seat, a seat of another cabin class, or any
+ * seat of an open-seating trip, with 1117.
  */
 const markSeats: Route = {
   service: 'gds',
@@ -353,6 +354,9 @@ const markSeats: Route = {
     );
     if (!seat) refuse(400, `No seat ${seatNumber} on floor ${textIn(body, 'seat_floor')}`);
     if (seat.status === 'blocked') refuseWithCode(409, SEAT_BLOCKED, 'The seat is blocked');
+    if (seat.cell.classCode !== undefined) {
+      refuseWithCode(409, SEAT_BLOCKED, 'The seat is not sold on this fare');
+    }
     if (seat.status !== 'available' || occupancyOf(state, trip).available === 0) {
       refuseWithCode(409, SEAT_NOT_AVAILABLE, 'The seat is no longer available');
     }

@@ -37,11 +37,12 @@ export function median(values) {
 /**
  * Builds the app into `outDir` (kept from an earlier run with `reuse`),
  * starts a fresh sandbox and a static server for it, and launches chromium;
- * `close()` stops all three.
+ * `close()` stops all three. `testHooks` builds in the journeys'
+ * `window.__appTest`, for a benchmark that opens a page directly.
  */
-export async function openBenchApp(outDir, { reuse = false } = {}) {
+export async function openBenchApp(outDir, { reuse = false, testHooks = false } = {}) {
   if (!reuse || !existsSync(join(outDir, 'index.html'))) {
-    exportWeb(outDir, `http://127.0.0.1:${SANDBOX_PORT}`, { testHooks: false });
+    exportWeb(outDir, `http://127.0.0.1:${SANDBOX_PORT}`, { testHooks });
   }
   const web = await startStaticServer({ dir: outDir });
   const sandbox = await startSandboxProcess(SANDBOX_PORT, {

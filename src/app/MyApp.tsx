@@ -26,6 +26,7 @@ import {
   PHONE_COUNTRY_PICKER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
+  SEAT_LAYOUT_ROUTE,
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
@@ -77,6 +78,7 @@ const TripListDepartPage = lazyPage(
 const TripListReturnPage = lazyPage(
   async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
 );
+const SeatLayout = lazyPage(async () => (await import('@/screens/seats/SeatLayout')).SeatLayout);
 
 const PassengerInfoNew = lazyPage(
   async () => (await import('@/screens/passengers/PassengerInfoNew')).PassengerInfoNew,
@@ -163,6 +165,7 @@ export function MyApp() {
               component={PickerPage}
               options={fullScreenDialogOptions}
             />
+            <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}

@@ -6,6 +6,7 @@
  */
 
 import { flagImages } from './flagImages';
+import { seatImages } from './seatImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
@@ -271,4 +272,5 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_BUS_NOW]: busNow,
   [IC_INFORMATION]: information,
   ...flagImages,
+  ...seatImages,
 };

@@ -25,6 +25,7 @@ import type { PaymentChannel } from '@/models/trip/PaymentChannel';
 import type { PaymentCode } from '@/models/trip/PaymentCode';
 import type { Product } from '@/models/trip/Product';
 import type { Seat } from '@/models/trip/Seat';
+import type { SeatEvenTID } from '@/models/trip/SeatEvenTID';
 import type { SlipPayment } from '@/models/trip/SlipPayment';
 import { debugLog, printJson } from '@/util/debugLog';
 
@@ -146,12 +147,15 @@ export class TriplistApiPresenter extends ServicePresenter {
     );
   }
 
-  /** Releases held seats; the reply as it came. */
-  unmarkSeat(fareRefId: string, ids: readonly string[]): Promise<SentReply> {
+  /** Releases held seats, one entry per hold; the reply as it came. */
+  unmarkSeat(fareRefId: string, ids: readonly SeatEvenTID[]): Promise<SentReply> {
     return this.sendForReply(rows.unmarkSeat, () =>
       requestMap(
         fixed('fare_ref_id', fareRefId),
-        fixed('seat_event_ids', seatEventIds(ids)),
+        fixed(
+          'seat_event_ids',
+          ids.map((id) => id.toJson()),
+        ),
         fixed('access_token', AppController.accessToken),
         fixed('time_zone', AppController.timeZone),
       ),
