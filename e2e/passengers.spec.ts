@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { SearchScreens } from './pages/SearchScreens';
+import { SeatLayoutScreens } from './pages/SeatLayoutScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { TripListScreens, tripWith } from './pages/TripListScreens';
 
@@ -53,3 +54,58 @@ test('a signed-in one-way search opens the passenger step with the stored contac
   await expect(step.sheet).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/the-passenger-step.png' });
 });
+
+const SAI_TAI_MAI = { province: 1, stopId: 1003 };
+const SURAT_THANI = { province: 70, stopId: 8401 };
+
+test('two passengers choose their seats on both decks of a double-decker, and the step shows them', async ({
+  page,
+}) => {
+  const signIn = new SignInScreens(page);
+  await signIn.open();
+  await signIn.signInWithMobile(USER.mobile, USER.password);
+  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('home.service.ground').click();
+  const search = new SearchScreens(page);
+  await search.chooseStop('origin', SAI_TAI_MAI);
+  await search.chooseStop('destination', SURAT_THANI);
+  await search.chooseDay('depart', daysFromToday(1));
+  await search.plus.click();
+  const lists = new TripListScreens(page);
+  const reply = lists.nextReply();
+  await search.submit.click();
+  const departures = (await reply).departure;
+  const bus = tripWith(departures, 'several');
+  await lists.row(bus.trip_id).click();
+  await lists.fareType(bus.fare_type![0]!.fare_ref_id!).click();
+
+  const step = new PassengerScreens(page);
+  await expect(step.step).toBeVisible();
+  await expect(step.contactMobile).toHaveValue(USER.mobile);
+  await step.departSeats.click();
+
+  const seats = new SeatLayoutScreens(page);
+  await expect(seats.screen).toBeVisible();
+  // The first-class decker lists its upper deck first.
+  expect(await seats.floorOrder()).toEqual(['seatLayout.floor.1', 'seatLayout.floor.0']);
+  const upper = seats.freeSeats(2).first();
+  const lower = seats.freeSeats(1).first();
+  const numbers = [await seatNumber(upper), await seatNumber(lower)];
+  await upper.click();
+  await lower.click();
+  await expect(seats.chosenSeats()).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/artifacts/the-seat-map-chosen-from-the-passenger-step.png' });
+  await seats.confirm.click();
+
+  await expect(seats.screen).toHaveCount(0);
+  await expect(page.getByTestId('passengerInfo.seat.depart.seats')).toHaveText(numbers.join(', '));
+  await step.price.click();
+  await expect(step.sheet).toBeVisible();
+});
+
+/** The seat number shown in the cell of a free seat's picture. */
+async function seatNumber(picture: import('@playwright/test').Locator): Promise<string> {
+  const cell = (await picture.getAttribute('data-testid'))!.replace(/\.chairavaliable$/, '');
+  return ((await picture.page().getByTestId(`${cell}.number`).textContent()) ?? '').trim();
+}
