@@ -22,21 +22,33 @@ const SCROLL_STEPS = [600, 150];
 /** In the page: resolves with the time from the search reply's end to the first trip row painted. */
 function firstRowsAfterReply(): Promise<number> {
   return new Promise((done) => {
+    // The reply's timing entry may come before or after the rows are drawn: both are awaited.
     let replyEnd: number | undefined;
+    let paintedAt: number | undefined;
+    const finish = () => {
+      if (replyEnd === undefined || paintedAt === undefined) return;
+      replies.disconnect();
+      done(paintedAt - replyEnd);
+    };
     const replies = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.name.includes('search_trips'))
+        if (entry.name.includes('search_trips')) {
           replyEnd = (entry as PerformanceResourceTiming).responseEnd;
+        }
       }
+      finish();
     });
     replies.observe({ type: 'resource' });
     const rows = new MutationObserver(() => {
-      if (replyEnd === undefined || !document.querySelector('[data-testid^="tripRow."]')) return;
+      if (!document.querySelector('[data-testid^="tripRow."]')) return;
       rows.disconnect();
-      replies.disconnect();
-      const from = replyEnd;
       // The frame after the one that draws the rows has them on screen.
-      requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - from)));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          paintedAt = performance.now();
+          finish();
+        }),
+      );
     });
     rows.observe(document.body, { childList: true, subtree: true });
   });
