@@ -39,8 +39,11 @@ function firstRowsAfterReply(): Promise<number> {
       finish();
     });
     replies.observe({ type: 'resource' });
+    // Rows count once the list has shown its placeholders: the rows of the day before go first.
+    let emptied = false;
     const rows = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid^="tripRow."]')) return;
+      emptied ||= document.querySelector('[data-testid="tripList.loading"]') !== null;
+      if (!emptied || !document.querySelector('[data-testid^="tripRow."]')) return;
       rows.disconnect();
       // The frame after the one that draws the rows has them on screen.
       requestAnimationFrame(() =>
