@@ -4,7 +4,7 @@ import { AppText } from '@/components/AppText';
 import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import type { DepartureReturning } from '@/models/trip/TripListData';
 import { CarrierLogo } from '@/screens/trips/CarrierLogo';
-import { FareRestrictionFlag, type FlagLook } from '@/screens/trips/FareRestrictionFlag';
+import { FareRestrictionFlag, narrowFlagLook } from '@/screens/trips/FareRestrictionFlag';
 import { TripCardFrame } from '@/screens/trips/TripCardFrame';
 import { TripRouteWidget } from '@/screens/trips/TripRouteWidget';
 import {
@@ -28,18 +28,6 @@ export interface TripSummaryCardProps {
 
 const LOGO_SIZE = 37;
 
-/** The marks' look: labels cut at any character in a box a tenth of the screen wide. */
-function summaryLook(screenWidth: number): FlagLook {
-  return {
-    crossColour: () => colours.mutedText,
-    labelText: UtilsLog.TextOverflow,
-    labelStyle: () => [
-      styles.flagLabel,
-      { width: screenWidth * 0.1, color: colours.mutedText.hex },
-    ],
-  };
-}
-
 function LegSummary({
   leg,
   index,
@@ -52,7 +40,7 @@ function LegSummary({
   const screen = useWindowDimensions();
   const id = `passengerInfo.trip.${index}`;
   const fareType = chooseFare(leg).fareType;
-  const look = summaryLook(screen.width);
+  const look = narrowFlagLook(screen.width, styles.flagLabel);
   return (
     <View testID={id}>
       <View style={styles.header}>

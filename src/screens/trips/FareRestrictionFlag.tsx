@@ -19,6 +19,7 @@ import { colours } from '@/theme/colourRoles';
 import { IC_CHECK, IC_CLOSE, IC_INFORMATION } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
 import { useLocalization } from '@/util/localization';
+import { UtilsLog } from '@/util/UtilsLog';
 
 /** How a row draws its flags. */
 export interface FlagLook {
@@ -27,6 +28,19 @@ export interface FlagLook {
   /** The label's text, given its translation. */
   readonly labelText: (label: string) => string;
   readonly labelStyle: () => StyleProp<TextStyle>;
+}
+
+/**
+ * The look of the trip row's flags, which the passenger step's summary
+ * shares: greyed crosses, labels cut at any character in a box a tenth of
+ * the screen wide.
+ */
+export function narrowFlagLook(screenWidth: number, labelStyle: StyleProp<TextStyle>): FlagLook {
+  return {
+    crossColour: () => colours.mutedText,
+    labelText: UtilsLog.TextOverflow,
+    labelStyle: () => [labelStyle, { width: screenWidth * 0.1, color: colours.mutedText.hex }],
+  };
 }
 
 export interface FareRestrictionFlagProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CarrierLogo } from './CarrierLogo';
-import { FareRestrictionFlag, type FlagLook } from './FareRestrictionFlag';
+import { FareRestrictionFlag, narrowFlagLook } from './FareRestrictionFlag';
 import { TripCardFrame } from './TripCardFrame';
 import { TripRouteWidget } from './TripRouteWidget';
 import {
@@ -164,18 +164,6 @@ function InstantLine({ arrivalTime, id }: { arrivalTime: string | undefined; id:
   );
 }
 
-/** The trip row's flags: labels cut at any character in a narrow box, greyed crosses. */
-function tripRowLook(screenWidth: number): FlagLook {
-  return {
-    crossColour: () => colours.mutedText,
-    labelText: UtilsLog.TextOverflow,
-    labelStyle: () => [
-      styles.flagLabel,
-      { width: screenWidth * 0.1, color: colours.mutedText.hex },
-    ],
-  };
-}
-
 function FareRestrictionStrip({
   fareType,
   note,
@@ -188,7 +176,7 @@ function FareRestrictionStrip({
   onShowPopup: (popup: ShowMoreTextPopup) => void;
 }) {
   const screen = useWindowDimensions();
-  const look = tripRowLook(screen.width);
+  const look = narrowFlagLook(screen.width, styles.flagLabel);
   return (
     <View style={[styles.strip, { width: screen.width - 35 }]}>
       {note ? (
