@@ -1,25 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+
+import { chromiumPath } from './scripts/chromiumPath.mjs';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8792);
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 export const webUrl = `http://127.0.0.1:${webPort}`;
-
-/** Debian's chromium, or the browser named by CHROMIUM_PATH; Playwright's own download is never used. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export default defineConfig({
   testDir: 'e2e',

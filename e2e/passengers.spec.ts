@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { SearchScreens } from './pages/SearchScreens';
@@ -8,16 +10,28 @@ import { TripListScreens, tripWith } from './pages/TripListScreens';
 const USER = { mobile: '0812345678', password: 'Somchai#2024' };
 const MO_CHIT = { province: 1, stopId: 1001 };
 const NORTH_PATTAYA = { province: 20, stopId: 2002 };
+/** A first-class double-decker's road. */
+const SAI_TAI_MAI = { province: 1, stopId: 1003 };
+const SURAT_THANI = { province: 70, stopId: 8401 };
 
 function daysFromToday(days: number): Date {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 }
 
-test('a signed-in one-way search opens the passenger step with the stored contact, and its price sheet', async ({
-  page,
-}) => {
-  // Signing in stores the user's contact, as every sign-in of the app does.
+type Stop = { province: number; stopId: number };
+
+/**
+ * Signs the test user in (which stores the user's contact, as every sign-in
+ * of the app does), searches one way for `passengers` and picks the first
+ * bookable trip with fare types, by its first fare type.
+ */
+async function reachPassengerStep(
+  page: Page,
+  from: Stop,
+  to: Stop,
+  { days, passengers }: { days: number; passengers: number },
+): Promise<void> {
   const signIn = new SignInScreens(page);
   await signIn.open();
   await signIn.signInWithMobile(USER.mobile, USER.password);
@@ -25,15 +39,22 @@ test('a signed-in one-way search opens the passenger step with the stored contac
 
   await page.getByTestId('home.service.ground').click();
   const search = new SearchScreens(page);
-  await search.chooseStop('origin', MO_CHIT);
-  await search.chooseStop('destination', NORTH_PATTAYA);
-  await search.chooseDay('depart', daysFromToday(2));
+  await search.chooseStop('origin', from);
+  await search.chooseStop('destination', to);
+  await search.chooseDay('depart', daysFromToday(days));
+  for (let more = 1; more < passengers; more += 1) await search.plus.click();
   const lists = new TripListScreens(page);
   const reply = lists.nextReply();
   await search.submit.click();
   const chosen = tripWith((await reply).departure, 'several');
   await lists.row(chosen.trip_id).click();
   await lists.fareType(chosen.fare_type![0]!.fare_ref_id!).click();
+}
+
+test('a signed-in one-way search opens the passenger step with the stored contact, and its price sheet', async ({
+  page,
+}) => {
+  await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days: 2, passengers: 1 });
 
   const step = new PassengerScreens(page);
   await expect(step.step).toBeVisible();
@@ -55,30 +76,10 @@ test('a signed-in one-way search opens the passenger step with the stored contac
   await page.screenshot({ path: 'e2e/artifacts/the-passenger-step.png' });
 });
 
-const SAI_TAI_MAI = { province: 1, stopId: 1003 };
-const SURAT_THANI = { province: 70, stopId: 8401 };
-
 test('two passengers choose their seats on both decks of a double-decker, and the step shows them', async ({
   page,
 }) => {
-  const signIn = new SignInScreens(page);
-  await signIn.open();
-  await signIn.signInWithMobile(USER.mobile, USER.password);
-  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
-
-  await page.getByTestId('home.service.ground').click();
-  const search = new SearchScreens(page);
-  await search.chooseStop('origin', SAI_TAI_MAI);
-  await search.chooseStop('destination', SURAT_THANI);
-  await search.chooseDay('depart', daysFromToday(1));
-  await search.plus.click();
-  const lists = new TripListScreens(page);
-  const reply = lists.nextReply();
-  await search.submit.click();
-  const departures = (await reply).departure;
-  const bus = tripWith(departures, 'several');
-  await lists.row(bus.trip_id).click();
-  await lists.fareType(bus.fare_type![0]!.fare_ref_id!).click();
+  await reachPassengerStep(page, SAI_TAI_MAI, SURAT_THANI, { days: 1, passengers: 2 });
 
   const step = new PassengerScreens(page);
   await expect(step.step).toBeVisible();
@@ -105,7 +106,7 @@ test('two passengers choose their seats on both decks of a double-decker, and th
 });
 
 /** The seat number shown in the cell of a free seat's picture. */
-async function seatNumber(picture: import('@playwright/test').Locator): Promise<string> {
+async function seatNumber(picture: Locator): Promise<string> {
   const cell = (await picture.getAttribute('data-testid'))!.replace(/\.chairavaliable$/, '');
   return ((await picture.page().getByTestId(`${cell}.number`).textContent()) ?? '').trim();
 }

@@ -32,6 +32,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { BLANK_SCREEN, createBlankApp } from './blankApp.mjs';
+import { chromiumPath } from './chromiumPath.mjs';
 import { groupModules, moduleCoverage, readBundleModules } from './bundleModules.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { startSandboxProcess } from './sandboxProcess.mjs';
@@ -84,12 +85,6 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KiB
 const ms = (time) => `${time.toFixed(0)} ms`;
 const ratio = (app, blank) => (blank > 0 ? (app / blank).toFixed(2) : 'n/a');
 const percent = (part, whole) => `${((100 * part) / whole).toFixed(1)}%`;
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true })

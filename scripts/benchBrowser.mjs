@@ -1,32 +1,18 @@
 // What the browser benchmarks share: a web build against a sandbox of their
 // own, served on 127.0.0.1, and Debian's chromium to open it in.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './chromiumPath.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { startSandboxProcess } from './sandboxProcess.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 // SANDBOX_PORT moves the sandbox, as for the demo.
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
