@@ -66,5 +66,8 @@ export function formatEdit(
   oldValue: TextEditValue,
   newValue: TextEditValue,
 ): TextEditValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+  return formatters.reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  );
 }

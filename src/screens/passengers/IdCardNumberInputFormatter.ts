@@ -1,4 +1,8 @@
-import { cursorAtEnd, type TextEditValue, type TextInputFormatter } from '@/util/textInputFormatter';
+import {
+  cursorAtEnd,
+  type TextEditValue,
+  type TextInputFormatter,
+} from '@/util/textInputFormatter';
 
 /** The characters after which a citizen id takes a dash: X-XXXX-XXXXX-XX-X. */
 const DASH_AFTER = new Set([1, 5, 10, 12]);

@@ -38,8 +38,7 @@ export function validatePassPortNumber(text: string): string | undefined {
 
 /** A citizen id as the field shows it, dashes included: 13 digits with a valid check digit. */
 export function validateCardNumber(text: string): string | undefined {
-  const invalid =
-    tooShort(text) || ThaiIdValidator.validate(text.replace(/-/g, '')) !== undefined;
+  const invalid = tooShort(text) || ThaiIdValidator.validate(text.replace(/-/g, '')) !== undefined;
   return failsWith('card_number_validation_text', invalid);
 }
 

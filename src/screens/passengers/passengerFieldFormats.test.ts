@@ -80,11 +80,26 @@ describe('citizen-id field', () => {
 
 describe('passport and phone fields', () => {
   it.each([
-    ['passport: other characters removed', PASSENGER_FIELD_FORMATTERS.passportNumber, 'ab-12 3', 'ab123'],
-    ['passport: at most 9 characters', PASSENGER_FIELD_FORMATTERS.passportNumber, 'AB1234567890', 'AB1234567'],
+    [
+      'passport: other characters removed',
+      PASSENGER_FIELD_FORMATTERS.passportNumber,
+      'ab-12 3',
+      'ab123',
+    ],
+    [
+      'passport: at most 9 characters',
+      PASSENGER_FIELD_FORMATTERS.passportNumber,
+      'AB1234567890',
+      'AB1234567',
+    ],
     ['passport: Thai letters removed', PASSENGER_FIELD_FORMATTERS.passportNumber, 'กA1', 'A1'],
     ['phone: digits only', PASSENGER_FIELD_FORMATTERS.phoneNumber, '08a1-2 3', '08123'],
-    ['phone: no length limit', PASSENGER_FIELD_FORMATTERS.phoneNumber, '0812345678901234', '0812345678901234'],
+    [
+      'phone: no length limit',
+      PASSENGER_FIELD_FORMATTERS.phoneNumber,
+      '0812345678901234',
+      '0812345678901234',
+    ],
   ])('%s', (_, formatters, keys, shown) => {
     expect(shownWhileTyping(formatters, keys).at(-1)).toBe(shown);
   });
