@@ -36,6 +36,10 @@ export interface MonthCalendarProps {
   onMonthChanged?: (firstOfMonth: Date) => void;
   /** Height of the weekday row (the search form passes 0.75 × its app bar's height). */
   weekdayRowHeight?: number;
+  /** Whether the month title and its arrows show (a page with its own month controls hides them). */
+  showHeader?: boolean;
+  /** Whether the focused day carries the mark; a page that moves the focus by months marks its own days. */
+  markFocusedDay?: boolean;
   testID: string;
 }
 
@@ -62,6 +66,8 @@ export function MonthCalendar({
   onDaySelected,
   onMonthChanged,
   weekdayRowHeight = 0.75 * TITLE_BAR_HEIGHT,
+  showHeader = true,
+  markFocusedDay = true,
   testID,
 }: MonthCalendarProps) {
   // Built again in a new app locale.
@@ -109,7 +115,7 @@ export function MonthCalendar({
   const dayCell = (day: GridCell, index: number) => {
     if (day === undefined) return <View key={index} style={styles.cell} />;
     const offered = isOffered(day, firstDay, lastDay);
-    const selected = isSameDay(day, focusedDay) || (isSelected?.(day) ?? false);
+    const selected = (markFocusedDay && isSameDay(day, focusedDay)) || (isSelected?.(day) ?? false);
     const name = convert.dateToStringYMD(day);
     const textColour = selected ? colours.onPrimary : offered ? colours.text : colours.hint;
     return (
@@ -135,17 +141,19 @@ export function MonthCalendar({
 
   return (
     <View testID={testID}>
-      <View style={styles.header}>
-        {arrow(-1, IC_CHEVRON_LEFT, 'previous')}
-        <AppText
-          style={[styles.title, { color: colours.strongText.hex }]}
-          numberOfLines={1}
-          testID={`${testID}.title`}
-        >
-          {convert.dateToStringMMMMY(month)}
-        </AppText>
-        {arrow(1, IC_CHEVRON_RIGHT, 'next')}
-      </View>
+      {showHeader && (
+        <View style={styles.header}>
+          {arrow(-1, IC_CHEVRON_LEFT, 'previous')}
+          <AppText
+            style={[styles.title, { color: colours.strongText.hex }]}
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >
+            {convert.dateToStringMMMMY(month)}
+          </AppText>
+          {arrow(1, IC_CHEVRON_RIGHT, 'next')}
+        </View>
+      )}
       <View style={[styles.week, { height: weekdayRowHeight }]}>
         {weekDays().map((day) => (
           <AppText

@@ -54,6 +54,9 @@ export const IC_ARROW_BACK = 'assets/image/ic_arrow_back.svg';
 export const IC_CHEVRON_LEFT = 'assets/image/ic_chevron_left.svg';
 export const IC_CHEVRON_RIGHT = 'assets/image/ic_chevron_right.svg';
 
+/** Asset path of the arrow that opens a drop-down list. */
+export const IC_ARROW_DROP_DOWN = 'assets/image/ic_arrow_drop_down.svg';
+
 /** Asset path of the check mark of a chosen row. */
 export const IC_CHECK = 'assets/image/ic_check.svg';
 
@@ -175,6 +178,10 @@ const chevronRight = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24
   <path d="M9 5l7 7-7 7"/>
 </svg>`;
 
+const arrowDropDown = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M7 10l5 5 5-5z"/>
+</svg>`;
+
 const check = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M4.5 12.5l5 5L19.5 7"/>
 </svg>`;
@@ -256,6 +263,7 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_ARROW_BACK]: arrowBack,
   [IC_CHEVRON_LEFT]: chevronLeft,
   [IC_CHEVRON_RIGHT]: chevronRight,
+  [IC_ARROW_DROP_DOWN]: arrowDropDown,
   [IC_CHECK]: check,
   [IC_CHECK_CIRCLE]: checkCircle,
   [IC_HOME]: home,

@@ -7,7 +7,8 @@ import { translate } from './localization';
  * Thai counts each letter and mark, as the keyboard typed them.
  */
 
-function lengthOf(text: string): number {
+/** A text's length in code points, as the field checks count it. */
+export function lengthOf(text: string): number {
   return Array.from(text).length;
 }
 

@@ -10,6 +10,9 @@ import {
 } from '../json';
 import { PassengerSeats, readPassengerSeats, writePassengerSeats } from './passengerKeys';
 
+/** The `cardType` of a national identity card; any other type is a passport. */
+export const CITIZEN_ID_CARD_TYPE = 1;
+
 /**
  * One traveller as the passenger step edits it: names, title, type, identity
  * card, birth date, phone, e-mail and the seats held on each leg. Created
