@@ -31,6 +31,8 @@ import {
   TRIP_LIST_RETURN_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
   PICKER_PAGE_ROUTE,
+  PASSENGER_DETAILS_ROUTE,
+  DATE_SELECTOR_ROUTE,
   SEARCH_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
@@ -82,6 +84,12 @@ const SeatLayout = lazyPage(async () => (await import('@/screens/seats/SeatLayou
 
 const PassengerInfoNew = lazyPage(
   async () => (await import('@/screens/passengers/PassengerInfoNew')).PassengerInfoNew,
+);
+const PassengerDetailsLayout = lazyPage(
+  async () => (await import('@/screens/passengers/PassengerDetailsLayout')).PassengerDetailsLayout,
+);
+const DateSelectorPage = lazyPage(
+  async () => (await import('@/screens/passengers/DateSelectorPage')).DateSelectorPage,
 );
 const PickerPage = lazyPage(
   async () => (await import('@/screens/passengers/PickerPage')).PickerPage,
@@ -164,6 +172,12 @@ export function MyApp() {
               name={PICKER_PAGE_ROUTE}
               component={PickerPage}
               options={fullScreenDialogOptions}
+            />
+            <Stack.Screen name={PASSENGER_DETAILS_ROUTE} component={PassengerDetailsLayout} />
+            <Stack.Screen
+              name={DATE_SELECTOR_ROUTE}
+              component={DateSelectorPage}
+              options={SlideUpRoute.options}
             />
             <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />

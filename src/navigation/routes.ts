@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
+import type { Passenger } from '@/models/trip/Passenger';
+import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
@@ -55,6 +57,22 @@ export const PASSENGER_INFO_NEW_ROUTE = 'PassengerInfoNew';
 
 /** The phone-country page of the passenger step and forms; answers a `CallingCodeCountry`. */
 export const PICKER_PAGE_ROUTE = 'PickerPage';
+
+/** The passenger form of one passenger of the step; answers the passenger list on save. */
+export const PASSENGER_DETAILS_ROUTE = 'PassengerDetailsLayout';
+
+/**
+ * What the passenger form is opened with: the step's passenger list (as its
+ * JSON), the position of the passenger edited and the fields the trips ask.
+ */
+export interface PassengerDetailsParams {
+  index: number;
+  passengers: EncodedObject[];
+  requiredInfo: RequiredPassengerInfo;
+}
+
+/** The birth-date selector; answers the day picked. */
+export const DATE_SELECTOR_ROUTE = 'DateSelectorWidget';
 
 /** The seat map of one leg; it answers the seats chosen. */
 export const SEAT_LAYOUT_ROUTE = 'SeatLayout';
@@ -156,6 +174,9 @@ export type RootStackParamList = {
   [PASSENGER_INFO_NEW_ROUTE]: TripListParams & { amountAdult: number };
   [SEAT_LAYOUT_ROUTE]: SeatLayoutParams & ResultParams;
   [PICKER_PAGE_ROUTE]: ResultParams | undefined;
+  [PASSENGER_DETAILS_ROUTE]: PassengerDetailsParams & ResultParams;
+  /** `title`: shown at the top; `initialDate`: the first selection, in milliseconds since 1970. */
+  [DATE_SELECTOR_ROUTE]: { title: string; initialDate: number } & ResultParams;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -183,6 +204,10 @@ export type RootStackResultList = {
   /** The seats chosen, in the order chosen; the close icon answers the seats it was opened with. */
   [SEAT_LAYOUT_ROUTE]: SeatLayoutDetail[];
   [PICKER_PAGE_ROUTE]: CallingCodeCountry;
+  /** The list it was opened with, the edited passenger's typed values written in. */
+  [PASSENGER_DETAILS_ROUTE]: Passenger[];
+  /** The day tapped, at local midnight. */
+  [DATE_SELECTOR_ROUTE]: Date;
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -195,6 +220,8 @@ const RESULT_ROUTES: readonly string[] = [
   PROVINCE_STATION_SELECTOR_ROUTE,
   SEAT_LAYOUT_ROUTE,
   PICKER_PAGE_ROUTE,
+  PASSENGER_DETAILS_ROUTE,
+  DATE_SELECTOR_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -227,6 +254,8 @@ export const ROOT_ROUTES = [
   TRIP_LIST_RETURN_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
   PICKER_PAGE_ROUTE,
+  PASSENGER_DETAILS_ROUTE,
+  DATE_SELECTOR_ROUTE,
   SEAT_LAYOUT_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
