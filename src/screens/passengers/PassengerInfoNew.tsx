@@ -9,6 +9,7 @@ import { passengerListToJson } from '@/models/trip/Passenger';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import {
+  PASSENGER_DETAILS_ROUTE,
   PICKER_PAGE_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SEAT_LAYOUT_ROUTE,
@@ -66,6 +67,14 @@ export function PassengerStep({ navigation, tripListKey, dependencies }: Passeng
     state.loadProduct().catch((error: unknown) => debugLog(`No products: ${String(error)}`));
     return () => state.dispose();
   }, [state]);
+  const openPassenger = async (index: number) => {
+    const passengers = await pushForResult(navigation, PASSENGER_DETAILS_ROUTE, {
+      index,
+      passengers: passengerListToJson(state.passengers),
+      requiredInfo: state.requiredInfo,
+    });
+    if (passengers !== undefined) state.setPassengers(passengers);
+  };
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -79,16 +88,7 @@ export function PassengerStep({ navigation, tripListKey, dependencies }: Passeng
     <PassengerInfoView
       state={state}
       onBack={() => pop(navigation)}
-      onOpenPassenger={(index) =>
-        push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-          screen: 'PassengerDetailsLayout',
-          args: {
-            index,
-            passengers: JSON.stringify(passengerListToJson(state.passengers)),
-            tripListKey,
-          },
-        })
-      }
+      onOpenPassenger={(index) => void openPassenger(index)}
       onPickCountry={() => void state.onPressed()}
       onContinue={() =>
         push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
