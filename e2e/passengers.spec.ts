@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PassengerDetailsScreens } from './pages/PassengerDetailsScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { SearchScreens } from './pages/SearchScreens';
 import { SeatLayoutScreens } from './pages/SeatLayoutScreens';
@@ -103,6 +104,28 @@ test('two passengers choose their seats on both decks of a double-decker, and th
   await expect(page.getByTestId('passengerInfo.seat.depart.seats')).toHaveText(numbers.join(', '));
   await step.price.click();
   await expect(step.sheet).toBeVisible();
+});
+
+test("the first passenger's form saves the typed name, and the card shows it", async ({ page }) => {
+  await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days: 2, passengers: 1 });
+  const step = new PassengerScreens(page);
+  await expect(step.step).toBeVisible();
+  await step.passenger(0).click();
+
+  const form = new PassengerDetailsScreens(page);
+  await expect(form.screen).toBeVisible();
+  await form.fill({
+    firstName: 'Malee',
+    lastName: 'Sukjai',
+    cardNumber: '1234567890121',
+    phoneNumber: '0891112233',
+    email: 'malee@example.com',
+  });
+  await page.screenshot({ path: 'e2e/artifacts/the-passenger-form-filled.png' });
+  await form.save.click();
+
+  await expect(form.screen).toHaveCount(0);
+  expect(await step.passengerName(0)).toContain('Malee Sukjai');
 });
 
 /** The seat number shown in the cell of a free seat's picture. */

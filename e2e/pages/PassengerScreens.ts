@@ -27,6 +27,11 @@ export class PassengerScreens {
     this.departSeats = id('passengerInfo.seat.depart');
   }
 
+  /** A passenger's card, which opens the passenger form. */
+  passenger(index: number): Locator {
+    return this.page.getByTestId(`passengerInfo.passenger.${index}`);
+  }
+
   /** A passenger row's name line as read, without the break marks between its characters. */
   async passengerName(index: number): Promise<string> {
     const text = await this.page.getByTestId(`passengerInfo.passenger.${index}.name`).innerText();

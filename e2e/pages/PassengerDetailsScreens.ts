@@ -1,0 +1,24 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The passenger details form: its typed fields and "save". */
+export class PassengerDetailsScreens {
+  readonly screen: Locator;
+  readonly save: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('passengerDetails.screen');
+    this.save = page.getByTestId('passengerDetails.save');
+  }
+
+  field(name: 'firstName' | 'lastName' | 'cardNumber' | 'phoneNumber' | 'email'): Locator {
+    return this.page.getByTestId(`passengerDetails.${name}`);
+  }
+
+  /** Types `values` into the fields the trip asks for, leaving out the ones not shown. */
+  async fill(values: Partial<Record<Parameters<PassengerDetailsScreens['field']>[0], string>>) {
+    for (const [name, text] of Object.entries(values)) {
+      const field = this.field(name as Parameters<PassengerDetailsScreens['field']>[0]);
+      if ((await field.count()) > 0) await field.fill(text);
+    }
+  }
+}
