@@ -28,10 +28,11 @@ async function renderForm(
   requiredInfo: RequiredPassengerInfo,
   options: Partial<PassengerDetailsDependencies> = {},
 ) {
-  const passengers = [new Passenger(), new Passenger()];
+  const passengers = options.passengers ?? [new Passenger(), new Passenger()];
   const finish = jest.fn();
   const dependencies: PassengerDetailsDependencies = {
     index: 1,
+    ...options,
     passengers,
     requiredInfo,
     countryByCode,
@@ -39,18 +40,17 @@ async function renderForm(
     pickDate: async () => new Date(1990, 0, 31),
     pickCountry: async () => LAOS,
     finish,
-    ...options,
   };
   await render(<PassengerDetailsView dependencies={dependencies} onClose={jest.fn()} />);
   if (requiredInfo.passengerPhoneCountry.status === undefined) {
-    await waitFor(() => expect(passengers[1]?.phoneCountry).toBe('TH'));
+    await waitFor(() => expect(passengers[dependencies.index]?.phoneCountry).toBe('TH'));
   } else
     await waitFor(() =>
       expect(screen.getByTestId('passengerDetails.country.label')).toHaveTextContent('+66', {
         exact: false,
       }),
     );
-  return { passenger: passengers[1] as Passenger, passengers, finish };
+  return { passenger: passengers[dependencies.index] as Passenger, passengers, finish };
 }
 
 const type = (field: string, text: string) =>
@@ -129,6 +129,17 @@ describe('PassengerDetailsView save', () => {
     const { passengers, finish } = await renderForm(askedInfo('passengerPhoneCountry'));
     await fireEvent.press(screen.getByTestId('passengerDetails.save'));
     expect(finish).toHaveBeenCalledWith(passengers);
+  });
+});
+
+describe('PassengerDetailsView title', () => {
+  it.each([
+    ['one passenger has no number', 1, 0, `${enUS.passenger_title_value} `],
+    ['the second of three is number 2', 3, 1, `${enUS.passenger_title_value} 2`],
+  ])('%s', async (_case, count, index, title) => {
+    const passengers = Array.from({ length: count }, () => new Passenger());
+    await renderForm(askedInfo('passengerName'), { passengers, index });
+    expect(screen.getByTestId('passengerDetails.title').props.children).toBe(title);
   });
 });
 
