@@ -5,7 +5,7 @@ import { startDepartSearch } from './departSearch';
 import { TripListScreen } from './TripListScreen';
 import { useTripListPage } from './useTripListPage';
 import type { RootStackParamList, TRIP_LIST_DEPART_ROUTE } from '@/navigation/routes';
-import { preferenceStore } from '@/platform/preferenceStore';
+import { appPreferences } from '@/services/appPreferences';
 import { TripListModel } from '@/state/TripListModel';
 import { holdTripList, releaseTripList } from '@/state/tripListScope';
 import { debugLog } from '@/util/debugLog';
@@ -24,7 +24,7 @@ export function TripListDepartPage({ navigation, route }: Props) {
   useEffect(() => () => releaseTripList(scope.key), [scope]);
   const search = route.params;
   useEffect(() => {
-    startDepartSearch(scope.model, search, preferenceStore).catch((error: unknown) =>
+    startDepartSearch(scope.model, search, appPreferences).catch((error: unknown) =>
       debugLog(`The trip search did not start: ${String(error)}`),
     );
     // The search arguments are the page's own for its whole life.

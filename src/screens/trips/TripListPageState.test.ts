@@ -2,6 +2,7 @@ import { startDepartSearch } from './departSearch';
 import { type TripLeg, TripListPageState } from './TripListPageState';
 import { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { preferenceStore } from '@/platform/preferenceStore';
+import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { loaded } from '@/state/Loadable';
 import { TripListModel } from '@/state/TripListModel';
@@ -184,14 +185,14 @@ describe('the start of a search', () => {
   ])('with %s stored', async (_name, text, left) => {
     await preferenceStore.setString(FixSharedPreference.PASSENGER, text);
     const page = setUp('depart');
-    await startDepartSearch(page.model, search, preferenceStore);
+    await startDepartSearch(page.model, search, appPreferences);
     expect(await preferenceStore.getString(FixSharedPreference.PASSENGER)).toBe(left);
     expect(page.search).toHaveBeenCalledTimes(1);
   });
 
   it('fills the model from the search, the return date given winning over the depart date', async () => {
     const page = setUp('depart');
-    await startDepartSearch(page.model, search, preferenceStore);
+    await startDepartSearch(page.model, search, appPreferences);
     expect(page.model).toMatchObject({
       dateSelectDepart: new Date(2027, 2, 14),
       dateSelectReturn: new Date(2027, 2, 12),

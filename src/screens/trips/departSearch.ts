@@ -1,13 +1,13 @@
 import type { JsonValue } from '@/models/json';
 import { passengerListFromJson } from '@/models/trip/Passenger';
 import type { SearchArguments } from '@/navigation/routes';
-import type { preferenceStore } from '@/platform/preferenceStore';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { readStoredRecord, type StoredRecordPreferences } from '@/services/storedRecord';
 import type { TripListModel } from '@/state/TripListModel';
 import { debugLog } from '@/util/debugLog';
 
 /** The preference access the start of a search needs. */
-export type StoredPassengerPreferences = Pick<typeof preferenceStore, 'getString' | 'remove'>;
+export type StoredPassengerPreferences = StoredRecordPreferences;
 
 /**
  * Drops a stored passenger list that the passenger step could not prefill
@@ -16,18 +16,12 @@ export type StoredPassengerPreferences = Pick<typeof preferenceStore, 'getString
  */
 export async function checkStoredPassengers(prefs: StoredPassengerPreferences): Promise<void> {
   const key = FixSharedPreference.PASSENGER;
-  const text = await prefs.getString(key);
-  if (text === undefined) return;
-  let passengers;
-  try {
-    passengers = passengerListFromJson(JSON.parse(text) as JsonValue);
-  } catch (error) {
-    debugLog(`The stored passengers do not decode and are removed: ${String(error)}`);
-    await prefs.remove(key);
-    return;
-  }
-  debugLog(`passenger : ${text}`);
-  const [first] = passengers;
+  const passengers = await readStoredRecord(prefs, key, (text) => {
+    const list = passengerListFromJson(JSON.parse(text) as JsonValue);
+    debugLog(`passenger : ${text}`);
+    return list;
+  });
+  const [first] = passengers ?? [];
   if (first !== undefined && (first.lastName === undefined || first.lastName === null)) {
     await prefs.remove(key);
   }

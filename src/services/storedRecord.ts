@@ -1,4 +1,4 @@
-import type { AppPreferences } from '@/services/appPreferences';
+import type { AppPreferences } from './appPreferences';
 import { debugLog } from '@/util/debugLog';
 
 /** The preference access of a stored record. */
