@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { daysFromToday } from './days';
 import { expect, test } from './fixtures';
 import { PassengerDetailsScreens } from './pages/PassengerDetailsScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
@@ -14,11 +15,6 @@ const NORTH_PATTAYA = { province: 20, stopId: 2002 };
 /** A first-class double-decker's road. */
 const SAI_TAI_MAI = { province: 1, stopId: 1003 };
 const SURAT_THANI = { province: 70, stopId: 8401 };
-
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
 
 type Stop = { province: number; stopId: number };
 

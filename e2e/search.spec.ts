@@ -1,3 +1,4 @@
+import { dayText, daysFromToday } from './days';
 import { expect, test } from './fixtures';
 import { SearchScreens } from './pages/SearchScreens';
 import { SignInScreens } from './pages/SignInScreens';
@@ -11,18 +12,6 @@ const TALAT_SAO = {
   stopId: 50101,
   name: 'Vientiane Central Bus Station (Talat Sao)',
 };
-
-/** "2027-01-05", as the search sends a day. */
-function sentDay(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Local midnight, as the page keeps a tapped day, `days` after today. */
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
 
 test('a round trip through country, province and stop reaches the depart list with the search, and the form restores it', async ({
   page,
@@ -56,8 +45,8 @@ test('a round trip through country, province and stop reaches the depart list wi
   await expect(page.getByTestId('tripListDepart')).toBeVisible();
   expect((await sent).postDataJSON()).toMatchObject({
     journey_type: 'RT',
-    departure_date: sentDay(departDay),
-    return_date: sentDay(returnDay),
+    departure_date: dayText(departDay),
+    return_date: dayText(returnDay),
     boarding_point_id: String(MO_CHIT.stopId),
     dropoff_point_id: String(TALAT_SAO.stopId),
     adult_count: '2',

@@ -1,3 +1,4 @@
+import { dayText, daysFromToday } from './days';
 import { expect, test } from './fixtures';
 import { SearchScreens } from './pages/SearchScreens';
 import { SignInScreens } from './pages/SignInScreens';
@@ -5,17 +6,6 @@ import { TripListScreens, tripWith } from './pages/TripListScreens';
 
 const MO_CHIT = { province: 1, stopId: 1001 };
 const TALAT_SAO = { country: 'LA', province: 501, stopId: 50101 };
-
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
-/** "2027-01-05", as the search sends a day. */
-function sentDay(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** A guest's bus-and-van search of a round trip from Bangkok to Vientiane. */
 async function searchRoundTrip(page: import('@playwright/test').Page, departDay: Date) {
@@ -53,7 +43,7 @@ test('a round trip: the depart list, the next day, a fare type, the return list 
   const nextReply = lists.nextReply();
   await lists.nextDay.click();
   expect((await nextSearch).postDataJSON()).toMatchObject({
-    departure_date: sentDay(daysFromToday(3)),
+    departure_date: dayText(daysFromToday(3)),
     journey_type: 'RT',
     boarding_point_id: '1001',
     dropoff_point_id: '50101',

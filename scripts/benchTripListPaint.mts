@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import { median, openBenchApp } from './benchBrowser.mjs';
+import { daysFromToday } from '../e2e/days.ts';
 import { SearchScreens } from '../e2e/pages/SearchScreens.ts';
 
 const OUT = 'dist/bench-triplist';
@@ -93,13 +94,7 @@ async function searchRushDay(page: Page, url: string): Promise<number> {
   const search = new SearchScreens(page);
   await search.chooseStop('origin', VICTORY_MONUMENT);
   await search.chooseStop('destination', CHON_BURI);
-  const today = new Date();
-  const rushDay = new Date(
-    today.getFullYear(),
-    today.getMonth(),
-    today.getDate() + RUSH_DAY_OFFSET,
-  );
-  await search.chooseDay('depart', rushDay);
+  await search.chooseDay('depart', daysFromToday(RUSH_DAY_OFFSET));
   const painted = page.evaluate(firstRowsAfterReply);
   await search.submit.click();
   return painted;

@@ -1,10 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A day as the month calendar names it: yyyy-MM-dd. */
-function dayName(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { dayText } from '../days';
 
 /** The trip search form and its province and station picker. */
 export class SearchScreens {
@@ -56,7 +52,7 @@ export class SearchScreens {
   async chooseDay(which: 'depart' | 'return', day: Date): Promise<void> {
     const id = (testId: string) => this.page.getByTestId(testId);
     await id(`search.${which}`).click();
-    const cell = id(`search.calendar.calendar.day.${dayName(day)}`);
+    const cell = id(`search.calendar.calendar.day.${dayText(day)}`);
     for (let page = 0; page < 13 && !(await cell.isVisible()); page += 1) {
       await id('search.calendar.calendar.next').click();
     }
