@@ -1,0 +1,28 @@
+/**
+ * Values that pages share by reference while routes carry only plain values:
+ * the page that owns a value holds it here and hands its key on; the pages
+ * it opens look the value up by that key. A key is never reused.
+ */
+export class KeyedHold<T> {
+  private readonly held = new Map<string, T>();
+  private last = 0;
+
+  constructor(private readonly prefix: string) {}
+
+  /** Holds `value` until `release`; gives the key to hand on. */
+  hold(value: T): string {
+    this.last += 1;
+    const key = `${this.prefix}-${this.last}`;
+    this.held.set(key, value);
+    return key;
+  }
+
+  /** The value held under `key`; none once it was released. */
+  of(key: string): T | undefined {
+    return this.held.get(key);
+  }
+
+  release(key: string): void {
+    this.held.delete(key);
+  }
+}
