@@ -62,12 +62,13 @@ export const PICKER_PAGE_ROUTE = 'PickerPage';
 export const PASSENGER_DETAILS_ROUTE = 'PassengerDetailsLayout';
 
 /**
- * What the passenger form is opened with: the step's passenger list (as its
- * JSON), the position of the passenger edited and the fields the trips ask.
+ * What the passenger form is opened with: the key of the step's passenger
+ * list (held in `passengerLists`, edited in place), the position of the
+ * passenger edited and the fields the trips ask.
  */
 export interface PassengerDetailsParams {
   index: number;
-  passengers: EncodedObject[];
+  passengersKey: string;
   requiredInfo: RequiredPassengerInfo;
 }
 

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { PassengerDetailsDependencies } from './PassengerDetailsLayoutState';
 import { PassengerDetailsView } from './PassengerDetailsView';
-import { decodeRecord } from '@/models/json';
-import { Passenger } from '@/models/trip/Passenger';
+import type { Passenger } from '@/models/trip/Passenger';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, pushForResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import {
@@ -17,6 +16,7 @@ import {
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { AppController } from '@/services/AppController';
+import { passengerLists } from '@/state/passengerLists';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof PASSENGER_DETAILS_ROUTE>;
 
@@ -24,11 +24,12 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof PASSENGER_DETAILS
 export function appFormDependencies(
   navigation: NavigationLike,
   route: PageRoute<typeof PASSENGER_DETAILS_ROUTE>,
+  passengers: Passenger[],
 ): PassengerDetailsDependencies {
-  const { index, passengers, requiredInfo } = route.params;
+  const { index, requiredInfo } = route.params;
   return {
     index,
-    passengers: passengers.map((json) => decodeRecord(json, Passenger.fromJson)),
+    passengers,
     requiredInfo,
     countryByCode: getCountryByCountryCode,
     serviceCountryCode: () => AppController.countryCode,
@@ -46,7 +47,15 @@ export function appFormDependencies(
 export function PassengerDetailsLayout({ navigation, route }: Props) {
   useConnectivityWatch(navigation);
   useAnswerOnLeave(route);
-  const [dependencies] = useState(() => appFormDependencies(navigation, route));
+  const passengers = passengerLists.of(route.params.passengersKey);
+  const [dependencies] = useState(
+    () => passengers && appFormDependencies(navigation, route, passengers),
+  );
+  useEffect(() => {
+    // The step that held the list is gone (a reload of the web build).
+    if (dependencies === undefined) finishWithResult(navigation, route, undefined);
+  }, [dependencies, navigation, route]);
+  if (dependencies === undefined) return null;
   return (
     <PassengerDetailsView
       dependencies={dependencies}

@@ -5,7 +5,6 @@ import { BackHandler } from 'react-native';
 
 import { PassengerInfoState, type PassengerInfoDependencies } from './PassengerInfoState';
 import { PassengerInfoView } from './PassengerInfoView';
-import { passengerListToJson } from '@/models/trip/Passenger';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import {
@@ -47,6 +46,7 @@ export function appStepDependencies(
       countryCode: AppController.countryCode,
     }),
     openSeatLayout: (params) => pushForResult(navigation, SEAT_LAYOUT_ROUTE, params),
+    openPassengerForm: (params) => pushForResult(navigation, PASSENGER_DETAILS_ROUTE, params),
     pickCountry: () => pushForResult(navigation, PICKER_PAGE_ROUTE),
     pop: () => pop(navigation),
   };
@@ -67,14 +67,6 @@ export function PassengerStep({ navigation, tripListKey, dependencies }: Passeng
     state.loadProduct().catch((error: unknown) => debugLog(`No products: ${String(error)}`));
     return () => state.dispose();
   }, [state]);
-  const openPassenger = async (index: number) => {
-    const passengers = await pushForResult(navigation, PASSENGER_DETAILS_ROUTE, {
-      index,
-      passengers: passengerListToJson(state.passengers),
-      requiredInfo: state.requiredInfo,
-    });
-    if (passengers !== undefined) state.setPassengers(passengers);
-  };
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -88,7 +80,7 @@ export function PassengerStep({ navigation, tripListKey, dependencies }: Passeng
     <PassengerInfoView
       state={state}
       onBack={() => pop(navigation)}
-      onOpenPassenger={(index) => void openPassenger(index)}
+      onOpenPassenger={(index) => void state.onOpenPassenger(index)}
       onPickCountry={() => void state.onPressed()}
       onContinue={() =>
         push(navigation, SCREEN_PLACEHOLDER_ROUTE, {

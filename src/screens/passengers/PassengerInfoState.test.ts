@@ -4,9 +4,11 @@ import thTH from '../../../resources/langs/th_TH.json';
 import { Passenger } from '@/models/trip/Passenger';
 import { RequiredPassengerInfoStatus as Status } from '@/models/trip/RequiredPassengerInfoStatus';
 import { SeatLayoutDetail } from '@/models/trip/Seat';
+import type { PassengerDetailsParams } from '@/navigation/routes';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { trip } from '@/screens/trips/testing/tripFixtures';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { passengerLists } from '@/state/passengerLists';
 import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS }, th_TH: { translation: thTH } }));
@@ -294,6 +296,28 @@ describe('the seat rows', () => {
     state.emptyChosenSeats();
     expect([state.departSeats, state.returnSeats]).toEqual([[], []]);
     expect([state.departSeatNumbers, state.returnSeatNumbers]).toEqual([[], []]);
+  });
+});
+
+describe('the passenger form', () => {
+  it.each<[string, boolean]>([
+    ['saved', true],
+    ['closed unsaved', false],
+  ])('edits the step’s own records, and what it wrote stays when %s', async (_, save) => {
+    let heldKey = '';
+    const openPassengerForm = jest.fn(async ({ passengersKey, index }: PassengerDetailsParams) => {
+      heldKey = passengersKey;
+      const list = passengerLists.of(passengersKey)!;
+      list[index]!.gender = 'F';
+      return save ? list : undefined;
+    });
+    const { state } = stepState({ depart: bus, count: 2 }, { openPassengerForm });
+    await state.getPassenger();
+    const records = state.passengers;
+    await state.onOpenPassenger(1);
+    expect(state.passengers).toBe(records);
+    expect(state.passengers.map((p) => p.gender)).toEqual(['M', 'F']);
+    expect(passengerLists.of(heldKey)).toBeUndefined();
   });
 });
 

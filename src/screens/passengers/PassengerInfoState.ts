@@ -12,12 +12,13 @@ import {
 } from '@/models/trip/RequiredPassengerInfo';
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { DepartureReturning } from '@/models/trip/TripListData';
-import type { SeatLayoutParams } from '@/navigation/routes';
+import type { PassengerDetailsParams, SeatLayoutParams } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import { readStoredRecord, type StoredRecordPreferences } from '@/services/storedRecord';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { passengerLists } from '@/state/passengerLists';
 import type { TripListModel } from '@/state/TripListModel';
 import { debugLog, printJson } from '@/util/debugLog';
 
@@ -48,6 +49,8 @@ export interface PassengerInfoDependencies {
   readonly requestContext: () => StepRequestContext;
   /** Opens a leg's seat map and answers the seats chosen there. */
   readonly openSeatLayout: (params: SeatLayoutParams) => Promise<SeatLayoutDetail[] | undefined>;
+  /** Opens a passenger's form over the held list; answers the list when it was saved. */
+  readonly openPassengerForm: (params: PassengerDetailsParams) => Promise<Passenger[] | undefined>;
   /** Opens the phone-country page and answers the country picked. */
   readonly pickCountry: () => Promise<CallingCodeCountry | undefined>;
   readonly pop: () => void;
@@ -259,6 +262,24 @@ export class PassengerInfoState extends ChangeNotifier {
   setPassengers(passengers: Passenger[]): void {
     this.passengers = passengers;
     this.notifyListeners();
+  }
+
+  /**
+   * Opens the form of passenger `index` on the step's own list, which it
+   * edits in place: what it wrote stays even when it was closed unsaved.
+   */
+  async onOpenPassenger(index: number): Promise<void> {
+    const passengersKey = passengerLists.hold(this.passengers);
+    try {
+      const saved = await this.dependencies.openPassengerForm({
+        index,
+        passengersKey,
+        requiredInfo: this.requiredInfo,
+      });
+      this.setPassengers(saved ?? this.passengers);
+    } finally {
+      passengerLists.release(passengersKey);
+    }
   }
 
   setContactMobile(mobileNumber: string): void {

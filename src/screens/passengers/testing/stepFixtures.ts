@@ -67,6 +67,7 @@ export function stepState(
     countryByCode,
     requestContext: () => ({ countryCode: 'TH' }),
     openSeatLayout: jest.fn(async () => undefined),
+    openPassengerForm: jest.fn(async () => undefined),
     pickCountry: jest.fn(async () => undefined),
     pop: jest.fn(),
     ...overrides,
