@@ -210,6 +210,28 @@ describe('sandbox seats, checkouts and products', () => {
       expect(trip!.inventory!.seatMarked).toBe(1);
     });
 
+    it('lets a test take a free seat from under the app, which a hold then finds taken', async () => {
+      const { fareRefId } = await firstFare(1001, 2002);
+      const [seat] = await freeSeats(fareRefId);
+      const seatNumber = seat!.objectCodeSeat!.seatNumber!;
+      const take = (body: Body) =>
+        fetch(`${sandbox.url}/__sandbox/take_seat`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      const taken = await take({ fare_ref_id: fareRefId, seat_number: seatNumber });
+      expect(taken.status).toBe(200);
+      expect(await statusOf(fareRefId, seat!.z!, seatNumber)).toBe('marked');
+      expect(ErrorResponseModel.fromJson((await markCell(fareRefId, seat!)).body).code).toBe(1012);
+
+      const again = await take({ fare_ref_id: fareRefId, seat_number: seatNumber });
+      expect([again.status, ((await again.json()) as Body).message]).toEqual([
+        400,
+        `Seat ${seatNumber} is marked`,
+      ]);
+    });
+
     it.each<
       [
         string,
@@ -353,8 +375,9 @@ describe('sandbox seats, checkouts and products', () => {
       expect(data.return).toBeUndefined();
       expect(data.total).toMatchObject({ discount: '-40.00', totalPrice: '280.00' });
 
-      const { departure, currency, locale, time_zone } = body;
-      const cancel = () => post('cancel_checkouts', { departure, currency, locale, time_zone });
+      const { departure, currency, locale, time_zone, sales_channel_code } = body;
+      const cancel = () =>
+        post('cancel_checkouts', { departure, currency, locale, time_zone, sales_channel_code });
       expect(await cancel()).toEqual({
         status: 200,
         body: { success: true, message: 'Checkout cancelled' },
@@ -482,6 +505,16 @@ describe('sandbox seats, checkouts and products', () => {
         async () => checkoutBody(),
         400,
         'Missing required field: departure.fare_ref_id',
+      ],
+      [
+        'no sales channel',
+        async () =>
+          checkoutBody(
+            { fare_ref_id: (await firstFare(1001, 2002)).fareRefId },
+            { sales_channel_code: undefined },
+          ),
+        400,
+        'Missing required field: sales_channel_code',
       ],
       [
         'a return that leaves before the departure arrives',

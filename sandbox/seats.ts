@@ -376,6 +376,45 @@ const markSeats: Route = {
   },
 };
 
+/** Who holds the seats that a test takes from under the app. */
+export const OTHER_TRAVELLER = 'sandbox:another traveller';
+
+/**
+ * Holds the seat `seatNumber` of the fare's trip for another traveller, as
+ * if someone took it while the app looked at the seat map: the layouts show
+ * it "marked" and a hold of it is refused with 1012. The floor defaults to
+ * the one the seat number is found on. Fails on an unknown fare or seat, and
+ * on a seat that is not free.
+ */
+export function takeSeat(
+  state: SandboxState,
+  fareRefId: string,
+  seatNumber: string,
+  floor?: number,
+): SeatHold {
+  const fare = findFare(fareRefId, sandboxNow(state));
+  if (!fare) throw new Error(`Unknown fare_ref_id ${fareRefId}`);
+  const trip = fare.segment.trip;
+  const seat = seatStatesOf(state, trip).find(
+    (s) => s.cell.seatNumber === seatNumber && (floor === undefined || s.cell.z === floor),
+  );
+  if (!seat) throw new Error(`No seat ${seatNumber} on the trip of ${fareRefId}`);
+  if (seat.status !== 'available') throw new Error(`Seat ${seatNumber} is ${seat.status}`);
+  const hold: SeatHold = {
+    seatEventId: nextSerial(state, 'seatEvent', 730001),
+    fareRefId,
+    tripId: trip.tripId,
+    floor: seat.cell.z,
+    seatNumber,
+    gender: 'M',
+    passengerTypeCode: 'ADT',
+    holder: OTHER_TRAVELLER,
+    expiresAt: sandboxNow(state) + HOLD_MINUTES * 60_000,
+  };
+  holdsOf(state).set(String(hold.seatEventId), hold);
+  return hold;
+}
+
 /** Releases the sender's holds among the listed ids on the fare's trip; other ids are left alone. */
 const unmarkSeats: Route = {
   service: 'gds',
@@ -408,6 +447,9 @@ const unmarkSeats: Route = {
 // Checkouts
 
 export const CHECKOUT_MINUTES = 20;
+
+/** What every checkout body carries besides its legs. */
+const CHECKOUT_FIELDS = ['currency', 'locale', 'time_zone', 'sales_channel_code'];
 
 /** The priced fare of one leg of a checkout. */
 export interface CheckoutLine {
@@ -566,7 +608,7 @@ const createCheckouts: Route = {
   checksToken: true,
   handle: (request) => {
     const body = jsonBody(request);
-    requireIn(body, ['currency', 'locale', 'time_zone']);
+    requireIn(body, CHECKOUT_FIELDS);
     const legs = checkoutLegs(body);
     const departure = checkoutLine(request, legs.departure, 'departure.');
     const returning = legs.returning && checkoutLine(request, legs.returning, 'return.');
@@ -606,7 +648,7 @@ const cancelCheckouts: Route = {
   checksToken: true,
   handle: (request) => {
     const body = jsonBody(request);
-    requireIn(body, ['currency', 'locale', 'time_zone']);
+    requireIn(body, CHECKOUT_FIELDS);
     const legs = checkoutLegs(body);
     requireIn(legs.departure, ['fare_ref_id'], 'departure.');
     if (legs.returning) requireIn(legs.returning, ['fare_ref_id'], 'return.');

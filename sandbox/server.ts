@@ -10,6 +10,7 @@ import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody
 import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
+import { takeSeat } from './seats';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
@@ -105,6 +106,25 @@ function unknownEndpoint(method: string, pathname: string): SandboxReply {
 
 const TOKEN_LIFETIME_SECONDS = 3600;
 
+/** Takes a seat from under the app: `{"fare_ref_id", "seat_number", "seat_floor"?}`. */
+function takeSeatReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as {
+    fare_ref_id?: unknown;
+    seat_number?: unknown;
+    seat_floor?: unknown;
+  };
+  if (typeof asked.fare_ref_id !== 'string' || typeof asked.seat_number !== 'string') {
+    return { status: 400, json: { ok: false, message: 'fare_ref_id and seat_number are texts' } };
+  }
+  const floor = asked.seat_floor === undefined ? undefined : Number(asked.seat_floor);
+  try {
+    const hold = takeSeat(state, asked.fare_ref_id, asked.seat_number, floor);
+    return { json: { ok: true, seat_event_id: hold.seatEventId } };
+  } catch (error) {
+    return { status: 400, json: { ok: false, message: (error as Error).message } };
+  }
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -126,6 +146,7 @@ function controlReply(
     }
     return { json: { ok: true } };
   }
+  if (method === 'POST' && name === 'take_seat') return takeSeatReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(

@@ -89,7 +89,12 @@ describe('sandbox tickets, tracking and boarding', () => {
   ): Promise<Booked> {
     const segment = rideOf(ride, index, days);
     const fareRefId = faresOf(segment)[0]!.fareRefId;
-    const head = { currency: 'THB', locale: 'th_TH', time_zone: 'Asia/Bangkok' };
+    const head = {
+      currency: 'THB',
+      locale: 'th_TH',
+      time_zone: 'Asia/Bangkok',
+      sales_channel_code: 'tavo-th-tavoapp',
+    };
     const checkout = await post(
       'create_checkouts',
       { departure: { fare_ref_id: fareRefId, agent_discount_id: 0 }, ...head, show_total: 'Y' },
