@@ -86,6 +86,7 @@ export function ContactCard({ state, onPickCountry }: ContactCardProps) {
           <FormTextField
             value={state.contactData.mobileNumber ?? ''}
             onChangeText={(text) => state.setContactMobile(text)}
+            error={state.contactError('mobile')}
             hint={t('enter_mobile_num')}
             keyboardType="number-pad"
             digitsOnly
@@ -97,6 +98,7 @@ export function ContactCard({ state, onPickCountry }: ContactCardProps) {
         <FormTextField
           value={state.contactData.email ?? ''}
           onChangeText={(text) => state.setContactEmail(text)}
+          error={state.contactError('email')}
           hint={`${SAMPLE_EMAIL} (${t('optional')})`}
           keyboardType="email-address"
           returnKeyType="done"

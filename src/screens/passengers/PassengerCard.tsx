@@ -32,7 +32,7 @@ function PassengerRow({
   const screen = useWindowDimensions();
   const passenger = state.passengers[index];
   const id = `passengerInfo.passenger.${index}`;
-  const valid = state.passengers.length === 0 || state.passengersValid;
+  const valid = state.passengerValidateIndex(index);
   const details = hasName(passenger) ? getTextPassengerDetails(passenger, state.requiredInfo) : '';
   return (
     <Pressable

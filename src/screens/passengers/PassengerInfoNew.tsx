@@ -3,14 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { openPaymentPage } from './openPaymentPage';
+import { PassengerContinue, type ContinueDependencies } from './PassengerContinue';
 import { PassengerInfoState, type PassengerInfoDependencies } from './PassengerInfoState';
 import { PassengerInfoView } from './PassengerInfoView';
-import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import { SeatHoldService } from './SeatHoldService';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import {
   PASSENGER_DETAILS_ROUTE,
   PICKER_PAGE_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
   SEAT_LAYOUT_ROUTE,
   type PASSENGER_INFO_NEW_ROUTE,
   type RootStackParamList,
@@ -22,6 +24,7 @@ import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { appServices } from '@/state/appServices';
+import { Toast } from '@/state/Toast';
 import type { TripListModel } from '@/state/TripListModel';
 import { tripListOf } from '@/state/tripListScope';
 import { debugLog } from '@/util/debugLog';
@@ -52,16 +55,33 @@ export function appStepDependencies(
   };
 }
 
+/** Continue's collaborators: the seat holds, the checkouts, the preferences and payment. */
+export function appContinueDependencies(navigation: NavigationLike): ContinueDependencies {
+  const presenter = new TriplistApiPresenter(appServices());
+  return {
+    holds: new SeatHoldService(presenter),
+    checkouts: presenter,
+    preferences: appPreferences,
+    openPayment: (inputs) => openPaymentPage(navigation, inputs),
+    showToast: (message) => Toast.showLong(message),
+  };
+}
+
 export interface PassengerStepProps {
   navigation: NavigationLike;
-  tripListKey: string;
   dependencies: PassengerInfoDependencies;
+  continueDependencies: ContinueDependencies;
 }
 
 /** The step over its state: start-up, the system back while on top, and the pages it opens. */
-export function PassengerStep({ navigation, tripListKey, dependencies }: PassengerStepProps) {
+export function PassengerStep({
+  navigation,
+  dependencies,
+  continueDependencies,
+}: PassengerStepProps) {
   useConnectivityWatch(navigation);
   const [state] = useState(() => new PassengerInfoState(dependencies));
+  const [continuer] = useState(() => new PassengerContinue(state, continueDependencies));
   useEffect(() => {
     state.initState();
     state.loadProduct().catch((error: unknown) => debugLog(`No products: ${String(error)}`));
@@ -82,18 +102,7 @@ export function PassengerStep({ navigation, tripListKey, dependencies }: Passeng
       onBack={() => pop(navigation)}
       onOpenPassenger={(index) => void state.onOpenPassenger(index)}
       onPickCountry={() => void state.onPressed()}
-      onContinue={() =>
-        push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-          screen: 'PaymentPage',
-          args: {
-            tripListKey,
-            amountAdult: state.passengerCount,
-            totalPrice: state.totalPrice,
-            departFareRefId: state.departFareRefId,
-            returnFareRefId: state.isRoundTrip ? state.returnFareRefId : undefined,
-          },
-        })
-      }
+      onContinue={() => void continuer.onButtonPayPressed()}
       leaveToHome={() => resetToHome(navigation, 0)}
     />
   );
@@ -112,8 +121,13 @@ export function PassengerInfoNew({ navigation, route }: Props) {
   const [dependencies] = useState(() =>
     model === undefined ? undefined : appStepDependencies(model, amountAdult, navigation),
   );
+  const [continueDependencies] = useState(() => appContinueDependencies(navigation));
   if (dependencies === undefined) return null;
   return (
-    <PassengerStep navigation={navigation} tripListKey={tripListKey} dependencies={dependencies} />
+    <PassengerStep
+      navigation={navigation}
+      dependencies={dependencies}
+      continueDependencies={continueDependencies}
+    />
   );
 }

@@ -1,4 +1,7 @@
+import { validateEmail } from './contactChecks';
 import type { ListItem } from './ListItem';
+import { validateMobile } from './passengerChecks';
+import { isPassengerComplete } from './passengerCompleteness';
 import { passengerPrefillFacts, prefillPassengers } from './passengerPrefill';
 import { translatedTitleItems } from './passengerTitles';
 import { priceDetail, type PriceDetail } from './priceDetail';
@@ -56,6 +59,11 @@ export interface PassengerInfoDependencies {
   readonly pop: () => void;
 }
 
+/** The fields of the contact block. */
+export type ContactField = 'mobile' | 'email';
+
+const CONTACT_FIELDS: readonly ContactField[] = ['mobile', 'email'];
+
 /** What the page body shows, tested in this order. */
 export type StepBody = 'loading' | 'seatsFull' | 'productPending' | 'productFailed' | 'content';
 
@@ -107,6 +115,8 @@ export class PassengerInfoState extends ChangeNotifier {
   contactFlag: string | undefined;
   contactFlagReady = false;
   openPopup: OpenPopup | undefined;
+  private contactChecked = false;
+  private readonly contactTouched = new Set<ContactField>();
 
   private productLoad: Promise<Product | undefined> | undefined;
 
@@ -128,6 +138,10 @@ export class PassengerInfoState extends ChangeNotifier {
     this.departAgentDiscountId = depart?.fareType?.[0]?.fare?.[0]?.price?.agentDiscountId;
     this.departSeatEnabled = seatEnabled(depart);
     this.isRoundTrip = selectTrip.journeyType !== 'OW';
+  }
+
+  get model(): TripListModel {
+    return this.dependencies.model;
   }
 
   get passengerCount(): number {
@@ -284,12 +298,37 @@ export class PassengerInfoState extends ChangeNotifier {
 
   setContactMobile(mobileNumber: string): void {
     this.contactData.mobileNumber = mobileNumber;
+    this.contactTouched.add('mobile');
     this.notifyListeners();
   }
 
   setContactEmail(email: string): void {
     this.contactData.email = email;
+    this.contactTouched.add('email');
     this.notifyListeners();
+  }
+
+  /** The message under each contact field: once it was edited, or once continue checked the form. */
+  contactError(field: ContactField): string | undefined {
+    if (!this.contactChecked && !this.contactTouched.has(field)) return undefined;
+    return field === 'mobile'
+      ? validateMobile(this.contactData.mobileNumber ?? '')
+      : validateEmail(this.contactData.email ?? '');
+  }
+
+  /** Checks the contact form as continue does; its fields then show their messages. */
+  validateContact(): boolean {
+    this.contactChecked = true;
+    this.notifyListeners();
+    return CONTACT_FIELDS.every((field) => this.contactError(field) === undefined);
+  }
+
+  /** A passenger card's frame: complete until continue first checks, then the passenger's own check. */
+  passengerValidateIndex(index: number): boolean {
+    const passenger = this.passengers[index];
+    if (this.passengers.length === 0 || this.passengersValid || passenger === undefined)
+      return true;
+    return isPassengerComplete(passenger, this.requiredInfo);
   }
 
   /** The phone-country page of the contact block; a picked country replaces the contact's. */

@@ -1,3 +1,4 @@
+import { validateEmail as validateContactEmail } from './contactChecks';
 import {
   validateBirthDate,
   validateCardNumber,
@@ -78,5 +79,15 @@ describe('passenger form checks', () => {
     ['the empty text', '', EMAIL],
   ])('e-mail with %s', (_, text, message) => {
     expect(validateEmail(text)).toBe(message);
+  });
+});
+
+describe('the contact’s e-mail check', () => {
+  it.each([
+    ['the empty text, the address being optional', '', undefined],
+    ['an address whose domain ends in a dot and two letters', 'a@b.co', undefined],
+    ['a text without an at sign', 'somchai.example.com', EMAIL],
+  ])('takes %s', (_, text, message) => {
+    expect(validateContactEmail(text)).toBe(message);
   });
 });

@@ -1,5 +1,7 @@
+import type { ContinueDependencies } from '../PassengerContinue';
 import type { PassengerInfoDependencies } from '../PassengerInfoState';
 import { PassengerInfoState } from '../PassengerInfoState';
+import { DataPayment } from '@/models/trip/DataPayment';
 import { Product } from '@/models/trip/Product';
 import type { DepartureReturning } from '@/models/trip/TripListData';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
@@ -73,4 +75,31 @@ export function stepState(
     ...overrides,
   };
   return { state: new PassengerInfoState(dependencies), dependencies };
+}
+
+/** Continue's collaborators as fakes: every hold and checkout succeeds, nothing is shown. */
+export function continueFakes(overrides: Partial<ContinueDependencies> = {}): ContinueDependencies {
+  const created: ServiceResult<DataPayment> = {
+    success: true,
+    status: '200',
+    model: DataPayment.fromJson({ success: true, message: 'Success', data: {} }),
+    reason: 'OK',
+    kind: 'ok',
+  };
+  return {
+    holds: {
+      markErrorCode: undefined,
+      holdLegSeats: jest.fn(async () => true),
+      unmarkfunc: jest.fn(async () => undefined),
+      unmarkfuncBeforeMark: jest.fn(async () => undefined),
+    },
+    checkouts: {
+      cancelTavoCheckouts: jest.fn(async () => created),
+      createTavoCheckouts: jest.fn(async () => created),
+    },
+    preferences: { setString: jest.fn(async () => true) },
+    openPayment: jest.fn(),
+    showToast: jest.fn(),
+    ...overrides,
+  };
 }

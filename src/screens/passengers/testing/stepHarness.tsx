@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
+import type { ContinueDependencies } from '../PassengerContinue';
 import { PassengerStep } from '../PassengerInfoNew';
 import type { PassengerInfoDependencies } from '../PassengerInfoState';
-import { stepState, type StepSetup } from './stepFixtures';
+import { continueFakes, stepState, type StepSetup } from './stepFixtures';
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { Currency } from '@/models/account/Currency';
 import { HOME_ROUTE } from '@/navigation/routes';
@@ -39,6 +40,7 @@ const Stack = createNativeStackNavigator();
 export async function renderStep(
   setup: StepSetup,
   overrides: Partial<PassengerInfoDependencies> = {},
+  continueDependencies: ContinueDependencies = continueFakes(),
 ) {
   viewMethods.measureInWindow.mockImplementation(
     (answer: (x: number, y: number, width: number, height: number) => void) =>
@@ -60,7 +62,7 @@ export async function renderStep(
             {({ navigation }) => (
               <PassengerStep
                 navigation={navigation}
-                tripListKey="tripList-1"
+                continueDependencies={continueDependencies}
                 dependencies={{ ...dependencies, pop: () => navigation.goBack() }}
               />
             )}
