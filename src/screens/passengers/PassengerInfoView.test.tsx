@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { continueFakes } from './testing/stepFixtures';
 import { renderStep } from './testing/stepHarness';
 import enUS from '../../../resources/langs/en_US.json';
 import { trip } from '@/screens/trips/testing/tripFixtures';
+import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { startTranslations } from '@/util/testing/appLocale';
 import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
 
@@ -56,6 +60,42 @@ describe('the system back', () => {
 
     await back();
     expect(routeNames()).toEqual(['Trips']);
+  });
+});
+
+describe('continue', () => {
+  const asking = (fields: string) =>
+    trip([{}], { pre_reserved_seat: 'N', required_passenger_info: fields });
+  const frame = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<ViewStyle>)?.borderColor;
+
+  it('turns the incomplete passenger cards red and says so, sending nothing', async () => {
+    const fakes = continueFakes();
+    await renderStep({ depart: asking('passenger_name'), count: 2 }, {}, fakes);
+    expect(frame('passengerInfo.passenger.0')).toBe(Colour_App.grayDD.hex);
+    await act(async () => fireEvent.press(screen.getByTestId('passengerInfo.continue')));
+    expect([0, 1].map((k) => frame(`passengerInfo.passenger.${k}`))).toEqual([
+      colours.danger.hex,
+      colours.danger.hex,
+    ]);
+    expect(fakes.showToast).toHaveBeenCalledWith(enUS.passengers_validation_text);
+    expect(fakes.checkouts.createTavoCheckouts).not.toHaveBeenCalled();
+  });
+
+  it('shows the contact field’s message under it when the mobile number is missing', async () => {
+    const fakes = continueFakes();
+    await renderStep({ depart: asking('') }, {}, fakes);
+    expect(screen.queryByTestId('passengerInfo.contact.mobile.error')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('passengerInfo.continue')));
+    expect(text('passengerInfo.contact.mobile.error')).toBe(enUS.validation_mobile_text);
+    expect(fakes.checkouts.cancelTavoCheckouts).not.toHaveBeenCalled();
+
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('passengerInfo.contact.mobile'), '0812345678'),
+    );
+    expect(screen.queryByTestId('passengerInfo.contact.mobile.error')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('passengerInfo.continue')));
+    expect(fakes.openPayment).toHaveBeenCalledTimes(1);
   });
 });
 
