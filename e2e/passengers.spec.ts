@@ -1,52 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { daysFromToday } from './days';
+import {
+  MO_CHIT,
+  NORTH_PATTAYA,
+  reachPassengerStep,
+  SAI_TAI_MAI,
+  seatNumber,
+  SURAT_THANI,
+  USER,
+} from './bookingRoad';
 import { expect, test } from './fixtures';
 import { PassengerDetailsScreens } from './pages/PassengerDetailsScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
-import { SearchScreens } from './pages/SearchScreens';
 import { SeatLayoutScreens } from './pages/SeatLayoutScreens';
-import { SignInScreens } from './pages/SignInScreens';
-import { TripListScreens, tripWith } from './pages/TripListScreens';
-
-const USER = { mobile: '0812345678', password: 'Somchai#2024' };
-const MO_CHIT = { province: 1, stopId: 1001 };
-const NORTH_PATTAYA = { province: 20, stopId: 2002 };
-/** A first-class double-decker's road. */
-const SAI_TAI_MAI = { province: 1, stopId: 1003 };
-const SURAT_THANI = { province: 70, stopId: 8401 };
-
-type Stop = { province: number; stopId: number };
-
-/**
- * Signs the test user in (which stores the user's contact, as every sign-in
- * of the app does), searches one way for `passengers` and picks the first
- * bookable trip with fare types, by its first fare type.
- */
-async function reachPassengerStep(
-  page: Page,
-  from: Stop,
-  to: Stop,
-  { days, passengers }: { days: number; passengers: number },
-): Promise<void> {
-  const signIn = new SignInScreens(page);
-  await signIn.open();
-  await signIn.signInWithMobile(USER.mobile, USER.password);
-  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
-
-  await page.getByTestId('home.service.ground').click();
-  const search = new SearchScreens(page);
-  await search.chooseStop('origin', from);
-  await search.chooseStop('destination', to);
-  await search.chooseDay('depart', daysFromToday(days));
-  for (let more = 1; more < passengers; more += 1) await search.plus.click();
-  const lists = new TripListScreens(page);
-  const reply = lists.nextReply();
-  await search.submit.click();
-  const chosen = tripWith((await reply).departure, 'several');
-  await lists.row(chosen.trip_id).click();
-  await lists.fareType(chosen.fare_type![0]!.fare_ref_id!).click();
-}
 
 test('a signed-in one-way search opens the passenger step with the stored contact, and its price sheet', async ({
   page,
@@ -123,9 +87,3 @@ test("the first passenger's form saves the typed name, and the card shows it", a
   await expect(form.screen).toHaveCount(0);
   expect(await step.passengerName(0)).toContain('Malee Sukjai');
 });
-
-/** The seat number shown in the cell of a free seat's picture. */
-async function seatNumber(picture: Locator): Promise<string> {
-  const cell = (await picture.getAttribute('data-testid'))!.replace(/\.chairavaliable$/, '');
-  return ((await picture.page().getByTestId(`${cell}.number`).textContent()) ?? '').trim();
-}

@@ -14,6 +14,13 @@ export class PassengerDetailsScreens {
     return this.page.getByTestId(`passengerDetails.${name}`);
   }
 
+  /** Switches the card number to a passport's. */
+  async choosePassport(): Promise<void> {
+    await this.page.getByTestId('passengerDetails.cardTypeChoice').click();
+    await this.page.getByTestId('passengerDetails.cardTypeSheet.2').click();
+    await this.page.getByTestId('passengerDetails.cardTypeSheet').waitFor({ state: 'detached' });
+  }
+
   /** Types `values` into the fields the trip asks for, leaving out the ones not shown. */
   async fill(values: Partial<Record<Parameters<PassengerDetailsScreens['field']>[0], string>>) {
     for (const [name, text] of Object.entries(values)) {
