@@ -1,4 +1,4 @@
-import { cardChargeFee, channelChangeFee, firstFeeStep } from './cardChargeRule';
+import { cardChargeFee, changedChannelFee, channelChangeFee, firstFeeStep } from './cardChargeRule';
 import { channel } from './testing/channelFixtures';
 import type { JsonObject } from '@/models/json';
 import { CreditCharge } from '@/models/trip/CreditCharge';
@@ -61,5 +61,27 @@ describe('channelChangeFee', () => {
     const chosen = channel(group, '1');
     chosen.isCharge = isCharge;
     expect(channelChangeFee(chosen)).toBe(fee);
+  });
+});
+
+describe('changedChannelFee', () => {
+  const charged = reply({ departure: lines('22.95'), return: lines('20.05') });
+
+  it.each([
+    ['a card channel charged "Y" on a round trip', 'card', 'Y', 3, true, 43, 1],
+    ['a card channel charged "y"', 'card', 'y', 3, true, 0, 0],
+    ['a card channel charged "N"', 'card', 'N', 3, true, 0, 0],
+    ['a counter channel', 'counter', 'Y', 25, true, 25, 0],
+  ])('for %s', async (_case, group, isCharge, listed, isRoundTrip, fee, asked) => {
+    const askCardCharge = jest.fn(async () => charged);
+    const chosen = channel(group, '1', { is_charge: isCharge, processing_fee: listed });
+    expect(await changedChannelFee(chosen, askCardCharge, isRoundTrip)).toBeCloseTo(fee, 10);
+    expect(askCardCharge).toHaveBeenCalledTimes(asked);
+  });
+
+  it('is none when the charge does not read', async () => {
+    const chosen = channel('card', '21', { is_charge: 'Y', processing_fee: 3 });
+    const unreadable = async () => reply({ departure: lines('abc') });
+    expect(await changedChannelFee(chosen, unreadable, false)).toBeUndefined();
   });
 });

@@ -73,3 +73,25 @@ export function channelChangeFee(channel: DataPaymentChannel): ChannelChangeFee 
   if (channel.channelGroup !== 'card') return 'listedFee';
   return channel.isCharge === 'Y' ? 'askCardCharge' : 'noFee';
 }
+
+/**
+ * The fee that the channel change writes into the channel the picker handed
+ * back: the card charge (asked with `askCardCharge`) for a "card" channel
+ * whose "is_charge" is "Y", 0 for any other card channel, and the listed fee
+ * for a channel of another group. None when the card charge does not read:
+ * the fee, the price text and the shown channel then stay as they were.
+ */
+export async function changedChannelFee(
+  channel: DataPaymentChannel,
+  askCardCharge: () => Promise<CardChargeResult>,
+  isRoundTrip: boolean,
+): Promise<number | undefined> {
+  switch (channelChangeFee(channel)) {
+    case 'askCardCharge':
+      return cardChargeFee(await askCardCharge(), isRoundTrip);
+    case 'noFee':
+      return 0;
+    case 'listedFee':
+      return channel.processingFee ?? 0;
+  }
+}
