@@ -54,6 +54,9 @@ export const IC_ARROW_BACK = 'assets/image/ic_arrow_back.svg';
 export const IC_CHEVRON_LEFT = 'assets/image/ic_chevron_left.svg';
 export const IC_CHEVRON_RIGHT = 'assets/image/ic_chevron_right.svg';
 
+/** Asset path of the arrow after a link to more (a trip's details); drawn as the chevron on. */
+export const IC_DATE_AFTER = 'assets/image/ic_date_after.svg';
+
 /** Asset path of the arrow that opens a drop-down list. */
 export const IC_ARROW_DROP_DOWN = 'assets/image/ic_arrow_drop_down.svg';
 
@@ -263,6 +266,7 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_ARROW_BACK]: arrowBack,
   [IC_CHEVRON_LEFT]: chevronLeft,
   [IC_CHEVRON_RIGHT]: chevronRight,
+  [IC_DATE_AFTER]: chevronRight,
   [IC_ARROW_DROP_DOWN]: arrowDropDown,
   [IC_CHECK]: check,
   [IC_CHECK_CIRCLE]: checkCircle,

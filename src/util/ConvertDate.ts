@@ -123,6 +123,15 @@ export class ConvertDate {
   }
 
   /**
+   * The instant an ISO 8601 date-time names: with "Z" or an offset that
+   * absolute time, without one the device's local time, a bare date local
+   * midnight. A text of another form fails with a `FormatError`.
+   */
+  isoInstant(text: string): Date {
+    return new Date(readIsoDateTime(text).instant);
+  }
+
+  /**
    * How long ago a post or message was made: "now", minutes, hours or days
    * (with the translated unit written right after the number), and from a
    * week on the date written in the text.
