@@ -58,90 +58,133 @@ interface Channel {
   fee: number;
   feeType: 'fixed' | 'percent';
   isCharge: 'Y' | 'N';
+  /** "Y" for a channel in service; "N" for one the payment host lists but has paused. */
+  status: 'Y' | 'N';
 }
 
-type ChannelRow = [
-  id: string,
-  group: ChannelGroup,
-  compcode: string,
-  channelCode: string,
-  providerChannelCode: string,
-  name: string,
-  online: boolean,
-  fee: number,
-  feeType: Channel['feeType'],
-  isCharge: Channel['isCharge'],
-];
+const fixedFee = (fee: number, isCharge: Channel['isCharge']) =>
+  ({ fee, feeType: 'fixed', isCharge }) as const;
 
-/** The channels of Thailand; other countries are offered none. */
-const CHANNEL_ROWS: readonly ChannelRow[] = [
-  [
-    '21',
-    'card',
-    'kbank',
-    'creditcard',
-    'kbank-creditcard',
-    'Credit / Debit Card',
-    true,
-    3,
-    'percent',
-    'Y',
-  ],
-  [
-    '11',
-    'counter',
-    'cenpay',
-    'counter',
-    'counterservice',
-    'Counter Service (7-Eleven)',
-    false,
-    25,
-    'fixed',
-    'Y',
-  ],
-  ['12', 'counter', 'cenpay', 'counter', 'bigc', 'Big C', false, 10, 'fixed', 'Y'],
-  ['31', 'mobilebanking', 'kbank', 'kplus', 'kbank-kplus', 'K PLUS', true, 0, 'fixed', 'N'],
-  ['32', 'mobilebanking', 'scb', 'deeplink', 'scb-deeplink', 'SCB EASY', true, 0, 'fixed', 'N'],
-  [
-    '41',
-    'qrpayment',
-    'kbank',
-    'qr',
-    'kbank-qr',
-    'Thai QR Payment (KBank)',
-    true,
-    7.5,
-    'fixed',
-    'Y',
-  ],
-  ['42', 'qrpayment', 'scb', 'promptpay', 'scb-promptpay', 'PromptPay', true, 5, 'fixed', 'Y'],
+/**
+ * The channels of Thailand, by group in the order listed; other countries
+ * are offered none. Every group is there: the card form (its fee is the
+ * percentage of the card charge), the counters (Lotus's paused), the bank
+ * apps (Krungthai NEXT paused), and QR codes of two banks beside PromptPay.
+ */
+const CHANNELS: readonly Channel[] = [
+  {
+    id: '21',
+    group: 'card',
+    compcode: 'kbank',
+    channelCode: 'creditcard',
+    providerChannelCode: 'kbank-creditcard',
+    name: 'Credit / Debit Card',
+    online: true,
+    fee: 3,
+    feeType: 'percent',
+    isCharge: 'Y',
+    status: 'Y',
+  },
+  {
+    id: '11',
+    group: 'counter',
+    compcode: 'cenpay',
+    channelCode: 'counter',
+    providerChannelCode: 'counterservice',
+    name: 'Counter Service (7-Eleven)',
+    online: false,
+    ...fixedFee(25, 'Y'),
+    status: 'Y',
+  },
+  {
+    id: '12',
+    group: 'counter',
+    compcode: 'cenpay',
+    channelCode: 'counter',
+    providerChannelCode: 'bigc',
+    name: 'Big C',
+    online: false,
+    ...fixedFee(10, 'Y'),
+    status: 'Y',
+  },
+  {
+    id: '13',
+    group: 'counter',
+    compcode: 'cenpay',
+    channelCode: 'counter',
+    providerChannelCode: 'lotuss',
+    name: "Lotus's",
+    online: false,
+    ...fixedFee(15, 'Y'),
+    status: 'N',
+  },
+  {
+    id: '31',
+    group: 'mobilebanking',
+    compcode: 'kbank',
+    channelCode: 'kplus',
+    providerChannelCode: 'kbank-kplus',
+    name: 'K PLUS',
+    online: true,
+    ...fixedFee(0, 'N'),
+    status: 'Y',
+  },
+  {
+    id: '32',
+    group: 'mobilebanking',
+    compcode: 'scb',
+    channelCode: 'deeplink',
+    providerChannelCode: 'scb-deeplink',
+    name: 'SCB EASY',
+    online: true,
+    ...fixedFee(0, 'N'),
+    status: 'Y',
+  },
+  {
+    id: '33',
+    group: 'mobilebanking',
+    compcode: 'ktb',
+    channelCode: 'deeplink',
+    providerChannelCode: 'ktb-deeplink',
+    name: 'Krungthai NEXT',
+    online: true,
+    ...fixedFee(0, 'N'),
+    status: 'N',
+  },
+  {
+    id: '41',
+    group: 'qrpayment',
+    compcode: 'kbank',
+    channelCode: 'qr',
+    providerChannelCode: 'kbank-qr',
+    name: 'Thai QR Payment (KBank)',
+    online: true,
+    ...fixedFee(7.5, 'Y'),
+    status: 'Y',
+  },
+  {
+    id: '42',
+    group: 'qrpayment',
+    compcode: 'scb',
+    channelCode: 'promptpay',
+    providerChannelCode: 'scb-promptpay',
+    name: 'PromptPay',
+    online: true,
+    ...fixedFee(5, 'Y'),
+    status: 'Y',
+  },
+  {
+    id: '43',
+    group: 'qrpayment',
+    compcode: 'scb',
+    channelCode: 'qr',
+    providerChannelCode: 'scb-qr',
+    name: 'Thai QR Payment (SCB)',
+    online: true,
+    ...fixedFee(10, 'Y'),
+    status: 'Y',
+  },
 ];
-
-const CHANNELS: readonly Channel[] = CHANNEL_ROWS.map(
-  ([
-    id,
-    group,
-    compcode,
-    channelCode,
-    providerChannelCode,
-    name,
-    online,
-    fee,
-    feeType,
-    isCharge,
-  ]) => ({
-    id,
-    group,
-    compcode,
-    channelCode,
-    providerChannelCode,
-    name,
-    online,
-    fee,
-    feeType,
-    isCharge,
-  }),
-);
 
 const CHANNEL_COUNTRY = 'TH';
 
@@ -161,7 +204,7 @@ function channelJson(channel: Channel) {
     is_update_online: 'Y',
     service_scope: CHANNEL_COUNTRY,
     image_name: image,
-    status: 'Y',
+    status: channel.status,
     channel_name: channel.name,
     img_url: `https://payment.example-tavo.test/images/channel/${image}`,
     processing_fee: channel.fee,
