@@ -1,3 +1,4 @@
+import { escapeHtml } from './html';
 import { thaiDate } from './network';
 import { agentFeeOf, openOrderOf, orderOf, payOrder } from './payments';
 import { findReservation, paymentStatusOf } from './reservations';
@@ -162,7 +163,11 @@ describe('sandbox payments', () => {
         });
       const thai = await list('TH');
       expect(thai.status).toBe(200);
-      expect(thai.body.data).toEqual(fixture.data);
+      const withoutLogos = (data: unknown) =>
+        JSON.parse(
+          JSON.stringify(data, (key, value: unknown) => (key === 'img_url' ? undefined : value)),
+        );
+      expect(withoutLogos(thai.body.data)).toEqual(withoutLogos(fixture.data));
       const channels = PaymentChannel.fromJson(thai.body).data!;
       const offered = Object.entries(channels.toJson()).flatMap(([group, list]) =>
         (list as JsonObject[]).map((c) => [
@@ -192,6 +197,29 @@ describe('sandbox payments', () => {
         mobilebanking: [],
         qrpayment: [],
       });
+    });
+
+    it('serves each channel’s logo itself, at the address the list names, for a cross-origin isolated page', async () => {
+      const reply = await payment('list_payment_channel_for_gds', {
+        country: 'TH',
+        currency: 'THB',
+        ...CHANNEL,
+      });
+      const channels = Object.values(
+        PaymentChannel.fromJson(reply.body).data!.toJson(),
+      ).flat() as JsonObject[];
+      for (const channel of channels) {
+        expect(channel.img_url).toBe(
+          `${sandbox.url}/payment/images/channel/${String(channel.provider_channel_code)}.svg`,
+        );
+        const logo = await fetch(String(channel.img_url));
+        expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+        expect(logo.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+        expect(await logo.text()).toContain(
+          `<title>${escapeHtml(String(channel.channel_name))}</title>`,
+        );
+      }
+      expect((await fetch(`${sandbox.url}/payment/images/channel/cash.svg`)).status).toBe(404);
     });
 
     it('charges 3% of each priced seat of a checkout, and nothing on a seat without a price', async () => {

@@ -1,8 +1,9 @@
 /**
- * Paying a reservation: the payment channels, the card charge of a checkout
- * or of a reservation's order, the agent fee of a web channel, the pay code
- * of a booking, its order on the payment host, the order's slip, and tying
- * the pay code and channel to the reservation ("update_paycode").
+ * Paying a reservation with a channel of paymentChannels.ts: the card
+ * charge of a checkout or of a reservation's order, the agent fee of a web
+ * channel, the pay code of a booking, its order on the payment host, the
+ * order's slip, and tying the pay code and channel to the reservation
+ * ("update_paycode").
  *
  * The payment host issues one pay code per booking; its order is kept under
  * that pay code and checked against the reservation: the booking, its pay
@@ -14,6 +15,7 @@
  */
 import { knownAgentFees, knownPaycodes, seedOnce } from './knownBookings';
 import { money, thaiDate, vatOf } from './network';
+import { CARD_CHARGE_PERCENT, isProviderChannel } from './paymentChannels';
 import {
   allReservations,
   findReservation,
@@ -38,202 +40,6 @@ import {
   ticketPriceOf,
   type JsonRecord,
 } from './seats';
-
-// ---------------------------------------------------------------------------
-// Payment channels
-
-type ChannelGroup = 'card' | 'counter' | 'mobilebanking' | 'qrpayment';
-
-const GROUPS: readonly ChannelGroup[] = ['card', 'counter', 'mobilebanking', 'qrpayment'];
-
-interface Channel {
-  id: string;
-  group: ChannelGroup;
-  compcode: string;
-  channelCode: string;
-  providerChannelCode: string;
-  name: string;
-  online: boolean;
-  /** Baht, or a percentage of the amount for a "percent" fee. */
-  fee: number;
-  feeType: 'fixed' | 'percent';
-  isCharge: 'Y' | 'N';
-  /** "Y" for a channel in service; "N" for one the payment host lists but has paused. */
-  status: 'Y' | 'N';
-}
-
-const fixedFee = (fee: number, isCharge: Channel['isCharge']) =>
-  ({ fee, feeType: 'fixed', isCharge }) as const;
-
-/**
- * The channels of Thailand, by group in the order listed; other countries
- * are offered none. Every group is there: the card form (its fee is the
- * percentage of the card charge), the counters (Lotus's paused), the bank
- * apps (Krungthai NEXT paused), and QR codes of two banks beside PromptPay.
- */
-const CHANNELS: readonly Channel[] = [
-  {
-    id: '21',
-    group: 'card',
-    compcode: 'kbank',
-    channelCode: 'creditcard',
-    providerChannelCode: 'kbank-creditcard',
-    name: 'Credit / Debit Card',
-    online: true,
-    fee: 3,
-    feeType: 'percent',
-    isCharge: 'Y',
-    status: 'Y',
-  },
-  {
-    id: '11',
-    group: 'counter',
-    compcode: 'cenpay',
-    channelCode: 'counter',
-    providerChannelCode: 'counterservice',
-    name: 'Counter Service (7-Eleven)',
-    online: false,
-    ...fixedFee(25, 'Y'),
-    status: 'Y',
-  },
-  {
-    id: '12',
-    group: 'counter',
-    compcode: 'cenpay',
-    channelCode: 'counter',
-    providerChannelCode: 'bigc',
-    name: 'Big C',
-    online: false,
-    ...fixedFee(10, 'Y'),
-    status: 'Y',
-  },
-  {
-    id: '13',
-    group: 'counter',
-    compcode: 'cenpay',
-    channelCode: 'counter',
-    providerChannelCode: 'lotuss',
-    name: "Lotus's",
-    online: false,
-    ...fixedFee(15, 'Y'),
-    status: 'N',
-  },
-  {
-    id: '31',
-    group: 'mobilebanking',
-    compcode: 'kbank',
-    channelCode: 'kplus',
-    providerChannelCode: 'kbank-kplus',
-    name: 'K PLUS',
-    online: true,
-    ...fixedFee(0, 'N'),
-    status: 'Y',
-  },
-  {
-    id: '32',
-    group: 'mobilebanking',
-    compcode: 'scb',
-    channelCode: 'deeplink',
-    providerChannelCode: 'scb-deeplink',
-    name: 'SCB EASY',
-    online: true,
-    ...fixedFee(0, 'N'),
-    status: 'Y',
-  },
-  {
-    id: '33',
-    group: 'mobilebanking',
-    compcode: 'ktb',
-    channelCode: 'deeplink',
-    providerChannelCode: 'ktb-deeplink',
-    name: 'Krungthai NEXT',
-    online: true,
-    ...fixedFee(0, 'N'),
-    status: 'N',
-  },
-  {
-    id: '41',
-    group: 'qrpayment',
-    compcode: 'kbank',
-    channelCode: 'qr',
-    providerChannelCode: 'kbank-qr',
-    name: 'Thai QR Payment (KBank)',
-    online: true,
-    ...fixedFee(7.5, 'Y'),
-    status: 'Y',
-  },
-  {
-    id: '42',
-    group: 'qrpayment',
-    compcode: 'scb',
-    channelCode: 'promptpay',
-    providerChannelCode: 'scb-promptpay',
-    name: 'PromptPay',
-    online: true,
-    ...fixedFee(5, 'Y'),
-    status: 'Y',
-  },
-  {
-    id: '43',
-    group: 'qrpayment',
-    compcode: 'scb',
-    channelCode: 'qr',
-    providerChannelCode: 'scb-qr',
-    name: 'Thai QR Payment (SCB)',
-    online: true,
-    ...fixedFee(10, 'Y'),
-    status: 'Y',
-  },
-];
-
-const CHANNEL_COUNTRY = 'TH';
-
-/** The card channel's charge, a percentage of the seat price. */
-const CARD_CHARGE_PERCENT = CHANNELS.find((c) => c.channelCode === 'creditcard')!.fee;
-
-function channelJson(channel: Channel) {
-  const image = `${channel.providerChannelCode}.png`;
-  return {
-    provider_channel_id: channel.id,
-    channel_group: channel.group,
-    provider_compcode: channel.compcode,
-    channel_code: channel.channelCode,
-    provider_channel_code: channel.providerChannelCode,
-    payment_type: channel.online ? 'online' : 'offline',
-    is_for_agent: 'N',
-    is_update_online: 'Y',
-    service_scope: CHANNEL_COUNTRY,
-    image_name: image,
-    status: channel.status,
-    channel_name: channel.name,
-    img_url: `https://payment.example-tavo.test/images/channel/${image}`,
-    processing_fee: channel.fee,
-    processing_type: channel.feeType,
-    is_charge: channel.isCharge,
-  };
-}
-
-function isProviderChannel(code: string | undefined): boolean {
-  return CHANNELS.some((channel) => channel.providerChannelCode === code);
-}
-
-const paymentChannels: Route = {
-  service: 'payment',
-  method: 'POST',
-  path: '/api/v1.0/list_payment_channel_for_gds',
-  checksToken: true,
-  handle: (request) => {
-    requireFields(request, ['country', 'currency', 'sales_channel_code']);
-    const offered = field(request, 'country') === CHANNEL_COUNTRY ? CHANNELS : [];
-    const groups = Object.fromEntries(
-      GROUPS.map((group) => [
-        group,
-        offered.filter((channel) => channel.group === group).map(channelJson),
-      ]),
-    );
-    return success(groups);
-  },
-};
 
 // ---------------------------------------------------------------------------
 // Amounts
@@ -698,9 +504,8 @@ const slip: Route = {
   },
 };
 
-/** Payment channels, card charges, agent fees, pay codes, orders and slips. */
+/** Card charges, agent fees, pay codes, orders and slips. */
 export const paymentEndpoints: readonly Route[] = [
-  paymentChannels,
   cardCharge,
   orderCardCharge,
   agentFee,

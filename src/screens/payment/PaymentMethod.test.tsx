@@ -98,7 +98,7 @@ describe('PaymentMethod', () => {
     ]);
     expect(ids.map(radioChecked)).toEqual([false, false, true, false, false, false, false]);
     expect(screen.getByTestId('paymentMethod.row.43.logo.image')).toHaveProp('source', [
-      { uri: 'https://payment.example-tavo.test/images/channel/scb-qr.png' },
+      { uri: 'https://payment.example-tavo.test/images/channel/scb-qr.svg' },
     ]);
   });
 
