@@ -11,6 +11,7 @@ import { identityEndpoints } from './identity';
 import { instantBookingEndpoints } from './instantBooking';
 import { lookupEndpoints } from './lookups';
 import { notificationEndpoints } from './notifications';
+import { paymentChannelEndpoints } from './paymentChannels';
 import { paymentEndpoints } from './payments';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
@@ -41,6 +42,7 @@ export const endpoints: readonly Route[] = [
   ...seatEndpoints,
   ...reservationEndpoints,
   ...ticketEndpoints,
+  ...paymentChannelEndpoints,
   ...paymentEndpoints,
   ...bookingEndpoints,
   ...couponEndpoints,

@@ -1,6 +1,8 @@
+import { escapeHtml } from './html';
 import { thaiDate } from './network';
 import { agentFeeOf, openOrderOf, orderOf, payOrder } from './payments';
 import { findReservation, paymentStatusOf } from './reservations';
+import type { LoggedRequest as Logged } from './SandboxState';
 import { sandboxNow, setSandboxClock } from './seats';
 import { sandboxPerTest, type Reply } from './testing/sandboxClient';
 import { ReservationsModel } from '../src/models/booking/ReservationsModel';
@@ -13,6 +15,18 @@ import { SlipPayment } from '../src/models/trip/SlipPayment';
 import { TripListData } from '../src/models/trip/TripListData';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** The calls of paying a booking, and of paying it again. */
+const ORDER_STEPS = [
+  'create_reservations',
+  'get_gds_paycode',
+  'get_gds_slip',
+  'create_order',
+  'create_agent_payment_fee',
+  'update_paycode',
+  'sendmail_reservation',
+  'cancel_order',
+  'cancel_agent_payment_fee',
+];
 const CHANNEL = { sales_channel_code: 'tavo-th-tavoapp' };
 const MO_CHIT = 1001;
 const CHON_BURI = 2001;
@@ -138,7 +152,7 @@ describe('sandbox payments', () => {
   });
 
   describe('channels and card charges', () => {
-    it('lists the Thai channels in the fixture’s shape, and none for another country', async () => {
+    it('lists the Thai channels as the fixture has them, and none for another country', async () => {
       const fixture = sandbox.state.fixture<{ data: JsonObject }>('list_payment_channel_for_gds');
       const list = (country: string) =>
         payment('list_payment_channel_for_gds', {
@@ -149,23 +163,33 @@ describe('sandbox payments', () => {
         });
       const thai = await list('TH');
       expect(thai.status).toBe(200);
-      const data = thai.body.data as JsonObject;
-      expect(elementKeys(data)).toEqual(elementKeys(fixture.data));
+      const withoutLogos = (data: unknown) =>
+        JSON.parse(
+          JSON.stringify(data, (key, value: unknown) => (key === 'img_url' ? undefined : value)),
+        );
+      expect(withoutLogos(thai.body.data)).toEqual(withoutLogos(fixture.data));
       const channels = PaymentChannel.fromJson(thai.body).data!;
-      const codes = [
-        ...channels.card!,
-        ...channels.counter!,
-        ...channels.mobilebanking!,
-        ...channels.qrpayment!,
-      ].map((c) => [c.channelCode, c.isCharge]);
-      expect(codes).toEqual([
-        ['creditcard', 'Y'],
-        ['counter', 'Y'],
-        ['counter', 'Y'],
-        ['kplus', 'N'],
-        ['deeplink', 'N'],
-        ['qr', 'Y'],
-        ['promptpay', 'Y'],
+      const offered = Object.entries(channels.toJson()).flatMap(([group, list]) =>
+        (list as JsonObject[]).map((c) => [
+          group,
+          c.provider_channel_code,
+          c.channel_code,
+          c.processing_fee,
+          c.is_charge,
+          c.status,
+        ]),
+      );
+      expect(offered).toEqual([
+        ['card', 'kbank-creditcard', 'creditcard', 3, 'Y', 'Y'],
+        ['counter', 'counterservice', 'counter', 25, 'Y', 'Y'],
+        ['counter', 'bigc', 'counter', 10, 'Y', 'Y'],
+        ['counter', 'lotuss', 'counter', 15, 'Y', 'N'],
+        ['mobilebanking', 'kbank-kplus', 'kplus', 0, 'N', 'Y'],
+        ['mobilebanking', 'scb-deeplink', 'deeplink', 0, 'N', 'Y'],
+        ['mobilebanking', 'ktb-deeplink', 'deeplink', 0, 'N', 'N'],
+        ['qrpayment', 'kbank-qr', 'qr', 7.5, 'Y', 'Y'],
+        ['qrpayment', 'scb-promptpay', 'promptpay', 5, 'Y', 'Y'],
+        ['qrpayment', 'scb-qr', 'qr', 10, 'Y', 'Y'],
       ]);
       expect((await list('LA')).body.data).toEqual({
         card: [],
@@ -173,6 +197,29 @@ describe('sandbox payments', () => {
         mobilebanking: [],
         qrpayment: [],
       });
+    });
+
+    it('serves each channel’s logo itself, at the address the list names, for a cross-origin isolated page', async () => {
+      const reply = await payment('list_payment_channel_for_gds', {
+        country: 'TH',
+        currency: 'THB',
+        ...CHANNEL,
+      });
+      const channels = Object.values(
+        PaymentChannel.fromJson(reply.body).data!.toJson(),
+      ).flat() as JsonObject[];
+      for (const channel of channels) {
+        expect(channel.img_url).toBe(
+          `${sandbox.url}/payment/images/channel/${String(channel.provider_channel_code)}.svg`,
+        );
+        const logo = await fetch(String(channel.img_url));
+        expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+        expect(logo.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+        expect(await logo.text()).toContain(
+          `<title>${escapeHtml(String(channel.channel_name))}</title>`,
+        );
+      }
+      expect((await fetch(`${sandbox.url}/payment/images/channel/cash.svg`)).status).toBe(404);
     });
 
     it('charges 3% of each priced seat of a checkout, and nothing on a seat without a price', async () => {
@@ -306,6 +353,33 @@ describe('sandbox payments', () => {
       expect(paymentStatusOf(reservation, sandboxNow(sandbox.state))).toBe('Y');
       expect(openOrderOf(sandbox.state, booking.bookingId)).toBeUndefined();
       expect((await payment('cancel_order', { paycode, ...CHANNEL })).status).toBe(409);
+
+      // The request log gives a test the sequence back, in order, with what each step answered.
+      const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as Logged[];
+      const steps = log
+        .map((entry) => ({ ...entry, name: entry.path.split('/').pop()! }))
+        .filter((entry) => ORDER_STEPS.includes(entry.name));
+      expect(steps.map((entry) => [entry.service, entry.name, entry.status])).toEqual([
+        ['gds', 'create_reservations', 200],
+        ['payment', 'get_gds_paycode', 200],
+        ['payment', 'get_gds_paycode', 200],
+        ['gds', 'get_gds_slip', 200],
+        ['payment', 'create_order', 200],
+        ['gds', 'create_agent_payment_fee', 200],
+        ['gds', 'update_paycode', 200],
+        ['payment', 'cancel_order', 409],
+      ]);
+      const orderCall = steps.find((entry) => entry.name === 'create_order')!;
+      expect(orderCall.json).toMatchObject({
+        paycode,
+        ref1: booking.bookingId,
+        fee_amount: '25.0',
+      });
+      expect((orderCall.json as JsonObject).access_token).toBe('***');
+      expect(steps.find((entry) => entry.name === 'update_paycode')!.fields).toMatchObject({
+        preferred_payment_channel_code: ['kbank-qr'],
+        paycode: [paycode],
+      });
     });
 
     it('creates a cancelled order again under the same pay code, and prices its card charge', async () => {

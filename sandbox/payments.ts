@@ -1,8 +1,9 @@
 /**
- * Paying a reservation: the payment channels, the card charge of a checkout
- * or of a reservation's order, the agent fee of a web channel, the pay code
- * of a booking, its order on the payment host, the order's slip, and tying
- * the pay code and channel to the reservation ("update_paycode").
+ * Paying a reservation with a channel of paymentChannels.ts: the card
+ * charge of a checkout or of a reservation's order, the agent fee of a web
+ * channel, the pay code of a booking, its order on the payment host, the
+ * order's slip, and tying the pay code and channel to the reservation
+ * ("update_paycode").
  *
  * The payment host issues one pay code per booking; its order is kept under
  * that pay code and checked against the reservation: the booking, its pay
@@ -14,6 +15,7 @@
  */
 import { knownAgentFees, knownPaycodes, seedOnce } from './knownBookings';
 import { money, thaiDate, vatOf } from './network';
+import { CARD_CHARGE_PERCENT, isProviderChannel } from './paymentChannels';
 import {
   allReservations,
   findReservation,
@@ -38,159 +40,6 @@ import {
   ticketPriceOf,
   type JsonRecord,
 } from './seats';
-
-// ---------------------------------------------------------------------------
-// Payment channels
-
-type ChannelGroup = 'card' | 'counter' | 'mobilebanking' | 'qrpayment';
-
-const GROUPS: readonly ChannelGroup[] = ['card', 'counter', 'mobilebanking', 'qrpayment'];
-
-interface Channel {
-  id: string;
-  group: ChannelGroup;
-  compcode: string;
-  channelCode: string;
-  providerChannelCode: string;
-  name: string;
-  online: boolean;
-  /** Baht, or a percentage of the amount for a "percent" fee. */
-  fee: number;
-  feeType: 'fixed' | 'percent';
-  isCharge: 'Y' | 'N';
-}
-
-type ChannelRow = [
-  id: string,
-  group: ChannelGroup,
-  compcode: string,
-  channelCode: string,
-  providerChannelCode: string,
-  name: string,
-  online: boolean,
-  fee: number,
-  feeType: Channel['feeType'],
-  isCharge: Channel['isCharge'],
-];
-
-/** The channels of Thailand; other countries are offered none. */
-const CHANNEL_ROWS: readonly ChannelRow[] = [
-  [
-    '21',
-    'card',
-    'kbank',
-    'creditcard',
-    'kbank-creditcard',
-    'Credit / Debit Card',
-    true,
-    3,
-    'percent',
-    'Y',
-  ],
-  [
-    '11',
-    'counter',
-    'cenpay',
-    'counter',
-    'counterservice',
-    'Counter Service (7-Eleven)',
-    false,
-    25,
-    'fixed',
-    'Y',
-  ],
-  ['12', 'counter', 'cenpay', 'counter', 'bigc', 'Big C', false, 10, 'fixed', 'Y'],
-  ['31', 'mobilebanking', 'kbank', 'kplus', 'kbank-kplus', 'K PLUS', true, 0, 'fixed', 'N'],
-  ['32', 'mobilebanking', 'scb', 'deeplink', 'scb-deeplink', 'SCB EASY', true, 0, 'fixed', 'N'],
-  [
-    '41',
-    'qrpayment',
-    'kbank',
-    'qr',
-    'kbank-qr',
-    'Thai QR Payment (KBank)',
-    true,
-    7.5,
-    'fixed',
-    'Y',
-  ],
-  ['42', 'qrpayment', 'scb', 'promptpay', 'scb-promptpay', 'PromptPay', true, 5, 'fixed', 'Y'],
-];
-
-const CHANNELS: readonly Channel[] = CHANNEL_ROWS.map(
-  ([
-    id,
-    group,
-    compcode,
-    channelCode,
-    providerChannelCode,
-    name,
-    online,
-    fee,
-    feeType,
-    isCharge,
-  ]) => ({
-    id,
-    group,
-    compcode,
-    channelCode,
-    providerChannelCode,
-    name,
-    online,
-    fee,
-    feeType,
-    isCharge,
-  }),
-);
-
-const CHANNEL_COUNTRY = 'TH';
-
-/** The card channel's charge, a percentage of the seat price. */
-const CARD_CHARGE_PERCENT = CHANNELS.find((c) => c.channelCode === 'creditcard')!.fee;
-
-function channelJson(channel: Channel) {
-  const image = `${channel.providerChannelCode}.png`;
-  return {
-    provider_channel_id: channel.id,
-    channel_group: channel.group,
-    provider_compcode: channel.compcode,
-    channel_code: channel.channelCode,
-    provider_channel_code: channel.providerChannelCode,
-    payment_type: channel.online ? 'online' : 'offline',
-    is_for_agent: 'N',
-    is_update_online: 'Y',
-    service_scope: CHANNEL_COUNTRY,
-    image_name: image,
-    status: 'Y',
-    channel_name: channel.name,
-    img_url: `https://payment.example-tavo.test/images/channel/${image}`,
-    processing_fee: channel.fee,
-    processing_type: channel.feeType,
-    is_charge: channel.isCharge,
-  };
-}
-
-function isProviderChannel(code: string | undefined): boolean {
-  return CHANNELS.some((channel) => channel.providerChannelCode === code);
-}
-
-const paymentChannels: Route = {
-  service: 'payment',
-  method: 'POST',
-  path: '/api/v1.0/list_payment_channel_for_gds',
-  checksToken: true,
-  handle: (request) => {
-    requireFields(request, ['country', 'currency', 'sales_channel_code']);
-    const offered = field(request, 'country') === CHANNEL_COUNTRY ? CHANNELS : [];
-    const groups = Object.fromEntries(
-      GROUPS.map((group) => [
-        group,
-        offered.filter((channel) => channel.group === group).map(channelJson),
-      ]),
-    );
-    return success(groups);
-  },
-};
 
 // ---------------------------------------------------------------------------
 // Amounts
@@ -655,9 +504,8 @@ const slip: Route = {
   },
 };
 
-/** Payment channels, card charges, agent fees, pay codes, orders and slips. */
+/** Card charges, agent fees, pay codes, orders and slips. */
 export const paymentEndpoints: readonly Route[] = [
-  paymentChannels,
   cardCharge,
   orderCardCharge,
   agentFee,

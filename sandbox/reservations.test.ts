@@ -1,6 +1,6 @@
 import { plainTimeText, thaiDate } from './network';
 import { findReservation, markReservationPaid, reservationsOf } from './reservations';
-import { setSandboxClock } from './seats';
+import { liveHold, setSandboxClock } from './seats';
 import { sandboxPerTest } from './testing/sandboxClient';
 import { settings } from '../src/config/settings';
 import { GlobalModel } from '../src/models/account/GlobalModel';
@@ -472,6 +472,30 @@ describe('sandbox reservations', () => {
       });
       const reservation = await reserve(reservationBody(legs));
       expect(reservation).toEqual({ status: 400, body: over.body });
+    });
+
+    it('is over with 1112 once a test ends the checkout of a fare, and only of that fare', async () => {
+      const ferry = await ready(8403, 8404);
+      const van = await ready(1002, 2002);
+      const expire = async (body: JsonObject) =>
+        (await fetch(`${sandbox.url}/__sandbox/expire_checkouts`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((reply) => reply.json())) as unknown;
+
+      expect(await expire({ fare_ref_id: ferry[0]!.fareRefId })).toEqual({ ok: true, expired: 1 });
+      const over = await expiry(ferry);
+      expect([over.status, ExpiresVO.fromJson(over.body).code]).toEqual([400, 1112]);
+      expect((await reserve(reservationBody(ferry))).body.code).toBe(1112);
+      const [seat] = ferry[0]!.seatEventIds;
+      expect(seat).not.toBe(0);
+      expect(liveHold(sandbox.state, seat!)).toBeUndefined();
+      expect((await expiry(van)).status).toBe(200);
+
+      expect(await expire({})).toEqual({ ok: true, expired: 1 });
+      expect(ExpiresVO.fromJson((await expiry(van)).body).code).toBe(1112);
+      expect(await expire({ fare_ref_id: 42 })).toMatchObject({ ok: false });
     });
 
     it('is over for a fare that was never checked out', async () => {

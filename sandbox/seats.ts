@@ -507,6 +507,36 @@ export function endCheckout(state: SandboxState, checkout: Checkout): void {
   );
 }
 
+/**
+ * Ends now, as if their time had run out, the live checkouts that hold
+ * `fareRefId` on either leg (every live checkout when none is given) and
+ * their holders' holds on the checkouts' trips: from then on the payment
+ * deadline and the reservation of those fares answer 1112. Answers how many
+ * checkouts ended.
+ */
+export function expireCheckouts(state: SandboxState, fareRefId?: string): number {
+  const now = sandboxNow(state);
+  const ended = [...checkoutsOf(state).values()].filter(
+    (checkout) =>
+      checkout.expiresAt > now &&
+      (fareRefId === undefined ||
+        checkout.departure.fare.fareRefId === fareRefId ||
+        checkout.return?.fare.fareRefId === fareRefId),
+  );
+  for (const checkout of ended) {
+    checkout.expiresAt = now;
+    const trips = [checkout.departure, checkout.return].map(
+      (line) => line?.fare.segment.trip.tripId,
+    );
+    for (const hold of holdsOf(state).values()) {
+      if (hold.holder === checkout.holder && trips.includes(hold.tripId) && hold.expiresAt > now) {
+        hold.expiresAt = now;
+      }
+    }
+  }
+  return ended.length;
+}
+
 /** The adult count that the sender last searched a fare with; a checkout without holds prices that many. */
 export function rememberSearchedCount(
   state: SandboxState,

@@ -10,7 +10,7 @@ import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody
 import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
-import { takeSeat } from './seats';
+import { expireCheckouts, takeSeat } from './seats';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
@@ -147,6 +147,13 @@ function controlReply(
     return { json: { ok: true } };
   }
   if (method === 'POST' && name === 'take_seat') return takeSeatReply(state, body);
+  if (method === 'POST' && name === 'expire_checkouts') {
+    const fareRefId = (body as { fare_ref_id?: unknown } | undefined)?.fare_ref_id;
+    if (fareRefId !== undefined && typeof fareRefId !== 'string') {
+      return { status: 400, json: { ok: false, message: '"fare_ref_id" is a text' } };
+    }
+    return { json: { ok: true, expired: expireCheckouts(state, fareRefId) } };
+  }
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(

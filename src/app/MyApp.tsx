@@ -32,6 +32,7 @@ import {
   PASSENGER_INFO_NEW_ROUTE,
   PICKER_PAGE_ROUTE,
   PASSENGER_DETAILS_ROUTE,
+  PAYMENT_METHOD_ROUTE,
   DATE_SELECTOR_ROUTE,
   SEARCH_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
@@ -93,6 +94,9 @@ const DateSelectorPage = lazyPage(
 );
 const PickerPage = lazyPage(
   async () => (await import('@/screens/passengers/PickerPage')).PickerPage,
+);
+const PaymentMethod = lazyPage(
+  async () => (await import('@/screens/payment/PaymentMethod')).PaymentMethod,
 );
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
@@ -180,6 +184,11 @@ export function MyApp() {
               options={SlideUpRoute.options}
             />
             <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
+            <Stack.Screen
+              name={PAYMENT_METHOD_ROUTE}
+              component={PaymentMethod}
+              options={fullScreenDialogOptions}
+            />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
 import type { Passenger } from '@/models/trip/Passenger';
+import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
@@ -92,6 +93,20 @@ export interface SeatLayoutParams {
   passengers: EncodedObject[];
 }
 
+/** The payment channel picker of the payment screens; answers the channel tapped. */
+export const PAYMENT_METHOD_ROUTE = 'PaymentMethod';
+
+/**
+ * What the channel picker is opened with: the key under which its opener
+ * holds the channel reply and the channel chosen so far
+ * (src/state/paymentMethodChoice.ts), and whether counter payment is
+ * closed for the trip.
+ */
+export interface PaymentMethodParams {
+  paymentChannelKey: string;
+  isCloseCounter: boolean;
+}
+
 /** The instant-booking request form of a chosen instant-book trip (a stand-in until it is built). */
 export const PASSENGER_INFO_NOW_SCREEN = 'PassengerInfoNowPage';
 
@@ -174,6 +189,7 @@ export type RootStackParamList = {
   /** `amountAdult`: the passenger count of the search. */
   [PASSENGER_INFO_NEW_ROUTE]: TripListParams & { amountAdult: number };
   [SEAT_LAYOUT_ROUTE]: SeatLayoutParams & ResultParams;
+  [PAYMENT_METHOD_ROUTE]: PaymentMethodParams & ResultParams;
   [PICKER_PAGE_ROUTE]: ResultParams | undefined;
   [PASSENGER_DETAILS_ROUTE]: PassengerDetailsParams & ResultParams;
   /** `title`: shown at the top; `initialDate`: the first selection, in milliseconds since 1970. */
@@ -209,6 +225,8 @@ export type RootStackResultList = {
   [PASSENGER_DETAILS_ROUTE]: Passenger[];
   /** The day tapped, at local midnight. */
   [DATE_SELECTOR_ROUTE]: Date;
+  /** The channel tapped, the very object of the reply's group; none when left without a pick. */
+  [PAYMENT_METHOD_ROUTE]: DataPaymentChannel;
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -223,6 +241,7 @@ const RESULT_ROUTES: readonly string[] = [
   PICKER_PAGE_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   DATE_SELECTOR_ROUTE,
+  PAYMENT_METHOD_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -258,6 +277,7 @@ export const ROOT_ROUTES = [
   PASSENGER_DETAILS_ROUTE,
   DATE_SELECTOR_ROUTE,
   SEAT_LAYOUT_ROUTE,
+  PAYMENT_METHOD_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
