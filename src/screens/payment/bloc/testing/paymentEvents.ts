@@ -82,15 +82,16 @@ export function orderEvent(name: ChannelName, fields: Partial<CreateOrderEvent> 
   });
 }
 
-/** The unpaid booking the re-payment screen was opened for (pay code "992034117785"). */
+/** The unpaid booking the re-payment screen was opened for (370 baht, pay code "992034117785"). */
 export const unpaidReservation = () => ReservationsModel.fromJson(jsonFixture(unpaidReply));
 
-/** "confirm" on the re-payment screen of `reservation` at 370 baht. */
+/** "confirm" on the re-payment screen of `reservation`: its order's total and the new fee. */
 export function repaymentEvent(name: ChannelName, reservation = unpaidReservation()) {
   const { channelCode, providerChannelCode, fee } = CHANNELS[name];
+  const total = Number(reservation.data?.order?.payment?.totalPrice);
   return new RepaymentCreateOrderEvent({
     reservation,
-    amount: decimal(370 + fee),
+    amount: decimal(total + fee),
     feeAmount: decimal(fee),
     productCode: '103',
     providerChannelCode,
