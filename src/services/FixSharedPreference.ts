@@ -44,6 +44,8 @@ export class FixSharedPreference {
   static readonly PASSENGER = 'passenger';
   /** The booking ids of bookings made as a guest on this device (a list of texts). */
   static readonly BOOKING_ID_LIST = 'bookingIdList';
+  /** JSON of the payment channel of the last reservation, the next payment screen's default. */
+  static readonly PAYMENT_CHANNEL_VO = 'payment_channel_vo';
 
   // App-wide and booking state.
   static readonly BUSINESS_ACCOUNT_LIST = 'business_account_list';

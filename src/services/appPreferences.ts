@@ -18,6 +18,14 @@ export interface AppPreferences {
   setTokenExpiry(seconds: number): Promise<boolean>;
   /** Store errors reach the caller. */
   setBool(key: string, value: boolean): Promise<void>;
+  /**
+   * The list of texts under `key`; undefined when there is none. Store
+   * errors (a value of another kind included) reach the caller, so that a
+   * failed read is not taken for an empty list and written over.
+   */
+  getStringList(key: string): Promise<string[] | undefined>;
+  /** Store errors reach the caller. */
+  setStringList(key: string, value: readonly string[]): Promise<void>;
   /** False when the store failed. */
   remove(key: string): Promise<boolean>;
 }
@@ -28,5 +36,7 @@ export const appPreferences: AppPreferences = {
   containsKey: SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData,
   setTokenExpiry: SharedPreferencesStorageService.saveIntSharedPreferencesData,
   setBool: preferenceStore.setBool,
+  getStringList: preferenceStore.getStringList,
+  setStringList: preferenceStore.setStringList,
   remove: SharedPreferencesStorageService.removeSharedPreferencesData,
 };

@@ -308,13 +308,17 @@ describe('the re-payment run', () => {
       times: 1,
       reply: { status: 500, json: {} },
     });
+    const toldAfter: (string | undefined)[][] = [];
     const result = await runRepaymentSequence(triplist(), {
       reservation: booking.reservation,
       channel: COUNTER,
       amount: booking.amount(25),
       feeAmount: '25.0',
+      onAgentFeeCancelFailure: () => toldAfter.push(pathsFrom(booking.from)),
     });
     expect(result.agentFeeCancelFailure?.status).toBe('500');
+    // Told as soon as the cancel failed, before the slip is asked for.
+    expect(toldAfter).toEqual([REPAYMENT_ROAD.slice(0, 2)]);
     expect(result.failed).toBeUndefined();
     expect(pathsFrom(booking.from)).toEqual([...REPAYMENT_ROAD, 'update_paycode']);
     expect(openOrderOf(state(), booking.bookingId)?.providerChannelCode).toBe('counterservice');

@@ -23,6 +23,19 @@ import type { GlobalModel } from '@/models/account/GlobalModel';
 import type { ReservationsModel } from '@/models/booking/ReservationsModel';
 import type { JsonValue } from '@/models/json';
 
+/** The operations the two runs are made of. */
+export type PaymentSequencePresenter = Pick<
+  TriplistApiPresenter,
+  | 'createReservation'
+  | 'getPaymentCode'
+  | 'getSlip'
+  | 'createOrder'
+  | 'createagentFee'
+  | 'updatePaymentCode'
+  | 'cancelOrder'
+  | 'cancelAgentfee'
+>;
+
 /** The channels paid on the channel's web page; their fee is booked on the order as an agent fee. */
 export const WEB_CHANNEL_CODES: ReadonlySet<string> = new Set([
   'kplus',
@@ -110,6 +123,8 @@ export interface NewOrder extends Amounts {
 /** An unpaid booking to pay again, as the reservation detail gave it. */
 export interface Repayment extends Amounts {
   reservation: ReservationsModel;
+  /** Told at once when the agent-fee cancel fails, before the run goes on. */
+  onAgentFeeCancelFailure?: (failure: StepFailure<'cancelAgentfee'>) => void;
 }
 
 /** A reservation reply that lacks an id the next steps are sent with. */
@@ -182,7 +197,7 @@ function agentFeeOf(amounts: Amounts): number | undefined {
  * a web channel, and the pay-code update.
  */
 async function orderAndPaycode(
-  presenter: TriplistApiPresenter,
+  presenter: PaymentSequencePresenter,
   reservation: ReservationsModel,
   amounts: Amounts,
   fee: number | undefined,
@@ -211,7 +226,7 @@ async function orderAndPaycode(
 
 /** Reserves a new booking and creates its order, pay code and (for a web channel) agent fee. */
 export async function runOrderSequence(
-  presenter: TriplistApiPresenter,
+  presenter: PaymentSequencePresenter,
   payment: NewOrder,
 ): Promise<OrderSequenceResult> {
   const fee = agentFeeOf(payment);
@@ -249,7 +264,7 @@ export async function runOrderSequence(
  * the order again under the same pay code with the newly chosen channel.
  */
 export async function runRepaymentSequence(
-  presenter: TriplistApiPresenter,
+  presenter: PaymentSequencePresenter,
   repayment: Repayment,
 ): Promise<RepaymentSequenceResult> {
   const data = repayment.reservation.data;
@@ -263,12 +278,14 @@ export async function runRepaymentSequence(
     await step('cancelOrder', () => presenter.cancelOrder(paycode));
     const cancelled = await presenter.cancelAgentfee(orderRefId, paycode);
     if (!cancelled.success) {
-      result.agentFeeCancelFailure = {
+      const failure: StepFailure<'cancelAgentfee'> = {
         step: 'cancelAgentfee',
         status: cancelled.status,
         reason: cancelled.reason,
         kind: cancelled.kind,
       };
+      result.agentFeeCancelFailure = failure;
+      repayment.onAgentFeeCancelFailure?.(failure);
     }
     const slip = await step('getSlip', () => presenter.getSlip(orderRefId));
     result.ids.slip = slip.model?.data?.slip;

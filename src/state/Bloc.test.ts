@@ -21,6 +21,25 @@ class LoaderBloc extends Bloc<Event, string> {
   }
 }
 
+/** States as values: a new object with the same label is the same state. */
+interface Label {
+  label: string;
+}
+
+class LabelBloc extends Bloc<string[], Label> {
+  constructor() {
+    super({ label: 'initial' });
+  }
+
+  protected async *mapEventToState(labels: string[]): AsyncIterable<Label> {
+    for (const label of labels) yield { label };
+  }
+
+  protected override isSameState(current: Label, next: Label): boolean {
+    return current.label === next.label;
+  }
+}
+
 describe('Bloc', () => {
   it('handles events one at a time, in order, and publishes every state', async () => {
     const bloc = new LoaderBloc();
@@ -48,6 +67,19 @@ describe('Bloc', () => {
     unsubscribe();
     await bloc.add({ type: 'load', id: 'y', delayMs: 0 });
     expect(listener.mock.calls).toEqual([['loading x'], ['loaded x']]);
+  });
+
+  it('drops a state that its component finds the same as the current one', async () => {
+    const bloc = new LabelBloc();
+    const labels: string[] = [];
+    bloc.subscribe((state) => labels.push(state.label));
+    await bloc.add(['initial', 'a', 'a', 'b', 'a']);
+    await bloc.add(['a', 'c']);
+    expect(labels).toEqual(['a', 'b', 'a', 'c']);
+    // A dropped state does not replace the current one either.
+    const current = bloc.state;
+    await bloc.add(['c']);
+    expect(bloc.state).toBe(current);
   });
 
   it('finishes queued events on close, then drops new ones', async () => {

@@ -3,7 +3,9 @@ export type StateListener<S> = (state: S) => void;
 /**
  * Event-to-state component. Events are handled one at a time in the order
  * they were added; every state the handler yields becomes the current state
- * and reaches the subscribers, unless it is the current state already.
+ * and reaches the subscribers, unless it is the same state as the current
+ * one (`isSameState`: the very same object, unless a component compares by
+ * value).
  * After `close` further events are dropped and nothing is emitted.
  */
 export abstract class Bloc<E, S> {
@@ -48,6 +50,15 @@ export abstract class Bloc<E, S> {
 
   protected abstract mapEventToState(event: E): AsyncIterable<S>;
 
+  /**
+   * Whether `next` is the same state as `current`, so that it is not passed
+   * on; by default only the very same object is. Components whose states are
+   * values compare them here.
+   */
+  protected isSameState(current: S, next: S): boolean {
+    return Object.is(current, next);
+  }
+
   /** Called when a handler throws; the following events are still handled. */
   protected onError(_error: unknown, _event: E): void {}
 
@@ -62,7 +73,7 @@ export abstract class Bloc<E, S> {
   }
 
   private emit(next: S): void {
-    if (Object.is(next, this.current)) return;
+    if (this.isSameState(this.current, next)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }
