@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { daysFromToday } from './days';
 import { expect } from './fixtures';
+import { PassengerDetailsScreens } from './pages/PassengerDetailsScreens';
+import { PassengerScreens } from './pages/PassengerScreens';
 import { SearchScreens } from './pages/SearchScreens';
+import { SeatLayoutScreens } from './pages/SeatLayoutScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { TripListScreens, tripWith } from './pages/TripListScreens';
 
@@ -58,3 +61,64 @@ export async function seatNumber(picture: Locator): Promise<string> {
   const cell = (await picture.getAttribute('data-testid'))!.replace(/\.chairavaliable$/, '');
   return ((await picture.page().getByTestId(`${cell}.number`).textContent()) ?? '').trim();
 }
+
+export interface Traveller {
+  firstName: string;
+  lastName: string;
+  cardNumber: string;
+  phoneNumber: string;
+  passport?: boolean;
+}
+
+export const CITIZEN: Traveller = {
+  firstName: 'Somchai',
+  lastName: 'Jaidee',
+  cardNumber: '1103702071811',
+  phoneNumber: '0812345678',
+};
+export const PASSPORT_HOLDER: Traveller = {
+  firstName: 'Malee',
+  lastName: 'Sukjai',
+  cardNumber: 'AA1234567',
+  phoneNumber: '0891112233',
+  passport: true,
+};
+
+/** Fills passenger `index` through the form and saves it. */
+export async function enterPassenger(
+  page: Page,
+  index: number,
+  traveller: Traveller,
+): Promise<void> {
+  const step = new PassengerScreens(page);
+  await step.passenger(index).click();
+  const form = new PassengerDetailsScreens(page);
+  await expect(form.screen).toBeVisible();
+  const { passport, ...values } = traveller;
+  if (passport) await form.choosePassport();
+  await form.fill(values);
+  await form.save.click();
+  await expect(form.screen).toHaveCount(0);
+  expect(await step.passengerName(index)).toContain(`${values.firstName} ${values.lastName}`);
+}
+
+/** Chooses the first free seats of the upper deck, one per passenger; answers their numbers. */
+export async function chooseSeats(page: Page, count: number): Promise<string[]> {
+  await new PassengerScreens(page).departSeats.click();
+  const seats = new SeatLayoutScreens(page);
+  await expect(seats.screen).toBeVisible();
+  const numbers: string[] = [];
+  for (let k = 0; k < count; k += 1) {
+    const free = seats.freeSeats(2).first();
+    numbers.push(await seatNumber(free));
+    await free.click();
+    await expect(seats.chosenSeats()).toHaveCount(k + 1);
+  }
+  await seats.confirm.click();
+  await expect(seats.screen).toHaveCount(0);
+  return numbers;
+}
+
+/** The booking road's own calls, by endpoint name, in the order sent. */
+export const bookingCalls = (calls: { path: string }[], names: readonly string[]) =>
+  calls.map((call) => call.path.replace('/api/v1.0/', '')).filter((name) => names.includes(name));

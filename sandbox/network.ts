@@ -1453,7 +1453,7 @@ export function bookingTimeText(ms: number): string {
   return `${new Date(ms + UTC_OFFSET_MS).toISOString().slice(0, 19)}+0700`;
 }
 
-/** "2024-12-05 14:35:00": the form of the payment deadline. */
+/** "2024-12-05 14:35:00": the form of the times of a booking's order. */
 export function plainTimeText(ms: number): string {
   return new Date(ms + UTC_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -24,7 +24,6 @@ import {
   fareTypeHeadJson,
   money,
   operatingCarrierJson,
-  plainTimeText,
   routeJson,
   stationOf,
   thaiDate,
@@ -607,7 +606,7 @@ const paymentExpiry: Route = {
       returning && textIn(returning, 'fare_ref_id'),
     );
     if (!checkout) refuseTimeOver();
-    return success({ expires: plainTimeText(checkout.expiresAt) });
+    return success({ expires: bookingTimeText(checkout.expiresAt) });
   },
 };
 

@@ -33,6 +33,7 @@ import {
   PICKER_PAGE_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PAYMENT_METHOD_ROUTE,
+  PAYMENT_PAGE_ROUTE,
   DATE_SELECTOR_ROUTE,
   SEARCH_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
@@ -80,6 +81,9 @@ const TripListDepartPage = lazyPage(
 );
 const TripListReturnPage = lazyPage(
   async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
+);
+const PaymentPage = lazyPage(
+  async () => (await import('@/screens/payment/PaymentPage')).PaymentPage,
 );
 const SeatLayout = lazyPage(async () => (await import('@/screens/seats/SeatLayout')).SeatLayout);
 
@@ -184,6 +188,11 @@ export function MyApp() {
               options={SlideUpRoute.options}
             />
             <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
+            <Stack.Screen
+              name={PAYMENT_PAGE_ROUTE}
+              component={PaymentPage}
+              options={{ gestureEnabled: false }}
+            />
             <Stack.Screen
               name={PAYMENT_METHOD_ROUTE}
               component={PaymentMethod}

@@ -93,6 +93,14 @@ export interface SeatLayoutParams {
   passengers: EncodedObject[];
 }
 
+/** The payment screen of a new booking. */
+export const PAYMENT_PAGE_ROUTE = 'PaymentPage';
+
+/** What the payment screen is opened with: the key of its inputs, held in `paymentHandOff`. */
+export interface PaymentPageParams {
+  paymentKey: string;
+}
+
 /** The payment channel picker of the payment screens; answers the channel tapped. */
 export const PAYMENT_METHOD_ROUTE = 'PaymentMethod';
 
@@ -189,6 +197,7 @@ export type RootStackParamList = {
   /** `amountAdult`: the passenger count of the search. */
   [PASSENGER_INFO_NEW_ROUTE]: TripListParams & { amountAdult: number };
   [SEAT_LAYOUT_ROUTE]: SeatLayoutParams & ResultParams;
+  [PAYMENT_PAGE_ROUTE]: PaymentPageParams;
   [PAYMENT_METHOD_ROUTE]: PaymentMethodParams & ResultParams;
   [PICKER_PAGE_ROUTE]: ResultParams | undefined;
   [PASSENGER_DETAILS_ROUTE]: PassengerDetailsParams & ResultParams;
@@ -277,6 +286,7 @@ export const ROOT_ROUTES = [
   PASSENGER_DETAILS_ROUTE,
   DATE_SELECTOR_ROUTE,
   SEAT_LAYOUT_ROUTE,
+  PAYMENT_PAGE_ROUTE,
   PAYMENT_METHOD_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,

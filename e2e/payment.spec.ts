@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import {
+  bookingCalls,
+  chooseSeats,
+  CITIZEN,
+  enterPassenger,
+  MO_CHIT,
+  NORTH_PATTAYA,
+  reachPassengerStep,
+} from './bookingRoad';
+import { expect, test } from './fixtures';
+import { PassengerScreens } from './pages/PassengerScreens';
+import { callsOf, markProfile } from './requestLog';
+
+// Besides the start-up's refusal: the cancel of a checkout not made yet.
+test.use({ allowedFailedResources: [/\/(get_tavo_accounts_user_profile|cancel_checkouts)$/] });
+
+/** The sandbox's card channel (3 % charge) and its first counter. */
+const CARD_CHANNEL = 21;
+const COUNTER_CHANNEL = 11;
+
+/** From sign-in to the payment screen of one passenger with a seat, its sections shown. */
+async function reachPayment(page: Page, days: number): Promise<void> {
+  await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days, passengers: 1 });
+  const step = new PassengerScreens(page);
+  await expect(step.step).toBeVisible();
+  await enterPassenger(page, 0, CITIZEN);
+  await chooseSeats(page, 1);
+  await page.getByTestId('passengerInfo.continue').click();
+  await expect(page.getByTestId('payment.method')).toBeVisible({ timeout: 15_000 });
+}
+
+async function pickChannel(page: Page, id: number): Promise<void> {
+  await page.getByTestId('payment.channel.change').click();
+  await expect(page.getByTestId('paymentMethod.screen')).toBeVisible();
+  await page.getByTestId(`paymentMethod.row.${id}`).click();
+  await expect(page.getByTestId('paymentMethod.screen')).toHaveCount(0);
+}
+
+/** "฿1,234.50" as a number. */
+const amountOf = async (page: Page, testID: string) =>
+  Number((await page.getByTestId(testID).innerText()).replace(/[^0-9.]/g, ''));
+
+test('the payment screen adds the card charge of the card channel, opens its price sheet, and back releases the seat', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  await reachPayment(page, 5);
+  const created = (await callsOf(profile)).find((c) => c.path.endsWith('/create_checkouts'))!;
+  expect(created).toBeDefined();
+
+  await pickChannel(page, CARD_CHANNEL);
+  await expect(page.getByTestId('payment.channel.name')).not.toHaveText('');
+  const calls = await callsOf(profile);
+  const charge = calls.filter((c) => c.path.endsWith('/get_card_charge'));
+  expect(charge.length).toBeGreaterThan(0);
+  await page.getByTestId('payment.price').click();
+  await expect(page.getByTestId('priceSheet')).toBeVisible();
+  const fee = await amountOf(page, 'priceSheet.fee.amount');
+  expect(fee).toBeGreaterThan(0);
+  const basePrice = await amountOf(page, 'priceSheet.depart.basePrice');
+  const discount = page.getByTestId('priceSheet.discount.amount');
+  const off = (await discount.count()) > 0 ? await amountOf(page, 'priceSheet.discount.amount') : 0;
+  expect(await amountOf(page, 'priceSheet.total')).toBeCloseTo(basePrice - off + fee, 2);
+  await expect(page.getByTestId('priceSheet.total')).toHaveText(
+    await page.getByTestId('payment.total').innerText(),
+  );
+  await page.screenshot({ path: 'e2e/artifacts/the-payment-screen-price-sheet.png' });
+  await page.getByTestId('priceSheet.close').click();
+  await page.screenshot({ path: 'e2e/artifacts/the-payment-screen.png' });
+
+  const seen = calls.at(-1)!.seq;
+  await page.getByTestId('payment.back').click();
+  await expect(new PassengerScreens(page).step).toBeVisible();
+  const released = (await callsOf(profile, seen)).filter((c) => c.path.endsWith('/unmark_seats'));
+  expect(released).toHaveLength(1);
+});
+
+test('a second visit confirms with the counter, and the order steps run in turn', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  await reachPayment(page, 6);
+  await page.getByTestId('payment.back').click();
+  const step = new PassengerScreens(page);
+  await expect(step.step).toBeVisible();
+  // The seat went with the release; the step asks for it again.
+  await chooseSeats(page, 1);
+  await page.getByTestId('passengerInfo.continue').click();
+  await expect(page.getByTestId('payment.method')).toBeVisible({ timeout: 15_000 });
+
+  await pickChannel(page, COUNTER_CHANNEL);
+  await expect(page.getByTestId('payment.payBefore')).not.toHaveText('');
+  const before = (await callsOf(profile)).at(-1)!.seq;
+  await page.getByTestId('payment.confirm').click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('OrderHandOff', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('placeholder.args')).toContainText('channelCode: counter');
+  const order = bookingCalls(await callsOf(profile, before), [
+    'create_reservations',
+    'get_gds_paycode',
+    'get_gds_slip',
+    'create_order',
+    'create_agent_payment_fee',
+    'update_paycode',
+  ]);
+  expect(order).toEqual([
+    'create_reservations',
+    'get_gds_paycode',
+    'get_gds_slip',
+    'create_order',
+    'update_paycode',
+  ]);
+});
