@@ -459,7 +459,9 @@ describe('sandbox reservations', () => {
       const legs = await ready(1001, 2002, { returnDate: day(2) });
       const open = await expiry(legs);
       expect(open.status).toBe(200);
-      expect(ExpiresVO.fromJson(open.body).data?.expires).toBe(bookingTimeText(start + 20 * MINUTE));
+      expect(ExpiresVO.fromJson(open.body).data?.expires).toBe(
+        bookingTimeText(start + 20 * MINUTE),
+      );
       expect((await expiry(legs.slice(0, 1))).status).toBe(400);
 
       now += 20 * MINUTE;
