@@ -108,6 +108,8 @@ export class PaymentState extends ChangeNotifier {
   /** The start: the price, the remembered channel, then the channels and the pay-before time. */
   start(): void {
     const { inputs, bloc } = this.dependencies;
+    // Subscribed first: leaving releases the seats through the component, priced or not.
+    this.unsubscribe = bloc.subscribe((state) => this.onState(state));
     const price = calculatePrice({
       checkout: inputs.checkout,
       isRoundTrip: inputs.isRoundTrip,
@@ -123,7 +125,6 @@ export class PaymentState extends ChangeNotifier {
     this.priceNoticeKey = price.priceNoticeKey;
     this.showPriceNotice = price.priceNoticeKey !== undefined;
     void this.checkRememberedChannel();
-    this.unsubscribe = bloc.subscribe((state) => this.onState(state));
     this.loadChannels();
     this.initPrice(this.netPrice);
     this.notifyListeners();

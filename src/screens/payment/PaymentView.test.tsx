@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { COVID_STATE_MESSAGES, InitPaymentError } from './bloc/CovidState';
+import { PaymentView } from './PaymentView';
+import { channelsArrive, paymentScreen, QR } from './testing/paymentScreenFixtures';
+import enUS from '../../../resources/langs/en_US.json';
+import { setDeviceLocale } from '@/util/locales';
+import { startTranslations } from '@/util/testing/appLocale';
+
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+beforeEach(() => setDeviceLocale('en_US'));
+
+async function rendered(shownTotal = 300) {
+  const setup = paymentScreen({ shownTotal });
+  await render(
+    <PaymentView state={setup.state} backToSearch={jest.fn()} openStandIn={jest.fn()} />,
+  );
+  return setup;
+}
+
+describe('PaymentView', () => {
+  it('shows the placeholder until the channels arrive, then the sections and the total', async () => {
+    const { emit } = await rendered();
+    expect(screen.getByTestId('payment.loading')).toBeOnTheScreen();
+    await act(async () => channelsArrive(emit, { qrpayment: [QR()] }));
+    expect(screen.queryByTestId('payment.loading')).toBeNull();
+    expect(screen.getByTestId('payment.method')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment.total')).toHaveTextContent('฿310.00');
+  });
+
+  it('shows the price-change notice once when the channels arrive, and "ok" closes it', async () => {
+    const { emit } = await rendered(350);
+    expect(screen.queryByText(enUS.discount_applied)).toBeNull();
+    await act(async () => channelsArrive(emit, { qrpayment: [QR()] }));
+    expect(screen.getAllByText(enUS.discount_applied)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('payment.notice.ok')));
+    expect(screen.queryByText(enUS.discount_applied)).toBeNull();
+  });
+
+  it('offers "try_again" when the channels failed, which asks for them again', async () => {
+    const { emit, events } = await rendered();
+    await act(async () =>
+      emit(new InitPaymentError(COVID_STATE_MESSAGES.InitPaymentChannelsError)),
+    );
+    expect(screen.getByTestId('payment.retry')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getAllByText(enUS.try_again)[0]!));
+    expect(events.map((event) => event.kind)).toEqual(['InitPaymentEvent', 'InitPaymentEvent']);
+  });
+});
