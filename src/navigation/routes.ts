@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
+import type { Coupon } from '@/models/trip/CouponList';
 import type { Passenger } from '@/models/trip/Passenger';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
@@ -92,6 +93,30 @@ export interface SeatLayoutParams {
   passengers: EncodedObject[];
 }
 
+/** The traveller's coupons at payment, with a promotion-code search; answers the chosen `Coupon`. */
+export const COUPON_PAYMENT_LIST_ROUTE = 'CouponPaymentList';
+
+/** One coupon's details at payment; answers the coupon when it is chosen there. */
+export const PAYMENT_COUPON_DETAILS_ROUTE = 'PaymentCouponDetailsPage';
+
+/**
+ * What a coupon's details page at payment is opened with: the coupon's
+ * "agent_discount_id" and the key of the coupon model it works with (held
+ * in `paymentCouponModels` by whoever opens it).
+ */
+export interface PaymentCouponDetailsParams {
+  agentDiscountId: number;
+  couponModelKey: string;
+}
+
+/** The read-only summary of the booking about to be paid; it answers nothing. */
+export const BOOKING_DETAIL_ROUTE = 'BookingDetailPage';
+
+/** The key of the summary's inputs, held in `bookingDetailHandOff` by the payment screen. */
+export interface BookingDetailParams {
+  bookingDetailKey: string;
+}
+
 /** The instant-booking request form of a chosen instant-book trip (a stand-in until it is built). */
 export const PASSENGER_INFO_NOW_SCREEN = 'PassengerInfoNowPage';
 
@@ -178,6 +203,9 @@ export type RootStackParamList = {
   [PASSENGER_DETAILS_ROUTE]: PassengerDetailsParams & ResultParams;
   /** `title`: shown at the top; `initialDate`: the first selection, in milliseconds since 1970. */
   [DATE_SELECTOR_ROUTE]: { title: string; initialDate: number } & ResultParams;
+  [COUPON_PAYMENT_LIST_ROUTE]: ResultParams | undefined;
+  [PAYMENT_COUPON_DETAILS_ROUTE]: PaymentCouponDetailsParams & ResultParams;
+  [BOOKING_DETAIL_ROUTE]: BookingDetailParams & ResultParams;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -209,6 +237,12 @@ export type RootStackResultList = {
   [PASSENGER_DETAILS_ROUTE]: Passenger[];
   /** The day tapped, at local midnight. */
   [DATE_SELECTOR_ROUTE]: Date;
+  /** The coupon chosen; none when the page closes without one. */
+  [COUPON_PAYMENT_LIST_ROUTE]: Coupon;
+  /** The coupon chosen with the page's button. */
+  [PAYMENT_COUPON_DETAILS_ROUTE]: Coupon;
+  /** Answers nothing: its opener learns that it has gone, and lets its inputs go. */
+  [BOOKING_DETAIL_ROUTE]: never;
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -223,6 +257,9 @@ const RESULT_ROUTES: readonly string[] = [
   PICKER_PAGE_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   DATE_SELECTOR_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
+  BOOKING_DETAIL_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -258,6 +295,9 @@ export const ROOT_ROUTES = [
   PASSENGER_DETAILS_ROUTE,
   DATE_SELECTOR_ROUTE,
   SEAT_LAYOUT_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
+  BOOKING_DETAIL_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
