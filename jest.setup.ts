@@ -55,6 +55,8 @@ beforeEach(async () => {
   require('./src/util/ConvertString').ConvertString.reset();
   require('./src/services/RemoteErrorLog').remoteErrorLog.clear();
   require('./src/state/Toast').Toast.slot.value = undefined;
+  require('./src/state/TopNotice').TopNotice.slot.value = undefined;
+  require('./src/state/WaitingDialog').WaitingDialog.slot.value = undefined;
   require('./src/state/KeyboardOverlay').KeyboardOverlay.removeOverlay();
   require('./src/components/PopupOverlay').PopupOverlay.clear();
   require('./src/platform/testing/appStoreFake').appStoreFake.reset();

@@ -5,7 +5,7 @@ import { CommonData } from '../src/models/account/CommomData';
 import { CouponDetails } from '../src/models/trip/CouponDetails';
 import { CouponList } from '../src/models/trip/CouponList';
 
-/** The test user, who starts holding 2057 (valid), 2063 (ended) and 2072 (used). */
+/** The test user, who starts holding 2057 (valid), 2063 (ended), 2072 (used), 2084, 2090 and 2095 (valid). */
 const USER = '10452';
 const OTHER = '30518';
 
@@ -32,6 +32,9 @@ describe('sandbox coupons', () => {
         [2063, 'expired'],
         [2070, 'full'],
         [2072, 'available'],
+        [2084, 'available'],
+        [2090, 'available'],
+        [2095, 'available'],
       ],
     ],
     [
@@ -43,6 +46,9 @@ describe('sandbox coupons', () => {
         [2063, 'collected'],
         [2070, 'full'],
         [2072, 'collected'],
+        [2084, 'collected'],
+        [2090, 'collected'],
+        [2095, 'collected'],
       ],
     ],
   ])('offers every coupon with its status for %s', async (_name, accountId, expected) => {
@@ -58,6 +64,9 @@ describe('sandbox coupons', () => {
       [2057, 'active'],
       [2063, 'expired'],
       [2072, 'used'],
+      [2084, 'active'],
+      [2090, 'active'],
+      [2095, 'active'],
     ]);
     const held = await post('list_my_coupon', { account_id: USER });
     expect(shapeDifferences(held.body, sandbox.state.fixture('list_my_coupon'))).toEqual([]);
@@ -141,5 +150,37 @@ describe('sandbox coupons', () => {
     }
     expect(CouponDetails.fromJson(reply.body).data!.status).toBe(expected);
     expect(shapeDifferences(reply.body, sandbox.state.fixture('get_coupon_details'))).toEqual([]);
+  });
+
+  it('serves each coupon picture it names from its own address, but one', async () => {
+    const reply = await post('list_coupon', { account_id: USER });
+    const pictures = CouponList.fromJson(reply.body).data!.map((c) => [
+      c.agentDiscountId,
+      c.discountImg,
+    ]);
+    for (const [id, address] of pictures) {
+      expect(address).toBe(`${sandbox.url}/www/upload/coupon/${id}.svg`);
+      const picture = await fetch(String(address));
+      expect([id, picture.status]).toEqual([id, id === 2095 ? 404 : 200]);
+      if (picture.ok) expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it.each<[string, number, string | undefined, number | undefined]>([
+    ['20 THB off a bus ticket', 2084, '20.00', 2084],
+    ['the whole fare off', 2090, 'the whole fare', 2090],
+    ['nothing off any trip', 2095, '0.00', undefined],
+  ])('prices a bus checkout with the held coupon of %s', async (_name, id, off, discountId) => {
+    const booking = await reserveTrip(sandbox, {
+      from: 1001,
+      to: 2001,
+      accountId: USER,
+      agentDiscountId: id,
+    });
+    const fare = booking.trips![0]!.reservations![0]!.fare!;
+    expect(fare.discountId).toBe(discountId);
+    // The whole fare of the cheapest bus is more than the other coupons take off.
+    if (off === 'the whole fare') expect(Number(fare.discountAmount)).toBeGreaterThan(20);
+    else expect(fare.discountAmount).toBe(off);
   });
 });

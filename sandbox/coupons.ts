@@ -3,11 +3,17 @@
  * ("list_my_coupon"), a promotion-code search ("search_promo_code"), one
  * coupon's terms ("get_coupon_details") and collecting one ("get_coupon").
  *
- * The coupons that checkouts price (2041 by road, 2057 by ferry) are valid;
- * the others show the ways a coupon stops being usable: ended (1115 when
+ * The coupons that checkouts price (2041 and 2084 by road, 2057 by ferry,
+ * 2090 free on any trip, 2095 worth nothing on any trip) are valid; the
+ * others show the ways a coupon stops being usable: ended (1115 when
  * collected), fully collected (1116), used. Collected coupons are kept per
- * account for the run; the test user starts with a few.
+ * account for the run; the test user starts with a few, one in each status.
+ *
+ * Each coupon's picture is served by the sandbox itself
+ * ("www/upload/coupon/<id>.svg"), except that of 2095, which answers 404 so
+ * that the app's own picture shows.
  */
+import { escapeHtml } from './html';
 import {
   agentDiscountOf,
   bookingTimeText,
@@ -17,7 +23,14 @@ import {
   type AgentDiscount,
 } from './network';
 import { reservationsOf } from './reservations';
-import { refuse, requireFields, SandboxRefusal, type Route, type SandboxRequest } from './routes';
+import {
+  originOf,
+  refuse,
+  requireFields,
+  SandboxRefusal,
+  type Route,
+  type SandboxRequest,
+} from './routes';
 import type { SandboxState } from './SandboxState';
 import { jsonBody, sandboxNow, success, textIn, type JsonRecord } from './seats';
 
@@ -117,7 +130,46 @@ const OFFERS: readonly CouponOffer[] = [
     quota: 10000,
     collectedBefore: 4120,
   },
+  {
+    agentDiscountId: 2084,
+    promoCode: 'ROADTRIP20',
+    names: ['Road trip 20 THB off', 'ทริปถนน ลด 20 บาท'],
+    description: '20 THB off each bus or van ticket',
+    discount: priced(2084),
+    validType: 'days',
+    validDays: 30,
+    endsInDays: 40,
+    quota: 800,
+    collectedBefore: 120,
+  },
+  {
+    agentDiscountId: 2090,
+    promoCode: 'FREERIDE',
+    names: ['Free ride', 'นั่งฟรี'],
+    description: 'The whole fare off any trip, once',
+    discount: priced(2090),
+    validType: 'date',
+    validDays: 0,
+    endsInDays: 30,
+    quota: 50,
+    collectedBefore: 12,
+  },
+  {
+    agentDiscountId: 2095,
+    promoCode: 'STAMP0',
+    names: ['Loyalty stamp', 'แสตมป์สะสม'],
+    description: 'A stamp towards a future reward; it takes nothing off a fare',
+    discount: priced(2095),
+    validType: 'days',
+    validDays: 365,
+    endsInDays: 365,
+    quota: 100000,
+    collectedBefore: 5210,
+  },
 ];
+
+/** The coupon whose picture is missing: the app shows its own in its place. */
+const WITHOUT_PICTURE = 2095;
 
 /** A coupon an account holds. */
 interface Holding {
@@ -128,12 +180,19 @@ interface Holding {
   usedBefore?: boolean;
 }
 
-/** What the test user holds at the start: one coupon valid, one ended, one used. */
+/**
+ * What the test user holds at the start: a ferry coupon valid (which takes
+ * nothing off a bus or van trip), one ended, one used, and three valid on
+ * the road: 20 THB off, the whole fare off, and nothing off.
+ */
 const STARTING_HOLDINGS: Readonly<Record<string, readonly Holding[]>> = {
   '10452': [
     { agentDiscountId: 2057 },
     { agentDiscountId: 2063 },
     { agentDiscountId: 2072, usedBefore: true },
+    { agentDiscountId: 2084 },
+    { agentDiscountId: 2090 },
+    { agentDiscountId: 2095 },
   ],
 };
 
@@ -192,14 +251,14 @@ function offerStatus(state: SandboxState, accountId: string | undefined, offer: 
 }
 
 /** A coupon's keys up to "expires_display"; the replies add the status after them. */
-function termsJson(offer: CouponOffer, locale: string | undefined, now: number) {
+function termsJson(offer: CouponOffer, locale: string | undefined, now: number, origin: string) {
   const { discount } = offer;
   const end = endOf(offer, now);
   return {
     agent_discount_id: offer.agentDiscountId,
     discount_name: offer.names[locale?.toLowerCase().startsWith('th') ? 1 : 0],
     discount_desc: offer.description,
-    discount_img: `https://www.example-tavo.test/upload/coupon/${offer.agentDiscountId}.jpg`,
+    discount_img: `${origin}/www${picturePath(offer)}`,
     discount_unit_type: discount.unit,
     pct_rate: discount.percent ?? 0,
     amt_rate: money(discount.amount ?? 0),
@@ -211,8 +270,32 @@ function termsJson(offer: CouponOffer, locale: string | undefined, now: number) 
   };
 }
 
-function couponJson(offer: CouponOffer, locale: string | undefined, now: number, status: string) {
-  return { ...termsJson(offer, locale, now), status };
+interface ReplyContext {
+  locale: string | undefined;
+  now: number;
+  origin: string;
+}
+
+function couponJson(offer: CouponOffer, { locale, now, origin }: ReplyContext, status: string) {
+  return { ...termsJson(offer, locale, now, origin), status };
+}
+
+function picturePath(offer: CouponOffer): string {
+  return `/upload/coupon/${offer.agentDiscountId}.svg`;
+}
+
+/** A coupon's picture: its name on a ticket-shaped card (SVG). */
+function pictureSvg(offer: CouponOffer): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">',
+    `<title>${escapeHtml(offer.names[0])}</title>`,
+    '<rect width="640" height="320" rx="28" fill="#FF6700"/>',
+    '<circle cx="0" cy="160" r="36" fill="#ffffff"/><circle cx="640" cy="160" r="36" fill="#ffffff"/>',
+    '<path d="M470 30v260" stroke="#ffffff" stroke-width="4" stroke-dasharray="14 10"/>',
+    `<text x="60" y="150" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff">${escapeHtml(offer.names[0])}</text>`,
+    `<text x="60" y="210" font-family="sans-serif" font-size="28" fill="#ffffff">${escapeHtml(offer.promoCode)}</text>`,
+    '</svg>',
+  ].join('\n');
 }
 
 /** Refuses with the coupon failure envelope, which carries a code. */
@@ -252,26 +335,29 @@ function contextOf(request: SandboxRequest) {
     accountId: accountOf(body),
     locale: textIn(body, 'locale'),
     now: sandboxNow(request.state),
+    origin: originOf(request),
   };
 }
 
 /** Every coupon on offer, with its status for the sender. */
 const listCoupon = couponRoute('list_coupon', (request) => {
-  const { state, accountId, locale, now } = contextOf(request);
+  const context = contextOf(request);
+  const { state, accountId } = context;
   return success(
-    OFFERS.map((offer) => couponJson(offer, locale, now, offerStatus(state, accountId, offer))),
+    OFFERS.map((offer) => couponJson(offer, context, offerStatus(state, accountId, offer))),
   );
 });
 
 /** The sender's coupons; 1007 when there are none. */
 const listMyCoupon = couponRoute('list_my_coupon', (request) => {
-  const { state, accountId, locale, now } = contextOf(request);
+  const context = contextOf(request);
+  const { state, accountId } = context;
   const holdings = accountId === undefined ? [] : [...holdingsOf(state, accountId).values()];
   if (holdings.length === 0) refuseNotFound();
   return success(
     holdings.map((holding) => {
       const offer = OFFERS.find((o) => o.agentDiscountId === holding.agentDiscountId)!;
-      return couponJson(offer, locale, now, heldStatus(state, accountId!, holding, offer));
+      return couponJson(offer, context, heldStatus(state, accountId!, holding, offer));
     }),
   );
 });
@@ -279,7 +365,8 @@ const listMyCoupon = couponRoute('list_my_coupon', (request) => {
 /** The coupon of a promotion code (any case); 404 with 1007 when none has it, 1115 once ended. */
 const searchPromoCode = couponRoute('search_promo_code', (request) => {
   requireFields(request, ['promo_code']);
-  const { state, accountId, locale, now } = contextOf(request);
+  const context = contextOf(request);
+  const { state, accountId, now } = context;
   const code = textIn(jsonBody(request), 'promo_code')!.toUpperCase();
   const offer = OFFERS.find((o) => o.promoCode === code);
   if (!offer) refuseNotFound(404);
@@ -287,13 +374,13 @@ const searchPromoCode = couponRoute('search_promo_code', (request) => {
   const holding =
     accountId === undefined ? undefined : holdingsOf(state, accountId).get(offer.agentDiscountId);
   const status = holding ? heldStatus(state, accountId!, holding, offer) : 'active';
-  return success([couponJson(offer, locale, now, status)]);
+  return success([couponJson(offer, context, status)]);
 });
 
 /** One coupon's terms: as held by the sender with "is_mycoupon" "Y", else as on offer. */
 const couponDetails = couponRoute('get_coupon_details', (request) => {
   const offer = offerOf(request);
-  const { state, accountId, locale, now } = contextOf(request);
+  const { state, accountId, locale, now, origin } = contextOf(request);
   let status: string;
   if (textIn(jsonBody(request), 'is_mycoupon') === 'Y') {
     const holding =
@@ -303,7 +390,7 @@ const couponDetails = couponRoute('get_coupon_details', (request) => {
   } else {
     status = offerStatus(state, accountId, offer);
   }
-  const terms = termsJson(offer, locale, now);
+  const terms = termsJson(offer, locale, now, origin);
   return success({ ...terms, expired_date: thaiDate(endOf(offer, now)), status });
 });
 
@@ -323,7 +410,19 @@ const getCoupon = couponRoute('get_coupon', (request) => {
   return success(String(offer.agentDiscountId), 'The coupon has been collected');
 });
 
+/** The coupons' pictures on the web site host; like every reply of the sandbox, cross-origin readable. */
+const couponPictures: readonly Route[] = OFFERS.map((offer) => ({
+  service: 'www',
+  method: 'GET',
+  path: picturePath(offer),
+  handle: () =>
+    offer.agentDiscountId === WITHOUT_PICTURE
+      ? { status: 404, text: 'No picture' }
+      : { text: pictureSvg(offer), headers: { 'content-type': 'image/svg+xml' } },
+}));
+
 export const couponEndpoints: readonly Route[] = [
+  ...couponPictures,
   listCoupon,
   listMyCoupon,
   searchPromoCode,

@@ -315,6 +315,27 @@ export const AGENT_DISCOUNTS: readonly AgentDiscount[] = [
     cap: 10000,
     kinds: ['ferry'],
   },
+  {
+    agentDiscountId: 2084,
+    name: 'Road trip 20 THB off',
+    unit: 'AMT',
+    amount: 2000,
+    kinds: ['bus', 'van'],
+  },
+  {
+    agentDiscountId: 2090,
+    name: 'Free ride',
+    unit: 'PCT',
+    percent: 100,
+    kinds: ['bus', 'van', 'ferry'],
+  },
+  {
+    agentDiscountId: 2095,
+    name: 'Loyalty stamp',
+    unit: 'AMT',
+    amount: 0,
+    kinds: ['bus', 'van', 'ferry'],
+  },
 ];
 
 export function agentDiscountOf(agentDiscountId: number): AgentDiscount | undefined {

@@ -12,12 +12,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { installTestHooks } from './testHooks';
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
+import { LoadingDialogHost } from '@/components/LoadingDialogHost';
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { ToastHost } from '@/components/ToastHost';
+import { TopNoticeHost } from '@/components/TopNoticeHost';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
 import {
+  BOOKING_DETAIL_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   FORGET_PASSWORD_ROUTE,
   fullScreenDialogOptions,
@@ -101,6 +106,16 @@ const PickerPage = lazyPage(
 );
 const PaymentMethod = lazyPage(
   async () => (await import('@/screens/payment/PaymentMethod')).PaymentMethod,
+);
+const CouponPaymentList = lazyPage(
+  async () => (await import('@/screens/payment/coupon/CouponPaymentList')).CouponPaymentList,
+);
+const PaymentCouponDetailsPage = lazyPage(
+  async () =>
+    (await import('@/screens/payment/coupon/PaymentCouponDetailsPage')).PaymentCouponDetailsPage,
+);
+const BookingDetailPage = lazyPage(
+  async () => (await import('@/screens/payment/BookingDetailPage')).BookingDetailPage,
 );
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
@@ -198,6 +213,21 @@ export function MyApp() {
               component={PaymentMethod}
               options={fullScreenDialogOptions}
             />
+            <Stack.Screen
+              name={COUPON_PAYMENT_LIST_ROUTE}
+              component={CouponPaymentList}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen
+              name={PAYMENT_COUPON_DETAILS_ROUTE}
+              component={PaymentCouponDetailsPage}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen
+              name={BOOKING_DETAIL_ROUTE}
+              component={BookingDetailPage}
+              options={fullScreenDialogOptions}
+            />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen
               name={SCREEN_PLACEHOLDER_DIALOG_ROUTE}
@@ -215,6 +245,8 @@ export function MyApp() {
         <KeyboardOverlayHost />
         <PopupHost />
         <ToastHost />
+        <TopNoticeHost />
+        <LoadingDialogHost />
       </View>
     </SafeAreaProvider>
   );

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
+import type { Coupon } from '@/models/trip/CouponList';
 import type { Passenger } from '@/models/trip/Passenger';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
@@ -115,6 +116,30 @@ export interface PaymentMethodParams {
   isCloseCounter: boolean;
 }
 
+/** The traveller's coupons at payment, with a promotion-code search; answers the chosen `Coupon`. */
+export const COUPON_PAYMENT_LIST_ROUTE = 'CouponPaymentList';
+
+/** One coupon's details at payment; answers the coupon when it is chosen there. */
+export const PAYMENT_COUPON_DETAILS_ROUTE = 'PaymentCouponDetailsPage';
+
+/**
+ * What a coupon's details page at payment is opened with: the coupon's
+ * "agent_discount_id" and the key of the coupon model it works with (held
+ * in `paymentCouponModels` by whoever opens it).
+ */
+export interface PaymentCouponDetailsParams {
+  agentDiscountId: number;
+  couponModelKey: string;
+}
+
+/** The read-only summary of the booking about to be paid; it answers nothing. */
+export const BOOKING_DETAIL_ROUTE = 'BookingDetailPage';
+
+/** The key of the summary's inputs, held in `bookingDetailHandOff` by the payment screen. */
+export interface BookingDetailParams {
+  bookingDetailKey: string;
+}
+
 /** The instant-booking request form of a chosen instant-book trip (a stand-in until it is built). */
 export const PASSENGER_INFO_NOW_SCREEN = 'PassengerInfoNowPage';
 
@@ -203,6 +228,9 @@ export type RootStackParamList = {
   [PASSENGER_DETAILS_ROUTE]: PassengerDetailsParams & ResultParams;
   /** `title`: shown at the top; `initialDate`: the first selection, in milliseconds since 1970. */
   [DATE_SELECTOR_ROUTE]: { title: string; initialDate: number } & ResultParams;
+  [COUPON_PAYMENT_LIST_ROUTE]: ResultParams | undefined;
+  [PAYMENT_COUPON_DETAILS_ROUTE]: PaymentCouponDetailsParams & ResultParams;
+  [BOOKING_DETAIL_ROUTE]: BookingDetailParams & ResultParams;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -236,6 +264,12 @@ export type RootStackResultList = {
   [DATE_SELECTOR_ROUTE]: Date;
   /** The channel tapped, the very object of the reply's group; none when left without a pick. */
   [PAYMENT_METHOD_ROUTE]: DataPaymentChannel;
+  /** The coupon chosen; none when the page closes without one. */
+  [COUPON_PAYMENT_LIST_ROUTE]: Coupon;
+  /** The coupon chosen with the page's button. */
+  [PAYMENT_COUPON_DETAILS_ROUTE]: Coupon;
+  /** Answers nothing: its opener learns that it has gone, and lets its inputs go. */
+  [BOOKING_DETAIL_ROUTE]: never;
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -251,6 +285,9 @@ const RESULT_ROUTES: readonly string[] = [
   PASSENGER_DETAILS_ROUTE,
   DATE_SELECTOR_ROUTE,
   PAYMENT_METHOD_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
+  BOOKING_DETAIL_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -288,6 +325,9 @@ export const ROOT_ROUTES = [
   SEAT_LAYOUT_ROUTE,
   PAYMENT_PAGE_ROUTE,
   PAYMENT_METHOD_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
+  BOOKING_DETAIL_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,

@@ -5,6 +5,7 @@
  * takes the tint that the caller gives it.
  */
 
+import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { seatImages } from './seatImages';
 
@@ -284,5 +285,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_BUS_NOW]: busNow,
   [IC_INFORMATION]: information,
   ...flagImages,
+  ...couponImages,
   ...seatImages,
 };

@@ -1,0 +1,133 @@
+import type { PaymentCouponModel } from './PaymentCouponModel';
+import type { Coupon } from '@/models/trip/CouponList';
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { debugLog } from '@/util/debugLog';
+
+/** What the body below the search box shows. */
+export type CouponListBody =
+  /** The first load runs: placeholder cards. */
+  | 'loading'
+  /** The traveller holds no coupon (1007): the no-coupon placeholder. */
+  | 'notFound'
+  /** The rows of `couponList`, or the no-coupon placeholder without any. */
+  | 'shown';
+
+/** What a future settles to, failures kept apart. */
+async function settle<T>(
+  future: Promise<T> | undefined,
+): Promise<{ value: T | undefined; failure?: unknown }> {
+  try {
+    return { value: await future };
+  } catch (failure) {
+    return { value: undefined, failure };
+  }
+}
+
+/**
+ * The coupon list page's own state (`_CouponPaymentListState`): the
+ * promotion-code text, the rows shown and the search flags. A search puts
+ * its first coupon at the head of the list once (the whole result when the
+ * list was empty); the next search, or emptying the text, takes that coupon
+ * out again, while the coupons of the first load always stay. A search
+ * whose text was edited while it ran inserts nothing.
+ */
+export class CouponPaymentListState extends ChangeNotifier {
+  text = '';
+  couponList: Coupon[] | undefined;
+  body: CouponListBody = 'loading';
+  isSearch = false;
+  isPromoNotFound = false;
+  isShowClear = false;
+  isTextChanged = false;
+  isInserted = false;
+
+  constructor(readonly couponModel: PaymentCouponModel) {
+    super();
+  }
+
+  /** Loads the traveller's coupons afresh ("list_my_coupon"). */
+  async loadData(): Promise<void> {
+    const model = this.couponModel;
+    model.setMyCouponsList(undefined);
+    model.setCouponDetails(undefined);
+    this.body = 'loading';
+    this.notifyListeners();
+    try {
+      await model.getMyCouponsList(false, '');
+    } catch (error) {
+      debugLog(`The coupons did not load: ${String(error)}`);
+    }
+    await this.takeList();
+  }
+
+  onTextChanged(text: string): void {
+    debugLog(`promo code typed: ${text}`);
+    this.text = text;
+    this.isTextChanged = true;
+    if (text === '') {
+      this.isShowClear = false;
+      if (this.isSearch) this.removeInserted();
+    } else {
+      this.isShowClear = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The clear icon of the search field. */
+  clearText(): void {
+    this.text = '';
+    this.isShowClear = false;
+    if (this.isSearch) {
+      this.isTextChanged = true;
+      this.removeInserted();
+    }
+    this.notifyListeners();
+  }
+
+  /** The "search" button: the text exactly as typed; nothing while it is empty. */
+  async search(): Promise<void> {
+    if (this.text === '') return;
+    this.isTextChanged = false;
+    this.removeInserted();
+    this.notifyListeners();
+    debugLog(`search promo code: ${this.text}`);
+    try {
+      await this.couponModel.getMyCouponsList(true, this.text);
+    } catch (error) {
+      debugLog(`The promo code search did not run: ${String(error)}`);
+    }
+    this.isSearch = true;
+    await this.takeList();
+  }
+
+  /** Takes the model's settled list into the rows, by the page's mode. */
+  private async takeList(): Promise<void> {
+    const { value, failure } = await settle(this.couponModel.myCouponsList);
+    if (this.isSearch) {
+      if (value === undefined) {
+        this.isPromoNotFound = true;
+      } else {
+        this.isPromoNotFound = false;
+        if (!this.isTextChanged && !this.isInserted) {
+          const [first] = value;
+          if (this.couponList === undefined) this.couponList = [...value];
+          else if (first) this.couponList = [first, ...this.couponList];
+          this.isInserted = true;
+        }
+      }
+      this.body = 'shown';
+    } else {
+      this.couponList = value;
+      this.body = failure === ConnectionStateChange.notFound ? 'notFound' : 'shown';
+    }
+    debugLog(`coupon rows: ${this.couponList?.length ?? 0}`);
+    this.notifyListeners();
+  }
+
+  private removeInserted(): void {
+    if (!this.isInserted) return;
+    this.couponList = this.couponList?.slice(1);
+    this.isInserted = false;
+  }
+}

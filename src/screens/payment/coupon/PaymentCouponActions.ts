@@ -1,0 +1,359 @@
+import { t } from 'i18next';
+
+import { PaymentCouponModel } from './PaymentCouponModel';
+import { changedChannelFee, type CardChargeResult } from '../cardChargeRule';
+import { calculatePrice } from '../priceRule';
+import type { Coupon } from '@/models/trip/CouponList';
+import type { Data } from '@/models/trip/DataPayment';
+import type { DataInPaymentChannel, DataPaymentChannel } from '@/models/trip/PaymentChannel';
+import type { CardChargeOrder } from '@/services/cardChargeRequest';
+import type { CheckoutFares } from '@/services/presenters/TriplistApiPresenter';
+import type { PaymentPageInputs } from '@/state/paymentHandOff';
+import type { TopNoticeKind } from '@/state/TopNotice';
+import { debugLog } from '@/util/debugLog';
+import { parseDecimal } from '@/util/numberPattern';
+
+/**
+ * The part of the payment screen's state that the coupon actions read and
+ * write. The screen passes an object whose members are its own state (a
+ * getter and setter pair per member, or the state object itself); the
+ * actions change the members and then call `redraw` once per change that
+ * the screen shows.
+ */
+export interface PaymentCouponScreen {
+  /** The chosen coupon; the coupon line shows its "discount_name". */
+  coupon: Coupon | undefined;
+  /** True from the choice of a coupon until it is removed or refused. */
+  couponApplied: boolean;
+  /** The checkout price data in force (`dataPayment` of the screen's state). */
+  dataPayment: Data | undefined;
+  /** The discounts taken off, positive when one applies (as the price rule gives it). */
+  discount: number;
+  /** The trips' price after discounts, without a channel fee. */
+  netPrice: number;
+  /**
+   * The chosen channel. A card channel's "processing_fee" is rewritten in
+   * place after every checkout; the zero-price rule may choose another one.
+   */
+  selectedChannel: DataPaymentChannel | undefined;
+  /** The "data" of the channel reply; its "counter" list is searched by the zero-price rule. */
+  readonly paymentChannels: DataInPaymentChannel | undefined;
+  /** The screen's inputs: the fares, the plain agent discount ids, the passenger step's checkout. */
+  readonly inputs: Pick<
+    PaymentPageInputs,
+    | 'departFareRefId'
+    | 'returnFareRefId'
+    | 'departAgentDiscountId'
+    | 'returnAgentDiscountId'
+    | 'checkout'
+    | 'passengers'
+    | 'isRoundTrip'
+    | 'product'
+  >;
+  readonly journeyType: 'RT' | 'OW';
+  /** Writes the price text from `netPrice` and the chosen channel's fee (the screen's `initPrice`). */
+  refreshPriceText(): void;
+  /** Draws the screen again with the members as they stand. */
+  redraw(): void;
+}
+
+/** What the coupon actions call besides the screen's state. */
+export interface PaymentCouponCollaborators {
+  /** The checkout and card-charge calls (a `TriplistApiPresenter`). */
+  readonly checkouts: {
+    cancelTavoCheckouts(fares: CheckoutFares): Promise<unknown>;
+    createTavoCheckouts(
+      fares: CheckoutFares,
+    ): Promise<{ readonly success: boolean; readonly model: { data?: Data } | undefined }>;
+    getCardCharge(order: CardChargeOrder): Promise<CardChargeResult>;
+  };
+  /** Opens the coupon list page and answers the coupon chosen there, or none. */
+  openCouponList(): Promise<Coupon | undefined>;
+  /** Opens the coupon details page of `agentDiscountId` on `model`; nothing waits for it. */
+  openCouponDetails(agentDiscountId: number, model: PaymentCouponModel): void;
+  /** Shows a top notice of the text, as given. */
+  showNotice(text: string, kind: TopNoticeKind, widthFraction?: number): void;
+  /** Shows the waiting dialog with the translated "loading"; answers the function that closes it. */
+  showWaiting(): () => void;
+  /** A new model for the details view of the applied coupon. */
+  newCouponModel?(): PaymentCouponModel;
+}
+
+/** A checkout creation that counts: it succeeded and its price reads. */
+interface PricedCheckout {
+  readonly data: Data;
+  readonly netPrice: number;
+  readonly discount: number;
+}
+
+/** The applied notice is 70 % of the screen wide. */
+const APPLIED_NOTICE_WIDTH = 0.7;
+
+/** A "discount_amount" as a number; 0 when it does not read. */
+function amountOf(text: string | undefined): number {
+  try {
+    return parseDecimal(text ?? '');
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Whether the checkout carries a discount: the first departing line's
+ * "discount_amount" is not 0, or on a round trip the first returning
+ * line's (either leg suffices).
+ */
+export function checkoutGivesDiscount(data: Data | undefined, isRoundTrip: boolean): boolean {
+  if (amountOf(data?.departure?.[0]?.discountAmount) !== 0) return true;
+  return isRoundTrip && amountOf(data?.return?.[0]?.discountAmount) !== 0;
+}
+
+/**
+ * The zero-price rule: with nothing to pay, the last "counter" channel
+ * whose "provider_channel_code" contains "bigc"; none when there is
+ * something to pay or no such channel.
+ */
+export function zeroPriceChannel(
+  netPrice: number,
+  channels: DataInPaymentChannel | undefined,
+): DataPaymentChannel | undefined {
+  if (netPrice !== 0) return undefined;
+  let chosen: DataPaymentChannel | undefined;
+  for (const channel of channels?.counter ?? []) {
+    if (channel.providerChannelCode?.includes('bigc')) chosen = channel;
+  }
+  return chosen;
+}
+
+/**
+ * The coupon actions of the payment screen, wired to its coupon line:
+ * `showCouponView` (the invitation line), `closeCoupon` (the clear icon)
+ * and `showCouponDetailsView` (the applied coupon's name).
+ *
+ * A coupon is applied by cancelling the booking's checkouts and creating
+ * them again with the coupon's "agent_discount_id" on both legs; the
+ * platform decides what it is worth, and a coupon whose checkout carries no
+ * discount is refused and taken off again. Removing cancels and creates the
+ * checkouts with the screen's plain agent discount ids. Prices come from
+ * the new checkout through the screen's price rule (net price and a
+ * positive discount), so they read as they did when the screen opened.
+ *
+ * A call that throws counts as a failed one; the waiting dialog is closed on
+ * every way out of the apply sequence.
+ */
+export class PaymentCouponActions {
+  constructor(
+    private readonly screen: PaymentCouponScreen,
+    private readonly collaborators: PaymentCouponCollaborators,
+  ) {}
+
+  /**
+   * Opens the coupon list and applies the coupon chosen there, under the
+   * waiting dialog. With a discount: the notice "coupon_applied", the new
+   * prices and the zero-price rule. Without one: the plain checkout again,
+   * the notice "coupon_cannot_applied" and the removal. A failed creation:
+   * the removal and "something_wrong". Closing the list without a choice
+   * changes nothing. Resolves when every call of the sequence has answered.
+   */
+  async showCouponView(): Promise<void> {
+    const { screen } = this;
+    const chosen = await this.collaborators.openCouponList();
+    if (chosen === undefined) {
+      screen.coupon = undefined;
+      screen.couponApplied = false;
+      return;
+    }
+    screen.coupon = chosen;
+    screen.couponApplied = true;
+    screen.redraw();
+    const closeWaiting = this.collaborators.showWaiting();
+    try {
+      await this.apply(chosen, closeWaiting);
+    } finally {
+      closeWaiting();
+    }
+  }
+
+  /**
+   * Removes the applied coupon: the invitation shows at once, then the
+   * checkouts are created again without it and the plain prices shown. When
+   * that creation fails the coupon is put back, so the coupon line matches
+   * the prices still shown, and "something_wrong" tells so.
+   */
+  async closeCoupon(): Promise<void> {
+    const { screen } = this;
+    const before = { coupon: screen.coupon, couponApplied: screen.couponApplied };
+    if (await this.removeCoupon()) return;
+    screen.coupon = before.coupon;
+    screen.couponApplied = before.couponApplied;
+    screen.redraw();
+    this.notice('something_wrong', 'failure');
+  }
+
+  /**
+   * Opens the applied coupon's details, read only: a new model that holds
+   * the coupon as chosen, so the details read "applied". Without a coupon
+   * only the notice "something_wrong".
+   */
+  showCouponDetailsView(): void {
+    const coupon = this.screen.coupon;
+    if (coupon?.agentDiscountId === undefined) {
+      this.notice('something_wrong', 'failure');
+      return;
+    }
+    const model = this.collaborators.newCouponModel?.() ?? new PaymentCouponModel();
+    void model.setCouponSelect(coupon);
+    this.collaborators.openCouponDetails(coupon.agentDiscountId, model);
+  }
+
+  private async apply(coupon: Coupon, closeWaiting: () => void): Promise<void> {
+    const { screen } = this;
+    const couponId =
+      coupon.agentDiscountId === undefined ? undefined : String(coupon.agentDiscountId);
+    const withCoupon = await this.recreate(couponId, couponId);
+    if (withCoupon === undefined) {
+      closeWaiting();
+      await this.removeAfter('something_wrong', 'failure');
+      return;
+    }
+    screen.dataPayment = withCoupon.data;
+    const discounted = checkoutGivesDiscount(withCoupon.data, screen.inputs.isRoundTrip);
+    await this.updateCardFee(withCoupon.data);
+    if (discounted) {
+      closeWaiting();
+      this.notice('coupon_applied', 'success', APPLIED_NOTICE_WIDTH);
+      this.showPrices(withCoupon, true);
+      return;
+    }
+    debugLog(`The coupon ${couponId ?? 'none'} gives no discount`);
+    const plain = await this.recreatePlain();
+    closeWaiting();
+    if (plain === undefined) {
+      await this.removeAfter('something_wrong', 'failure');
+      return;
+    }
+    screen.dataPayment = plain.data;
+    this.showPrices(plain, false);
+    await this.removeAfter('coupon_cannot_applied', 'refusal');
+  }
+
+  /** Starts the removal, shows the notice meanwhile, and waits for the removal to end. */
+  private async removeAfter(key: NoticeKey, kind: TopNoticeKind): Promise<void> {
+    const removal = this.removeCoupon();
+    this.notice(key, kind);
+    await removal;
+  }
+
+  /**
+   * The removal: no coupon at once, then the plain checkout, the card fee
+   * worked out from the passenger step's checkout, and the plain prices.
+   * A channel chosen by the zero-price rule stays. Answers whether the
+   * checkout was created.
+   */
+  private async removeCoupon(): Promise<boolean> {
+    const { screen } = this;
+    screen.coupon = undefined;
+    screen.couponApplied = false;
+    screen.redraw();
+    const plain = await this.recreatePlain();
+    if (plain === undefined) return false;
+    screen.dataPayment = plain.data;
+    await this.updateCardFee(screen.inputs.checkout);
+    this.showPrices(plain, false);
+    return true;
+  }
+
+  private recreatePlain(): Promise<PricedCheckout | undefined> {
+    const { inputs } = this.screen;
+    const text = (id: number | undefined) => (id === undefined ? undefined : String(id));
+    return this.recreate(text(inputs.departAgentDiscountId), text(inputs.returnAgentDiscountId));
+  }
+
+  /**
+   * Cancels the checkouts (whatever that answers) and creates them with
+   * these agent discount ids; none when the creation fails or its price
+   * does not read.
+   */
+  private async recreate(
+    departAgentDiscountId: string | undefined,
+    returnAgentDiscountId: string | undefined,
+  ): Promise<PricedCheckout | undefined> {
+    const { screen } = this;
+    const { checkouts } = this.collaborators;
+    const fares: CheckoutFares = {
+      departFareRefId: screen.inputs.departFareRefId,
+      returnFareRefId: screen.inputs.returnFareRefId,
+      journeyType: screen.journeyType,
+    };
+    try {
+      await checkouts.cancelTavoCheckouts(fares);
+    } catch (error) {
+      debugLog(`The checkouts were not cancelled: ${String(error)}`);
+    }
+    try {
+      const created = await checkouts.createTavoCheckouts({
+        ...fares,
+        departAgentDiscountId,
+        returnAgentDiscountId,
+      });
+      const data = created.model?.data;
+      if (!created.success || data === undefined) return undefined;
+      const priced = calculatePrice({
+        checkout: data,
+        isRoundTrip: screen.inputs.isRoundTrip,
+        totalPrice: undefined,
+      });
+      if (priced.kind !== 'priced') return undefined;
+      return { data, netPrice: priced.netPrice, discount: priced.discount };
+    } catch (error) {
+      debugLog(`The checkouts were not created: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The card fee of a card channel, from the card charge of `checkout`; other channels keep theirs. */
+  private async updateCardFee(checkout: Data | undefined): Promise<void> {
+    const { screen } = this;
+    const channel = screen.selectedChannel;
+    if (channel?.channelGroup !== 'card') return;
+    const { inputs } = screen;
+    const askCardCharge = async (): Promise<CardChargeResult> => {
+      try {
+        return await this.collaborators.checkouts.getCardCharge({
+          departFareRefId: inputs.departFareRefId,
+          returnFareRefId: inputs.returnFareRefId,
+          passengers: inputs.passengers,
+          isRoundTrip: inputs.isRoundTrip,
+          checkout,
+          product: inputs.product,
+        });
+      } catch (error) {
+        debugLog(`No card charge: ${String(error)}`);
+        return { success: false, model: undefined };
+      }
+    };
+    const fee = await changedChannelFee(channel, askCardCharge, inputs.isRoundTrip);
+    if (fee !== undefined) channel.processingFee = fee;
+  }
+
+  /** The new prices in one redraw, with the zero-price rule after a coupon that counts. */
+  private showPrices(checkout: PricedCheckout, zeroPriceRule: boolean): void {
+    const { screen } = this;
+    screen.discount = checkout.discount;
+    screen.netPrice = checkout.netPrice;
+    if (zeroPriceRule) {
+      const counter = zeroPriceChannel(screen.netPrice, screen.paymentChannels);
+      if (counter !== undefined) screen.selectedChannel = counter;
+    }
+    screen.refreshPriceText();
+    screen.redraw();
+  }
+
+  private notice(key: NoticeKey, kind: TopNoticeKind, widthFraction?: number): void {
+    // The refusal's text has a blank on each side, as the notice has always shown it.
+    const text = key === 'coupon_cannot_applied' ? ` ${t(key)} ` : t(key);
+    this.collaborators.showNotice(text, kind, widthFraction);
+  }
+}
+
+type NoticeKey = 'coupon_applied' | 'coupon_cannot_applied' | 'something_wrong';

@@ -1,0 +1,250 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  CHOICE_CLOSE_MS,
+  expiryLine,
+  getStatus,
+  isChoosable,
+  type CouponStatusSuffix,
+} from './couponTexts';
+import type { PaymentCouponModel } from './PaymentCouponModel';
+import { paymentCouponModels } from './paymentCouponModels';
+import { AppText } from '@/components/AppText';
+import { CouponDatailsLoading } from '@/components/CouponDatailsLoading';
+import { Screen } from '@/components/Screen';
+import { SvgPicture } from '@/components/SvgPicture';
+import { TitleBar } from '@/components/TitleBar';
+import type { CouponDetailsData } from '@/models/trip/CouponDetails';
+import { couponFromDetails, type Coupon } from '@/models/trip/CouponList';
+import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
+import type { PAYMENT_COUPON_DETAILS_ROUTE, PageRoute } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useModel } from '@/state/useModel';
+import { usePromised } from '@/state/usePromised';
+import { colours } from '@/theme/colourRoles';
+import { DISCOUNT_NEW_DEFAULT, IC_COUPON } from '@/theme/couponImages';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
+import { translucent } from '@/theme/translucent';
+import { debugLog } from '@/util/debugLog';
+import { useLocalization } from '@/util/localization';
+import { once } from '@/util/once';
+import { UtilsLog } from '@/util/UtilsLog';
+
+export interface PaymentCouponDetailsPageProps {
+  navigation: NavigationLike;
+  route: PageRoute<typeof PAYMENT_COUPON_DETAILS_ROUTE>;
+}
+
+/** The coupon card: picture, name, expiry line and description. */
+function CouponDetailsCard({ details }: { details: CouponDetailsData }) {
+  const screen = useWindowDimensions();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = { width: screen.width * 0.8, height: screen.height * 0.3 };
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colours.surface.hex }]}
+      testID="couponDetails.card"
+    >
+      <View style={styles.header}>
+        <SvgPicture assetPath={IC_COUPON} color={colours.primary} width={37} height={37} />
+        <View style={styles.headerTexts}>
+          <AppText
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: colours.strongText.hex }]}
+            testID="couponDetails.name"
+          >
+            {UtilsLog.TextOverflow(details.discountName ?? '')}
+          </AppText>
+          <AppText style={[styles.expiry, { color: colours.mutedText.hex }]}>
+            {expiryLine(details.expiresDisplay)}
+          </AppText>
+        </View>
+      </View>
+      {pictureFailed || !details.discountImg ? (
+        <SvgPicture
+          assetPath={DISCOUNT_NEW_DEFAULT}
+          color={colours.primary}
+          width={picture.width}
+          height={picture.height}
+          testID="couponDetails.defaultPicture"
+        />
+      ) : (
+        <Image
+          source={{ uri: details.discountImg }}
+          contentFit="contain"
+          onError={() => setPictureFailed(true)}
+          style={[picture, styles.picture]}
+          testID="couponDetails.picture"
+        />
+      )}
+      <AppText style={[styles.description, { color: colours.text.hex }]}>
+        {details.discountDesc ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * One coupon at payment (`PaymentCouponDetailsPage`): its card, and at the
+ * bottom one button labelled by its status, which for an "active" coupon
+ * chooses it: the model marks it "applied", and 300 ms later the page
+ * closes with it. The close icon and the system back close with none. The
+ * page works on the coupon model held under its `couponModelKey`; without
+ * one it closes.
+ */
+export function PaymentCouponDetailsPage({ navigation, route }: PaymentCouponDetailsPageProps) {
+  const model = paymentCouponModels.of(route.params.couponModelKey);
+  useEffect(() => {
+    if (model === undefined) pop(navigation);
+  }, [model, navigation]);
+  if (model === undefined) return null;
+  return <PaymentCouponDetailsView navigation={navigation} route={route} couponModel={model} />;
+}
+
+/** The page on its model (`_PaymentCouponDetailsState`). */
+export function PaymentCouponDetailsView({
+  navigation,
+  route,
+  couponModel,
+}: PaymentCouponDetailsPageProps & { couponModel: PaymentCouponModel }) {
+  useConnectivityWatch(navigation);
+  useAnswerOnLeave(route);
+  const { t } = useLocalization();
+  const screen = useWindowDimensions();
+  const { agentDiscountId } = route.params;
+  useModel(couponModel);
+  const details = usePromised(couponModel.couponDetails);
+  const [buttonText, setButtonText] = useState<CouponStatusSuffix | undefined>();
+  const [isRefreshStatus, setRefreshStatus] = useState(true);
+  const [couponData, setCouponData] = useState<CouponDetailsData>();
+
+  useEffect(() => {
+    couponModel.setCouponDetails(undefined);
+    void couponModel.getCouponDetailsData(agentDiscountId);
+  }, [agentDiscountId, couponModel]);
+
+  // Once details show, their status is taken over into the button.
+  const shown = details.pending ? undefined : details.value;
+  useEffect(() => {
+    if (shown === undefined || !isRefreshStatus) return undefined;
+    // After the frame that first shows them, as one update.
+    const frame = requestAnimationFrame(() => {
+      debugLog(`coupon details status: ${shown.status ?? 'none'}`);
+      setRefreshStatus(false);
+      setButtonText(getStatus(shown.status));
+      setCouponData(shown);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, isRefreshStatus]);
+
+  const [close] = useState(() =>
+    once((coupon: Coupon | undefined) => finishWithResult(navigation, route, coupon)),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        close(undefined);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [close]),
+  );
+
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const isButtonDisabled = buttonText === undefined || !isChoosable(couponData?.status);
+  const onClickButton = () => {
+    if (isButtonDisabled || couponData === undefined) return;
+    const coupon = couponFromDetails(couponData);
+    void couponModel.setCouponSelect(coupon);
+    closeTimer.current = setTimeout(() => {
+      setRefreshStatus(true);
+      close(coupon);
+    }, CHOICE_CLOSE_MS);
+  };
+
+  return (
+    <Screen background="pageBackground" testID="couponDetails.screen">
+      <TitleBar
+        title={t('coupon_details')}
+        titleTestID="couponDetails.title"
+        onClose={() => close(undefined)}
+        closeTestID="couponDetails.close"
+        closeLabel={t('close')}
+      />
+      <ScrollView style={styles.body}>
+        {couponModel.couponDetails === undefined || details.pending ? (
+          <CouponDatailsLoading />
+        ) : details.value === undefined ? null : (
+          <CouponDetailsCard details={details.value} />
+        )}
+      </ScrollView>
+      <View
+        style={[
+          styles.bottomBar,
+          { height: screen.height * 0.115, backgroundColor: colours.surface.hex },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isButtonDisabled }}
+          disabled={isButtonDisabled}
+          onPress={onClickButton}
+          style={[
+            styles.button,
+            {
+              width: screen.width * 0.9,
+              height: screen.height * 0.065,
+              backgroundColor: isButtonDisabled
+                ? translucent(colours.primary, 153)
+                : colours.primary.hex,
+            },
+          ]}
+          testID="couponDetails.button"
+        >
+          <AppText style={[styles.buttonText, { color: colours.onPrimary.hex }]}>
+            {buttonText === undefined ? '' : t(`coupon_payment_status.${buttonText}`)}
+          </AppText>
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  card: {
+    marginTop: 20,
+    marginBottom: 15,
+    marginHorizontal: 15,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    alignItems: 'center',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  headerTexts: { flex: 1, marginLeft: spacing.smPlus },
+  name: { fontSize: typeScale.subtitle, fontWeight: fontWeight.bold },
+  expiry: { fontSize: typeScale.caption, marginTop: spacing.xs },
+  picture: { marginTop: spacing.lg },
+  description: {
+    fontSize: typeScale.body,
+    fontWeight: fontWeight.bold,
+    marginTop: spacing.lg,
+    alignSelf: 'stretch',
+  },
+  bottomBar: { alignItems: 'center', paddingTop: spacing.sm, elevation: 8 },
+  button: { borderRadius: radius.card, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: typeScale.subtitle, fontWeight: fontWeight.bold },
+});

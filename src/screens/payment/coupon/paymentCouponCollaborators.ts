@@ -1,0 +1,36 @@
+import { t } from 'i18next';
+
+import type { PaymentCouponCollaborators } from './PaymentCouponActions';
+import { paymentCouponModels } from './paymentCouponModels';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import { pushForResult } from '@/navigation/pageResults';
+import { COUPON_PAYMENT_LIST_ROUTE, PAYMENT_COUPON_DETAILS_ROUTE } from '@/navigation/routes';
+import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
+import { appServices } from '@/state/appServices';
+import { TopNotice } from '@/state/TopNotice';
+import { WaitingDialog } from '@/state/WaitingDialog';
+
+/**
+ * The app's collaborators of `PaymentCouponActions` for the payment screen
+ * on `navigation`: the screen's checkout presenter (a new one unless
+ * given), the coupon list and details pages as full-screen dialog pages,
+ * the app-wide top notice and the waiting dialog with "loading".
+ */
+export function paymentCouponCollaborators(
+  navigation: NavigationLike,
+  checkouts: PaymentCouponCollaborators['checkouts'] = new TriplistApiPresenter(appServices()),
+): PaymentCouponCollaborators {
+  return {
+    checkouts,
+    openCouponList: () => pushForResult(navigation, COUPON_PAYMENT_LIST_ROUTE),
+    openCouponDetails: (agentDiscountId, model) => {
+      const couponModelKey = paymentCouponModels.hold(model);
+      void pushForResult(navigation, PAYMENT_COUPON_DETAILS_ROUTE, {
+        agentDiscountId,
+        couponModelKey,
+      }).finally(() => paymentCouponModels.release(couponModelKey));
+    },
+    showNotice: (text, kind, widthFraction) => TopNotice.show(text, kind, widthFraction),
+    showWaiting: () => WaitingDialog.show(t('loading')),
+  };
+}

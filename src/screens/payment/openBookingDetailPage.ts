@@ -1,0 +1,20 @@
+import type { NavigationLike } from '@/navigation/appNavigation';
+import { pushForResult } from '@/navigation/pageResults';
+import { BOOKING_DETAIL_ROUTE } from '@/navigation/routes';
+import { bookingDetailHandOff, type BookingDetailInputs } from '@/state/bookingDetailHandOff';
+
+/**
+ * Opens the booking summary of the payment step (the trip card's "more
+ * details") with `inputs`, held under a new key until the page has gone.
+ */
+export async function openBookingDetailPage(
+  navigation: NavigationLike,
+  inputs: BookingDetailInputs,
+): Promise<void> {
+  const bookingDetailKey = bookingDetailHandOff.hold(inputs);
+  try {
+    await pushForResult(navigation, BOOKING_DETAIL_ROUTE, { bookingDetailKey });
+  } finally {
+    bookingDetailHandOff.release(bookingDetailKey);
+  }
+}
