@@ -11,6 +11,7 @@ import { identityEndpoints } from './identity';
 import { instantBookingEndpoints } from './instantBooking';
 import { lookupEndpoints } from './lookups';
 import { notificationEndpoints } from './notifications';
+import { paymentPageEndpoints } from './paymentPages';
 import { paymentEndpoints } from './payments';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
@@ -42,6 +43,7 @@ export const endpoints: readonly Route[] = [
   ...reservationEndpoints,
   ...ticketEndpoints,
   ...paymentEndpoints,
+  ...paymentPageEndpoints,
   ...bookingEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,

@@ -11,7 +11,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import type { WebViewSource } from '@/platform/WebView';
+import type { WebViewSource } from '@/platform/webViewProps';
 import type { AppDefinition } from '@/services/AppDefinition';
 import { printMap } from '@/util/debugLog';
 
