@@ -3,8 +3,8 @@
  * app see neither the frame's address after a navigation nor a failed load,
  * so load events carry the address that was asked for and progress is
  * reported once, as 100, when the frame has loaded. With `onError`, the
- * address asked for is probed first: a host that cannot be reached is
- * reported as a failed load.
+ * address asked for is probed first (not the address a form is posted to):
+ * a host that cannot be reached is reported as a failed load.
  * Without JavaScript the frame is sandboxed without scripts; media may start
  * by itself only when the caller allows it.
  *
@@ -138,7 +138,8 @@ export function WebView({
 
   useEffect(() => {
     onLoadStart?.({ url: uri });
-    if (!onError) return undefined;
+    // A form's address answers its POST; a probe by GET would only be refused.
+    if (!onError || posted) return undefined;
     let live = true;
     void isReachable(uri).then((reachable) => {
       if (live && !reachable) onError({ url: uri, description: 'The page could not be reached' });
