@@ -33,6 +33,11 @@ jest.mock('expo-clipboard', () => require('./src/platform/testing/clipboardMock'
 jest.mock('react-native-webview', () => require('./src/platform/testing/webViewMock').webViewMock);
 
 jest.mock(
+  'react-native-view-shot',
+  () => require('./src/platform/testing/viewShotMock').viewShotMock,
+);
+
+jest.mock(
   'expo-notifications',
   () => require('./src/platform/testing/notificationsMock').notificationsMock,
 );

@@ -12,6 +12,7 @@ import { instantBookingEndpoints } from './instantBooking';
 import { lookupEndpoints } from './lookups';
 import { notificationEndpoints } from './notifications';
 import { paymentChannelEndpoints } from './paymentChannels';
+import { paymentPageEndpoints } from './paymentPages';
 import { paymentEndpoints } from './payments';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
@@ -44,6 +45,7 @@ export const endpoints: readonly Route[] = [
   ...ticketEndpoints,
   ...paymentChannelEndpoints,
   ...paymentEndpoints,
+  ...paymentPageEndpoints,
   ...bookingEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,

@@ -3,11 +3,18 @@
 // The journeys' build (dist/e2e) also gets the test hooks through which a
 // journey opens a page for its answer; no other build has them.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** Where playwright.config.ts has the journeys' build made. */
 export const JOURNEY_OUT_DIR = 'dist/e2e';
+
+/** The payment client key and kind of the sandbox's payment host, which a sandbox build signs with. */
+export function sandboxPaymentClient() {
+  const file = new URL('../sandbox/fixtures/paymentClient.json', import.meta.url);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
 
 /** Whether a build into `outDir` is the journeys' one. */
 export function isJourneyBuild(outDir) {
@@ -23,6 +30,9 @@ export function exportWeb(
   const env = {
     ...process.env,
     EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
+    // A build against the sandbox signs its payment forms with the sandbox's test key.
+    EXPO_PUBLIC_PAYMENT_CLIENT_KEY: sandboxPaymentClient().clientKey,
+    EXPO_PUBLIC_PAYMENT_CLIENT_KIND: sandboxPaymentClient().clientKind,
     // Set or cleared explicitly, so that a value in the caller's shell never reaches another build.
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
     CI: '1',

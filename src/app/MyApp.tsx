@@ -24,7 +24,18 @@ import {
   COUPON_PAYMENT_LIST_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   CREATE_ACCOUNT_ROUTE,
+  CREDIT_PAYMENT_ROUTE,
   FORGET_PASSWORD_ROUTE,
+  KPLUS_BANKING_ROUTE,
+  noBackGestureOptions,
+  noticeOptions,
+  PAYMENT_CONFIG_ROUTE,
+  PAYMENT_ERROR_ROUTE,
+  PAYMENT_NOTICE_ROUTE,
+  QR_PAYMENT_ROUTE,
+  SCB_BANKING_ROUTE,
+  SCB_QR_PAYMENT_ROUTE,
+  TERM_AND_CONDITION_ROUTE,
   fullScreenDialogOptions,
   LANGUAGE_LIST_ROUTE,
   LOGIN_ROUTE,
@@ -116,6 +127,34 @@ const PaymentCouponDetailsPage = lazyPage(
 );
 const BookingDetailPage = lazyPage(
   async () => (await import('@/screens/payment/BookingDetailPage')).BookingDetailPage,
+);
+
+const CreditPayment = lazyPage(
+  async () => (await import('@/screens/payment/channel/CreditPayment')).CreditPayment,
+);
+const QRPayment = lazyPage(
+  async () => (await import('@/screens/payment/channel/QRPayment')).QRPayment,
+);
+const SCBQRPayment = lazyPage(
+  async () => (await import('@/screens/payment/channel/SCBQRPayment')).SCBQRPayment,
+);
+const KPlusBankingPage = lazyPage(
+  async () => (await import('@/screens/payment/channel/KPlusBankingPage')).KPlusBankingPage,
+);
+const SCBBankingPage = lazyPage(
+  async () => (await import('@/screens/payment/channel/SCBBankingPage')).SCBBankingPage,
+);
+const PaymentErrorPage = lazyPage(
+  async () => (await import('@/screens/payment/PaymentErrorPage')).PaymentErrorPage,
+);
+const PaymentConfigPage = lazyPage(
+  async () => (await import('@/screens/payment/PaymentConfigPage')).PaymentConfigPage,
+);
+const TermAndConditionPage = lazyPage(
+  async () => (await import('@/screens/payment/TermAndConditionPage')).TermAndConditionPage,
+);
+const PaymentNoticeDialog = lazyPage(
+  async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,
 );
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
@@ -227,6 +266,51 @@ export function MyApp() {
               name={BOOKING_DETAIL_ROUTE}
               component={BookingDetailPage}
               options={fullScreenDialogOptions}
+            />
+            <Stack.Screen
+              name={CREDIT_PAYMENT_ROUTE}
+              component={CreditPayment}
+              options={noBackGestureOptions}
+            />
+            <Stack.Screen
+              name={QR_PAYMENT_ROUTE}
+              component={QRPayment}
+              options={noBackGestureOptions}
+            />
+            <Stack.Screen
+              name={SCB_QR_PAYMENT_ROUTE}
+              component={SCBQRPayment}
+              options={noBackGestureOptions}
+            />
+            <Stack.Screen
+              name={KPLUS_BANKING_ROUTE}
+              component={KPlusBankingPage}
+              options={noBackGestureOptions}
+            />
+            <Stack.Screen
+              name={SCB_BANKING_ROUTE}
+              component={SCBBankingPage}
+              options={noBackGestureOptions}
+            />
+            <Stack.Screen
+              name={PAYMENT_ERROR_ROUTE}
+              component={PaymentErrorPage}
+              options={noBackGestureOptions}
+            />
+            <Stack.Screen
+              name={PAYMENT_CONFIG_ROUTE}
+              component={PaymentConfigPage}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen
+              name={TERM_AND_CONDITION_ROUTE}
+              component={TermAndConditionPage}
+              options={fullScreenDialogOptions}
+            />
+            <Stack.Screen
+              name={PAYMENT_NOTICE_ROUTE}
+              component={PaymentNoticeDialog}
+              options={noticeOptions}
             />
             <Stack.Screen name={SCREEN_PLACEHOLDER_ROUTE} component={ScreenPlaceholder} />
             <Stack.Screen

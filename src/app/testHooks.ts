@@ -2,13 +2,15 @@ import type { ViewInstance } from 'react-native';
 
 import { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import { settings } from '@/config/settings';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
-import { isResultRouteName } from '@/navigation/routes';
+import { isResultRouteName, isRootRouteName } from '@/navigation/routes';
 import { openSimulatedMessage } from '@/platform/simulatedPush';
 
 /** What the journeys' browser build offers its tests on `window.__appTest`. */
 export interface AppTestHooks {
+  /** Pushes `route` with `params` on the root stack; the route must be one of the stack's. */
+  open(route: string, params?: object): void;
   /** Pushes `route` with `params` on the root stack and answers what the page closes with. */
   openForResult(route: string, params?: object): Promise<unknown>;
   /**
@@ -45,6 +47,10 @@ export function installTestHooks(
   if (!enabled || typeof window === 'undefined') return () => undefined;
   const target = window as unknown as HookedWindow;
   const hooks: AppTestHooks = {
+    open: (route, params) => {
+      if (!isRootRouteName(route)) throw new Error(`${route} is not a page of the app`);
+      push(navigation, route, params as never);
+    },
     // The journeys name the page and its params as text; only pages that answer can be opened.
     openForResult: (route, params) =>
       isResultRouteName(route)

@@ -72,6 +72,20 @@ export const settings = {
    */
   loginKeyText: optionalText(process.env.EXPO_PUBLIC_LOGIN_KEY_TEXT),
 
+  /**
+   * The payment client key: 36 lowercase letters and digits, mixed into the
+   * client hash of every payment web form. It never leaves the device, and
+   * never goes to a log or a screen. The deployment supplies it; without it
+   * the payment pages sign with an empty key, which the payment host refuses.
+   */
+  paymentClientKey: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KEY, ''),
+  /**
+   * The payment host's word for this kind of client app: it ends every
+   * client service code ("tavo_app_qr_<kind>") and names the SCB QR page's
+   * flag ("is_<kind>=1").
+   */
+  paymentClientKind: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KIND, 'mobile'),
+
   /** The app's App Store id, for the store lookup of the version check. */
   appStoreId: textOr(process.env.EXPO_PUBLIC_APP_STORE_ID, '1480296327'),
   /** The app's Play Store application id, for the store lookup of the version check. */

@@ -164,6 +164,70 @@ export interface SearchArguments {
   dateSelectReturn: number;
 }
 
+/** The card payment page of the payment host. */
+export const CREDIT_PAYMENT_ROUTE = 'CreditPayment';
+
+/** The bank QR payment page of the payment host. */
+export const QR_PAYMENT_ROUTE = 'QRPayment';
+
+/** The SCB QR payment page of the payment host. */
+export const SCB_QR_PAYMENT_ROUTE = 'SCBQRPayment';
+
+/** The K PLUS bank-app payment page of the payment host. */
+export const KPLUS_BANKING_ROUTE = 'KPlusBankingPage';
+
+/** The SCB bank-app payment page of the payment host. */
+export const SCB_BANKING_ROUTE = 'SCBBankingPage';
+
+/** Where a channel payment page that did not go through leads: pay again or keep the reservation. */
+export const PAYMENT_ERROR_ROUTE = 'PaymentErrorPage';
+
+/** The payment steps of a channel, the operator's page. */
+export const PAYMENT_CONFIG_ROUTE = 'PaymentConfigPage';
+
+/** The terms and conditions, the operator's page. */
+export const TERM_AND_CONDITION_ROUTE = 'TermAndConditionPage';
+
+/** The "please_note" notice before a channel payment page; answers "ok" when its button closed it. */
+export const PAYMENT_NOTICE_ROUTE = 'PaymentNoticeDialog';
+
+/** Pages of other areas that the payment pages open, as their stand-ins' names until they are built. */
+export const BOOKING_COMPLETE_PAGE = 'BookingCompletePage';
+export const BOOKING_RESERVED_PAGE = 'BookingReservedPage';
+export const RE_PAYMENT_PAGE = 'RePaymentPage';
+
+/** The origin code of a result page opened after a payment. */
+export const FROM_PAYMENT = 1;
+
+/** What a channel payment page with a provider channel is opened with. */
+export interface ChannelPaymentParams {
+  paycode: string;
+  bookingId: string;
+  providerChannelCode: string;
+}
+
+/** A channel payment page and what it is opened with. */
+export type ChannelPageTarget =
+  | { route: typeof CREDIT_PAYMENT_ROUTE; params: { paycode: string; bookingId: string } }
+  | {
+      route:
+        | typeof QR_PAYMENT_ROUTE
+        | typeof SCB_QR_PAYMENT_ROUTE
+        | typeof KPLUS_BANKING_ROUTE
+        | typeof SCB_BANKING_ROUTE;
+      params: ChannelPaymentParams;
+    };
+
+/**
+ * What the notice is opened with: its text, and, when its "ok" opens the
+ * channel page itself, that page and whether it opens above the notice or
+ * in its place. Without `then`, "ok" closes the notice with "ok".
+ */
+export interface PaymentNoticeParams extends ResultParams {
+  contentKey: 'credit_card_pay_before' | 'qr_pay_before';
+  then?: { page: ChannelPageTarget; opens: 'above' | 'inPlace' };
+}
+
 /** Stands for a page of the app that is not built yet; it shows the page's name and arguments. */
 export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
 
@@ -231,6 +295,15 @@ export type RootStackParamList = {
   [COUPON_PAYMENT_LIST_ROUTE]: ResultParams | undefined;
   [PAYMENT_COUPON_DETAILS_ROUTE]: PaymentCouponDetailsParams & ResultParams;
   [BOOKING_DETAIL_ROUTE]: BookingDetailParams & ResultParams;
+  [CREDIT_PAYMENT_ROUTE]: { paycode: string; bookingId: string };
+  [QR_PAYMENT_ROUTE]: ChannelPaymentParams;
+  [SCB_QR_PAYMENT_ROUTE]: ChannelPaymentParams;
+  [KPLUS_BANKING_ROUTE]: ChannelPaymentParams;
+  [SCB_BANKING_ROUTE]: ChannelPaymentParams;
+  [PAYMENT_ERROR_ROUTE]: { bookingId: string };
+  [PAYMENT_CONFIG_ROUTE]: { providerChannelCode: string };
+  [TERM_AND_CONDITION_ROUTE]: undefined;
+  [PAYMENT_NOTICE_ROUTE]: PaymentNoticeParams;
   [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
   [NO_INTERNET_DIALOG_ROUTE]: undefined;
@@ -270,6 +343,7 @@ export type RootStackResultList = {
   [PAYMENT_COUPON_DETAILS_ROUTE]: Coupon;
   /** Answers nothing: its opener learns that it has gone, and lets its inputs go. */
   [BOOKING_DETAIL_ROUTE]: never;
+  [PAYMENT_NOTICE_ROUTE]: 'ok';
 };
 
 export type ResultRouteName = keyof RootStackResultList;
@@ -288,6 +362,7 @@ const RESULT_ROUTES: readonly string[] = [
   COUPON_PAYMENT_LIST_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   BOOKING_DETAIL_ROUTE,
+  PAYMENT_NOTICE_ROUTE,
 ] satisfies readonly ResultRouteName[];
 
 /** Whether `name` is a page that answers its opener (for names that come from outside the code). */
@@ -328,6 +403,15 @@ export const ROOT_ROUTES = [
   COUPON_PAYMENT_LIST_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   BOOKING_DETAIL_ROUTE,
+  CREDIT_PAYMENT_ROUTE,
+  QR_PAYMENT_ROUTE,
+  SCB_QR_PAYMENT_ROUTE,
+  KPLUS_BANKING_ROUTE,
+  SCB_BANKING_ROUTE,
+  PAYMENT_ERROR_ROUTE,
+  PAYMENT_CONFIG_ROUTE,
+  TERM_AND_CONDITION_ROUTE,
+  PAYMENT_NOTICE_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
@@ -359,6 +443,26 @@ export type SplashTarget = keyof typeof SPLASH_FADE_MS;
 export function fadeInOptions(durationMs: number): NativeStackNavigationOptions {
   return { ...pageOptions, animation: 'fade', animationDuration: durationMs };
 }
+
+/** Whether `name` is a route of the root stack (for names that come from outside the code). */
+export function isRootRouteName(name: string): name is RootRouteName {
+  return (ROOT_ROUTES as readonly string[]).includes(name);
+}
+
+/** Options of a page that the back gesture may not close: the page decides what back does. */
+export const noBackGestureOptions: NativeStackNavigationOptions = {
+  ...pageOptions,
+  gestureEnabled: false,
+};
+
+/** Options of the payment notice: a see-through page over the current one, fading in, no swipe back. */
+export const noticeOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  animationDuration: 200,
+  headerShown: false,
+  gestureEnabled: false,
+};
 
 /** Options of a page that opens as a full-screen dialog: it slides up from the bottom. */
 export const fullScreenDialogOptions: NativeStackNavigationOptions = {

@@ -18,6 +18,14 @@
  * started to show or was let go to, so that a redirect of a page that has
  * not started to show yet counts as that page's.
  *
+ * Channels: with `channels`, a script that defines `window.<name>.postMessage`
+ * for each is injected as well; a message reaches its channel under the same
+ * test of the page as a handler call.
+ *
+ * A form source is posted (POST, the body's UTF-8 bytes); `shouldStartLoad`
+ * is asked before the built-in decision of every top-frame navigation, and
+ * the controller takes its screenshot of the view's box as the screen shows it.
+ *
  * Permissions follow the page shown, as the load events report it:
  * - Android camera, microphone and position: granted, as the app's own
  *   permissions allow (asking the user for them first), only to requests of
@@ -45,13 +53,24 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlLauncher } from './urlLauncher';
-import { BRIDGE_SCRIPT, parseBridgeCall, settleScript } from './webViewBridge';
+import { captureJpeg } from './viewShot';
+import {
+  BRIDGE_SCRIPT,
+  channelScript,
+  deliverChannelMessage,
+  parseBridgeCall,
+  parseChannelMessage,
+  settleScript,
+} from './webViewBridge';
 import { devicePermissionOrigin, navigationDecision } from './webViewPolicy';
-import { answerCall, type WebViewProps } from './webViewProps';
+import { answerCall, type WebViewProps, type WebViewSource } from './webViewProps';
 import { debugLog, printUrl } from '@/util/debugLog';
 
 export type {
   WebViewCacheMode,
+  WebViewChannel,
+  WebViewController,
+  WebViewSource,
   WebViewErrorEvent,
   WebViewHandler,
   WebViewLoadEvent,
@@ -60,6 +79,20 @@ export type {
 
 /** Every address passes the library's own origin list, which would open the others itself. */
 const EVERY_ADDRESS = ['*'];
+
+const FILL = { flex: 1 } as const;
+const TRANSPARENT = { backgroundColor: 'transparent' } as const;
+
+/** The library's source: a form goes out as a POST of its UTF-8 text. */
+function nativeSource({ uri, method, body }: WebViewSource) {
+  if (method !== 'POST') return { uri };
+  return {
+    uri,
+    method: 'POST',
+    body: body ?? '',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+  };
+}
 
 /** In place of the web view's error view: nothing over the failed page. */
 const renderNoError = () => <View style={{ flex: 1 }} />;
@@ -74,9 +107,13 @@ export function WebView({
   onError,
   onLoadProgress,
   handlers,
+  channels,
   acceptsCallsFrom,
   grantsPermissionsTo,
   opensNonWebAddressesFrom,
+  shouldStartLoad,
+  controllerRef,
+  transparentBackground = false,
   launcher = urlLauncher,
   clearCacheOnCreate = false,
   cacheMode,
@@ -86,6 +123,7 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const native = useRef<ComponentRef<typeof NativeWebView>>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   // The page shown now: the first address until a load reports another.
   const [pageUrl, setPageUrl] = useState(source.uri);
   const shownUrl = useRef(source.uri);
@@ -94,7 +132,15 @@ export function WebView({
 
   useEffect(() => {
     if (clearCacheOnCreate) native.current?.clearCache(true);
-    // Only the view's creation clears the cache.
+    if (controllerRef) {
+      controllerRef.current = {
+        takeScreenshot: () =>
+          box.current === null
+            ? Promise.reject(new Error('The web view is not shown'))
+            : captureJpeg(box.current),
+      };
+    }
+    // Only the view's creation clears the cache and hands out the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -106,6 +152,8 @@ export function WebView({
   };
 
   const onShouldStartLoadWithRequest = ({ url, isTopFrame }: ShouldStartLoadRequest) => {
+    if (isTopFrame !== false && shouldStartLoad !== undefined && !shouldStartLoad(url))
+      return false;
     const decision = navigationDecision(url, askingUrl.current, opensNonWebAddressesFrom);
     if (decision === 'load' && isTopFrame !== false) askingUrl.current = url;
     if (decision === 'handOff') {
@@ -120,9 +168,14 @@ export function WebView({
 
   const onMessage = (event: WebViewMessageEvent) => {
     const { url, data } = event.nativeEvent;
-    if (handlers === undefined || acceptsCallsFrom === undefined || !acceptsCallsFrom(url)) return;
-    const call = parseBridgeCall(data);
-    if (call === undefined) return;
+    if (acceptsCallsFrom === undefined || !acceptsCallsFrom(url)) return;
+    const posted = channels === undefined ? undefined : parseChannelMessage(data);
+    if (posted !== undefined && channels !== undefined) {
+      deliverChannelMessage(channels, posted);
+      return;
+    }
+    const call = handlers === undefined ? undefined : parseBridgeCall(data);
+    if (call === undefined || handlers === undefined) return;
     void answerCall(handlers, call).then(({ result }) => {
       if (!acceptsCallsFrom(shownUrl.current)) return;
       native.current?.injectJavaScript(settleScript(call.id, result));
@@ -131,43 +184,53 @@ export function WebView({
 
   const granted = grantsPermissionsTo?.(pageUrl) ?? false;
   const bridged = handlers !== undefined;
+  const channelNames = channels === undefined ? [] : Object.keys(channels);
+  const beforeContent = [
+    ...(bridged ? [BRIDGE_SCRIPT] : []),
+    ...(channelNames.length > 0 ? [channelScript(channelNames)] : []),
+  ];
+  const listens = bridged || channelNames.length > 0;
 
   return (
-    <NativeWebView
-      ref={native}
-      source={source}
-      javaScriptEnabled={javaScriptEnabled}
-      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
-      injectedJavaScriptBeforeContentLoaded={bridged ? BRIDGE_SCRIPT : undefined}
-      onMessage={bridged ? onMessage : undefined}
-      originWhitelist={EVERY_ADDRESS}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      mediaCapturePermissionGrantType={granted ? 'grantIfSameHostElseDeny' : 'deny'}
-      devicePermissionOrigin={devicePermissionOrigin(pageUrl, grantsPermissionsTo)}
-      geolocationEnabled={granted}
-      cacheMode={cacheMode}
-      sharedCookiesEnabled={sharedCookiesEnabled}
-      renderError={errorView ? undefined : renderNoError}
-      onLoadStart={(event: WebViewNavigationEvent) => {
-        follow(event.nativeEvent.url);
-        onLoadStart?.({ url: event.nativeEvent.url });
-      }}
-      onLoad={(event: WebViewNavigationEvent) => {
-        follow(event.nativeEvent.url);
-        onLoad?.({ url: event.nativeEvent.url });
-      }}
-      onLoadEnd={(event: WebViewNavigationEvent | NativeErrorEvent) =>
-        onLoadEnd?.({ url: event.nativeEvent.url })
-      }
-      onNavigationStateChange={(navigation: WebViewNavigation) => follow(navigation.url)}
-      onLoadProgress={(event: WebViewProgressEvent) =>
-        onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))
-      }
-      onError={(event: NativeErrorEvent) =>
-        onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })
-      }
-      style={style}
-      testID={testID}
-    />
+    <View ref={box} collapsable={false} style={[FILL, style]}>
+      <NativeWebView
+        ref={native}
+        source={nativeSource(source)}
+        javaScriptEnabled={javaScriptEnabled}
+        mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+        injectedJavaScriptBeforeContentLoaded={
+          beforeContent.length > 0 ? beforeContent.join('\n') : undefined
+        }
+        onMessage={listens ? onMessage : undefined}
+        originWhitelist={EVERY_ADDRESS}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        mediaCapturePermissionGrantType={granted ? 'grantIfSameHostElseDeny' : 'deny'}
+        devicePermissionOrigin={devicePermissionOrigin(pageUrl, grantsPermissionsTo)}
+        geolocationEnabled={granted}
+        cacheMode={cacheMode}
+        sharedCookiesEnabled={sharedCookiesEnabled}
+        renderError={errorView ? undefined : renderNoError}
+        onLoadStart={(event: WebViewNavigationEvent) => {
+          follow(event.nativeEvent.url);
+          onLoadStart?.({ url: event.nativeEvent.url });
+        }}
+        onLoad={(event: WebViewNavigationEvent) => {
+          follow(event.nativeEvent.url);
+          onLoad?.({ url: event.nativeEvent.url });
+        }}
+        onLoadEnd={(event: WebViewNavigationEvent | NativeErrorEvent) =>
+          onLoadEnd?.({ url: event.nativeEvent.url })
+        }
+        onNavigationStateChange={(navigation: WebViewNavigation) => follow(navigation.url)}
+        onLoadProgress={(event: WebViewProgressEvent) =>
+          onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))
+        }
+        onError={(event: NativeErrorEvent) =>
+          onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })
+        }
+        style={transparentBackground ? [FILL, TRANSPARENT] : FILL}
+        testID={testID}
+      />
+    </View>
   );
 }

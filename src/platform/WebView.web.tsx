@@ -3,8 +3,8 @@
  * app see neither the frame's address after a navigation nor a failed load,
  * so load events carry the address that was asked for and progress is
  * reported once, as 100, when the frame has loaded. With `onError`, the
- * address asked for is probed first: a host that cannot be reached is
- * reported as a failed load.
+ * address asked for is probed first (not the address a form is posted to):
+ * a host that cannot be reached is reported as a failed load.
  * Without JavaScript the frame is sandboxed without scripts; media may start
  * by itself only when the caller allows it.
  *
@@ -19,21 +19,40 @@
  * frame's own window and `acceptsCallsFrom` accepts the message's origin;
  * the answer is posted back to that window for that origin alone.
  *
+ * Channels work the same way: the page defines `window.<name>.postMessage`
+ * with the channel script and posts its texts to this window, which hands
+ * them on under the same test of the message's origin.
+ *
+ * A form source is posted by a form of this document aimed at the frame, so
+ * the frame's page gets the fields as a browser sends a form. The browser
+ * neither asks the app before its frame navigates nor lets it draw a frame
+ * of another origin: `shouldStartLoad` is never asked here, and a screenshot
+ * fails.
+ *
  * Camera, microphone and position are delegated to the frame only when
  * `grantsPermissionsTo` accepts the address asked for, and then only for
  * that address's origin: the browser withholds them once the frame goes
  * elsewhere.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isReachable } from './httpExchange';
-import { parseBridgeCall, settleMessage } from './webViewBridge';
+import {
+  deliverChannelMessage,
+  formPairs,
+  parseBridgeCall,
+  parseChannelMessage,
+  settleMessage,
+} from './webViewBridge';
 import { frameSandbox } from './webViewPolicy';
 import { answerCall, type WebViewProps } from './webViewProps';
 
 export type {
   WebViewCacheMode,
+  WebViewChannel,
+  WebViewController,
+  WebViewSource,
   WebViewErrorEvent,
   WebViewHandler,
   WebViewLoadEvent,
@@ -61,24 +80,66 @@ export function WebView({
   onLoadProgress,
   onError,
   handlers,
+  channels,
   acceptsCallsFrom,
   grantsPermissionsTo,
   opensNonWebAddressesFrom,
+  controllerRef,
+  transparentBackground = false,
   style,
   testID,
 }: WebViewProps) {
-  const { uri } = source;
+  const { uri, method, body } = source;
+  const posted = method === 'POST';
+  const frameName = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
-  const calls = useRef({ handlers, acceptsCallsFrom });
-  const bridged = handlers !== undefined;
+  const calls = useRef({ handlers, channels, acceptsCallsFrom });
+  const bridged = handlers !== undefined || channels !== undefined;
+  // A posted form's frame starts blank; its loads count from the post on.
+  const sent = useRef(!posted);
 
   useEffect(() => {
-    calls.current = { handlers, acceptsCallsFrom };
+    calls.current = { handlers, channels, acceptsCallsFrom };
   });
 
   useEffect(() => {
+    if (controllerRef) {
+      controllerRef.current = {
+        takeScreenshot: () =>
+          Promise.reject(new Error('The browser cannot draw a page of another origin')),
+      };
+    }
+    // Only the view's creation hands out the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!posted) return;
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = uri;
+    form.target = frameName;
+    form.acceptCharset = 'utf-8';
+    form.style.display = 'none';
+    for (const [name, value] of formPairs(body ?? '')) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      form.appendChild(input);
+    }
+    document.body.appendChild(form);
+    sent.current = true;
+    form.submit();
+    form.remove();
+    // Only a new address or form starts a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, body, posted]);
+
+  useEffect(() => {
     onLoadStart?.({ url: uri });
-    if (!onError) return undefined;
+    // A form's address answers its POST; a probe by GET would only be refused.
+    if (!onError || posted) return undefined;
     let live = true;
     void isReachable(uri).then((reachable) => {
       if (live && !reachable) onError({ url: uri, description: 'The page could not be reached' });
@@ -95,8 +156,14 @@ export function WebView({
     const onMessage = (event: MessageEvent) => {
       const page = frame.current?.contentWindow;
       if (!page || event.source !== page) return;
-      const { handlers: current, acceptsCallsFrom: accepts } = calls.current;
-      if (current === undefined || accepts === undefined || !accepts(event.origin)) return;
+      const { handlers: current, channels: named, acceptsCallsFrom: accepts } = calls.current;
+      if (accepts === undefined || !accepts(event.origin)) return;
+      const message = named === undefined ? undefined : parseChannelMessage(event.data);
+      if (message !== undefined && named !== undefined) {
+        deliverChannelMessage(named, message);
+        return;
+      }
+      if (current === undefined) return;
       const call = parseBridgeCall(event.data);
       if (call === undefined) return;
       const origin = event.origin;
@@ -118,11 +185,13 @@ export function WebView({
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={uri}
-        style={frameStyle}
+        name={frameName}
+        src={posted ? undefined : uri}
+        style={transparentBackground ? { ...frameStyle, background: 'transparent' } : frameStyle}
         sandbox={frameSandbox(javaScriptEnabled, opensNonWebAddressesFrom?.(uri) ?? false)}
         allow={allowedFeatures(!mediaPlaybackRequiresUserAction, devices)}
         onLoad={() => {
+          if (!sent.current) return;
           onLoadProgress?.(100);
           onLoad?.({ url: uri });
           onLoadEnd?.({ url: uri });

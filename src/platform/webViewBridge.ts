@@ -93,3 +93,76 @@ export function settleScript(id: number, result: unknown): string {
 export function settleMessage(id: number, result: unknown): string {
   return `{"${BRIDGE_NAME}":1,"id":${id},"result":${resultJson(result)}}`;
 }
+
+/** The marker of a channel message, beside the bridge's own. */
+export const CHANNEL_MARKER = 'appChannel';
+
+/**
+ * Defines `window.<name>.postMessage(text)` for each of `names` in a page,
+ * unless the page has one already. Each text goes to the app as
+ * {"appChannel":1,"channel":"TavoApp","message":"..."}, the same way as the
+ * bridge's calls.
+ */
+export function channelScript(names: readonly string[]): string {
+  return `(function () {
+  var names = ${JSON.stringify(names)};
+  function send(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+  }
+  names.forEach(function (name) {
+    if (window[name]) return;
+    window[name] = {
+      postMessage: function (message) {
+        send(JSON.stringify({ ${CHANNEL_MARKER}: 1, channel: name, message: String(message) }));
+      }
+    };
+  });
+})();
+true;`;
+}
+
+/** One message of a page to a named channel. */
+export interface ChannelMessage {
+  channel: string;
+  message: string;
+}
+
+/** The channel message a page's message carries; none for any other message. */
+export function parseChannelMessage(text: unknown): ChannelMessage | undefined {
+  if (typeof text !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { [CHANNEL_MARKER]: marker, channel, message } = parsed as Record<string, unknown>;
+  if (marker !== 1 || typeof channel !== 'string' || typeof message !== 'string') return undefined;
+  return { channel, message };
+}
+
+/** Hands a channel message to its channel, if the caller has one of that name. */
+export function deliverChannelMessage(
+  channels: Readonly<Record<string, (message: string) => void>>,
+  { channel, message }: ChannelMessage,
+): void {
+  if (!Object.prototype.hasOwnProperty.call(channels, channel)) return;
+  channels[channel]?.(message);
+}
+
+/**
+ * The "name=value" pairs of a form body, decoded ("+" is a blank); a pair
+ * without "=" has an empty value.
+ */
+export function formPairs(body: string): [string, string][] {
+  if (body === '') return [];
+  const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+  return body.split('&').map((pair) => {
+    const equals = pair.indexOf('=');
+    return equals < 0
+      ? [decode(pair), '']
+      : [decode(pair.slice(0, equals)), decode(pair.slice(equals + 1))];
+  });
+}

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { UrlLauncher } from './urlLauncher';
@@ -21,13 +22,36 @@ export interface WebViewErrorEvent {
  */
 export type WebViewHandler = (args: unknown[]) => unknown;
 
+/**
+ * A named JavaScript channel: the page posts one text at a time to it
+ * (`window.<name>.postMessage(text)`) and gets nothing back.
+ */
+export type WebViewChannel = (message: string) => void;
+
+/**
+ * What the web view loads first: an address by GET, or a form posted to it
+ * (`body`, its "name=value" pairs joined by "&" with each name and value
+ * percent-encoded, sent as UTF-8).
+ */
+export interface WebViewSource {
+  uri: string;
+  method?: 'GET' | 'POST';
+  body?: string;
+}
+
+/** What the caller may ask of a web view once it has been created. */
+export interface WebViewController {
+  /** A JPEG picture of what the view shows now; fails where the platform cannot take one. */
+  takeScreenshot(): Promise<Uint8Array>;
+}
+
 /** Android's use of the HTTP cache: its default, the cache only, the cache before the network, or none. */
 export type WebViewCacheMode =
   'LOAD_DEFAULT' | 'LOAD_CACHE_ONLY' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE';
 
 /** What the app's web view takes, on the phones and in the browser build alike. */
 export interface WebViewProps {
-  source: { uri: string };
+  source: WebViewSource;
   /** Whether the page may run JavaScript; on unless switched off. */
   javaScriptEnabled?: boolean;
   /** Whether sound and video wait for a tap of the user before they play; on unless switched off. */
@@ -45,6 +69,24 @@ export interface WebViewProps {
    * gets no bridge at all.
    */
   handlers?: Readonly<Record<string, WebViewHandler>>;
+  /**
+   * The channels a page may post texts to by name
+   * (`window.<name>.postMessage(text)`). Like the handlers, a message reaches
+   * its channel only when `acceptsCallsFrom` accepts the page it comes from.
+   */
+  channels?: Readonly<Record<string, WebViewChannel>>;
+  /**
+   * Asked before the view follows any navigation of its top frame (a link, a
+   * script, a redirect) with the address it would go to: false keeps the
+   * view where it is, and whatever else the address should set off is the
+   * caller's to do. Phones only: the browser build is not told of its
+   * frame's navigations.
+   */
+  shouldStartLoad?: (url: string) => boolean;
+  /** Set to the view's controller once the view has been created. */
+  controllerRef?: RefObject<WebViewController | null>;
+  /** Lets the app's background show where the page draws none. */
+  transparentBackground?: boolean;
   /**
    * Whether a call from the page at `pageUrl` reaches the handlers; calls
    * from other pages are ignored and get no answer. Without it no call is

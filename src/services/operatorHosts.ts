@@ -21,3 +21,16 @@ export function isOperatorUrl(
   if (origin === undefined) return false;
   return definition.serviceOrigins.some((serviceUrl) => webOrigin(serviceUrl) === origin);
 }
+
+/**
+ * Whether `url` lies on the payment host as this build reaches it, compared
+ * as `isOperatorUrl` compares: the payment pages' handlers and device
+ * permissions are for that host's pages alone.
+ */
+export function isPaymentHostUrl(
+  url: string | undefined,
+  definition: AppDefinition = new AppDefinition(),
+): boolean {
+  const origin = url === undefined ? undefined : webOrigin(url);
+  return origin !== undefined && origin === webOrigin(definition.urlPaymentKbank);
+}

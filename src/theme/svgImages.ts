@@ -89,6 +89,23 @@ export const IC_BUS_NOW = 'assets/image/ic_bus_now.svg';
 /** Asset path of the small "i" in a circle: more to read on a tap. */
 export const IC_INFORMATION = 'assets/image/ic_information.svg';
 
+/** Asset path of the exclamation mark of the payment error page. */
+export const IC_EXCLAMATION_MARK = 'assets/image/ic_exclamation-mark.svg';
+
+/** Asset path of the save icon: an arrow into a tray. */
+export const IC_SAVE_ALT = 'assets/image/ic_save_alt.svg';
+
+const exclamationMark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round">
+  <circle cx="32" cy="32" r="28"/>
+  <path d="M32 16v22"/>
+  <circle cx="32" cy="47" r="2" fill="currentColor" stroke="none"/>
+</svg>`;
+
+const saveAlt = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M12 4v11M7.5 10.5L12 15l4.5-4.5"/>
+  <path d="M4 14v5h16v-5"/>
+</svg>`;
+
 const noInternet = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <path d="M1.5 8.8a15 15 0 0 1 21 0"/>
   <path d="M5 12.4a10 10 0 0 1 14 0"/>
@@ -252,6 +269,8 @@ const information = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"
 
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
+  [IC_EXCLAMATION_MARK]: exclamationMark,
+  [IC_SAVE_ALT]: saveAlt,
   [IC_NO_DATA]: noData,
   [IC_CLOSE]: close,
   [IC_MORE_VERT]: moreVert,

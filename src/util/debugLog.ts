@@ -15,6 +15,7 @@ const SECRET_NAMES: ReadonlySet<string> = new Set([
   'provider_compcode',
   'compcode',
   'client_compcode',
+  'client_h',
 ]);
 
 export const REDACTED = '***';

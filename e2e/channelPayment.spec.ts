@@ -1,0 +1,62 @@
+import { expect, test } from './fixtures';
+import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
+import en from '../resources/langs/en_US.json';
+
+const card = { paycode: 'P250101000123', bookingId: 'TVB250101000045' };
+
+test('the card form\'s "pay" opens the complete page of the booking', async ({ page }) => {
+  const screens = new ChannelPaymentScreens(page);
+  await screens.openApp();
+  await screens.acceptPayments();
+  await screens.open('CreditPayment', card);
+  await expect(screens.hostButton('pay.paycode')).toHaveText(card.paycode);
+  await expect(screens.loading).toHaveCount(0);
+  await screens.hostButton('pay.pay').click();
+  await expect(screens.placeholderName).toHaveText('BookingCompletePage');
+  await expect(screens.placeholderArgs).toHaveText(`from: 1, bookingId: ${card.bookingId}`);
+  await expect(screens.screen).toHaveCount(0);
+});
+
+test('"fail" opens the error page, whose "discard" opens the reserved page', async ({ page }) => {
+  const screens = new ChannelPaymentScreens(page);
+  await screens.openApp();
+  await screens.open('CreditPayment', card);
+  await screens.hostButton('pay.fail').click();
+  await expect(screens.errorTitle).toHaveText(en.payment_fail);
+  await expect(screens.screen).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/payment-error-page.png' });
+  await screens.errorButton(en.discard).click();
+  await expect(screens.placeholderName).toHaveText('BookingReservedPage');
+  await expect(screens.placeholderArgs).toHaveText(`from: 1, bookingId: ${card.bookingId}`);
+});
+
+test("another origin's success call changes nothing", async ({ page }) => {
+  const screens = new ChannelPaymentScreens(page);
+  await screens.openApp();
+  await screens.open('CreditPayment', card);
+  await screens.hostButton('pay.elsewhere').click();
+  await screens.hostButton('elsewhere.report').click();
+  await expect(screens.hostButton('elsewhere.result')).toHaveText('reported');
+  // The call had its chance to arrive: the page is still the card page.
+  await page.waitForTimeout(500);
+  await expect(screens.screen).toBeVisible();
+  await expect(screens.placeholderName).toHaveCount(0);
+  await expect(screens.errorPage).toHaveCount(0);
+});
+
+test('the K PLUS page reports through the first argument', async ({ page }) => {
+  const screens = new ChannelPaymentScreens(page);
+  await screens.openApp();
+  await screens.acceptPayments();
+  await screens.open('KPlusBankingPage', { ...card, providerChannelCode: 'kbank-kplus' });
+  await screens.hostButton('pay.pay').click();
+  await expect(screens.placeholderName).toHaveText('BookingCompletePage');
+});
+
+test('the SCB bank-app page reports through its channel', async ({ page }) => {
+  const screens = new ChannelPaymentScreens(page);
+  await screens.openApp();
+  await screens.open('SCBBankingPage', { ...card, providerChannelCode: 'scb-deeplink' });
+  await screens.hostButton('pay.fail').click();
+  await expect(screens.errorTitle).toHaveText(en.payment_fail);
+});

@@ -1,0 +1,103 @@
+import { KNOWN_BOOKING_IDS } from './knownBookings';
+import {
+  clientHashOf,
+  PAYMENT_CLIENT,
+  PAY_ORDER_PATH,
+  TERMS_PATH,
+  PAYMENT_STEP_PATH,
+} from './paymentPages';
+import { ordersOf, paycodeOf, type PaymentOrder } from './payments';
+import { findReservation } from './reservations';
+import { sandboxPerTest } from './testing/sandboxClient';
+describe('the payment host channel pages', () => {
+  const sandbox = sandboxPerTest();
+  const paycode = 'P250101000123';
+  const formOf = (serviceCode: string, hash = clientHashOf('tavo-th', serviceCode, paycode)) =>
+    new URLSearchParams({
+      client_h: hash,
+      paycode,
+      client_compcode: 'tavo-th',
+      client_service_code: serviceCode,
+      ui_locale: 'th_TH',
+    }).toString();
+  const PAGES = {
+    CreditPayment: ['POST', '/apps/kbankth/cardform.php', 'tavo_app_credit_card_'],
+    QRPayment: ['POST', '/apps/kbankth/qrsendform.php', 'tavo_app_qr_'],
+    SCBQRPayment: ['POST', '/apps/scbth/qrsendform.php', 'tavo_app_qr_'],
+    KPlusBankingPage: ['POST', '/apps/kbankth/sendform.php', 'tavo_app_payplus_'],
+    SCBBankingPage: ['GET', '/apps/scbth/deeplink_sendform.php', 'tavo_app_scb_deeplink_'],
+  } as const;
+  async function load(page: keyof typeof PAGES, form?: string) {
+    const [method, path, prefix] = PAGES[page];
+    const body = form ?? formOf(prefix + PAYMENT_CLIENT.clientKind);
+    const url = `${sandbox.url}/payment${path}`;
+    const response =
+      method === 'GET'
+        ? await fetch(`${url}?${body}`)
+        : await fetch(url, {
+            method,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body,
+          });
+    return { status: response.status, html: await response.text() };
+  }
+
+  it.each([
+    ['a wrong hash', formOf(`tavo_app_credit_card_${PAYMENT_CLIENT.clientKind}`, '0'.repeat(64))],
+    ['another channel’s service code', formOf(`tavo_app_qr_${PAYMENT_CLIENT.clientKind}`)],
+  ])('refuses a card form with %s', async (_name, form) => {
+    const { status, html } = await load('CreditPayment', form);
+    expect(status).toBe(403);
+    expect(html).not.toContain('pay.pay');
+  });
+
+  it('has a key of 36 lowercase letters and digits', () => {
+    expect(PAYMENT_CLIENT.clientKey).toMatch(/^[a-z0-9]{36}$/);
+  });
+
+  it.each([
+    ['SCBQRPayment', 'SaveImageBase64'],
+    ['SCBBankingPage', 'scbeasy://payments?ref=P250101000123'],
+    ['CreditPayment', 'localhost:'],
+    ['SCBBankingPage', "window.TavoApp.postMessage(paid ? 'paid,true' : 'failed,false')"],
+    ['KPlusBankingPage', "callHandler('TavoApp', paid)"],
+    ['CreditPayment', "callHandler('TavoApp', paid ? 'paid' : 'failed', paid)"],
+  ] as const)('%s carries %s', async (page, text) => {
+    expect((await load(page)).html).toContain(text);
+  });
+
+  it('a paid form marks its open order and reservation paid, once', async () => {
+    const bookingId = KNOWN_BOOKING_IDS.unpaid;
+    const code = paycodeOf(sandbox.state, bookingId)!;
+    ordersOf(sandbox.state).set(code, { paycode: code, bookingId, status: 'open' } as PaymentOrder);
+    const serviceCode = `tavo_app_credit_card_${PAYMENT_CLIENT.clientKind}`;
+    const form = (hash: string) =>
+      new URLSearchParams({
+        paycode: code,
+        client_compcode: 'tavo-th',
+        client_service_code: serviceCode,
+        client_h: hash,
+      }).toString();
+    const pay = (body: string) =>
+      fetch(`${sandbox.url}/payment${PAY_ORDER_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    expect((await pay(form('0'.repeat(64)))).status).toBe(403);
+    expect(ordersOf(sandbox.state).get(code)!.status).toBe('open');
+    expect((await pay(form(clientHashOf('tavo-th', serviceCode, code)))).status).toBe(200);
+    expect(ordersOf(sandbox.state).get(code)!.status).toBe('paid');
+    expect(findReservation(sandbox.state, bookingId)!.paidAt).toBeDefined();
+    expect((await pay(form(clientHashOf('tavo-th', serviceCode, code)))).status).toBe(409);
+  });
+
+  it('serves the payment steps and the terms', async () => {
+    const steps = await fetch(
+      `${sandbox.url}/payment${PAYMENT_STEP_PATH}?provider_channel_code=kbank-qr&fn_provider_id=0&locale=en_US`,
+    );
+    expect(await steps.text()).toContain('Channel kbank-qr, locale en_US');
+    const terms = await fetch(`${sandbox.url}/www${TERMS_PATH}?ui_locale=th_TH`);
+    expect(await terms.text()).toContain('Locale th_TH');
+  });
+});

@@ -1,0 +1,35 @@
+import { OperatorPageDialog } from './OperatorPageDialog';
+import { paymentStepUrl } from './paymentPageUrls';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PAYMENT_CONFIG_ROUTE, PageRoute } from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { AppController } from '@/services/AppController';
+import { AppDefinition } from '@/services/AppDefinition';
+import { Colour_App } from '@/theme/Colour_App';
+import { debugLog, printUrl } from '@/util/debugLog';
+
+export interface PaymentConfigPageProps {
+  navigation: NavigationLike;
+  route: PageRoute<typeof PAYMENT_CONFIG_ROUTE>;
+}
+
+/** The payment steps of the chosen channel ("payment_step"), the payment host's page. */
+export function PaymentConfigPage({ navigation, route }: PaymentConfigPageProps) {
+  useConnectivityWatch(navigation);
+  const url = paymentStepUrl(
+    new AppDefinition(),
+    route.params.providerChannelCode,
+    AppController.locale ?? '',
+  );
+  debugLog(`_baseUrl = ${printUrl(url)}`);
+  return (
+    <OperatorPageDialog
+      navigation={navigation}
+      titleKey="payment_step"
+      url={url}
+      closeColour={Colour_App.grayDivider}
+      closeInset={8}
+      testID="paymentConfig"
+    />
+  );
+}

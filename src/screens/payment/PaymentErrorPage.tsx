@@ -1,0 +1,51 @@
+import { useWindowDimensions } from 'react-native';
+
+import { replaceWithRePayment, replaceWithResultPage } from './handoff/resultPages';
+import { useRefusedBack } from './useRefusedBack';
+import { NoDataWidget } from '@/components/NoDataWidget';
+import { EVERY_EDGE, Screen } from '@/components/Screen';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import {
+  BOOKING_RESERVED_PAGE,
+  type PAYMENT_ERROR_ROUTE,
+  type PageRoute,
+} from '@/navigation/routes';
+import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { Colour_App } from '@/theme/Colour_App';
+import { IC_EXCLAMATION_MARK } from '@/theme/svgImages';
+import { useLocalization } from '@/util/localization';
+
+export interface PaymentErrorPageProps {
+  navigation: NavigationLike;
+  route: PageRoute<typeof PAYMENT_ERROR_ROUTE>;
+}
+
+/**
+ * Where a channel payment that did not go through lands: the booking exists
+ * and is unpaid. "change_payment_method" puts the re-payment screen of the
+ * booking in this page's place, "discard" its reserved page. The back key
+ * does nothing, so these two are the only ways on.
+ */
+export function PaymentErrorPage({ navigation, route }: PaymentErrorPageProps) {
+  useConnectivityWatch(navigation);
+  useRefusedBack();
+  const { t } = useLocalization();
+  const { height } = useWindowDimensions();
+  const { bookingId } = route.params;
+  return (
+    <Screen background={Colour_App.whiteFF} edges={EVERY_EDGE} testID="paymentError.screen">
+      <NoDataWidget
+        imagePath={IC_EXCLAMATION_MARK}
+        title="payment_fail"
+        textButtonTop={t('change_payment_method')}
+        actionTop={() => replaceWithRePayment(navigation, bookingId)}
+        heightButtonTop={height * 0.055}
+        buttonTopColor={Colour_App.appThemeColor}
+        textButtonBottom={t('discard')}
+        actionBottom={() => replaceWithResultPage(navigation, BOOKING_RESERVED_PAGE, bookingId)}
+        buttonBottomColor={Colour_App.gray4A}
+        typeButtonBottom={2}
+      />
+    </Screen>
+  );
+}

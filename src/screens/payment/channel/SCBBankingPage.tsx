@@ -1,0 +1,23 @@
+import { ChannelPaymentPage, type ChannelPaymentPageProps } from './ChannelPaymentPage';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import type { SCB_BANKING_ROUTE, PageRoute } from '@/navigation/routes';
+
+export interface SCBBankingPageProps {
+  navigation: NavigationLike;
+  route: PageRoute<typeof SCB_BANKING_ROUTE>;
+  dependencies?: ChannelPaymentPageProps['dependencies'];
+}
+
+/** The SCB bank-app page: the payment host's page whose links open the SCB bank app. */
+export function SCBBankingPage({ navigation, route, dependencies }: SCBBankingPageProps) {
+  return (
+    <ChannelPaymentPage
+      navigation={navigation}
+      page="SCBBankingPage"
+      paycode={route.params.paycode}
+      bookingId={route.params.bookingId}
+      providerChannelCode={route.params.providerChannelCode}
+      dependencies={dependencies}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { openChannelPage } from './resultPages';
+import { AppText } from '@/components/AppText';
+import { Screen } from '@/components/Screen';
+import type { NavigationLike } from '@/navigation/appNavigation';
+import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
+import type { PAYMENT_NOTICE_ROUTE, PageRoute } from '@/navigation/routes';
+import { Colour_App } from '@/theme/Colour_App';
+import { fontWeight, spacing } from '@/theme/metrics';
+import { useLocalization } from '@/util/localization';
+import { once } from '@/util/once';
+
+export interface PaymentNoticeDialogProps {
+  navigation: NavigationLike;
+  route: PageRoute<typeof PAYMENT_NOTICE_ROUTE>;
+}
+
+/** How long the notice takes to grow and fade in. */
+const OPEN_MS = 200;
+
+/** The barrier's opacity, 54 %, as an alpha byte. */
+const BARRIER_ALPHA = 0.54 * 255;
+
+/**
+ * The "please_note" notice before a channel payment page: a rounded alert in
+ * the error colour with its pay-before text and one "ok". A tap beside it
+ * does nothing. "ok" opens the page it was given (above the notice, or in
+ * its place), or, without one, closes it with "ok"; the back key closes it
+ * with nothing.
+ */
+export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogProps) {
+  const { t } = useLocalization();
+  useAnswerOnLeave(route);
+  const { contentKey, then } = route.params;
+  const [grow] = useState(() => new Animated.Value(0));
+  const [okOnce] = useState(() =>
+    once(() => {
+      if (then === undefined) finishWithResult(navigation, route, 'ok');
+      else openChannelPage(navigation, then.page, then.opens);
+    }),
+  );
+
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: OPEN_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [grow]);
+
+  return (
+    <Screen
+      background={Colour_App.black00}
+      backgroundAlpha={BARRIER_ALPHA}
+      edges={[]}
+      testID="paymentNotice.screen"
+    >
+      <View style={styles.centre}>
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              backgroundColor: Colour_App.whiteFF.hex,
+              opacity: grow,
+              transform: [{ scale: grow }],
+            },
+          ]}
+          testID="paymentNotice.card"
+        >
+          <AppText
+            style={[styles.title, { color: Colour_App.errorTextColor.hex }]}
+            testID="paymentNotice.title"
+          >
+            {t('please_note')}
+          </AppText>
+          <AppText
+            style={[styles.content, { color: Colour_App.errorTextColor.hex }]}
+            testID="paymentNotice.content"
+          >
+            {t(contentKey)}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={okOnce}
+            style={styles.ok}
+            testID="paymentNotice.ok"
+          >
+            <AppText style={[styles.okLabel, { color: Colour_App.appThemeColor.hex }]}>
+              {t('ok')}
+            </AppText>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  card: { borderRadius: 12, padding: spacing.xl },
+  title: { fontSize: 20, fontWeight: fontWeight.medium, marginBottom: spacing.md },
+  content: { fontSize: 13, fontWeight: fontWeight.bold },
+  ok: { alignSelf: 'flex-end', marginTop: spacing.lg, padding: spacing.sm },
+  okLabel: { fontSize: 16, fontWeight: fontWeight.medium },
+});
