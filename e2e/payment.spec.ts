@@ -10,6 +10,7 @@ import {
   reachPassengerStep,
 } from './bookingRoad';
 import { expect, test } from './fixtures';
+import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { callsOf, markProfile } from './requestLog';
 
@@ -94,10 +95,11 @@ test('a second visit confirms with the counter, and the order steps run in turn'
   await expect(page.getByTestId('payment.payBefore')).not.toHaveText('');
   const before = (await callsOf(profile)).at(-1)!.seq;
   await page.getByTestId('payment.confirm').click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('OrderHandOff', {
+  // A counter booking ends on the reserved page, where the traveller pays at the counter.
+  await expect(page.getByTestId('placeholder.name')).toHaveText('BookingReservedPage', {
     timeout: 15_000,
   });
-  await expect(page.getByTestId('placeholder.args')).toContainText('channelCode: counter');
+  await expect(page.getByTestId('placeholder.args')).toContainText('from: 1');
   const order = bookingCalls(await callsOf(profile, before), [
     'create_reservations',
     'get_gds_paycode',
@@ -113,4 +115,50 @@ test('a second visit confirms with the counter, and the order steps run in turn'
     'create_order',
     'update_paycode',
   ]);
+  await page.screenshot({ path: 'e2e/artifacts/a-counter-booking-ends-on-the-reserved-page.png' });
+});
+
+test('a card payment from "confirm": the notice, the card form, and "pay" opens the booking’s complete page', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  await reachPayment(page, 7);
+  await pickChannel(page, CARD_CHANNEL);
+  const before = (await callsOf(profile)).at(-1)!.seq;
+  await page.getByTestId('payment.confirm').click();
+
+  await expect(page.getByTestId('paymentNotice.screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('paymentNotice.ok').click();
+  const card = new ChannelPaymentScreens(page);
+  await expect(card.screen).toBeVisible();
+  await expect(card.hostButton('pay.pay')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/the-card-form-after-confirm.png' });
+
+  const calls = await callsOf(profile, before);
+  const bookingId = (
+    calls.find((c) => c.path.endsWith('/sendmail_reservation'))?.json as { booking_id?: string }
+  )?.booking_id;
+  expect(
+    bookingCalls(calls, [
+      'create_reservations',
+      'get_gds_paycode',
+      'get_gds_slip',
+      'create_order',
+      'create_agent_payment_fee',
+      'update_paycode',
+      'sendmail_reservation',
+    ]),
+  ).toEqual([
+    'create_reservations',
+    'get_gds_paycode',
+    'get_gds_slip',
+    'create_order',
+    'create_agent_payment_fee',
+    'update_paycode',
+    'sendmail_reservation',
+  ]);
+  await card.hostButton('pay.pay').click();
+  await expect(card.placeholderName).toHaveText('BookingCompletePage');
+  await expect(card.placeholderArgs).toContainText('from: 1');
+  if (bookingId !== undefined) await expect(card.placeholderArgs).toContainText(bookingId);
 });

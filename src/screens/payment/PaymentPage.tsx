@@ -3,14 +3,17 @@ import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { CovidBloc } from './bloc/CovidBloc';
-import type { CreateOrderStateSuccess } from './bloc/CovidState';
+import { PaymentCouponActions } from './coupon/PaymentCouponActions';
+import { paymentCouponCollaborators } from './coupon/paymentCouponCollaborators';
+import { OrderHandOff } from './handoff/OrderHandOff';
+import { openBookingDetailPage } from './openBookingDetailPage';
 import { PaymentState, type PaymentDependencies } from './PaymentState';
-import { PaymentView, type PaymentStandIn } from './PaymentView';
+import { PaymentView, type PaymentPages } from './PaymentView';
 import { pickPaymentMethod } from './pickPaymentMethod';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import {
-  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
+  PAYMENT_CONFIG_ROUTE,
+  TERM_AND_CONDITION_ROUTE,
   type PAYMENT_PAGE_ROUTE,
   type RootStackParamList,
 } from '@/navigation/routes';
@@ -27,24 +30,18 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof PAYMENT_PAGE_ROUT
 /** The page name under which the screen registers with the connectivity watch. */
 export const PAYMENT_PAGE_NAME = 'payment';
 
-/** What a created order hands on to: the booking and how it is paid. */
-function handOffArgs(success: CreateOrderStateSuccess, state: PaymentState) {
-  return {
-    bookingId: success.reservation.data?.bookingId,
-    channelCode: state.channelCode,
-    providerCompcode: state.selectedChannel?.providerCompcode,
-    netPrice: state.netPrice,
-    from: 1,
-  };
-}
-
 /** The screen's collaborators on the app's services and navigation. */
 export function appPaymentDependencies(
   navigation: NavigationLike,
   inputs: PaymentPageInputs,
-  handOff: PaymentDependencies['handOff'],
+  isShown: () => boolean,
 ): PaymentDependencies {
   const presenter = new TriplistApiPresenter(appServices());
+  const handOff = new OrderHandOff({
+    navigation,
+    sendmail: (bookingId) => presenter.sendmailAfterPayment(bookingId),
+    isShown,
+  });
   return {
     inputs,
     bloc: new CovidBloc(),
@@ -55,7 +52,43 @@ export function appPaymentDependencies(
     pickChannel: (channels, chosen, counterClosed) =>
       pickPaymentMethod(navigation, channels, chosen, counterClosed),
     closePage: () => requestAnimationFrame(() => pop(navigation)),
-    handOff,
+    couponActions: (screen) =>
+      new PaymentCouponActions(screen, paymentCouponCollaborators(navigation, presenter)),
+    handOff: (success, screen) => {
+      const data = success.reservation.data;
+      void handOff.start({
+        screen: 'payment',
+        bookingId: data?.bookingId ?? '',
+        paycode: data?.order?.paycode ?? '',
+        channel: {
+          channelCode: screen.channelCode,
+          providerCompcode: screen.selectedChannel?.providerCompcode,
+          providerChannelCode: screen.selectedChannel?.providerChannelCode,
+        },
+        netPrice: screen.netPrice,
+      });
+    },
+  };
+}
+
+/** The pages the sections open, over the screen. */
+function paymentPages(navigation: NavigationLike, state: PaymentState): PaymentPages {
+  return {
+    openBookingDetail: () =>
+      void openBookingDetailPage(navigation, {
+        tripListModel: state.inputs.tripListModel,
+        dataPayment: state.dataPayment,
+        netPrice: state.netPrice,
+        passengerCount: state.inputs.passengerCount,
+        passengers: state.inputs.passengers,
+        isRoundTrip: state.inputs.isRoundTrip,
+        contact: state.inputs.contactData,
+        discount: state.discount,
+        processingFee: state.selectedChannel?.processingFee ?? 0,
+      }),
+    openPaymentSteps: (providerChannelCode) =>
+      push(navigation, PAYMENT_CONFIG_ROUTE, { providerChannelCode }),
+    openTerms: () => push(navigation, TERM_AND_CONDITION_ROUTE),
   };
 }
 
@@ -79,13 +112,11 @@ export function PaymentScreen({ navigation, dependencies }: PaymentScreenProps) 
     });
     return () => subscription.remove();
   }, [state]);
-  const openStandIn = (screen: PaymentStandIn, args?: Record<string, string | undefined>) =>
-    push(navigation, SCREEN_PLACEHOLDER_DIALOG_ROUTE, { screen, args });
   return (
     <PaymentView
       state={state}
       backToSearch={() => resetToHome(navigation, 0)}
-      openStandIn={openStandIn}
+      pages={paymentPages(navigation, state)}
     />
   );
 }
@@ -98,17 +129,7 @@ export function PaymentPage({ navigation, route }: Props) {
   const { paymentKey } = route.params;
   const inputs = paymentHandOff.of(paymentKey);
   const [dependencies] = useState(
-    () =>
-      inputs &&
-      appPaymentDependencies(navigation, inputs, (success, screen) =>
-        // Not built yet: the stand-in of what follows an order shows what it would go on with.
-        requestAnimationFrame(() =>
-          push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-            screen: 'OrderHandOff',
-            args: handOffArgs(success, screen),
-          }),
-        ),
-      ),
+    () => inputs && appPaymentDependencies(navigation, inputs, () => navigation.isFocused()),
   );
   useEffect(() => {
     if (inputs === undefined) pop(navigation);

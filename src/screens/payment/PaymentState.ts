@@ -9,6 +9,7 @@ import {
   type CardChargeResult,
 } from './cardChargeRule';
 import { isCloseCounterChannel } from './counterClosedRule';
+import type { PaymentCouponActions, PaymentCouponScreen } from './coupon/PaymentCouponActions';
 import { defaultChannel } from './defaultChannelRule';
 import { calculatePrice, type PriceNoticeKey } from './priceRule';
 import { priceText } from './priceTexts';
@@ -18,6 +19,8 @@ import { clearSeatHolds, seatRelease } from './seatReleaseRule';
 import { shownChannel } from './shownChannelRule';
 import type { CurrencyData } from '@/models/account/CurrencyData';
 import { decodeRecordText } from '@/models/json';
+import type { Coupon } from '@/models/trip/CouponList';
+import type { Data } from '@/models/trip/DataPayment';
 import type { ExpiresVO } from '@/models/trip/ExpireVO';
 import type { Passenger } from '@/models/trip/Passenger';
 import { DataPaymentChannel, type PaymentChannel } from '@/models/trip/PaymentChannel';
@@ -48,9 +51,17 @@ export interface PaymentDependencies {
   ) => Promise<DataPaymentChannel | undefined>;
   /** Closes the page, after the current frame, with the passengers as its result. */
   readonly closePage: (passengers: Passenger[]) => void;
+  /** The coupon line's actions over the screen's state. */
+  readonly couponActions: (screen: PaymentCouponScreen) => CouponActions;
   /** What follows a created order: the mail and the next page, by the chosen channel and price. */
   readonly handOff: (success: CreateOrderStateSuccess, screen: PaymentState) => void;
 }
+
+/** What the coupon line does: choose and apply a coupon, remove it, show its details. */
+export type CouponActions = Pick<
+  PaymentCouponActions,
+  'showCouponView' | 'closeCoupon' | 'showCouponDetailsView'
+>;
 
 /** The delay of the first fee step of a mobile-banking channel. */
 export const MOBILE_BANKING_FEE_DELAY_MS = 1000;
@@ -70,7 +81,10 @@ export class PaymentState extends ChangeNotifier {
   discount = 0;
   /** The checkout has no price that reads: no order can be made. */
   priceUnreadable = false;
-  readonly journeyType: string;
+  readonly journeyType: 'RT' | 'OW';
+  /** The checkout price data in force: the passenger step's, or a coupon's re-created one. */
+  dataPayment: Data | undefined;
+  coupon: Coupon | undefined;
   selectedChannel: DataPaymentChannel | undefined;
   channelName = '';
   channelImage: string | undefined;
@@ -80,6 +94,7 @@ export class PaymentState extends ChangeNotifier {
   paymentExpires: ExpiresVO | undefined;
   locked = false;
   couponApplied = false;
+  readonly coupons: CouponActions;
   isFirstFeeLoad = true;
   sendmailStarted = false;
   showPriceNotice = false;
@@ -98,7 +113,62 @@ export class PaymentState extends ChangeNotifier {
   constructor(private readonly dependencies: PaymentDependencies) {
     super();
     this.journeyType = dependencies.inputs.isRoundTrip ? 'RT' : 'OW';
+    this.dataPayment = dependencies.inputs.checkout;
     this.blocState = dependencies.bloc.state;
+    this.coupons = dependencies.couponActions(this.couponScreen());
+  }
+
+  /** The state as the coupon actions read and change it. */
+  private couponScreen(): PaymentCouponScreen {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view's accessors forward to it
+    const state = this;
+    return {
+      get coupon() {
+        return state.coupon;
+      },
+      set coupon(coupon) {
+        state.coupon = coupon;
+      },
+      get couponApplied() {
+        return state.couponApplied;
+      },
+      set couponApplied(applied) {
+        state.couponApplied = applied;
+      },
+      get dataPayment() {
+        return state.dataPayment;
+      },
+      set dataPayment(data) {
+        state.dataPayment = data;
+      },
+      get discount() {
+        return state.discount;
+      },
+      set discount(discount) {
+        state.discount = discount;
+      },
+      get netPrice() {
+        return state.netPrice;
+      },
+      set netPrice(price) {
+        state.netPrice = price;
+      },
+      get selectedChannel() {
+        return state.selectedChannel;
+      },
+      set selectedChannel(channel) {
+        state.selectedChannel = channel;
+        state.channelCode = channel?.channelCode;
+        state.showChosenChannel();
+      },
+      get paymentChannels() {
+        return state.paymentChannels?.data;
+      },
+      inputs: state.inputs,
+      journeyType: state.journeyType,
+      refreshPriceText: () => state.initPrice(priceWithFee(state.netPrice, state.selectedChannel)),
+      redraw: () => state.notifyListeners(),
+    };
   }
 
   get inputs(): PaymentPageInputs {
@@ -205,7 +275,7 @@ export class PaymentState extends ChangeNotifier {
     this.showChosenChannel();
   }
 
-  private showChosenChannel(): void {
+  showChosenChannel(): void {
     if (this.selectedChannel === undefined) return;
     const shown = shownChannel(this.selectedChannel);
     this.channelName = shown.name;
@@ -240,7 +310,7 @@ export class PaymentState extends ChangeNotifier {
       returnFareRefId: inputs.returnFareRefId,
       passengers: inputs.passengers,
       isRoundTrip: inputs.isRoundTrip,
-      checkout: inputs.checkout,
+      checkout: this.couponApplied ? this.dataPayment : inputs.checkout,
       product: inputs.product,
     };
   }

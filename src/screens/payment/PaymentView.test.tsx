@@ -10,11 +10,11 @@ import { startTranslations } from '@/util/testing/appLocale';
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 beforeEach(() => setDeviceLocale('en_US'));
 
+const pages = { openBookingDetail: jest.fn(), openPaymentSteps: jest.fn(), openTerms: jest.fn() };
+
 async function rendered(shownTotal = 300) {
   const setup = paymentScreen({ shownTotal });
-  await render(
-    <PaymentView state={setup.state} backToSearch={jest.fn()} openStandIn={jest.fn()} />,
-  );
+  await render(<PaymentView state={setup.state} backToSearch={jest.fn()} pages={pages} />);
   return setup;
 }
 

@@ -22,23 +22,24 @@ import { fontWeight } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT, IC_FIND } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
-/** The pages the payment screen opens that are not built yet, by name. */
-export type PaymentStandIn =
-  | 'BookingDetailPage'
-  | 'CouponPaymentList'
-  | 'PaymentCouponDetailsPage'
-  | 'PaymentConfigPage'
-  | 'TermAndConditionPage';
+/** The pages the payment screen's sections open. */
+export interface PaymentPages {
+  /** The booking summary of the trip card's "more_details". */
+  openBookingDetail: () => void;
+  /** The payment steps of a channel. */
+  openPaymentSteps: (providerChannelCode: string) => void;
+  openTerms: () => void;
+}
 
 export interface PaymentViewProps {
   state: PaymentState;
   /** Replaces the booking road with a new home screen. */
   backToSearch: () => void;
-  openStandIn: (page: PaymentStandIn, args?: Record<string, string | undefined>) => void;
+  pages: PaymentPages;
 }
 
 /** The trip card, the payment card and the terms line. */
-function Sections({ state, openStandIn }: Pick<PaymentViewProps, 'state' | 'openStandIn'>) {
+function Sections({ state, pages }: Pick<PaymentViewProps, 'state' | 'pages'>) {
   const { t } = useLocalization();
   const { inputs, selectedChannel: channel } = state;
   const legs = inputs.tripListModel.selectTrip;
@@ -48,13 +49,13 @@ function Sections({ state, openStandIn }: Pick<PaymentViewProps, 'state' | 'open
         departLeg={legs.departure?.[0]}
         returnLeg={legs.returning?.[0]}
         isRoundTrip={inputs.isRoundTrip}
-        onMoreDetails={() => openStandIn('BookingDetailPage')}
+        onMoreDetails={pages.openBookingDetail}
       />
       <PaymentMethodCard
-        appliedCouponName={undefined}
-        onOpenCoupons={() => openStandIn('CouponPaymentList')}
-        onOpenCouponDetails={() => openStandIn('PaymentCouponDetailsPage')}
-        onClearCoupon={() => undefined}
+        appliedCouponName={state.couponApplied ? (state.coupon?.discountName ?? '') : undefined}
+        onOpenCoupons={() => void state.coupons.showCouponView()}
+        onOpenCouponDetails={() => void state.coupons.showCouponDetailsView()}
+        onClearCoupon={() => void state.coupons.closeCoupon()}
         netPrice={state.netPrice}
         channel={channel}
         channelName={state.channelName}
@@ -62,13 +63,9 @@ function Sections({ state, openStandIn }: Pick<PaymentViewProps, 'state' | 'open
         feeLabel={channel === undefined ? '' : channelFeeLabel(channel, t)}
         payBeforeText={payBeforeText(state.paymentExpires?.data?.expires, t)}
         onChangeChannel={() => void state.showPaymentMethod()}
-        onOpenPaymentSteps={() =>
-          openStandIn('PaymentConfigPage', {
-            providerChannelCode: channel?.providerChannelCode,
-          })
-        }
+        onOpenPaymentSteps={() => pages.openPaymentSteps(channel?.providerChannelCode ?? '')}
       />
-      <PaymentTermsLine onOpenTerms={() => openStandIn('TermAndConditionPage')} />
+      <PaymentTermsLine onOpenTerms={pages.openTerms} />
     </>
   );
 }
@@ -163,7 +160,7 @@ function Bottom({
  * failure with its way on, and the bottom region; the price sheet, the
  * price-change notice and the order-error dialog over them.
  */
-export function PaymentView({ state, backToSearch, openStandIn }: PaymentViewProps) {
+export function PaymentView({ state, backToSearch, pages }: PaymentViewProps) {
   const { t } = useLocalization();
   useModel(state);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -181,7 +178,7 @@ export function PaymentView({ state, backToSearch, openStandIn }: PaymentViewPro
         backgroundColor={colours.appBar}
       />
       <ScrollView alwaysBounceVertical style={styles.body} contentContainerStyle={styles.content}>
-        {views.body === 'sections' && <Sections state={state} openStandIn={openStandIn} />}
+        {views.body === 'sections' && <Sections state={state} pages={pages} />}
         {views.body === 'loading' && (
           <View testID="payment.loading">
             <PaymentPageLoading />
@@ -212,7 +209,7 @@ export function PaymentView({ state, backToSearch, openStandIn }: PaymentViewPro
       />
       {sheetOpen && (
         <PaymentPriceSheet
-          checkout={state.inputs.checkout}
+          checkout={state.dataPayment}
           passengerCount={state.inputs.passengerCount}
           discount={state.discount}
           fee={state.selectedChannel?.processingFee ?? 0}

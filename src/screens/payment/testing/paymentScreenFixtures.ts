@@ -101,6 +101,11 @@ export function paymentScreen({
     now: () => new Date('2026-12-27T08:00:00+07:00'),
     pickChannel: jest.fn(async (_channels, chosen) => picked ?? chosen),
     closePage: jest.fn(),
+    couponActions: () => ({
+      showCouponView: jest.fn(async () => undefined),
+      closeCoupon: jest.fn(async () => undefined),
+      showCouponDetailsView: jest.fn(),
+    }),
     handOff: jest.fn(),
   };
   const state = new PaymentState(dependencies);
