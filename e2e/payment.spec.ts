@@ -162,3 +162,43 @@ test('a card payment from "confirm": the notice, the card form, and "pay" opens 
   await expect(card.placeholderArgs).toContainText('from: 1');
   if (bookingId !== undefined) await expect(card.placeholderArgs).toContainText(bookingId);
 });
+
+/** Opens the coupon list, searches `promoCode` and chooses the coupon found. */
+async function chooseCoupon(page: Page, promoCode: string): Promise<void> {
+  await page.getByTestId('payment.coupon.open').click();
+  await expect(page.getByTestId('couponPaymentList.screen')).toBeVisible();
+  await page.getByTestId('couponPaymentList.search').fill(promoCode);
+  await page.getByTestId('couponPaymentList.search.button').click();
+  await page.getByTestId('couponPaymentList.row.0.status').click();
+  await expect(page.getByTestId('couponPaymentList.screen')).toHaveCount(0);
+}
+
+test('a promo code found among the coupons lowers the price; a coupon worth nothing is refused; removing restores the price', async ({
+  page,
+}) => {
+  await reachPayment(page, 8);
+  const total = page.getByTestId('payment.total');
+  const before = await amountOf(page, 'payment.total');
+
+  await chooseCoupon(page, 'ROAD50');
+  await expect(page.getByTestId('topNotice.success')).toBeVisible();
+  await expect(page.getByTestId('payment.coupon.details')).toBeVisible();
+  await expect.poll(() => amountOf(page, 'payment.total')).toBeLessThan(before);
+  await page.screenshot({ path: 'e2e/artifacts/the-payment-screen-with-a-coupon.png' });
+
+  await page.getByTestId('payment.trips.moreDetails').click();
+  await expect(page.getByTestId('bookingDetail.screen')).toBeVisible();
+  await expect(page.getByTestId('bookingDetail.total')).not.toHaveText('');
+  await page.getByTestId('bookingDetail.close').click();
+  await expect(page.getByTestId('bookingDetail.screen')).toHaveCount(0);
+
+  await page.getByTestId('payment.coupon.clear').click();
+  await expect(page.getByTestId('payment.coupon.open')).toBeVisible();
+  await expect.poll(() => amountOf(page, 'payment.total')).toBe(before);
+
+  await chooseCoupon(page, 'STAMP0');
+  await expect(page.getByTestId('topNotice.refusal')).toBeVisible();
+  await expect(page.getByTestId('payment.coupon.open')).toBeVisible();
+  await expect(total).toHaveText(/\d/);
+  expect(await amountOf(page, 'payment.total')).toBe(before);
+});
