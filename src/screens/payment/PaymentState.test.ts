@@ -73,6 +73,20 @@ describe('the channel change', () => {
   });
 });
 
+describe('a coupon’s new prices', () => {
+  it('price the channel the coupon actions chose, which confirm then pays with', () => {
+    const { state, emit, events } = paymentScreen();
+    channelsArrive(emit, { qrpayment: [QR()] });
+    const counter = channel('counter', '11', { channel_code: 'counter', processing_fee: 0 });
+    state.netPrice = 0;
+    state.selectedChannel = counter;
+    state.refreshPriceText();
+    expect([state.priceText, state.channelCode]).toEqual(['฿0.00', 'counter']);
+    state.onButtonPayPressed();
+    expect(events.at(-1)).toMatchObject({ channelCode: 'counter', amount: '0.0', isPay: true });
+  });
+});
+
 describe('confirm', () => {
   it('sends one order with the amount the total shows', async () => {
     const card = CARD();

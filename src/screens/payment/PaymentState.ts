@@ -76,7 +76,7 @@ const SERVICE_CODE = 'tavo';
  * component loads, the chosen channel with its fee, and what confirm and
  * back send. The component's states drive it one at a time.
  */
-export class PaymentState extends ChangeNotifier {
+export class PaymentState extends ChangeNotifier implements PaymentCouponScreen {
   netPrice = 0;
   discount = 0;
   /** The checkout has no price that reads: no order can be made. */
@@ -115,60 +115,7 @@ export class PaymentState extends ChangeNotifier {
     this.journeyType = dependencies.inputs.isRoundTrip ? 'RT' : 'OW';
     this.dataPayment = dependencies.inputs.checkout;
     this.blocState = dependencies.bloc.state;
-    this.coupons = dependencies.couponActions(this.couponScreen());
-  }
-
-  /** The state as the coupon actions read and change it. */
-  private couponScreen(): PaymentCouponScreen {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the view's accessors forward to it
-    const state = this;
-    return {
-      get coupon() {
-        return state.coupon;
-      },
-      set coupon(coupon) {
-        state.coupon = coupon;
-      },
-      get couponApplied() {
-        return state.couponApplied;
-      },
-      set couponApplied(applied) {
-        state.couponApplied = applied;
-      },
-      get dataPayment() {
-        return state.dataPayment;
-      },
-      set dataPayment(data) {
-        state.dataPayment = data;
-      },
-      get discount() {
-        return state.discount;
-      },
-      set discount(discount) {
-        state.discount = discount;
-      },
-      get netPrice() {
-        return state.netPrice;
-      },
-      set netPrice(price) {
-        state.netPrice = price;
-      },
-      get selectedChannel() {
-        return state.selectedChannel;
-      },
-      set selectedChannel(channel) {
-        state.selectedChannel = channel;
-        state.channelCode = channel?.channelCode;
-        state.showChosenChannel();
-      },
-      get paymentChannels() {
-        return state.paymentChannels?.data;
-      },
-      inputs: state.inputs,
-      journeyType: state.journeyType,
-      refreshPriceText: () => state.initPrice(priceWithFee(state.netPrice, state.selectedChannel)),
-      redraw: () => state.notifyListeners(),
-    };
+    this.coupons = dependencies.couponActions(this);
   }
 
   get inputs(): PaymentPageInputs {
@@ -275,7 +222,7 @@ export class PaymentState extends ChangeNotifier {
     this.showChosenChannel();
   }
 
-  showChosenChannel(): void {
+  private showChosenChannel(): void {
     if (this.selectedChannel === undefined) return;
     const shown = shownChannel(this.selectedChannel);
     this.channelName = shown.name;
@@ -346,6 +293,21 @@ export class PaymentState extends ChangeNotifier {
       if (!this.closed) run();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /**
+   * After a coupon re-priced the checkout: the price text of the net price
+   * and the chosen channel's fee, and the channel as shown and paid with
+   * (the zero-price rule may have chosen another one).
+   */
+  refreshPriceText(): void {
+    this.initPrice(priceWithFee(this.netPrice, this.selectedChannel));
+    this.channelCode = this.selectedChannel?.channelCode;
+    this.showChosenChannel();
+  }
+
+  redraw(): void {
+    this.notifyListeners();
   }
 
   /** The price text of `amount`; kept as it was when the currency cannot write it. */

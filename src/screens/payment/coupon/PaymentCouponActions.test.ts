@@ -17,6 +17,7 @@ import { channel, groups } from '../testing/channelFixtures';
 import { Coupon } from '@/models/trip/CouponList';
 import { Data } from '@/models/trip/DataPayment';
 import { Passenger } from '@/models/trip/Passenger';
+import { PaymentChannel } from '@/models/trip/PaymentChannel';
 import { Product } from '@/models/trip/Product';
 import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
@@ -109,7 +110,9 @@ async function paymentScreen() {
     discount: 0,
     netPrice: plainNet,
     selectedChannel: SEVEN,
-    paymentChannels: groups({ counter: [SEVEN, BIG_C, BIG_C_EXTRA] }),
+    paymentChannels: Object.assign(new PaymentChannel(), {
+      data: groups({ counter: [SEVEN, BIG_C, BIG_C_EXTRA] }),
+    }),
     inputs: {
       departFareRefId: fareType!.fareRefId!,
       returnFareRefId: '',

@@ -5,7 +5,11 @@ import { changedChannelFee, type CardChargeResult } from '../cardChargeRule';
 import { calculatePrice } from '../priceRule';
 import type { Coupon } from '@/models/trip/CouponList';
 import type { Data } from '@/models/trip/DataPayment';
-import type { DataInPaymentChannel, DataPaymentChannel } from '@/models/trip/PaymentChannel';
+import type {
+  DataInPaymentChannel,
+  DataPaymentChannel,
+  PaymentChannel,
+} from '@/models/trip/PaymentChannel';
 import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import type { CheckoutFares } from '@/services/presenters/TriplistApiPresenter';
 import type { PaymentPageInputs } from '@/state/paymentHandOff';
@@ -36,8 +40,8 @@ export interface PaymentCouponScreen {
    * place after every checkout; the zero-price rule may choose another one.
    */
   selectedChannel: DataPaymentChannel | undefined;
-  /** The "data" of the channel reply; its "counter" list is searched by the zero-price rule. */
-  readonly paymentChannels: DataInPaymentChannel | undefined;
+  /** The channel reply; its "counter" list is searched by the zero-price rule. */
+  readonly paymentChannels: PaymentChannel | undefined;
   /** The screen's inputs: the fares, the plain agent discount ids, the passenger step's checkout. */
   readonly inputs: Pick<
     PaymentPageInputs,
@@ -342,7 +346,7 @@ export class PaymentCouponActions {
     screen.discount = checkout.discount;
     screen.netPrice = checkout.netPrice;
     if (zeroPriceRule) {
-      const counter = zeroPriceChannel(screen.netPrice, screen.paymentChannels);
+      const counter = zeroPriceChannel(screen.netPrice, screen.paymentChannels?.data);
       if (counter !== undefined) screen.selectedChannel = counter;
     }
     screen.refreshPriceText();
