@@ -21,6 +21,17 @@ test.use({ allowedFailedResources: [/\/(get_tavo_accounts_user_profile|cancel_ch
 const CARD_CHANNEL = 21;
 const COUNTER_CHANNEL = 11;
 
+/** The calls of a new booking's order, in order, and the mail after it. */
+const ORDER_STEPS = [
+  'create_reservations',
+  'get_gds_paycode',
+  'get_gds_slip',
+  'create_order',
+  'create_agent_payment_fee',
+  'update_paycode',
+  'sendmail_reservation',
+];
+
 /** From sign-in to the payment screen of one passenger with a seat, its sections shown. */
 async function reachPayment(page: Page, days: number): Promise<void> {
   await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days, passengers: 1 });
@@ -100,21 +111,10 @@ test('a second visit confirms with the counter, and the order steps run in turn'
     timeout: 15_000,
   });
   await expect(page.getByTestId('placeholder.args')).toContainText('from: 1');
-  const order = bookingCalls(await callsOf(profile, before), [
-    'create_reservations',
-    'get_gds_paycode',
-    'get_gds_slip',
-    'create_order',
-    'create_agent_payment_fee',
-    'update_paycode',
-  ]);
-  expect(order).toEqual([
-    'create_reservations',
-    'get_gds_paycode',
-    'get_gds_slip',
-    'create_order',
-    'update_paycode',
-  ]);
+  // A counter has no agent fee; the mail follows the order.
+  expect(bookingCalls(await callsOf(profile, before), ORDER_STEPS)).toEqual(
+    ORDER_STEPS.filter((step) => step !== 'create_agent_payment_fee'),
+  );
   await page.screenshot({ path: 'e2e/artifacts/a-counter-booking-ends-on-the-reserved-page.png' });
 });
 
@@ -135,32 +135,14 @@ test('a card payment from "confirm": the notice, the card form, and "pay" opens 
   await page.screenshot({ path: 'e2e/artifacts/the-card-form-after-confirm.png' });
 
   const calls = await callsOf(profile, before);
-  const bookingId = (
-    calls.find((c) => c.path.endsWith('/sendmail_reservation'))?.json as { booking_id?: string }
-  )?.booking_id;
-  expect(
-    bookingCalls(calls, [
-      'create_reservations',
-      'get_gds_paycode',
-      'get_gds_slip',
-      'create_order',
-      'create_agent_payment_fee',
-      'update_paycode',
-      'sendmail_reservation',
-    ]),
-  ).toEqual([
-    'create_reservations',
-    'get_gds_paycode',
-    'get_gds_slip',
-    'create_order',
-    'create_agent_payment_fee',
-    'update_paycode',
-    'sendmail_reservation',
-  ]);
+  expect(bookingCalls(calls, ORDER_STEPS)).toEqual(ORDER_STEPS);
+  const mail = calls.find((c) => c.path.endsWith('/sendmail_reservation'))!;
+  // The mail is a form of the booking id.
+  const [bookingId] = mail.fields.booking_id ?? [];
+  expect(bookingId).toEqual(expect.any(String));
   await card.hostButton('pay.pay').click();
   await expect(card.placeholderName).toHaveText('BookingCompletePage');
-  await expect(card.placeholderArgs).toContainText('from: 1');
-  if (bookingId !== undefined) await expect(card.placeholderArgs).toContainText(bookingId);
+  await expect(card.placeholderArgs).toHaveText(`from: 1, bookingId: ${bookingId!}`);
 });
 
 /** Opens the coupon list, searches `promoCode` and chooses the coupon found. */
