@@ -1,10 +1,10 @@
 import { trackUnhandledRejections, type RejectionListener } from '@/platform/rejectionTracking';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
 
 /** The debug line of a promise rejected with no handler: the error's name and message. */
 export function rejectionLine(reason: unknown): string {
-  const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-  return `Unhandled promise rejection: ${text}`;
+  return `Unhandled promise rejection: ${errorText(reason)}`;
 }
 
 /**

@@ -7,6 +7,12 @@ function webOrigin(url: string): string | undefined {
   return scheme === 'https' || scheme === 'http' ? urlOrigin(url) : undefined;
 }
 
+/** Whether `url` is an http(s) address on the origin of one of `addresses`. */
+function isOnOrigins(url: string | undefined, addresses: readonly string[]): boolean {
+  const origin = url === undefined ? undefined : webOrigin(url);
+  return origin !== undefined && addresses.some((address) => webOrigin(address) === origin);
+}
+
 /**
  * Whether `url` lies on one of the operator's six hosts as this build reaches
  * them, compared by scheme and host (and port) as the URL standard reads
@@ -17,9 +23,7 @@ export function isOperatorUrl(
   url: string | undefined,
   definition: AppDefinition = new AppDefinition(),
 ): boolean {
-  const origin = url === undefined ? undefined : webOrigin(url);
-  if (origin === undefined) return false;
-  return definition.serviceOrigins.some((serviceUrl) => webOrigin(serviceUrl) === origin);
+  return isOnOrigins(url, definition.serviceOrigins);
 }
 
 /**
@@ -31,6 +35,5 @@ export function isPaymentHostUrl(
   url: string | undefined,
   definition: AppDefinition = new AppDefinition(),
 ): boolean {
-  const origin = url === undefined ? undefined : webOrigin(url);
-  return origin !== undefined && origin === webOrigin(definition.urlPaymentKbank);
+  return isOnOrigins(url, [definition.urlPaymentKbank]);
 }

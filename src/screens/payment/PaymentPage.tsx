@@ -44,7 +44,7 @@ export function appPaymentDependencies(
   });
   return {
     inputs,
-    bloc: new CovidBloc(),
+    bloc: new CovidBloc(undefined, { presenter }),
     cardCharge: (order) => presenter.getCardCharge(order),
     preferences: appPreferences,
     currency: () => AppController.currency,

@@ -14,6 +14,7 @@ import type { FailureKind, NumericServiceResult, ResultKind, ServiceResult } fro
 import { decodeRecordText } from '@/models/json';
 import type { NetworkKind } from '@/platform/connectivity';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
 
 export type { NetworkKind };
 
@@ -58,10 +59,6 @@ const OFFLINE: ServiceResult<never> = {
 /** What a raw send gave: the reply as it came, or why none came. */
 export type SentReply =
   { reply: HttpReply; kind?: undefined } | { reply?: undefined; kind: FailureKind };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The result of a call stopped by its own checks before anything was sent. */
 function unsent(error: unknown) {

@@ -50,6 +50,7 @@ import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter
 import { appServices } from '@/state/appServices';
 import { Bloc } from '@/state/Bloc';
 import { debugLog } from '@/util/debugLog';
+import { errorText } from '@/util/errorText';
 
 /** The payment, order, seat and channel operations of the component. */
 export type CovidPresenter = PaymentSequencePresenter &
@@ -90,10 +91,6 @@ function isGuest(): boolean {
 /** The reply of a call that succeeded; none otherwise. */
 function answered<M>(result: ServiceResult<M, string | number>): M | undefined {
   return result.success ? result.model : undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 type Sequence = (event: CovidEvent) => AsyncIterable<CovidState>;

@@ -37,7 +37,7 @@ const M = COVID_STATE_MESSAGES;
 abstract class CovidStateBase {
   abstract readonly kind: string;
 
-  /** The fields by which two states of this kind are equal; none by default. */
+  /** The fields by which two states of this kind are equal (a text fixed for the kind is not one); none by default. */
   get equalityFields(): readonly unknown[] {
     return [];
   }
@@ -91,9 +91,6 @@ export class CovidLoading extends CovidStateBase {
 export class CovidError extends CovidStateBase {
   readonly kind = 'CovidError';
   readonly message = M.CovidError;
-  override get equalityFields() {
-    return [this.message];
-  }
 }
 
 /** The payment screen's channels and the time by which the booking must be paid. */
@@ -124,9 +121,6 @@ export class InitPaymentError extends CovidStateBase {
 export class InitPaymentExpiredError extends CovidStateBase {
   readonly kind = 'InitPaymentExpiredError';
   readonly message = M.InitPaymentExpiredError;
-  override get equalityFields() {
-    return [this.message];
-  }
 }
 
 /**
@@ -155,7 +149,7 @@ export class CreateOrderStateError extends CovidStateBase {
     super();
   }
   override get equalityFields() {
-    return [this.message, this.code, this.bookingId];
+    return [this.bookingId];
   }
 }
 
@@ -163,27 +157,18 @@ export class CreateOrderStateError extends CovidStateBase {
 export class CreateReservationStateError extends CovidStateBase {
   readonly kind = 'CreateReservationStateError';
   readonly message = M.CreateReservationStateError;
-  override get equalityFields() {
-    return [this.message];
-  }
 }
 
 /** The reservation's slip could not be had. */
 export class GetSlipStateError extends CovidStateBase {
   readonly kind = 'GetSlipStateError';
   readonly message = M.GetSlipStateError;
-  override get equalityFields() {
-    return [this.message];
-  }
 }
 
 /** The pay-code update of a re-created order failed. */
 export class UpdatePaycodeError extends CovidStateBase {
   readonly kind = 'UpdatePaycodeError';
   readonly message = M.UpdatePaycodeError;
-  override get equalityFields() {
-    return [this.message];
-  }
 }
 
 /** The agent fee of a re-created order failed. */
@@ -191,9 +176,6 @@ export class CreateAgentFeeError extends CovidStateBase {
   readonly kind = 'CreateAgentFeeError';
   readonly message = M.CreateAgentFeeError;
   readonly code = ORDER_ERROR_CODE;
-  override get equalityFields() {
-    return [this.message, this.code];
-  }
 }
 
 /** Cancelling the old order or its agent fee failed, with the failed call's status. */
@@ -204,7 +186,7 @@ export class RePaymentError extends CovidStateBase {
     super();
   }
   override get equalityFields() {
-    return [this.message, this.status];
+    return [this.status];
   }
   override toString(): string {
     return 'rePaymentError';
@@ -224,7 +206,7 @@ export class UnmarkSeatError extends CovidStateBase {
     super();
   }
   override get equalityFields() {
-    return [this.message, this.status];
+    return [this.status];
   }
 }
 
@@ -244,9 +226,6 @@ export class InitialPaymentDataSuccess extends CovidStateBase {
 export class InitialPaymentDataError extends CovidStateBase {
   readonly kind = 'InitialPaymentDataError';
   readonly message = M.InitialPaymentDataError;
-  override get equalityFields() {
-    return [this.message];
-  }
 }
 
 /**

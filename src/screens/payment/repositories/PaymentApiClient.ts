@@ -3,7 +3,6 @@ import { decodeRecordText } from '@/models/json';
 import { NoteMyBookingDetails } from '@/models/trip/NoteMyBookingDetails';
 import { ApiProvider, DEFAULT_TIMEOUT_MS, type ApiProviderOptions } from '@/services/ApiProvider';
 import { AppController } from '@/services/AppController';
-import { AppDefinition } from '@/services/AppDefinition';
 import { AppServiceKeyOption } from '@/services/AppServiceKeyOption';
 import { fieldsOf, fixed, optional, orNull, requestMap } from '@/services/frame/requestMap';
 import { queryText } from '@/services/httpBodies';
@@ -19,18 +18,13 @@ const BOOKING_NOTE = 'get_booking_note';
  * a JSON object, fields of other types than the records expect) throws.
  */
 export class PaymentApiClient {
-  /** The ticketing platform's API base, with the build's environment infix. */
-  readonly baseUrl: string;
   private readonly http: ApiProvider;
 
   constructor(options: ApiProviderOptions = {}) {
-    const definition = options.definition ?? new AppDefinition();
-    this.baseUrl = definition.urlSreviceGDSApi;
     // Neither request names a deadline: both wait the default one.
     const deadline = options.defaultTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.http = new ApiProvider({
       ...options,
-      definition,
       timeoutMs: deadline,
       defaultTimeoutMs: deadline,
     });
