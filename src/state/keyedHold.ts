@@ -25,4 +25,14 @@ export class KeyedHold<T> {
   release(key: string): void {
     this.held.delete(key);
   }
+
+  /** Holds `value` while `run`, given its key, runs; releases it however `run` ends. */
+  async holdWhile<R>(value: T, run: (key: string) => Promise<R>): Promise<R> {
+    const key = this.hold(value);
+    try {
+      return await run(key);
+    } finally {
+      this.release(key);
+    }
+  }
 }

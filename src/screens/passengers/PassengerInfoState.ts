@@ -283,17 +283,14 @@ export class PassengerInfoState extends ChangeNotifier {
    * edits in place: what it wrote stays even when it was closed unsaved.
    */
   async onOpenPassenger(index: number): Promise<void> {
-    const passengersKey = passengerLists.hold(this.passengers);
-    try {
-      const saved = await this.dependencies.openPassengerForm({
+    const saved = await passengerLists.holdWhile(this.passengers, (passengersKey) =>
+      this.dependencies.openPassengerForm({
         index,
         passengersKey,
         requiredInfo: this.requiredInfo,
-      });
-      this.setPassengers(saved ?? this.passengers);
-    } finally {
-      passengerLists.release(passengersKey);
-    }
+      }),
+    );
+    this.setPassengers(saved ?? this.passengers);
   }
 
   setContactMobile(mobileNumber: string): void {

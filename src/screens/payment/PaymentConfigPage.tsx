@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { OperatorPageDialog } from './OperatorPageDialog';
 import { paymentStepUrl } from './paymentPageUrls';
 import type { NavigationLike } from '@/navigation/appNavigation';
@@ -16,12 +18,15 @@ export interface PaymentConfigPageProps {
 /** The payment steps of the chosen channel ("payment_step"), the payment host's page. */
 export function PaymentConfigPage({ navigation, route }: PaymentConfigPageProps) {
   useConnectivityWatch(navigation);
-  const url = paymentStepUrl(
-    new AppDefinition(),
-    route.params.providerChannelCode,
-    AppController.locale ?? '',
-  );
-  debugLog(`_baseUrl = ${printUrl(url)}`);
+  const [url] = useState(() => {
+    const address = paymentStepUrl(
+      new AppDefinition(),
+      route.params.providerChannelCode,
+      AppController.locale ?? '',
+    );
+    debugLog(`_baseUrl = ${printUrl(address)}`);
+    return address;
+  });
   return (
     <OperatorPageDialog
       navigation={navigation}

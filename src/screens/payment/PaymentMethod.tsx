@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { offeredPaymentChannels } from './offeredPaymentChannels';
 import { PaymentChannelRow } from './PaymentChannelRow';
 import { channelFeeLabel } from './paymentFeeLabel';
+import { useRefusedBack } from './useRefusedBack';
 import { Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
@@ -56,13 +57,7 @@ export function PaymentMethod({ navigation, route }: PaymentMethodProps) {
     once((channel: DataPaymentChannel | undefined) => finishWithResult(navigation, route, channel)),
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      finish(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [finish]);
+  useRefusedBack(() => finish(undefined));
 
   const { channels } = choice;
   return (

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { CovidBloc } from './bloc/CovidBloc';
@@ -105,13 +106,16 @@ export function PaymentScreen({ navigation, dependencies }: PaymentScreenProps) 
     state.start();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      state.willPop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [state]);
+  // Only while the page is on top: the pages it opens have back keys of their own.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        state.willPop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
   return (
     <PaymentView
       state={state}

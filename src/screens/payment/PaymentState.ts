@@ -4,6 +4,7 @@ import { CreateOrderEvent, InitPaymentEvent, UnmarkSeatEvent } from './bloc/Covi
 import type { CovidState, CreateOrderStateSuccess } from './bloc/CovidState';
 import {
   cardChargeFee,
+  cardChargeOrder,
   changedChannelFee,
   firstFeeStep,
   type CardChargeResult,
@@ -97,8 +98,12 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   readonly coupons: CouponActions;
   isFirstFeeLoad = true;
   sendmailStarted = false;
-  showPriceNotice = false;
   priceNoticeKey: PriceNoticeKey | undefined;
+
+  /** The price moved since the passenger step: the notice opens whenever the channels arrive. */
+  get showPriceNotice(): boolean {
+    return this.priceNoticeKey !== undefined;
+  }
   /** The notice on screen, until the traveller closes it. */
   noticeOpen = false;
   orderErrorOpen = false;
@@ -140,7 +145,6 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     this.netPrice = price.netPrice;
     this.discount = price.discount;
     this.priceNoticeKey = price.priceNoticeKey;
-    this.showPriceNotice = price.priceNoticeKey !== undefined;
     void this.checkRememberedChannel();
     this.loadChannels();
     this.initPrice(this.netPrice);
@@ -251,15 +255,10 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   }
 
   private cardChargeOrder(): CardChargeOrder {
-    const { inputs } = this;
-    return {
-      departFareRefId: inputs.departFareRefId,
-      returnFareRefId: inputs.returnFareRefId,
-      passengers: inputs.passengers,
-      isRoundTrip: inputs.isRoundTrip,
-      checkout: this.couponApplied ? this.dataPayment : inputs.checkout,
-      product: inputs.product,
-    };
+    return cardChargeOrder(
+      this.inputs,
+      this.couponApplied ? this.dataPayment : this.inputs.checkout,
+    );
   }
 
   /** The first fee step: a card channel's charge, or a mobile-banking channel's fee after a second. */

@@ -1,6 +1,9 @@
 import type { CardChargeLine, CreditCharge } from '@/models/trip/CreditCharge';
+import type { Data } from '@/models/trip/DataPayment';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
+import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
+import type { PaymentPageInputs } from '@/state/paymentHandOff';
 import { debugLog } from '@/util/debugLog';
 import { parseDecimal } from '@/util/numberPattern';
 
@@ -94,4 +97,22 @@ export async function changedChannelFee(
     case 'listedFee':
       return channel.processingFee ?? 0;
   }
+}
+
+/** The card-charge request of the booking's passengers, priced on `checkout`. */
+export function cardChargeOrder(
+  inputs: Pick<
+    PaymentPageInputs,
+    'departFareRefId' | 'returnFareRefId' | 'passengers' | 'isRoundTrip' | 'product'
+  >,
+  checkout: Data | undefined,
+): CardChargeOrder {
+  return {
+    departFareRefId: inputs.departFareRefId,
+    returnFareRefId: inputs.returnFareRefId,
+    passengers: inputs.passengers,
+    isRoundTrip: inputs.isRoundTrip,
+    checkout,
+    product: inputs.product,
+  };
 }

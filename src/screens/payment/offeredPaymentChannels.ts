@@ -1,34 +1,15 @@
+import { offeredQrChannel } from './defaultChannelRule';
 import type { DataPaymentChannel, PaymentChannel } from '@/models/trip/PaymentChannel';
 
 /** The bank apps that are offered from the mobile-banking group. */
 const BANK_APP_CODES = ['kplus', 'deeplink'];
-
-const isActiveQr = (channel: DataPaymentChannel) =>
-  channel.channelCode === 'qr' && channel.status === 'Y';
-
-/**
- * The QR channel of a "qrpayment" group: in a group of two or more, the
- * first active SCB QR channel; otherwise, or when there is none, the first
- * active QR channel that is not of "scb_durelmosta". None when no channel
- * qualifies.
- */
-export function qrChannelOf(group: readonly DataPaymentChannel[]): DataPaymentChannel | undefined {
-  const scb =
-    group.length >= 2
-      ? group.find((channel) => isActiveQr(channel) && channel.providerCompcode === 'scb')
-      : undefined;
-  return (
-    scb ??
-    group.find((channel) => isActiveQr(channel) && channel.providerCompcode !== 'scb_durelmosta')
-  );
-}
 
 /**
  * The channels the picker offers, in row order, as the reply's own objects:
  * the first card channel; every counter channel unless the counter is
  * closed for the trip; the active K PLUS and bank-app ("deeplink")
  * channels, only from a mobile-banking group of two or more; and one QR
- * channel (`qrChannelOf`). A counter or card channel is offered whatever
+ * channel (`offeredQrChannel`). A counter or card channel is offered whatever
  * its "status". A reply without channel groups offers nothing.
  */
 export function offeredPaymentChannels(
@@ -49,7 +30,7 @@ export function offeredPaymentChannels(
       ),
     );
   }
-  const qr = qrChannelOf(groups.qrpayment ?? []);
+  const qr = offeredQrChannel(groups.qrpayment);
   if (qr) offered.push(qr);
   return offered;
 }

@@ -11,10 +11,7 @@ export async function openBookingDetailPage(
   navigation: NavigationLike,
   inputs: BookingDetailInputs,
 ): Promise<void> {
-  const bookingDetailKey = bookingDetailHandOff.hold(inputs);
-  try {
-    await pushForResult(navigation, BOOKING_DETAIL_ROUTE, { bookingDetailKey });
-  } finally {
-    bookingDetailHandOff.release(bookingDetailKey);
-  }
+  await bookingDetailHandOff.holdWhile(inputs, (bookingDetailKey) =>
+    pushForResult(navigation, BOOKING_DETAIL_ROUTE, { bookingDetailKey }),
+  );
 }

@@ -17,14 +17,10 @@ export async function pickPaymentMethod(
   dataPaymentChannel: DataPaymentChannel | undefined,
   isCloseCounter: boolean,
 ): Promise<DataPaymentChannel | undefined> {
-  const paymentChannelKey = paymentMethodChoices.hold({ paymentChannel, dataPaymentChannel });
-  try {
-    const picked = await pushForResult(navigation, PAYMENT_METHOD_ROUTE, {
-      paymentChannelKey,
-      isCloseCounter,
-    });
-    return picked ?? dataPaymentChannel;
-  } finally {
-    paymentMethodChoices.release(paymentChannelKey);
-  }
+  const picked = await paymentMethodChoices.holdWhile(
+    { paymentChannel, dataPaymentChannel },
+    (paymentChannelKey) =>
+      pushForResult(navigation, PAYMENT_METHOD_ROUTE, { paymentChannelKey, isCloseCounter }),
+  );
+  return picked ?? dataPaymentChannel;
 }

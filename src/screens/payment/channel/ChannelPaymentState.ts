@@ -2,7 +2,7 @@ import {
   isPaidCall,
   isPaidMessage,
   loggedForm,
-  paymentSource,
+  sourceOf,
   paymentUrl,
   signedFormPairs,
   type ChannelPageInputs,
@@ -78,7 +78,6 @@ export class ChannelPaymentState extends ChangeNotifier {
   isBusy = true;
   /** QR page: whether the waiting dialog of a save shows. */
   savingShown = false;
-  readonly paymentUrl: string;
   readonly source: WebViewSource;
   readonly handlers: Readonly<Record<string, WebViewHandler>> | undefined;
   readonly channels: Readonly<Record<string, WebViewChannel>> | undefined;
@@ -92,10 +91,11 @@ export class ChannelPaymentState extends ChangeNotifier {
     const { page, inputs, navigation } = dependencies;
     const context = signingContext(dependencies.signing);
     this.now = dependencies.now ?? (() => new Date());
-    this.paymentUrl = paymentUrl(page, inputs, context);
-    this.source = paymentSource(page, inputs, context);
-    debugLog(`paymentUrl = ${printUrl(this.paymentUrl)}`);
-    debugLog(`form = ${loggedForm(signedFormPairs(page, inputs, context))}`);
+    const url = paymentUrl(page, inputs, context);
+    const pairs = signedFormPairs(page, inputs, context);
+    this.source = sourceOf(page, url, pairs);
+    debugLog(`paymentUrl = ${printUrl(url)}`);
+    debugLog(`form = ${loggedForm(pairs)}`);
     this.leave = once((paid: boolean) => {
       this.left = true;
       this.savingShown = false;

@@ -135,8 +135,16 @@ export function paymentSource(
   inputs: ChannelPageInputs,
   context: SigningContext,
 ): WebViewSource {
-  const url = paymentUrl(page, inputs, context);
-  const form = formText(signedFormPairs(page, inputs, context));
+  return sourceOf(page, paymentUrl(page, inputs, context), signedFormPairs(page, inputs, context));
+}
+
+/** The web view's source of a page's address and signed form: by GET for the SCB bank app, else POST. */
+export function sourceOf(
+  page: ChannelPageName,
+  url: string,
+  pairs: ReturnType<typeof signedFormPairs>,
+): WebViewSource {
+  const form = formText(pairs);
   if (page === 'SCBBankingPage') return { uri: `${url}&${form}` };
   return { uri: url, method: 'POST', body: form };
 }

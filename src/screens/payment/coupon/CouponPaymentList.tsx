@@ -165,7 +165,6 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
               onChangeText={(text) => page.onTextChanged(text)}
               hint={t('promo_code_hint')}
               onClear={() => page.clearText()}
-              showClear={page.isShowClear}
               fill={colours.fieldFill}
               style={styles.searchField}
               testID="couponPaymentList.search"

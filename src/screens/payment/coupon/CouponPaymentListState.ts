@@ -38,7 +38,6 @@ export class CouponPaymentListState extends ChangeNotifier {
   body: CouponListBody = 'loading';
   isSearch = false;
   isPromoNotFound = false;
-  isShowClear = false;
   isTextChanged = false;
   isInserted = false;
 
@@ -65,19 +64,13 @@ export class CouponPaymentListState extends ChangeNotifier {
     debugLog(`promo code typed: ${text}`);
     this.text = text;
     this.isTextChanged = true;
-    if (text === '') {
-      this.isShowClear = false;
-      if (this.isSearch) this.removeInserted();
-    } else {
-      this.isShowClear = true;
-    }
+    if (text === '' && this.isSearch) this.removeInserted();
     this.notifyListeners();
   }
 
   /** The clear icon of the search field. */
   clearText(): void {
     this.text = '';
-    this.isShowClear = false;
     if (this.isSearch) {
       this.isTextChanged = true;
       this.removeInserted();

@@ -1,7 +1,7 @@
 import { t } from 'i18next';
 
 import { PaymentCouponModel } from './PaymentCouponModel';
-import { changedChannelFee, type CardChargeResult } from '../cardChargeRule';
+import { cardChargeOrder, changedChannelFee, type CardChargeResult } from '../cardChargeRule';
 import { calculatePrice } from '../priceRule';
 import type { Coupon } from '@/models/trip/CouponList';
 import type { Data } from '@/models/trip/DataPayment';
@@ -323,14 +323,7 @@ export class PaymentCouponActions {
     const { inputs } = screen;
     const askCardCharge = async (): Promise<CardChargeResult> => {
       try {
-        return await this.collaborators.checkouts.getCardCharge({
-          departFareRefId: inputs.departFareRefId,
-          returnFareRefId: inputs.returnFareRefId,
-          passengers: inputs.passengers,
-          isRoundTrip: inputs.isRoundTrip,
-          checkout,
-          product: inputs.product,
-        });
+        return await this.collaborators.checkouts.getCardCharge(cardChargeOrder(inputs, checkout));
       } catch (error) {
         debugLog(`No card charge: ${String(error)}`);
         return { success: false, model: undefined };

@@ -85,10 +85,6 @@ export class PaymentCouponModel extends ChangeNotifier {
     return this._couponSelect;
   }
 
-  update(): void {
-    this.notifyListeners();
-  }
-
   /**
    * Loads the traveller's coupons ("list_my_coupon"), or with `isSearch`
    * the coupons of `promoCode` as typed ("search_promo_code"). Offline the

@@ -23,13 +23,13 @@ export function paymentCouponCollaborators(
   return {
     checkouts,
     openCouponList: () => pushForResult(navigation, COUPON_PAYMENT_LIST_ROUTE),
-    openCouponDetails: (agentDiscountId, model) => {
-      const couponModelKey = paymentCouponModels.hold(model);
-      void pushForResult(navigation, PAYMENT_COUPON_DETAILS_ROUTE, {
-        agentDiscountId,
-        couponModelKey,
-      }).finally(() => paymentCouponModels.release(couponModelKey));
-    },
+    openCouponDetails: (agentDiscountId, model) =>
+      void paymentCouponModels.holdWhile(model, (couponModelKey) =>
+        pushForResult(navigation, PAYMENT_COUPON_DETAILS_ROUTE, {
+          agentDiscountId,
+          couponModelKey,
+        }),
+      ),
     showNotice: (text, kind, widthFraction) => TopNotice.show(text, kind, widthFraction),
     showWaiting: () => WaitingDialog.show(t('loading')),
   };
