@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { openPaymentPage } from './openPaymentPage';
 import { PassengerContinue, type ContinueDependencies } from './PassengerContinue';
@@ -19,6 +17,7 @@ import {
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
@@ -87,15 +86,9 @@ export function PassengerStep({
     state.loadProduct().catch((error: unknown) => debugLog(`No products: ${String(error)}`));
     return () => state.dispose();
   }, [state]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        state.onWillPop();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [state]),
-  );
+  useSystemBack(() => {
+    state.onWillPop();
+  });
   return (
     <PassengerInfoView
       state={state}

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { costRows, headerTotal, passengerName, seatText, type CostRow } from './bookingDetailRows';
 import { AppText } from '@/components/AppText';
@@ -13,6 +12,7 @@ import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
 import type { BOOKING_DETAIL_ROUTE, PageRoute } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { CarrierLogo } from '@/screens/trips/CarrierLogo';
 import { FareRestrictionFlag, type FlagLook } from '@/screens/trips/FareRestrictionFlag';
 import { TripRouteWidget } from '@/screens/trips/TripRouteWidget';
@@ -213,18 +213,12 @@ export function BookingDetailView({
 }) {
   const { t } = useLocalization();
   const popup = useRef<ShowMoreTextPopup | undefined>(undefined);
-  useFocusEffect(
-    useCallback(() => {
-      // One back press closes the popup shown, or else the page; never both.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (popup.current?.visible) popup.current.dismiss();
-        else onClose();
-        popup.current = undefined;
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onClose]),
-  );
+  // One back press closes the popup shown, or else the page; never both.
+  useSystemBack(() => {
+    if (popup.current?.visible) popup.current.dismiss();
+    else onClose();
+    popup.current = undefined;
+  });
   const onShowPopup = (shown: ShowMoreTextPopup) => (popup.current = shown);
   const { departure, returning } = inputs.tripListModel.selectTrip;
   const depart = departure?.[0];

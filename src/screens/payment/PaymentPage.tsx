@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { CovidBloc } from './bloc/CovidBloc';
 import { PaymentCouponActions } from './coupon/PaymentCouponActions';
@@ -20,6 +18,7 @@ import {
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
@@ -106,16 +105,9 @@ export function PaymentScreen({ navigation, dependencies }: PaymentScreenProps) 
     state.start();
     return () => state.dispose();
   }, [state]);
-  // Only while the page is on top: the pages it opens have back keys of their own.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        state.willPop();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [state]),
-  );
+  useSystemBack(() => {
+    state.willPop();
+  });
   return (
     <PaymentView
       state={state}

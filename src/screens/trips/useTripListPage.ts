@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useState } from 'react';
 
 import { TripListPageState, type TripLeg } from './TripListPageState';
 import type { DepartureReturning } from '@/models/trip/TripListData';
@@ -12,6 +10,7 @@ import {
   TRIP_LIST_RETURN_ROUTE,
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import type { TripListModel } from '@/state/TripListModel';
 
 /**
@@ -45,15 +44,7 @@ export function useTripListPage(
         leaveToHome: () => resetToHome(navigation, 0),
       }),
   );
-  // Only while the page is on top: a page above it answers the back itself.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        state.systemBack(),
-      );
-      return () => subscription.remove();
-    }, [state]),
-  );
+  useSystemBack(() => state.systemBack());
   return { state, sheetTrip };
 }
 

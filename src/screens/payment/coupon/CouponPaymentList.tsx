@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CouponPaymentListState } from './CouponPaymentListState';
 import { CouponRow } from './CouponRow';
@@ -26,6 +25,7 @@ import {
   type PageRoute,
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { deviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
@@ -113,15 +113,7 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
     const chosen = model.couponSelect;
     close(chosen === undefined ? undefined : await chosen);
   }, [close, model]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void closeWithChoice();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [closeWithChoice]),
-  );
+  useSystemBack(() => void closeWithChoice());
 
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);

@@ -1,14 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   CHOICE_CLOSE_MS,
@@ -30,6 +22,7 @@ import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PAYMENT_COUPON_DETAILS_ROUTE, PageRoute } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { useModel } from '@/state/useModel';
 import { usePromised } from '@/state/usePromised';
 import { colours } from '@/theme/colourRoles';
@@ -152,15 +145,7 @@ export function PaymentCouponDetailsView({
   const [close] = useState(() =>
     once((coupon: Coupon | undefined) => finishWithResult(navigation, route, coupon)),
   );
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        close(undefined);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [close]),
-  );
+  useSystemBack(() => close(undefined));
 
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
