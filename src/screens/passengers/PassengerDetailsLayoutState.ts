@@ -10,10 +10,12 @@ import {
   validateMobile,
   validatePassPortNumber,
 } from './passengerChecks';
+import { birthDateText } from './passengerDetailsText';
 import { cardNumberFormatters, PASSENGER_FIELD_FORMATTERS } from './passengerFieldFormats';
 import {
   genderOfTitle,
   isAsked,
+  cardTypeNameKey,
   isCitizenId,
   shownFieldGroups,
   switchCardType,
@@ -81,7 +83,6 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
   readonly texts: Record<TextField, string>;
   birthDateText = '';
   selectedCountry: CallingCodeCountry | undefined;
-  countryFlag: string | undefined;
   countryFlagReady = false;
   /** The fields edited so far, whose checks show as they are edited. */
   private readonly edited = new Set<TextField | 'birthDate'>();
@@ -127,7 +128,7 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
     const passenger = this.passenger;
     passenger.cardType ??= CITIZEN_ID_CARD_TYPE;
     if (filled(passenger.cardData)) this.texts.cardNumber = passenger.cardData;
-    if (filled(passenger.birthDate)) this.birthDateText = this.shownBirthDate(passenger.birthDate);
+    if (filled(passenger.birthDate)) this.birthDateText = birthDateText(passenger.birthDate);
     const firstTitle = this.titleItems[0];
     if (this.asks('passengerTitleId') && passenger.prefixName === undefined && firstTitle) {
       passenger.prefixName = firstTitle.name;
@@ -149,7 +150,6 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
     }
     this.selectedCountry = country;
     if (this.passenger.phoneCountry === undefined) this.writeCountry(country);
-    this.countryFlag = country.flag;
     this.countryFlagReady = true;
     this.notifyListeners();
   }
@@ -184,11 +184,7 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
   }
 
   get cardTypeName(): string {
-    return t(
-      isCitizenId(this.passenger.cardType)
-        ? 'title_id_card.citizen_id'
-        : 'title_id_card.passport_no',
-    );
+    return t(cardTypeNameKey(this.passenger.cardType));
   }
 
   setText(field: TextField, text: string): void {
@@ -225,7 +221,6 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
     if (country === undefined) return;
     this.selectedCountry = country;
     this.writeCountry(country);
-    this.countryFlag = country.flag;
     this.notifyListeners();
   }
 
@@ -289,14 +284,5 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
   private writeCountry(country: CallingCodeCountry): void {
     this.passenger.phoneCountry = country.countryCode;
     this.passenger.phoneNumberCountry = country.callingCode;
-  }
-
-  private shownBirthDate(birthDate: string): string {
-    try {
-      return this.convert.dateToStringEDMMMYY(this.convert.stringToDATEyyyMMdd(birthDate));
-    } catch (error) {
-      debugLog(`Not a birth date: ${birthDate} ${String(error)}`);
-      return birthDate;
-    }
   }
 }

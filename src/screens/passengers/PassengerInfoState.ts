@@ -112,13 +112,13 @@ export class PassengerInfoState extends ChangeNotifier {
   /** The last product load got no reply it could read. */
   productFailed = false;
   contactCountry: CallingCodeCountry | undefined;
-  contactFlag: string | undefined;
   contactFlagReady = false;
   openPopup: OpenPopup | undefined;
   private contactChecked = false;
   private readonly contactTouched = new Set<ContactField>();
 
   private productLoad: Promise<Product | undefined> | undefined;
+  private priceOfLegs: PriceDetail | undefined;
 
   constructor(private readonly dependencies: PassengerInfoDependencies) {
     super();
@@ -138,6 +138,11 @@ export class PassengerInfoState extends ChangeNotifier {
     this.departAgentDiscountId = depart?.fareType?.[0]?.fare?.[0]?.price?.agentDiscountId;
     this.departSeatEnabled = seatEnabled(depart);
     this.isRoundTrip = selectTrip.journeyType !== 'OW';
+  }
+
+  /** The flag of the contact's phone country. */
+  get contactFlag(): string | undefined {
+    return this.contactCountry?.flag;
   }
 
   get model(): TripListModel {
@@ -214,14 +219,12 @@ export class PassengerInfoState extends ChangeNotifier {
       // The block shows no country rather than one that is not the contact's; the traveller picks one.
       debugLog(`No calling-code country for ${code}: ${String(error)}`);
       this.contactCountry = undefined;
-      this.contactFlag = undefined;
       this.contactFlagReady = false;
       this.notifyListeners();
       return;
     }
     this.contactCountry = country;
     this.contactData.countryCode ??= country.countryCode;
-    this.contactFlag = country.flag;
     this.contactFlagReady = true;
     this.notifyListeners();
   }
@@ -259,8 +262,10 @@ export class PassengerInfoState extends ChangeNotifier {
     return this.productFailed ? 'productFailed' : 'productPending';
   }
 
+  /** The price block's figures: the legs and the passenger count are fixed for the step. */
   get price(): PriceDetail {
-    return priceDetail(this.departLeg, this.returnLeg, this.passengerCount);
+    this.priceOfLegs ??= priceDetail(this.departLeg, this.returnLeg, this.passengerCount);
+    return this.priceOfLegs;
   }
 
   /** The total of the step, as the price block shows it. */
@@ -334,7 +339,6 @@ export class PassengerInfoState extends ChangeNotifier {
     if (country === undefined) return;
     this.contactCountry = country;
     this.contactData.countryCode = country.countryCode;
-    this.contactFlag = country.flag;
     this.notifyListeners();
   }
 
@@ -389,11 +393,6 @@ export class PassengerInfoState extends ChangeNotifier {
 
   rememberPopup(popup: OpenPopup): void {
     this.openPopup = popup;
-  }
-
-  /** The popup closed by a tap elsewhere. */
-  popupDismissed(): void {
-    this.openPopup = undefined;
   }
 
   /** The system back: closes the open popup, else leaves the page; the system never pops by itself. */

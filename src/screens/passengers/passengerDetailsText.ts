@@ -1,5 +1,6 @@
 import { t } from 'i18next';
 
+import { cardTypeNameKey } from './passengerFormRules';
 import type { Passenger } from '@/models/trip/Passenger';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import { ConvertDate } from '@/util/ConvertDate';
@@ -13,7 +14,8 @@ const GENDERS: Readonly<Record<string, TranslationKey>> = {
   F: 'gender.female',
 };
 
-function birthDateText(birthDate: string): string {
+/** A stored birth date ("yyyy-MM-dd") as the passenger's card and form show it; itself when it does not read. */
+export function birthDateText(birthDate: string): string {
   try {
     const convert = new ConvertDate();
     return convert.dateToStringEDMMMYY(convert.stringToDATEyyyMMdd(birthDate));
@@ -31,7 +33,7 @@ function birthDateText(birthDate: string): string {
 const DETAILS: readonly ((passenger: Passenger, asked: RequiredPassengerInfo) => string)[] = [
   (p, asked) =>
     asked.passengerCardNo.status !== undefined && filled(p.cardData)
-      ? `${t(p.cardType === 1 ? 'title_id_card.citizen_id' : 'title_id_card.passport_no')} ${p.cardData}`
+      ? `${t(cardTypeNameKey(p.cardType))} ${p.cardData}`
       : '',
   (p, asked) =>
     asked.passengerPhoneCountry.status !== undefined &&

@@ -1,5 +1,6 @@
 import { CITIZEN_ID_CARD_TYPE, type Passenger } from '@/models/trip/Passenger';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
+import type { TranslationKey } from '@/util/localization';
 
 /** The gender a title implies: mr and boy are male, ms, mrs and girl female. */
 const GENDER_OF_TITLE: Readonly<Record<number, string>> = {
@@ -58,6 +59,10 @@ export function shownFieldGroups(info: RequiredPassengerInfo): FieldGroup[] {
 
 /** Whether the card number is read as a citizen id. */
 export const isCitizenId = (cardType: number | undefined) => cardType === CITIZEN_ID_CARD_TYPE;
+
+/** The name of a card type: a citizen id, or else a passport. */
+export const cardTypeNameKey = (cardType: number | undefined): TranslationKey =>
+  isCitizenId(cardType) ? 'title_id_card.citizen_id' : 'title_id_card.passport_no';
 
 /**
  * The common width of the card-type selector and the phone-country button:

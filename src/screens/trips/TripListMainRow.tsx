@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CarrierLogo } from './CarrierLogo';
 import { FareRestrictionFlag, narrowFlagLook } from './FareRestrictionFlag';
 import { TripCardFrame } from './TripCardFrame';
+import { isInstantBookTrip } from './tripPick';
 import { TripRouteWidget } from './TripRouteWidget';
 import {
   carrierName,
@@ -59,7 +60,7 @@ function TripCard({
   choice,
 }: TripListMainRowProps & { choice: FareChoice }) {
   const id = `tripRow.${data.tripId ?? ''}`;
-  const instant = data.isInstantBook === 'Y' && journeyType === 'OW';
+  const instant = isInstantBookTrip(data) && journeyType === 'OW';
   return (
     <TripCardFrame>
       <Pressable
