@@ -1,11 +1,9 @@
+import { MO_CHIT, TALAT_SAO } from './bookingRoad';
 import { dayText, daysFromToday } from './days';
 import { expect, test } from './fixtures';
 import { SearchScreens } from './pages/SearchScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { TripListScreens, tripWith } from './pages/TripListScreens';
-
-const MO_CHIT = { province: 1, stopId: 1001 };
-const TALAT_SAO = { country: 'LA', province: 501, stopId: 50101 };
 
 /** A guest's bus-and-van search of a round trip from Bangkok to Vientiane. */
 async function searchRoundTrip(page: import('@playwright/test').Page, departDay: Date) {

@@ -6,7 +6,7 @@
  * browser build's frame. Sending posts the form back to the page, which then
  * tells that a reset link went out; no mail is sent.
  */
-import { escapeHtml } from './html';
+import { named, escapeHtml } from './html';
 import { BRIDGE_NAME, BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 
 export interface ForgotPasswordView {
@@ -100,9 +100,6 @@ function languageOf(locale: string): string {
   const language = locale.slice(0, 2).toLowerCase();
   return language in LABELS ? language : 'en';
 }
-
-/** An attribute list that gives an element both an id and a test id. */
-const named = (id: string) => `id="${id}" data-testid="${id}"`;
 
 /** The back button asks the app to close the page. */
 const BACK_SCRIPT = `document.getElementById('forgot.back').addEventListener('click', function () {

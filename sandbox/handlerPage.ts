@@ -5,6 +5,7 @@
  * exit button closes with the target given as the query's "target". Like
  * the other framed pages, it defines the app bridge itself.
  */
+import { named } from './html';
 import { field, type Route } from './routes';
 import { BRIDGE_NAME, BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 
@@ -67,9 +68,6 @@ function buttonsOf(target: unknown): HandlerButton[] {
 function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
-
-/** An attribute list that gives an element both an id and a test id. */
-const named = (id: string) => `id="${id}" data-testid="${id}"`;
 
 /**
  * Each button calls its handler and then shows "<handler>: <answer as JSON>"

@@ -30,3 +30,6 @@ export function htmlPage({ lang, title, style, head = '', body }: PageParts): st
     `</head><body>${body}</body></html>`,
   ].join('\n');
 }
+
+/** The id and test id of an element of a sandbox page, the same name for both. */
+export const named = (id: string) => `id="${id}" data-testid="${id}"`;

@@ -61,7 +61,7 @@ const MAX_PASSENGERS = 4;
 export const FIRST_REQUEST_ID = 48213;
 
 /** How far from the boarding point a vehicle is found: the minutes it needs to get there. */
-export const VEHICLE_AWAY_MINUTES = 25;
+const VEHICLE_AWAY_MINUTES = 25;
 
 /** Where a vehicle starts from, relative to the boarding point (degrees). */
 const VEHICLE_START_OFFSET = { lat: -0.0086, lng: -0.0365 };

@@ -18,7 +18,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { escapeHtml, htmlPage } from './html';
+import { htmlPage, named, escapeHtml } from './html';
 import { payOrder } from './payments';
 import { field, originOf, type Route, type SandboxReply, type SandboxRequest } from './routes';
 import { BRIDGE_NAME, BRIDGE_SCRIPT, channelScript } from '../src/platform/webViewBridge';
@@ -41,7 +41,7 @@ interface ChannelForm {
   bankAppLink?: boolean;
 }
 
-export const CHANNEL_FORMS: readonly ChannelForm[] = [
+const CHANNEL_FORMS: readonly ChannelForm[] = [
   {
     id: 'card',
     title: 'Card payment',
@@ -87,12 +87,12 @@ export const CHANNEL_FORMS: readonly ChannelForm[] = [
 ];
 
 export const PAY_ORDER_PATH = '/apps/sandbox/pay_order.php';
-export const ELSEWHERE_PATH = '/apps/sandbox/elsewhere.php';
+const ELSEWHERE_PATH = '/apps/sandbox/elsewhere.php';
 export const PAYMENT_STEP_PATH = '/apps/payment/payment_step.php';
 export const TERMS_PATH = '/apps/legal/terms.php';
 
 /** A small PNG (one white pixel), as the SCB QR page hands its picture over. */
-export const QR_PICTURE_BASE64 =
+const QR_PICTURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
 export function clientHashOf(compcode: string, serviceCode: string, paycode: string): string {
@@ -118,8 +118,6 @@ function refusalOf(form: ChannelForm, request: SandboxRequest): string | undefin
 const STYLE =
   'body{font-family:sans-serif;margin:16px;background:#fff}button,a.button{display:block;' +
   'width:100%;margin:8px 0;padding:12px;font-size:16px;text-align:center;box-sizing:border-box}';
-
-const named = (id: string) => `id="${id}" data-testid="${id}"`;
 
 /** The script of the outcome buttons: "pay" marks the order paid first, then both report. */
 function outcomeScript(

@@ -321,6 +321,23 @@ const seatLayout: Route = {
   },
 };
 
+/** A new hold of a seat of the fare's trip, lasting `HOLD_MINUTES` from now. */
+function addHold(
+  state: SandboxState,
+  fare: Fare,
+  seat: Pick<SeatHold, 'floor' | 'seatNumber' | 'gender' | 'passengerTypeCode' | 'holder'>,
+): SeatHold {
+  const hold: SeatHold = {
+    seatEventId: nextSerial(state, 'seatEvent', 730001),
+    fareRefId: fare.fareRefId,
+    tripId: fare.segment.trip.tripId,
+    ...seat,
+    expiresAt: sandboxNow(state) + HOLD_MINUTES * 60_000,
+  };
+  holdsOf(state).set(String(hold.seatEventId), hold);
+  return hold;
+}
+
 /**
  * Holds one seat for the sender. A seat that is taken, reserved or held is
  * refused with 1012; a blocked seat, a seat of another cabin class, or any
@@ -360,24 +377,19 @@ const markSeats: Route = {
     if (seat.status !== 'available' || occupancyOf(state, trip).available === 0) {
       refuseWithCode(409, SEAT_NOT_AVAILABLE, 'The seat is no longer available');
     }
-    const hold: SeatHold = {
-      seatEventId: nextSerial(state, 'seatEvent', 730001),
-      fareRefId: fare.fareRefId,
-      tripId: trip.tripId,
+    const hold = addHold(state, fare, {
       floor,
       seatNumber,
       gender: textIn(body, 'gender')!,
       passengerTypeCode: textIn(body, 'passenger_type_code')!,
       holder: holderOf(request),
-      expiresAt: sandboxNow(state) + HOLD_MINUTES * 60_000,
-    };
-    holdsOf(state).set(String(hold.seatEventId), hold);
+    });
     return success(layoutJson(state, fare, hold.seatEventId));
   },
 };
 
 /** Who holds the seats that a test takes from under the app. */
-export const OTHER_TRAVELLER = 'sandbox:another traveller';
+const OTHER_TRAVELLER = 'sandbox:another traveller';
 
 /**
  * Holds the seat `seatNumber` of the fare's trip for another traveller, as
@@ -400,19 +412,13 @@ export function takeSeat(
   );
   if (!seat) throw new Error(`No seat ${seatNumber} on the trip of ${fareRefId}`);
   if (seat.status !== 'available') throw new Error(`Seat ${seatNumber} is ${seat.status}`);
-  const hold: SeatHold = {
-    seatEventId: nextSerial(state, 'seatEvent', 730001),
-    fareRefId,
-    tripId: trip.tripId,
+  return addHold(state, fare, {
     floor: seat.cell.z,
     seatNumber,
     gender: 'M',
     passengerTypeCode: 'ADT',
     holder: OTHER_TRAVELLER,
-    expiresAt: sandboxNow(state) + HOLD_MINUTES * 60_000,
-  };
-  holdsOf(state).set(String(hold.seatEventId), hold);
-  return hold;
+  });
 }
 
 /** Releases the sender's holds among the listed ids on the fare's trip; other ids are left alone. */

@@ -5,7 +5,7 @@
  * (no map tiles: the page loads nothing from elsewhere). A missing or unknown
  * stop id answers 404 with a page that says the stop is unknown.
  */
-import { escapeHtml, htmlPage } from './html';
+import { htmlPage, named, escapeHtml } from './html';
 import { COUNTRIES, countryOf, provinceOf, STATIONS, stationOf, type Station } from './network';
 import { field, type Route } from './routes';
 
@@ -20,9 +20,6 @@ const MIN_SPAN = 0.02;
 const STYLE =
   'body{font-family:sans-serif;margin:16px}svg{width:100%;max-width:480px;height:auto;' +
   'border:1px solid #c8ced6;border-radius:8px}.address{color:#4a5563}';
-
-/** An attribute list that gives an element both an id and a test id. */
-const named = (id: string) => `id="${id}" data-testid="${id}"`;
 
 interface Point {
   station: Station;

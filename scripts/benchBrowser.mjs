@@ -43,6 +43,16 @@ export async function openBenchApp(outDir, { reuse = false, testHooks = false } 
   return {
     url: web.url,
     browser,
+    /**
+     * A page of a phone's size. A script run through tsx names its
+     * functions through a helper the page lacks, which it is given, so
+     * that functions passed to `page.evaluate` run there.
+     */
+    newPage: async () => {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      await page.addInitScript('window.__name = (fn) => fn;');
+      return page;
+    },
     close: async () => {
       await browser.close();
       await sandbox.stop();

@@ -97,9 +97,7 @@ async function chooseSeat(page: Page): Promise<void> {
 async function main() {
   const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
   try {
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
-    // The script's loader names its functions through a helper the page lacks.
-    await page.addInitScript('window.__name = (fn) => fn;');
+    const page = await app.newPage();
     await page.goto(app.url);
     await reachPassengerStep(page);
     const openings: Opening[] = [];

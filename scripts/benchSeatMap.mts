@@ -82,9 +82,7 @@ function gridsAfterReply([cellsPerFloor]: [number]): Promise<number> {
 async function main() {
   const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse'), testHooks: true });
   try {
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
-    // The script's loader names its functions through a helper the page lacks.
-    await page.addInitScript('window.__name = (fn) => fn;');
+    const page = await app.newPage();
     await page.route('**/get_seat_layouts*', async (route) => {
       const reply = await route.fetch();
       const json = await reply.json();

@@ -66,7 +66,7 @@ function installProbe(settledMs) {
 
 const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
 try {
-  const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = await app.newPage();
   await page.route('**/list_boarding_stops*', async (route) => {
     const reply = await route.fetch();
     const json = await reply.json();

@@ -103,9 +103,7 @@ async function searchRushDay(page: Page, url: string): Promise<number> {
 async function main() {
   const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
   try {
-    const page = await app.browser.newPage({ viewport: { width: 412, height: 915 } });
-    // The script's loader names its functions through a helper the page lacks.
-    await page.addInitScript('window.__name = (fn) => fn;');
+    const page = await app.newPage();
     const times = [await searchRushDay(page, app.url)];
     const trips = await page.locator('[data-testid="tripList.trips"]').count();
     if (trips !== 1) throw new Error('The rush day shows no trip list');

@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 export const JOURNEY_OUT_DIR = 'dist/e2e';
 
 /** The payment client key and kind of the sandbox's payment host, which a sandbox build signs with. */
-export function sandboxPaymentClient() {
+function sandboxPaymentClient() {
   const file = new URL('../sandbox/fixtures/paymentClient.json', import.meta.url);
   return JSON.parse(readFileSync(file, 'utf8'));
 }
@@ -27,12 +27,13 @@ export function exportWeb(
   sandboxUrl,
   { testHooks = isJourneyBuild(outDir), sourceMaps = false } = {},
 ) {
+  const paymentClient = sandboxPaymentClient();
   const env = {
     ...process.env,
     EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
     // A build against the sandbox signs its payment forms with the sandbox's test key.
-    EXPO_PUBLIC_PAYMENT_CLIENT_KEY: sandboxPaymentClient().clientKey,
-    EXPO_PUBLIC_PAYMENT_CLIENT_KIND: sandboxPaymentClient().clientKind,
+    EXPO_PUBLIC_PAYMENT_CLIENT_KEY: paymentClient.clientKey,
+    EXPO_PUBLIC_PAYMENT_CLIENT_KIND: paymentClient.clientKind,
     // Set or cleared explicitly, so that a value in the caller's shell never reaches another build.
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
     CI: '1',

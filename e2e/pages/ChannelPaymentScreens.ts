@@ -1,6 +1,8 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
+import { SignInScreens } from './SignInScreens';
 import { sandboxUrl } from '../../playwright.config';
+import { PAY_ORDER_PATH } from '../../sandbox/paymentPages';
 
 interface HookedWindow {
   __appTest: { open(route: string, params?: object): void };
@@ -8,7 +10,6 @@ interface HookedWindow {
 
 /** A channel payment page opened straight through the test hooks, and the pages it leads to. */
 export class ChannelPaymentScreens {
-  readonly signIn: Locator;
   readonly screen: Locator;
   readonly loading: Locator;
   readonly errorPage: Locator;
@@ -18,7 +19,6 @@ export class ChannelPaymentScreens {
 
   constructor(private readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
-    this.signIn = id('login.screen');
     this.screen = id('channelPayment.screen');
     this.loading = id('channelPayment.loading');
     this.errorPage = id('paymentError.screen');
@@ -29,8 +29,7 @@ export class ChannelPaymentScreens {
 
   /** Opens the app in a fresh profile and waits for the start-up to reach the sign-in page. */
   async openApp(): Promise<void> {
-    await this.page.goto('/');
-    await this.signIn.waitFor({ timeout: 20_000 });
+    await new SignInScreens(this.page).open();
   }
 
   /** Makes the sandbox's order payment answer as paid, for a pay code that has no order of a booking. */
@@ -38,7 +37,7 @@ export class ChannelPaymentScreens {
     const reply = await this.page.request.post(`${sandboxUrl}/__sandbox/script`, {
       data: {
         service: 'payment',
-        path: '/apps/sandbox/pay_order.php',
+        path: PAY_ORDER_PATH,
         reply: { status: 200, json: { success: true, message: 'Paid' } },
       },
     });
