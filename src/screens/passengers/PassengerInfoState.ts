@@ -1,4 +1,5 @@
 import { validateEmail } from './contactChecks';
+import { seatChoiceOf, type SeatChoice } from './continueDecisions';
 import type { ListItem } from './ListItem';
 import { validateMobile } from './passengerChecks';
 import { isPassengerComplete } from './passengerCompleteness';
@@ -71,7 +72,8 @@ export type StepBody = 'loading' | 'seatsFull' | 'productPending' | 'productFail
 export type Leg = 'depart' | 'return';
 
 /** The seat-enabled value of a leg: every value but "N" lets the traveller choose seats. */
-const seatEnabled = (leg: DepartureReturning | undefined) => leg?.preReservedSeat !== 'N';
+const seatEnabled = (leg: DepartureReturning | undefined) =>
+  seatChoiceOf(leg?.preReservedSeat) !== 'N';
 
 const seatNumbersOf = (seats: readonly SeatLayoutDetail[] | undefined): string[] =>
   (seats ?? []).map((seat) => seat.objectCodeSeat?.seatNumber ?? '');
@@ -159,6 +161,21 @@ export class PassengerInfoState extends ChangeNotifier {
 
   get returnLeg(): DepartureReturning | undefined {
     return this.returning?.[0];
+  }
+
+  /** Whether the step shows the legs' seat rows: a ferry's seats are not chosen here. */
+  get showsSeatRows(): boolean {
+    return !this.isFerry;
+  }
+
+  /**
+   * A leg's seat choice as continue weighs it: by its "pre_reserved_seat",
+   * but none on a leg whose seat row the step does not show, since no seat
+   * could be chosen there.
+   */
+  seatChoice(leg: Leg): SeatChoice {
+    if (!this.showsSeatRows) return 'N';
+    return seatChoiceOf((leg === 'depart' ? this.departLeg : this.returnLeg)?.preReservedSeat);
   }
 
   /** The start-up after the fields are set: the contact's country, then the prefill; neither awaited. */
