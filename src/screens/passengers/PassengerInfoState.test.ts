@@ -342,7 +342,12 @@ describe('the product load', () => {
 describe('the system back', () => {
   it('closes the open popup, and leaves the page at the next back', () => {
     const { state, dependencies } = stepState({ depart: bus });
-    const popup = { dismiss: jest.fn() };
+    const popup = {
+      visible: true,
+      dismiss: jest.fn(() => {
+        popup.visible = false;
+      }),
+    };
     state.rememberPopup(popup);
     expect(state.onWillPop()).toBe(false);
     expect([

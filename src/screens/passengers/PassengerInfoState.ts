@@ -36,8 +36,9 @@ export interface StepRequestContext {
   readonly countryCode?: string;
 }
 
-/** A popup a restriction mark opened, which the system back closes first. */
+/** A popup a restriction mark opened, which the system back closes first while it shows. */
 export interface OpenPopup {
+  readonly visible: boolean;
   dismiss(): void;
 }
 
@@ -412,14 +413,16 @@ export class PassengerInfoState extends ChangeNotifier {
     this.openPopup = popup;
   }
 
-  /** The system back: closes the open popup, else leaves the page; the system never pops by itself. */
+  /**
+   * The system back: closes the popup on screen, else leaves the page; the
+   * system never pops by itself. A popup a tap has closed is gone already,
+   * so the back leaves.
+   */
   onWillPop(): false {
-    if (this.openPopup !== undefined) {
-      this.openPopup.dismiss();
-      this.openPopup = undefined;
-    } else {
-      this.dependencies.pop();
-    }
+    const popup = this.openPopup;
+    this.openPopup = undefined;
+    if (popup?.visible) popup.dismiss();
+    else this.dependencies.pop();
     return false;
   }
 }

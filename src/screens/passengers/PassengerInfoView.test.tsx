@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { continueFakes } from './testing/stepFixtures';
 import { renderStep } from './testing/stepHarness';
 import enUS from '../../../resources/langs/en_US.json';
+import { dismissPopupsOnTouch } from '@/components/PopupHost';
 import { trip } from '@/screens/trips/testing/tripFixtures';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
@@ -57,6 +58,18 @@ describe('the system back', () => {
     await back();
     expect(screen.queryByTestId('popup.text')).toBeNull();
     expect(routeNames()).toEqual(['Trips', 'Step']);
+
+    await back();
+    expect(routeNames()).toEqual(['Trips']);
+  });
+
+  it('leaves the step at once after a tap has closed the popup', async () => {
+    const { back, routeNames } = await renderStep({ depart: leg('350.00', '350.00') });
+    await act(async () => fireEvent.press(screen.getByTestId('passengerInfo.trip.0.refund')));
+    expect(screen.getByTestId('popup.text')).toBeOnTheScreen();
+    // What the app's root does on any touch.
+    await act(async () => void dismissPopupsOnTouch());
+    expect(screen.queryByTestId('popup.text')).toBeNull();
 
     await back();
     expect(routeNames()).toEqual(['Trips']);
