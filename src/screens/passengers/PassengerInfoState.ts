@@ -260,7 +260,11 @@ export class PassengerInfoState extends ChangeNotifier {
   }
 
   private async fetchProduct(): Promise<Product | undefined> {
-    this.productFailed = false;
+    if (this.productFailed) {
+      // The placeholder again while it is asked once more.
+      this.productFailed = false;
+      this.notifyListeners();
+    }
     const result = await this.dependencies.products.getProduct();
     if (isUnanswered(result.kind)) {
       this.productFailed = true;
@@ -271,6 +275,18 @@ export class PassengerInfoState extends ChangeNotifier {
     if (result.success && result.model !== undefined) this.product = result.model;
     this.notifyListeners();
     return result.success ? result.model : undefined;
+  }
+
+  /**
+   * Tells the listeners; any change of the step after a product load that
+   * got no reply asks for the product again, as the body waits on it (the
+   * failure's own notice is not such a change: its load is still running).
+   */
+  override notifyListeners(): void {
+    super.notifyListeners();
+    if (this.productFailed && this.productLoad === undefined && !this.isDisposed) {
+      void this.loadProduct();
+    }
   }
 
   get body(): StepBody {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { continueFakes } from './testing/stepFixtures';
+import { continueFakes, productFound } from './testing/stepFixtures';
 import { renderStep } from './testing/stepHarness';
 import enUS from '../../../resources/langs/en_US.json';
 import { dismissPopupsOnTouch } from '@/components/PopupHost';
+import type { Product } from '@/models/trip/Product';
 import { trip } from '@/screens/trips/testing/tripFixtures';
+import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { startTranslations } from '@/util/testing/appLocale';
@@ -17,6 +19,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const leg = (price: string, base: string, currency = 'THB') =>
   trip([{ adult: [{ price, base, currency }], refund: { allow: 'Y', closes: '24:00' } }]);
+
+const NO_REPLY: ServiceResult<never> = {
+  success: false,
+  status: '',
+  model: undefined,
+  reason: '',
+  kind: 'offline',
+};
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
@@ -113,14 +123,27 @@ describe('continue', () => {
 });
 
 describe('the product load', () => {
+  it('shows the payment placeholder while it runs, and a retry after no reply that asks again', async () => {
+    const answers: ((result: ServiceResult<Product>) => void)[] = [];
+    const getProduct = jest.fn(
+      () => new Promise<ServiceResult<Product>>((answer) => answers.push(answer)),
+    );
+    await renderStep({ depart: leg('350.00', '350.00') }, { products: { getProduct } });
+    expect(screen.getByTestId('paymentPageLoading')).toBeOnTheScreen();
+
+    await act(async () => answers[0]!(NO_REPLY));
+    expect(screen.getByTestId('passengerInfo.productFailed')).toBeOnTheScreen();
+    expect(screen.getByTestId('noData.top')).toHaveTextContent(enUS.retry);
+    await act(async () => fireEvent.press(screen.getByTestId('noData.top')));
+    expect(getProduct).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('paymentPageLoading')).toBeOnTheScreen();
+
+    await act(async () => answers[1]!(productFound));
+    expect(screen.getByTestId('passengerInfo.contact')).toBeOnTheScreen();
+  });
+
   it('shows the error view when it gets no reply, whose button leads home', async () => {
-    const getProduct = jest.fn(async () => ({
-      success: false,
-      status: '',
-      model: undefined,
-      reason: '',
-      kind: 'offline' as const,
-    }));
+    const getProduct = jest.fn(async () => NO_REPLY);
     const { routeNames } = await renderStep(
       { depart: leg('350.00', '350.00') },
       { products: { getProduct } },
