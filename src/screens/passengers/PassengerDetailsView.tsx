@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { CardTypeSheet } from './CardTypeSheet';
@@ -114,10 +115,22 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
   const passenger = state.passenger;
   const selector = selectorWidth(width, state.shows('card'), t('title_id_card.passport_no'));
   const citizenId = isCitizenId(passenger.cardType);
+  // The typed fields' inputs as they mount, for the "next" key to move the focus.
+  const [inputs] = useState(() => new Map<TextField, TextInputInstance | null>());
   const field = (name: TextField) => ({
     value: state.texts[name],
     onChangeText: (text: string) => state.setText(name, text),
     error: state.errorOf(name),
+    inputRef: (input: TextInputInstance | null) => {
+      inputs.set(name, input);
+    },
+    // "next" goes on to the field after it; the last one's key closes the keyboard.
+    onSubmitEditing: () => {
+      const next = state.fieldAfter(name);
+      if (next === undefined) Keyboard.dismiss();
+      else inputs.get(next)?.focus();
+    },
+    focusColour: colours.primary,
     testID: `passengerDetails.${name}`,
   });
   const number = state.passengerCount >= 2 ? String(state.index + 1) : '';
