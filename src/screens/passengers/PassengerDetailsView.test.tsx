@@ -9,6 +9,7 @@ import enUS from '../../../resources/langs/en_US.json';
 import thTH from '../../../resources/langs/th_TH.json';
 import { Passenger } from '@/models/trip/Passenger';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
+import { AppController } from '@/services/AppController';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
@@ -182,6 +183,16 @@ describe('PassengerDetailsView typed fields', () => {
     await fireEvent(screen.getByTestId('passengerDetails.firstName'), 'blur');
     expect(line()).toBe(colours.outline.hex);
   });
+});
+
+it('lies on the app-bar colour when the body background is "solid"', async () => {
+  AppController.bodyBgColorType = 'solid';
+  Colour_App.appBarColor = Colour.parse('#0A7E3C');
+  await renderForm(askedInfo('passengerName'));
+  expect(screen.getByTestId('passengerDetails.screen.bodyBackground')).toHaveStyle({
+    backgroundColor: Colour_App.appBarColor.hex,
+  });
+  expect(screen.queryByTestId('passengerDetails.screen.bodyBackground.gradient')).toBeNull();
 });
 
 describe('PassengerDetailsView title', () => {

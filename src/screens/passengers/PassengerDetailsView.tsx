@@ -137,7 +137,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
 
   return (
     <Screen
-      background="background"
+      bodyBackground={{ solid: colours.appBar }}
       edges={VERTICAL_EDGES}
       keyboardBar="done"
       avoidKeyboard
@@ -147,6 +147,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
         title={`${t('passenger_title_value')} ${number}`}
         titleStyle={styles.title}
         titleTestID="passengerDetails.title"
+        backgroundColor={colours.appBar}
         onClose={onClose}
         closeTestID="passengerDetails.close"
       />
@@ -268,7 +269,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
         </View>
       </ScrollView>
       <View
-        style={[styles.bottomBar, { backgroundColor: colours.surface.hex, height: 0.115 * height }]}
+        style={[styles.bottomBar, { backgroundColor: colours.appBar.hex, height: 0.115 * height }]}
       >
         <PrimaryButton
           label={t('save')}

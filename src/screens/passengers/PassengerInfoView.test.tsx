@@ -7,7 +7,9 @@ import enUS from '../../../resources/langs/en_US.json';
 import { dismissPopupsOnTouch } from '@/components/PopupHost';
 import type { Product } from '@/models/trip/Product';
 import { trip } from '@/screens/trips/testing/tripFixtures';
+import { AppController } from '@/services/AppController';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { startTranslations } from '@/util/testing/appLocale';
@@ -57,6 +59,22 @@ describe('the price sheet', () => {
     expect(screen.queryByTestId('priceSheet.discount')).toBeNull();
     expect(text('priceSheet.total')).toBe('฿350.50');
   });
+});
+
+it.each<[string, () => Colour, boolean]>([
+  ['solid', () => Colour_App.bgSolidColor, false],
+  ['gradient', () => Colour_App.bgGradientColorTop, true],
+])('lies on the body background of type %s', async (type, top, gradient) => {
+  AppController.bodyBgColorType = type;
+  Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
+  Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+  await renderStep({ depart: leg('350.00', '350.00') });
+  expect(screen.getByTestId('passengerInfo.screen.bodyBackground')).toHaveStyle({
+    backgroundColor: top().hex,
+  });
+  expect(screen.queryByTestId('passengerInfo.screen.bodyBackground.gradient') !== null).toBe(
+    gradient,
+  );
 });
 
 describe('the system back', () => {

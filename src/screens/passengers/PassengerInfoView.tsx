@@ -98,7 +98,7 @@ export function PassengerInfoView({
   const body = state.body;
   return (
     <Screen
-      background="pageBackground"
+      bodyBackground={{ solid: colours.pageBackground }}
       keyboardBar={keyboardWatched ? 'done' : undefined}
       keyboard={keyboard}
       testID="passengerInfo.screen"
