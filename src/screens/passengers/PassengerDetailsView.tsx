@@ -86,7 +86,7 @@ function ChoiceButton({
       testID={testID}
     >
       <AppText
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.choiceText, { color: colours.text.hex }]}
         testID={`${testID}.text`}
       >
@@ -209,7 +209,8 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
                 text={`${t('title_id_card.citizen_id')}/${t('title_id_card.passport_no')}`}
                 required
               />
-              <View style={styles.row}>
+              {/* The number goes under the card type when the row leaves it too little room. */}
+              <View style={[styles.row, styles.cardRow]}>
                 <ChoiceButton
                   text={state.cardTypeName}
                   width={selector}
@@ -221,7 +222,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
                   hint={citizenId ? 'X-XXXX-XXXXX-XX-X' : 'XXXXXXXXX'}
                   keyboardType={citizenId ? 'number-pad' : 'default'}
                   returnKeyType="next"
-                  style={styles.rest}
+                  style={styles.cardNumber}
                 />
               </View>
             </Group>
@@ -297,6 +298,9 @@ const styles = StyleSheet.create({
   label: { fontSize: typeScale.subtitle, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rest: { flex: 1, marginLeft: spacing.sm },
+  cardRow: { flexWrap: 'wrap', columnGap: spacing.sm },
+  /** Room for a citizen id's hint, "X-XXXX-XXXXX-XX-X", whole. */
+  cardNumber: { flex: 1, minWidth: 164 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
