@@ -20,27 +20,34 @@ export const SAI_TAI_MAI = { province: 1, stopId: 1003 };
 export const SURAT_THANI = { province: 70, stopId: 8401 };
 /** Across the border, where buses ask each passenger's card number. */
 export const TALAT_SAO = { country: 'LA', province: 501, stopId: 50101 };
+/** The catamaran's piers, whose ferries ask each passenger's card number and birth date. */
+export const DONSAK = { province: 70, stopId: 8403 };
+export const SAMUI = { province: 70, stopId: 8404 };
 
 export type Stop = { country?: string; province: number; stopId: number };
 
 /**
  * Signs the test user in (which stores the user's contact, as every sign-in
- * of the app does), searches one way for `passengers` and picks the first
- * bookable trip with fare types, by its first fare type, whose fare
- * reference it answers.
+ * of the app does), searches one way for `passengers` on the bus-and-van
+ * form, or the ferry form, and picks the first bookable trip with fare
+ * types, by its first fare type, whose fare reference it answers.
  */
 export async function reachPassengerStep(
   page: Page,
   from: Stop,
   to: Stop,
-  { days, passengers }: { days: number; passengers: number },
+  {
+    days,
+    passengers,
+    service = 'ground',
+  }: { days: number; passengers: number; service?: 'ground' | 'ocean' },
 ): Promise<string> {
   const signIn = new SignInScreens(page);
   await signIn.open();
   await signIn.signInWithMobile(USER.mobile, USER.password);
   await expect(signIn.home).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('home.service.ground').click();
+  await page.getByTestId(`home.service.${service}`).click();
   const search = new SearchScreens(page);
   await search.chooseStop('origin', from);
   await search.chooseStop('destination', to);

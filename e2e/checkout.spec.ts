@@ -2,13 +2,16 @@ import {
   bookingCalls,
   chooseSeats,
   CITIZEN,
+  DONSAK,
   enterPassenger,
   MO_CHIT,
   PASSPORT_HOLDER,
   reachPassengerStep,
+  SAMUI,
   TALAT_SAO,
 } from './bookingRoad';
 import { expect, test } from './fixtures';
+import { PassengerDetailsScreens } from './pages/PassengerDetailsScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { callsOf, markProfile } from './requestLog';
 import { sandboxUrl } from '../playwright.config';
@@ -82,4 +85,27 @@ test('a seat taken while the traveller chose it ends on the full-seat page', asy
   await expect(page.getByTestId('passengerInfo.seatsFull')).toBeVisible();
   expect(endpoints(await callsOf(profile))).toEqual(['mark_seats']);
   await page.screenshot({ path: 'e2e/artifacts/the-full-seat-page.png' });
+});
+
+test('a one-way ferry, which offers no seat choice on the step, checks out into payment without seats', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  await reachPassengerStep(page, DONSAK, SAMUI, { days: 2, passengers: 1, service: 'ocean' });
+  const step = new PassengerScreens(page);
+  await expect(step.step).toBeVisible();
+  await expect(step.departSeats).toHaveCount(0);
+  await step.passenger(0).click();
+  const form = new PassengerDetailsScreens(page);
+  await expect(form.screen).toBeVisible();
+  await form.fill({ cardNumber: CITIZEN.cardNumber });
+  await form.chooseBirthDate();
+  await form.save.click();
+  await expect(form.screen).toHaveCount(0);
+
+  await page.getByTestId('passengerInfo.continue').click();
+  await expect(page.getByTestId('payment.screen')).toBeVisible();
+  await expect(page.getByTestId('payment.method')).toBeVisible({ timeout: 15_000 });
+  expect(endpoints(await callsOf(profile))).toEqual(['cancel_checkouts', 'create_checkouts']);
+  await page.screenshot({ path: 'e2e/artifacts/a-ferry-checked-out-into-payment.png' });
 });

@@ -136,7 +136,8 @@ export interface SeatHold {
   tripId: string;
   floor: number;
   seatNumber: string;
-  gender: string;
+  /** None for a passenger who gave none. */
+  gender?: string;
   passengerTypeCode: string;
   holder: string;
   /** Epoch milliseconds; the hold is gone from then on. */
@@ -353,11 +354,12 @@ const markSeats: Route = {
     requireIn(body, [
       'fare_ref_id',
       'passenger_type_code',
-      'gender',
       'seat_number',
       'seat_floor',
       'time_zone',
     ]);
+    // A passenger who gave no gender is held with a null one.
+    if (!('gender' in body)) refuse(400, 'Missing required field: gender');
     const { state } = request;
     const fare = bookableFare(state, textIn(body, 'fare_ref_id')!);
     const trip = fare.segment.trip;
@@ -380,7 +382,7 @@ const markSeats: Route = {
     const hold = addHold(state, fare, {
       floor,
       seatNumber,
-      gender: textIn(body, 'gender')!,
+      gender: textIn(body, 'gender'),
       passengerTypeCode: textIn(body, 'passenger_type_code')!,
       holder: holderOf(request),
     });

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { dayText } from '../days';
+
 /** The passenger details form: its typed fields and "save". */
 export class PassengerDetailsScreens {
   readonly screen: Locator;
@@ -19,6 +21,19 @@ export class PassengerDetailsScreens {
     await this.page.getByTestId('passengerDetails.cardTypeChoice').click();
     await this.page.getByTestId('passengerDetails.cardTypeSheet.2').click();
     await this.page.getByTestId('passengerDetails.cardTypeSheet').waitFor({ state: 'detached' });
+  }
+
+  /** Picks the 15th of last month on the birth-date page, which then closes. */
+  async chooseBirthDate(): Promise<void> {
+    await this.page.getByTestId('passengerDetails.birthDate').click();
+    await this.page.getByTestId('dateSelector.previous').click();
+    const today = new Date();
+    await this.page
+      .getByTestId(
+        `dateSelector.calendar.day.${dayText(new Date(today.getFullYear(), today.getMonth() - 1, 15))}`,
+      )
+      .click();
+    await this.page.getByTestId('dateSelector').waitFor({ state: 'detached' });
   }
 
   /** Types `values` into the fields the trip asks for, leaving out the ones not shown. */

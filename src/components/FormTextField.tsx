@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
+import type { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
 import { IC_VISIBILITY, IC_VISIBILITY_OFF } from '@/theme/svgImages';
@@ -35,8 +36,10 @@ export interface FormTextFieldProps {
   /** Spelling help and suggestions; off unless asked for. */
   autoCorrect?: boolean;
   inputRef?: Ref<TextInputInstance>;
+  /** The underline's colour while the field has the focus (a message's red still wins); unchanged unless given. */
+  focusColour?: Colour;
   style?: StyleProp<ViewStyle>;
-  /** The input's testID; the message is `<testID>.error` and the eye button `<testID>.eye`. */
+  /** The input's testID; the underlined row is `<testID>.line`, the message `<testID>.error`, the eye button `<testID>.eye`. */
   testID: string;
 }
 
@@ -45,7 +48,8 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 /**
  * A text field of the app's forms: an underlined input with its hint, an
  * optional eye button that shows or hides a password, and its validation
- * message under it.
+ * message under it. The underline takes `focusColour` while the field has
+ * the focus.
  */
 export function FormTextField({
   value,
@@ -60,13 +64,19 @@ export function FormTextField({
   onSubmitEditing,
   autoCorrect = false,
   inputRef,
+  focusColour,
   style,
   testID,
 }: FormTextFieldProps) {
-  const lineColour = error ? colours.danger : colours.outline;
+  const [focused, setFocused] = useState(false);
+  const lineColour = error
+    ? colours.danger
+    : focused && focusColour
+      ? focusColour
+      : colours.outline;
   return (
     <View style={style}>
-      <View style={[styles.row, { borderBottomColor: lineColour.hex }]}>
+      <View style={[styles.row, { borderBottomColor: lineColour.hex }]} testID={`${testID}.line`}>
         <TextInput
           ref={inputRef}
           value={value}
@@ -77,6 +87,8 @@ export function FormTextField({
           secureTextEntry={hidden}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           autoCorrect={autoCorrect}
           spellCheck={autoCorrect}

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EVERY_EDGE, Screen, VERTICAL_EDGES, type ScreenProps } from './Screen';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
+import { AppController } from '@/services/AppController';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
@@ -65,6 +66,32 @@ describe('Screen', () => {
     await renderScreen({ style: { padding: 99, alignItems: 'center' } });
     expect(page()).toHaveStyle({ paddingTop: 47, paddingBottom: 0, alignItems: 'center' });
   });
+});
+
+describe('Screen body background', () => {
+  beforeEach(() => {
+    Colour_App.appBarColor = Colour.parse('#0A7E3C');
+    Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+    Colour_App.bgGradientColorBottom = Colour.parse('#F4F4F4');
+  });
+
+  it.each<[string | undefined, () => Colour, boolean]>([
+    ['solid', () => Colour_App.appBarColor, false],
+    ['gradient', () => Colour_App.bgGradientColorTop, true],
+    [undefined, () => Colour_App.bgGradientColorTop, true],
+  ])(
+    'of type %s starts in the colour it names, and draws the gradient: %s',
+    async (type, top, gradient) => {
+      AppController.bodyBgColorType = type;
+      await renderScreen({ bodyBackground: { solid: Colour_App.appBarColor } });
+      expect(screen.getByTestId('page.screen.bodyBackground')).toHaveStyle({
+        backgroundColor: top().hex,
+      });
+      expect(screen.queryByTestId('page.screen.bodyBackground.gradient') !== null).toBe(gradient);
+      // Behind the content.
+      expect(page().children[0]).toBe(screen.getByTestId('page.screen.bodyBackground'));
+    },
+  );
 });
 
 describe('Screen and the keyboard', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BodyBackground } from './BodyBackground';
 import { useSafeInsets } from './useSafeInsets';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/state/useKeyboardHeight';
@@ -25,6 +26,12 @@ export interface ScreenProps {
   testID: string;
   /** The page's colour: a role, or a palette entry where no role fits; the page background unless given. */
   background?: ColourRole | Colour;
+  /**
+   * Draws the body background the app configuration asks for behind the
+   * content instead: its colour for the "solid" type, else the palette's
+   * background gradient.
+   */
+  bodyBackground?: { solid: Colour };
   /** Makes the background see-through (0 to 255), for a page that lies over the one below. */
   backgroundAlpha?: number;
   /** The insets the content keeps clear of; the top one unless given. */
@@ -58,6 +65,7 @@ function backgroundOf(background: ColourRole | Colour, alpha: number | undefined
 export function Screen({
   testID,
   background = 'background',
+  bodyBackground,
   backgroundAlpha,
   edges = TOP_EDGE,
   keyboardBar,
@@ -86,6 +94,9 @@ export function Screen({
       ]}
       testID={testID}
     >
+      {bodyBackground && (
+        <BodyBackground solid={bodyBackground.solid} testID={`${testID}.bodyBackground`} />
+      )}
       {children}
     </View>
   );

@@ -9,6 +9,8 @@ import { fontWeight } from '@/theme/metrics';
 import { ARROW_DOWN } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
+const ARROW_WIDTH = 24;
+
 export interface TotalBarProps {
   /** The total as shown, with its currency. */
   total: string;
@@ -59,7 +61,13 @@ export function TotalBar({ total, onOpenDetail, actionLabel, onAction, testIDs }
             {t('include_processing_fee')}
           </AppText>
         </View>
-        <SvgPicture assetPath={ARROW_DOWN} color={Colour_App.black00} width={60} height={10} />
+        {/* The arrow's own width: the room beside it goes to the total, which is never cut. */}
+        <SvgPicture
+          assetPath={ARROW_DOWN}
+          color={Colour_App.black00}
+          width={ARROW_WIDTH}
+          height={10}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"

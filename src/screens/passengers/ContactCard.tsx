@@ -91,6 +91,7 @@ export function ContactCard({ state, onPickCountry }: ContactCardProps) {
             keyboardType="number-pad"
             digitsOnly
             returnKeyType="done"
+            focusColour={colours.primary}
             style={{ width: getWidthTitle(country, screen.width), marginLeft: 3 }}
             testID="passengerInfo.contact.mobile"
           />
@@ -102,6 +103,7 @@ export function ContactCard({ state, onPickCountry }: ContactCardProps) {
           hint={`${SAMPLE_EMAIL} (${t('optional')})`}
           keyboardType="email-address"
           returnKeyType="done"
+          focusColour={colours.primary}
           style={styles.email}
           testID="passengerInfo.contact.email"
         />

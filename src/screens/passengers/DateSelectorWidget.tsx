@@ -80,9 +80,15 @@ export function DateSelectorWidget({ title, initialDate, onResult }: DateSelecto
 
   return (
     <Screen edges={[]} testID="dateSelector">
-      <View style={{ paddingTop: Math.max(insets.top - spacing.sm, 0) }}>
+      {/* Clear of the top edge even without an inset, so the title's marks above the line show. */}
+      <View style={{ paddingTop: Math.max(insets.top - spacing.sm, spacing.sm) }}>
         <View style={styles.top}>
-          <AppText style={[styles.title, { color: colours.strongText.hex }]}>{title}</AppText>
+          <AppText
+            style={[styles.title, { color: colours.strongText.hex }]}
+            testID="dateSelector.title"
+          >
+            {title}
+          </AppText>
           <Pressable
             accessibilityRole="button"
             onPress={() => onResult(undefined)}

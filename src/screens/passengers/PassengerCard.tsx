@@ -79,7 +79,7 @@ function PassengerRow({
   );
 }
 
-/** The passengers of the booking, one row each, and below them each leg's seat row (none on a ferry). */
+/** The passengers of the booking, one row each, and below them each leg's seat row (where the step shows them). */
 export function PassengerCard({ state, onOpenPassenger, onOpenSeats }: PassengerCardProps) {
   const { t } = useLocalization();
   const rows = Array.from({ length: state.passengerCount }, (_, index) => index);
@@ -96,7 +96,7 @@ export function PassengerCard({ state, onOpenPassenger, onOpenSeats }: Passenger
           onPress={() => onOpenPassenger(index)}
         />
       ))}
-      {!state.isFerry && (
+      {state.showsSeatRows && (
         <View style={styles.seats} testID="passengerInfo.seats">
           <AppText numberOfLines={1} style={[styles.title, { color: Colour_App.gray22.hex }]}>
             {t('seat_title_passenger')}

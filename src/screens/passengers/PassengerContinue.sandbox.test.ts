@@ -22,6 +22,8 @@ const services = sandboxed();
 const DAY = 24 * 60 * 60 * 1000;
 const MO_CHIT = 1001;
 const CHON_BURI = 2001;
+const DONSAK = 8403;
+const SAMUI = 8404;
 
 const dependencies = () => ({
   tokenCheck: async () => true,
@@ -33,13 +35,19 @@ beforeEach(() => {
   signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
 });
 
-async function firstTrip(from: number, to: number, days: number): Promise<DepartureReturning> {
+async function firstTrip(
+  from: number,
+  to: number,
+  days: number,
+  serviceGroup?: string,
+): Promise<DepartureReturning> {
   const result = await new SearchBookingApiPresenter(dependencies()).getSearchTripList({
     journeyType: 'OW',
     departureDate: thaiDate(Date.now() + days * DAY),
     boardingStopId: from,
     dropOffStopId: to,
     passengerCount: 2,
+    serviceGroup,
   });
   const found = result.model?.data?.departure?.find((trip) => trip.fareType?.[0]?.fareRefId);
   if (!found) throw new Error('The search found no bookable trip');
@@ -127,6 +135,37 @@ describe('continue against the sandbox', () => {
     ]);
     expect(inputs!.checkout?.departure?.[0]?.passengerCount).toBe(2);
     expect(inputs!.checkout?.total?.totalPrice).toEqual(expect.any(String));
+  });
+
+  it('checks a one-way ferry out without seats: no hold, the checkout replaced, and payment opens', async () => {
+    const ferry = await firstTrip(DONSAK, SAMUI, 2, 'ocean');
+    expect(ferry.preReservedSeat).toBe('O');
+    const { state } = stepState({ depart: ferry, serviceGroup: 'ocean', count: 1 });
+    state.productLoaded = true;
+    // The ferry asks each passenger's card and birth date.
+    state.passengers = [
+      Object.assign(traveller('Somchai'), {
+        cardType: 1,
+        cardData: '1103702071811',
+        birthDate: '1990-01-31',
+      }),
+    ];
+    state.contactData.mobileNumber = '0898765432';
+    const presenter = new TriplistApiPresenter(dependencies());
+    const opened: PaymentPageInputs[] = [];
+    const continuer = new PassengerContinue(
+      state,
+      continueFakes({
+        holds: new SeatHoldService(presenter),
+        checkouts: presenter,
+        openPayment: (inputs) => opened.push(inputs),
+      }),
+    );
+    expect(await continuer.onButtonPayPressed()).toBe(true);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(sent()).toEqual(['cancel_checkouts', 'create_checkouts']);
+    expect(opened[0]!.checkout?.total?.totalPrice).toEqual(expect.any(String));
+    expect(opened[0]!.passengers[0]!.seatEventId).toBeUndefined();
   });
 
   it('ends on the full-seat page when a seat was taken meanwhile, and releases the seat it held', async () => {

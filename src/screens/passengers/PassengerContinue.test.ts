@@ -101,16 +101,25 @@ function complete(name: string): Passenger {
 interface Setup {
   depart?: string;
   returning?: string;
+  serviceGroup?: string;
   count?: number;
   seats?: { depart?: string[]; return?: string[] };
   continueWith?: Partial<ContinueDependencies>;
 }
 
 /** The step with complete passengers and a valid contact, and its continue over fakes. */
-function continuing({ depart = 'Y', returning, count = 1, seats = {}, continueWith }: Setup = {}) {
+function continuing({
+  depart = 'Y',
+  returning,
+  serviceGroup,
+  count = 1,
+  seats = {},
+  continueWith,
+}: Setup = {}) {
   const { state } = stepState({
     depart: bus(depart),
     returning: returning === undefined ? undefined : bus(returning, 'FR'),
+    serviceGroup,
     count,
   });
   state.productLoaded = true;
@@ -218,6 +227,24 @@ describe('continue', () => {
     expect(dependencies.checkouts.createTavoCheckouts).not.toHaveBeenCalled();
     expect([state.isBusy, state.body, state.departSeatsValid]).toEqual([false, 'content', false]);
   });
+
+  it.each<[string, Setup]>([
+    ['one way, seats optional', { depart: 'O' }],
+    ['one way, seats required', { depart: 'Y' }],
+    ['a round trip, the return seats required', { depart: 'O', returning: 'Y' }],
+  ])(
+    'checks out a ferry trip, which shows no seat rows, without asking for seats: %s',
+    async (_, setup) => {
+      const { dependencies, continuer } = continuing({ ...setup, serviceGroup: 'ocean' });
+      expect(await continuer.onButtonPayPressed()).toBe(true);
+      await settled();
+      expect(dependencies.showToast).not.toHaveBeenCalled();
+      expect(dependencies.holds.holdLegSeats).not.toHaveBeenCalled();
+      expect(dependencies.holds.unmarkfuncBeforeMark).not.toHaveBeenCalled();
+      expect(dependencies.checkouts.createTavoCheckouts).toHaveBeenCalledTimes(1);
+      expect(dependencies.openPayment).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('checks out a round trip of two optional legs without holding the depart seats chosen', async () => {
     const { dependencies, continuer } = continuing({

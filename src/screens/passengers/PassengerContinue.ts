@@ -1,4 +1,4 @@
-import { refusalOutcome, seatAction, seatChoiceOf, type SeatFacts } from './continueDecisions';
+import { refusalOutcome, seatAction, type SeatFacts } from './continueDecisions';
 import { passengerValidate } from './passengerCompleteness';
 import type { PassengerInfoState } from './PassengerInfoState';
 import type { HeldSeats, SeatHoldService, SeatLeg } from './SeatHoldService';
@@ -99,8 +99,8 @@ export class PassengerContinue {
   private seatFacts(): SeatFacts {
     const state = this.state;
     return {
-      depart: seatChoiceOf(state.departLeg?.preReservedSeat),
-      return: seatChoiceOf(state.returnLeg?.preReservedSeat),
+      depart: state.seatChoice('depart'),
+      return: state.seatChoice('return'),
       departChosen: state.departSeats !== undefined,
       returnChosen: state.returnSeats !== undefined,
     };

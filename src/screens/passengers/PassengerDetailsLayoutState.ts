@@ -243,6 +243,13 @@ export class PassengerDetailsLayoutState extends ChangeNotifier {
     this.dependencies.finish(this.dependencies.passengers);
   }
 
+  /** The typed field after `field` in the form, which its "next" key moves to; none after the last. */
+  fieldAfter(field: TextField): TextField | undefined {
+    const typed = this.shownChecks().filter((shown) => shown !== 'birthDate');
+    return typed[typed.indexOf(field) + 1];
+  }
+
+  /** The shown fields with a check, in the form's order. */
   private shownChecks(): (TextField | 'birthDate')[] {
     const fields: [boolean, TextField | 'birthDate'][] = [
       [this.shows('firstName'), 'firstName'],

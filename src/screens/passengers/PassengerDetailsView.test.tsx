@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PassengerDetailsDependencies } from './PassengerDetailsLayoutState';
 import { PassengerDetailsView } from './PassengerDetailsView';
@@ -8,6 +9,10 @@ import enUS from '../../../resources/langs/en_US.json';
 import thTH from '../../../resources/langs/th_TH.json';
 import { Passenger } from '@/models/trip/Passenger';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
+import { AppController } from '@/services/AppController';
+import { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { translate } from '@/util/localization';
 import { startTranslations, switchAppLocale } from '@/util/testing/appLocale';
 
@@ -130,6 +135,64 @@ describe('PassengerDetailsView save', () => {
     await fireEvent.press(screen.getByTestId('passengerDetails.save'));
     expect(finish).toHaveBeenCalledWith(passengers);
   });
+});
+
+describe('PassengerDetailsView typed fields', () => {
+  const { focus } = jest.requireActual<{ default: { focus: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  /** The fields that got the focus, by testID. */
+  const focused = () =>
+    focus.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID);
+
+  it.each<[string, RequiredPassengerInfo, string[]]>([
+    ['every field', EVERY_FIELD, ['firstName', 'lastName', 'cardNumber', 'phoneNumber', 'email']],
+    [
+      'the names and e-mail',
+      askedInfo('passengerName', 'passengerEmail'),
+      ['firstName', 'lastName', 'email'],
+    ],
+  ])(
+    'moves the focus with "next" from each field to the next one shown: %s',
+    async (_, info, order) => {
+      await renderForm(info);
+      const moves: string[][] = [];
+      for (const field of order.slice(0, -1)) {
+        focus.mockClear();
+        await fireEvent(screen.getByTestId(`passengerDetails.${field}`), 'submitEditing');
+        moves.push(focused());
+      }
+      expect(moves).toEqual(order.slice(1).map((field) => [`passengerDetails.${field}`]));
+    },
+  );
+
+  it('underlines a field in the theme colour while it has the focus, and in red with a message', async () => {
+    Colour_App.appThemeColor = Colour.parse('#0A7E3C');
+    await renderForm(askedInfo('passengerName'));
+    const line = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('passengerDetails.firstName.line').props.style as StyleProp<ViewStyle>,
+      )?.borderBottomColor;
+    expect(line()).toBe(colours.outline.hex);
+    await fireEvent(screen.getByTestId('passengerDetails.firstName'), 'focus');
+    expect(line()).toBe(Colour_App.appThemeColor.hex);
+    expect(line()).not.toBe(colours.outline.hex);
+    await type('firstName', 'Jo');
+    expect(line()).toBe(colours.danger.hex);
+    await type('firstName', 'Joe');
+    await fireEvent(screen.getByTestId('passengerDetails.firstName'), 'blur');
+    expect(line()).toBe(colours.outline.hex);
+  });
+});
+
+it('lies on the app-bar colour when the body background is "solid"', async () => {
+  AppController.bodyBgColorType = 'solid';
+  Colour_App.appBarColor = Colour.parse('#0A7E3C');
+  await renderForm(askedInfo('passengerName'));
+  expect(screen.getByTestId('passengerDetails.screen.bodyBackground')).toHaveStyle({
+    backgroundColor: Colour_App.appBarColor.hex,
+  });
+  expect(screen.queryByTestId('passengerDetails.screen.bodyBackground.gradient')).toBeNull();
 });
 
 describe('PassengerDetailsView title', () => {

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { CardTypeSheet } from './CardTypeSheet';
@@ -85,7 +86,7 @@ function ChoiceButton({
       testID={testID}
     >
       <AppText
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.choiceText, { color: colours.text.hex }]}
         testID={`${testID}.text`}
       >
@@ -114,17 +115,29 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
   const passenger = state.passenger;
   const selector = selectorWidth(width, state.shows('card'), t('title_id_card.passport_no'));
   const citizenId = isCitizenId(passenger.cardType);
+  // The typed fields' inputs as they mount, for the "next" key to move the focus.
+  const [inputs] = useState(() => new Map<TextField, TextInputInstance | null>());
   const field = (name: TextField) => ({
     value: state.texts[name],
     onChangeText: (text: string) => state.setText(name, text),
     error: state.errorOf(name),
+    inputRef: (input: TextInputInstance | null) => {
+      inputs.set(name, input);
+    },
+    // "next" goes on to the field after it; the last one's key closes the keyboard.
+    onSubmitEditing: () => {
+      const next = state.fieldAfter(name);
+      if (next === undefined) Keyboard.dismiss();
+      else inputs.get(next)?.focus();
+    },
+    focusColour: colours.primary,
     testID: `passengerDetails.${name}`,
   });
   const number = state.passengerCount >= 2 ? String(state.index + 1) : '';
 
   return (
     <Screen
-      background="background"
+      bodyBackground={{ solid: colours.appBar }}
       edges={VERTICAL_EDGES}
       keyboardBar="done"
       avoidKeyboard
@@ -134,6 +147,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
         title={`${t('passenger_title_value')} ${number}`}
         titleStyle={styles.title}
         titleTestID="passengerDetails.title"
+        backgroundColor={colours.appBar}
         onClose={onClose}
         closeTestID="passengerDetails.close"
       />
@@ -195,7 +209,8 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
                 text={`${t('title_id_card.citizen_id')}/${t('title_id_card.passport_no')}`}
                 required
               />
-              <View style={styles.row}>
+              {/* The number goes under the card type when the row leaves it too little room. */}
+              <View style={[styles.row, styles.cardRow]}>
                 <ChoiceButton
                   text={state.cardTypeName}
                   width={selector}
@@ -207,7 +222,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
                   hint={citizenId ? 'X-XXXX-XXXXX-XX-X' : 'XXXXXXXXX'}
                   keyboardType={citizenId ? 'number-pad' : 'default'}
                   returnKeyType="next"
-                  style={styles.rest}
+                  style={styles.cardNumber}
                 />
               </View>
             </Group>
@@ -255,7 +270,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
         </View>
       </ScrollView>
       <View
-        style={[styles.bottomBar, { backgroundColor: colours.surface.hex, height: 0.115 * height }]}
+        style={[styles.bottomBar, { backgroundColor: colours.appBar.hex, height: 0.115 * height }]}
       >
         <PrimaryButton
           label={t('save')}
@@ -283,6 +298,9 @@ const styles = StyleSheet.create({
   label: { fontSize: typeScale.subtitle, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rest: { flex: 1, marginLeft: spacing.sm },
+  cardRow: { flexWrap: 'wrap', columnGap: spacing.sm },
+  /** Room for a citizen id's hint, "X-XXXX-XXXXX-XX-X", whole. */
+  cardNumber: { flex: 1, minWidth: 164 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { countryByCode, LAOS, stepState } from './testing/stepFixtures';
+import { countryByCode, LAOS, productFound, stepState } from './testing/stepFixtures';
 import enUS from '../../../resources/langs/en_US.json';
 import thTH from '../../../resources/langs/th_TH.json';
 import { Passenger } from '@/models/trip/Passenger';
@@ -32,6 +32,9 @@ function saved(names: readonly [string, string, string?][]): string {
     }),
   );
 }
+
+/** Lets the promises already answered run on. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The step after its start-up has settled. */
 async function started(count: number, context: object = {}) {
@@ -337,12 +340,35 @@ describe('the product load', () => {
     await state.loadProduct();
     expect(getProduct).toHaveBeenCalledTimes(asked);
   });
+
+  it('asks again at the next change of the step after no reply, and only then', async () => {
+    const getProduct = jest
+      .fn()
+      .mockResolvedValueOnce({ success: false, status: '', reason: '', kind: 'offline' })
+      .mockResolvedValueOnce(productFound);
+    const { state } = stepState({ depart: bus }, { products: { getProduct } });
+    await state.loadProduct();
+    await settled();
+    expect([state.body, getProduct.mock.calls.length]).toEqual(['productFailed', 1]);
+
+    state.setContactMobile('0812345678');
+    expect(state.body).toBe('productPending');
+    await settled();
+    expect([state.body, getProduct.mock.calls.length]).toEqual(['content', 2]);
+    state.setContactMobile('0812345679');
+    expect(getProduct).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the system back', () => {
   it('closes the open popup, and leaves the page at the next back', () => {
     const { state, dependencies } = stepState({ depart: bus });
-    const popup = { dismiss: jest.fn() };
+    const popup = {
+      visible: true,
+      dismiss: jest.fn(() => {
+        popup.visible = false;
+      }),
+    };
     state.rememberPopup(popup);
     expect(state.onWillPop()).toBe(false);
     expect([

@@ -1,4 +1,5 @@
 import { validateEmail } from './contactChecks';
+import { seatChoiceOf, type SeatChoice } from './continueDecisions';
 import type { ListItem } from './ListItem';
 import { validateMobile } from './passengerChecks';
 import { isPassengerComplete } from './passengerCompleteness';
@@ -35,8 +36,9 @@ export interface StepRequestContext {
   readonly countryCode?: string;
 }
 
-/** A popup a restriction mark opened, which the system back closes first. */
+/** A popup a restriction mark opened, which the system back closes first while it shows. */
 export interface OpenPopup {
+  readonly visible: boolean;
   dismiss(): void;
 }
 
@@ -71,7 +73,8 @@ export type StepBody = 'loading' | 'seatsFull' | 'productPending' | 'productFail
 export type Leg = 'depart' | 'return';
 
 /** The seat-enabled value of a leg: every value but "N" lets the traveller choose seats. */
-const seatEnabled = (leg: DepartureReturning | undefined) => leg?.preReservedSeat !== 'N';
+const seatEnabled = (leg: DepartureReturning | undefined) =>
+  seatChoiceOf(leg?.preReservedSeat) !== 'N';
 
 const seatNumbersOf = (seats: readonly SeatLayoutDetail[] | undefined): string[] =>
   (seats ?? []).map((seat) => seat.objectCodeSeat?.seatNumber ?? '');
@@ -161,6 +164,21 @@ export class PassengerInfoState extends ChangeNotifier {
     return this.returning?.[0];
   }
 
+  /** Whether the step shows the legs' seat rows: a ferry's seats are not chosen here. */
+  get showsSeatRows(): boolean {
+    return !this.isFerry;
+  }
+
+  /**
+   * A leg's seat choice as continue weighs it: by its "pre_reserved_seat",
+   * but none on a leg whose seat row the step does not show, since no seat
+   * could be chosen there.
+   */
+  seatChoice(leg: Leg): SeatChoice {
+    if (!this.showsSeatRows) return 'N';
+    return seatChoiceOf((leg === 'depart' ? this.departLeg : this.returnLeg)?.preReservedSeat);
+  }
+
   /** The start-up after the fields are set: the contact's country, then the prefill; neither awaited. */
   initState(): void {
     void this.initCountry();
@@ -242,7 +260,11 @@ export class PassengerInfoState extends ChangeNotifier {
   }
 
   private async fetchProduct(): Promise<Product | undefined> {
-    this.productFailed = false;
+    if (this.productFailed) {
+      // The placeholder again while it is asked once more.
+      this.productFailed = false;
+      this.notifyListeners();
+    }
     const result = await this.dependencies.products.getProduct();
     if (isUnanswered(result.kind)) {
       this.productFailed = true;
@@ -253,6 +275,18 @@ export class PassengerInfoState extends ChangeNotifier {
     if (result.success && result.model !== undefined) this.product = result.model;
     this.notifyListeners();
     return result.success ? result.model : undefined;
+  }
+
+  /**
+   * Tells the listeners; any change of the step after a product load that
+   * got no reply asks for the product again, as the body waits on it (the
+   * failure's own notice is not such a change: its load is still running).
+   */
+  override notifyListeners(): void {
+    super.notifyListeners();
+    if (this.productFailed && this.productLoad === undefined && !this.isDisposed) {
+      void this.loadProduct();
+    }
   }
 
   get body(): StepBody {
@@ -395,14 +429,16 @@ export class PassengerInfoState extends ChangeNotifier {
     this.openPopup = popup;
   }
 
-  /** The system back: closes the open popup, else leaves the page; the system never pops by itself. */
+  /**
+   * The system back: closes the popup on screen, else leaves the page; the
+   * system never pops by itself. A popup a tap has closed is gone already,
+   * so the back leaves.
+   */
   onWillPop(): false {
-    if (this.openPopup !== undefined) {
-      this.openPopup.dismiss();
-      this.openPopup = undefined;
-    } else {
-      this.dependencies.pop();
-    }
+    const popup = this.openPopup;
+    this.openPopup = undefined;
+    if (popup?.visible) popup.dismiss();
+    else this.dependencies.pop();
     return false;
   }
 }

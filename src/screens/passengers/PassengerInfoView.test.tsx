@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { continueFakes } from './testing/stepFixtures';
+import { continueFakes, productFound } from './testing/stepFixtures';
 import { renderStep } from './testing/stepHarness';
 import enUS from '../../../resources/langs/en_US.json';
+import { dismissPopupsOnTouch } from '@/components/PopupHost';
+import type { Product } from '@/models/trip/Product';
 import { trip } from '@/screens/trips/testing/tripFixtures';
+import { AppController } from '@/services/AppController';
+import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { startTranslations } from '@/util/testing/appLocale';
@@ -16,6 +21,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const leg = (price: string, base: string, currency = 'THB') =>
   trip([{ adult: [{ price, base, currency }], refund: { allow: 'Y', closes: '24:00' } }]);
+
+const NO_REPLY: ServiceResult<never> = {
+  success: false,
+  status: '',
+  model: undefined,
+  reason: '',
+  kind: 'offline',
+};
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
@@ -48,6 +61,22 @@ describe('the price sheet', () => {
   });
 });
 
+it.each<[string, () => Colour, boolean]>([
+  ['solid', () => Colour_App.bgSolidColor, false],
+  ['gradient', () => Colour_App.bgGradientColorTop, true],
+])('lies on the body background of type %s', async (type, top, gradient) => {
+  AppController.bodyBgColorType = type;
+  Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
+  Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+  await renderStep({ depart: leg('350.00', '350.00') });
+  expect(screen.getByTestId('passengerInfo.screen.bodyBackground')).toHaveStyle({
+    backgroundColor: top().hex,
+  });
+  expect(screen.queryByTestId('passengerInfo.screen.bodyBackground.gradient') !== null).toBe(
+    gradient,
+  );
+});
+
 describe('the system back', () => {
   it('first closes the open restriction popup, then leaves the step', async () => {
     const { back, routeNames } = await renderStep({ depart: leg('350.00', '350.00') });
@@ -57,6 +86,18 @@ describe('the system back', () => {
     await back();
     expect(screen.queryByTestId('popup.text')).toBeNull();
     expect(routeNames()).toEqual(['Trips', 'Step']);
+
+    await back();
+    expect(routeNames()).toEqual(['Trips']);
+  });
+
+  it('leaves the step at once after a tap has closed the popup', async () => {
+    const { back, routeNames } = await renderStep({ depart: leg('350.00', '350.00') });
+    await act(async () => fireEvent.press(screen.getByTestId('passengerInfo.trip.0.refund')));
+    expect(screen.getByTestId('popup.text')).toBeOnTheScreen();
+    // What the app's root does on any touch.
+    await act(async () => void dismissPopupsOnTouch());
+    expect(screen.queryByTestId('popup.text')).toBeNull();
 
     await back();
     expect(routeNames()).toEqual(['Trips']);
@@ -100,14 +141,27 @@ describe('continue', () => {
 });
 
 describe('the product load', () => {
+  it('shows the payment placeholder while it runs, and a retry after no reply that asks again', async () => {
+    const answers: ((result: ServiceResult<Product>) => void)[] = [];
+    const getProduct = jest.fn(
+      () => new Promise<ServiceResult<Product>>((answer) => answers.push(answer)),
+    );
+    await renderStep({ depart: leg('350.00', '350.00') }, { products: { getProduct } });
+    expect(screen.getByTestId('paymentPageLoading')).toBeOnTheScreen();
+
+    await act(async () => answers[0]!(NO_REPLY));
+    expect(screen.getByTestId('passengerInfo.productFailed')).toBeOnTheScreen();
+    expect(screen.getByTestId('noData.top')).toHaveTextContent(enUS.retry);
+    await act(async () => fireEvent.press(screen.getByTestId('noData.top')));
+    expect(getProduct).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('paymentPageLoading')).toBeOnTheScreen();
+
+    await act(async () => answers[1]!(productFound));
+    expect(screen.getByTestId('passengerInfo.contact')).toBeOnTheScreen();
+  });
+
   it('shows the error view when it gets no reply, whose button leads home', async () => {
-    const getProduct = jest.fn(async () => ({
-      success: false,
-      status: '',
-      model: undefined,
-      reason: '',
-      kind: 'offline' as const,
-    }));
+    const getProduct = jest.fn(async () => NO_REPLY);
     const { routeNames } = await renderStep(
       { depart: leg('350.00', '350.00') },
       { products: { getProduct } },

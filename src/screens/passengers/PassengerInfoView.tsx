@@ -13,7 +13,7 @@ import { Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { deviceKeyboard } from '@/platform/keyboard';
-import { TripListMainRowLoading } from '@/screens/trips/TripListMainRowLoading';
+import { PaymentPageLoading } from '@/screens/payment/PaymentPageLoading';
 import { useKeyboardHeight } from '@/state/useKeyboardHeight';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
@@ -78,7 +78,7 @@ function Content({
 /**
  * The passenger step: its bar, then as the state says a loading indicator,
  * the full-seat page, a placeholder while the products load, their failure
- * with the way home, or the cards; and the bottom bar with the price, which
+ * with a retry and the way home, or the cards; and the bottom bar with the price, which
  * opens its breakdown, and the continue button.
  */
 export function PassengerInfoView({
@@ -98,7 +98,7 @@ export function PassengerInfoView({
   const body = state.body;
   return (
     <Screen
-      background="pageBackground"
+      bodyBackground={{ solid: colours.pageBackground }}
       keyboardBar={keyboardWatched ? 'done' : undefined}
       keyboard={keyboard}
       testID="passengerInfo.screen"
@@ -133,7 +133,7 @@ export function PassengerInfoView({
           )}
           {body === 'productPending' && (
             <View testID="passengerInfo.productPending">
-              <TripListMainRowLoading />
+              <PaymentPageLoading />
             </View>
           )}
           {body === 'productFailed' && (
@@ -141,6 +141,8 @@ export function PassengerInfoView({
               <NoDataWidget
                 imagePath={IC_FIND}
                 text={t('something_went_wrong')}
+                textButtonTop={t('retry')}
+                actionTop={() => void state.loadProduct()}
                 textButtonBottom={t('back_to_search')}
                 actionBottom={() => requestAnimationFrame(leaveToHome)}
                 buttonBottomColor={colours.primary}

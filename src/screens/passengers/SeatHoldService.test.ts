@@ -56,14 +56,15 @@ async function hold(
 }
 
 describe('SeatHoldService', () => {
-  it('holds a seat as "ADT" with its passenger’s gender and floor, keys in order; a man for no passenger', async () => {
+  it('holds a seat as "ADT" with its passenger’s gender and floor, keys in order; none for a passenger without one, a man for no passenger', async () => {
     const fareRefId = depart();
     const { free } = await layoutOf(fareRefId);
     const service = new SeatHoldService(presenter());
-    const [upper, lower] = [free(2)[0]!, free(1)[0]!];
+    const [upper, lower, other] = [free(2)[0]!, free(1)[0]!, free(2)[1]!];
     expect((await service.markSeat(upper, fareRefId, 1, passengers('M', 'F'))).success).toBe(true);
     expect((await service.markSeat(lower, fareRefId, 0, [])).success).toBe(true);
-    const [first, second] = requestsTo('mark_seats').map(jsonSent);
+    expect((await service.markSeat(other, fareRefId, 0, [new Passenger()])).success).toBe(true);
+    const [first, second, third] = requestsTo('mark_seats').map(jsonSent);
     expect(first).toEqual([
       ['fare_ref_id', fareRefId],
       ['passenger_type_code', 'ADT'],
@@ -74,6 +75,7 @@ describe('SeatHoldService', () => {
       ['time_zone', 'Asia/Bangkok'],
     ]);
     expect(second).toContainEqual(['gender', 'M']);
+    expect(third).toContainEqual(['gender', null]);
   });
 
   it('holds a leg’s seats in order, stops at the first refusal and releases what it held', async () => {

@@ -49,14 +49,20 @@ function LegSummary({
           <View style={styles.nameTexts}>
             <AppText
               numberOfLines={1}
-              style={[styles.carrier, { width: screen.width * 0.51, color: Colour_App.gray44.hex }]}
+              style={[
+                styles.carrier,
+                { maxWidth: screen.width * 0.51, color: Colour_App.gray44.hex },
+              ]}
               testID={`${id}.carrier`}
             >
               {UtilsLog.TextOverflow(carrierName(leg))}
             </AppText>
             <AppText
               numberOfLines={1}
-              style={[styles.service, { width: screen.width * 0.45, color: colours.mutedText.hex }]}
+              style={[
+                styles.service,
+                { maxWidth: screen.width * 0.45, color: colours.mutedText.hex },
+              ]}
               testID={`${id}.service`}
             >
               {UtilsLog.TextOverflow(
@@ -65,9 +71,9 @@ function LegSummary({
             </AppText>
           </View>
         </View>
+        {/* The date is never cut: the names, which break anywhere, give way to it. */}
         <AppText
           numberOfLines={1}
-          adjustsFontSizeToFit
           style={[styles.date, { color: Colour_App.gray4A.hex }]}
           testID={`${id}.date`}
         >
@@ -112,11 +118,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
   },
-  names: { flexDirection: 'row', alignItems: 'center' },
-  nameTexts: { marginLeft: 8 },
+  names: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nameTexts: { flex: 1, marginLeft: 8 },
   carrier: { fontSize: 14, fontWeight: fontWeight.semibold },
   service: { fontSize: 13 },
-  date: { fontSize: 15, fontWeight: fontWeight.semibold, flexShrink: 1 },
+  date: { fontSize: 15, fontWeight: fontWeight.semibold, flexShrink: 0, marginLeft: 8 },
   restrictions: { flexDirection: 'row', marginLeft: 32, marginTop: 5, marginBottom: 8 },
   flag: { marginRight: 10 },
   flagLabel: { fontSize: 11 },

@@ -134,7 +134,7 @@ describe('TriplistApiPresenter requests', () => {
         [
           ['fare_ref_id', 'F-D'],
           ['passenger_type_code', 'ADT'],
-          ['gender', 'M'],
+          ['gender', null],
           ['seat_number', '12A'],
           ['seat_floor', '2'],
           context.token,

@@ -98,7 +98,7 @@ export interface CheckoutFares {
 /** One seat to hold for a passenger. */
 export interface SeatHold {
   fareRefId: string;
-  /** The passenger's gender; "M" when the step has no passenger yet. */
+  /** The passenger's gender; sent as null when the passenger has none. */
   gender?: string;
   seatNumber: string;
   seatFloor: number | string;
@@ -138,7 +138,7 @@ export class TriplistApiPresenter extends ServicePresenter {
       requestMap(
         fixed('fare_ref_id', hold.fareRefId),
         fixed('passenger_type_code', 'ADT'),
-        fixed('gender', hold.gender ?? 'M'),
+        fixed('gender', hold.gender),
         fixed('seat_number', hold.seatNumber),
         fixed('seat_floor', String(hold.seatFloor)),
         fixed('access_token', AppController.accessToken),
