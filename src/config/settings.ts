@@ -75,8 +75,9 @@ export const settings = {
   /**
    * The payment client key: 36 lowercase letters and digits, mixed into the
    * client hash of every payment web form. It never leaves the device, and
-   * never goes to a log or a screen. The deployment supplies it; without it
-   * the payment pages sign with an empty key, which the payment host refuses.
+   * never goes to a log or a screen. The deployment supplies it, and a release
+   * build is refused without it (app.config.ts); a build for development
+   * without it signs with an empty key, which the payment host refuses.
    */
   paymentClientKey: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KEY, ''),
   /**
