@@ -10,6 +10,7 @@ const NAMES = [
   'EAS_BUILD_PROFILE',
   'NODE_ENV',
   'EXPO_PUBLIC_SANDBOX_URL',
+  'EXPO_PUBLIC_SANDBOX_PAYMENT_URL',
   'EXPO_PUBLIC_TEST_HOOKS',
   'EXPO_PUBLIC_PAYMENT_CLIENT_KEY',
 ] as const;
@@ -59,6 +60,11 @@ describe('release builds', () => {
       'a release with both',
       { ...RELEASE, EXPO_PUBLIC_SANDBOX_URL: SANDBOX, EXPO_PUBLIC_TEST_HOOKS: '1' },
       /EXPO_PUBLIC_SANDBOX_URL is set .*; EXPO_PUBLIC_TEST_HOOKS is set/,
+    ],
+    [
+      "a release with the sandbox's payment origin",
+      { ...RELEASE, EXPO_PUBLIC_SANDBOX_PAYMENT_URL: 'http://127.0.0.1:8890' },
+      /EXPO_PUBLIC_SANDBOX_PAYMENT_URL is set \(the payment host would be reached at the sandbox\)/,
     ],
     [
       'a release without the payment client key',

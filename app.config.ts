@@ -37,6 +37,7 @@ function servicesFile(variable: string, fallback: string): { googleServicesFile?
 /** The settings a release must not carry, with what each would do in it. */
 const NOT_FOR_RELEASE: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_SANDBOX_URL: 'every operator host would be reached at the sandbox',
+  EXPO_PUBLIC_SANDBOX_PAYMENT_URL: 'the payment host would be reached at the sandbox',
   EXPO_PUBLIC_TEST_HOOKS: "the journeys' test hooks would be in the app",
 };
 

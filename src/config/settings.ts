@@ -24,6 +24,13 @@ export const settings = {
    * are used.
    */
   sandboxUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL),
+  /**
+   * A second origin of the same sandbox (for example
+   * "http://127.0.0.1:8890"), at which the payment host is reached instead,
+   * so that its pages have an origin of their own, as on the real servers;
+   * unset, the payment host is reached at `sandboxUrl` like the others.
+   */
+  sandboxPaymentUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_PAYMENT_URL),
 
   /** The operator's domain; each service host is a label in front of it. */
   operatorDomain: textOr(process.env.EXPO_PUBLIC_OPERATOR_DOMAIN, 'tavo.com'),
