@@ -10,7 +10,9 @@ const NAMES = [
   'EAS_BUILD_PROFILE',
   'NODE_ENV',
   'EXPO_PUBLIC_SANDBOX_URL',
+  'EXPO_PUBLIC_SANDBOX_PAYMENT_URL',
   'EXPO_PUBLIC_TEST_HOOKS',
+  'EXPO_PUBLIC_PAYMENT_CLIENT_KEY',
 ] as const;
 
 type Env = Partial<Record<(typeof NAMES)[number], string>>;
@@ -33,32 +35,80 @@ function configUnder(env: Env) {
 }
 
 const SANDBOX = 'http://127.0.0.1:8790';
+/** A payment client key of the right form, as a deployment gives one. */
+const KEY = { EXPO_PUBLIC_PAYMENT_CLIENT_KEY: 'q7w2e9r4t6y1u8i3o5p0a2s7d4f9g6h1j3k8' };
+const RELEASE = { APP_RELEASE: '1', ...KEY };
 
 describe('release builds', () => {
   it.each<[string, Env, RegExp]>([
     [
       'APP_RELEASE with the sandbox',
-      { APP_RELEASE: '1', EXPO_PUBLIC_SANDBOX_URL: SANDBOX },
-      /EXPO_PUBLIC_SANDBOX_URL is set \(every operator host would be reached at the sandbox\)/,
+      { ...RELEASE, EXPO_PUBLIC_SANDBOX_URL: SANDBOX },
+      /EXPO_PUBLIC_SANDBOX_URL is set \(every operator host would be reached at the sandbox\); unset it\.$/,
     ],
     [
       "EAS's production profile with the test hooks",
-      { EAS_BUILD_PROFILE: 'production', NODE_ENV: 'production', EXPO_PUBLIC_TEST_HOOKS: '1' },
+      {
+        ...KEY,
+        EAS_BUILD_PROFILE: 'production',
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      },
       /EXPO_PUBLIC_TEST_HOOKS is set \(the journeys' test hooks would be in the app\)/,
     ],
     [
       'a release with both',
-      { APP_RELEASE: '1', EXPO_PUBLIC_SANDBOX_URL: SANDBOX, EXPO_PUBLIC_TEST_HOOKS: '1' },
-      /Unset EXPO_PUBLIC_SANDBOX_URL and EXPO_PUBLIC_TEST_HOOKS for a release/,
+      { ...RELEASE, EXPO_PUBLIC_SANDBOX_URL: SANDBOX, EXPO_PUBLIC_TEST_HOOKS: '1' },
+      /EXPO_PUBLIC_SANDBOX_URL is set .*; EXPO_PUBLIC_TEST_HOOKS is set/,
+    ],
+    [
+      "a release with the sandbox's payment origin",
+      { ...RELEASE, EXPO_PUBLIC_SANDBOX_PAYMENT_URL: 'http://127.0.0.1:8890' },
+      /EXPO_PUBLIC_SANDBOX_PAYMENT_URL is set \(the payment host would be reached at the sandbox\)/,
+    ],
+    [
+      'a release without the payment client key',
+      { APP_RELEASE: '1', NODE_ENV: 'production' },
+      /EXPO_PUBLIC_PAYMENT_CLIENT_KEY is not set \(every payment form is signed with it/,
+    ],
+    [
+      'a production profile whose key is blank',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_PAYMENT_CLIENT_KEY: '  ' },
+      /EXPO_PUBLIC_PAYMENT_CLIENT_KEY is not set/,
+    ],
+    [
+      'a release without the key and with the sandbox',
+      { APP_RELEASE: '1', EXPO_PUBLIC_SANDBOX_URL: SANDBOX },
+      /EXPO_PUBLIC_SANDBOX_URL is set .*; EXPO_PUBLIC_PAYMENT_CLIENT_KEY is not set/,
     ],
   ])('refuses %s', (_, env, message) => {
     expect(() => configUnder(env)).toThrow(message);
   });
 
+  it.each([
+    ['a key of capitals', 'Q7W2E9R4T6Y1U8I3O5P0A2S7D4F9G6H1J3K8'],
+    ['a key one short', 'q7w2e9r4t6y1u8i3o5p0a2s7d4f9g6h1j3k'],
+    ['a key with a dash', 'q7w2e9r4-6y1u8i3o5p0a2s7d4f9g6h1j3k8'],
+  ])('refuses a release with %s, without naming the key', (_, key) => {
+    let message = '';
+    try {
+      configUnder({ APP_RELEASE: '1', EXPO_PUBLIC_PAYMENT_CLIENT_KEY: key });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain(
+      'EXPO_PUBLIC_PAYMENT_CLIENT_KEY is not 36 lowercase letters and digits',
+    );
+    expect(message).not.toContain(key);
+  });
+
   it.each<[string, Env]>([
-    ['a release without either', { APP_RELEASE: '1', NODE_ENV: 'production' }],
-    ['a release whose hooks are cleared', { APP_RELEASE: '1', EXPO_PUBLIC_TEST_HOOKS: ' ' }],
-    ['development with both', { EXPO_PUBLIC_SANDBOX_URL: SANDBOX, EXPO_PUBLIC_TEST_HOOKS: '1' }],
+    ['a release with its key and no test setting', { ...RELEASE, NODE_ENV: 'production' }],
+    ['a release whose hooks are cleared', { ...RELEASE, EXPO_PUBLIC_TEST_HOOKS: ' ' }],
+    [
+      'development with both and no key',
+      { EXPO_PUBLIC_SANDBOX_URL: SANDBOX, EXPO_PUBLIC_TEST_HOOKS: '1' },
+    ],
     [
       "the journeys' web export (production mode)",
       { NODE_ENV: 'production', EXPO_PUBLIC_SANDBOX_URL: SANDBOX, EXPO_PUBLIC_TEST_HOOKS: '1' },

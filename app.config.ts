@@ -16,7 +16,9 @@
  * A release build is one made with APP_RELEASE=1 or with EAS's "production"
  * profile (EAS_BUILD_PROFILE=production). Its configuration is refused while
  * a setting meant only for the sandbox or the browser journeys is set, since
- * Expo writes EXPO_PUBLIC_* values into the bundle. NODE_ENV does not tell a
+ * Expo writes EXPO_PUBLIC_* values into the bundle, and without the payment
+ * client key (EXPO_PUBLIC_PAYMENT_CLIENT_KEY, 36 lowercase letters and
+ * digits), without which no payment form is accepted. NODE_ENV does not tell a
  * release: `expo export --platform web` runs in production mode for the demo
  * and the journeys too, which need both settings.
  */
@@ -35,22 +37,44 @@ function servicesFile(variable: string, fallback: string): { googleServicesFile?
 /** The settings a release must not carry, with what each would do in it. */
 const NOT_FOR_RELEASE: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_SANDBOX_URL: 'every operator host would be reached at the sandbox',
+  EXPO_PUBLIC_SANDBOX_PAYMENT_URL: 'the payment host would be reached at the sandbox',
   EXPO_PUBLIC_TEST_HOOKS: "the journeys' test hooks would be in the app",
 };
+
+/** The payment client key: 36 lowercase letters and digits. */
+const PAYMENT_CLIENT_KEY = 'EXPO_PUBLIC_PAYMENT_CLIENT_KEY';
+const PAYMENT_CLIENT_KEY_FORM = /^[a-z0-9]{36}$/;
 
 function isReleaseBuild(): boolean {
   return process.env.APP_RELEASE?.trim() === '1' || process.env.EAS_BUILD_PROFILE === 'production';
 }
 
-/** Throws when a release build is configured with a setting of `NOT_FOR_RELEASE`. */
-function refuseTestSettingsInRelease(): void {
+/** What keeps this configuration from being a release: test settings set, the payment client key missing or malformed. */
+function releaseProblems(): string[] {
+  const problems = Object.entries(NOT_FOR_RELEASE)
+    .filter(([name]) => process.env[name]?.trim())
+    .map(([name, effect]) => `${name} is set (${effect}); unset it`);
+  // The key's value is never named: it is a secret of the deployment.
+  const key = process.env[PAYMENT_CLIENT_KEY]?.trim();
+  if (!key) {
+    problems.push(
+      `${PAYMENT_CLIENT_KEY} is not set (every payment form is signed with it, and the payment host ` +
+        'refuses a form signed without it); set it to the deployment’s key',
+    );
+  } else if (!PAYMENT_CLIENT_KEY_FORM.test(key)) {
+    problems.push(`${PAYMENT_CLIENT_KEY} is not 36 lowercase letters and digits`);
+  }
+  return problems;
+}
+
+/** Throws when a release build is configured with a test setting or without its payment client key. */
+function refuseUnfitRelease(): void {
   if (!isReleaseBuild()) return;
-  const found = Object.entries(NOT_FOR_RELEASE).filter(([name]) => process.env[name]?.trim());
-  if (found.length === 0) return;
-  const reasons = found.map(([name, effect]) => `${name} is set (${effect})`);
+  const problems = releaseProblems();
+  if (problems.length === 0) return;
   throw new Error(
     `This release build (APP_RELEASE=1 or EAS_BUILD_PROFILE=production) is refused: ` +
-      `${reasons.join('; ')}. Unset ${found.map(([name]) => name).join(' and ')} for a release.`,
+      `${problems.join('; ')}.`,
   );
 }
 
@@ -75,7 +99,7 @@ function shortLinks(host: string | undefined) {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  refuseTestSettingsInRelease();
+  refuseUnfitRelease();
   const sounds = existsSync(join(__dirname, NOTIFICATION_SOUND)) ? [NOTIFICATION_SOUND] : [];
   const links = shortLinks(process.env.SHORT_LINK_HOST?.trim());
   return {

@@ -4,7 +4,10 @@ import { chromiumPath } from './scripts/chromiumPath.mjs';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8792);
+// The sandbox's second port, where the journeys' build reaches the payment host.
+const sandboxPaymentPort = Number(process.env.E2E_SANDBOX_PAYMENT_PORT ?? sandboxPort + 100);
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+export const sandboxPaymentUrl = `http://127.0.0.1:${sandboxPaymentPort}`;
 export const webUrl = `http://127.0.0.1:${webPort}`;
 
 export default defineConfig({
@@ -35,13 +38,17 @@ export default defineConfig({
     {
       // Fresh on every run; only the journeys' web build may read its replies.
       command: 'node --import tsx sandbox/main.ts --fresh',
-      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_WEB_ORIGINS: webUrl },
+      env: {
+        SANDBOX_PORT: String(sandboxPort),
+        SANDBOX_PAYMENT_PORT: String(sandboxPaymentPort),
+        SANDBOX_WEB_ORIGINS: webUrl,
+      },
       url: `${sandboxUrl}/__sandbox/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `node scripts/exportWeb.mjs dist/e2e ${sandboxUrl} && node scripts/staticServer.mjs dist/e2e ${webPort}`,
+      command: `node scripts/exportWeb.mjs dist/e2e ${sandboxUrl} ${sandboxPaymentUrl} && node scripts/staticServer.mjs dist/e2e ${webPort}`,
       url: webUrl,
       reuseExistingServer: false,
       timeout: 240_000,

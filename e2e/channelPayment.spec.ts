@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
+import { sandboxPaymentUrl, sandboxUrl } from '../playwright.config';
 import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
 import en from '../resources/langs/en_US.json';
+import { OTHER_HOST_PATH } from '../sandbox/paymentPages';
 
 const card = { paycode: 'P250101000123', bookingId: 'TVB250101000045' };
 
@@ -35,6 +37,31 @@ test("another origin's success call changes nothing", async ({ page }) => {
   await screens.openApp();
   await screens.open('CreditPayment', card);
   await screens.hostButton('pay.elsewhere').click();
+  await screens.hostButton('elsewhere.report').click();
+  await expect(screens.hostButton('elsewhere.result')).toHaveText('reported');
+  // The call had its chance to arrive: the page is still the card page.
+  await page.waitForTimeout(500);
+  await expect(screens.screen).toBeVisible();
+  await expect(screens.placeholderName).toHaveCount(0);
+  await expect(screens.errorPage).toHaveCount(0);
+});
+
+test("a page on another of the operator's hosts that reports a payment changes nothing", async ({
+  page,
+}) => {
+  const screens = new ChannelPaymentScreens(page);
+  await screens.openApp();
+  await screens.open('CreditPayment', card);
+  // The card form comes from the payment host's origin; the page it links to is the web-site host's.
+  await expect(screens.hostButton('pay.paycode')).toHaveText(card.paycode);
+  expect(page.frames().map((frame) => frame.url())).toContainEqual(
+    expect.stringMatching(`^${sandboxPaymentUrl}/payment/`),
+  );
+  await expect(screens.hostButton('pay.otherHost')).toHaveAttribute(
+    'href',
+    `${sandboxUrl}/www${OTHER_HOST_PATH}`,
+  );
+  await screens.hostButton('pay.otherHost').click();
   await screens.hostButton('elsewhere.report').click();
   await expect(screens.hostButton('elsewhere.result')).toHaveText('reported');
   // The call had its chance to arrive: the page is still the card page.

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import en from '../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../sandbox/accounts';
@@ -39,6 +41,8 @@ test('the right password opens the home screen, and a new start signs the user i
   const beforeReload = Math.max(...(await callsOf(profile)).map((call) => call.seq));
 
   // The demo and journey builds set no saved-login key: the installation's own key serves.
+  const key = await installationKey(page);
+  expect(key).toMatch(/^[A-Za-z0-9]{32}$/);
   await page.reload();
   await expect(screens.home).toBeVisible({ timeout: 20_000 });
   const again = await callsOf(profile, beforeReload);
@@ -46,6 +50,54 @@ test('the right password opens the home screen, and a new start signs the user i
   expect(again.find((call) => call.path.endsWith('get_tavo_accounts_user_profile'))?.status).toBe(
     200,
   );
+  expect(await installationKey(page)).toBe(key);
+  // A key only the secure store holds: neither it nor the saved sign-in is among the preferences.
+  expect(await page.evaluate(() => Object.keys(localStorage).join(' '))).not.toMatch(
+    /saved_login_key|user_l0ged1n/,
+  );
+});
+
+/** The saved sign-in's key that this installation keeps in its secure store (the tab's session storage). */
+const installationKey = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('secure:saved_login_key'));
+
+test("a start that cannot read the saved sign-in's key keeps it: the start after signs the user in again", async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  // Until the marker is cleared, the first read of the key fails, as a locked keychain does.
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      if (name === 'secure:saved_login_key' && read.call(this, 'e2e:failKeyRead') === '1') {
+        this.removeItem('e2e:failKeyRead');
+        throw new Error('The keychain is locked');
+      }
+      return read.call(this, name);
+    };
+  });
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.signInWithMobile(USER.mobile, USER.password);
+  await expect(screens.home).toBeVisible({ timeout: 15_000 });
+  const key = await installationKey(page);
+  expect(key).toMatch(/^[A-Za-z0-9]{32}$/);
+
+  await page.evaluate(() => sessionStorage.setItem('e2e:failKeyRead', '1'));
+  const beforeFailing = Math.max(...(await callsOf(profile)).map((call) => call.seq));
+  await page.reload();
+  await expect(screens.home).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => sessionStorage.getItem('e2e:failKeyRead'))).toBeNull();
+  const failing = (await callsOf(profile, beforeFailing)).map((call) => call.path);
+  expect(failing).not.toContain('/api/mapp2/user_access_token.php');
+  expect(await installationKey(page)).toBe(key);
+
+  const beforeNext = Math.max(...(await callsOf(profile)).map((call) => call.seq));
+  await page.reload();
+  await expect(screens.home).toBeVisible({ timeout: 20_000 });
+  const next = (await callsOf(profile, beforeNext)).map((call) => call.path);
+  expect(next).toContain('/api/mapp2/user_access_token.php');
+  expect(await installationKey(page)).toBe(key);
 });
 
 test('the e-mail tab signs in with the e-mail address', async ({ page }) => {

@@ -1,11 +1,15 @@
 /**
  * Refuses a debug-log call that prints a value whose name says it is a
- * secret (a token, password, secret or key), unless the value goes through
- * one of the printers that mask secrets or cut a token short. The debug log
- * reaches device logs and crash reports; what it must not carry is named
+ * secret, unless the value goes through one of the printers that mask
+ * secrets or cut a token short. Secret names end in a token, password or
+ * secret, an API key (`apiKeyTh` and `apiKeyVn` too), the saved sign-in's
+ * key, the payment client key or client hash (`paymentClientKey`,
+ * `clientKey`, `clientHash`) or the IP-lookup key (`ipLookupKey`). The debug
+ * log reaches device logs and crash reports; what it must not carry is named
  * like this throughout the app.
  */
-const SECRET_NAME = /(token|password|secret|apikey|api_key|logintext|keytext)$/i;
+const SECRET_NAME =
+  /(token|password|secret|api_?key|api_?key_?(th|vn)|logintext|keytext|loginkey|clientkey|clienthash|lookupkey)$/i;
 const MASKING_PRINTERS = new Set([
   'printMap',
   'printJson',

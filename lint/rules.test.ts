@@ -64,6 +64,14 @@ export function plant(accessToken: string, user: { password: string }): void {
 }
 `;
 
+const KEY_LOG = `import { debugLog } from '@/util/debugLog';
+import { settings } from '@/config/settings';
+export function plant(form: { clientHash: string }, clientKey: string): void {
+  debugLog(\`signed with \${settings.paymentClientKey} and \${clientKey}: \${form.clientHash}\`);
+  debugLog(\`lookup \${settings.ipLookupKey}, \${settings.apiKeyTh}\`);
+}
+`;
+
 const MASKED_LOG = `import { debugLog, printMap } from '@/util/debugLog';
 export function plant(fields: Record<string, string>, access_token: string): void {
   debugLog(printMap({ ...fields, access_token }));
@@ -95,6 +103,12 @@ const REFUSED: [string, string, string, RegExp][] = [
     'a token and a password in debug lines',
     'src/state/plant.ts',
     SECRET_LOG,
+    /looks like a secret/,
+  ],
+  [
+    'payment and lookup keys in debug lines',
+    'src/screens/plant.ts',
+    KEY_LOG,
     /looks like a secret/,
   ],
 ];
@@ -129,6 +143,20 @@ describe('the lint guard rails', () => {
     expect(refused[index]?.filter((text) => text.startsWith('app/no-secret-in-log'))).toEqual([
       expect.stringContaining('"accessToken"'),
       expect.stringContaining('"password"'),
+    ]);
+  });
+
+  it('know the payment client key, the client hash and the lookup and API keys by name', () => {
+    const index = REFUSED.findIndex(([, , code]) => code === KEY_LOG);
+    const names = refused[index]
+      ?.filter((text) => text.startsWith('app/no-secret-in-log'))
+      .map((text) => /"(\w+)" looks like a secret/.exec(text)?.[1]);
+    expect(names).toEqual([
+      'paymentClientKey',
+      'clientKey',
+      'clientHash',
+      'ipLookupKey',
+      'apiKeyTh',
     ]);
   });
 

@@ -2,12 +2,14 @@ import { KNOWN_BOOKING_IDS } from './knownBookings';
 import {
   clientHashOf,
   PAYMENT_CLIENT,
+  OTHER_HOST_PATH,
   PAY_ORDER_PATH,
   TERMS_PATH,
   PAYMENT_STEP_PATH,
 } from './paymentPages';
 import { ordersOf, paycodeOf, type PaymentOrder } from './payments';
 import { findReservation } from './reservations';
+import { startSandbox, type Sandbox } from './server';
 import { sandboxPerTest } from './testing/sandboxClient';
 describe('the payment host channel pages', () => {
   const sandbox = sandboxPerTest();
@@ -99,5 +101,49 @@ describe('the payment host channel pages', () => {
     expect(await steps.text()).toContain('Channel kbank-qr, locale en_US');
     const terms = await fetch(`${sandbox.url}/www${TERMS_PATH}?ui_locale=th_TH`);
     expect(await terms.text()).toContain('Locale th_TH');
+  });
+});
+
+describe('the payment host on a port of its own', () => {
+  const serviceCode = `tavo_app_credit_card_${PAYMENT_CLIENT.clientKind}`;
+  const cardForm = (origin: string) =>
+    fetch(`${origin}/payment/apps/kbankth/cardform.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        client_h: clientHashOf('tavo-th', serviceCode, 'P1'),
+        paycode: 'P1',
+        client_compcode: 'tavo-th',
+        client_service_code: serviceCode,
+      }).toString(),
+    }).then((reply) => reply.text());
+  const otherHostLink = (html: string) =>
+    /data-testid="pay\.otherHost"[^>]*href="([^"]+)"/.exec(html)?.[1];
+
+  let split: Sandbox | undefined;
+  afterEach(async () => {
+    await split?.close();
+    split = undefined;
+  });
+
+  it('answers the same on both ports, and its card form links to a page of the web-site host on the other origin', async () => {
+    split = await startSandbox({ paymentPort: 0 });
+    expect(split.paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(split.paymentUrl).not.toBe(split.url);
+
+    const link = otherHostLink(await cardForm(split.paymentUrl!));
+    expect(link).toBe(`${split.url}/www${OTHER_HOST_PATH}`);
+    const page = await (await fetch(link!)).text();
+    expect(page).toContain("callHandler('TavoApp', 'paid', true)");
+    expect(split.state.log.map((entry) => `${entry.service}${entry.path}`)).toEqual([
+      'payment/apps/kbankth/cardform.php',
+      `www${OTHER_HOST_PATH}`,
+    ]);
+  });
+
+  it('on one origin for every host, links to no page of the web-site host', async () => {
+    split = await startSandbox();
+    expect(split.paymentUrl).toBeUndefined();
+    expect(otherHostLink(await cardForm(split.url))).toBeUndefined();
   });
 });

@@ -10,7 +10,9 @@
  * open order; "fail" reports failure. The SCB QR page
  * also hands a QR picture to "SaveImageBase64"; the SCB bank-app page links
  * to the bank app ("scbeasy://payments"). The card form links to a page that
- * reports success from another origin, which the app must ignore.
+ * reports success from another origin, and, when the payment host has an
+ * origin of its own, to one on the web-site host, another of the operator's
+ * hosts: the app must ignore both.
  *
  * Also the payment steps (payment host) and the terms (web-site host).
  */
@@ -88,6 +90,8 @@ const CHANNEL_FORMS: readonly ChannelForm[] = [
 
 export const PAY_ORDER_PATH = '/apps/sandbox/pay_order.php';
 const ELSEWHERE_PATH = '/apps/sandbox/elsewhere.php';
+/** The same page on the web-site host. */
+export const OTHER_HOST_PATH = '/apps/sandbox/other_host.php';
 export const PAYMENT_STEP_PATH = '/apps/payment/payment_step.php';
 export const TERMS_PATH = '/apps/legal/terms.php';
 
@@ -196,6 +200,10 @@ function channelPage(form: ChannelForm, request: SandboxRequest): SandboxReply {
     form.id === 'card'
       ? `<a ${named('pay.elsewhere')} class="button" href="${escapeHtml(elsewhereUrl(request))}">Pay elsewhere</a>`
       : '',
+    // On one origin for every host, the web-site host's page could not be told from this one.
+    form.id === 'card' && request.origins.payment !== request.origins.others
+      ? `<a ${named('pay.otherHost')} class="button" href="${escapeHtml(`${request.origins.others}/www${OTHER_HOST_PATH}`)}">Pay on the web-site host</a>`
+      : '',
     `<script>${outcomeScript(form, payFields, `${originOf(request)}/payment${PAY_ORDER_PATH}`)}</script>`,
   ].join('\n');
   return { html: htmlPage({ lang: 'en', title: form.title, style: STYLE, head, body }) };
@@ -218,7 +226,7 @@ function payOrderReply(request: SandboxRequest): SandboxReply {
   };
 }
 
-/** A page of another origin that reports a paid order as the payment host would. */
+/** A page not of the payment host that reports a paid order as the payment host would. */
 function elsewherePage(): SandboxReply {
   const body = [
     `<h1 ${named('elsewhere.title')}>Not the payment host</h1>`,
@@ -260,6 +268,7 @@ export const paymentPageEndpoints: readonly Route[] = [
   })),
   { service: 'payment', method: 'POST', path: PAY_ORDER_PATH, handle: payOrderReply },
   { service: 'payment', method: 'GET', path: ELSEWHERE_PATH, handle: elsewherePage },
+  { service: 'www', method: 'GET', path: OTHER_HOST_PATH, handle: elsewherePage },
   {
     service: 'payment',
     method: 'GET',

@@ -10,6 +10,12 @@ export interface SandboxRequest extends ParsedBody {
   query: Record<string, string[]>;
   headers: Record<string, string>;
   state: SandboxState;
+  /**
+   * The sandbox's origins under the name the caller used: where the app
+   * reaches the payment host, and the other hosts. The same origin unless
+   * the sandbox gives the payment host a port of its own.
+   */
+  origins: { payment: string; others: string };
 }
 
 interface ReplyHead {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -7,7 +7,13 @@ import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { maskedRequest } from './maskedLog';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
-import { field, SandboxRefusal, type Route, type SandboxReply } from './routes';
+import {
+  field,
+  SandboxRefusal,
+  type Route,
+  type SandboxReply,
+  type SandboxRequest,
+} from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
 import { expireCheckouts, takeSeat } from './seats';
@@ -17,6 +23,13 @@ import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
+  /**
+   * A second port on which the sandbox answers the same, for a build that
+   * reaches the payment host there (EXPO_PUBLIC_SANDBOX_PAYMENT_URL), so
+   * that the payment host's pages have an origin of their own, as on the
+   * real servers. 0 picks a free port; without it there is one origin.
+   */
+  paymentPort?: number;
   host?: string;
   fixturesDir?: string;
   /** Endpoints to answer; the sandbox's own table by default. */
@@ -32,6 +45,8 @@ export interface SandboxOptions {
 export interface Sandbox {
   /** Origin to give the app as its sandbox URL, e.g. "http://127.0.0.1:8790". */
   url: string;
+  /** The second origin, for the payment host, when the sandbox listens on a payment port. */
+  paymentUrl?: string;
   state: SandboxState;
   close(): Promise<void>;
 }
@@ -216,9 +231,26 @@ function stateKeeper(state: SandboxState, dataFile: string | undefined) {
   return { save, afterSaving };
 }
 
+/** Listens on `port` (0 for a free one) of `host`; answers the port it listens on. */
+async function listen(server: Server, port: number, host: string): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  return (server.address() as AddressInfo).port;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.closeAllConnections();
+    server.close((error) => (error ? reject(error) : resolve()));
+  });
+}
+
 /**
- * Starts the sandbox on 127.0.0.1 (by default). With a data file it reads
- * back the tables an earlier run left there, unless told to start fresh.
+ * Starts the sandbox on 127.0.0.1 (by default), and on its payment port as
+ * well when given one. With a data file it reads back the tables an earlier
+ * run left there, unless told to start fresh.
  */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? endpoints;
@@ -233,9 +265,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   keeper.save();
   const host = options.host ?? '127.0.0.1';
 
-  const server = createServer((request, response) => {
+  const handler = (request: IncomingMessage, response: ServerResponse) => {
     void handleRequest(request, response);
-  });
+  };
+  const server = createServer(handler);
+  const paymentServer = options.paymentPort === undefined ? undefined : createServer(handler);
+  const ports = { main: 0, payment: 0 };
+
+  /** The two origins under the host name the caller used. */
+  function originsFor(request: IncomingMessage): SandboxRequest['origins'] {
+    const name = (request.headers.host ?? host).replace(/:\d+$/, '');
+    return { payment: `http://${name}:${ports.payment}`, others: `http://${name}:${ports.main}` };
+  }
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -285,7 +326,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let reply: SandboxReply;
     try {
       body = await parseBody(await readBody(request), request.headers['content-type']);
-      const sandboxRequest = { method, service: service!, path, query, headers, ...body, state };
+      const origins = originsFor(request);
+      const sandboxRequest = {
+        method,
+        service: service!,
+        path,
+        query,
+        headers,
+        ...body,
+        state,
+        origins,
+      };
       if (script?.reply) reply = script.reply;
       else if (!route) reply = unknownEndpoint(method, url.pathname);
       else if (route.checksToken && !state.validToken(field(sandboxRequest, 'access_token')))
@@ -316,21 +367,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     else send(response, reply, cors);
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, resolve);
-  });
-  const { port } = server.address() as AddressInfo;
+  ports.main = await listen(server, options.port ?? 0, host);
+  ports.payment = paymentServer
+    ? await listen(paymentServer, options.paymentPort!, host)
+    : ports.main;
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${ports.main}`,
+    ...(paymentServer ? { paymentUrl: `http://${host}:${ports.payment}` } : {}),
     state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        keeper.save();
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      keeper.save();
+      await Promise.all([server, paymentServer].map((each) => each && closeServer(each)));
+    },
   };
 }

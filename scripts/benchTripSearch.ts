@@ -45,6 +45,7 @@ async function main() {
     files: {},
     json: body,
     state: sandbox.state,
+    origins: { payment: sandbox.url, others: sandbox.url },
   };
   const build = async () => {
     const start = performance.now();

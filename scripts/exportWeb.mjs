@@ -1,5 +1,7 @@
 // Builds the web app into `outDir`, pointing every operator host at the
-// sandbox origin given. Usage: node scripts/exportWeb.mjs <outDir> <sandboxUrl>
+// sandbox origin given, and the payment host at the sandbox's second origin
+// when one is given. Usage:
+//   node scripts/exportWeb.mjs <outDir> <sandboxUrl> [<sandboxPaymentUrl>]
 // The journeys' build (dist/e2e) also gets the test hooks through which a
 // journey opens a page for its answer; no other build has them.
 import { spawnSync } from 'node:child_process';
@@ -21,16 +23,20 @@ export function isJourneyBuild(outDir) {
   return resolve(outDir) === resolve(JOURNEY_OUT_DIR);
 }
 
-/** `sourceMaps` writes each bundle's source map beside it (for the bench's module figures). */
+/**
+ * `sourceMaps` writes each bundle's source map beside it (for the bench's module figures);
+ * `paymentUrl` is the sandbox's second origin, for the payment host.
+ */
 export function exportWeb(
   outDir,
   sandboxUrl,
-  { testHooks = isJourneyBuild(outDir), sourceMaps = false } = {},
+  { testHooks = isJourneyBuild(outDir), sourceMaps = false, paymentUrl } = {},
 ) {
   const paymentClient = sandboxPaymentClient();
   const env = {
     ...process.env,
     EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
+    EXPO_PUBLIC_SANDBOX_PAYMENT_URL: paymentUrl ?? '',
     // A build against the sandbox signs its payment forms with the sandbox's test key.
     EXPO_PUBLIC_PAYMENT_CLIENT_KEY: paymentClient.clientKey,
     EXPO_PUBLIC_PAYMENT_CLIENT_KIND: paymentClient.clientKind,
@@ -56,10 +62,12 @@ export function exportWeb(
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [outDir, sandboxUrl] = process.argv.slice(2);
+  const [outDir, sandboxUrl, paymentUrl] = process.argv.slice(2);
   if (!outDir || !sandboxUrl) {
-    process.stderr.write('usage: node scripts/exportWeb.mjs <outDir> <sandboxUrl>\n');
+    process.stderr.write(
+      'usage: node scripts/exportWeb.mjs <outDir> <sandboxUrl> [<sandboxPaymentUrl>]\n',
+    );
     process.exit(2);
   }
-  exportWeb(outDir, sandboxUrl);
+  exportWeb(outDir, sandboxUrl, { paymentUrl });
 }

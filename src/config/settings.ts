@@ -24,6 +24,13 @@ export const settings = {
    * are used.
    */
   sandboxUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL),
+  /**
+   * A second origin of the same sandbox (for example
+   * "http://127.0.0.1:8890"), at which the payment host is reached instead,
+   * so that its pages have an origin of their own, as on the real servers;
+   * unset, the payment host is reached at `sandboxUrl` like the others.
+   */
+  sandboxPaymentUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_PAYMENT_URL),
 
   /** The operator's domain; each service host is a label in front of it. */
   operatorDomain: textOr(process.env.EXPO_PUBLIC_OPERATOR_DOMAIN, 'tavo.com'),
@@ -75,8 +82,9 @@ export const settings = {
   /**
    * The payment client key: 36 lowercase letters and digits, mixed into the
    * client hash of every payment web form. It never leaves the device, and
-   * never goes to a log or a screen. The deployment supplies it; without it
-   * the payment pages sign with an empty key, which the payment host refuses.
+   * never goes to a log or a screen. The deployment supplies it, and a release
+   * build is refused without it (app.config.ts); a build for development
+   * without it signs with an empty key, which the payment host refuses.
    */
   paymentClientKey: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KEY, ''),
   /**

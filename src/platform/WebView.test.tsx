@@ -9,7 +9,8 @@ import { setDebugLogSink } from '@/util/debugLog';
 
 const OWN = 'https://accounts.operator.test/page';
 const OTHER = 'https://elsewhere.test/page';
-const ownHost = (url: string) => url.startsWith('https://accounts.operator.test/');
+/** A page, or a frame's origin, on the own host. */
+const ownHost = (url: string) => /^https:\/\/accounts\.operator\.test(\/|$)/.test(url);
 
 async function renderView(props: Partial<WebViewProps> = {}) {
   const view = await render(<WebView source={{ uri: OWN }} testID="page" {...props} />);
@@ -226,15 +227,54 @@ describe("web view of the phones: other apps' addresses", () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('keeps a launch that fails to the log, and the view stays', async () => {
+  it.each([
+    {
+      case: 'the operator page itself',
+      frame: 'https://accounts.operator.test',
+      topFrame: true,
+      opened: ['bankapp://pay'],
+    },
+    {
+      case: 'a frame of another host in it',
+      frame: 'https://ads.test',
+      topFrame: false,
+      opened: [],
+    },
+    {
+      case: 'a frame of another host sending the whole page',
+      frame: 'https://ads.test',
+      topFrame: true,
+      opened: [],
+    },
+    {
+      case: 'a frame that the platform does not name',
+      frame: undefined,
+      topFrame: false,
+      opened: [],
+    },
+  ])(
+    "judges another app's link by the frame that asks (iOS): $case",
+    async ({ frame, topFrame, opened }) => {
+      const { web, launcher } = await renderOpening();
+      await web.load(OWN);
+      await expect(web.requestNavigation('bankapp://pay', topFrame, frame)).resolves.toBe(false);
+      expect(launcher.opened).toEqual(opened);
+    },
+  );
+
+  it("keeps a launch that fails to the log without the address's query, and the view stays", async () => {
     const lines: string[] = [];
     const sink = setDebugLogSink((line) => lines.push(line));
     const { web, launcher } = await renderOpening();
-    launcher.openError = new Error('No phone app');
+    const target = 'bankapp://pay?ref=P250101000123&client_h=4f1c';
+    launcher.openError = new Error(`Could not open URL '${target}': No Activity found`);
     await web.load(OWN);
-    await expect(web.requestNavigation('tel:0812345678')).resolves.toBe(false);
+    await expect(web.requestNavigation(target)).resolves.toBe(false);
     setDebugLogSink(sink);
-    expect(lines).toContain('Could not launch tel:0812345678: Error: No phone app');
+    expect(lines).toContain(
+      "Could not launch bankapp://pay: Error: Could not open URL 'bankapp://pay': No Activity found",
+    );
+    expect(lines.join('\n')).not.toMatch(/P250101000123|client_h/);
   });
 });
 

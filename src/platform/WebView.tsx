@@ -12,19 +12,22 @@
  * scheme): react-native-webview hands every address outside its origin list
  * to the platform by itself, whichever page asked, so the list here takes
  * every address and each navigation is decided by `navigationDecision`: a
- * web address loads, another goes to the launcher only when the page it
- * comes from is one of `opensNonWebAddressesFrom`, and is refused
- * otherwise. The page a navigation comes from is the last page the view
- * started to show or was let go to, so that a redirect of a page that has
- * not started to show yet counts as that page's.
+ * web address loads, another goes to the launcher only when its askers are
+ * of `opensNonWebAddressesFrom` (and the address one of `opensOnly`), and
+ * is refused otherwise. The askers are the page of the top frame, the last
+ * page the view started to show or was let go to (so that a redirect of a
+ * page that has not started to show yet counts as that page's), and on iOS
+ * the frame that asks, whose origin patches/ has the library report
+ * (`sourceOrigin`), so that a frame of another host inside an accepted page
+ * opens nothing. A frame's navigation whose asker is not reported is
+ * refused. A launch that fails is logged without the address's query.
  *
  * Channels: with `channels`, a script that defines `window.<name>.postMessage`
  * for each is injected as well; a message reaches its channel under the same
  * test of the page as a handler call.
  *
- * A form source is posted (POST, the body's UTF-8 bytes); `shouldStartLoad`
- * is asked before the built-in decision of every top-frame navigation, and
- * the controller takes its screenshot of the view's box as the screen shows it.
+ * A form source is posted (POST, the body's UTF-8 bytes), and the controller
+ * takes its screenshot of the view's box as the screen shows it.
  *
  * Permissions follow the page shown, as the load events report it:
  * - Android camera, microphone and position: granted, as the app's own
@@ -64,7 +67,7 @@ import {
 } from './webViewBridge';
 import { devicePermissionOrigin, navigationDecision } from './webViewPolicy';
 import { answerCall, type WebViewProps, type WebViewSource } from './webViewProps';
-import { debugLog, printUrl } from '@/util/debugLog';
+import { debugLog, launchFailure, printUrl } from '@/util/debugLog';
 
 export type {
   WebViewCacheMode,
@@ -111,7 +114,7 @@ export function WebView({
   acceptsCallsFrom,
   grantsPermissionsTo,
   opensNonWebAddressesFrom,
-  shouldStartLoad,
+  opensOnly,
   controllerRef,
   transparentBackground = false,
   launcher = urlLauncher,
@@ -151,18 +154,25 @@ export function WebView({
     setPageUrl(url);
   };
 
-  const onShouldStartLoadWithRequest = ({ url, isTopFrame }: ShouldStartLoadRequest) => {
-    if (isTopFrame !== false && shouldStartLoad !== undefined && !shouldStartLoad(url))
-      return false;
-    const decision = navigationDecision(url, askingUrl.current, opensNonWebAddressesFrom);
-    if (decision === 'load' && isTopFrame !== false) askingUrl.current = url;
+  const onShouldStartLoadWithRequest = ({
+    url,
+    isTopFrame,
+    sourceOrigin,
+  }: ShouldStartLoadRequest) => {
+    // Android reports no frame; an empty origin is iOS's when it names none.
+    const asker = {
+      page: askingUrl.current,
+      frame: sourceOrigin || undefined,
+      topFrame: isTopFrame !== false,
+    };
+    const decision = navigationDecision(url, asker, opensNonWebAddressesFrom, opensOnly);
+    if (decision === 'load' && asker.topFrame) askingUrl.current = url;
     if (decision === 'handOff') {
-      launcher
-        .openURL(url)
-        .catch((error: unknown) => debugLog(`Could not launch ${printUrl(url)}: ${String(error)}`));
+      launcher.openURL(url).catch((error: unknown) => debugLog(launchFailure(url, error)));
     }
-    if (decision === 'refuse')
-      debugLog(`Not opened from ${printUrl(askingUrl.current)}: ${printUrl(url)}`);
+    if (decision === 'refuse') {
+      debugLog(`Not opened from ${printUrl(asker.frame ?? asker.page)}: ${printUrl(url)}`);
+    }
     return decision === 'load';
   };
 

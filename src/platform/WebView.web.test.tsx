@@ -34,6 +34,16 @@ describe('web view of the browser build', () => {
       },
     },
     {
+      case: "keeps other apps' addresses from a page that may open only some of them",
+      settings: {
+        opensNonWebAddressesFrom: () => true,
+        opensOnly: (address: string) => address.startsWith('bankapp://pay'),
+      },
+      frameProps: {
+        sandbox: 'allow-same-origin allow-forms allow-scripts allow-modals allow-downloads',
+      },
+    },
+    {
       case: 'sandboxes a page without scripts, and lets media start by itself',
       settings: {
         javaScriptEnabled: false,

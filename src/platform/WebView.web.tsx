@@ -12,7 +12,9 @@
  * browser hands them to the system itself, so a page that
  * `opensNonWebAddressesFrom` does not accept, by the address asked for, is
  * shown in a sandbox that keeps the frame from going to them (and from
- * opening popups, which would lift that).
+ * opening popups, which would lift that); so is every page when only some
+ * such addresses may open (`opensOnly`), since the browser cannot tell
+ * them apart.
  *
  * JavaScript handlers: the page runs the bridge script itself and posts its
  * calls to this window. A call is handled only when it comes from this
@@ -26,8 +28,7 @@
  * A form source is posted by a form of this document aimed at the frame, so
  * the frame's page gets the fields as a browser sends a form. The browser
  * neither asks the app before its frame navigates nor lets it draw a frame
- * of another origin: `shouldStartLoad` is never asked here, and a screenshot
- * fails.
+ * of another origin: a screenshot fails.
  *
  * Camera, microphone and position are delegated to the frame only when
  * `grantsPermissionsTo` accepts the address asked for, and then only for
@@ -84,6 +85,7 @@ export function WebView({
   acceptsCallsFrom,
   grantsPermissionsTo,
   opensNonWebAddressesFrom,
+  opensOnly,
   controllerRef,
   transparentBackground = false,
   style,
@@ -188,7 +190,10 @@ export function WebView({
         name={frameName}
         src={posted ? undefined : uri}
         style={transparentBackground ? { ...frameStyle, background: 'transparent' } : frameStyle}
-        sandbox={frameSandbox(javaScriptEnabled, opensNonWebAddressesFrom?.(uri) ?? false)}
+        sandbox={frameSandbox(
+          javaScriptEnabled,
+          opensOnly === undefined && (opensNonWebAddressesFrom?.(uri) ?? false),
+        )}
         allow={allowedFeatures(!mediaPlaybackRequiresUserAction, devices)}
         onLoad={() => {
           if (!sent.current) return;

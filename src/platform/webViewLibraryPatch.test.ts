@@ -1,9 +1,10 @@
 /**
  * react-native-webview grants camera and microphone on Android to any page
  * once the app holds the permission; patches/ teaches it to grant them, and
- * the position, only to the origin the app names. npm applies the patch
- * after every install (package.json's "postinstall"); these tests read the
- * installed library to see that it did.
+ * the position, only to the origin the app names. On iOS it does not say
+ * which frame asks for a navigation; patches/ has it report that frame's
+ * origin. npm applies the patch after every install (package.json's
+ * "postinstall"); these tests read the installed library to see that it did.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,5 +71,26 @@ describe('the installed react-native-webview, as patched', () => {
     );
     expect(refusal).toBeGreaterThan(0);
     expect(refusal).toBeLessThan(prompt.indexOf('callback.invoke(origin, true, false);'));
+  });
+
+  it('reports on iOS the origin of the frame that asks for a navigation, through both architectures', () => {
+    const impl = read('apple/RNCWebViewImpl.m');
+    const decision = impl.slice(
+      impl.indexOf('decidePolicyForNavigationAction:(WKNavigationAction'),
+    );
+    expect(decision).toContain(
+      'WKSecurityOrigin *askingOrigin = navigationAction.sourceFrame.securityOrigin;',
+    );
+    const reported = decision.indexOf(
+      '[event addEntriesFromDictionary: @{@"sourceOrigin": sourceOrigin}];',
+    );
+    expect(reported).toBeGreaterThan(0);
+    expect(reported).toBeLessThan(decision.indexOf('_onShouldStartLoadWithRequest(event);'));
+    expect(read('apple/RNCWebView.mm')).toContain(
+      '.sourceOrigin = nullSafeString([dictionary valueForKey:@"sourceOrigin"])',
+    );
+    const spec = read('src/RNCWebViewNativeComponent.ts');
+    const event = spec.slice(spec.indexOf('export type ShouldStartLoadRequestEvent'));
+    expect(event.slice(0, event.indexOf('}>;'))).toContain('sourceOrigin?: string;');
   });
 });

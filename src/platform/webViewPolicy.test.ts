@@ -77,11 +77,39 @@ describe("navigationDecision: where a page's navigation goes", () => {
     ['a blank page to a phone number', 'about:blank', 'tel:0812345678', 'refuse'],
     ['an operator page to a text that is no address', OPERATOR_PAGE, 'no address', 'refuse'],
   ])('%s', (_case, pageUrl, target, decision) => {
-    expect(navigationDecision(target, pageUrl, onOperatorHost)).toBe(decision);
+    expect(navigationDecision(target, { page: pageUrl, topFrame: true }, onOperatorHost)).toBe(
+      decision,
+    );
   });
 
   it('refuses every page without a test of the page', () => {
-    expect(navigationDecision('tel:0812345678', 'https://www.tavo.com/', undefined)).toBe('refuse');
+    const asker = { page: 'https://www.tavo.com/', topFrame: true };
+    expect(navigationDecision('tel:0812345678', asker, undefined)).toBe('refuse');
+  });
+
+  // iOS names the origin of the frame that asks; Android names no frame at all.
+  it.each([
+    ['the operator page itself', OPERATOR_PAGE, 'https://www.tavo.com', true, 'handOff'],
+    ['a frame of another host in it', OPERATOR_PAGE, 'https://ads.example', false, 'refuse'],
+    ['that frame sending the whole page', OPERATOR_PAGE, 'https://ads.example', true, 'refuse'],
+    ['an opaque frame in it', OPERATOR_PAGE, 'null', false, 'refuse'],
+    ['an operator frame in it', OPERATOR_PAGE, 'https://gds.tavo.com', false, 'handOff'],
+    ['an operator frame in an outside page', OUTSIDE_PAGE, 'https://www.tavo.com', false, 'refuse'],
+    ['a frame that no platform names', OPERATOR_PAGE, undefined, false, 'refuse'],
+  ])('judges a phone number asked for by %s', (_case, page, frame, topFrame, decision) => {
+    expect(navigationDecision('tel:0812345678', { page, frame, topFrame }, onOperatorHost)).toBe(
+      decision,
+    );
+  });
+
+  it.each([
+    ['a listed address', 'scbeasy://payments?ref=1', 'handOff'],
+    ['another address of the same app', 'scbeasy://other', 'refuse'],
+    ['a web address, which loads whatever the list', 'https://bank.example/', 'load'],
+  ])('opens only the listed addresses when a list is given: %s', (_case, target, decision) => {
+    const bankApp = (address: string) => address.startsWith('scbeasy://payments');
+    const asker = { page: OPERATOR_PAGE, topFrame: true };
+    expect(navigationDecision(target, asker, onOperatorHost, bankApp)).toBe(decision);
   });
 });
 

@@ -29,23 +29,52 @@ const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'about', 'dat
 /** What the web view does with a navigation: show it, hand it to the platform, or neither. */
 export type NavigationDecision = 'load' | 'handOff' | 'refuse';
 
+/** Who asks for a navigation, as far as the platform tells. */
+export interface NavigationAsker {
+  /** The page of the top frame: the last one it started to show or was let go to. */
+  page: string;
+  /**
+   * The origin of the frame that asks ("null" for an opaque one), where the
+   * platform names it (iOS does); undefined elsewhere.
+   */
+  frame?: string;
+  /** Whether the top frame is to go; false for a frame inside the page. */
+  topFrame: boolean;
+}
+
 /**
- * What the web view does when the page at `pageUrl` asks to go to `target`
- * (a link, a script, a redirect): a web address loads in the view; any
- * other address (a "tel:" number, another app's scheme) goes to the
- * platform only when `opensNonWebAddressesFrom` accepts the page, and is
- * refused otherwise, so that nothing opens. A text that is no address is
- * refused.
+ * Whether `asker` may hand an address to the platform: every party to it
+ * that the platform shows must pass `test`, the page of the top frame and
+ * the frame that asks, so that a frame of another host inside an accepted
+ * page opens nothing. A frame's navigation whose asker the platform does
+ * not name cannot be judged, and is refused.
+ */
+function mayHandOff({ page, frame, topFrame }: NavigationAsker, test: PageTest): boolean {
+  if (frame === undefined) return topFrame && test(page);
+  return test(page) && test(frame);
+}
+
+/**
+ * What the web view does when `asker` asks to go to `target` (a link, a
+ * script, a redirect): a web address loads in the view; any other address
+ * (a "tel:" number, another app's scheme) goes to the platform only when
+ * `opensNonWebAddressesFrom` accepts the asker (see `mayHandOff`) and
+ * `opens`, when given, accepts the address; otherwise it is refused, so
+ * that nothing opens. A text that is no address is refused.
  */
 export function navigationDecision(
   target: string,
-  pageUrl: string,
+  asker: NavigationAsker,
   opensNonWebAddressesFrom: PageTest | undefined,
+  opens?: (address: string) => boolean,
 ): NavigationDecision {
   const scheme = parseUrlParts(target)?.scheme;
   if (scheme === undefined) return 'refuse';
   if (WEB_SCHEMES.has(scheme)) return 'load';
-  return opensNonWebAddressesFrom?.(pageUrl) === true ? 'handOff' : 'refuse';
+  if (opensNonWebAddressesFrom === undefined || (opens !== undefined && !opens(target))) {
+    return 'refuse';
+  }
+  return mayHandOff(asker, opensNonWebAddressesFrom) ? 'handOff' : 'refuse';
 }
 
 /**

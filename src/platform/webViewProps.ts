@@ -75,14 +75,6 @@ export interface WebViewProps {
    * its channel only when `acceptsCallsFrom` accepts the page it comes from.
    */
   channels?: Readonly<Record<string, WebViewChannel>>;
-  /**
-   * Asked before the view follows any navigation of its top frame (a link, a
-   * script, a redirect) with the address it would go to: false keeps the
-   * view where it is, and whatever else the address should set off is the
-   * caller's to do. Phones only: the browser build is not told of its
-   * frame's navigations.
-   */
-  shouldStartLoad?: (url: string) => boolean;
   /** Set to the view's controller once the view has been created. */
   controllerRef?: RefObject<WebViewController | null>;
   /** Lets the app's background show where the page draws none. */
@@ -101,9 +93,18 @@ export interface WebViewProps {
   /**
    * Whether the page at `pageUrl` may hand an address that is not a web
    * page's (a "tel:" number, another app's scheme) to the platform. Without
-   * it no page may: such a navigation is refused and nothing opens.
+   * it no page may: such a navigation is refused and nothing opens. On the
+   * phones the page of the top frame and, where the platform names it (iOS),
+   * the frame that asks must both pass.
    */
   opensNonWebAddressesFrom?: (pageUrl: string) => boolean;
+  /**
+   * Of the addresses that are not web pages', the only ones that go to the
+   * platform (from the pages of `opensNonWebAddressesFrom`); the others are
+   * refused. Every one when not given. The browser build, which is not told
+   * of its frame's navigations, then lets the page open none.
+   */
+  opensOnly?: (address: string) => boolean;
   /** Where the addresses that pages hand to the platform go: the platform's launcher unless a test gives another. */
   launcher?: Pick<UrlLauncher, 'openURL'>;
   /** Empty the web view's cache when the view is created. */

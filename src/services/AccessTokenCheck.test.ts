@@ -16,7 +16,7 @@ import { sandboxed } from './testing/sandboxed';
 import { AccessTokenData } from '@/models/account/AccessTokenData';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { CommonModel } from '@/state/CommonModel';
-import { beginSession, sessionTokenStore } from '@/state/session';
+import { beginSession, sessionInUse, sessionTokenStore } from '@/state/session';
 import { signOut } from '@/state/signOut';
 import { timeZoneNameAt } from '@/util/timeZoneName';
 
@@ -214,6 +214,7 @@ describe('a renewal that lands after its session ended', () => {
         refresh_token: user.refreshToken,
         expires: nowSeconds() + 3600,
       }),
+      sessionInUse(),
     );
     await waiting;
     expect(AppController.accessToken).toBe(user.accessToken);

@@ -2,7 +2,12 @@ import { AppDefinition, type DefinitionSettings } from './AppDefinition';
 import { settings } from '@/config/settings';
 
 function definitions(overrides: Partial<DefinitionSettings> = {}): AppDefinition {
-  return new AppDefinition({ ...settings, sandboxUrl: undefined, ...overrides });
+  return new AppDefinition({
+    ...settings,
+    sandboxUrl: undefined,
+    sandboxPaymentUrl: undefined,
+    ...overrides,
+  });
 }
 
 const production = definitions({ operatorDomain: 'tavo.com', envInfix: '' });
@@ -98,6 +103,27 @@ describe('AppDefinition hosts', () => {
     expect(sandboxed.URL_TERMS).toBe('http://127.0.0.1:8790/www/apps/legal/terms.php?ui_locale=');
     expect(sandboxed.URL_QR_PAYMENT).toBe(
       'http://127.0.0.1:8790/payment/apps/kbankth-dev/qrsendform.php',
+    );
+  });
+
+  it('reaches the payment host alone at the second origin of the sandbox when one is set', () => {
+    const split = definitions({
+      sandboxUrl: 'http://127.0.0.1:8790',
+      sandboxPaymentUrl: 'http://127.0.0.1:8890',
+    });
+    expect([split.urlServicePayment, split.urlPaymentKbank, split.URL_PAYMENT_STEP]).toEqual([
+      'http://127.0.0.1:8890/payment/api/v1.0/',
+      'http://127.0.0.1:8890/payment/apps/',
+      'http://127.0.0.1:8890/payment/apps/payment/payment_step.php?',
+    ]);
+    expect(split.urlBookingWebView).toBe('http://127.0.0.1:8790/www/apps/');
+    expect(split.serviceOrigins.filter((origin) => origin.includes(':8890'))).toEqual([
+      'http://127.0.0.1:8890/payment',
+    ]);
+    // Without a sandbox the second origin means nothing.
+    expect(definitions({ sandboxPaymentUrl: 'http://127.0.0.1:8890' }).urlPaymentKbank).toBe(
+      new AppDefinition({ ...settings, sandboxUrl: undefined, sandboxPaymentUrl: undefined })
+        .urlPaymentKbank,
     );
   });
 });

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 export type DefinitionSettings = Pick<
   typeof settings,
   | 'sandboxUrl'
+  | 'sandboxPaymentUrl'
   | 'operatorDomain'
   | 'envInfix'
   | 'serviceHostLabels'
@@ -36,7 +37,14 @@ export class AppDefinition {
       this.config.operatorDomain,
       infix,
     );
-    return serviceOrigin(service, hostName, this.config.sandboxUrl);
+    return serviceOrigin(service, hostName, this.sandboxOrigin(service));
+  }
+
+  /** Where the sandbox answers for `service`: the payment host on its own origin when one is set. */
+  private sandboxOrigin(service: ServiceLabel): string | undefined {
+    const { sandboxUrl, sandboxPaymentUrl } = this.config;
+    if (sandboxUrl && service === 'payment') return sandboxPaymentUrl ?? sandboxUrl;
+    return sandboxUrl;
   }
 
   // Constants of the edition.

@@ -42,6 +42,15 @@ export class SharedPreferencesStorageService {
     }
   }
 
+  /**
+   * The text under `key`, undefined when none is stored. Unlike the read
+   * above, a store that fails throws: for a caller that must tell a failed
+   * read from an empty store.
+   */
+  static async readStringSharedPreferencesData(key: string): Promise<string | undefined> {
+    return isSecure(key) ? secureStore.getItem(key) : preferenceStore.getString(key);
+  }
+
   /** Whether `key` holds a value of any kind; false when the store failed. */
   static async getStringContainsKeySharedPreferencesData(key: string): Promise<boolean> {
     try {

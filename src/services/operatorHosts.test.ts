@@ -1,5 +1,5 @@
 import { AppDefinition, type DefinitionSettings } from './AppDefinition';
-import { isOperatorUrl } from './operatorHosts';
+import { isOperatorUrl, isPaymentHostUrl } from './operatorHosts';
 import { settings } from '@/config/settings';
 
 // The URL class of React Native's own, which the phones have in place of the standard's.
@@ -67,5 +67,27 @@ describe.each([
 
   it('refuses a missing address', () => {
     expect(isOperatorUrl(undefined, new AppDefinition(production))).toBe(false);
+  });
+});
+
+describe('isPaymentHostUrl', () => {
+  const split: DefinitionSettings = { ...sandboxed, sandboxPaymentUrl: 'http://127.0.0.1:8890' };
+
+  it.each([
+    ['a payment page', production, 'https://payment.tavo.com/apps/kbankth/cardform.php', true],
+    ['the payment origin, as a frame reports it', production, 'https://payment.tavo.com', true],
+    ['a page of the web-site host', production, 'https://www.tavo.com/apps/x.php', false],
+    [
+      'a payment page of the production host in a development build',
+      development,
+      'https://payment.tavo.com/',
+      false,
+    ],
+    // One origin for every host: the sandbox's pages cannot be told apart by origin.
+    ['a web-site page of a one-origin sandbox', sandboxed, 'http://127.0.0.1:8790/www/x', true],
+    ['a payment page of a split sandbox', split, 'http://127.0.0.1:8890/payment/apps/x', true],
+    ['a web-site page of a split sandbox', split, 'http://127.0.0.1:8790/www/apps/x', false],
+  ])('%s', (_case, config, url, expected) => {
+    expect(isPaymentHostUrl(url, new AppDefinition(config))).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
-import { setSignedInUser } from './session';
+import { isSessionInUse, sessionInUse, setSignedInUser } from './session';
 import {
   businessAccountListFromJson,
   businessAccountListToJson,
@@ -283,27 +283,42 @@ export class CommonModel extends ChangeNotifier {
    * the user's account id, full name and picture, "logged_in" is set, and the
    * booking contact is seeded from the profile unless one is stored already.
    * A failed load (a refused reply, or a request that could not be made)
-   * publishes none and changes nothing else. Answers true: the profile is
-   * published either way.
+   * publishes none and changes nothing else. A profile that lands after its
+   * session ended (a sign-out, another sign-in) changes nothing at all, and
+   * neither does the rest of a load once its session ends. Answers whether
+   * the profile, or none, is published.
    */
   async getProFileAccessTokenDataAPI(): Promise<boolean> {
+    const session = sessionInUse();
     const result = await this.loginApiPresenter.getProFileData(
       AppController.accessToken,
       AppController.timeZone,
     );
+    const current = () => isSessionInUse(session);
     const profile = result.success ? result.model?.data : undefined;
-    if (!profile) {
+    if (current() && !profile) {
       this.setProfileUser(Promise.resolve(undefined));
       return true;
     }
-    setSignedInUser(profile);
+    if (!profile || !setSignedInUser(profile, session)) return false;
     await preferenceStore.setBool(LOGGED_IN, true);
-    if (
-      !(await SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData(CONTACT))
-    ) {
+    const contactStored =
+      await SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData(CONTACT);
+    if (current() && !contactStored) {
       await savePreference(CONTACT, JSON.stringify(contactFromProfile(profile).toJson()));
     }
+    if (!current()) return false;
     this.setProfileUser(Promise.resolve(profile));
+    return true;
+  }
+
+  /** Publishes `accounts` while `session`, the one they were asked for in, is current. */
+  private publishAccounts(session: number, accounts: BusinessAccountData[] | undefined): boolean {
+    if (!isSessionInUse(session)) {
+      debugLog('Business accounts that landed after their session ended were dropped');
+      return false;
+    }
+    this.setBusinessAccountList(Promise.resolve(accounts));
     return true;
   }
 
@@ -311,34 +326,28 @@ export class CommonModel extends ChangeNotifier {
    * Loads the user's business accounts, with the list of the last call kept
    * under "business_account_list". A cached list that differs from the
    * server's is published once more while the server's is stored for the
-   * next call; an empty cache gives way to the server's list at once. Fails
-   * when the device is on no network, after publishing none. Answers whether
-   * the list is published.
+   * next call; an empty cache gives way to the server's list at once. A list
+   * that lands after its session ended is neither stored nor published.
+   * Fails when the device is on no network, after publishing none. Answers
+   * whether the list is published.
    */
   async getBusinessAccountList(): Promise<boolean> {
     await this.requireNetwork();
+    const session = sessionInUse();
     try {
       const cached = await readPreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST);
       const result = await this.globalApiPresenter.businessAccountList();
       if (isUnanswered(result.kind)) throw new Error(`No business accounts: ${result.kind}`);
       const accounts = accountsOf(result);
-      if (!accounts) {
-        this.setBusinessAccountList(Promise.resolve(undefined));
-      } else if (cached === undefined || encoded(accounts) === cached) {
-        await savePreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST, encoded(accounts));
-        this.setBusinessAccountList(Promise.resolve(accounts));
-      } else {
-        const cachedAccounts = businessAccountListFromJson(JSON.parse(cached));
-        await savePreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST, encoded(accounts));
-        this.setBusinessAccountList(
-          Promise.resolve(cachedAccounts.length > 0 ? cachedAccounts : accounts),
-        );
-      }
+      if (!accounts || !isSessionInUse(session)) return this.publishAccounts(session, undefined);
+      const unchanged = cached === undefined || encoded(accounts) === cached;
+      const cachedAccounts = unchanged ? [] : businessAccountListFromJson(JSON.parse(cached));
+      await savePreference(FixSharedPreference.BUSINESS_ACCOUNT_LIST, encoded(accounts));
+      return this.publishAccounts(session, cachedAccounts.length > 0 ? cachedAccounts : accounts);
     } catch {
       // An unreadable cache or a call that could not be made: ask once more, and keep nothing.
-      this.setBusinessAccountList(Promise.resolve(await this.askAccountsOnceMore()));
+      return this.publishAccounts(session, await this.askAccountsOnceMore());
     }
-    return this._businessAccountList !== undefined;
   }
 
   /**
@@ -348,13 +357,13 @@ export class CommonModel extends ChangeNotifier {
    */
   async getBusinessAccountForDeleteAccountList(accountId: string | undefined): Promise<boolean> {
     await this.requireNetwork();
+    const session = sessionInUse();
     const result = await this.globalApiPresenter.businessAccountList();
     const accounts = isUnanswered(result.kind)
       ? await this.askAccountsOnceMore()
       : accountsOf(result);
     const others = accounts?.filter((account) => account.accountId !== accountId);
-    this.setBusinessAccountList(Promise.resolve(others));
-    return this._businessAccountList !== undefined;
+    return this.publishAccounts(session, others);
   }
 
   /** Appends a start-up breadcrumb. */

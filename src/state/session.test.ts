@@ -38,7 +38,7 @@ describe('the session', () => {
       1_700_000_000,
     ],
   ])('%s replaces the stored tokens', async (_name, json, expected, expiry) => {
-    await beginSession(tokens(json));
+    await beginSession(tokens(json), sessionInUse());
     expect(await stored()).toMatchObject(expected);
     expect((await stored()).expiry).toBe(expiry);
     expect(AppController.accessToken).toBe('a1');
@@ -63,9 +63,9 @@ describe('the session', () => {
         throw new Error('store broken');
       },
     };
-    await expect(beginSession(tokens({ access_token: 'a3', expires: 5 }), failing)).resolves.toBe(
-      undefined,
-    );
+    await expect(
+      beginSession(tokens({ access_token: 'a3', expires: 5 }), sessionInUse(), failing),
+    ).resolves.toBe(true);
     expect(AppController.accessToken).toBe('a3');
     expect(AppController.expires).toBe(5);
     expect((await stored()).access).toBe('old-access');

@@ -10,6 +10,12 @@
  * keeps a stored refresh token it was not given. The request context takes
  * the tokens first, so a store that fails leaves this run signed in; the
  * failure is only noted.
+ *
+ * One rule for replies: every sign-in and every sign-out starts a new
+ * session, and what a reply writes of the session (tokens, account,
+ * profile) is applied only while the session it was asked for in is still
+ * the current one. A reply that lands after a sign-out or another sign-in
+ * changes nothing.
  */
 import type { AccessTokenData } from '@/models/account/AccessTokenData';
 import type { CurrencyData } from '@/models/account/CurrencyData';
@@ -33,16 +39,17 @@ export interface RenewedTokens {
 
 const present = (value: string | undefined) => (value ? value : undefined);
 
-/**
- * Which session is the current one: every sign-in and every sign-out starts
- * a new one. A token renewal applies only to the session it started in, so
- * one that lands after a sign-out or a new sign-in is dropped.
- */
+/** Which session is the current one: every sign-in and every sign-out starts a new one. */
 let currentSession = 0;
 
-/** The current session, for a renewal to name when it starts. */
+/** The current session, for a request to name when it is sent. */
 export function sessionInUse(): number {
   return currentSession;
+}
+
+/** Whether `session` is still the current one, so that a reply asked for in it may be applied. */
+export function isSessionInUse(session: number): boolean {
+  return session === currentSession;
 }
 
 /** Runs a store write; its failure is noted and goes no further. */
@@ -57,12 +64,19 @@ async function stored(what: string, write: () => Promise<unknown>): Promise<void
 /**
  * A sign-in's tokens, of the app or of a user, become the session: the
  * request context takes the token, its expiry and the account id, and the
- * tokens are stored for the next start.
+ * tokens are stored for the next start. `askedIn` is the session the
+ * sign-in was sent in; when another has begun since, the reply is dropped.
+ * Answers whether the tokens were taken.
  */
 export async function beginSession(
   data: AccessTokenData | undefined,
+  askedIn: number,
   preferences: SessionPreferences = appPreferences,
-): Promise<void> {
+): Promise<boolean> {
+  if (!isSessionInUse(askedIn)) {
+    debugLog('A sign-in that landed after the session it was sent in ended was dropped');
+    return false;
+  }
   currentSession += 1;
   AppController.accessToken = data?.accessToken;
   AppController.expires = data?.expires;
@@ -78,6 +92,7 @@ export async function beginSession(
   await stored('the refresh token', () =>
     save(FixSharedPreference.REFRESH_TOKEN, data?.refreshToken ?? ''),
   );
+  return true;
 }
 
 /**
@@ -90,7 +105,7 @@ export async function renewSession(
   session: number,
   preferences: SessionPreferences = appPreferences,
 ): Promise<boolean> {
-  if (session !== currentSession) {
+  if (!isSessionInUse(session)) {
     debugLog('A token renewal of an ended session was dropped');
     return false;
   }
@@ -135,17 +150,26 @@ export async function restoreSession(
   const expires = await storedExpiry();
   const accessToken = present(await preferences.getString(FixSharedPreference.ACCESS_TOKEN));
   // A sign-out or sign-in meanwhile began another session, with values of its own.
-  if (session !== currentSession) return;
+  if (!isSessionInUse(session)) return;
   AppController.accountId = accountId ?? AppController.accountId;
   AppController.expires = expires ?? AppController.expires;
   AppController.accessToken = accessToken ?? AppController.accessToken;
 }
 
-/** The signed-in user's profile names the account, the user's full name and picture. */
-export function setSignedInUser(profile: UserData): void {
+/**
+ * The signed-in user's profile names the account, the user's full name and
+ * picture, while `askedIn`, the session the profile was asked for in, is
+ * the current one. Answers whether it was taken.
+ */
+export function setSignedInUser(profile: UserData, askedIn: number): boolean {
+  if (!isSessionInUse(askedIn)) {
+    debugLog('A profile that landed after the session it was asked for in ended was dropped');
+    return false;
+  }
   AppController.accountId = profile.accountId;
   AppController.fullName = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
   AppController.profileImageUrl = profile.imgUrl;
+  return true;
 }
 
 /** An app sign-in has no user picture. */
@@ -155,7 +179,8 @@ export function clearProfileImage(): void {
 
 /**
  * Forgets the signed-in user in memory: the token, its expiry, the account
- * and the profile; a renewal still running for them is dropped when it lands.
+ * and the profile; a renewal, sign-in or profile still running for them is
+ * dropped when it lands.
  */
 export function endSession(): void {
   currentSession += 1;

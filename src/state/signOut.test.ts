@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { CommonModel } from './CommonModel';
+import { beginSession, sessionInUse } from './session';
 import { signOut, type SignOutPreferences } from './signOut';
 import { settings } from '@/config/settings';
+import { AccessTokenData } from '@/models/account/AccessTokenData';
 import { User } from '@/models/account/User';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
@@ -154,5 +156,53 @@ describe('signing out', () => {
     await expect(signOut(unreachable, commonModel)).resolves.toBe(false);
     expect(AppController.accessToken).toBeUndefined();
     expect(await Prefs.getStringContainsKeySharedPreferencesData(Key.ACCESS_TOKEN)).toBe(false);
+  });
+});
+
+describe('a reply of the signed-out user', () => {
+  const HELD_MS = 1500;
+
+  it.each<[string, string, (model: CommonModel) => Promise<boolean>]>([
+    ['the profile', 'get_tavo_accounts_user_profile', (m) => m.getProFileAccessTokenDataAPI()],
+    ['the business accounts', 'list_business_account', (m) => m.getBusinessAccountList()],
+  ])('changes nothing when %s lands after the sign-out', async (_name, endpoint, load) => {
+    await Prefs.removeSharedPreferencesData(Key.CONTACT);
+    AppController.setTimeZone('Asia/Bangkok');
+    AppController.locale = 'th_TH';
+    services.sandbox.state.script({ endpoint, delayMs: HELD_MS, times: 1 });
+    let landed = false;
+    const loading = load(commonModel).finally(() => (landed = true));
+
+    await expect(signOut(presenter, commonModel)).resolves.toBe(true);
+    // The reply was still held when the sign-out ended: what follows is what it does afterwards.
+    expect(landed).toBe(false);
+    await expect(loading).resolves.toBe(false);
+
+    await expectNoTraceOfTheUser();
+    expect(AppController.profileImageUrl).toBe('');
+    expect(services.sandbox.state.log.map((entry) => entry.path.split('/').pop())).toContain(
+      endpoint,
+    );
+  });
+
+  it('leaves a sign-in sent before a sign-out unapplied when it lands after', async () => {
+    const userTokens = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId);
+    const askedIn = sessionInUse();
+    await signOut(presenter, commonModel);
+    const appToken = AppController.accessToken;
+
+    const taken = await beginSession(
+      AccessTokenData.fromJson({
+        access_token: userTokens.accessToken,
+        refresh_token: userTokens.refreshToken,
+        expires: 1_900_000_000,
+        user_account_id: KNOWN_USER.accountId,
+      }),
+      askedIn,
+    );
+    expect(taken).toBe(false);
+    expect(AppController.accessToken).toBe(appToken);
+    expect(AppController.accountId).toBeUndefined();
+    expect(await Prefs.getStringSharedPreferencesData(Key.ACCESS_TOKEN)).toBe(appToken);
   });
 });

@@ -1,5 +1,5 @@
 import type { CommonModel } from './CommonModel';
-import { beginSession, clearProfileImage, endSession } from './session';
+import { beginSession, clearProfileImage, endSession, sessionInUse } from './session';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
@@ -61,22 +61,26 @@ export async function publicLogin(
   const appId = await preferences.getString(FixSharedPreference.APP_ID);
   const appSecret = await preferences.getString(FixSharedPreference.APP_SECRET);
   const serviceCountry = await preferences.getString(FixSharedPreference.SERVICE_COUNTRY_NAME);
+  const session = sessionInUse();
   const result = await presenter.login(appId, appSecret, serviceCountry, false);
   const data = result.model?.data;
   if (!result.success || !data) {
     debugLog(`The app sign-in failed: ${result.kind}`);
     return false;
   }
-  await beginSession(data, preferences);
+  if (!(await beginSession(data, session, preferences))) return false;
   clearProfileImage();
   return true;
 }
 
 /**
  * Signs the user out: ends the session on the app back end (its outcome
- * does not matter), marks the app as signed out, forgets the user in
- * storage and in memory, and signs the app in again. When that last step
- * fails the app stays signed out with no token. True when the app is
+ * does not matter), forgets the user in memory, marks the app as signed
+ * out, forgets the user in storage, and signs the app in again. When that
+ * last step fails the app stays signed out with no token. The user is
+ * forgotten in memory before the keys go, so that a reply of the user's
+ * session landing meanwhile changes nothing, and again once they are gone,
+ * so that nothing read from them meanwhile stays. True when the app is
  * signed in again.
  */
 export async function signOut(
@@ -86,6 +90,7 @@ export async function signOut(
 ): Promise<boolean> {
   const ended = await presenter.removeSession();
   if (ended !== 'ok') debugLog(`removeSession failed: ${ended}`);
+  forgetSignedInUser(commonModel);
   await preferences
     .setBool(FixSharedPreference.LOGGED_IN, false)
     .catch(() => debugLog('Signing out: "logged_in" could not be cleared'));

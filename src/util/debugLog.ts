@@ -84,3 +84,19 @@ export function printUrl(url: string): string {
   const end = url.search(/[?#]/);
   return end < 0 ? url : url.slice(0, end);
 }
+
+/** An address in a text, up to its query or fragment, with the query and fragment behind it. */
+const ADDRESS_WITH_QUERY = /\b([a-z][a-z0-9+.-]*:[^\s'"<>?#]*)[?#][^\s'"<>]*/gi;
+
+/**
+ * A failure as debug lines show it: the text of `error`, whose message may
+ * name the address it failed on, with every address cut at its query.
+ */
+export function printError(error: unknown): string {
+  return String(error).replace(ADDRESS_WITH_QUERY, '$1');
+}
+
+/** The debug line of an address that the platform could not open. */
+export function launchFailure(url: string, error: unknown): string {
+  return `Could not launch ${printUrl(url)}: ${printError(error)}`;
+}

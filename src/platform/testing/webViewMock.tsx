@@ -183,10 +183,11 @@ export class MockWebView {
   /**
    * The page asks to go to `url` (a link, a script, a redirect), from its top
    * frame unless told otherwise: the library's filter and then the app's
-   * decide, as on the phones. Answers whether the view would go there; loads
-   * nothing itself.
+   * decide, as on the phones. `sourceOrigin` is the origin of the frame that
+   * asks, as the patched library reports it on iOS (Android reports none).
+   * Answers whether the view would go there; loads nothing itself.
    */
-  async requestNavigation(url: string, isTopFrame = true): Promise<boolean> {
+  async requestNavigation(url: string, isTopFrame = true, sourceOrigin?: string): Promise<boolean> {
     let allowed = false;
     const decide = createOnShouldStartLoadWithRequest(
       (shouldStart) => {
@@ -195,7 +196,11 @@ export class MockWebView {
       (this.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
       this.props.onShouldStartLoadWithRequest as OnShouldStartLoadWithRequest | undefined,
     );
-    const nativeEvent = { ...this.navigation(url, true), isTopFrame };
+    const nativeEvent = {
+      ...this.navigation(url, true),
+      isTopFrame,
+      ...(sourceOrigin === undefined ? {} : { sourceOrigin }),
+    };
     await act(async () => {
       decide({ nativeEvent } as unknown as ShouldStartLoadRequestEvent);
       await drainMicrotasks();

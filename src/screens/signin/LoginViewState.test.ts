@@ -17,12 +17,14 @@ import { AppController } from '@/services/AppController';
 import { FixSharedPreference as Key } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { newsTopicOf } from '@/services/newsTopic';
+import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { signOut } from '@/state/signOut';
 import type { SupportedLocale, TranslationKey } from '@/util/localization';
 import { decodeSavedLogin } from '@/util/savedLogin';
 
@@ -332,6 +334,40 @@ describe('LoginViewState sign-in', () => {
       expect(actions).toEqual([]);
     },
   );
+
+  it('keeps nothing of a sign-in that a sign-out overtakes: no saved sign-in, user or home screen', async () => {
+    let giveKey: (key: string) => void = () => undefined;
+    const key = new Promise<string>((resolve) => (giveKey = resolve));
+    services.sandbox.state.script({
+      endpoint: 'get_tavo_accounts_user_profile',
+      delayMs: 1000,
+      times: 1,
+    });
+    const state = loginView({ loginKey: () => key });
+    const signingIn = state.login(KNOWN_USER.phone, KNOWN_USER.password);
+    await until(() => calls().includes('create_app_login_session'), 'the login session');
+
+    const presenter = new LoginApiPresenter({
+      tokenCheck: async () => true,
+      transport: services.transport(),
+    });
+    await expect(signOut(presenter, commonModel)).resolves.toBe(true);
+    giveKey(LOGIN_KEY);
+    await signingIn;
+
+    expect(state.waiting).toBe(false);
+    runTimers();
+    expect(actions).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(AppController.accountId).toBeUndefined();
+    expect(AppController.fullName).toBeUndefined();
+    expect(await commonModel.profileUser).toBeUndefined();
+    for (const gone of [Key.USER_LOGGED_IN, Key.CONTACT, Key.BUSINESS_ACCOUNT_LIST]) {
+      expect(await Prefs.getStringContainsKeySharedPreferencesData(gone)).toBe(false);
+    }
+    expect(await preferenceStore.getBool(Key.LOGGED_IN)).toBe(false);
+    expect(calls()).not.toContain('list_business_account');
+  });
 
   it('starts no second sign-in while one runs', async () => {
     const state = loginView();

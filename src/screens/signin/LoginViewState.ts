@@ -35,7 +35,9 @@ import type { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import {
   beginSession,
+  isSessionInUse,
   loadAppIdentity,
+  sessionInUse,
   setLanguageName,
   setLocale,
   setPhoneCountry,
@@ -374,18 +376,20 @@ export class LoginViewState extends ChangeNotifier {
   private async signIn(identifier: string, password: string): Promise<void> {
     const prefs = this.preferences;
     const serviceCountry = await prefs.getString(FixSharedPreference.SERVICE_COUNTRY_NAME);
+    const askedIn = sessionInUse();
     const result = await this.loginApiPresenter.login(identifier, password, serviceCountry, true);
     if (!result.success) {
       this.fail(LOGIN_DELAYS.refusedToast);
       return;
     }
     const data = result.model?.data;
-    await beginSession(data, prefs);
+    if (!(await beginSession(data, askedIn, prefs))) return this.setWaiting(false);
+    const session = sessionInUse();
 
     const box = await this.openBox(this.definition.BOX_NAME);
     await box.clear();
 
-    inBackground(this.storeSavedLogin(identifier, password));
+    inBackground(this.storeSavedLogin(identifier, password, session));
     debugLog(`setAccountId login= ${data?.userAccountId ?? 'null'}`);
     inBackground(this.setDataToAppController());
 
@@ -395,25 +399,25 @@ export class LoginViewState extends ChangeNotifier {
     }
     await prefs.remove(FixSharedPreference.CONTACT);
     await this.commonModel.getProFileAccessTokenDataAPI();
-    await this.commonModel.getBusinessAccountList();
+    if (isSessionInUse(session)) await this.commonModel.getBusinessAccountList();
 
     const profile = await this.commonModel.profileUser;
+    // A sign-out or another sign-in came first: this sign-in changes nothing more.
+    if (!isSessionInUse(session)) return this.setWaiting(false);
     if (!profile) {
       this.fail(LOGIN_DELAYS.noProfileToast);
       return;
     }
-    setSignedInUser(profile);
+    setSignedInUser(profile, session);
     await prefs.setBool(FixSharedPreference.LOGGED_IN, true);
     this.later(LOGIN_DELAYS.toHome, () => resetToHome(this.navigation, LOGIN_DELAYS.homeFade));
   }
 
-  /** Writes the saved sign-in for the next start; without a login key nothing can be saved. */
-  private async storeSavedLogin(identifier: string, password: string): Promise<void> {
+  /** Writes the saved sign-in of `session`, while it lasts, for the next start; it needs a login key. */
+  private async storeSavedLogin(identifier: string, password: string, session: number) {
     const key = await this.loginKey();
-    if (!key) {
-      debugLog('No login key: the sign-in is not saved');
-      return;
-    }
+    if (!key) debugLog('No login key: the sign-in is not saved');
+    if (!key || !isSessionInUse(session)) return;
     const record = UserLoginSharedPreferences.of(
       identifier,
       password,

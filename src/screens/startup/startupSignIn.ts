@@ -7,6 +7,7 @@ import { FixSharedPreference } from '@/services/FixSharedPreference';
 import {
   beginSession,
   loadAppIdentity,
+  sessionInUse,
   setLanguageName,
   setLocale,
   setPhoneCountry,
@@ -71,13 +72,18 @@ function sessionPreferences({ preferences }: SplashContext): SessionPreferences 
   };
 }
 
-/** Begins the session with the new tokens, sets the language and loads the user's data. */
+/**
+ * Begins the session with the new tokens of a sign-in sent in `askedIn`,
+ * sets the language and loads the user's data; nothing when another session
+ * began meanwhile.
+ */
 async function afterSignIn(
   context: SplashContext,
   data: AccessTokenData | undefined,
+  askedIn: number,
 ): Promise<void> {
   const preferences = sessionPreferences(context);
-  await beginSession(data, preferences);
+  if (!(await beginSession(data, askedIn, preferences))) return;
   await loadAppIdentity(preferences);
   await initLang(context);
   await context.commonModel.getProFileAccessTokenDataAPI();
@@ -129,6 +135,7 @@ export async function login(
       isUser = true;
     }
     const serviceCountry = await read(FixSharedPreference.SERVICE_COUNTRY_NAME);
+    const session = sessionInUse();
     const result = answered(
       'login',
       await loginApiPresenter.login(userName, password, serviceCountry, isUser),
@@ -136,7 +143,7 @@ export async function login(
     debugLog(`Login result 1:${result.success}`);
     if (result.success) {
       await context.crumb(Crumb.savedUserSignedIn);
-      await afterSignIn(context, result.model?.data);
+      await afterSignIn(context, result.model?.data, session);
       context.replaceSplash('HomeManager');
     } else {
       await context.crumb(Crumb.savedUserRefused);
@@ -147,6 +154,7 @@ export async function login(
 
   await context.crumb(Crumb.appSignIn);
   const serviceCountry = await read(FixSharedPreference.SERVICE_COUNTRY_NAME);
+  const session = sessionInUse();
   const result = answered(
     'login',
     await loginApiPresenter.login(userName, password, serviceCountry, false),
@@ -154,7 +162,7 @@ export async function login(
   debugLog(`Login result 2:${result.success}`);
   if (result.success) {
     await context.crumb(Crumb.appSignedIn);
-    await afterSignIn(context, result.model?.data);
+    await afterSignIn(context, result.model?.data, session);
     context.replaceSplash('LoginView', { showBack: false });
   } else {
     context.showStartupFailure();

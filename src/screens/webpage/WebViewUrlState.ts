@@ -12,7 +12,7 @@ import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebViewHandler } from '@/platform/webViewProps';
 import { AppDefinition } from '@/services/AppDefinition';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { debugLog, printJson, printUrl } from '@/util/debugLog';
+import { debugLog, launchFailure, printJson, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
 
 /** The "webViewAction" target that shares its "param1" text. */
@@ -147,8 +147,9 @@ export class WebViewUrlState extends ChangeNotifier {
   private callCrew(args: unknown[]): void {
     const [number] = args;
     if (typeof number !== 'string') throw new Error('The first argument is not a phone number');
+    const address = `tel://${number}`;
     this.dependencies.launcher
-      .openURL(`tel://${number}`)
-      .catch((error: unknown) => debugLog(`Could not launch tel://${number}: ${String(error)}`));
+      .openURL(address)
+      .catch((error: unknown) => debugLog(launchFailure(address, error)));
   }
 }

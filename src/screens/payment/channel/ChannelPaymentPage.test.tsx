@@ -18,7 +18,10 @@ import { startTranslations } from '@/util/testing/appLocale';
 const TEST_KEY = 'k3y0123456789abcdefghijklmnopqrstuvw';
 const BOOKING = 'TVB250101000045';
 const PAYMENT_PAGE = `${new AppDefinition().urlPaymentKbank}kbankth/result.php`;
+const PAYMENT_ORIGIN = new AppDefinition().urlPaymentKbank.replace(/\/apps\/$/, '');
 const OTHER_PAGE = 'https://elsewhere.example/pay.php';
+/** A page of another of the operator's hosts, which the payment pages trust no more than any other. */
+const WWW_PAGE = `${new AppDefinition().urlBookingWebView}webview-wallet/manage.php`;
 
 const logLines = collectWebPageLog();
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
@@ -101,11 +104,29 @@ describe('a channel payment page', () => {
     expect(leftTo()).toEqual([to]);
   });
 
-  it('ignores the TavoApp call of a page on another host', async () => {
+  it.each([
+    ['another host', OTHER_PAGE],
+    ["another of the operator's hosts", WWW_PAGE],
+  ])('ignores the TavoApp call of a page on %s', async (_host, pageUrl) => {
     const { web, leftTo } = await open('CreditPayment');
-    const outside = await web.load(OTHER_PAGE);
+    const outside = await web.load(pageUrl);
     expect(await outside.callHandler('TavoApp', 'x', true)).toBeUndefined();
     expect(leftTo()).toEqual([]);
+  });
+
+  it.each<[ChannelPageName, string, string | undefined]>([
+    ['QRPayment', PAYMENT_PAGE, PAYMENT_ORIGIN],
+    ['QRPayment', WWW_PAGE, undefined],
+    ['QRPayment', OTHER_PAGE, undefined],
+    ['CreditPayment', PAYMENT_PAGE, undefined],
+    ['SCBQRPayment', PAYMENT_PAGE, undefined],
+  ])('%s on %s grants the camera and microphone to %s', async (page, pageUrl, origin) => {
+    const { web } = await open(page);
+    await web.load(pageUrl);
+    expect(web.props.devicePermissionOrigin).toBe(origin);
+    expect(web.props.mediaCapturePermissionGrantType).toBe(
+      origin === undefined ? 'deny' : 'grantIfSameHostElseDeny',
+    );
   });
 
   it.each([
@@ -122,12 +143,29 @@ describe('a channel payment page', () => {
     expect(leftTo()).toEqual([to]);
   });
 
-  it('SCB bank-app page: ignores a message from another host', async () => {
-    const { web, leftTo } = await open('SCBBankingPage');
-    const outside = await web.load(OTHER_PAGE);
-    outside.run("window.TavoApp.postMessage('ok,true')");
+  it.each([OTHER_PAGE, WWW_PAGE])(
+    'SCB bank-app page: ignores a message from %s',
+    async (pageUrl) => {
+      const { web, leftTo } = await open('SCBBankingPage');
+      const outside = await web.load(pageUrl);
+      outside.run("window.TavoApp.postMessage('ok,true')");
+      await act(async () => undefined);
+      expect(leftTo()).toEqual([]);
+    },
+  );
+
+  it('SCB bank-app page: logs its address and form without the client hash or the key', async () => {
+    const { web } = await open('SCBBankingPage');
+    const hash = /[?&]client_h=([0-9a-f]{64})(&|$)/.exec(web.sourceUri)?.[1];
+    expect(hash).toBeDefined();
+    const hostPage = await web.load(web.sourceUri);
+    hostPage.run("window.TavoApp.postMessage('paid,true')");
     await act(async () => undefined);
-    expect(leftTo()).toEqual([]);
+    const log = logLines.join('\n');
+    expect(log).toContain('deeplink_sendform.php');
+    expect(log).toContain('P250101000123');
+    expect(log).not.toContain(hash);
+    expect(log).not.toContain(TEST_KEY);
   });
 
   it('SCB bank-app page: hands the bank app its payment links and stays', async () => {
@@ -136,9 +174,30 @@ describe('a channel payment page', () => {
     expect(await web.requestNavigation('scbeasy://payments?ref=1')).toBe(false);
     expect(launcher.opened).toEqual(['scbeasy://payments?ref=1']);
     expect(await web.requestNavigation(`${PAYMENT_PAGE}?step=2`)).toBe(true);
-    await web.requestNavigation('scbeasy://other');
+    expect(await web.requestNavigation('scbeasy://other')).toBe(false);
+    expect(await web.requestNavigation('intent://pay#Intent;scheme=scbeasy;end')).toBe(false);
     expect(launcher.opened).toEqual(['scbeasy://payments?ref=1']);
   });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['a page of another host', OTHER_PAGE, true, undefined],
+    ["a page of another of the operator's hosts", WWW_PAGE, true, undefined],
+    [
+      'a frame of another host in the payment page (iOS)',
+      PAYMENT_PAGE,
+      false,
+      'https://ads.example',
+    ],
+    ['that frame sending the whole page (iOS)', PAYMENT_PAGE, true, 'https://ads.example'],
+  ])(
+    'SCB bank-app page: opens nothing that %s asks for',
+    async (_case, pageUrl, topFrame, frame) => {
+      const { web, launcher } = await open('SCBBankingPage');
+      await web.load(pageUrl);
+      expect(await web.requestNavigation('scbeasy://payments?ref=x', topFrame, frame)).toBe(false);
+      expect(launcher.opened).toEqual([]);
+    },
+  );
 
   it.each(['CreditPayment', 'QRPayment', 'SCBBankingPage'] as const)(
     '%s: the back key leads to the error page for the booking',

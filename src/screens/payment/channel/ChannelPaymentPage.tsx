@@ -2,7 +2,11 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChannelPageName } from './channelForms';
-import { ChannelPaymentState, type ChannelPaymentDependencies } from './ChannelPaymentState';
+import {
+  ChannelPaymentState,
+  isBankAppLink,
+  type ChannelPaymentDependencies,
+} from './ChannelPaymentState';
 import { useRefusedBack } from '../useRefusedBack';
 import { AppText } from '@/components/AppText';
 import { Loading } from '@/components/Loading';
@@ -13,7 +17,7 @@ import type { NavigationLike } from '@/navigation/appNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { pictureFiles } from '@/platform/pictureFiles';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { WebView, type WebViewController } from '@/platform/WebView';
 import { Toast } from '@/state/Toast';
 import { useModel } from '@/state/useModel';
@@ -73,7 +77,10 @@ const LOOKS: Record<ChannelPageName, PageLook> = {
   },
 };
 
-type PageDependencies = Omit<ChannelPaymentDependencies, 'navigation' | 'page' | 'inputs'>;
+type PageDependencies = Omit<ChannelPaymentDependencies, 'navigation' | 'page' | 'inputs'> & {
+  /** Hands the bank app's links to the platform. */
+  launcher: Pick<UrlLauncher, 'openURL'>;
+};
 
 export interface ChannelPaymentPageProps {
   navigation: NavigationLike;
@@ -115,15 +122,19 @@ export function ChannelPaymentPage({
   const { t } = useLocalization();
   const { keyboard, ...given } = dependencies;
   const controller = useRef<WebViewController | null>(null);
-  const [state] = useState(
-    () =>
-      new ChannelPaymentState({
+  const [{ state, launcher }] = useState(() => {
+    const { launcher: pageLauncher, ...stateDependencies } = appDependencies(given);
+    return {
+      launcher: pageLauncher,
+      state: new ChannelPaymentState({
         navigation,
         page,
         inputs: { paycode, bookingId, providerChannelCode },
-        ...appDependencies(given),
+        ...stateDependencies,
       }),
-  );
+    };
+  });
+  const bankApp = page === 'SCBBankingPage';
   useModel(state);
   useRefusedBack(() => state.onBack());
 
@@ -142,7 +153,9 @@ export function ChannelPaymentPage({
           channels={state.channels}
           acceptsCallsFrom={state.isPaymentHost}
           grantsPermissionsTo={page === 'QRPayment' ? state.isPaymentHost : undefined}
-          shouldStartLoad={page === 'SCBBankingPage' ? state.shouldStartLoad : undefined}
+          opensNonWebAddressesFrom={bankApp ? state.isPaymentHost : undefined}
+          opensOnly={bankApp ? isBankAppLink : undefined}
+          launcher={launcher}
           controllerRef={controller}
           transparentBackground={look.transparent}
           mediaPlaybackRequiresUserAction={false}

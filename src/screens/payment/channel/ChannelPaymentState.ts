@@ -15,7 +15,6 @@ import { settings } from '@/config/settings';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { BOOKING_COMPLETE_PAGE } from '@/navigation/routes';
 import type { PictureFiles } from '@/platform/pictureFiles';
-import type { UrlLauncher } from '@/platform/urlLauncher';
 import type {
   WebViewChannel,
   WebViewController,
@@ -33,14 +32,15 @@ import { once } from '@/util/once';
 /** The address of the SCB bank app's payment links; such a link goes to the bank app. */
 export const SCB_EASY_PAYMENTS = 'scbeasy://payments';
 
+/** Whether `address` is a payment link of the SCB bank app, the one kind the SCB bank-app page opens. */
+export const isBankAppLink = (address: string): boolean => address.startsWith(SCB_EASY_PAYMENTS);
+
 export interface ChannelPaymentDependencies {
   navigation: NavigationLike;
   page: ChannelPageName;
   inputs: ChannelPageInputs;
   /** Files and gallery for the QR pictures. */
   pictures: PictureFiles;
-  /** Hands the bank app's links to the platform. */
-  launcher: Pick<UrlLauncher, 'openURL'>;
   /** Shows the "save_qr_success" toast. */
   showSaved: () => void;
   /** Shows that a save did not go through. */
@@ -67,7 +67,9 @@ function signingContext(given: Partial<SigningContext> | undefined): SigningCont
  * puts the booking's complete page in its place, or, for anything but a
  * reported success, the payment error page. The back key leads to the error
  * page too. Only pages on the payment host reach its handlers and channel;
- * other pages' calls are ignored. The QR pages keep the QR code as a picture
+ * other pages' calls are ignored. The SCB bank-app page hands the bank
+ * app's payment links to the platform, from pages on the payment host
+ * alone (on iOS, from frames of that host alone), and stays where it is. The QR pages keep the QR code as a picture
  * in the gallery: the QR page from a screenshot of its web view, the SCB QR
  * page from the picture its host page hands over.
  */
@@ -154,18 +156,6 @@ export class ChannelPaymentState extends ChangeNotifier {
     debugLog(`TavoApp ${printJson(message)}`);
     this.leave(isPaidMessage(message));
   }
-
-  /**
-   * Before the SCB bank-app page's web view follows a link: a link of the
-   * bank app goes to the platform and the view stays where it is.
-   */
-  readonly shouldStartLoad = (url: string): boolean => {
-    if (!url.startsWith(SCB_EASY_PAYMENTS)) return true;
-    this.dependencies.launcher
-      .openURL(url)
-      .catch((error: unknown) => debugLog(`Could not open the bank app: ${String(error)}`));
-    return false;
-  };
 
   /** QR page: the save button. Nothing while busy; otherwise a screenshot goes to the gallery. */
   async onScreenShotPressed(controller: WebViewController | null): Promise<void> {
