@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appBodyBackground } from './background';
 import { EVERY_EDGE, Screen, VERTICAL_EDGES, type ScreenProps } from './Screen';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
+import { AppController } from '@/services/AppController';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
@@ -59,6 +61,28 @@ describe('Screen', () => {
     Colour_App.splashScreenColor = Colour.parse('#FFEEE7');
     await renderScreen(props);
     expect(page()).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it.each<[string, string | undefined, Colour | undefined, [string, string]]>([
+    ['"solid": one flat colour', 'solid', undefined, ['#EEF5FFFF', '#EEF5FFFF']],
+    [
+      '"solid" with the page\'s own colour',
+      'solid',
+      Colour_App.whiteFF,
+      ['#FFFFFFFF', '#FFFFFFFF'],
+    ],
+    ['any other type: the gradient', 'gradient', Colour_App.whiteFF, ['#FFF4EEFF', '#D0E4FFFF']],
+    ['no type: the gradient', undefined, undefined, ['#FFF4EEFF', '#D0E4FFFF']],
+  ])('is painted with the body background of %s', async (_case, type, solid, [top, bottom]) => {
+    Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
+    Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+    Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
+    AppController.bodyBgColorType = type;
+    await renderScreen({ background: appBodyBackground(solid) });
+    expect(page()).toHaveStyle({
+      backgroundColor: top,
+      backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})`,
+    });
   });
 
   it('keeps its own padding over a page style that sets one', async () => {

@@ -94,13 +94,16 @@ export class Colour_App {
 
   /**
    * The body background for the request context's body background type:
-   * `bgSolidColor` all over for "solid", else `bgGradientColorTop` down to
-   * `bgGradientColorBottom`.
+   * `solid` all over for "solid" (`bgSolidColor` unless a page gives its
+   * own), else `bgGradientColorTop` down to `bgGradientColorBottom`.
    */
-  static bodyBackground(bodyBgColorType: string | undefined): BodyBackground {
+  static bodyBackground(
+    bodyBgColorType: string | undefined,
+    solid: Colour = Colour_App.bgSolidColor,
+  ): BodyBackground {
     const colors: [Colour, Colour] =
       bodyBgColorType === 'solid'
-        ? [Colour_App.bgSolidColor, Colour_App.bgSolidColor]
+        ? [solid, solid]
         : [Colour_App.bgGradientColorTop, Colour_App.bgGradientColorBottom];
     return { colors, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
   }
