@@ -33,13 +33,26 @@ export async function reachPassengerStep(
   page: Page,
   from: Stop,
   to: Stop,
-  { days, passengers }: { days: number; passengers: number },
+  trip: { days: number; passengers: number },
 ): Promise<string> {
   const signIn = new SignInScreens(page);
   await signIn.open();
   await signIn.signInWithMobile(USER.mobile, USER.password);
   await expect(signIn.home).toBeVisible({ timeout: 15_000 });
+  return pickTripFromHome(page, from, to, trip);
+}
 
+/**
+ * From the home screen: searches one way for `passengers` and picks the
+ * first bookable trip with fare types, by its first fare type, whose fare
+ * reference it answers.
+ */
+export async function pickTripFromHome(
+  page: Page,
+  from: Stop,
+  to: Stop,
+  { days, passengers }: { days: number; passengers: number },
+): Promise<string> {
   await page.getByTestId('home.service.ground').click();
   const search = new SearchScreens(page);
   await search.chooseStop('origin', from);

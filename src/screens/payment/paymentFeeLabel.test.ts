@@ -14,9 +14,7 @@ const context: FeeLabelContext = {
   amount: (fee) => `¤${fee}`,
 };
 
-beforeAll(() =>
-  startTranslations({ en_US: { translation: enUS }, th_TH: { translation: thTH } }),
-);
+beforeAll(() => startTranslations({ en_US: { translation: enUS }, th_TH: { translation: thTH } }));
 beforeEach(() => setDeviceLocale('en_US'));
 afterEach(async () => {
   setDeviceLocale(undefined);
