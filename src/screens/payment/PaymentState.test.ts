@@ -41,6 +41,18 @@ describe('the payment screen’s start', () => {
     expect(state.noticeOpen).toBe(false);
   });
 
+  it('gives way to an active "scb-qr" channel when the last order was paid by "kbank-qr", its price shown at once', async () => {
+    const kbank = qr('41', 'kbank', { provider_channel_code: 'kbank-qr', processing_fee: 7.5 });
+    const scb = qr('44', 'other', { provider_channel_code: 'scb-qr', processing_fee: 10 });
+    const { state, emit } = paymentScreen({
+      remembered: JSON.stringify(kbank.toJson()),
+    });
+    channelsArrive(emit, { qrpayment: [kbank, scb] });
+    await flush();
+    expect(state.selectedChannel).toBe(scb);
+    expect([state.channelCode, state.priceText]).toEqual(['qr', '฿310.00']);
+  });
+
   it('sends no order and offers only the way back when the checkout price does not read', () => {
     const { state, events, emit, dependencies } = paymentScreen({ total: 'abc' });
     expect(state.priceUnreadable).toBe(true);

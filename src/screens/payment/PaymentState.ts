@@ -310,7 +310,9 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
       return;
     }
     const swap = rememberedChannel(remembered, this.paymentChannels?.data);
-    if (swap === undefined || swap === this.selectedChannel || this.barLocked) return;
+    if (swap === undefined || swap === this.selectedChannel) return;
+    // Not after "confirm", nor under a step the traveller waits for: the channel stays the one paid with.
+    if (this.locked || this.steps.waiting) return;
     // The re-match that follows takes the fee, the price text and the code of the swapped channel.
     this.selectedChannel = swap;
     this.changed();

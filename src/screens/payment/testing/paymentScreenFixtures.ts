@@ -90,6 +90,8 @@ export interface PaymentSetup {
   tripTime?: string;
   /** The clock; a fixed morning unless given. */
   now?: () => Date;
+  /** The channel of the last order, as the preference keeps it; none unless given. */
+  remembered?: string;
 }
 
 export function paymentScreen({
@@ -101,6 +103,7 @@ export function paymentScreen({
   picked,
   tripTime,
   now = () => new Date('2026-12-27T08:00:00+07:00'),
+  remembered,
 }: PaymentSetup = {}) {
   const fake = fakeBloc();
   const waiting = waitingDialog();
@@ -126,7 +129,7 @@ export function paymentScreen({
     },
     bloc: fake.bloc,
     cardCharge: jest.fn(cardCharge),
-    preferences: { getString: jest.fn(async () => undefined) },
+    preferences: { getString: jest.fn(async () => remembered) },
     currency: () => baht,
     showWaiting: jest.fn(waiting.show),
     now,
