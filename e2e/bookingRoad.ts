@@ -36,17 +36,30 @@ export async function reachPassengerStep(
   page: Page,
   from: Stop,
   to: Stop,
+  trip: { days: number; passengers: number; service?: 'ground' | 'ocean' },
+): Promise<string> {
+  const signIn = new SignInScreens(page);
+  await signIn.open();
+  await signIn.signInWithMobile(USER.mobile, USER.password);
+  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
+  return pickTripFromHome(page, from, to, trip);
+}
+
+/**
+ * From the home screen: searches one way for `passengers` with the search
+ * form of `service` and picks the first bookable trip with fare types, by
+ * its first fare type, whose fare reference it answers.
+ */
+export async function pickTripFromHome(
+  page: Page,
+  from: Stop,
+  to: Stop,
   {
     days,
     passengers,
     service = 'ground',
   }: { days: number; passengers: number; service?: 'ground' | 'ocean' },
 ): Promise<string> {
-  const signIn = new SignInScreens(page);
-  await signIn.open();
-  await signIn.signInWithMobile(USER.mobile, USER.password);
-  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
-
   await page.getByTestId(`home.service.${service}`).click();
   const search = new SearchScreens(page);
   await search.chooseStop('origin', from);

@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import {
-  bookingCalls,
-  chooseSeats,
-  CITIZEN,
-  enterPassenger,
-  MO_CHIT,
-  NORTH_PATTAYA,
-  reachPassengerStep,
-} from './bookingRoad';
+import { bookingCalls, chooseSeats } from './bookingRoad';
 import { expect, test } from './fixtures';
 import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
+import { CARD_CHANNEL, COUNTER_CHANNEL, PaymentScreens } from './pages/PaymentScreens';
 import { callsOf, markProfile } from './requestLog';
 
 // Besides the start-up's refusal: the cancel of a checkout not made yet.
 test.use({ allowedFailedResources: [/\/(get_tavo_accounts_user_profile|cancel_checkouts)$/] });
-
-/** The sandbox's card channel (3 % charge) and its first counter. */
-const CARD_CHANNEL = 21;
-const COUNTER_CHANNEL = 11;
 
 /** The calls of a new booking's order, in order, and the mail after it. */
 const ORDER_STEPS = [
@@ -32,27 +21,9 @@ const ORDER_STEPS = [
   'sendmail_reservation',
 ];
 
-/** From sign-in to the payment screen of one passenger with a seat, its sections shown. */
-async function reachPayment(page: Page, days: number): Promise<void> {
-  await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days, passengers: 1 });
-  const step = new PassengerScreens(page);
-  await expect(step.step).toBeVisible();
-  await enterPassenger(page, 0, CITIZEN);
-  await chooseSeats(page, 1);
-  await page.getByTestId('passengerInfo.continue').click();
-  await expect(page.getByTestId('payment.method')).toBeVisible({ timeout: 15_000 });
-}
-
-async function pickChannel(page: Page, id: number): Promise<void> {
-  await page.getByTestId('payment.channel.change').click();
-  await expect(page.getByTestId('paymentMethod.screen')).toBeVisible();
-  await page.getByTestId(`paymentMethod.row.${id}`).click();
-  await expect(page.getByTestId('paymentMethod.screen')).toHaveCount(0);
-}
-
-/** "฿1,234.50" as a number. */
-const amountOf = async (page: Page, testID: string) =>
-  Number((await page.getByTestId(testID).innerText()).replace(/[^0-9.]/g, ''));
+const reachPayment = (page: Page, days: number) => new PaymentScreens(page).reach(days);
+const pickChannel = (page: Page, id: number) => new PaymentScreens(page).pickChannel(id);
+const amountOf = (page: Page, testID: string) => new PaymentScreens(page).amountOf(testID);
 
 test('the payment screen adds the card charge of the card channel, opens its price sheet, and back releases the seat', async ({
   page,

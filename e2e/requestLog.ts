@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 
 import { sandboxUrl } from '../playwright.config';
 
-const PROFILE_HEADER = 'x-e2e-profile';
+/** The header that marks a browser profile's requests. */
+export const PROFILE_HEADER = 'x-e2e-profile';
 
 /** One request as the sandbox logged it. */
 export interface Logged {

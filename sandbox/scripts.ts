@@ -12,6 +12,12 @@ export interface SandboxScript {
   path?: string;
   /** ... the endpoint name, the path's last segment ("get_app_update"). */
   endpoint?: string;
+  /**
+   * Only requests that carry these headers with these values (names in
+   * lower case): a journey names its own browser profile, so that journeys
+   * beside it against the same sandbox are not scripted.
+   */
+  headers?: Record<string, string>;
   /** The reply in place of the endpoint's own; the endpoint answers when left out. */
   reply?: SandboxReply;
   /** Milliseconds to wait before answering (or dropping). */
@@ -26,8 +32,11 @@ export function scriptMatches(
   script: SandboxScript,
   service: ServiceLabel | undefined,
   path: string,
+  headers: Readonly<Record<string, string>> = {},
 ): boolean {
   if (script.service !== undefined && script.service !== service) return false;
+  const wanted = Object.entries(script.headers ?? {});
+  if (wanted.some(([name, value]) => headers[name.toLowerCase()] !== value)) return false;
   if (script.path !== undefined) return script.path === path;
   if (script.endpoint !== undefined) return path.split('/').pop() === script.endpoint;
   return false;
@@ -41,6 +50,12 @@ export function validScript(value: unknown): SandboxScript {
   const script = value as SandboxScript;
   if (typeof script.path !== 'string' && typeof script.endpoint !== 'string') {
     throw new Error('A script names a "path" or an "endpoint"');
+  }
+  if (script.headers !== undefined) {
+    const values = Object.values(script.headers as unknown as Record<string, unknown>);
+    if (typeof script.headers !== 'object' || values.some((value) => typeof value !== 'string')) {
+      throw new Error('A script\'s "headers" name texts');
+    }
   }
   if (script.reply !== undefined) {
     const reply = script.reply as unknown as Record<string, unknown>;

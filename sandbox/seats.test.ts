@@ -388,6 +388,20 @@ describe('sandbox seats, checkouts and products', () => {
       });
     });
 
+    it('prices only the seats held since the fare was last searched: an earlier booking’s hold is not the party’s', async () => {
+      // A hold of a booking the traveller gave up (the app started afresh), then the same trip again.
+      const { fareRefId } = await firstFare(1001, 2002);
+      const [leftOver, chosen] = await freeSeats(fareRefId, 2);
+      await markCell(fareRefId, leftOver!);
+      now += MINUTE;
+      expect((await firstFare(1001, 2002)).fareRefId).toBe(fareRefId);
+      now += MINUTE;
+      await markCell(fareRefId, chosen!);
+      const created = await post('create_checkouts', checkoutBody({ fare_ref_id: fareRefId }));
+      const line = DataPayment.fromJson(created.body).data!.departure![0]!;
+      expect([line.passengerCount, line.totalPrice]).toEqual([1, line.price]);
+    });
+
     it.each<[string, () => Promise<Body>, JsonObject]>([
       [
         'as many tickets as the search asked for when no seat is held',

@@ -140,6 +140,8 @@ export interface SeatHold {
   gender?: string;
   passengerTypeCode: string;
   holder: string;
+  /** Epoch milliseconds of the hold; none in the data of an older run. */
+  heldAt?: number;
   /** Epoch milliseconds; the hold is gone from then on. */
   expiresAt: number;
 }
@@ -333,6 +335,7 @@ function addHold(
     fareRefId: fare.fareRefId,
     tripId: fare.segment.trip.tripId,
     ...seat,
+    heldAt: sandboxNow(state),
     expiresAt: sandboxNow(state) + HOLD_MINUTES * 60_000,
   };
   holdsOf(state).set(String(hold.seatEventId), hold);
@@ -545,14 +548,29 @@ export function expireCheckouts(state: SandboxState, fareRefId?: string): number
   return ended.length;
 }
 
-/** The adult count that the sender last searched a fare with; a checkout without holds prices that many. */
+/** A sender's last search that listed a fare: its adult count, and when it was made. */
+interface FareSearch {
+  adultCount: number;
+  searchedAt: number;
+}
+
+const fareSearchesOf = (state: SandboxState) => state.table<FareSearch>('fareSearches');
+
+/**
+ * Remembers that the sender's search listed the fare now, for `count`
+ * adults: a booking of the fare starts there, so its checkout prices the
+ * seats held since, or that many tickets when none are.
+ */
 export function rememberSearchedCount(
   state: SandboxState,
   holder: string,
   fareRefId: string,
   count: number,
 ): void {
-  state.table<number>('searchedCounts').set(`${holder}|${fareRefId}`, count);
+  fareSearchesOf(state).set(`${holder}|${fareRefId}`, {
+    adultCount: count,
+    searchedAt: sandboxNow(state),
+  });
 }
 
 /** "0", "" and none mean no discount; an id the sandbox does not know is refused. */
@@ -572,9 +590,13 @@ function checkoutLine(request: SandboxRequest, leg: JsonRecord, path: string): C
   const discountAmount = asked ? discountFor(asked, fare.basePrice, kind) : 0;
   const { state } = request;
   const holder = holderOf(request);
-  const held = liveHoldsOn(state, fare.segment.trip.tripId).filter((h) => h.holder === holder);
-  const passengerCount =
-    held.length || (state.table<number>('searchedCounts').get(`${holder}|${fare.fareRefId}`) ?? 1);
+  const search = fareSearchesOf(state).get(`${holder}|${fare.fareRefId}`);
+  // Seats the sender held before its last search belong to a booking it gave up (an app started
+  // afresh keeps no trace of them); they run out on their own and are not priced again.
+  const held = liveHoldsOn(state, fare.segment.trip.tripId).filter(
+    (h) => h.holder === holder && (search === undefined || (h.heldAt ?? 0) >= search.searchedAt),
+  );
+  const passengerCount = held.length || (search?.adultCount ?? 1);
   if (held.length === 0 && occupancyOf(state, fare.segment.trip).available < passengerCount) {
     refuseWithCode(409, SEAT_NOT_AVAILABLE, `Not enough seats left for ${path}fare_ref_id`);
   }
@@ -636,8 +658,9 @@ function checkoutLegs(body: JsonRecord): { departure: JsonRecord; returning?: Js
 /**
  * Prices the chosen fares for the sender and keeps them as its checkout,
  * replacing an earlier one of the same fares. Each leg prices as many tickets
- * as the sender holds seats on its trip, else as many as it last searched
- * for, else one; its own holds on the trips then last as long as the checkout.
+ * as the sender has held seats on its trip since it last searched the fare,
+ * else as many as that search asked for, else one; its own holds on the trips
+ * then last as long as the checkout.
  */
 const createCheckouts: Route = {
   service: 'gds',

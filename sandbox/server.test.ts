@@ -210,6 +210,23 @@ describe('sandbox server', () => {
       expect((await post('/app/api/jwt/refresh_token.php')).status).toBe(404);
     });
 
+    it('answers only requests that carry the headers it names', async () => {
+      await script({
+        endpoint: 'echo',
+        headers: { 'x-e2e-profile': 'mine' },
+        reply: { status: 409, json: {} },
+      });
+      const from = (profile: string) =>
+        fetch(`${sandbox.url}/gds/api/v1.0/echo`, {
+          method: 'POST',
+          headers: { 'x-e2e-profile': profile },
+        });
+      expect((await from('theirs')).status).toBe(200);
+      expect((await post('/gds/api/v1.0/echo')).status).toBe(200);
+      expect((await from('mine')).status).toBe(409);
+      expect((await script({ endpoint: 'echo', headers: { a: 1 } })).status).toBe(400);
+    });
+
     it('waits before the endpoint answers', async () => {
       sandbox.state.script({ endpoint: 'count', delayMs: 150 });
       const started = Date.now();

@@ -1,8 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
 import { installTestHooks, type AppTestHooks } from './testHooks';
+import enUS from '../../resources/langs/en_US.json';
+import thTH from '../../resources/langs/th_TH.json';
 import { settlePageResult } from '@/navigation/pageResults';
 import { onSimulatedOpenedMessage } from '@/platform/simulatedPush';
+import { translate } from '@/util/localization';
+import { startTranslations, switchAppLocale } from '@/util/testing/appLocale';
 
 const hooked = () => (window as unknown as { __appTest?: AppTestHooks }).__appTest;
 
@@ -39,6 +43,16 @@ describe('installTestHooks', () => {
     expect(received).toEqual([{ data: { target: 'bookings', param1: 'TVB1' } }]);
     stop();
     expect(hooked()!.openNotification({ target: 'main' })).toBe(0);
+    remove();
+  });
+
+  it('shows the texts in a language of the app, and refuses any other', async () => {
+    await startTranslations({ en_US: { translation: enUS }, th_TH: { translation: thTH } });
+    const remove = installTestHooks({ dispatch: jest.fn() }, true);
+    await hooked()!.showTextsIn('th_TH');
+    expect(translate('confirm')).toBe(thTH.confirm);
+    await expect(hooked()!.showTextsIn('xx_XX')).rejects.toThrow('xx_XX');
+    await switchAppLocale('en_US');
     remove();
   });
 });

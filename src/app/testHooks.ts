@@ -6,6 +6,7 @@ import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { isResultRouteName, isRootRouteName } from '@/navigation/routes';
 import { openSimulatedMessage } from '@/platform/simulatedPush';
+import { changeLocale, isSupportedLocale } from '@/util/localization';
 
 /** What the journeys' browser build offers its tests on `window.__appTest`. */
 export interface AppTestHooks {
@@ -20,6 +21,8 @@ export interface AppTestHooks {
   openNotification(data: Record<string, string>): number;
   /** Shows a detail popup of `text`, 200 × 40, at the element of test id `anchorTestId`; answers once it shows. */
   showPopup(anchorTestId: string, text: string): Promise<void>;
+  /** Shows the app's texts in `locale` ("th_TH"), as the language list does; answers once they show. */
+  showTextsIn(locale: string): Promise<void>;
 }
 
 /** The popup of `text` at the browser element of `anchorTestId`, measured as the app measures its views. */
@@ -37,7 +40,8 @@ interface HookedWindow {
 /**
  * Only in a build made with the test hooks on (the journeys' browser
  * build): puts `window.__appTest` in place, through which a journey opens a
- * page for its answer, taps a push notification or shows a detail popup.
+ * page for its answer, taps a push notification, shows a detail popup or
+ * shows the texts in another language.
  * Answers the removal.
  */
 export function installTestHooks(
@@ -58,6 +62,10 @@ export function installTestHooks(
         : Promise.reject(new Error(`${route} is not a page that answers`)),
     openNotification: (data) => openSimulatedMessage({ data }),
     showPopup: showPopupAt,
+    showTextsIn: (locale) =>
+      isSupportedLocale(locale)
+        ? changeLocale(locale)
+        : Promise.reject(new Error(`${locale} is not a language of the app`)),
   };
   target.__appTest = hooks;
   return () => {

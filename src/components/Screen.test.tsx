@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appBodyBackground } from './background';
 import { EVERY_EDGE, Screen, VERTICAL_EDGES, type ScreenProps } from './Screen';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { AppController } from '@/services/AppController';
@@ -62,36 +63,32 @@ describe('Screen', () => {
     expect(page()).toHaveStyle({ backgroundColor: colour });
   });
 
+  it.each<[string, string | undefined, Colour | undefined, [string, string]]>([
+    ['"solid": one flat colour', 'solid', undefined, ['#EEF5FFFF', '#EEF5FFFF']],
+    [
+      '"solid" with the page\'s own colour',
+      'solid',
+      Colour_App.whiteFF,
+      ['#FFFFFFFF', '#FFFFFFFF'],
+    ],
+    ['any other type: the gradient', 'gradient', Colour_App.whiteFF, ['#FFF4EEFF', '#D0E4FFFF']],
+    ['no type: the gradient', undefined, undefined, ['#FFF4EEFF', '#D0E4FFFF']],
+  ])('is painted with the body background of %s', async (_case, type, solid, [top, bottom]) => {
+    Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
+    Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+    Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
+    AppController.bodyBgColorType = type;
+    await renderScreen({ background: appBodyBackground(solid) });
+    expect(page()).toHaveStyle({
+      backgroundColor: top,
+      backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})`,
+    });
+  });
+
   it('keeps its own padding over a page style that sets one', async () => {
     await renderScreen({ style: { padding: 99, alignItems: 'center' } });
     expect(page()).toHaveStyle({ paddingTop: 47, paddingBottom: 0, alignItems: 'center' });
   });
-});
-
-describe('Screen body background', () => {
-  beforeEach(() => {
-    Colour_App.appBarColor = Colour.parse('#0A7E3C');
-    Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
-    Colour_App.bgGradientColorBottom = Colour.parse('#F4F4F4');
-  });
-
-  it.each<[string | undefined, () => Colour, boolean]>([
-    ['solid', () => Colour_App.appBarColor, false],
-    ['gradient', () => Colour_App.bgGradientColorTop, true],
-    [undefined, () => Colour_App.bgGradientColorTop, true],
-  ])(
-    'of type %s starts in the colour it names, and draws the gradient: %s',
-    async (type, top, gradient) => {
-      AppController.bodyBgColorType = type;
-      await renderScreen({ bodyBackground: { solid: Colour_App.appBarColor } });
-      expect(screen.getByTestId('page.screen.bodyBackground')).toHaveStyle({
-        backgroundColor: top().hex,
-      });
-      expect(screen.queryByTestId('page.screen.bodyBackground.gradient') !== null).toBe(gradient);
-      // Behind the content.
-      expect(page().children[0]).toBe(screen.getByTestId('page.screen.bodyBackground'));
-    },
-  );
 });
 
 describe('Screen and the keyboard', () => {

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BodyBackground } from './BodyBackground';
+import { backgroundStyle, type Background } from './background';
 import { useSafeInsets } from './useSafeInsets';
 import { deviceKeyboard, type DeviceKeyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/state/useKeyboardHeight';
 import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
-import type { Colour } from '@/theme/Colour';
-import { colours, type ColourRole } from '@/theme/colourRoles';
-import { translucent } from '@/theme/translucent';
 
 /** A side of the window whose safe-area inset a page keeps clear. */
 export type ScreenEdge = 'top' | 'right' | 'bottom' | 'left';
@@ -24,14 +21,11 @@ const TOP_EDGE: readonly ScreenEdge[] = ['top'];
 export interface ScreenProps {
   /** The page's testID, on the frame. */
   testID: string;
-  /** The page's colour: a role, or a palette entry where no role fits; the page background unless given. */
-  background?: ColourRole | Colour;
   /**
-   * Draws the body background the app configuration asks for behind the
-   * content instead: its colour for the "solid" type, else the palette's
-   * background gradient.
+   * The page's colour: a role, or a palette entry where no role fits, or a
+   * gradient (`appBodyBackground()`); the page background unless given.
    */
-  bodyBackground?: { solid: Colour };
+  background?: Background;
   /** Makes the background see-through (0 to 255), for a page that lies over the one below. */
   backgroundAlpha?: number;
   /** The insets the content keeps clear of; the top one unless given. */
@@ -51,11 +45,6 @@ export interface ScreenProps {
   children?: ReactNode;
 }
 
-function backgroundOf(background: ColourRole | Colour, alpha: number | undefined): string {
-  const colour = typeof background === 'string' ? colours[background] : background;
-  return alpha === undefined ? colour.hex : translucent(colour, alpha);
-}
-
 /**
  * The frame of every page: it fills the window in the page's colour, keeps
  * the content clear of the safe-area insets the page names, and looks after
@@ -65,7 +54,6 @@ function backgroundOf(background: ColourRole | Colour, alpha: number | undefined
 export function Screen({
   testID,
   background = 'background',
-  bodyBackground,
   backgroundAlpha,
   edges = TOP_EDGE,
   keyboardBar,
@@ -84,8 +72,8 @@ export function Screen({
       style={[
         styles.page,
         style,
+        backgroundStyle(background, backgroundAlpha),
         {
-          backgroundColor: backgroundOf(background, backgroundAlpha),
           paddingTop: inset('top'),
           paddingRight: inset('right'),
           paddingBottom: Math.max(inset('bottom'), keyboardHeight),
@@ -94,9 +82,6 @@ export function Screen({
       ]}
       testID={testID}
     >
-      {bodyBackground && (
-        <BodyBackground solid={bodyBackground.solid} testID={`${testID}.bodyBackground`} />
-      )}
       {children}
     </View>
   );

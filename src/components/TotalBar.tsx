@@ -57,7 +57,11 @@ export function TotalBar({ total, onOpenDetail, actionLabel, onAction, testIDs }
           >
             {total}
           </AppText>
-          <AppText numberOfLines={1} style={[styles.fee, { color: colours.mutedText.hex }]}>
+          {/* Wraps rather than being cut, in every language. */}
+          <AppText
+            style={[styles.fee, { color: colours.mutedText.hex }]}
+            testID={`${testIDs.total}.feeNote`}
+          >
             {t('include_processing_fee')}
           </AppText>
         </View>

@@ -20,8 +20,6 @@ type BrandingEntry = keyof typeof brandingDefaults;
 
 /** A vertical gradient from top centre to bottom centre. */
 export interface BodyBackground {
-  /** One colour from top to bottom. */
-  readonly solid: boolean;
   readonly colors: readonly [Colour, Colour];
   readonly start: { readonly x: number; readonly y: number };
   readonly end: { readonly x: number; readonly y: number };
@@ -96,18 +94,18 @@ export class Colour_App {
 
   /**
    * The body background for the request context's body background type:
-   * `solidColour` (`bgSolidColor` unless a page names another) all over for
-   * "solid", else `bgGradientColorTop` down to `bgGradientColorBottom`.
+   * `solid` all over for "solid" (`bgSolidColor` unless a page gives its
+   * own), else `bgGradientColorTop` down to `bgGradientColorBottom`.
    */
   static bodyBackground(
     bodyBgColorType: string | undefined,
-    solidColour: Colour = Colour_App.bgSolidColor,
+    solid: Colour = Colour_App.bgSolidColor,
   ): BodyBackground {
-    const solid = bodyBgColorType === 'solid';
-    const colors: [Colour, Colour] = solid
-      ? [solidColour, solidColour]
-      : [Colour_App.bgGradientColorTop, Colour_App.bgGradientColorBottom];
-    return { solid, colors, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
+    const colors: [Colour, Colour] =
+      bodyBgColorType === 'solid'
+        ? [solid, solid]
+        : [Colour_App.bgGradientColorTop, Colour_App.bgGradientColorBottom];
+    return { colors, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
   }
 
   /** Puts the branding entries back to their defaults, as at the start of a run (for tests). */

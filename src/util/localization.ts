@@ -192,21 +192,24 @@ export async function changeLocale(locale: SupportedLocale): Promise<void> {
   await changeLanguageOf(locale);
 }
 
-/** The translation of `key` in the current UI locale. */
-export function translate(key: TranslationKey): string {
-  return t(key);
+/** Values put in a text's placeholders: "{{fee}}" takes `fee`. */
+export type TranslationValues = Readonly<Record<string, string>>;
+
+/** The translation of `key` in the current UI locale, its placeholders filled from `values`. */
+export function translate(key: TranslationKey, values?: TranslationValues): string {
+  return values === undefined ? t(key) : t(key, values);
 }
 
 /** For screens: the current UI locale and its translations; the caller builds again when it changes. */
 export function useLocalization(): {
   locale: AppLocale;
-  t: (key: TranslationKey) => string;
+  t: (key: TranslationKey, values?: TranslationValues) => string;
   changeLocale: typeof changeLocale;
 } {
   const { t, i18n } = useTranslation(undefined, { i18n: i18next });
   return {
     locale: localeOf(i18n.resolvedLanguage ?? i18n.language),
-    t: (key) => t(key),
+    t: (key, values) => (values === undefined ? t(key) : t(key, values)),
     changeLocale,
   };
 }

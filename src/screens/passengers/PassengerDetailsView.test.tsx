@@ -189,10 +189,11 @@ it('lies on the app-bar colour when the body background is "solid"', async () =>
   AppController.bodyBgColorType = 'solid';
   Colour_App.appBarColor = Colour.parse('#0A7E3C');
   await renderForm(askedInfo('passengerName'));
-  expect(screen.getByTestId('passengerDetails.screen.bodyBackground')).toHaveStyle({
-    backgroundColor: Colour_App.appBarColor.hex,
+  const appBar = Colour_App.appBarColor.hex;
+  expect(screen.getByTestId('passengerDetails.screen')).toHaveStyle({
+    backgroundColor: appBar,
+    backgroundImage: `linear-gradient(180deg, ${appBar}, ${appBar})`,
   });
-  expect(screen.queryByTestId('passengerDetails.screen.bodyBackground.gradient')).toBeNull();
 });
 
 describe('PassengerDetailsView title', () => {

@@ -19,6 +19,7 @@ import {
 import { isCitizenId, selectorWidth } from './passengerFormRules';
 import { TitleSheet } from './TitleSheet';
 import { AppText } from '@/components/AppText';
+import { appBodyBackground } from '@/components/background';
 import { FormTextField } from '@/components/FormTextField';
 import { PhoneCountrySelector } from '@/components/PhoneCountrySelector';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -137,7 +138,7 @@ export function PassengerDetailsView({ dependencies, onClose }: PassengerDetails
 
   return (
     <Screen
-      bodyBackground={{ solid: colours.appBar }}
+      background={appBodyBackground(colours.appBar)}
       edges={VERTICAL_EDGES}
       keyboardBar="done"
       avoidKeyboard

@@ -61,20 +61,19 @@ describe('the price sheet', () => {
   });
 });
 
-it.each<[string, () => Colour, boolean]>([
-  ['solid', () => Colour_App.bgSolidColor, false],
-  ['gradient', () => Colour_App.bgGradientColorTop, true],
-])('lies on the body background of type %s', async (type, top, gradient) => {
+it.each<[string, () => Colour, () => Colour]>([
+  ['solid', () => Colour_App.bgSolidColor, () => Colour_App.bgSolidColor],
+  ['gradient', () => Colour_App.bgGradientColorTop, () => Colour_App.bgGradientColorBottom],
+])('lies on the body background of type %s', async (type, top, bottom) => {
   AppController.bodyBgColorType = type;
   Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
   Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+  Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
   await renderStep({ depart: leg('350.00', '350.00') });
-  expect(screen.getByTestId('passengerInfo.screen.bodyBackground')).toHaveStyle({
+  expect(screen.getByTestId('passengerInfo.screen')).toHaveStyle({
     backgroundColor: top().hex,
+    backgroundImage: `linear-gradient(180deg, ${top().hex}, ${bottom().hex})`,
   });
-  expect(screen.queryByTestId('passengerInfo.screen.bodyBackground.gradient') !== null).toBe(
-    gradient,
-  );
 });
 
 describe('the system back', () => {

@@ -7,6 +7,7 @@ import type { PassengerInfoState } from './PassengerInfoState';
 import { PriceBar } from './PriceBar';
 import { PriceDetailSheet } from './PriceDetailSheet';
 import { TripSummaryCard } from './TripSummaryCard';
+import { appBodyBackground } from '@/components/background';
 import { Loading } from '@/components/Loading';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { Screen } from '@/components/Screen';
@@ -98,7 +99,7 @@ export function PassengerInfoView({
   const body = state.body;
   return (
     <Screen
-      bodyBackground={{ solid: colours.pageBackground }}
+      background={appBodyBackground(colours.pageBackground)}
       keyboardBar={keyboardWatched ? 'done' : undefined}
       keyboard={keyboard}
       testID="passengerInfo.screen"

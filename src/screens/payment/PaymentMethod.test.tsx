@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { PaymentMethod } from './PaymentMethod';
 import { pickPaymentMethod } from './pickPaymentMethod';
+import { baht } from './testing/paymentScreenFixtures';
 import enUS from '../../../resources/langs/en_US.json';
 import channelReply from '../../../sandbox/fixtures/replies/list_payment_channel_for_gds.json';
 import { jsonFixture } from '@/models/testing/records';
@@ -81,6 +82,7 @@ const radioChecked = (id: string) =>
 describe('PaymentMethod', () => {
   it('offers the channels of the reply under its title, each with its fee label, the chosen one marked', async () => {
     const reply = sandboxChannels();
+    AppController.setCurrency(baht);
     await open(reply, reply.data!.counter![1]);
     expect(screen.getByTestId('paymentMethod.title')).toHaveTextContent('Select payment method');
     expect(locator.get(CommonModel).namePage).toBe('paymentmethod');
@@ -89,12 +91,12 @@ describe('PaymentMethod', () => {
     expect(rows()).toEqual(ids.map((id) => `paymentMethod.row.${id}`));
     expect(ids.map((id) => [textOf(id, 'title'), textOf(id, 'fee')])).toEqual([
       ['Credit / Debit card', 'Processing fee 3%'],
-      ['Counter Service (7-Eleven)', 'THB Processing fee at the counter 25 baht'],
-      ['Big C', 'THB Processing fee at the counter 10 baht'],
-      ["Lotus's", 'Processing fee 15.0 baht'],
+      ['Counter Service (7-Eleven)', 'Processing fee at the counter ฿25.00'],
+      ['Big C', 'Processing fee at the counter ฿10.00'],
+      ["Lotus's", 'Processing fee ฿15.00'],
       ['K PLUS', 'No processing fee'],
       ['SCB EASY', 'No processing fee'],
-      ['Thai QR Payment (SCB)', 'THB 10 Processing fee'],
+      ['Thai QR Payment (SCB)', 'Processing fee ฿10.00'],
     ]);
     expect(ids.map(radioChecked)).toEqual([false, false, true, false, false, false, false]);
     expect(screen.getByTestId('paymentMethod.row.43.logo.image')).toHaveProp('source', [

@@ -28,7 +28,7 @@ export interface PaymentMethodCardProps {
   channelName: string;
   /** `channelImage`: the address of its logo. */
   channelImage: string | undefined;
-  /** The fee label of the chosen channel, shown on one line. */
+  /** The fee label of the chosen channel. */
   feeLabel: string;
   /** The pay-before text (`payBeforeText`); shown for channels paid later. */
   payBeforeText: string;
@@ -111,15 +111,14 @@ function ChannelBox({
         )}
       </View>
       <View style={styles.channelTexts}>
+        {/* The name and the fee wrap rather than being cut, in every language. */}
         <AppText
-          numberOfLines={1}
           style={[styles.channelName, { color: colours.text.hex }]}
           testID="payment.channel.name"
         >
           {channelName}
         </AppText>
         <AppText
-          numberOfLines={1}
           style={[styles.fee, { color: colours.mutedText.hex }]}
           testID="payment.channel.fee"
         >

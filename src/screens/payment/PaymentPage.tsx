@@ -24,6 +24,8 @@ import { appPreferences } from '@/services/appPreferences';
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { appServices } from '@/state/appServices';
 import { paymentHandOff, type PaymentPageInputs } from '@/state/paymentHandOff';
+import { WaitingDialog } from '@/state/WaitingDialog';
+import { translate } from '@/util/localization';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof PAYMENT_PAGE_ROUTE>;
 
@@ -48,6 +50,7 @@ export function appPaymentDependencies(
     cardCharge: (order) => presenter.getCardCharge(order),
     preferences: appPreferences,
     currency: () => AppController.currency,
+    showWaiting: () => WaitingDialog.show(translate('loading')),
     now: () => new Date(),
     pickChannel: (channels, chosen, counterClosed) =>
       pickPaymentMethod(navigation, channels, chosen, counterClosed),

@@ -1,7 +1,8 @@
-import { priceWithFee, orderAmounts } from './amountTexts';
+import { priceWithFee } from './amountTexts';
 import type { CovidBloc } from './bloc/CovidBloc';
-import { CreateOrderEvent, InitPaymentEvent, UnmarkSeatEvent } from './bloc/CovidEvent';
-import type { CovidState, CreateOrderStateSuccess } from './bloc/CovidState';
+import { InitPaymentEvent, type UnmarkSeatEvent } from './bloc/CovidEvent';
+import type { CovidState, CovidStateKind, CreateOrderStateSuccess } from './bloc/CovidState';
+import { BusySteps } from './BusySteps';
 import {
   cardChargeFee,
   cardChargeOrder,
@@ -10,13 +11,15 @@ import {
   type CardChargeResult,
 } from './cardChargeRule';
 import { isCloseCounterChannel } from './counterClosedRule';
+import { CounterClosingWatch } from './CounterClosingWatch';
 import type { PaymentCouponActions, PaymentCouponScreen } from './coupon/PaymentCouponActions';
 import { defaultChannel } from './defaultChannelRule';
+import { payOrderEvent } from './payOrderEvent';
 import { calculatePrice, type PriceNoticeKey } from './priceRule';
 import { priceText } from './priceTexts';
 import { reMatchChannel } from './reMatchRule';
 import { rememberedChannel } from './rememberedChannelRule';
-import { clearSeatHolds, seatRelease } from './seatReleaseRule';
+import { takeSeatHolds } from './seatReleaseRule';
 import { shownChannel } from './shownChannelRule';
 import type { CurrencyData } from '@/models/account/CurrencyData';
 import { decodeRecordText } from '@/models/json';
@@ -25,7 +28,6 @@ import type { Data } from '@/models/trip/DataPayment';
 import type { ExpiresVO } from '@/models/trip/ExpireVO';
 import type { Passenger } from '@/models/trip/Passenger';
 import { DataPaymentChannel, type PaymentChannel } from '@/models/trip/PaymentChannel';
-import { SeatEvenTID } from '@/models/trip/SeatEvenTID';
 import type { AppPreferences } from '@/services/appPreferences';
 import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
@@ -44,6 +46,8 @@ export interface PaymentDependencies {
   readonly preferences: Pick<AppPreferences, 'getString'>;
   readonly currency: () => CurrencyData | undefined;
   readonly now: () => Date;
+  /** Shows the waiting dialog; answers the function that closes it. */
+  readonly showWaiting: () => () => void;
   /** Opens the channel picker; answers the channel picked, or the one given when none was. */
   readonly pickChannel: (
     channels: PaymentChannel,
@@ -67,15 +71,31 @@ export type CouponActions = Pick<
 /** The delay of the first fee step of a mobile-banking channel. */
 export const MOBILE_BANKING_FEE_DELAY_MS = 1000;
 
-/** The product code and service code an order of the app is made with. */
-const PRODUCT_CODE = '103';
-const SERVICE_CODE = 'tavo';
+/** The states that end an order sequence. */
+const ORDER_OUTCOMES: ReadonlySet<CovidStateKind> = new Set([
+  'CreateOrderStateSuccess',
+  'CreateReservationStateError',
+  'CreateOrderStateError',
+  'GetSlipStateError',
+]);
+
+/** What the re-match last ran on; it runs again when any of it changes. */
+interface ReMatched {
+  readonly channels: PaymentChannel;
+  readonly chosen: DataPaymentChannel;
+  readonly counterClosed: boolean;
+}
 
 /**
  * The payment screen's state (`_PaymentState` of `PaymentPage`): the price
  * worked out from the checkout, the channels and pay-before time its
  * component loads, the chosen channel with its fee, and what confirm and
  * back send. The component's states drive it one at a time.
+ *
+ * One order per screen: from "confirm" on, confirm stays locked for the
+ * life of the screen, and while the order runs (until the component reports
+ * its outcome) back does nothing. Leaving the screen in any way but with a
+ * created order releases the seats the passenger step held.
  */
 export class PaymentState extends ChangeNotifier implements PaymentCouponScreen {
   netPrice = 0;
@@ -93,6 +113,7 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   channelCode: string | undefined;
   paymentChannels: PaymentChannel | undefined;
   paymentExpires: ExpiresVO | undefined;
+  /** Set by "confirm" (and a refused reservation); once an order was asked for, it stays set. */
   locked = false;
   couponApplied = false;
   readonly coupons: CouponActions;
@@ -112,7 +133,13 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
 
   private unsubscribe: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly counterWatch: CounterClosingWatch;
   private feeStepRunning = false;
+  private readonly steps: BusySteps;
+  private orderSent = false;
+  private orderRunning = false;
+  private orderCreated = false;
+  private reMatched: ReMatched | undefined;
   private closed = false;
 
   constructor(private readonly dependencies: PaymentDependencies) {
@@ -120,11 +147,21 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     this.journeyType = dependencies.inputs.isRoundTrip ? 'RT' : 'OW';
     this.dataPayment = dependencies.inputs.checkout;
     this.blocState = dependencies.bloc.state;
+    this.steps = new BusySteps(dependencies.showWaiting);
+    this.counterWatch = new CounterClosingWatch(dependencies.now);
     this.coupons = dependencies.couponActions(this);
   }
 
   get inputs(): PaymentPageInputs {
     return this.dependencies.inputs;
+  }
+
+  /**
+   * Whether taps on the total and on "confirm" do nothing: after "confirm",
+   * and while a step runs whose outcome changes the channel or the amount.
+   */
+  get barLocked(): boolean {
+    return this.locked || this.steps.busy;
   }
 
   /** The start: the price, the remembered channel, then the channels and the pay-before time. */
@@ -166,22 +203,24 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   private onState(state: CovidState): void {
     if (this.closed) return;
     this.blocState = state;
+    if (ORDER_OUTCOMES.has(state.kind)) this.orderRunning = false;
     switch (state.kind) {
       case 'InitPaymentSuccess':
-        this.locked = false;
+        if (!this.orderSent) this.locked = false;
         this.paymentChannels = state.paymentChannels;
         this.paymentExpires = state.paymentExpires;
-        this.chooseChannel();
+        this.chooseDefaultChannel();
         if (this.showPriceNotice) this.noticeOpen = true;
         break;
       case 'CreateOrderStateSuccess':
-        this.locked = false;
+        this.orderCreated = true;
         if (!this.sendmailStarted) {
           this.sendmailStarted = true;
           this.dependencies.handOff(state, this);
         }
         break;
       case 'CreateOrderStateError':
+      case 'GetSlipStateError':
         this.orderErrorOpen = true;
         break;
       case 'CreateReservationStateError':
@@ -196,34 +235,58 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
       default:
         break;
     }
+    this.changed();
+  }
+
+  /** The default channel when the channels arrive and none is chosen yet. */
+  private chooseDefaultChannel(): void {
+    if (this.selectedChannel !== undefined) return;
+    this.selectedChannel = defaultChannel(this.paymentChannels?.data);
+    if (this.selectedChannel === undefined) return;
+    this.initPrice(priceWithFee(this.netPrice, this.selectedChannel));
+    this.showChosenChannel();
+  }
+
+  /** Draws the screen again, after the re-match has seen what changed. */
+  private changed(): void {
+    this.reMatchOnChange();
     this.notifyListeners();
   }
 
-  /** The default channel when none is chosen yet, then the re-match against the reply. */
-  private chooseChannel(): void {
-    if (this.selectedChannel === undefined) {
-      this.selectedChannel = defaultChannel(this.paymentChannels?.data);
-      if (this.selectedChannel === undefined) return;
-      this.initPrice(priceWithFee(this.netPrice, this.selectedChannel));
-    }
-    this.reMatch();
-  }
-
   private counterClosed(): boolean {
-    const departure = this.inputs.tripListModel.selectTrip.departure?.[0];
-    return isCloseCounterChannel(departure?.tripTime, this.dependencies.now());
+    return isCloseCounterChannel(this.departureTime(), this.dependencies.now());
   }
 
-  private reMatch(): void {
+  private departureTime(): string | undefined {
+    return this.inputs.tripListModel.selectTrip.departure?.[0]?.tripTime;
+  }
+
+  /**
+   * The re-match, while the channels are shown with a channel chosen,
+   * whenever what it reads has changed since it last ran: the channel reply
+   * (its "deeplink" channel included), the chosen channel, and whether the
+   * counter has closed, which a timer watches as the clock passes it.
+   */
+  private reMatchOnChange(): void {
+    const channels = this.paymentChannels;
     const chosen = this.selectedChannel;
-    if (chosen === undefined) return;
+    if (this.blocState.kind !== 'InitPaymentSuccess' || !channels || !chosen) return;
+    const counterClosed = this.counterClosed();
+    const last = this.reMatched;
+    const same =
+      last?.channels === channels && last.chosen === chosen && last.counterClosed === counterClosed;
+    if (same) return;
     void this.checkRememberedChannel();
-    const match = reMatchChannel(chosen, this.paymentChannels?.data, this.counterClosed());
+    const match = reMatchChannel(chosen, channels.data, counterClosed);
     this.selectedChannel = match.channel;
     void this.doprice();
     this.initPrice(this.netPrice + match.fee);
     this.channelCode = match.channelCode;
     this.showChosenChannel();
+    this.reMatched = { channels, chosen: match.channel, counterClosed };
+    // While the counter is open, the re-match runs again at the moment it closes.
+    if (counterClosed) this.counterWatch.stop();
+    else this.counterWatch.watch(this.departureTime(), () => !this.closed && this.changed());
   }
 
   private showChosenChannel(): void {
@@ -248,10 +311,11 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     }
     const swap = rememberedChannel(remembered, this.paymentChannels?.data);
     if (swap === undefined || swap === this.selectedChannel) return;
+    // Not after "confirm", nor under a step the traveller waits for: the channel stays the one paid with.
+    if (this.locked || this.steps.waiting) return;
+    // The re-match that follows takes the fee, the price text and the code of the swapped channel.
     this.selectedChannel = swap;
-    // The next re-match takes the fee, the price text and the code of the swapped channel.
-    this.reMatch();
-    this.notifyListeners();
+    this.changed();
   }
 
   private cardChargeOrder(): CardChargeOrder {
@@ -268,18 +332,23 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     const step = firstFeeStep(channel);
     if (step === 'cardCharge') {
       this.feeStepRunning = true;
-      const charged = await this.dependencies.cardCharge(this.cardChargeOrder());
-      this.feeStepRunning = false;
-      if (this.closed) return;
-      channel.processingFee = cardChargeFee(charged, this.inputs.isRoundTrip) ?? 0;
-      this.initPrice(this.netPrice + channel.processingFee);
-      this.isFirstFeeLoad = false;
+      const done = this.steps.begin(false);
+      try {
+        const charged = await this.dependencies.cardCharge(this.cardChargeOrder());
+        if (this.closed) return;
+        channel.processingFee = cardChargeFee(charged, this.inputs.isRoundTrip) ?? 0;
+        if (channel === this.selectedChannel) this.initPrice(this.netPrice + channel.processingFee);
+        this.isFirstFeeLoad = false;
+      } finally {
+        this.feeStepRunning = false;
+        done();
+      }
       this.notifyListeners();
     } else if (step === 'mobileBankingDelay') {
       this.feeStepRunning = true;
       this.later(() => {
         this.feeStepRunning = false;
-        this.initPrice(priceWithFee(this.netPrice, channel));
+        if (channel === this.selectedChannel) this.initPrice(priceWithFee(this.netPrice, channel));
         this.isFirstFeeLoad = false;
         this.notifyListeners();
       }, MOBILE_BANKING_FEE_DELAY_MS);
@@ -294,6 +363,11 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     this.timers.add(timer);
   }
 
+  /** The coupon actions' waiting dialog, under which confirm and the total do nothing. */
+  wait(): () => void {
+    return this.steps.begin(true);
+  }
+
   /**
    * After a coupon re-priced the checkout: the price text of the net price
    * and the chosen channel's fee, and the channel as shown and paid with
@@ -306,7 +380,7 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   }
 
   redraw(): void {
-    this.notifyListeners();
+    this.changed();
   }
 
   /** The price text of `amount`; kept as it was when the currency cannot write it. */
@@ -315,92 +389,77 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     if (text !== undefined) this.priceText = text;
   }
 
-  /** The channel change: the picker, then the fee of the channel picked (a card's charge). */
+  /**
+   * The channel change: the picker, then the fee of the channel picked (a
+   * card's charge, under the waiting dialog). The channel, its code, its
+   * fee and the price text change together once the fee is known; until
+   * then confirm and the total do nothing.
+   */
   async showPaymentMethod(): Promise<void> {
     const channels = this.paymentChannels;
-    if (channels === undefined) return;
+    if (channels === undefined || this.locked || this.steps.waiting) return;
     const picked = await this.dependencies.pickChannel(
       channels,
       this.selectedChannel,
       this.counterClosed(),
     );
     if (picked === undefined || this.closed) return;
-    this.selectedChannel = picked;
-    const fee = await changedChannelFee(
-      picked,
-      () => this.dependencies.cardCharge(this.cardChargeOrder()),
-      this.inputs.isRoundTrip,
-    );
-    // A card charge that does not read leaves the fee, the price and the name as they were.
-    if (fee === undefined || this.closed) return;
-    picked.processingFee = fee;
-    this.initPrice(this.netPrice + fee);
-    this.channelCode = picked.channelCode;
-    this.showChosenChannel();
-    this.notifyListeners();
+    const done = this.steps.begin(false);
+    try {
+      const fee = await changedChannelFee(
+        picked,
+        () => this.steps.whileWaiting(() => this.dependencies.cardCharge(this.cardChargeOrder())),
+        this.inputs.isRoundTrip,
+      );
+      // A card charge that does not read leaves the channel, its fee and the price as they were.
+      if (fee === undefined || this.closed) return;
+      picked.processingFee = fee;
+      this.selectedChannel = picked;
+      this.initPrice(this.netPrice + fee);
+      this.channelCode = picked.channelCode;
+      this.showChosenChannel();
+    } finally {
+      done();
+    }
+    this.changed();
   }
 
   /** "confirm": the order of the reservation with the chosen channel; nothing without one. */
   onButtonPayPressed(): void {
     const channel = this.selectedChannel;
-    if (this.locked || channel === undefined || this.priceUnreadable) return;
+    if (this.barLocked || channel === undefined || this.priceUnreadable) return;
     this.locked = true;
+    this.orderSent = true;
+    this.orderRunning = true;
     this.notifyListeners();
-    const { inputs } = this;
-    const amounts = orderAmounts(this.netPrice, channel);
-    void this.dependencies.bloc.add(
-      new CreateOrderEvent({
-        isRoundTrip: inputs.isRoundTrip,
-        amount: amounts.amount,
-        feeAmount: amounts.feeAmount,
-        providerChannelCode: channel.providerChannelCode,
-        productCode: PRODUCT_CODE,
-        channelCode: this.channelCode,
-        serviceCode: SERVICE_CODE,
-        departFareRefId: inputs.departFareRefId,
-        returnFareRefId: inputs.returnFareRefId,
-        passengers: inputs.passengers,
-        contact: inputs.contactData,
-        product: inputs.product,
-        passengerCount: inputs.passengerCount,
-        extraFlag: false,
-        paymentChannel: channel,
-        isPay: amounts.isPay,
-        requiredPassengerInfo: inputs.requiredInfo,
-      }),
-    );
+    const order = payOrderEvent(this.inputs, channel, this.channelCode, this.netPrice);
+    void this.dependencies.bloc.add(order);
   }
 
   /**
-   * Back: takes the seat holds off the passengers (the step's own records)
-   * and releases them; the page closes when the release ends, or at once
-   * when nothing was held. The back press itself never closes the page.
+   * Back (the system back and the bar's arrow): takes the seat holds off the
+   * passengers (the step's own records) and releases them; the page closes
+   * when the release ends, or at once when nothing was held. The back press
+   * itself never closes the page, and does nothing at all while an order
+   * or a step under the waiting dialog runs.
    */
   willPop(): false {
+    if (this.orderRunning || this.steps.waiting) return false;
     try {
-      const { inputs } = this;
-      const release = seatRelease(inputs.passengers, inputs.isRoundTrip);
-      clearSeatHolds(inputs.passengers, inputs.isRoundTrip);
-      this.unseatedPassengers = release.unseatedPassengers;
-      const ids = (events: readonly { seat_event_id: string }[]) =>
-        events.map((event) => SeatEvenTID.of(event.seat_event_id));
-      if (release.departSeatEvents.length === 0 && release.returnSeatEvents.length === 0) {
-        this.dependencies.closePage(inputs.passengers);
-        return false;
-      }
-      void this.dependencies.bloc.add(
-        new UnmarkSeatEvent({
-          departFareRefId: inputs.departFareRefId,
-          departSeatEvents: ids(release.departSeatEvents),
-          returnFareRefId: inputs.returnFareRefId,
-          returnSeatEvents: ids(release.returnSeatEvents),
-          journeyType: this.journeyType,
-        }),
-      );
+      const release = this.takeSeatHolds();
+      if (release === undefined) this.dependencies.closePage(this.inputs.passengers);
+      else void this.dependencies.bloc.add(release);
     } catch (error) {
       debugLog(`The seat release on back failed: ${String(error)}`);
     }
     return false;
+  }
+
+  /** The release of the seats the passengers hold, which are taken off them; none when they hold none. */
+  private takeSeatHolds(): UnmarkSeatEvent | undefined {
+    const { release, unseatedPassengers } = takeSeatHolds(this.inputs.passengers, this.inputs);
+    this.unseatedPassengers = unseatedPassengers;
+    return release;
   }
 
   closeNotice(): void {
@@ -413,12 +472,28 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     this.notifyListeners();
   }
 
+  /**
+   * The screen goes. Unless it made an order (or one is on its way), the
+   * seats still held are released as back releases them, whichever way the
+   * traveller left ("back_to_search", a sign-in that starts the app's home
+   * afresh); nothing waits for the release.
+   */
   override dispose(): void {
+    const { bloc } = this.dependencies;
+    if (!this.closed && !this.orderCreated && !this.orderRunning) {
+      try {
+        const release = this.takeSeatHolds();
+        if (release !== undefined) void bloc.add(release);
+      } catch (error) {
+        debugLog(`The seat release on leaving failed: ${String(error)}`);
+      }
+    }
     this.closed = true;
     this.unsubscribe?.();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    void this.dependencies.bloc.close();
+    this.counterWatch.stop();
+    void bloc.close();
     super.dispose();
   }
 }

@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COVID_STATE_MESSAGES, InitPaymentError } from './bloc/CovidState';
+import {
+  COVID_STATE_MESSAGES,
+  CovidLoading,
+  GetSlipStateError,
+  InitPaymentError,
+} from './bloc/CovidState';
 import { PaymentView } from './PaymentView';
 import { channelsArrive, paymentScreen, QR } from './testing/paymentScreenFixtures';
 import enUS from '../../../resources/langs/en_US.json';
+import { AppController } from '@/services/AppController';
+import { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
 import { setDeviceLocale } from '@/util/locales';
 import { startTranslations } from '@/util/testing/appLocale';
 
@@ -46,4 +54,40 @@ describe('PaymentView', () => {
     await act(async () => fireEvent.press(screen.getAllByText(enUS.try_again)[0]!));
     expect(events.map((event) => event.kind)).toEqual(['InitPaymentEvent', 'InitPaymentEvent']);
   });
+
+  it('tells of a failed slip with the order-error dialog, then shows the sections with confirm locked', async () => {
+    const { state, emit, events } = await rendered();
+    await act(async () => channelsArrive(emit, { qrpayment: [QR()] }));
+    await act(async () => fireEvent.press(screen.getByTestId('payment.confirm')));
+    await act(async () => emit(new CovidLoading()));
+    expect(screen.getByTestId('payment.loading')).toBeOnTheScreen();
+    await act(async () => emit(new GetSlipStateError()));
+    expect(screen.getByText(enUS.something_went_wrong_please_try_again)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('payment.orderError.close')));
+    expect(screen.queryByText(enUS.something_went_wrong_please_try_again)).toBeNull();
+    expect(screen.getByTestId('payment.method')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('payment.confirm')));
+    expect(events.filter((event) => event.kind === 'CreateOrderEvent')).toHaveLength(1);
+    expect(state.locked).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ['solid', '#EEF5FFFF', '#EEF5FFFF'],
+    ['gradient', '#FFF4EEFF', '#D0E4FFFF'],
+  ])(
+    'paints its body with the %s body background over the page colour',
+    async (type, top, bottom) => {
+      Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
+      Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
+      Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
+      AppController.bodyBgColorType = type;
+      await rendered();
+      expect(screen.getByTestId('payment.screen')).toHaveStyle({
+        backgroundColor: Colour_App.whiteF4F.hex,
+      });
+      expect(screen.getByTestId('payment.body')).toHaveStyle({
+        backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})`,
+      });
+    },
+  );
 });

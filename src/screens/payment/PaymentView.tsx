@@ -12,11 +12,13 @@ import { PaymentTermsLine } from './PaymentTermsLine';
 import { PaymentTripCard } from './PaymentTripCard';
 import { paymentViews, type PaymentBottomView } from './paymentViews';
 import { AlertDialog } from '@/components/AlertDialog';
+import { appBodyBackground, backgroundStyle } from '@/components/background';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { AppController } from '@/services/AppController';
 import { useModel } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT, IC_FIND } from '@/theme/svgImages';
@@ -118,7 +120,7 @@ function Bottom({
       return (
         <PaymentBottomBar
           priceText={state.priceText}
-          locked={state.locked}
+          locked={state.barLocked}
           onOpenPriceSheet={onOpenPriceSheet}
           onConfirm={() => state.onButtonPayPressed()}
         />
@@ -166,7 +168,7 @@ export function PaymentView({ state, backToSearch, pages }: PaymentViewProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const views = paymentViews(state.blocState, state.priceUnreadable);
   return (
-    <Screen background="pageBackground" testID="payment.screen">
+    <Screen background={Colour_App.whiteF4F} testID="payment.screen">
       <TitleBar
         title={t('title_payment')}
         titleStyle={[styles.title, { color: colours.onAppBar.hex }]}
@@ -177,7 +179,12 @@ export function PaymentView({ state, backToSearch, pages }: PaymentViewProps) {
         iconColor={colours.onAppBar}
         backgroundColor={colours.appBar}
       />
-      <ScrollView alwaysBounceVertical style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView
+        alwaysBounceVertical
+        style={[styles.body, backgroundStyle(appBodyBackground())]}
+        contentContainerStyle={styles.content}
+        testID="payment.body"
+      >
         {views.body === 'sections' && <Sections state={state} pages={pages} />}
         {views.body === 'loading' && (
           <View testID="payment.loading">

@@ -18,12 +18,28 @@ const HOUR_MS = 3_600_000;
  * not known.
  */
 export function isCloseCounterChannel(tripTime: string | undefined, now: Date): boolean {
-  let departure: Date;
+  const departure = departureOf(tripTime);
+  if (departure === undefined) return true;
+  return Math.trunc((departure.getTime() - now.getTime()) / HOUR_MS) < COUNTER_HOURS_AHEAD;
+}
+
+/**
+ * How long from `now` until the counter closes for the departure of
+ * `tripTime`: it is still open exactly 3 hours ahead and closed a
+ * millisecond later. None when it is closed already (or the time does not
+ * read, which closes it).
+ */
+export function msUntilCounterCloses(tripTime: string | undefined, now: Date): number | undefined {
+  if (isCloseCounterChannel(tripTime, now)) return undefined;
+  const departure = departureOf(tripTime)!;
+  return departure.getTime() - COUNTER_HOURS_AHEAD * HOUR_MS + 1 - now.getTime();
+}
+
+function departureOf(tripTime: string | undefined): Date | undefined {
   try {
-    departure = new ConvertDate().isoInstant(tripTime ?? '');
+    return new ConvertDate().isoInstant(tripTime ?? '');
   } catch {
     debugLog(`The departure time does not read, so the counter is closed: ${tripTime ?? 'none'}`);
-    return true;
+    return undefined;
   }
-  return Math.trunc((departure.getTime() - now.getTime()) / HOUR_MS) < COUNTER_HOURS_AHEAD;
 }

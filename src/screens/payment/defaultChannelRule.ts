@@ -31,9 +31,9 @@ export function offeredQrChannel(
 /**
  * The default channel rule: when the channels first arrive and none is
  * chosen yet, the QR group's offered channel (`offeredQrChannel`) is chosen,
- * the very object of the reply. It sets no channel code; the next build's
- * re-match sets it, and an active "deeplink" channel there overrides this
- * pick. None when the QR group offers no channel.
+ * the very object of the reply. It sets no channel code; the re-match that
+ * the new choice starts sets it, and an active "deeplink" channel there
+ * overrides this pick. None when the QR group offers no channel.
  */
 export function defaultChannel(
   groups: DataInPaymentChannel | undefined,

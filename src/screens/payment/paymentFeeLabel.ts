@@ -1,58 +1,36 @@
+import { priceText } from './priceTexts';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import { AppController } from '@/services/AppController';
-import { decimalText } from '@/services/presenters/TriplistApiPresenter';
 import { deviceLanguageTag } from '@/util/locales';
-import type { TranslationKey } from '@/util/localization';
+import type { TranslationKey, TranslationValues } from '@/util/localization';
 import { formatNumberPattern } from '@/util/numberPattern';
 
 /** What the label reads besides the channel. */
 export interface FeeLabelContext {
-  /** The request context's locale, such as "th_TH". */
-  locale: string | undefined;
-  /** The code of the request context's currency, such as "THB". */
-  currencyCode: string | undefined;
-  translate: (key: TranslationKey) => string;
+  translate: (key: TranslationKey, values?: TranslationValues) => string;
+  /** An amount as the price format writes it, with the currency ("฿25.00"). */
+  amount: (fee: number) => string;
 }
 
-/** The locale whose labels carry no currency code and put the amount between "processing_fee" and "baht". */
-const THAI = 'th_TH';
-
-/** The channels whose fee is shown as an amount when it is charged. */
+/** The channels whose fee is shown as an amount when it is charged, whatever it is. */
 const AMOUNT_CHANNELS = ['kbank-kplus', 'scb-deeplink', 'scb-qr'];
 
-/** The counters whose own fee text stands under them, charged or not. */
-const COUNTER_KEYS: readonly (readonly [code: string, key: TranslationKey])[] = [
-  ['bigc', 'processing_fee_at_counter_10_Baht'],
-  ['counterservice', 'processing_fee_at_counter_25_Baht'],
+/** The counters whose own fee sentence stands under them, charged or not, with the fee it names. */
+const COUNTER_FEES: readonly (readonly [code: string, key: TranslationKey, fee: number])[] = [
+  ['bigc', 'processing_fee_at_counter_10_Baht', 10],
+  ['counterservice', 'processing_fee_at_counter_25_Baht', 25],
 ];
-
-/** The currency code, a blank and `text`; the text alone in Thai (or without a currency). */
-function withCurrency(text: string, context: FeeLabelContext): string {
-  if (context.locale === THAI || !context.currencyCode) return text;
-  return `${context.currencyCode} ${text}`;
-}
-
-/** The fee as an amount: thousands grouped, and two decimals unless it is a whole number. */
-function amountLabel(fee: number, context: FeeLabelContext): string {
-  const { translate: t } = context;
-  const amount = formatNumberPattern(
-    fee,
-    Number.isInteger(fee) ? '#,###' : '#,###.00',
-    deviceLanguageTag(),
-  );
-  if (context.locale === THAI) return `${t('processing_fee')} ${amount} ${t('baht')}`;
-  return withCurrency(`${amount} ${t('processing_fee')}`, context);
-}
 
 /**
  * The short text under a payment channel that states its processing fee,
  * from its "provider_channel_code", "processing_fee" and "is_charge". The
  * code is searched for the channel names ("bigc" anywhere in it), in this
- * order: the two counters always show their own fee text; a charged channel
- * ("is_charge" "Y" or "y") shows the card's 3 %, the bank apps' and the SCB
- * QR code's fee as an amount, any other fee as "processing_fee" <fee> "baht"
- * (the fee written as 15.0), and a fee of 0 as free; an uncharged one is
- * free.
+ * order: the two counters always show their own sentence with their fee; a
+ * charged channel ("is_charge" "Y" or "y") shows the card's 3 %, the bank
+ * apps' and the SCB QR code's fee as "processing_fee" and the amount, any
+ * other fee above 0 the same way, and a fee of 0 as free; an uncharged one
+ * is free. Amounts are written by the price format, so each label names the
+ * currency once, as the total does.
  */
 export function paymentFeeLabel(
   providerChannelCode: string | undefined,
@@ -60,26 +38,37 @@ export function paymentFeeLabel(
   isCharge: string | undefined,
   context: FeeLabelContext,
 ): string {
-  const { translate: t } = context;
+  const { translate: t, amount } = context;
   const code = providerChannelCode ?? '';
   const fee = processingFee ?? 0;
-  const counter = COUNTER_KEYS.find(([name]) => code.includes(name));
-  if (counter) return withCurrency(t(counter[1]), context);
+  const counter = COUNTER_FEES.find(([name]) => code.includes(name));
+  if (counter) return t(counter[1], { fee: amount(counter[2]) });
   if (isCharge !== 'Y' && isCharge !== 'y') return t('fee_free');
   if (code.includes('creditcard')) return t('processing_fee_3_percent');
-  if (AMOUNT_CHANNELS.some((name) => code.includes(name))) return amountLabel(fee, context);
-  if (fee > 0) return `${t('processing_fee')} ${decimalText(fee)} ${t('baht')}`;
+  if (fee > 0 || AMOUNT_CHANNELS.some((name) => code.includes(name))) {
+    return `${t('processing_fee')} ${amount(fee)}`;
+  }
   return t('fee_free');
 }
 
-/** The label of `channel` in the request context's locale and currency. */
+/**
+ * An amount in the request context's currency; without a currency record
+ * that can write it, the number alone with two decimals.
+ */
+export function feeAmountText(fee: number): string {
+  return (
+    priceText(fee, AppController.currency) ??
+    formatNumberPattern(fee, '#,##0.00', deviceLanguageTag())
+  );
+}
+
+/** The label of `channel` in the request context's currency. */
 export function channelFeeLabel(
   channel: DataPaymentChannel,
-  translate: (key: TranslationKey) => string,
+  translate: (key: TranslationKey, values?: TranslationValues) => string,
 ): string {
   return paymentFeeLabel(channel.providerChannelCode, channel.processingFee, channel.isCharge, {
-    locale: AppController.locale,
-    currencyCode: AppController.currency?.currency,
     translate,
+    amount: feeAmountText,
   });
 }

@@ -22,6 +22,8 @@ interface PaymentViews {
 const VIEWS: Partial<Record<CovidState['kind'], PaymentViews>> = {
   InitPaymentSuccess: { body: 'sections', bottom: 'bar' },
   CreateOrderStateError: { body: 'sections', bottom: 'bar' },
+  // A failed slip is told like a failed order: the dialog over the sections, whose confirm stays locked.
+  GetSlipStateError: { body: 'sections', bottom: 'bar' },
   CreateAgentFeeError: { body: 'sections', bottom: 'bar' },
   UpdatePaycodeError: { body: 'sections', bottom: 'bar' },
   InitPaymentError: { body: 'retry', bottom: 'retry' },

@@ -18,10 +18,14 @@ const inGroup = (group: readonly DataPaymentChannel[] | undefined, chosen: DataP
   group !== undefined && group.length > 0 && chosen.channelGroup === group[0]?.channelGroup;
 
 /**
- * The re-match (`_setDataPaymentChannel`), run on every build while the
- * channels are shown with a channel chosen: it swaps the chosen channel for
- * the reply's own object of the same "provider_channel_id", so a changed
- * reply (a retry) is the one paid with.
+ * The re-match (`_setDataPaymentChannel`). The screen runs it while the
+ * channels are shown with a channel chosen, each time something it reads
+ * changes: the channel reply (a retry, an active "deeplink" channel in it),
+ * the chosen channel (the default, a pick, a coupon's counter, the
+ * remembered channel), and whether the counter is closed, as the clock
+ * passes three hours before departure. It swaps the chosen channel for the
+ * reply's own object of the same "provider_channel_id", so a changed reply
+ * is the one paid with.
  *
  * 1. QR group: an active "deeplink" channel is chosen whatever was chosen;
  *    else a QR channel is matched within the group.

@@ -1,4 +1,6 @@
+import { UnmarkSeatEvent } from './bloc/CovidEvent';
 import type { Passenger } from '@/models/trip/Passenger';
+import { SeatEvenTID } from '@/models/trip/SeatEvenTID';
 
 /** A held seat, as the seat release names it. */
 export interface SeatEvent {
@@ -51,4 +53,38 @@ export function clearSeatHolds(passengers: readonly Passenger[], isRoundTrip: bo
     passenger.seatEventId = undefined;
     if (isRoundTrip) passenger.seatEventIdReturn = undefined;
   }
+}
+
+/** The fares of a booking, as the seat release names them. */
+export interface ReleasedFares {
+  readonly departFareRefId: string | undefined;
+  readonly returnFareRefId: string | undefined;
+  readonly isRoundTrip: boolean;
+}
+
+/**
+ * Takes the seat holds off the passengers (`seatRelease`, then
+ * `clearSeatHolds`): the release to send, none when nothing was held, and
+ * the passengers found without a seat.
+ */
+export function takeSeatHolds(
+  passengers: readonly Passenger[],
+  fares: ReleasedFares,
+): { release: UnmarkSeatEvent | undefined; unseatedPassengers: Passenger[] } {
+  const held = seatRelease(passengers, fares.isRoundTrip);
+  clearSeatHolds(passengers, fares.isRoundTrip);
+  const { unseatedPassengers } = held;
+  if (held.departSeatEvents.length === 0 && held.returnSeatEvents.length === 0) {
+    return { release: undefined, unseatedPassengers };
+  }
+  const ids = (events: readonly SeatEvent[]) =>
+    events.map((event) => SeatEvenTID.of(event.seat_event_id));
+  const release = new UnmarkSeatEvent({
+    departFareRefId: fares.departFareRefId,
+    departSeatEvents: ids(held.departSeatEvents),
+    returnFareRefId: fares.returnFareRefId,
+    returnSeatEvents: ids(held.returnSeatEvents),
+    journeyType: fares.isRoundTrip ? 'RT' : 'OW',
+  });
+  return { release, unseatedPassengers };
 }

@@ -14,6 +14,7 @@ import { PaymentCouponModel } from './PaymentCouponModel';
 import enUS from '../../../../resources/langs/en_US.json';
 import { thaiDate } from '../../../../sandbox/network';
 import { channel, groups } from '../testing/channelFixtures';
+import { waitingDialog } from '../testing/paymentScreenFixtures';
 import { Coupon } from '@/models/trip/CouponList';
 import { Data } from '@/models/trip/DataPayment';
 import { Passenger } from '@/models/trip/Passenger';
@@ -103,6 +104,7 @@ async function paymentScreen() {
   const checkout = created.model!.data!;
   const plainNet = Number(checkout.total!.totalPrice);
   const calls = { redraw: 0, refreshPriceText: 0 };
+  const waiting = waitingDialog();
   const screen: PaymentCouponScreen = {
     coupon: undefined,
     couponApplied: false,
@@ -126,21 +128,29 @@ async function paymentScreen() {
     journeyType: 'OW',
     refreshPriceText: () => (calls.refreshPriceText += 1),
     redraw: () => (calls.redraw += 1),
+    wait: waiting.show,
   };
-  return { screen, plainNet, calls, from: state().log.length };
+  return { screen, plainNet, calls, waiting, from: state().log.length };
 }
 
-/** The collaborators of a run: the sandbox's checkouts, the coupon the list answers, and what was shown. */
-function collaborators(chosen: Coupon | undefined) {
+/**
+ * The collaborators of a run: the sandbox's checkouts, the coupon the list
+ * answers, and what was shown; each checkout creation notes whether the
+ * screen's waiting dialog was up meanwhile.
+ */
+function collaborators(chosen: Coupon | undefined, waiting = waitingDialog()) {
   const notices: [string, TopNoticeKind, number | undefined][] = [];
-  const waiting = { shown: 0, closed: 0 };
+  const createdUnderDialog: boolean[] = [];
   const cardChargeCheckouts: (Data | undefined)[] = [];
   const triplist = new TriplistApiPresenter(dependencies());
   const detailsOpened: [number, PaymentCouponModel][] = [];
   const wiring: PaymentCouponCollaborators = {
     checkouts: {
       cancelTavoCheckouts: (fares) => triplist.cancelTavoCheckouts(fares),
-      createTavoCheckouts: (fares) => triplist.createTavoCheckouts(fares),
+      createTavoCheckouts: (fares) => {
+        createdUnderDialog.push(waiting.open > 0);
+        return triplist.createTavoCheckouts(fares);
+      },
       getCardCharge: (order: CardChargeOrder) => {
         cardChargeCheckouts.push(order.checkout);
         return triplist.getCardCharge(order);
@@ -149,20 +159,12 @@ function collaborators(chosen: Coupon | undefined) {
     openCouponList: async () => chosen,
     openCouponDetails: (id, model) => detailsOpened.push([id, model]),
     showNotice: (text, kind, width) => notices.push([text, kind, width]),
-    showWaiting: () => {
-      waiting.shown += 1;
-      let open = true;
-      return () => {
-        if (open) waiting.closed += 1;
-        open = false;
-      };
-    },
     newCouponModel: () =>
       new PaymentCouponModel(new MyBookingApiPresenter(dependencies()), {
         isConnected: async () => true,
       }),
   };
-  return { wiring, notices, waiting, cardChargeCheckouts, detailsOpened };
+  return { wiring, notices, createdUnderDialog, cardChargeCheckouts, detailsOpened };
 }
 
 /** How many cancellations and creations of checkouts the sandbox received from `from` on. */
@@ -188,13 +190,15 @@ describe('applying a coupon', () => {
       'refusal',
     ],
   ])('%s', async (_name, couponId, expectedCalls, noticeText, kind) => {
-    const { screen, plainNet, from } = await paymentScreen();
-    const run = collaborators(couponOf(couponId));
+    const { screen, plainNet, waiting, from } = await paymentScreen();
+    const run = collaborators(couponOf(couponId), waiting);
     await new PaymentCouponActions(screen, run.wiring).showCouponView();
 
     expect(checkoutCalls(from)).toEqual(expectedCalls);
     expect(run.notices.map(([text, k]) => [text, k])).toEqual([[noticeText, kind]]);
-    expect(run.waiting).toEqual({ shown: 1, closed: 1 });
+    // One waiting dialog covers every creation, the refusal's removal included, and is gone at the end.
+    expect([waiting.shown, waiting.open]).toEqual([1, 0]);
+    expect(run.createdUnderDialog).toEqual(Array(expectedCalls.created).fill(true));
     const applied = kind === 'success';
     expect(screen.coupon?.agentDiscountId).toBe(applied ? couponId : undefined);
     expect(screen.couponApplied).toBe(applied);
@@ -211,8 +215,8 @@ describe('applying a coupon', () => {
   });
 
   it('closing the list without a choice sends nothing and changes nothing', async () => {
-    const { screen, plainNet, from } = await paymentScreen();
-    const run = collaborators(undefined);
+    const { screen, plainNet, waiting, from } = await paymentScreen();
+    const run = collaborators(undefined, waiting);
     await new PaymentCouponActions(screen, run.wiring).showCouponView();
     expect(checkoutCalls(from)).toEqual({ cancelled: 0, created: 0 });
     expect([screen.coupon, screen.couponApplied, screen.netPrice]).toEqual([
@@ -220,18 +224,19 @@ describe('applying a coupon', () => {
       false,
       plainNet,
     ]);
-    expect(run.waiting.shown).toBe(0);
+    expect(waiting.shown).toBe(0);
   });
 
-  it('a first creation that fails closes the dialog, removes the coupon and says so', async () => {
-    const { screen, plainNet, from } = await paymentScreen();
+  it('a first creation that fails removes the coupon under the dialog, closes it and says so', async () => {
+    const { screen, plainNet, waiting, from } = await paymentScreen();
     state().script({ endpoint: 'create_checkouts', reply: failing, times: 1 });
-    const run = collaborators(couponOf(ROAD_20));
+    const run = collaborators(couponOf(ROAD_20), waiting);
     await new PaymentCouponActions(screen, run.wiring).showCouponView();
 
     expect(checkoutCalls(from)).toEqual({ cancelled: 2, created: 2 });
     expect(run.notices.map(([text]) => text)).toEqual([WRONG]);
-    expect(run.waiting).toEqual({ shown: 1, closed: 1 });
+    expect([waiting.shown, waiting.open]).toEqual([1, 0]);
+    expect(run.createdUnderDialog).toEqual([true, true]);
     expect([screen.coupon, screen.couponApplied, screen.netPrice]).toEqual([
       undefined,
       false,
@@ -240,11 +245,11 @@ describe('applying a coupon', () => {
   });
 
   it('closes the waiting dialog when a call throws instead of answering', async () => {
-    const { screen } = await paymentScreen();
-    const run = collaborators(couponOf(ROAD_20));
+    const { screen, waiting } = await paymentScreen();
+    const run = collaborators(couponOf(ROAD_20), waiting);
     run.wiring.checkouts.createTavoCheckouts = () => Promise.reject(new Error('no go-ahead'));
     await new PaymentCouponActions(screen, run.wiring).showCouponView();
-    expect(run.waiting).toEqual({ shown: 1, closed: 1 });
+    expect([waiting.shown, waiting.open]).toEqual([1, 0]);
     expect(run.notices.map(([text]) => text)).toEqual([WRONG]);
     expect(screen.couponApplied).toBe(false);
   });
@@ -298,16 +303,18 @@ describe('whether a checkout carries a discount', () => {
 describe('removing a coupon', () => {
   async function withAppliedCoupon() {
     const screenRun = await paymentScreen();
-    const run = collaborators(couponOf(ROAD_20));
+    const run = collaborators(couponOf(ROAD_20), screenRun.waiting);
     const actions = new PaymentCouponActions(screenRun.screen, run.wiring);
     await actions.showCouponView();
     return { ...screenRun, run, actions, from: state().log.length };
   }
 
-  it('creates the plain checkout again and shows the plain prices', async () => {
-    const { screen, plainNet, run, actions, from } = await withAppliedCoupon();
+  it('creates the plain checkout again under the waiting dialog and shows the plain prices', async () => {
+    const { screen, plainNet, run, waiting, actions, from } = await withAppliedCoupon();
     await actions.closeCoupon();
     expect(checkoutCalls(from)).toEqual({ cancelled: 1, created: 1 });
+    expect(run.createdUnderDialog.at(-1)).toBe(true);
+    expect([waiting.shown, waiting.open]).toEqual([2, 0]);
     expect([screen.coupon, screen.couponApplied, screen.netPrice, screen.discount]).toEqual([
       undefined,
       false,
@@ -316,7 +323,6 @@ describe('removing a coupon', () => {
     ]);
     // Only the notice of the apply; the removal itself is silent.
     expect(run.notices).toHaveLength(1);
-    expect(run.waiting.shown).toBe(1);
   });
 
   it('a failed re-creation puts the coupon back, keeps the prices shown and says so', async () => {

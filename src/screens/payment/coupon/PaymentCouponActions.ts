@@ -57,6 +57,11 @@ export interface PaymentCouponScreen {
   readonly journeyType: 'RT' | 'OW';
   /** Writes the price text from `netPrice` and the chosen channel's fee (the screen's `initPrice`). */
   refreshPriceText(): void;
+  /**
+   * Shows the waiting dialog, under which the screen's confirm and total do
+   * nothing; answers the function that closes it.
+   */
+  wait(): () => void;
   /** Draws the screen again with the members as they stand. */
   redraw(): void;
 }
@@ -77,8 +82,6 @@ export interface PaymentCouponCollaborators {
   openCouponDetails(agentDiscountId: number, model: PaymentCouponModel): void;
   /** Shows a top notice of the text, as given. */
   showNotice(text: string, kind: TopNoticeKind, widthFraction?: number): void;
-  /** Shows the waiting dialog with the translated "loading"; answers the function that closes it. */
-  showWaiting(): () => void;
   /** A new model for the details view of the applied coupon. */
   newCouponModel?(): PaymentCouponModel;
 }
@@ -139,11 +142,15 @@ export function zeroPriceChannel(
  * platform decides what it is worth, and a coupon whose checkout carries no
  * discount is refused and taken off again. Removing cancels and creates the
  * checkouts with the screen's plain agent discount ids. Prices come from
- * the new checkout through the screen's price rule (net price and a
- * positive discount), so they read as they did when the screen opened.
+ * the new checkout's price lines, by the screen's own price rule (the net
+ * price, and the discount as the lines' per-passenger amounts times their
+ * passenger counts, positive), not from the reply's "total" block, whose
+ * discount comes back negative: the sheet's lines then add up to the total.
  *
- * A call that throws counts as a failed one; the waiting dialog is closed on
- * every way out of the apply sequence.
+ * Every sequence that re-creates the checkouts (apply, refusal, removal)
+ * runs under the screen's waiting dialog, so that "confirm" never sends an
+ * order while the price or the channel is about to change. A call that
+ * throws counts as a failed one; the dialog is closed on every way out.
  */
 export class PaymentCouponActions {
   constructor(
@@ -155,9 +162,10 @@ export class PaymentCouponActions {
    * Opens the coupon list and applies the coupon chosen there, under the
    * waiting dialog. With a discount: the notice "coupon_applied", the new
    * prices and the zero-price rule. Without one: the plain checkout again,
-   * the notice "coupon_cannot_applied" and the removal. A failed creation:
-   * the removal and "something_wrong". Closing the list without a choice
-   * changes nothing. Resolves when every call of the sequence has answered.
+   * the removal, then the notice "coupon_cannot_applied". A failed
+   * creation: the removal, then "something_wrong". Closing the list without
+   * a choice changes nothing. Resolves when every call of the sequence has
+   * answered.
    */
   async showCouponView(): Promise<void> {
     const { screen } = this;
@@ -170,12 +178,9 @@ export class PaymentCouponActions {
     screen.coupon = chosen;
     screen.couponApplied = true;
     screen.redraw();
-    const closeWaiting = this.collaborators.showWaiting();
-    try {
-      await this.apply(chosen, closeWaiting);
-    } finally {
-      closeWaiting();
-    }
+    const endWait = screen.wait();
+    const notice = await this.apply(chosen).finally(endWait);
+    notice();
   }
 
   /**
@@ -187,7 +192,9 @@ export class PaymentCouponActions {
   async closeCoupon(): Promise<void> {
     const { screen } = this;
     const before = { coupon: screen.coupon, couponApplied: screen.couponApplied };
-    if (await this.removeCoupon()) return;
+    const endWait = screen.wait();
+    const removed = await this.removeCoupon().finally(endWait);
+    if (removed) return;
     screen.coupon = before.coupon;
     screen.couponApplied = before.couponApplied;
     screen.redraw();
@@ -210,42 +217,37 @@ export class PaymentCouponActions {
     this.collaborators.openCouponDetails(coupon.agentDiscountId, model);
   }
 
-  private async apply(coupon: Coupon, closeWaiting: () => void): Promise<void> {
+  /**
+   * The apply sequence, run under the waiting dialog; answers the notice to
+   * show once the dialog is gone. A coupon that counts is priced with the
+   * zero-price rule.
+   */
+  private async apply(coupon: Coupon): Promise<() => void> {
     const { screen } = this;
     const couponId =
       coupon.agentDiscountId === undefined ? undefined : String(coupon.agentDiscountId);
     const withCoupon = await this.recreate(couponId, couponId);
     if (withCoupon === undefined) {
-      closeWaiting();
-      await this.removeAfter('something_wrong', 'failure');
-      return;
+      await this.removeCoupon();
+      return () => this.notice('something_wrong', 'failure');
     }
     screen.dataPayment = withCoupon.data;
     const discounted = checkoutGivesDiscount(withCoupon.data, screen.inputs.isRoundTrip);
     await this.updateCardFee(withCoupon.data);
     if (discounted) {
-      closeWaiting();
-      this.notice('coupon_applied', 'success', APPLIED_NOTICE_WIDTH);
       this.showPrices(withCoupon, true);
-      return;
+      return () => this.notice('coupon_applied', 'success', APPLIED_NOTICE_WIDTH);
     }
     debugLog(`The coupon ${couponId ?? 'none'} gives no discount`);
     const plain = await this.recreatePlain();
-    closeWaiting();
-    if (plain === undefined) {
-      await this.removeAfter('something_wrong', 'failure');
-      return;
+    if (plain !== undefined) {
+      screen.dataPayment = plain.data;
+      this.showPrices(plain, false);
     }
-    screen.dataPayment = plain.data;
-    this.showPrices(plain, false);
-    await this.removeAfter('coupon_cannot_applied', 'refusal');
-  }
-
-  /** Starts the removal, shows the notice meanwhile, and waits for the removal to end. */
-  private async removeAfter(key: NoticeKey, kind: TopNoticeKind): Promise<void> {
-    const removal = this.removeCoupon();
-    this.notice(key, kind);
-    await removal;
+    await this.removeCoupon();
+    return plain === undefined
+      ? () => this.notice('something_wrong', 'failure')
+      : () => this.notice('coupon_cannot_applied', 'refusal');
   }
 
   /**

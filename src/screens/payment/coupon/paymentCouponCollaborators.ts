@@ -1,5 +1,3 @@
-import { t } from 'i18next';
-
 import type { PaymentCouponCollaborators } from './PaymentCouponActions';
 import { paymentCouponModels } from './paymentCouponModels';
 import type { NavigationLike } from '@/navigation/appNavigation';
@@ -8,13 +6,12 @@ import { COUPON_PAYMENT_LIST_ROUTE, PAYMENT_COUPON_DETAILS_ROUTE } from '@/navig
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { appServices } from '@/state/appServices';
 import { TopNotice } from '@/state/TopNotice';
-import { WaitingDialog } from '@/state/WaitingDialog';
 
 /**
  * The app's collaborators of `PaymentCouponActions` for the payment screen
  * on `navigation`: the screen's checkout presenter (a new one unless
  * given), the coupon list and details pages as full-screen dialog pages,
- * the app-wide top notice and the waiting dialog with "loading".
+ * and the app-wide top notice.
  */
 export function paymentCouponCollaborators(
   navigation: NavigationLike,
@@ -31,6 +28,5 @@ export function paymentCouponCollaborators(
         }),
       ),
     showNotice: (text, kind, widthFraction) => TopNotice.show(text, kind, widthFraction),
-    showWaiting: () => WaitingDialog.show(t('loading')),
   };
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { openChannelPage } from './resultPages';
@@ -10,7 +11,6 @@ import type { PAYMENT_NOTICE_ROUTE, PageRoute } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { fontWeight, spacing } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
-import { once } from '@/util/once';
 
 export interface PaymentNoticeDialogProps {
   navigation: NavigationLike;
@@ -28,19 +28,34 @@ const BARRIER_ALPHA = 0.54 * 255;
  * the error colour with its pay-before text and one "ok". A tap beside it
  * does nothing. "ok" opens the page it was given (above the notice, or in
  * its place), or, without one, closes it with "ok"; the back key closes it
- * with nothing.
+ * with nothing. "ok" acts once each time the notice is on top: once its
+ * page was opened and the traveller is back on the notice (back from the
+ * card page's end page), "ok" closes the notice, so the traveller is never
+ * held on it.
  */
 export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogProps) {
   const { t } = useLocalization();
   useAnswerOnLeave(route);
   const { contentKey, then } = route.params;
   const [grow] = useState(() => new Animated.Value(0));
-  const [okOnce] = useState(() =>
-    once(() => {
-      if (then === undefined) finishWithResult(navigation, route, 'ok');
-      else openChannelPage(navigation, then.page, then.opens);
-    }),
+  // A second tap before the page it opened is on top must not close that page.
+  const armed = useRef(true);
+  const pageOpened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      armed.current = true;
+    }, []),
   );
+  const onOk = () => {
+    if (!armed.current) return;
+    armed.current = false;
+    if (then === undefined || pageOpened.current) {
+      finishWithResult(navigation, route, 'ok');
+      return;
+    }
+    pageOpened.current = true;
+    openChannelPage(navigation, then.page, then.opens);
+  };
 
   useEffect(() => {
     Animated.timing(grow, {
@@ -84,7 +99,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
           </AppText>
           <Pressable
             accessibilityRole="button"
-            onPress={okOnce}
+            onPress={onOk}
             style={styles.ok}
             testID="paymentNotice.ok"
           >

@@ -11,6 +11,7 @@ import { Passenger } from '@/models/trip/Passenger';
 import { PaymentChannel, type DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import { Product } from '@/models/trip/Product';
 import { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
+import { DepartureReturning } from '@/models/trip/TripListData';
 import { TripListModel } from '@/state/TripListModel';
 
 export const baht = CurrencyData.fromJson({
@@ -60,6 +61,24 @@ export function held(depart?: string, returning?: string): Passenger {
   return passenger;
 }
 
+/** The waiting dialog as the screen shows it: how many are open, and how many were shown. */
+export function waitingDialog() {
+  const dialog = {
+    open: 0,
+    shown: 0,
+    show: () => {
+      dialog.open += 1;
+      dialog.shown += 1;
+      let open = true;
+      return () => {
+        if (open) dialog.open -= 1;
+        open = false;
+      };
+    },
+  };
+  return dialog;
+}
+
 export interface PaymentSetup {
   total?: string;
   shownTotal?: number;
@@ -67,6 +86,12 @@ export interface PaymentSetup {
   passengers?: Passenger[];
   cardCharge?: () => Promise<CardChargeResult>;
   picked?: DataPaymentChannel;
+  /** The departing leg's "trip_time"; none unless given. */
+  tripTime?: string;
+  /** The clock; a fixed morning unless given. */
+  now?: () => Date;
+  /** The channel of the last order, as the preference keeps it; none unless given. */
+  remembered?: string;
 }
 
 export function paymentScreen({
@@ -76,11 +101,19 @@ export function paymentScreen({
   passengers = [held('730001')],
   cardCharge = async () => ({ success: false, model: undefined }),
   picked,
+  tripTime,
+  now = () => new Date('2026-12-27T08:00:00+07:00'),
+  remembered,
 }: PaymentSetup = {}) {
   const fake = fakeBloc();
+  const waiting = waitingDialog();
+  const tripListModel = new TripListModel({ getSearchTripList: jest.fn() });
+  if (tripTime !== undefined) {
+    tripListModel.selectTrip.departure = [Object.assign(new DepartureReturning(), { tripTime })];
+  }
   const dependencies: PaymentDependencies = {
     inputs: {
-      tripListModel: new TripListModel({ getSearchTripList: jest.fn() }),
+      tripListModel,
       checkout: checkout(total, isRoundTrip),
       product: new Product(),
       totalPrice: shownTotal,
@@ -96,9 +129,10 @@ export function paymentScreen({
     },
     bloc: fake.bloc,
     cardCharge: jest.fn(cardCharge),
-    preferences: { getString: jest.fn(async () => undefined) },
+    preferences: { getString: jest.fn(async () => remembered) },
     currency: () => baht,
-    now: () => new Date('2026-12-27T08:00:00+07:00'),
+    showWaiting: jest.fn(waiting.show),
+    now,
     pickChannel: jest.fn(async (_channels, chosen) => picked ?? chosen),
     closePage: jest.fn(),
     couponActions: () => ({
@@ -110,7 +144,7 @@ export function paymentScreen({
   };
   const state = new PaymentState(dependencies);
   state.start();
-  return { state, dependencies, ...fake };
+  return { state, dependencies, waiting, ...fake };
 }
 
 /** The channels and pay-before time, as the component reports them. */

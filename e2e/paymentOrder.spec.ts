@@ -1,0 +1,148 @@
+/**
+ * One order per checkout: whatever the traveller taps on the payment
+ * screen, the sandbox receives one reservation for it, and every way off
+ * the screen but a created order gives the held seat back.
+ */
+import { expect, test } from './fixtures';
+import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
+import { HomeScreens } from './pages/HomeScreens';
+import {
+  BIG_C_CHANNEL,
+  CARD_CHANNEL,
+  COUNTER_CHANNEL,
+  PaymentScreens,
+} from './pages/PaymentScreens';
+import { callsOf, markProfile, type Logged } from './requestLog';
+import en from '../resources/langs/en_US.json';
+
+// Besides the start-up's refusal: the cancel of a checkout not made yet, and the refusals scripted here.
+test.use({
+  allowedFailedResources: [
+    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations)$/,
+  ],
+});
+
+const named = (calls: Logged[], endpoint: string) =>
+  calls.filter((call) => call.path.endsWith(`/${endpoint}`));
+
+test('confirm tapped twice, then back on the notice from the card page’s end and confirm again: one reservation', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const profile = await markProfile(page);
+  const payment = new PaymentScreens(page);
+  await payment.reach(9);
+  await payment.pickChannel(CARD_CHANNEL);
+  const before = (await callsOf(profile)).at(-1)!.seq;
+  await payment.confirm.dblclick();
+
+  await expect(payment.notice).toBeVisible({ timeout: 15_000 });
+  await payment.noticeOk.click();
+  const card = new ChannelPaymentScreens(page);
+  await expect(card.hostButton('pay.pay')).toBeVisible({ timeout: 15_000 });
+  await card.hostButton('pay.pay').click();
+  await expect(card.placeholderName).toHaveText('BookingCompletePage');
+
+  // Back from the end page: the notice again, whose "ok" now closes it.
+  await page.getByTestId('placeholder.back').click();
+  await expect(payment.notice).toBeVisible();
+  await payment.noticeOk.click();
+  await expect(payment.notice).toHaveCount(0);
+  await expect(payment.screen).toBeVisible();
+  await payment.confirm.click();
+  await page.screenshot({ path: 'e2e/artifacts/confirm-again-after-a-paid-card-order.png' });
+  // Time for a second order to go out, were one sent.
+  await page.waitForTimeout(1000);
+  expect(named(await callsOf(profile, before), 'create_reservations')).toHaveLength(1);
+});
+
+test('back while the reservation is on its way does nothing: no seat is released and the order ends on its page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const profile = await markProfile(page);
+  const payment = new PaymentScreens(page);
+  await payment.reach(10);
+  await payment.pickChannel(COUNTER_CHANNEL);
+  await payment.script(profile, 'create_reservations', { delayMs: 3000 });
+  const before = (await callsOf(profile)).at(-1)!.seq;
+  await payment.confirm.click();
+  await expect(page.getByTestId('payment.loading')).toBeVisible();
+  await payment.back.click();
+  await payment.back.click();
+
+  await expect(page.getByTestId('placeholder.name')).toHaveText('BookingReservedPage', {
+    timeout: 15_000,
+  });
+  const calls = await callsOf(profile, before);
+  expect(named(calls, 'create_reservations')).toHaveLength(1);
+  expect(named(calls, 'unmark_seats')).toEqual([]);
+  expect(named(calls, 'cancel_checkouts')).toEqual([]);
+});
+
+test('"back_to_search" after a refused reservation gives the held seat back', async ({ page }) => {
+  test.setTimeout(60_000);
+  const profile = await markProfile(page);
+  const payment = new PaymentScreens(page);
+  await payment.reach(11);
+  await payment.pickChannel(COUNTER_CHANNEL);
+  await payment.script(profile, 'create_reservations', {
+    reply: { status: 500, json: { success: false, message: 'Down for a moment' } },
+  });
+  const before = (await callsOf(profile)).at(-1)!.seq;
+  await payment.confirm.click();
+  const view = page.getByTestId('payment.backToSearch');
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  await view.getByText(en.back_to_search, { exact: true }).click();
+  await expect(new HomeScreens(page).home).toBeVisible();
+
+  await expect
+    .poll(async () => named(await callsOf(profile, before), 'unmark_seats').length)
+    .toBe(1);
+  const calls = await callsOf(profile, before);
+  const [reservation] = named(calls, 'create_reservations');
+  const heldId = (
+    reservation!.json as { departure: { reservations: { seat_event_id: unknown }[] } }
+  ).departure.reservations[0]!.seat_event_id;
+  const [release] = named(calls, 'unmark_seats');
+  expect(JSON.stringify(release!.json)).toContain(String(heldId));
+});
+
+test('after a reload in the middle of the road, the same trip again: the price sheet adds up to the total, which the order pays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const profile = await markProfile(page);
+  const payment = new PaymentScreens(page);
+  await payment.reach(12);
+  // The app starts afresh; the sandbox keeps the seat the first visit held.
+  await page.reload();
+  await expect(new HomeScreens(page).home).toBeVisible({ timeout: 20_000 });
+  await payment.reachFromHome(12);
+  await payment.pickChannel(BIG_C_CHANNEL);
+  await expect(page.getByText(en.discount_longer_available)).toHaveCount(0);
+
+  await page.getByTestId('payment.price').click();
+  await expect(page.getByTestId('priceSheet')).toBeVisible();
+  const count = await payment.amountOf('priceSheet.depart.count');
+  const base = await payment.amountOf('priceSheet.depart.basePrice');
+  const discount = page.getByTestId('priceSheet.discount.amount');
+  const off =
+    (await discount.count()) > 0 ? await payment.amountOf('priceSheet.discount.amount') : 0;
+  const fee = await payment.amountOf('priceSheet.fee.amount');
+  const total = await payment.amountOf('priceSheet.total');
+  expect(count).toBe(1);
+  expect(total).toBeCloseTo(count * base - off + fee, 2);
+  expect(await payment.amountOf('payment.total')).toBe(total);
+  await page.screenshot({ path: 'e2e/artifacts/the-price-sheet-after-a-reload.png' });
+  await page.getByTestId('priceSheet.close').click();
+
+  const before = (await callsOf(profile)).at(-1)!.seq;
+  await payment.confirm.click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('BookingReservedPage', {
+    timeout: 15_000,
+  });
+  const [order] = named(await callsOf(profile, before), 'create_order');
+  expect(order?.status).toBe(200);
+  expect(Number((order!.json as { amount: string }).amount)).toBe(total);
+});
