@@ -1,5 +1,5 @@
-import operatorConfig from '../../sandbox/fixtures/replies/api_mapp2_app_config.json';
 import { loadAppConfig, loadBundledConfig, type LoadAppConfigSources } from './loadAppConfig';
+import operatorConfig from '../../sandbox/fixtures/replies/api_mapp2_app_config.json';
 import { AppConfig, savedAppConfig } from '@/models/account/AppConfig';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
