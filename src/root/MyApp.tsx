@@ -27,7 +27,6 @@ import {
   CREDIT_PAYMENT_ROUTE,
   FORGET_PASSWORD_ROUTE,
   KPLUS_BANKING_ROUTE,
-  noBackGestureOptions,
   noticeOptions,
   PAYMENT_CONFIG_ROUTE,
   PAYMENT_ERROR_ROUTE,
@@ -242,11 +241,7 @@ export function MyApp() {
               options={SlideUpRoute.options}
             />
             <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
-            <Stack.Screen
-              name={PAYMENT_PAGE_ROUTE}
-              component={PaymentPage}
-              options={{ gestureEnabled: false }}
-            />
+            <Stack.Screen name={PAYMENT_PAGE_ROUTE} component={PaymentPage} />
             <Stack.Screen
               name={PAYMENT_METHOD_ROUTE}
               component={PaymentMethod}
@@ -267,36 +262,12 @@ export function MyApp() {
               component={BookingDetailPage}
               options={fullScreenDialogOptions}
             />
-            <Stack.Screen
-              name={CREDIT_PAYMENT_ROUTE}
-              component={CreditPayment}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={QR_PAYMENT_ROUTE}
-              component={QRPayment}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={SCB_QR_PAYMENT_ROUTE}
-              component={SCBQRPayment}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={KPLUS_BANKING_ROUTE}
-              component={KPlusBankingPage}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={SCB_BANKING_ROUTE}
-              component={SCBBankingPage}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={PAYMENT_ERROR_ROUTE}
-              component={PaymentErrorPage}
-              options={noBackGestureOptions}
-            />
+            <Stack.Screen name={CREDIT_PAYMENT_ROUTE} component={CreditPayment} />
+            <Stack.Screen name={QR_PAYMENT_ROUTE} component={QRPayment} />
+            <Stack.Screen name={SCB_QR_PAYMENT_ROUTE} component={SCBQRPayment} />
+            <Stack.Screen name={KPLUS_BANKING_ROUTE} component={KPlusBankingPage} />
+            <Stack.Screen name={SCB_BANKING_ROUTE} component={SCBBankingPage} />
+            <Stack.Screen name={PAYMENT_ERROR_ROUTE} component={PaymentErrorPage} />
             <Stack.Screen
               name={PAYMENT_CONFIG_ROUTE}
               component={PaymentConfigPage}
