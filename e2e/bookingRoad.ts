@@ -7,7 +7,7 @@ import { PassengerScreens } from './pages/PassengerScreens';
 import { SearchScreens } from './pages/SearchScreens';
 import { SeatLayoutScreens } from './pages/SeatLayoutScreens';
 import { SignInScreens } from './pages/SignInScreens';
-import { TripListScreens, tripWith } from './pages/TripListScreens';
+import { TripListScreens, tripWith, type RepliedTrip } from './pages/TripListScreens';
 
 /** The sandbox's test user. */
 export const USER = { mobile: '0812345678', password: 'Somchai#2024' };
@@ -25,16 +25,15 @@ export type Stop = { country?: string; province: number; stopId: number };
 
 /**
  * Signs the test user in (which stores the user's contact, as every sign-in
- * of the app does), searches one way for `passengers` and picks the first
- * bookable trip with fare types, by its first fare type, whose fare
- * reference it answers.
+ * of the app does) and searches one way for `passengers`; answers the
+ * search's reply once the depart list shows.
  */
-export async function reachPassengerStep(
+export async function searchTrips(
   page: Page,
   from: Stop,
   to: Stop,
   { days, passengers }: { days: number; passengers: number },
-): Promise<string> {
+): Promise<{ departure: RepliedTrip[] }> {
   const signIn = new SignInScreens(page);
   await signIn.open();
   await signIn.signInWithMobile(USER.mobile, USER.password);
@@ -49,11 +48,36 @@ export async function reachPassengerStep(
   const lists = new TripListScreens(page);
   const reply = lists.nextReply();
   await search.submit.click();
-  const chosen = tripWith((await reply).departure, 'several');
+  await expect(lists.depart).toBeVisible();
+  return reply;
+}
+
+/**
+ * Searches as `searchTrips` does and picks the first bookable trip with fare
+ * types, by its first fare type, whose fare reference it answers.
+ */
+export async function reachPassengerStep(
+  page: Page,
+  from: Stop,
+  to: Stop,
+  search: { days: number; passengers: number },
+): Promise<string> {
+  const lists = new TripListScreens(page);
+  const chosen = tripWith((await searchTrips(page, from, to, search)).departure, 'several');
   const fareRefId = chosen.fare_type![0]!.fare_ref_id!;
   await lists.row(chosen.trip_id).click();
   await lists.fareType(fareRefId).click();
   return fareRefId;
+}
+
+/** From sign-in to the payment screen of one passenger with a seat, its sections shown. */
+export async function reachPayment(page: Page, days: number): Promise<void> {
+  await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days, passengers: 1 });
+  await expect(new PassengerScreens(page).step).toBeVisible();
+  await enterPassenger(page, 0, CITIZEN);
+  await chooseSeats(page, 1);
+  await page.getByTestId('passengerInfo.continue').click();
+  await expect(page.getByTestId('payment.method')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The seat number shown in the cell of a free seat's picture. */

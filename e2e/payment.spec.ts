@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  bookingCalls,
-  chooseSeats,
-  CITIZEN,
-  enterPassenger,
-  MO_CHIT,
-  NORTH_PATTAYA,
-  reachPassengerStep,
-} from './bookingRoad';
+import { bookingCalls, chooseSeats, reachPayment } from './bookingRoad';
 import { expect, test } from './fixtures';
 import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
@@ -31,17 +23,6 @@ const ORDER_STEPS = [
   'update_paycode',
   'sendmail_reservation',
 ];
-
-/** From sign-in to the payment screen of one passenger with a seat, its sections shown. */
-async function reachPayment(page: Page, days: number): Promise<void> {
-  await reachPassengerStep(page, MO_CHIT, NORTH_PATTAYA, { days, passengers: 1 });
-  const step = new PassengerScreens(page);
-  await expect(step.step).toBeVisible();
-  await enterPassenger(page, 0, CITIZEN);
-  await chooseSeats(page, 1);
-  await page.getByTestId('passengerInfo.continue').click();
-  await expect(page.getByTestId('payment.method')).toBeVisible({ timeout: 15_000 });
-}
 
 async function pickChannel(page: Page, id: number): Promise<void> {
   await page.getByTestId('payment.channel.change').click();

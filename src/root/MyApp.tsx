@@ -16,6 +16,7 @@ import { LoadingDialogHost } from '@/components/LoadingDialogHost';
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { ToastHost } from '@/components/ToastHost';
 import { TopNoticeHost } from '@/components/TopNoticeHost';
+import { browserHistoryLinking, historyGuardedRouter } from '@/navigation/browserHistory';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
@@ -200,8 +201,12 @@ export function MyApp() {
         style={styles.root}
         testID="root.screen"
       >
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={rootPageOptions}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={browserHistoryLinking}>
+          <Stack.Navigator
+            initialRouteName={SPLASH_ROUTE}
+            screenOptions={rootPageOptions}
+            UNSTABLE_router={historyGuardedRouter}
+          >
             <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
             <Stack.Screen name={HOME_ROUTE} component={HomeManager} />
             <Stack.Screen name={LOGIN_ROUTE} component={LoginView} />
