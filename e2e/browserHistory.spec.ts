@@ -4,6 +4,7 @@ import { HomeScreens } from './pages/HomeScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { PopupScreens } from './pages/PopupScreens';
 import { SearchScreens } from './pages/SearchScreens';
+import { SignInScreens } from './pages/SignInScreens';
 import { TripListScreens } from './pages/TripListScreens';
 import { callsOf, markProfile } from './requestLog';
 
@@ -80,6 +81,23 @@ test('after a sign-out the browser’s back reopens none of the pages of before,
   }
   await page.getByTestId('home.service.ground').click();
   await expect(search.form).toBeVisible();
+});
+
+test('the browser’s back on the first page leaves the app, and forward finds it whole again', async ({
+  page,
+}) => {
+  const signIn = new SignInScreens(page);
+  await signIn.open();
+  await signIn.skip.click();
+  const home = new HomeScreens(page);
+  await expect(home.home).toBeVisible({ timeout: 15_000 });
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
+  await expect(home.home).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home.service.ground').click();
+  await expect(new SearchScreens(page).form).toBeVisible();
 });
 
 test('a reload starts the app afresh, whatever page its address names', async ({ page }) => {
