@@ -11,6 +11,9 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 
 const runs = Number(process.argv[2] ?? 3);
 const webPort = Number(process.env.WEB_PORT ?? 8081);

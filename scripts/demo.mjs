@@ -4,9 +4,14 @@
 // made from has changed (scripts/exportInputs.mjs). When the sandbox ends on
 // its own, the demo says so and stops, rather than serve an app whose every
 // request would fail.
+import { fileURLToPath } from 'node:url';
+
 import { exportWeb } from './exportWeb.mjs';
 import { startSandboxProcess } from './sandboxProcess.mjs';
 import { startStaticServer } from './staticServer.mjs';
+
+// The project's sandbox, build and data, from whatever folder the demo was started.
+process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);

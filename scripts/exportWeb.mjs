@@ -25,9 +25,9 @@ export function isJourneyBuild(outDir) {
   return resolve(outDir) === resolve(JOURNEY_OUT_DIR);
 }
 
-/** Runs `expo export` with `args` and `env`; answers its exit status. */
-function runExpoExport(args, env) {
-  return spawnSync('npx', ['expo', 'export', ...args], { stdio: 'inherit', env }).status;
+/** Runs `expo export` of the project in `root` with `args` and `env`; answers its exit status. */
+function runExpoExport(args, env, root) {
+  return spawnSync('npx', ['expo', 'export', ...args], { cwd: root, stdio: 'inherit', env }).status;
 }
 
 /**
@@ -36,7 +36,8 @@ function runExpoExport(args, env) {
  * export takes as long as on a fresh machine. `reuse` keeps an export that
  * was made from the same sources, packages, settings and options (see
  * exportInputs.mjs) instead of building it again; answers whether it did.
- * `run` stands in for `expo export` in tests.
+ * `root` is the project exported (this one by default); `outDir` is read
+ * from the caller's folder. `run` stands in for `expo export` in tests.
  */
 export function exportWeb(
   outDir,
@@ -61,24 +62,26 @@ export function exportWeb(
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
     CI: '1',
   };
+  const out = resolve(outDir);
   const key = exportKey(root, env, { sourceMaps });
-  if (reuse && isExportOf(outDir, key)) return true;
+  if (reuse && isExportOf(out, key)) return true;
   // An export that is cut short may leave the files of another one beside a key.
-  rmSync(keyFileOf(outDir), { force: true });
+  rmSync(keyFileOf(out), { force: true });
   const status = run(
     [
       '--platform',
       'web',
       '--output-dir',
-      outDir,
+      out,
       ...(clear ? ['--clear'] : []),
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
     env,
+    root,
   );
   if (status !== 0) throw new Error(`expo export failed with status ${status}`);
   // Written last, so that an export cut short is never taken for a finished one.
-  writeFileSync(keyFileOf(outDir), `${key}\n`);
+  writeFileSync(keyFileOf(out), `${key}\n`);
   return false;
 }
 
