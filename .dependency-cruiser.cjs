@@ -1,6 +1,6 @@
 /**
  * Layers call only downwards:
- *   app -> screens -> navigation -> components -> state -> services
+ *   root -> screens -> navigation -> components -> state -> services
  *       -> models, platform, util, theme, config
  * and only src/platform touches the native modules behind the platform interfaces.
  */
@@ -24,7 +24,7 @@ const layerRules = [
       'components',
       'navigation',
       'screens',
-      'app',
+      'root',
     ],
   ],
   [
@@ -39,17 +39,17 @@ const layerRules = [
       'components',
       'navigation',
       'screens',
-      'app',
+      'root',
     ],
   ],
-  ['theme', ['platform', 'services', 'state', 'components', 'navigation', 'screens', 'app']],
-  ['platform', ['services', 'state', 'components', 'navigation', 'screens', 'app']],
-  ['util', ['services', 'state', 'components', 'navigation', 'screens', 'app']],
-  ['services', ['state', 'components', 'navigation', 'screens', 'app']],
-  ['state', ['components', 'navigation', 'screens', 'app']],
-  ['components', ['navigation', 'screens', 'app']],
-  ['navigation', ['screens', 'app']],
-  ['screens', ['app']],
+  ['theme', ['platform', 'services', 'state', 'components', 'navigation', 'screens', 'root']],
+  ['platform', ['services', 'state', 'components', 'navigation', 'screens', 'root']],
+  ['util', ['services', 'state', 'components', 'navigation', 'screens', 'root']],
+  ['services', ['state', 'components', 'navigation', 'screens', 'root']],
+  ['state', ['components', 'navigation', 'screens', 'root']],
+  ['components', ['navigation', 'screens', 'root']],
+  ['navigation', ['screens', 'root']],
+  ['screens', ['root']],
 ];
 
 const forbidden = [

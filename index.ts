@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { App } from './src/app/App';
-import { main } from './src/app/main';
+import { App } from './src/root/App';
+import { main } from './src/root/main';
 
 const started = main();
 

@@ -7,7 +7,7 @@ import { PassengerScreens } from './pages/PassengerScreens';
 import { SearchScreens } from './pages/SearchScreens';
 import { SeatLayoutScreens } from './pages/SeatLayoutScreens';
 import { SignInScreens } from './pages/SignInScreens';
-import { TripListScreens, tripWith } from './pages/TripListScreens';
+import { TripListScreens, tripWith, type RepliedTrip } from './pages/TripListScreens';
 
 /** The sandbox's test user. */
 export const USER = { mobile: '0812345678', password: 'Somchai#2024' };
@@ -26,40 +26,24 @@ export const SAMUI = { province: 70, stopId: 8404 };
 
 export type Stop = { country?: string; province: number; stopId: number };
 
-/**
- * Signs the test user in (which stores the user's contact, as every sign-in
- * of the app does), searches one way for `passengers` on the bus-and-van
- * form, or the ferry form, and picks the first bookable trip with fare
- * types, by its first fare type, whose fare reference it answers.
- */
-export async function reachPassengerStep(
-  page: Page,
-  from: Stop,
-  to: Stop,
-  trip: { days: number; passengers: number; service?: 'ground' | 'ocean' },
-): Promise<string> {
-  const signIn = new SignInScreens(page);
-  await signIn.open();
-  await signIn.signInWithMobile(USER.mobile, USER.password);
-  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
-  return pickTripFromHome(page, from, to, trip);
+/** A one-way search: its day from today, its passengers and its form (bus and van unless "ocean"). */
+export type TripSearch = { days: number; passengers: number; service?: 'ground' | 'ocean' };
+
+/** Signs the test user in, which stores the user's contact, as every sign-in of the app does. */
+async function signIn(page: Page): Promise<void> {
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.signInWithMobile(USER.mobile, USER.password);
+  await expect(screens.home).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * From the home screen: searches one way for `passengers` with the search
- * form of `service` and picks the first bookable trip with fare types, by
- * its first fare type, whose fare reference it answers.
- */
-export async function pickTripFromHome(
+/** From the home screen: searches one way; answers the search's reply once the depart list shows. */
+async function searchFromHome(
   page: Page,
   from: Stop,
   to: Stop,
-  {
-    days,
-    passengers,
-    service = 'ground',
-  }: { days: number; passengers: number; service?: 'ground' | 'ocean' },
-): Promise<string> {
+  { days, passengers, service = 'ground' }: TripSearch,
+): Promise<{ departure: RepliedTrip[] }> {
   await page.getByTestId(`home.service.${service}`).click();
   const search = new SearchScreens(page);
   await search.chooseStop('origin', from);
@@ -69,11 +53,48 @@ export async function pickTripFromHome(
   const lists = new TripListScreens(page);
   const reply = lists.nextReply();
   await search.submit.click();
-  const chosen = tripWith((await reply).departure, 'several');
+  await expect(lists.depart).toBeVisible();
+  return reply;
+}
+
+/** Signs the test user in and searches as `searchFromHome` does. */
+export async function searchTrips(
+  page: Page,
+  from: Stop,
+  to: Stop,
+  trip: TripSearch,
+): Promise<{ departure: RepliedTrip[] }> {
+  await signIn(page);
+  return searchFromHome(page, from, to, trip);
+}
+
+/**
+ * From the home screen: searches one way and picks the first bookable trip
+ * with fare types, by its first fare type, whose fare reference it answers.
+ */
+export async function pickTripFromHome(
+  page: Page,
+  from: Stop,
+  to: Stop,
+  trip: TripSearch,
+): Promise<string> {
+  const lists = new TripListScreens(page);
+  const chosen = tripWith((await searchFromHome(page, from, to, trip)).departure, 'several');
   const fareRefId = chosen.fare_type![0]!.fare_ref_id!;
   await lists.row(chosen.trip_id).click();
   await lists.fareType(fareRefId).click();
   return fareRefId;
+}
+
+/** Signs the test user in and picks a trip as `pickTripFromHome` does. */
+export async function reachPassengerStep(
+  page: Page,
+  from: Stop,
+  to: Stop,
+  trip: TripSearch,
+): Promise<string> {
+  await signIn(page);
+  return pickTripFromHome(page, from, to, trip);
 }
 
 /** The seat number shown in the cell of a free seat's picture. */

@@ -20,6 +20,35 @@ test('the page is cross-origin isolated, as the on-device database needs', async
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
 });
 
+test("the browser draws the scripts of the app's languages, not boxes", async ({ page }) => {
+  await new RootScreen(page).open();
+  // Drawn in the font of the app's texts: those of the sign-in page that the start-up opens.
+  const text = page.getByTestId('login.screen').locator('[dir="auto"]').first();
+  await expect(text).toBeVisible({ timeout: 20_000 });
+  const font = await text.evaluate((element) => getComputedStyle(element).fontFamily);
+  const drawn = await page.evaluate(
+    ({ samples, font }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 48;
+      canvas.height = 48;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.font = `32px ${font}`;
+      const pixels = (text: string) => {
+        context.clearRect(0, 0, 48, 48);
+        context.fillText(text, 4, 36);
+        return context.getImageData(0, 0, 48, 48).data.join();
+      };
+      // A code point that no font draws: the browser's box for a missing letter.
+      const box = pixels(String.fromCodePoint(0x10fffd));
+      return Object.fromEntries(
+        Object.entries(samples).map(([script, letter]) => [script, pixels(letter) !== box]),
+      );
+    },
+    { samples: { thai: 'ก', lao: 'ກ', burmese: 'က', khmer: 'ក', chinese: '中' }, font },
+  );
+  expect(drawn).toEqual({ thai: true, lao: true, burmese: true, khmer: true, chinese: true });
+});
+
 test.describe('the sandbox, seen from the web build', () => {
   test.use({ allowedConsoleErrors: [/status of 404/] });
 

@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { sandboxUrl } from '../playwright.config';
 import { SignInScreens } from './pages/SignInScreens';
 import { StartupScreens } from './pages/StartupScreens';
 import { callsOf, markProfile, type Logged } from './requestLog';
-import { sandboxUrl } from '../playwright.config';
+import enUS from '../resources/langs/en_US.json';
+import kmKH from '../resources/langs/km_KH.json';
+import loLA from '../resources/langs/lo_LA.json';
+import myMM from '../resources/langs/my_MM.json';
+import thTH from '../resources/langs/th_TH.json';
+import viVN from '../resources/langs/vi_VN.json';
+import zhCN from '../resources/langs/zh_CN.json';
 
 /** The calls that make up a start-up, as the sandbox logs their paths. */
 const STARTUP_CALLS = [
@@ -78,6 +85,55 @@ test.describe('a start-up that cannot reach the services', () => {
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await screens.retry.click();
       await expect(screens.signIn).toBeVisible({ timeout: 20_000 });
+    });
+  }
+});
+
+/** The splash's error text in each of the app's languages. */
+const SPLASH_ERRORS = {
+  en_US: enUS.splash_error,
+  th_TH: thTH.splash_error,
+  vi_VN: viVN.splash_error,
+  lo_LA: loLA.splash_error,
+  my_MM: myMM.splash_error,
+  zh_CN: zhCN.splash_error,
+  km_KH: kmKH.splash_error,
+};
+
+/** The margin of the app's pages, in points. */
+const PAGE_MARGIN = 16;
+
+test.describe('the splash error on a narrow phone', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_FAILED|ERR_CONNECTION/] });
+
+  for (const width of [360, 390]) {
+    test(`keeps its text whole and inside the page's margins at ${width} points wide, in every language`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await markProfile(page);
+      await page.route(`${sandboxUrl}/**`, (route) => route.abort('connectionrefused'));
+      const screens = new StartupScreens(page);
+      await screens.open();
+      for (const [locale, text] of Object.entries(SPLASH_ERRORS)) {
+        // The language a start reads, as the app stores it ("s" marks a text).
+        await page.evaluate((stored) => localStorage.setItem('locale', `s${stored}`), locale);
+        await page.reload();
+        const message = screens.splashError.getByTestId('noData.text');
+        await expect(message).toHaveText(text, { timeout: 20_000 });
+
+        const box = (await message.boundingBox())!;
+        expect(box.x, locale).toBeGreaterThanOrEqual(PAGE_MARGIN - 0.5);
+        expect(box.x + box.width, locale).toBeLessThanOrEqual(width - PAGE_MARGIN + 0.5);
+        // Nothing of it is hidden inside its own box.
+        const overflow = await message.evaluate(
+          (element) =>
+            element.scrollWidth > element.clientWidth ||
+            element.scrollHeight > element.clientHeight,
+        );
+        expect(overflow, locale).toBe(false);
+        await expect(screens.retry).toBeInViewport({ ratio: 1 });
+      }
     });
   }
 });

@@ -109,7 +109,7 @@ describe('sandbox identity endpoints', () => {
   // The sandbox answers as this edition's back end would: its app configuration carries the
   // palette bundled with the app, so the brand looks the same on the first start (the bundled
   // file) and on the next ones (the configuration fetched and cached). Pairs as the start-up
-  // applies them (src/app/loadAppConfig.ts).
+  // applies them (src/root/loadAppConfig.ts).
   it.each([
     ['color', 'theme_color'],
     ['app_bar_color', 'app_bar_color'],

@@ -16,12 +16,26 @@ fi
 export PATH="$root/node_modules/.bin:$PATH"
 hash -r
 
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
-  echo "Installing Debian's chromium for the browser tests"
-  sudo=""
+apt_install() { # apt_install PACKAGE...: Debian packages, as root or through sudo; fails the run when it cannot
+  local sudo=""
   [ "$(id -u)" = 0 ] || sudo="sudo"
-  $sudo apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium ||
-    { echo "could not install chromium"; echo "0 passed, 1 failed"; exit 1; }
+  echo "Installing Debian's $* for the browser tests"
+  $sudo apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "$@" ||
+    { echo "could not install $*"; echo "0 passed, 1 failed"; exit 1; }
+}
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  apt_install chromium
+fi
+
+# Fonts for the scripts of five of the app's languages, which the browser draws as boxes without
+# them: Noto for Thai, Lao, Burmese and Khmer, WenQuanYi Micro Hei for Chinese.
+if command -v dpkg-query >/dev/null 2>&1; then
+  missing_fonts=()
+  for font in fonts-noto-core fonts-wqy-microhei; do
+    dpkg-query -W -f='${Status}' "$font" 2>/dev/null | grep -q " installed$" || missing_fonts+=("$font")
+  done
+  [ ${#missing_fonts[@]} = 0 ] || apt_install "${missing_fonts[@]}"
 fi
 
 passed=0

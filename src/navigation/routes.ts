@@ -449,11 +449,33 @@ export function isRootRouteName(name: string): name is RootRouteName {
   return (ROOT_ROUTES as readonly string[]).includes(name);
 }
 
-/** Options of a page that the back gesture may not close: the page decides what back does. */
-export const noBackGestureOptions: NativeStackNavigationOptions = {
-  ...pageOptions,
-  gestureEnabled: false,
-};
+/**
+ * The pages with a back rule of their own: the system back (the back key, the
+ * browser's back) asks them what to do, through `useSystemBack` or
+ * `useRefusedBack`. The stack turns the iOS swipe back off on them, since it
+ * would close the page without asking it.
+ */
+export const BACK_RULE_ROUTES = [
+  TRIP_LIST_DEPART_ROUTE,
+  TRIP_LIST_RETURN_ROUTE,
+  PASSENGER_INFO_NEW_ROUTE,
+  PAYMENT_PAGE_ROUTE,
+  PAYMENT_METHOD_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
+  BOOKING_DETAIL_ROUTE,
+  CREDIT_PAYMENT_ROUTE,
+  QR_PAYMENT_ROUTE,
+  SCB_QR_PAYMENT_ROUTE,
+  KPLUS_BANKING_ROUTE,
+  SCB_BANKING_ROUTE,
+  PAYMENT_ERROR_ROUTE,
+] as const satisfies readonly RootRouteName[];
+
+/** Whether the page of route `name` has a back rule of its own (`BACK_RULE_ROUTES`). */
+export function hasBackRule(name: string): boolean {
+  return (BACK_RULE_ROUTES as readonly string[]).includes(name);
+}
 
 /** Options of the payment notice: a see-through page over the current one, fading in, no swipe back. */
 export const noticeOptions: NativeStackNavigationOptions = {

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { replace, resetTo, type NavigationLike, type ParamsArgument } from './appNavigation';
 import {
   fadeInOptions,
+  hasBackRule,
   HOME_ROUTE,
   pageOptions,
   SPLASH_FADE_MS,
@@ -42,9 +43,9 @@ export function resetToHome(navigation: NavigationLike, fadeMs: number): void {
 
 /**
  * The options of a root-stack page: the fade when `replaceSplash` or
- * `resetToHome` opened it, the horizontal slide otherwise. Give it to the
- * stack as each screen's `options`, so that the page's first options
- * already carry its entrance.
+ * `resetToHome` opened it, the horizontal slide otherwise; no swipe back on
+ * a page with a back rule of its own. Give it to the stack as each screen's
+ * `options`, so that the page's first options already carry its entrance.
  */
 export function rootPageOptions({
   route,
@@ -56,5 +57,6 @@ export function rootPageOptions({
     pendingFade = undefined;
   }
   const fade = fadeByKey.get(route.key);
-  return fade === undefined ? pageOptions : fadeInOptions(fade);
+  const entrance = fade === undefined ? pageOptions : fadeInOptions(fade);
+  return hasBackRule(route.name) ? { ...entrance, gestureEnabled: false } : entrance;
 }

@@ -1,24 +1,41 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { hasBrowserHistory, isSystemBack } from './browserHistory';
+
 /**
- * The system back key of a page, only while the page is on top (a page
- * above it answers the key itself): `onBack` runs, and the key counts as
- * handled unless it answers false.
+ * The system back of a page, only while the page is on top (a page above it
+ * answers the back itself): the Android back key, and in the web build the
+ * browser's back. `onBack` runs, and the back counts as handled unless it
+ * answers false, when the page closes as it would without a rule. A move in
+ * the browser's history that would close this page while another lies on
+ * top of it is refused. Outside a navigator (a page under test) the page
+ * counts as on top.
  */
 export function useSystemBack(onBack: () => boolean | void): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => latest.current() ?? true,
-      );
-      return () => subscription.remove();
-    }, []),
-  );
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const onTop = () => navigation?.isFocused() ?? true;
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () =>
+      onTop() ? (latest.current() ?? true) : false,
+    );
+    // On a phone the back key came through the listener above, and the
+    // navigator's own back after it is the default that `onBack` asked for.
+    const browserBack = hasBrowserHistory()
+      ? navigation?.addListener('beforeRemove', (event) => {
+          if (!isSystemBack(event.data.action)) return;
+          if (onTop() && latest.current() === false) return;
+          event.preventDefault();
+        })
+      : undefined;
+    return () => {
+      backKey.remove();
+      browserBack?.();
+    };
+  }, [navigation]);
 }

@@ -5,13 +5,8 @@
  *
  * Each flag is imported from its own file: the bundler does not drop unused
  * exports, so importing the package's index would ship every flag.
- *
- * The web export warns once per flag that "./XX" is not in the exports of
- * "country-flag-icons/string/3x2" and falls back to the file. The paths are
- * the ones the package's exports list ("./string/3x2/XX"), but the folder
- * holds a package.json of its own (exports "." only), and Metro checks a
- * path against the nearest package.json rather than the package's. The file
- * it falls back to is the one the exports name, so the flags are right.
+ * The bundler reaches these files through metro.config.js, which knows the
+ * package's flag paths (its own check of them would warn once per flag).
  */
 import CN from 'country-flag-icons/string/3x2/CN';
 import KH from 'country-flag-icons/string/3x2/KH';

@@ -1,20 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useSystemBack } from '@/navigation/useSystemBack';
 
 /**
- * While the page is open the system back key does not close it: it calls
- * `onBack`, which decides what happens (nothing at all when it is absent).
+ * The system back does not close the page: it calls `onBack`, which decides
+ * what happens (nothing at all when it is absent).
  */
 export function useRefusedBack(onBack?: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
+  useSystemBack(() => {
+    onBack?.();
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 }

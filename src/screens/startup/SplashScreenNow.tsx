@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashScreenState, type SplashDependencies } from './SplashScreenState';
@@ -111,39 +111,38 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
   );
   const buttonHeight = height * 0.055;
 
+  // The notices keep the page's margins, so that no text runs to the screen's edges.
+  const notice = (testID: string, text: string, retry?: ReactNode) => (
+    <View style={styles.column} testID={testID}>
+      {logo}
+      <View style={styles.notice}>
+        <NoDataWidget
+          imagePath={IC_NO_INTERNET}
+          text={text}
+          buttonTopColor={colours.accent}
+          heightButtonTop={buttonHeight}
+        />
+        {retry}
+      </View>
+    </View>
+  );
+
   let centre = logo;
   if (state.failed) {
-    centre = (
-      <View style={styles.column} testID="splash.error">
-        {logo}
-        <NoDataWidget
-          imagePath={IC_NO_INTERNET}
-          text={t('splash_error')}
-          buttonTopColor={colours.accent}
-          heightButtonTop={buttonHeight}
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => state.retry()}
-          style={[styles.retry, { height: buttonHeight, borderColor: colours.accent.hex }]}
-          testID="splash.retry"
-        >
-          <AppText style={[styles.retryLabel, { color: colours.accent.hex }]}>{t('retry')}</AppText>
-        </Pressable>
-      </View>
+    centre = notice(
+      'splash.error',
+      t('splash_error'),
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => state.retry()}
+        style={[styles.retry, { height: buttonHeight, borderColor: colours.accent.hex }]}
+        testID="splash.retry"
+      >
+        <AppText style={[styles.retryLabel, { color: colours.accent.hex }]}>{t('retry')}</AppText>
+      </Pressable>,
     );
   } else if (noInternet) {
-    centre = (
-      <View style={styles.column} testID="splash.noInternet">
-        {logo}
-        <NoDataWidget
-          imagePath={IC_NO_INTERNET}
-          text={t('no_internet_connection')}
-          buttonTopColor={colours.accent}
-          heightButtonTop={buttonHeight}
-        />
-      </View>
-    );
+    centre = notice('splash.noInternet', t('no_internet_connection'));
   }
 
   return (
@@ -170,6 +169,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
+  notice: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.lg },
   bottomLeft: { position: 'absolute', left: 0, bottom: 0, pointerEvents: 'none' },
   breadcrumb: { fontSize: 6 },
   retry: {

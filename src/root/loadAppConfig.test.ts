@@ -1,4 +1,6 @@
 import { loadAppConfig, loadBundledConfig, type LoadAppConfigSources } from './loadAppConfig';
+import operatorConfig from '../../sandbox/fixtures/replies/api_mapp2_app_config.json';
+import { AppConfig, savedAppConfig } from '@/models/account/AppConfig';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
@@ -248,5 +250,25 @@ describe('loadAppConfig sources', () => {
       splash_screen_logo: expect.stringMatching(/^assets\/image\/.+\.svg$/),
     });
     await expect(loadBundledConfig('carrier')).rejects.toThrow('carrier');
+  });
+});
+
+describe('the main edition as it ships', () => {
+  /** What a start paints with: the palette and the body background type. */
+  const look = () => ({ ...palette(), bodyBgColorType: AppController.bodyBgColorType });
+
+  it('looks on its first start as on the later ones, which read the cached app configuration', async () => {
+    await loadAppConfig({ readCachedConfig: async () => undefined });
+    const firstStart = look();
+
+    Colour_App.reset();
+    AppController.reset();
+    // What the home screen keeps of the operator's app configuration (the sandbox's reply).
+    const data = AppConfig.fromJson(operatorConfig).data;
+    const kept = JSON.stringify(savedAppConfig(data!, '01 01 2026, 09:00').toJson());
+    await loadAppConfig({ readCachedConfig: async () => kept });
+
+    expect(look()).toEqual(firstStart);
+    expect(debugLines).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { LoadingDialogHost } from '@/components/LoadingDialogHost';
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { ToastHost } from '@/components/ToastHost';
 import { TopNoticeHost } from '@/components/TopNoticeHost';
+import { browserHistoryLinking, historyGuardedRouter } from '@/navigation/browserHistory';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
@@ -27,7 +28,6 @@ import {
   CREDIT_PAYMENT_ROUTE,
   FORGET_PASSWORD_ROUTE,
   KPLUS_BANKING_ROUTE,
-  noBackGestureOptions,
   noticeOptions,
   PAYMENT_CONFIG_ROUTE,
   PAYMENT_ERROR_ROUTE,
@@ -201,8 +201,12 @@ export function MyApp() {
         style={styles.root}
         testID="root.screen"
       >
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={rootPageOptions}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={browserHistoryLinking}>
+          <Stack.Navigator
+            initialRouteName={SPLASH_ROUTE}
+            screenOptions={rootPageOptions}
+            UNSTABLE_router={historyGuardedRouter}
+          >
             <Stack.Screen name={SPLASH_ROUTE} component={SplashScreenNow} />
             <Stack.Screen name={HOME_ROUTE} component={HomeManager} />
             <Stack.Screen name={LOGIN_ROUTE} component={LoginView} />
@@ -242,11 +246,7 @@ export function MyApp() {
               options={SlideUpRoute.options}
             />
             <Stack.Screen name={SEAT_LAYOUT_ROUTE} component={SeatLayout} />
-            <Stack.Screen
-              name={PAYMENT_PAGE_ROUTE}
-              component={PaymentPage}
-              options={{ gestureEnabled: false }}
-            />
+            <Stack.Screen name={PAYMENT_PAGE_ROUTE} component={PaymentPage} />
             <Stack.Screen
               name={PAYMENT_METHOD_ROUTE}
               component={PaymentMethod}
@@ -267,36 +267,12 @@ export function MyApp() {
               component={BookingDetailPage}
               options={fullScreenDialogOptions}
             />
-            <Stack.Screen
-              name={CREDIT_PAYMENT_ROUTE}
-              component={CreditPayment}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={QR_PAYMENT_ROUTE}
-              component={QRPayment}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={SCB_QR_PAYMENT_ROUTE}
-              component={SCBQRPayment}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={KPLUS_BANKING_ROUTE}
-              component={KPlusBankingPage}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={SCB_BANKING_ROUTE}
-              component={SCBBankingPage}
-              options={noBackGestureOptions}
-            />
-            <Stack.Screen
-              name={PAYMENT_ERROR_ROUTE}
-              component={PaymentErrorPage}
-              options={noBackGestureOptions}
-            />
+            <Stack.Screen name={CREDIT_PAYMENT_ROUTE} component={CreditPayment} />
+            <Stack.Screen name={QR_PAYMENT_ROUTE} component={QRPayment} />
+            <Stack.Screen name={SCB_QR_PAYMENT_ROUTE} component={SCBQRPayment} />
+            <Stack.Screen name={KPLUS_BANKING_ROUTE} component={KPlusBankingPage} />
+            <Stack.Screen name={SCB_BANKING_ROUTE} component={SCBBankingPage} />
+            <Stack.Screen name={PAYMENT_ERROR_ROUTE} component={PaymentErrorPage} />
             <Stack.Screen
               name={PAYMENT_CONFIG_ROUTE}
               component={PaymentConfigPage}
