@@ -57,6 +57,7 @@ beforeEach(async () => {
   require('./src/services/AppController').AppController.reset();
   require('./src/theme/Colour_App').Colour_App.reset();
   require('./src/state/ServiceLocator').locator.reset();
+  require('./src/state/beforeSessionChange').clearBeforeSessionChange();
   require('./src/util/ConvertString').ConvertString.reset();
   require('./src/services/RemoteErrorLog').remoteErrorLog.clear();
   require('./src/state/Toast').Toast.slot.value = undefined;

@@ -3,22 +3,34 @@
  * screen, the sandbox receives one reservation for it, and every way off
  * the screen but a created order gives the held seat back.
  */
+import {
+  chooseSeats,
+  CITIZEN,
+  enterPassenger,
+  MO_CHIT,
+  NORTH_PATTAYA,
+  pickTripFromHome,
+  USER,
+} from './bookingRoad';
 import { expect, test } from './fixtures';
 import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
 import { HomeScreens } from './pages/HomeScreens';
+import { PassengerScreens } from './pages/PassengerScreens';
 import {
   BIG_C_CHANNEL,
   CARD_CHANNEL,
   COUNTER_CHANNEL,
   PaymentScreens,
 } from './pages/PaymentScreens';
+import { SignInScreens } from './pages/SignInScreens';
 import { callsOf, markProfile, type Logged } from './requestLog';
 import en from '../resources/langs/en_US.json';
 
-// Besides the start-up's refusal: the cancel of a checkout not made yet, and the refusals scripted here.
+// Besides the start-up's refusal: the cancel of a checkout not made yet, the refusals scripted here,
+// and a guest's coupons, which the coupon list asks for also before its sign-in.
 test.use({
   allowedFailedResources: [
-    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations)$/,
+    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations|list_my_coupon)$/,
   ],
 });
 
@@ -145,4 +157,41 @@ test('after a reload in the middle of the road, the same trip again: the price s
   const [order] = named(await callsOf(profile, before), 'create_order');
   expect(order?.status).toBe(200);
   expect(Number((order!.json as { amount: string }).amount)).toBe(total);
+});
+
+test('a guest who signs in from the coupon list gives the held seat back first, under the guest session', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const profile = await markProfile(page);
+  const signIn = new SignInScreens(page);
+  await signIn.open();
+  await signIn.skip.click();
+  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
+  await pickTripFromHome(page, MO_CHIT, NORTH_PATTAYA, { days: 13, passengers: 1 });
+  const step = new PassengerScreens(page);
+  await expect(step.step).toBeVisible();
+  await enterPassenger(page, 0, CITIZEN);
+  await chooseSeats(page, 1);
+  await step.contactMobile.fill('0898765432');
+  await page.getByTestId('passengerInfo.continue').click();
+  const payment = new PaymentScreens(page);
+  await expect(payment.method).toBeVisible({ timeout: 15_000 });
+  const before = (await callsOf(profile)).at(-1)!.seq;
+
+  await page.getByTestId('payment.coupon.open').click();
+  await page.getByTestId('couponPaymentList.signIn.button').click();
+  await expect(signIn.signIn).toBeVisible();
+  await signIn.signInWithMobile(USER.mobile, USER.password);
+  await expect(signIn.home).toBeVisible({ timeout: 15_000 });
+
+  await expect
+    .poll(async () => named(await callsOf(profile, before), 'unmark_seats').length)
+    .toBe(1);
+  const calls = await callsOf(profile, before);
+  const [release] = named(calls, 'unmark_seats');
+  const [userSession] = named(calls, 'create_app_login_session');
+  // Sent while the guest's session, whose seats they are, was still the one in use.
+  expect(release!.status).toBe(200);
+  expect(release!.seq).toBeLessThan(userSession!.seq);
 });

@@ -1,3 +1,4 @@
+import { beforeSessionChange } from './beforeSessionChange';
 import { beginSession, renewSession, sessionInUse, type SessionPreferences } from './session';
 import { AccessTokenData } from '@/models/account/AccessTokenData';
 import type { JsonObject } from '@/models/json';
@@ -69,5 +70,36 @@ describe('the session', () => {
     expect(AppController.accessToken).toBe('a3');
     expect(AppController.expires).toBe(5);
     expect((await stored()).access).toBe('old-access');
+  });
+
+  it('gives what the old session holds back under its own token before a sign-in replaces it', async () => {
+    AppController.accessToken = 'guest';
+    const seenBy: (string | undefined)[] = [];
+    const end = beforeSessionChange(async () => {
+      await Promise.resolve();
+      seenBy.push(AppController.accessToken);
+    });
+    await beginSession(tokens({ access_token: 'user' }), sessionInUse());
+    expect(seenBy).toEqual(['guest']);
+    expect(AppController.accessToken).toBe('user');
+    end();
+    await beginSession(tokens({ access_token: 'next' }), sessionInUse());
+    expect(seenBy).toEqual(['guest']);
+  });
+
+  it('does not wait for ever on a step that never ends, nor stop for one that fails', async () => {
+    jest.useFakeTimers();
+    try {
+      beforeSessionChange(() => new Promise(() => undefined));
+      beforeSessionChange(async () => {
+        throw new Error('release refused');
+      });
+      const began = beginSession(tokens({ access_token: 'user' }), sessionInUse());
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(began).resolves.toBe(true);
+      expect(AppController.accessToken).toBe('user');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -17,6 +17,7 @@
  * the current one. A reply that lands after a sign-out or another sign-in
  * changes nothing.
  */
+import { runBeforeSessionChange } from './beforeSessionChange';
 import type { AccessTokenData } from '@/models/account/AccessTokenData';
 import type { CurrencyData } from '@/models/account/CurrencyData';
 import type { Data as UserData } from '@/models/account/User';
@@ -73,6 +74,8 @@ export async function beginSession(
   askedIn: number,
   preferences: SessionPreferences = appPreferences,
 ): Promise<boolean> {
+  // What the session being replaced holds is given back first, under its own tokens.
+  await runBeforeSessionChange();
   if (!isSessionInUse(askedIn)) {
     debugLog('A sign-in that landed after the session it was sent in ended was dropped');
     return false;

@@ -14,6 +14,7 @@ import { paymentViews } from './paymentViews';
 import { channel, qr } from './testing/channelFixtures';
 import { CARD, channelsArrive, held, paymentScreen, QR } from './testing/paymentScreenFixtures';
 import { ReservationsModel } from '@/models/booking/ReservationsModel';
+import { runBeforeSessionChange } from '@/state/beforeSessionChange';
 import { setDeviceLocale } from '@/util/locales';
 
 beforeEach(() => setDeviceLocale('en_US'));
@@ -424,5 +425,29 @@ describe('leaving the screen', () => {
     const sent = setup.events.filter((event) => event.kind === 'UnmarkSeatEvent').length;
     setup.state.dispose();
     expect(setup.events.filter((event) => event.kind === 'UnmarkSeatEvent')).toHaveLength(sent);
+  });
+
+  it('releases the held seats under the session that holds them, before a sign-in replaces it', async () => {
+    const setup = paymentScreen({ passengers: [held('730001')] });
+    channelsArrive(setup.emit, { qrpayment: [QR()] });
+    await runBeforeSessionChange();
+    const releases = setup.events.filter((event) => event.kind === 'UnmarkSeatEvent');
+    expect(releases).toHaveLength(1);
+    expect((releases[0] as UnmarkSeatEvent).departSeatEvents.map((id) => id.value)).toEqual([
+      '730001',
+    ]);
+    // The sign-in starts the home afresh: the release's outcome closes no page, and leaving sends no second one.
+    setup.emit(new UnmarkSeatSuccess());
+    expect(setup.dependencies.closePage).not.toHaveBeenCalled();
+    setup.state.dispose();
+    expect(setup.events.filter((event) => event.kind === 'UnmarkSeatEvent')).toHaveLength(1);
+  });
+
+  it('keeps the seats of an order on its way when a sign-in replaces the session', async () => {
+    const setup = paymentScreen({ passengers: [held('730001')] });
+    channelsArrive(setup.emit, { qrpayment: [QR()] });
+    setup.state.onButtonPayPressed();
+    await runBeforeSessionChange();
+    expect(setup.events.filter((event) => event.kind === 'UnmarkSeatEvent')).toHaveLength(0);
   });
 });

@@ -31,6 +31,7 @@ import { DataPaymentChannel, type PaymentChannel } from '@/models/trip/PaymentCh
 import type { AppPreferences } from '@/services/appPreferences';
 import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { beforeSessionChange } from '@/state/beforeSessionChange';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { PaymentPageInputs } from '@/state/paymentHandOff';
 import { debugLog } from '@/util/debugLog';
@@ -141,6 +142,9 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   private orderCreated = false;
   private reMatched: ReMatched | undefined;
   private closed = false;
+  /** The seats were given back because a sign-in replaces the session that held them. */
+  private releasedForSessionChange = false;
+  private endLeaveStep: (() => void) | undefined;
 
   constructor(private readonly dependencies: PaymentDependencies) {
     super();
@@ -169,6 +173,7 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     const { inputs, bloc } = this.dependencies;
     // Subscribed first: leaving releases the seats through the component, priced or not.
     this.unsubscribe = bloc.subscribe((state) => this.onState(state));
+    this.endLeaveStep = beforeSessionChange(() => this.releaseBeforeSessionChange());
     const price = calculatePrice({
       checkout: inputs.checkout,
       isRoundTrip: inputs.isRoundTrip,
@@ -227,10 +232,10 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
         this.locked = true;
         break;
       case 'UnmarkSeatSuccess':
-        this.dependencies.closePage(this.inputs.passengers);
+        if (!this.releasedForSessionChange) this.dependencies.closePage(this.inputs.passengers);
         break;
       case 'UnmarkSeatError':
-        this.dependencies.closePage(this.unseatedPassengers);
+        if (!this.releasedForSessionChange) this.dependencies.closePage(this.unseatedPassengers);
         break;
       default:
         break;
@@ -455,6 +460,20 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     return false;
   }
 
+  /**
+   * A sign-in (a guest's, from the coupon list) is about to replace the
+   * session that holds the seats: they are released now, under that
+   * session, unless an order was made or is on its way. The sign-in then
+   * starts the home screen afresh, so the release closes no page.
+   */
+  private async releaseBeforeSessionChange(): Promise<void> {
+    if (this.closed || this.orderCreated || this.orderRunning) return;
+    const release = this.takeSeatHolds();
+    if (release === undefined) return;
+    this.releasedForSessionChange = true;
+    await this.dependencies.bloc.add(release);
+  }
+
   /** The release of the seats the passengers hold, which are taken off them; none when they hold none. */
   private takeSeatHolds(): UnmarkSeatEvent | undefined {
     const { release, unseatedPassengers } = takeSeatHolds(this.inputs.passengers, this.inputs);
@@ -475,8 +494,8 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   /**
    * The screen goes. Unless it made an order (or one is on its way), the
    * seats still held are released as back releases them, whichever way the
-   * traveller left ("back_to_search", a sign-in that starts the app's home
-   * afresh); nothing waits for the release.
+   * traveller left ("back_to_search"); nothing waits for the release. A
+   * sign-in has released them already, before its session began.
    */
   override dispose(): void {
     const { bloc } = this.dependencies;
@@ -489,6 +508,7 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
       }
     }
     this.closed = true;
+    this.endLeaveStep?.();
     this.unsubscribe?.();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
