@@ -73,7 +73,7 @@ export function TripListScreen({
         <FareTypeSheet
           trip={sheetTrip}
           onPick={(fareType) => state.pickFareType(sheetTrip, fareType)}
-          onClose={() => state.systemBack()}
+          onClose={() => state.closeFareSheet()}
           onShowPopup={(popup) => state.rememberPopup(popup)}
         />
       )}
