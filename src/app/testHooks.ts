@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { isResultRouteName, isRootRouteName } from '@/navigation/routes';
+import { pressSimulatedBackKey } from '@/platform/simulatedBackKey';
 import { openSimulatedMessage } from '@/platform/simulatedPush';
 
 /** What the journeys' browser build offers its tests on `window.__appTest`. */
@@ -20,6 +21,8 @@ export interface AppTestHooks {
   openNotification(data: Record<string, string>): number;
   /** Shows a detail popup of `text`, 200 × 40, at the element of test id `anchorTestId`; answers once it shows. */
   showPopup(anchorTestId: string, text: string): Promise<void>;
+  /** Presses the system back key, as a phone's would reach the top page; answers whether a page handled it. */
+  systemBack(): boolean;
 }
 
 /** The popup of `text` at the browser element of `anchorTestId`, measured as the app measures its views. */
@@ -37,7 +40,8 @@ interface HookedWindow {
 /**
  * Only in a build made with the test hooks on (the journeys' browser
  * build): puts `window.__appTest` in place, through which a journey opens a
- * page for its answer, taps a push notification or shows a detail popup.
+ * page for its answer, taps a push notification, shows a detail popup or
+ * presses the system back key.
  * Answers the removal.
  */
 export function installTestHooks(
@@ -58,6 +62,7 @@ export function installTestHooks(
         : Promise.reject(new Error(`${route} is not a page that answers`)),
     openNotification: (data) => openSimulatedMessage({ data }),
     showPopup: showPopupAt,
+    systemBack: pressSimulatedBackKey,
   };
   target.__appTest = hooks;
   return () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackKeyListener } from '@/platform/backKey';
 
 /**
  * The system back key of a page, only while the page is on top (a page
@@ -12,13 +13,5 @@ export function useSystemBack(onBack: () => boolean | void): void {
   useEffect(() => {
     latest.current = onBack;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => latest.current() ?? true,
-      );
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => addBackKeyListener(() => latest.current() ?? true), []));
 }

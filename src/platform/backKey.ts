@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKeyListener } from './simulatedBackKey';
+
+/**
+ * Listens to the phone's system back key (Android's; an iOS phone has
+ * none): the newest listener first, until one answers that it handled the
+ * press. Answers the function that stops listening.
+ */
+export function addBackKeyListener(listener: BackKeyListener): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+  return () => subscription.remove();
+}
