@@ -20,11 +20,13 @@ export type CurrencyListLoader = () => Promise<CurrencyListReply>;
  * The currency list comes from the services on first use and is kept for
  * the rest of the run: it is asked for whenever it is still empty, so after
  * a failed lookup the next price asks again, and once a list is held it is
- * never asked for again.
+ * never asked for again. The prices asked for while a lookup is on its way
+ * (a list of trips asks for two per row) all wait for that one lookup.
  */
 export class ConvertString {
   private static currencyList: readonly (CurrencyData | undefined)[] = [];
   private static loader?: CurrencyListLoader;
+  private static lookup?: Promise<CurrencyListReply>;
 
   /** Sets how the currency list is looked up; the service layer sets it at start-up. */
   static setCurrencyListLoader(loader: CurrencyListLoader | undefined): void {
@@ -35,6 +37,22 @@ export class ConvertString {
   static reset(): void {
     ConvertString.currencyList = [];
     ConvertString.loader = undefined;
+    ConvertString.lookup = undefined;
+  }
+
+  /** Keeps a currency list the app looked up elsewhere (at start-up), so prices need not ask again. */
+  static keepCurrencyList(list: readonly (CurrencyData | undefined)[]): void {
+    ConvertString.currencyList = list;
+  }
+
+  /** The currency list lookup on its way, or a new one; it is forgotten once it ends. */
+  private static currencyListLookup(): Promise<CurrencyListReply> {
+    if (ConvertString.lookup === undefined) {
+      const loader = ConvertString.loader;
+      if (loader === undefined) throw new Error('No currency list lookup is set');
+      ConvertString.lookup = loader().finally(() => (ConvertString.lookup = undefined));
+    }
+    return ConvertString.lookup;
   }
 
   /**
@@ -53,9 +71,7 @@ export class ConvertString {
     );
     const value = parseDecimal(price === '' ? '0.00' : price);
     if (ConvertString.currencyList.length === 0) {
-      const loader = ConvertString.loader;
-      if (loader === undefined) throw new Error('No currency list lookup is set');
-      const reply = await loader();
+      const reply = await ConvertString.currencyListLookup();
       if (!reply.success) return undefined;
       ConvertString.currencyList = reply.model?.data ?? [];
     }
