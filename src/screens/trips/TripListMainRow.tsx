@@ -96,7 +96,12 @@ function TripNames({ data, id }: { data: DepartureReturning; id: string }) {
   const screen = useWindowDimensions();
   return (
     <View style={styles.names}>
-      <CarrierLogo uri={data.carrier?.logo} size={LOGO_SIZE} testID={`${id}.logo`} />
+      <CarrierLogo
+        uri={data.carrier?.logo}
+        serviceGroup={data.serviceGroup}
+        size={LOGO_SIZE}
+        testID={`${id}.logo`}
+      />
       <View style={styles.nameTexts}>
         <AppText
           numberOfLines={1}
