@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FareTypeSheet } from './FareTypeSheet';
 import { CONDITION_VIEWS, conditionOf } from './tripListConditions';
+import { tripListBackground } from './tripListBackground';
 import { TripListDateWidget } from './TripListDateWidget';
 import { TripListMainRow } from './TripListMainRow';
 import { TripListMainRowLoading } from './TripListMainRowLoading';
@@ -56,7 +57,7 @@ export function TripListScreen({
     />
   );
   return (
-    <Screen background="pageBackground" testID={testID}>
+    <Screen background={tripListBackground()} testID={testID}>
       <TitleBar
         title={t(titleKey)}
         titleStyle={[styles.title, { color: colours.onAppBar.hex }]}
