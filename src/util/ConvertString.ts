@@ -75,14 +75,18 @@ export class ConvertString {
       if (!reply.success) return undefined;
       ConvertString.currencyList = reply.model?.data ?? [];
     }
-    let result = '';
-    for (const currency of ConvertString.currencyList) {
-      if (currency === undefined || currency.currency !== currencyCode) continue;
-      const amount = priceAmount(value);
-      const symbol = currency.currencySymbol ?? '';
-      result = currency.symbolPlacement === 'before' ? symbol + amount : `${amount} ${symbol}`;
-    }
-    return result;
+    return withSymbol(value, currencyCode, ConvertString.currencyList);
+  }
+
+  /**
+   * The text `getStringPriceCurrencyFuture` gives, at once, while the
+   * currency list is held; none while it is not (the price must wait for
+   * the lookup). A price that is not a number fails with a `FormatError`.
+   */
+  getStringPriceCurrencyNow(price: string, currencyCode: string | undefined): string | undefined {
+    if (ConvertString.currencyList.length === 0) return undefined;
+    const value = parseDecimal(price === '' ? '0.00' : price);
+    return withSymbol(value, currencyCode, ConvertString.currencyList);
   }
 
   /**
@@ -99,6 +103,22 @@ export class ConvertString {
     if (current === locale && localText) return localText;
     return defaultText;
   }
+}
+
+/** `value` with the symbol of `currencyCode` in `list` (the last entry of that code wins); "" for none. */
+function withSymbol(
+  value: number,
+  currencyCode: string | undefined,
+  list: readonly (CurrencyData | undefined)[],
+): string {
+  let result = '';
+  for (const currency of list) {
+    if (currency === undefined || currency.currency !== currencyCode) continue;
+    const amount = priceAmount(value);
+    const symbol = currency.currencySymbol ?? '';
+    result = currency.symbolPlacement === 'before' ? symbol + amount : `${amount} ${symbol}`;
+  }
+  return result;
 }
 
 /** Two decimals, thousands grouped in the device locale. */

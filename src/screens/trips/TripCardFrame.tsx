@@ -17,21 +17,22 @@ export interface TripCardFrameProps {
  */
 export function TripCardFrame({ children, style, testID }: TripCardFrameProps) {
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colours.surface.hex,
-          borderColor: Colour_App.grayFC.hex,
-          shadowColor: colours.shadow.hex,
-        },
-        style,
-      ]}
-      testID={testID}
-    >
+    <View style={[tripCardStyle(), style]} testID={testID}>
       {children}
     </View>
   );
+}
+
+/** The card's look, for a card that is itself the element that takes its taps (a trip row). */
+export function tripCardStyle(): StyleProp<ViewStyle> {
+  return [
+    styles.card,
+    {
+      backgroundColor: colours.surface.hex,
+      borderColor: Colour_App.grayFC.hex,
+      shadowColor: colours.shadow.hex,
+    },
+  ];
 }
 
 const styles = StyleSheet.create({

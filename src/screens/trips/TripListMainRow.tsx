@@ -1,8 +1,16 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CarrierLogo } from './CarrierLogo';
 import { FareRestrictionFlag, narrowFlagLook } from './FareRestrictionFlag';
-import { TripCardFrame } from './TripCardFrame';
+import { tripCardStyle } from './TripCardFrame';
 import { isInstantBookTrip } from './tripPick';
 import { TripRouteWidget } from './TripRouteWidget';
 import {
@@ -36,21 +44,22 @@ export interface TripListMainRowProps {
   onShowPopup: (popup: ShowMoreTextPopup) => void;
 }
 
-/** The opacity of a card that cannot be chosen. */
-const DIMMED = 0.25;
 const LOGO_SIZE = 37;
 
 /**
  * One trip of a trip list: the carrier, the service line, the adult price,
  * the route and the instant-book line or the fare's refund and rebooking
  * flags. A trip with a fare type that cannot be booked is dimmed and ignores
- * taps; a trip without an adult fare shows nothing.
+ * taps; a trip without an adult fare shows nothing. The card is itself the
+ * element that takes its taps, and its texts stand without wrappers, so
+ * that a long list draws few elements per trip; it is drawn again only
+ * when its props change.
  */
-export function TripListMainRow(props: TripListMainRowProps) {
+export const TripListMainRow = memo(function TripListMainRow(props: TripListMainRowProps) {
   const choice = chooseFare(props.data);
   if (choice.adultFare === undefined) return null;
   return <TripCard {...props} choice={choice} />;
-}
+});
 
 function TripCard({
   data,
@@ -59,68 +68,62 @@ function TripCard({
   onShowPopup,
   choice,
 }: TripListMainRowProps & { choice: FareChoice }) {
+  const screen = useWindowDimensions();
   const id = `tripRow.${data.tripId ?? ''}`;
   const instant = isInstantBookTrip(data) && journeyType === 'OW';
+  // The card's content is dimmed, not its frame.
+  const dim = choice.tappable ? undefined : styles.dimmed;
   return (
-    <TripCardFrame>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !choice.tappable }}
-        disabled={!choice.tappable}
-        onPress={onTap}
-        testID={id}
-      >
-        <View style={{ opacity: choice.tappable ? 1 : DIMMED }} testID={`${id}.content`}>
-          <View style={styles.header}>
-            <TripNames data={data} id={id} />
-            <PriceColumn choice={choice} id={id} />
-          </View>
-          <TripRouteWidget data={data} />
-          {instant ? (
-            <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} />
-          ) : (
-            <FareRestrictionStrip
-              fareType={choice.fareType}
-              note={data.tripNote}
-              id={id}
-              onShowPopup={onShowPopup}
-            />
-          )}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !choice.tappable }}
+      disabled={!choice.tappable}
+      onPress={onTap}
+      style={tripCardStyle()}
+      testID={id}
+    >
+      <View style={[styles.header, dim]} testID={`${id}.header`}>
+        <CarrierLogo
+          uri={data.carrier?.logo}
+          serviceGroup={data.serviceGroup}
+          size={LOGO_SIZE}
+          testID={`${id}.logo`}
+        />
+        <View style={styles.nameTexts}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.carrier, { width: screen.width * 0.52, color: colours.strongText.hex }]}
+            testID={`${id}.carrier`}
+          >
+            {UtilsLog.TextOverflow(carrierName(data))}
+          </AppText>
+          {/* The seats left show in every language: the line wraps between words, beside the price. */}
+          <AppText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.serviceLine, { color: colours.mutedText.hex }]}
+            testID={`${id}.serviceLine`}
+          >
+            {serviceLineText(data)}
+          </AppText>
         </View>
-      </Pressable>
-    </TripCardFrame>
-  );
-}
-
-function TripNames({ data, id }: { data: DepartureReturning; id: string }) {
-  const screen = useWindowDimensions();
-  return (
-    <View style={styles.names}>
-      <CarrierLogo
-        uri={data.carrier?.logo}
-        serviceGroup={data.serviceGroup}
-        size={LOGO_SIZE}
-        testID={`${id}.logo`}
-      />
-      <View style={styles.nameTexts}>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.carrier, { width: screen.width * 0.52, color: colours.strongText.hex }]}
-          testID={`${id}.carrier`}
-        >
-          {UtilsLog.TextOverflow(carrierName(data))}
-        </AppText>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.serviceLine, { width: screen.width * 0.45, color: colours.mutedText.hex }]}
-          testID={`${id}.serviceLine`}
-        >
-          {UtilsLog.TextOverflow(serviceLineText(data))}
-        </AppText>
+        <PriceColumn choice={choice} id={id} />
       </View>
-    </View>
+      <TripRouteWidget data={data} style={dim} />
+      {instant ? (
+        <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} dim={dim} />
+      ) : (
+        <FareRestrictionStrip
+          fareType={choice.fareType}
+          note={data.tripNote}
+          id={id}
+          width={screen.width - 35}
+          dim={dim}
+          onShowPopup={onShowPopup}
+        />
+      )}
+    </Pressable>
   );
 }
 
@@ -155,10 +158,18 @@ function PriceColumn({ choice, id }: { choice: FareChoice; id: string }) {
   );
 }
 
-function InstantLine({ arrivalTime, id }: { arrivalTime: string | undefined; id: string }) {
+function InstantLine({
+  arrivalTime,
+  id,
+  dim,
+}: {
+  arrivalTime: string | undefined;
+  id: string;
+  dim: StyleProp<ViewStyle>;
+}) {
   const { t } = useLocalization();
   return (
-    <View style={styles.instant}>
+    <View style={[styles.instant, dim]}>
       <SvgPicture assetPath={IC_BUS_NOW} color={colours.primary} width={35} height={35} />
       <AppText
         style={[styles.instantText, { color: colours.primary.hex }]}
@@ -170,21 +181,25 @@ function InstantLine({ arrivalTime, id }: { arrivalTime: string | undefined; id:
   );
 }
 
+/** The note, then the flags on a line of their own: one element wraps them both. */
 function FareRestrictionStrip({
   fareType,
   note,
   id,
+  width,
+  dim,
   onShowPopup,
 }: {
   fareType: FareType | undefined;
   note: string | undefined;
   id: string;
+  width: number;
+  dim: StyleProp<ViewStyle>;
   onShowPopup: (popup: ShowMoreTextPopup) => void;
 }) {
-  const screen = useWindowDimensions();
-  const look = narrowFlagLook(screen.width, styles.flagLabel);
+  const look = narrowFlagLook(width + 35, styles.flagLabel);
   return (
-    <View style={[styles.strip, { width: screen.width - 35 }]}>
+    <View style={[styles.strip, { width }, dim]} testID={`${id}.rules`}>
       {note ? (
         <AppText
           numberOfLines={5}
@@ -198,31 +213,24 @@ function FareRestrictionStrip({
           {note}
         </AppText>
       ) : null}
-      <View style={styles.flags}>
-        {restrictionFlags(fareType).map((flag) => (
-          <FareRestrictionFlag
-            key={flag.name}
-            flag={flag}
-            look={look}
-            onShowPopup={onShowPopup}
-            testID={`${id}.${flag.name}`}
-          />
-        ))}
-      </View>
+      {restrictionFlags(fareType).map((flag) => (
+        <FareRestrictionFlag
+          key={flag.name}
+          flag={flag}
+          look={look}
+          onShowPopup={onShowPopup}
+          testID={`${id}.${flag.name}`}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    padding: 10,
-  },
-  names: { flexDirection: 'row', alignItems: 'flex-start' },
-  nameTexts: { marginLeft: 8 },
-  carrier: { fontSize: 14, fontWeight: fontWeight.semibold },
+  dimmed: { opacity: 0.25 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  nameTexts: { flex: 1, marginLeft: 8, marginRight: 8 },
+  carrier: { maxWidth: '100%', fontSize: 14, fontWeight: fontWeight.semibold },
   serviceLine: { fontSize: 13 },
   priceColumn: { alignItems: 'flex-end' },
   outOfTicket: { fontWeight: fontWeight.semibold },
@@ -230,8 +238,14 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: fontWeight.semibold },
   instant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   instantText: { fontSize: 12, marginLeft: 8 },
-  strip: { paddingLeft: 32, paddingBottom: 10 },
-  note: { fontSize: 11, paddingLeft: 5, marginBottom: 10 },
-  flags: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingLeft: 32,
+    paddingBottom: 10,
+  },
+  note: { width: '100%', fontSize: 11, paddingLeft: 5, marginBottom: 10 },
   flagLabel: { fontSize: 11, marginHorizontal: 2 },
 });

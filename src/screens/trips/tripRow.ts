@@ -6,6 +6,7 @@
  */
 import { t } from 'i18next';
 
+import { isInstantBookTrip } from './tripPick';
 import type { DepartureReturning, Fare, FareType, Price } from '@/models/trip/TripListData';
 import { ConvertDate } from '@/util/ConvertDate';
 import { ConvertString } from '@/util/ConvertString';
@@ -149,6 +150,16 @@ export function serviceLineText(trip: DepartureReturning): string {
   const seats = trip.inventory?.seatAvailable;
   const seatPart = seats === undefined || seats === 0 ? '' : `| ${t('available_seat')}: ${seats}`;
   return `${setServiceGroup(trip.serviceGroup)} | ${cabinClassName(trip)} ${seatPart}`;
+}
+
+/**
+ * The shape of a trip's row, so that a list reuses a row only for a trip
+ * drawn alike: the instant-book line, or the rules strip with or without a
+ * note.
+ */
+export function tripRowType(trip: DepartureReturning, journeyType: string): string {
+  if (isInstantBookTrip(trip) && journeyType === 'OW') return 'instant';
+  return trip.tripNote ? 'rulesWithNote' : 'rules';
 }
 
 // ---------------------------------------------------------------------------
