@@ -147,6 +147,17 @@ describe('currency list', () => {
     expect(loader).not.toHaveBeenCalled();
   });
 
+  it('writes a price at once once the list is held, in the device locale of the moment', async () => {
+    ConvertString.setCurrencyListLoader(lookup(found));
+    const now = () => new ConvertString().getStringPriceCurrencyNow('1234.5', 'THB');
+    expect(now()).toBeUndefined();
+    await price();
+    expect(now()).toBe('฿1,234.50');
+    setDeviceLocale('de_DE');
+    expect(now()).toBe('฿1.234,50');
+    expect(new ConvertString().getStringPriceCurrencyNow('5', 'EUR')).toBe('');
+  });
+
   it('cannot be looked up before a lookup is set', async () => {
     await expect(price()).rejects.toThrow('No currency list lookup');
   });

@@ -27,6 +27,8 @@ export class ConvertString {
   private static currencyList: readonly (CurrencyData | undefined)[] = [];
   private static loader?: CurrencyListLoader;
   private static lookup?: Promise<CurrencyListReply>;
+  /** The texts written from the list held, by device locale, currency and price. */
+  private static texts = new Map<string, string>();
 
   /** Sets how the currency list is looked up; the service layer sets it at start-up. */
   static setCurrencyListLoader(loader: CurrencyListLoader | undefined): void {
@@ -35,7 +37,7 @@ export class ConvertString {
 
   /** Forgets the currency list and the lookup, as at the start of a run (for tests). */
   static reset(): void {
-    ConvertString.currencyList = [];
+    ConvertString.keepCurrencyList([]);
     ConvertString.loader = undefined;
     ConvertString.lookup = undefined;
   }
@@ -43,6 +45,7 @@ export class ConvertString {
   /** Keeps a currency list the app looked up elsewhere (at start-up), so prices need not ask again. */
   static keepCurrencyList(list: readonly (CurrencyData | undefined)[]): void {
     ConvertString.currencyList = list;
+    ConvertString.texts.clear();
   }
 
   /** The currency list lookup on its way, or a new one; it is forgotten once it ends. */
@@ -73,7 +76,7 @@ export class ConvertString {
     if (ConvertString.currencyList.length === 0) {
       const reply = await ConvertString.currencyListLookup();
       if (!reply.success) return undefined;
-      ConvertString.currencyList = reply.model?.data ?? [];
+      ConvertString.keepCurrencyList(reply.model?.data ?? []);
     }
     return withSymbol(value, currencyCode, ConvertString.currencyList);
   }
@@ -85,8 +88,15 @@ export class ConvertString {
    */
   getStringPriceCurrencyNow(price: string, currencyCode: string | undefined): string | undefined {
     if (ConvertString.currencyList.length === 0) return undefined;
-    const value = parseDecimal(price === '' ? '0.00' : price);
-    return withSymbol(value, currencyCode, ConvertString.currencyList);
+    // A list of trips shows the same few prices over and over.
+    const key = `${deviceLanguageTag() ?? ''}|${currencyCode ?? ''}|${price}`;
+    let text = ConvertString.texts.get(key);
+    if (text === undefined) {
+      const value = parseDecimal(price === '' ? '0.00' : price);
+      text = withSymbol(value, currencyCode, ConvertString.currencyList);
+      ConvertString.texts.set(key, text);
+    }
+    return text;
   }
 
   /**

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 
 import { SvgPicture } from '@/components/SvgPicture';
+import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
 import { IC_FERRY, IC_ICON_BUS_WHITE } from '@/theme/svgImages';
 
@@ -39,10 +39,10 @@ export function CarrierLogo({ uri, serviceGroup, size, testID }: CarrierLogoProp
     );
   }
   return (
-    <Image
-      source={{ uri }}
-      contentFit="contain"
-      style={{ width: size, height: size }}
+    <NetworkImage
+      uri={uri}
+      width={size}
+      height={size}
       onError={() => setFailedUri(uri)}
       testID={testID}
     />

@@ -16,9 +16,9 @@ import { SvgPicture } from '@/components/SvgPicture';
 import type { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_CHECK, IC_CLOSE, IC_INFORMATION } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
-import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
 
 /** How a row draws its flags. */
@@ -37,12 +37,15 @@ export interface FlagLook {
  * language's label is cut.
  */
 export function narrowFlagLook(screenWidth: number, labelStyle: StyleProp<TextStyle>): FlagLook {
+  const label = [labelStyle, palette().narrowLabel, { minWidth: screenWidth * 0.1 }];
   return {
     crossColour: () => colours.mutedText,
     labelText: UtilsLog.TextOverflow,
-    labelStyle: () => [labelStyle, { minWidth: screenWidth * 0.1, color: colours.mutedText.hex }],
+    labelStyle: () => label,
   };
 }
+
+const palette = paletteStyles(() => ({ narrowLabel: { color: colours.mutedText.hex } }));
 
 export interface FareRestrictionFlagProps {
   flag: RestrictionFlag;
@@ -74,7 +77,6 @@ export function FareRestrictionFlag({
   style,
   testID,
 }: FareRestrictionFlagProps) {
-  const { t } = useLocalization();
   const anchor = useRef<ViewInstance>(null);
 
   const explain = () => {
@@ -116,7 +118,7 @@ export function FareRestrictionFlag({
         ellipsizeMode="tail"
         style={[look.labelStyle(), !flag.allowed && styles.noInfo]}
       >
-        {look.labelText(t(flag.name))}
+        {look.labelText(flag.label)}
       </AppText>
       {flag.allowed && (
         <SvgPicture

@@ -29,6 +29,7 @@ import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight } from '@/theme/metrics';
+import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_BUS_NOW } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -68,6 +69,8 @@ function TripCard({
   onShowPopup,
   choice,
 }: TripListMainRowProps & { choice: FareChoice }) {
+  // The row's one subscription to the language: its parts take their texts from it.
+  const { t } = useLocalization();
   const screen = useWindowDimensions();
   const id = `tripRow.${data.tripId ?? ''}`;
   const instant = isInstantBookTrip(data) && journeyType === 'OW';
@@ -93,7 +96,7 @@ function TripCard({
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.carrier, { width: screen.width * 0.52, color: colours.strongText.hex }]}
+            style={[styles.carrier, palette().carrier, { width: screen.width * 0.52 }]}
             testID={`${id}.carrier`}
           >
             {UtilsLog.TextOverflow(carrierName(data))}
@@ -102,13 +105,13 @@ function TripCard({
           <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[styles.serviceLine, { color: colours.mutedText.hex }]}
+            style={palette().serviceLine}
             testID={`${id}.serviceLine`}
           >
             {serviceLineText(data)}
           </AppText>
         </View>
-        <PriceColumn choice={choice} id={id} />
+        <PriceColumn choice={choice} outOfTicket={t('out_of_ticket')} id={id} />
       </View>
       <TripRouteWidget data={data} style={dim} />
       {instant ? (
@@ -118,7 +121,7 @@ function TripCard({
           fareType={choice.fareType}
           note={data.tripNote}
           id={id}
-          width={screen.width - 35}
+          screenWidth={screen.width}
           dim={dim}
           onShowPopup={onShowPopup}
         />
@@ -127,8 +130,16 @@ function TripCard({
   );
 }
 
-function PriceColumn({ choice, id }: { choice: FareChoice; id: string }) {
-  const { t } = useLocalization();
+function PriceColumn({
+  choice,
+  outOfTicket,
+  id,
+}: {
+  choice: FareChoice;
+  /** The label of a sold-out trip. */
+  outOfTicket: string;
+  id: string;
+}) {
   const price = choice.adultFare?.price;
   const priceText = usePriceText(price?.price, price?.currency);
   const struck = showsBasePrice(choice.adultFare, choice.outOfTicket);
@@ -136,22 +147,16 @@ function PriceColumn({ choice, id }: { choice: FareChoice; id: string }) {
   return (
     <View style={styles.priceColumn}>
       {choice.outOfTicket && (
-        <AppText
-          style={[styles.outOfTicket, { color: colours.danger.hex }]}
-          testID={`${id}.outOfTicket`}
-        >
-          {t('out_of_ticket')}
+        <AppText style={palette().outOfTicket} testID={`${id}.outOfTicket`}>
+          {outOfTicket}
         </AppText>
       )}
       {struck && (
-        <AppText
-          style={[styles.basePrice, { color: colours.mutedText.hex }]}
-          testID={`${id}.basePrice`}
-        >
+        <AppText style={palette().basePrice} testID={`${id}.basePrice`}>
           {basePriceText}
         </AppText>
       )}
-      <AppText style={[styles.price, { color: colours.strongText.hex }]} testID={`${id}.price`}>
+      <AppText style={palette().price} testID={`${id}.price`}>
         {priceText}
       </AppText>
     </View>
@@ -171,10 +176,7 @@ function InstantLine({
   return (
     <View style={[styles.instant, dim]}>
       <SvgPicture assetPath={IC_BUS_NOW} color={colours.primary} width={35} height={35} />
-      <AppText
-        style={[styles.instantText, { color: colours.primary.hex }]}
-        testID={`${id}.instant`}
-      >
+      <AppText style={palette().instantText} testID={`${id}.instant`}>
         {t('arriving_in') + instantCountdownText(arrivalTime, new Date())}
       </AppText>
     </View>
@@ -186,28 +188,25 @@ function FareRestrictionStrip({
   fareType,
   note,
   id,
-  width,
+  screenWidth,
   dim,
   onShowPopup,
 }: {
   fareType: FareType | undefined;
   note: string | undefined;
   id: string;
-  width: number;
+  screenWidth: number;
   dim: StyleProp<ViewStyle>;
   onShowPopup: (popup: ShowMoreTextPopup) => void;
 }) {
-  const look = narrowFlagLook(width + 35, styles.flagLabel);
+  const look = narrowFlagLook(screenWidth, styles.flagLabel);
   return (
-    <View style={[styles.strip, { width }, dim]} testID={`${id}.rules`}>
+    <View style={[styles.strip, dim]} testID={`${id}.rules`}>
       {note ? (
         <AppText
           numberOfLines={5}
           ellipsizeMode="tail"
-          style={[
-            styles.note,
-            { color: colours.mutedText.hex, backgroundColor: colours.surface.hex },
-          ]}
+          style={palette().note}
           testID={`${id}.note`}
         >
           {note}
@@ -230,14 +229,10 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.25 },
   header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
   nameTexts: { flex: 1, marginLeft: 8, marginRight: 8 },
-  carrier: { maxWidth: '100%', fontSize: 14, fontWeight: fontWeight.semibold },
-  serviceLine: { fontSize: 13 },
+  carrier: { maxWidth: '100%' },
   priceColumn: { alignItems: 'flex-end' },
-  outOfTicket: { fontWeight: fontWeight.semibold },
-  basePrice: { fontSize: 12, textDecorationLine: 'line-through' },
-  price: { fontSize: 18, fontWeight: fontWeight.semibold },
   instant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
-  instantText: { fontSize: 12, marginLeft: 8 },
+  // 35 narrower than the screen: the card's margins and the inset on the left.
   strip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -245,7 +240,29 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingLeft: 32,
     paddingBottom: 10,
+    marginRight: 13,
   },
-  note: { width: '100%', fontSize: 11, paddingLeft: 5, marginBottom: 10 },
   flagLabel: { fontSize: 11, marginHorizontal: 2 },
 });
+
+/** The row's texts in the palette's colours. */
+const palette = paletteStyles(() => ({
+  carrier: { fontSize: 14, fontWeight: fontWeight.semibold, color: colours.strongText.hex },
+  serviceLine: { fontSize: 13, color: colours.mutedText.hex },
+  outOfTicket: { fontWeight: fontWeight.semibold, color: colours.danger.hex },
+  basePrice: {
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+    color: colours.mutedText.hex,
+  },
+  price: { fontSize: 18, fontWeight: fontWeight.semibold, color: colours.strongText.hex },
+  instantText: { fontSize: 12, marginLeft: 8, color: colours.primary.hex },
+  note: {
+    width: '100%',
+    fontSize: 11,
+    paddingLeft: 5,
+    marginBottom: 10,
+    color: colours.mutedText.hex,
+    backgroundColor: colours.surface.hex,
+  },
+}));

@@ -105,6 +105,9 @@ const TripRow = memo(function TripRow({
   );
 });
 
+/** How far beyond the screen the list draws its rows ahead, in points. */
+const DRAW_AHEAD = 250;
+
 const tripKey = (trip: DepartureReturning, index: number) => `${trip.tripId ?? ''}#${index}`;
 
 function TripRows({
@@ -127,6 +130,8 @@ function TripRows({
       getItemType={(trip) => tripRowType(trip, state.journeyType)}
       ListHeaderComponent={header}
       renderItem={renderTrip}
+      // As on the phones: about a card beyond the screen drawn ahead, so the first rows show sooner.
+      drawDistance={DRAW_AHEAD}
       contentContainerStyle={styles.rows}
       testID="tripList.trips"
     />

@@ -17,6 +17,7 @@ import { pushStopMap } from '@/navigation/stopMap';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing } from '@/theme/metrics';
+import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_PLACEHOLDER_MAP } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -86,7 +87,7 @@ export const TripRouteWidget = memo(function TripRouteWidget({
       {routeName !== undefined && (
         <AppText
           numberOfLines={1}
-          style={[styles.header, { color: Colour_App.grayBF.hex }]}
+          style={[styles.header, palette().routeName]}
           testID="tripRoute.routeName"
         >
           {UtilsLog.TextOverflow(routeName)}
@@ -95,7 +96,7 @@ export const TripRouteWidget = memo(function TripRouteWidget({
       {boardingTime === '' && (
         <AppText
           numberOfLines={1}
-          style={[styles.header, { color: colours.mutedText.hex }]}
+          style={[styles.header, palette().muted]}
           testID="tripRoute.origin"
         >
           {UtilsLog.TextOverflow(`${from.time}   (${t('origin')})   ${from.name}`)}
@@ -112,16 +113,19 @@ export const TripRouteWidget = memo(function TripRouteWidget({
         <View style={[styles.line, styles.boardingLine, hint !== '' && styles.lineOverHint]}>
           <AppText
             numberOfLines={1}
-            style={[styles.stopName, { color: colours.text.hex }]}
+            style={[styles.stopName, palette().text]}
             testID="tripRoute.boardingLine"
           >
             <AppText
-              style={[styles.time, styles.timeLarge, { color: colours.primary.hex }]}
+              style={[styles.time, styles.timeLarge, palette().time]}
               testID="tripRoute.boardingTime"
             >
               {boardingTime}
             </AppText>
-            {boardingName === '' ? '' : GAP + boardingName}
+            {boardingName === '' ? null : GAP}
+            {boardingName === '' ? null : (
+              <AppText testID="tripRoute.boardingStop">{boardingName}</AppText>
+            )}
           </AppText>
           <MapPin
             onPress={() => pushStopMap(navigation, data.boarding?.stopId, boardingName)}
@@ -131,7 +135,7 @@ export const TripRouteWidget = memo(function TripRouteWidget({
         {hint !== '' && (
           <AppText
             numberOfLines={1}
-            style={[styles.hint, { color: colours.mutedText.hex }]}
+            style={[styles.hint, palette().muted]}
             testID="tripRoute.dateHint"
           >
             {hint}
@@ -140,19 +144,19 @@ export const TripRouteWidget = memo(function TripRouteWidget({
         <View style={styles.line}>
           <AppText
             numberOfLines={1}
-            style={[
-              styles.stopName,
-              { color: laterDay ? colours.text.hex : colours.strongText.hex },
-            ]}
+            style={[styles.stopName, laterDay ? palette().text : palette().strongText]}
             testID="tripRoute.dropoffLine"
           >
             <AppText
-              style={[styles.time, laterDay && styles.timeLarge, { color: colours.primary.hex }]}
+              style={[styles.time, laterDay && styles.timeLarge, palette().time]}
               testID="tripRoute.dropoffTime"
             >
               {to.time}
             </AppText>
-            {laterDay && to.name === '' ? '' : GAP + UtilsLog.TextOverflow(to.name)}
+            {laterDay && to.name === '' ? null : GAP}
+            {laterDay && to.name === '' ? null : (
+              <AppText testID="tripRoute.dropoffStop">{UtilsLog.TextOverflow(to.name)}</AppText>
+            )}
           </AppText>
           <MapPin
             onPress={() => pushStopMap(navigation, data.dropoff?.stopId, to.name)}
@@ -160,10 +164,7 @@ export const TripRouteWidget = memo(function TripRouteWidget({
           />
         </View>
         {laterDay && (
-          <AppText
-            style={[styles.marker, { color: colours.mutedText.hex }]}
-            testID="tripRoute.dayMarker"
-          >
+          <AppText style={[styles.marker, palette().muted]} testID="tripRoute.dayMarker">
             {`(+${days}d)`}
           </AppText>
         )}
@@ -193,3 +194,12 @@ const styles = StyleSheet.create({
   pin: { padding: 5 },
   marker: { position: 'absolute', left: TEXT_LEFT, bottom: 0, fontSize: 11 },
 });
+
+/** The route's texts in the palette's colours. */
+const palette = paletteStyles(() => ({
+  routeName: { color: Colour_App.grayBF.hex },
+  muted: { color: colours.mutedText.hex },
+  text: { color: colours.text.hex },
+  strongText: { color: colours.strongText.hex },
+  time: { color: colours.primary.hex },
+}));

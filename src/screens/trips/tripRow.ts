@@ -196,7 +196,9 @@ export interface RestrictionFlag {
   readonly name: 'refund' | 'rebooking';
   /** The fare allows it ("Y"). */
   readonly allowed: boolean;
-  /** The explanation its popup shows; "" when it is not allowed. */
+  /** The rule's label, translated. */
+  readonly label: string;
+  /** The explanation its popup shows, worked out when it is read; "" when it is not allowed. */
   readonly popupText: string;
 }
 
@@ -239,9 +241,16 @@ export function restrictionFlags(fareType: FareType | undefined): RestrictionFla
   return RESTRICTIONS.map(({ name, rule, texts: [before, after] }) => {
     const { allow, closes } = rule(fareType);
     const allowed = isSet(allow);
-    const popupText = allowed
-      ? t(before) + Utils.convertDateToStringDayHourMinute(closes ?? '') + t(after)
-      : '';
-    return { name, allowed, popupText };
+    return {
+      name,
+      allowed,
+      label: t(name),
+      // Only a tap on the flag reads it: a list of many trips need not write them all.
+      get popupText() {
+        return allowed
+          ? t(before) + Utils.convertDateToStringDayHourMinute(closes ?? '') + t(after)
+          : '';
+      },
+    };
   });
 }
