@@ -141,8 +141,12 @@ export class SandboxState {
   }
 
   /** The script for this request, counted as used. */
-  takeScript(service: ServiceLabel | undefined, path: string): SandboxScript | undefined {
-    const index = this.scripts.findIndex((script) => scriptMatches(script, service, path));
+  takeScript(
+    service: ServiceLabel | undefined,
+    path: string,
+    headers: Readonly<Record<string, string>> = {},
+  ): SandboxScript | undefined {
+    const index = this.scripts.findIndex((script) => scriptMatches(script, service, path, headers));
     if (index < 0) return undefined;
     const script = this.scripts[index]!;
     if (script.times !== undefined && --script.times <= 0) this.scripts.splice(index, 1);

@@ -20,14 +20,24 @@ export interface SandboxScript {
   drop?: boolean;
   /** How many requests it applies to; every request until the next reset by default. */
   times?: number;
+  /**
+   * Only requests that carry these headers (names in lower case) with these
+   * values: a journey's own requests, which it marks, among those of the
+   * journeys beside it.
+   */
+  headers?: Record<string, string>;
 }
 
 export function scriptMatches(
   script: SandboxScript,
   service: ServiceLabel | undefined,
   path: string,
+  headers: Readonly<Record<string, string>> = {},
 ): boolean {
   if (script.service !== undefined && script.service !== service) return false;
+  for (const [name, value] of Object.entries(script.headers ?? {})) {
+    if (headers[name] !== value) return false;
+  }
   if (script.path !== undefined) return script.path === path;
   if (script.endpoint !== undefined) return path.split('/').pop() === script.endpoint;
   return false;
@@ -41,6 +51,14 @@ export function validScript(value: unknown): SandboxScript {
   const script = value as SandboxScript;
   if (typeof script.path !== 'string' && typeof script.endpoint !== 'string') {
     throw new Error('A script names a "path" or an "endpoint"');
+  }
+  if (
+    script.headers !== undefined &&
+    (typeof script.headers !== 'object' ||
+      script.headers === null ||
+      Object.values(script.headers).some((value) => typeof value !== 'string'))
+  ) {
+    throw new Error('A script\'s "headers" map header names to texts');
   }
   if (script.reply !== undefined) {
     const reply = script.reply as unknown as Record<string, unknown>;

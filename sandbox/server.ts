@@ -280,7 +280,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const query = parseQuery(url.searchParams);
     const headers = flatHeaders(request);
     const route = routes.find((r) => routeMatches(r, service, method, path));
-    const script = state.takeScript(service, path);
+    const script = state.takeScript(service, path, headers);
     let body: ParsedBody = { fields: {}, files: {} };
     let reply: SandboxReply;
     try {
