@@ -144,6 +144,13 @@ function PriceColumn({
   const priceText = usePriceText(price?.price, price?.currency);
   const struck = showsBasePrice(choice.adultFare, choice.outOfTicket);
   const basePriceText = usePriceText(struck ? price?.basePrice : undefined, price?.currency);
+  const priceLine = (
+    <AppText style={palette().price} testID={`${id}.price`}>
+      {priceText}
+    </AppText>
+  );
+  // Most trips show their price alone, which needs no column.
+  if (!choice.outOfTicket && !struck) return priceLine;
   return (
     <View style={styles.priceColumn}>
       {choice.outOfTicket && (
@@ -156,9 +163,7 @@ function PriceColumn({
           {basePriceText}
         </AppText>
       )}
-      <AppText style={palette().price} testID={`${id}.price`}>
-        {priceText}
-      </AppText>
+      {priceLine}
     </View>
   );
 }

@@ -34,6 +34,12 @@ const STOP_HEIGHT = RAIL_SEGMENT * 2 + RAIL_DOT;
 const DOT_AT = RAIL_SEGMENT + RAIL_DOT / 2;
 const LINE_HEIGHT = 28;
 const LINE_MARGIN = DOT_AT - LINE_HEIGHT / 2;
+/** The map pin, and the room round it that takes the tap. */
+const PIN = 14;
+const PIN_ROOM = 5;
+const PIN_BOX = PIN + 2 * PIN_ROOM;
+/** A pin's top, centred on its stop's line. */
+const PIN_TOP = LINE_MARGIN + (LINE_HEIGHT - PIN_BOX) / 2;
 
 /** Between a stop's time and its name. */
 const GAP = '\u2002\u200a';
@@ -44,10 +50,23 @@ function shownRouteName(name: string | undefined): string | undefined {
 }
 
 /** The stop's map link: a pin in the theme colour with room round it to take the tap. */
-function MapPin({ onPress, testID }: { onPress: () => void; testID: string }) {
+function MapPin({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pin} testID={testID}>
-      <SvgPicture assetPath={IC_PLACEHOLDER_MAP} color={colours.primary} width={14} height={14} />
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.pin, style]}
+      testID={testID}
+    >
+      <SvgPicture assetPath={IC_PLACEHOLDER_MAP} color={colours.primary} width={PIN} height={PIN} />
     </Pressable>
   );
 }
@@ -110,28 +129,27 @@ export const TripRouteWidget = memo(function TripRouteWidget({
           style={styles.rail}
           testID="tripRoute.rail"
         />
-        <View style={[styles.line, styles.boardingLine, hint !== '' && styles.lineOverHint]}>
+        <AppText
+          numberOfLines={1}
+          style={[
+            styles.line,
+            styles.boardingLine,
+            hint !== '' && styles.lineOverHint,
+            palette().text,
+          ]}
+          testID="tripRoute.boardingLine"
+        >
           <AppText
-            numberOfLines={1}
-            style={[styles.stopName, palette().text]}
-            testID="tripRoute.boardingLine"
+            style={[styles.time, styles.timeLarge, palette().time]}
+            testID="tripRoute.boardingTime"
           >
-            <AppText
-              style={[styles.time, styles.timeLarge, palette().time]}
-              testID="tripRoute.boardingTime"
-            >
-              {boardingTime}
-            </AppText>
-            {boardingName === '' ? null : GAP}
-            {boardingName === '' ? null : (
-              <AppText testID="tripRoute.boardingStop">{boardingName}</AppText>
-            )}
+            {boardingTime}
           </AppText>
-          <MapPin
-            onPress={() => pushStopMap(navigation, data.boarding?.stopId, boardingName)}
-            testID="tripRoute.boardingMap"
-          />
-        </View>
+          {boardingName === '' ? null : GAP}
+          {boardingName === '' ? null : (
+            <AppText testID="tripRoute.boardingStop">{boardingName}</AppText>
+          )}
+        </AppText>
         {hint !== '' && (
           <AppText
             numberOfLines={1}
@@ -141,28 +159,37 @@ export const TripRouteWidget = memo(function TripRouteWidget({
             {hint}
           </AppText>
         )}
-        <View style={styles.line}>
+        <AppText
+          numberOfLines={1}
+          style={[
+            styles.line,
+            styles.dropoffLine,
+            laterDay ? palette().text : palette().strongText,
+          ]}
+          testID="tripRoute.dropoffLine"
+        >
           <AppText
-            numberOfLines={1}
-            style={[styles.stopName, laterDay ? palette().text : palette().strongText]}
-            testID="tripRoute.dropoffLine"
+            style={[styles.time, laterDay && styles.timeLarge, palette().time]}
+            testID="tripRoute.dropoffTime"
           >
-            <AppText
-              style={[styles.time, laterDay && styles.timeLarge, palette().time]}
-              testID="tripRoute.dropoffTime"
-            >
-              {to.time}
-            </AppText>
-            {laterDay && to.name === '' ? null : GAP}
-            {laterDay && to.name === '' ? null : (
-              <AppText testID="tripRoute.dropoffStop">{UtilsLog.TextOverflow(to.name)}</AppText>
-            )}
+            {to.time}
           </AppText>
-          <MapPin
-            onPress={() => pushStopMap(navigation, data.dropoff?.stopId, to.name)}
-            testID="tripRoute.dropoffMap"
-          />
-        </View>
+          {laterDay && to.name === '' ? null : GAP}
+          {laterDay && to.name === '' ? null : (
+            <AppText testID="tripRoute.dropoffStop">{UtilsLog.TextOverflow(to.name)}</AppText>
+          )}
+        </AppText>
+        {/* Each pin at the end of its stop's line. */}
+        <MapPin
+          onPress={() => pushStopMap(navigation, data.boarding?.stopId, boardingName)}
+          style={styles.boardingPin}
+          testID="tripRoute.boardingMap"
+        />
+        <MapPin
+          onPress={() => pushStopMap(navigation, data.dropoff?.stopId, to.name)}
+          style={hint === '' ? styles.dropoffPin : styles.dropoffPinUnderHint}
+          testID="tripRoute.dropoffMap"
+        />
         {laterDay && (
           <AppText style={[styles.marker, palette().muted]} testID="tripRoute.dayMarker">
             {`(+${days}d)`}
@@ -177,21 +204,24 @@ const styles = StyleSheet.create({
   header: { fontSize: 11, marginLeft: TEXT_LEFT, marginRight: spacing.md },
   stops: { paddingLeft: TEXT_LEFT },
   rail: { position: 'absolute', left: ROW_INSET, top: 0 },
-  line: {
-    height: LINE_HEIGHT,
-    marginVertical: LINE_MARGIN,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  boardingLine: { marginRight: ROW_INSET },
+  // One line of text, centred in its stretch of the rail, clear of its pin.
+  line: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, marginVertical: LINE_MARGIN, fontSize: 13 },
+  boardingLine: { marginRight: ROW_INSET + PIN_BOX },
+  dropoffLine: { marginRight: PIN_BOX },
   lineOverHint: { marginBottom: 0 },
   // Under the boarding line, in the room of the rail's extra segment.
   hint: { height: RAIL_SEGMENT + LINE_MARGIN, marginRight: ROW_INSET, fontSize: 13 },
   markerRoom: { paddingBottom: spacing.md },
   time: { fontSize: 13, fontWeight: fontWeight.semibold },
   timeLarge: { fontSize: 14 },
-  stopName: { flex: 1, fontSize: 13 },
-  pin: { padding: 5 },
+  pin: { padding: PIN_ROOM },
+  boardingPin: { position: 'absolute', right: ROW_INSET, top: PIN_TOP },
+  dropoffPin: { position: 'absolute', right: 0, top: STOP_HEIGHT + PIN_TOP },
+  dropoffPinUnderHint: {
+    position: 'absolute',
+    right: 0,
+    top: STOP_HEIGHT + RAIL_SEGMENT + PIN_TOP,
+  },
   marker: { position: 'absolute', left: TEXT_LEFT, bottom: 0, fontSize: 11 },
 });
 
