@@ -4,9 +4,10 @@
 // (scripts/tripListFloor.tsx, built as a side app of the bench's blank app,
 // so nothing of it is in the app's bundle). At 390 × 844, at 1× and at 4× CPU
 // (CDP Emulation.setCPUThrottlingRate), app and floor alternating, each in a
-// fresh page: the time from the search reply's last byte to the first rows
-// painted, and the share of frames dropped on a fling (the list scrolled to
-// its end at 600 px a frame); with the DOM nodes and SVG pictures of one row.
+// fresh page: the time from the search reply's last byte to the first row's
+// texts painted (element timing) and to the frame after it, and the share of
+// frames dropped on a fling (the list scrolled to its end at 600 px a frame,
+// the mouse off the page); with the DOM nodes and SVG pictures of one row.
 // Each figure is given for app and floor (min, median, max) and as the ratio
 // app/floor of each pair of runs (min, median, max).
 // Usage: npm run bench:triplistpaint [-- --reuse] [-- --runs=N]
@@ -39,21 +40,36 @@ const reuse = process.argv.includes('--reuse');
 /** One run of one list: reply to first rows (ms), the fling's dropped share (%), one row's make-up. */
 interface Run {
   firstRowsMs: number;
+  nextFrameMs: number;
   droppedPercent: number;
   rowNodes: number;
   rowSvgs: number;
 }
 
-/** In the page: resolves with the time from the search reply's end to the first trip row painted. */
-function firstRowsAfterReply(): Promise<number> {
+/** From the search reply's end: the first trip row's texts painted, and the start of the frame after it. */
+interface FirstRows {
+  paintedMs: number;
+  nextFrameMs: number;
+}
+
+/**
+ * In the page: resolves with the times from the search reply's end to the
+ * first trip row painted, as the browser's element timing reports the
+ * paint of its texts (marked before their first paint), and to the frame
+ * after the one that drew the rows (which work queued behind that paint
+ * delays).
+ */
+function firstRowsAfterReply(): Promise<FirstRows> {
   return new Promise((done) => {
-    // The reply's timing entry may come before or after the rows are drawn: both are awaited.
+    // The reply's timing entry may come before or after the rows are drawn: all are awaited.
     let replyEnd: number | undefined;
     let paintedAt: number | undefined;
+    let nextFrameAt: number | undefined;
     const finish = () => {
-      if (replyEnd === undefined || paintedAt === undefined) return;
+      if (replyEnd === undefined || paintedAt === undefined || nextFrameAt === undefined) return;
       replies.disconnect();
-      done(paintedAt - replyEnd);
+      paints.disconnect();
+      done({ paintedMs: paintedAt - replyEnd, nextFrameMs: nextFrameAt - replyEnd });
     };
     const replies = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -64,17 +80,30 @@ function firstRowsAfterReply(): Promise<number> {
       finish();
     });
     replies.observe({ type: 'resource' });
+    const paints = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const at =
+          (entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime;
+        if (paintedAt === undefined || at < paintedAt) paintedAt = at;
+      }
+      finish();
+    });
+    paints.observe({ type: 'element', buffered: true });
     // Rows count once the list has shown its placeholders (which may be showing already).
     const placeholders = '[data-testid="tripList.loading"]';
     let emptied = document.querySelector(placeholders) !== null;
     const rows = new MutationObserver(() => {
       emptied ||= document.querySelector(placeholders) !== null;
-      if (!emptied || !document.querySelector('[data-testid^="tripRow."]')) return;
+      const row = document.querySelector('[data-testid^="tripRow."]');
+      if (!emptied || !row) return;
       rows.disconnect();
-      // The frame after the one that draws the rows has them on screen.
+      // Before the first paint of the row: the browser reports when each of its texts is painted.
+      for (const element of [row, ...row.querySelectorAll('*')]) {
+        element.setAttribute('elementtiming', 'trip-row');
+      }
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          paintedAt = performance.now();
+          nextFrameAt = performance.now();
           finish();
         }),
       );
@@ -118,10 +147,18 @@ async function throttle(page: Page, rate: number): Promise<void> {
 }
 
 /** The list's fling and its row, once its first rows are painted. */
-async function afterFirstRows(page: Page, firstRowsMs: number): Promise<Run> {
+async function afterFirstRows(page: Page, first: FirstRows): Promise<Run> {
+  // A finger leaves no pointer over the list: the mouse is parked off the page, for app and floor alike.
+  await page.mouse.move(-50, -50);
   const droppedPercent = await page.evaluate(flingToEnd, [FRAME_MS, FLING_PX] as [number, number]);
   const { nodes, svgs } = await page.evaluate(rowMakeUp);
-  return { firstRowsMs, droppedPercent, rowNodes: nodes, rowSvgs: svgs };
+  return {
+    firstRowsMs: first.paintedMs,
+    nextFrameMs: first.nextFrameMs,
+    droppedPercent,
+    rowNodes: nodes,
+    rowSvgs: svgs,
+  };
 }
 
 /** The app: a guest's search of the rush day; answers the run and the search request it sent. */
@@ -237,6 +274,7 @@ async function main() {
         `${rate}× CPU, ${RUNS} pairs of runs, 500 trips, ${VIEWPORT.width} × ${VIEWPORT.height}`,
       );
       figure('search reply to the first rows painted', (run) => run.firstRowsMs, ' ms');
+      figure('search reply to the frame after the first rows', (run) => run.nextFrameMs, ' ms');
       figure(
         `frames dropped on a fling (${FLING_PX} px a frame)`,
         (run) => run.droppedPercent,
