@@ -33,3 +33,17 @@ export async function callsOf(profile: string, after = 0): Promise<Logged[]> {
   const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as Logged[];
   return log.filter((entry) => entry.headers[PROFILE_HEADER] === profile && entry.seq > after);
 }
+
+/**
+ * Makes the sandbox answer otherwise the requests of `profile` alone
+ * (sandbox/README.md, "Test controls"), so that journeys beside it meet the
+ * endpoint as it is.
+ */
+export async function scriptFor(profile: string, script: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${sandboxUrl}/__sandbox/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...script, headers: { [PROFILE_HEADER]: profile } }),
+  });
+  if (!reply.ok) throw new Error(`The sandbox refused the script: ${await reply.text()}`);
+}

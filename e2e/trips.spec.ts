@@ -1,9 +1,11 @@
 import { MO_CHIT, TALAT_SAO } from './bookingRoad';
 import { dayText, daysFromToday } from './days';
 import { expect, test } from './fixtures';
+import { PopupScreens } from './pages/PopupScreens';
 import { SearchScreens } from './pages/SearchScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { TripListScreens, tripWith } from './pages/TripListScreens';
+import { markProfile, scriptFor } from './requestLog';
 
 /** A guest's bus-and-van search of a round trip from Bangkok to Vientiane. */
 async function searchRoundTrip(page: import('@playwright/test').Page, departDay: Date) {
@@ -83,4 +85,69 @@ test.describe('a search the services refuse', () => {
     await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(lists.depart).toHaveCount(0);
   });
+});
+
+test.describe('a search that fails', () => {
+  test.use({ allowedFailedResources: [/search_trips$|get_tavo_accounts_user_profile$/] });
+
+  test('no answer in time: the failure view with the date strip and a retry, which shows the trips', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const profile = await markProfile(page);
+    await scriptFor(profile, { endpoint: 'search_trips', delayMs: 120_000, times: 1 });
+    const lists = new TripListScreens(page);
+    const search = await searchRoundTrip(page, daysFromToday(2));
+    const sent = page.waitForRequest('**/search_trips');
+    await search.submit.click();
+    await sent;
+    await expect(lists.loading).toBeVisible();
+    // Past the search's deadline, which the sandbox stalls beyond.
+    await page.clock.fastForward(61_000);
+    await expect(lists.failed).toBeVisible();
+    await expect(page.getByTestId('noData.title')).toHaveCount(0);
+
+    // The strip spans the screen, its three dates apart.
+    const [previous, shown, next] = await lists.stripCells();
+    expect(previous!.x + previous!.width).toBeLessThan(shown!.x);
+    expect(shown!.x + shown!.width).toBeLessThan(next!.x);
+    expect(next!.x + next!.width).toBeGreaterThan(page.viewportSize()!.width - 20);
+    await page.screenshot({ path: 'e2e/artifacts/a-search-without-an-answer-in-time.png' });
+
+    const retried = lists.nextReply();
+    await lists.failed.getByTestId('noData.top').click();
+    const { departure } = await retried;
+    await expect(lists.row(tripWith(departure, 'several').trip_id)).toBeVisible();
+    await expect(lists.failed).toHaveCount(0);
+  });
+});
+
+test('a popup closed by a tap leaves the back to the list, and a tap beside the fare-type sheet closes it at once', async ({
+  page,
+}) => {
+  const lists = new TripListScreens(page);
+  const popup = new PopupScreens(page);
+  const search = await searchRoundTrip(page, daysFromToday(2));
+  const firstReply = lists.nextReply();
+  await search.submit.click();
+  const trip = tripWith((await firstReply).departure, 'several');
+  const row = `tripRow.${trip.trip_id}`;
+
+  // A popup of the sheet, then a tap beside the sheet.
+  await lists.row(trip.trip_id).click();
+  await page.getByTestId(`fareTypeRow.${trip.fare_type![0]!.fare_ref_id!}.rebooking`).click();
+  await expect(popup.box).toBeVisible();
+  await lists.sheetBackdrop.click({ position: { x: 20, y: 300 } });
+  await expect(popup.box).toHaveCount(0);
+  await expect(lists.sheet).toHaveCount(0);
+  await expect(lists.depart).toBeVisible();
+
+  // A popup of a row, closed by a tap beside it: one back leaves the list.
+  await page.getByTestId(`${row}.rebooking`).click();
+  await expect(popup.box).toBeVisible();
+  await lists.shownDay.click();
+  await expect(popup.box).toHaveCount(0);
+  await page.goBack();
+  await expect(lists.depart).toHaveCount(0);
+  await expect(search.form).toBeVisible();
 });

@@ -51,11 +51,13 @@ export function validScript(value: unknown): SandboxScript {
   if (typeof script.path !== 'string' && typeof script.endpoint !== 'string') {
     throw new Error('A script names a "path" or an "endpoint"');
   }
-  if (script.headers !== undefined) {
-    const values = Object.values(script.headers as unknown as Record<string, unknown>);
-    if (typeof script.headers !== 'object' || values.some((value) => typeof value !== 'string')) {
-      throw new Error('A script\'s "headers" name texts');
-    }
+  if (
+    script.headers !== undefined &&
+    (typeof script.headers !== 'object' ||
+      script.headers === null ||
+      Object.values(script.headers).some((value) => typeof value !== 'string'))
+  ) {
+    throw new Error('A script\'s "headers" map header names to texts');
   }
   if (script.reply !== undefined) {
     const reply = script.reply as unknown as Record<string, unknown>;

@@ -240,6 +240,23 @@ describe('sandbox server', () => {
       expect(sandbox.state.log.map((entry) => entry.status)).toEqual([0]);
     });
 
+    it('answers otherwise only the requests that carry the headers it names', async () => {
+      await script({
+        endpoint: 'echo',
+        headers: { 'x-e2e-profile': 'mine' },
+        reply: { status: 503, json: {} },
+      });
+      const as = (profile: string) =>
+        fetch(`${sandbox.url}/gds/api/v1.0/echo`, {
+          method: 'POST',
+          headers: { 'x-e2e-profile': profile },
+        });
+      expect((await as('theirs')).status).toBe(200);
+      expect((await post('/gds/api/v1.0/echo')).status).toBe(200);
+      expect((await as('mine')).status).toBe(503);
+      expect((await script({ endpoint: 'echo', headers: { a: 1 } })).status).toBe(400);
+    });
+
     it('refuses a script without a target, and forgets scripts on reset', async () => {
       expect((await script({ reply: { json: {} } })).status).toBe(400);
       await script({ endpoint: 'echo', reply: { status: 500, json: {} } });

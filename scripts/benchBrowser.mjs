@@ -20,20 +20,30 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The page size of the benchmarks unless one names its own. */
+const PHONE = { width: 412, height: 915 };
+
 /**
  * Builds the app into `outDir` (kept from an earlier run with `reuse`),
  * starts a fresh sandbox and a static server for it, and launches chromium;
  * `close()` stops all three. `testHooks` builds in the journeys'
  * `window.__appTest`, for a benchmark that opens a page directly.
+ * `sideBuilds` are further exports to serve beside it (a benchmark's floor),
+ * each on a server of its own whose origin the sandbox answers too; their
+ * addresses are `sideUrls`.
  */
-export async function openBenchApp(outDir, { reuse = false, testHooks = false } = {}) {
+export async function openBenchApp(
+  outDir,
+  { reuse = false, testHooks = false, sideBuilds = [] } = {},
+) {
   if (!reuse || !existsSync(join(outDir, 'index.html'))) {
     exportWeb(outDir, `http://127.0.0.1:${SANDBOX_PORT}`, { testHooks });
   }
   const web = await startStaticServer({ dir: outDir });
+  const sides = await Promise.all(sideBuilds.map((dir) => startStaticServer({ dir })));
   const sandbox = await startSandboxProcess(SANDBOX_PORT, {
     quiet: true,
-    webOrigins: [web.url],
+    webOrigins: [web.url, ...sides.map((side) => side.url)],
     dataFile: join(mkdtempSync(join(tmpdir(), 'bench-app-')), 'sandbox.json'),
   });
   const browser = await chromium.launch({
@@ -42,21 +52,23 @@ export async function openBenchApp(outDir, { reuse = false, testHooks = false } 
   });
   return {
     url: web.url,
+    sideUrls: sides.map((side) => side.url),
     browser,
     /**
-     * A page of a phone's size. A script run through tsx names its
-     * functions through a helper the page lacks, which it is given, so
-     * that functions passed to `page.evaluate` run there.
+     * A page of a phone's size (`viewport`, when given) in a context of its
+     * own. A script run through tsx names its functions through a helper
+     * the page lacks, which it is given, so that functions passed to
+     * `page.evaluate` run there.
      */
-    newPage: async () => {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    newPage: async (viewport = PHONE) => {
+      const page = await browser.newPage({ viewport });
       await page.addInitScript('window.__name = (fn) => fn;');
       return page;
     },
     close: async () => {
       await browser.close();
       await sandbox.stop();
-      await web.close();
+      await Promise.all([web, ...sides].map((server) => server.close()));
     },
   };
 }

@@ -1,35 +1,75 @@
 // The depart trip list of the sandbox's busiest day (500 vans from Victory
-// Monument to Chon Buri, seven days from today), in the web build against
-// the sandbox: the time from the search reply's last byte to the first trip
-// rows painted (median of 5 searches of that day: the first, then four
-// times the date strip's next day and back), and the frames dropped while
-// the list is scrolled to its end at 600 and at 150 px a frame.
-// Usage: npm run bench:triplistpaint [-- --reuse] (--reuse keeps an earlier build in dist/bench-triplist)
-import type { Page } from '@playwright/test';
+// Monument to Chon Buri, seven days from today) in the web build against the
+// sandbox, beside its floor: a FlashList of plain rows of the same reply
+// (scripts/tripListFloor.tsx, built as a side app of the bench's blank app,
+// so nothing of it is in the app's bundle). At 390 × 844, at 1× and at 4× CPU
+// (CDP Emulation.setCPUThrottlingRate), app and floor alternating, each in a
+// fresh page: the time from the search reply's last byte to the first row's
+// texts painted (element timing) and to the frame after it, and the share of
+// frames dropped on a fling (the list scrolled to its end at 600 px a frame,
+// the mouse off the page); with the DOM nodes and SVG pictures of one row.
+// Each figure is given for app and floor (min, median, max) and as the ratio
+// app/floor of each pair of runs (min, median, max).
+// Usage: npm run bench:triplistpaint [-- --reuse] [-- --runs=N]
+//   --reuse keeps earlier builds in dist/bench-triplist and dist/bench-triplist-floor
+//   --runs=N  pairs of runs at each CPU rate (default 5)
+import type { Page, Request } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { median, openBenchApp } from './benchBrowser.mjs';
+import { createBlankApp } from './blankApp.mjs';
+import type { FloorSearch } from './tripListFloor';
 import { daysFromToday } from '../e2e/days.ts';
 import { SearchScreens } from '../e2e/pages/SearchScreens.ts';
 
 const OUT = 'dist/bench-triplist';
-const RUNS = 5;
+const FLOOR_OUT = resolve('dist/bench-triplist-floor');
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_RATES = [1, 4];
 const VICTORY_MONUMENT = { province: 1, stopId: 1004 };
 const CHON_BURI = { province: 20, stopId: 2001 };
 const RUSH_DAY_OFFSET = 7;
 const FRAME_MS = 1000 / 60;
-// A fling and a steady swipe.
-const SCROLL_STEPS = [600, 150];
+const FLING_PX = 600;
 
-/** In the page: resolves with the time from the search reply's end to the first trip row painted. */
-function firstRowsAfterReply(): Promise<number> {
+const runsArgument = process.argv.find((arg) => arg.startsWith('--runs='));
+const RUNS = runsArgument ? Number(runsArgument.slice('--runs='.length)) : 5;
+const reuse = process.argv.includes('--reuse');
+
+/** One run of one list: reply to first rows (ms), the fling's dropped share (%), one row's make-up. */
+interface Run {
+  firstRowsMs: number;
+  nextFrameMs: number;
+  droppedPercent: number;
+  rowNodes: number;
+  rowSvgs: number;
+}
+
+/** From the search reply's end: the first trip row's texts painted, and the start of the frame after it. */
+interface FirstRows {
+  paintedMs: number;
+  nextFrameMs: number;
+}
+
+/**
+ * In the page: resolves with the times from the search reply's end to the
+ * first trip row painted, as the browser's element timing reports the
+ * paint of its texts (marked before their first paint), and to the frame
+ * after the one that drew the rows (which work queued behind that paint
+ * delays).
+ */
+function firstRowsAfterReply(): Promise<FirstRows> {
   return new Promise((done) => {
-    // The reply's timing entry may come before or after the rows are drawn: both are awaited.
+    // The reply's timing entry may come before or after the rows are drawn: all are awaited.
     let replyEnd: number | undefined;
     let paintedAt: number | undefined;
+    let nextFrameAt: number | undefined;
     const finish = () => {
-      if (replyEnd === undefined || paintedAt === undefined) return;
+      if (replyEnd === undefined || paintedAt === undefined || nextFrameAt === undefined) return;
       replies.disconnect();
-      done(paintedAt - replyEnd);
+      paints.disconnect();
+      done({ paintedMs: paintedAt - replyEnd, nextFrameMs: nextFrameAt - replyEnd });
     };
     const replies = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -40,16 +80,30 @@ function firstRowsAfterReply(): Promise<number> {
       finish();
     });
     replies.observe({ type: 'resource' });
-    // Rows count once the list has shown its placeholders: the rows of the day before go first.
-    let emptied = false;
+    const paints = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const at =
+          (entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime;
+        if (paintedAt === undefined || at < paintedAt) paintedAt = at;
+      }
+      finish();
+    });
+    paints.observe({ type: 'element', buffered: true });
+    // Rows count once the list has shown its placeholders (which may be showing already).
+    const placeholders = '[data-testid="tripList.loading"]';
+    let emptied = document.querySelector(placeholders) !== null;
     const rows = new MutationObserver(() => {
-      emptied ||= document.querySelector('[data-testid="tripList.loading"]') !== null;
-      if (!emptied || !document.querySelector('[data-testid^="tripRow."]')) return;
+      emptied ||= document.querySelector(placeholders) !== null;
+      const row = document.querySelector('[data-testid^="tripRow."]');
+      if (!emptied || !row) return;
       rows.disconnect();
-      // The frame after the one that draws the rows has them on screen.
+      // Before the first paint of the row: the browser reports when each of its texts is painted.
+      for (const element of [row, ...row.querySelectorAll('*')]) {
+        element.setAttribute('elementtiming', 'trip-row');
+      }
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          paintedAt = performance.now();
+          nextFrameAt = performance.now();
           finish();
         }),
       );
@@ -58,19 +112,14 @@ function firstRowsAfterReply(): Promise<number> {
   });
 }
 
-/** In the page: scrolls the trip list to its end, frame by frame, and counts the frames that came late. */
-function scrollToEnd([frameMs, stepPx]: [number, number]): Promise<{
-  frames: number;
-  dropped: number;
-  ms: number;
-}> {
+/** In the page: scrolls the trip list to its end, frame by frame; the share of frames that came late. */
+function flingToEnd([frameMs, stepPx]: [number, number]): Promise<number> {
   return new Promise((done) => {
     const list = document.querySelector<HTMLElement>('[data-testid="tripList.trips"]')!;
     let frames = 0;
     let dropped = 0;
     let settled = 0;
-    const start = performance.now();
-    let last = start;
+    let last = performance.now();
     const step = (now: number) => {
       frames += 1;
       dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
@@ -79,66 +128,164 @@ function scrollToEnd([frameMs, stepPx]: [number, number]): Promise<{
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       // The list draws further rows as it nears its end: it has ended when it stays there.
       settled = atEnd ? settled + 1 : 0;
-      if (settled >= 30) done({ frames, dropped, ms: now - start });
+      if (settled >= 30) done((100 * dropped) / (frames + dropped));
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
 }
 
-async function searchRushDay(page: Page, url: string): Promise<number> {
-  const id = (testId: string) => page.getByTestId(testId);
-  await page.goto(url);
-  await id('login.skip').click({ timeout: 30_000 });
-  await id('home.service.ground').click();
-  const search = new SearchScreens(page);
-  await search.chooseStop('origin', VICTORY_MONUMENT);
-  await search.chooseStop('destination', CHON_BURI);
-  await search.chooseDay('depart', daysFromToday(RUSH_DAY_OFFSET));
-  const painted = page.evaluate(firstRowsAfterReply);
-  await search.submit.click();
-  return painted;
+/** In the page: the elements and SVG pictures of the first trip row (the element of its row id and all in it). */
+function rowMakeUp(): { nodes: number; svgs: number } {
+  const row = document.querySelector('[data-testid^="tripRow."]')!;
+  return { nodes: row.querySelectorAll('*').length + 1, svgs: row.querySelectorAll('svg').length };
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The list's fling and its row, once its first rows are painted. */
+async function afterFirstRows(page: Page, first: FirstRows): Promise<Run> {
+  // A finger leaves no pointer over the list: the mouse is parked off the page, for app and floor alike.
+  await page.mouse.move(-50, -50);
+  const droppedPercent = await page.evaluate(flingToEnd, [FRAME_MS, FLING_PX] as [number, number]);
+  const { nodes, svgs } = await page.evaluate(rowMakeUp);
+  return {
+    firstRowsMs: first.paintedMs,
+    nextFrameMs: first.nextFrameMs,
+    droppedPercent,
+    rowNodes: nodes,
+    rowSvgs: svgs,
+  };
+}
+
+/** The app: a guest's search of the rush day; answers the run and the search request it sent. */
+async function appRun(
+  newPage: () => Promise<Page>,
+  url: string,
+  rate: number,
+): Promise<{ run: Run; search: FloorSearch }> {
+  const page = await newPage();
+  try {
+    const id = (testId: string) => page.getByTestId(testId);
+    await page.goto(url);
+    await id('login.skip').click({ timeout: 30_000 });
+    await id('home.service.ground').click();
+    const form = new SearchScreens(page);
+    await form.chooseStop('origin', VICTORY_MONUMENT);
+    await form.chooseStop('destination', CHON_BURI);
+    await form.chooseDay('depart', daysFromToday(RUSH_DAY_OFFSET));
+    await throttle(page, rate);
+    const sent = page.waitForRequest('**/search_trips');
+    const painted = page.evaluate(firstRowsAfterReply);
+    await form.submit.click();
+    const search = floorSearchOf(await sent);
+    const run = await afterFirstRows(page, await painted);
+    return { run, search };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The floor: the same request, sent and listed by the floor page. */
+async function floorRun(
+  newPage: () => Promise<Page>,
+  url: string,
+  rate: number,
+  search: FloorSearch,
+): Promise<Run> {
+  const page = await newPage();
+  try {
+    await page.goto(url);
+    await page.getByTestId('tripList.loading').waitFor({ timeout: 30_000 });
+    await throttle(page, rate);
+    const painted = page.evaluate(firstRowsAfterReply);
+    const listed = await page.evaluate((request) => window.tripListFloor!.search(request), search);
+    if (listed.trips === 0) {
+      painted.catch(() => undefined);
+      throw new Error(`The floor listed no trips (status ${listed.status})`);
+    }
+    return await afterFirstRows(page, await painted);
+  } finally {
+    await page.close();
+  }
+}
+
+/** What the floor sends: the app's request, with the headers a page may set. */
+function floorSearchOf(request: Request): FloorSearch {
+  const headers = Object.fromEntries(
+    Object.entries(request.headers()).filter(
+      ([name]) => name === 'content-type' || name === 'authorization' || name.startsWith('x-'),
+    ),
+  );
+  return { url: request.url(), headers, body: request.postData() ?? '' };
+}
+
+function buildFloor(): string {
+  if (reuse && existsSync(join(FLOOR_OUT, 'index.html'))) return FLOOR_OUT;
+  const entry = { name: 'index.tsx', text: readFileSync('scripts/tripListFloor.tsx', 'utf8') };
+  const floor = createBlankApp(process.cwd(), entry);
+  try {
+    return floor.exportWeb(FLOOR_OUT);
+  } finally {
+    floor.remove();
+  }
+}
+
+const series = (values: number[], unit: string, digits = 0) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
+  return `min ${shown(sorted[0]!)}, median ${shown(median(sorted))}, max ${shown(sorted.at(-1)!)}`;
+};
+
+/** The ratios app/floor of each pair; a pair whose floor figure is 0 has none. */
+function ratios(app: number[], floor: number[]): string {
+  const each = app.flatMap((value, index) => (floor[index]! > 0 ? [value / floor[index]!] : []));
+  if (each.length === 0) return 'no ratio (the floor scored 0 in every run)';
+  const left = app.length - each.length;
+  return `ratio ${series(each, '×', 2)}${left > 0 ? ` (${left} pair(s) with a floor of 0 left out)` : ''}`;
 }
 
 async function main() {
-  const app = await openBenchApp(OUT, { reuse: process.argv.includes('--reuse') });
+  const floorDir = buildFloor();
+  const app = await openBenchApp(OUT, { reuse, sideBuilds: [floorDir] });
+  const newPage = () => app.newPage(VIEWPORT);
   try {
-    const page = await app.newPage();
-    const times = [await searchRushDay(page, app.url)];
-    const trips = await page.locator('[data-testid="tripList.trips"]').count();
-    if (trips !== 1) throw new Error('The rush day shows no trip list');
-    while (times.length < RUNS) {
-      // The next day's list first, then back to the rush day.
-      const nextDay = page.waitForResponse('**/search_trips');
-      await page.getByTestId('dateStrip.next').click();
-      await nextDay;
-      await page.getByTestId('tripList.trips').or(page.getByTestId('tripList.none')).waitFor();
-      const painted = page.evaluate(firstRowsAfterReply);
-      await page.getByTestId('dateStrip.previous').click();
-      times.push(await painted);
-    }
-    const scrolls = [];
-    for (const stepPx of SCROLL_STEPS) {
-      await page.evaluate(() => {
-        document.querySelector<HTMLElement>('[data-testid="tripList.trips"]')!.scrollTop = 0;
-      });
-      scrolls.push({
-        stepPx,
-        ...(await page.evaluate(scrollToEnd, [FRAME_MS, stepPx] as [number, number])),
-      });
-    }
-    const shown = (ms: number) => `${ms.toFixed(0)} ms`;
-    console.log(
-      `search reply to the first trip rows painted, 500 trips: median ${shown(median(times))} ` +
-        `over ${RUNS} searches (each: ${times.map(shown).join(', ')})`,
-    );
-    for (const scroll of scrolls) {
+    for (const rate of CPU_RATES) {
+      const appRuns: Run[] = [];
+      const floorRuns: Run[] = [];
+      for (let pair = 0; pair < RUNS; pair += 1) {
+        const { run, search } = await appRun(newPage, app.url, rate);
+        appRuns.push(run);
+        floorRuns.push(await floorRun(newPage, app.sideUrls[0]!, rate, search));
+        process.stderr.write(`${rate}× CPU, pair ${pair + 1} of ${RUNS} done\n`);
+      }
+      const figure = (label: string, pick: (run: Run) => number, unit: string, digits = 0) => {
+        const ofApp = appRuns.map(pick);
+        const ofFloor = floorRuns.map(pick);
+        console.log(
+          `${rate}× CPU, ${label}: app ${series(ofApp, unit, digits)}; ` +
+            `floor ${series(ofFloor, unit, digits)}; ${ratios(ofApp, ofFloor)}`,
+        );
+      };
       console.log(
-        `scrolling to the end of 500 trips at ${scroll.stepPx} px a frame: ${scroll.frames} frames ` +
-          `in ${shown(scroll.ms)}, ${scroll.dropped} frames dropped ` +
-          `(${((100 * scroll.dropped) / (scroll.frames + scroll.dropped)).toFixed(1)} %)`,
+        `${rate}× CPU, ${RUNS} pairs of runs, 500 trips, ${VIEWPORT.width} × ${VIEWPORT.height}`,
+      );
+      figure('search reply to the first rows painted', (run) => run.firstRowsMs, ' ms');
+      figure('search reply to the frame after the first rows', (run) => run.nextFrameMs, ' ms');
+      figure(
+        `frames dropped on a fling (${FLING_PX} px a frame)`,
+        (run) => run.droppedPercent,
+        ' %',
+        1,
       );
     }
+    const last = await appRun(newPage, app.url, 1);
+    console.log(
+      `one trip row of the app: ${last.run.rowNodes} DOM nodes, ${last.run.rowSvgs} SVG pictures`,
+    );
   } finally {
     await app.close();
   }

@@ -1,7 +1,8 @@
 // A blank Expo app beside this one, for the bench's side-by-side figures: the
 // same dependencies, app.json, Babel and Metro configuration, with an entry
-// that renders one View (testID "blank.screen") holding a short text. It lives
-// in a temporary folder outside the repository and uses the repository's
+// that renders one View (testID "blank.screen") holding a short text, or
+// another entry a benchmark gives (the trip list's floor). It lives in a
+// temporary folder outside the repository and uses the repository's
 // node_modules through a symlink, so nothing is downloaded.
 import { spawnSync } from 'node:child_process';
 import {
@@ -34,11 +35,15 @@ registerRootComponent(Blank);
 /** Files copied as they are: they decide how Metro and Babel build the web bundle. */
 const CONFIG_FILES = ['babel.config.js', 'metro.config.js'];
 
+/** The blank app's own entry. */
+const BLANK_ENTRY = { name: 'index.js', text: ENTRY };
+
 /**
- * Writes the blank app into a new temporary folder; resolves to its folder,
- * `exportWeb(outDir)` and `remove()`.
+ * Writes the blank app into a new temporary folder, with `entry` (its file
+ * name and text) as its entry; resolves to its folder, `exportWeb(outDir)`
+ * and `remove()`.
  */
-export function createBlankApp(repoRoot = process.cwd()) {
+export function createBlankApp(repoRoot = process.cwd(), entry = BLANK_ENTRY) {
   const root = resolve(repoRoot);
   const dir = mkdtempSync(join(tmpdir(), 'blank-app-'));
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -49,7 +54,7 @@ export function createBlankApp(repoRoot = process.cwd()) {
         name: 'blank-app',
         version: '1.0.0',
         private: true,
-        main: 'index.js',
+        main: entry.name,
         dependencies: pkg.dependencies,
         devDependencies: pkg.devDependencies,
       },
@@ -62,7 +67,7 @@ export function createBlankApp(repoRoot = process.cwd()) {
   for (const name of CONFIG_FILES) {
     if (existsSync(join(root, name))) copyFileSync(join(root, name), join(dir, name));
   }
-  writeFileSync(join(dir, 'index.js'), ENTRY);
+  writeFileSync(join(dir, entry.name), entry.text);
   const modules = join(dir, 'node_modules');
   symlinkSync(join(root, 'node_modules'), modules, 'dir');
 

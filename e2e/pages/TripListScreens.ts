@@ -19,7 +19,11 @@ export class TripListScreens {
   readonly nextDay: Locator;
   readonly shownDay: Locator;
   readonly sheet: Locator;
+  readonly sheetBackdrop: Locator;
+  readonly loading: Locator;
   readonly lost: Locator;
+  /** The view of a search whose request failed, with its retry. */
+  readonly failed: Locator;
 
   constructor(private readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
@@ -29,7 +33,19 @@ export class TripListScreens {
     this.nextDay = id('dateStrip.next');
     this.shownDay = id('dateStrip.date');
     this.sheet = id('fareTypeSheet');
+    this.sheetBackdrop = id('fareTypeSheet.backdrop');
+    this.loading = id('tripList.loading');
     this.lost = id('tripList.lost');
+    this.failed = id('tripList.failed');
+  }
+
+  /** The three cells of the date strip, left to right, as laid out. */
+  async stripCells() {
+    const boxes = await Promise.all(
+      [this.previousDay, this.shownDay, this.nextDay].map((cell) => cell.boundingBox()),
+    );
+    if (boxes.some((box) => box === null)) throw new Error('The date strip is not shown');
+    return boxes as NonNullable<(typeof boxes)[number]>[];
   }
 
   row(tripId: string): Locator {

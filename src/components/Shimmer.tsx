@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import {
-  Animated,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useLoopedProgress } from './useLoopedProgress';
+import { SweepingBand } from '@/platform/SweepingBand';
 import { colours } from '@/theme/colourRoles';
 
 /** One sweep of the highlight across the box. */
@@ -29,10 +28,9 @@ export interface ShimmerProps {
  * A placeholder box of content still loading: filled with `baseColor`,
  * with a soft band of `highlightColor` sweeping across it from left to right
  * over and over while it is shown. The band moves by a transform, which the
- * phones animate on the native driver.
+ * phones animate on the native driver and the browser as a CSS animation.
  */
 export function Shimmer({ baseColor, highlightColor, style, testID }: ShimmerProps) {
-  const progress = useLoopedProgress(SWEEP_MS);
   const [width, setWidth] = useState(0);
   // SVG ids are shared by the whole document in the browser build: each band needs its own.
   const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -45,24 +43,13 @@ export function Shimmer({ baseColor, highlightColor, style, testID }: ShimmerPro
       style={[styles.box, { backgroundColor: baseColor ?? colours.placeholder.hex }, style]}
       testID={testID}
     >
-      {width > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              transform: [
-                {
-                  translateX: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-width, width],
-                  }),
-                },
-              ],
-            },
-          ]}
-          testID={testID === undefined ? undefined : `${testID}.highlight`}
-        >
+      {/* The sweep runs from mount; its band shows once the box's width is known. */}
+      <SweepingBand
+        width={width}
+        durationMs={SWEEP_MS}
+        testID={width > 0 && testID !== undefined ? `${testID}.highlight` : undefined}
+      >
+        {width > 0 && (
           <Svg width={width} height="100%">
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -73,8 +60,8 @@ export function Shimmer({ baseColor, highlightColor, style, testID }: ShimmerPro
             </Defs>
             <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
           </Svg>
-        </Animated.View>
-      )}
+        )}
+      </SweepingBand>
     </View>
   );
 }

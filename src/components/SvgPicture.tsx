@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { VectorImage } from '@/platform/VectorImage';
 import type { Colour } from '@/theme/Colour';
 import { svgImages } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
@@ -26,5 +26,5 @@ export function SvgPicture({ assetPath, color, width, height, testID }: SvgPictu
     debugLog(`No picture for ${assetPath}`);
     return <View style={{ width, height }} testID={testID} />;
   }
-  return <SvgXml xml={xml} width={width} height={height} color={color?.hex} testID={testID} />;
+  return <VectorImage xml={xml} width={width} height={height} color={color?.hex} testID={testID} />;
 }

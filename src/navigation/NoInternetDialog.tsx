@@ -2,12 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import i18next from 'i18next';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRemovedByConnectivityWatch } from './NavigationScreenContext';
 import { AppText } from '@/components/AppText';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
+import { addBackKeyListener } from '@/platform/backKey';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
@@ -45,8 +46,7 @@ export function NoInternetDialog({ navigation }: NoInternetDialogProps) {
   const { t } = useTranslation(undefined, { i18n: i18next });
 
   useEffect(() => {
-    const backKey = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => backKey.remove();
+    return addBackKeyListener(() => true);
   }, []);
 
   useEffect(

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { hasBrowserHistory, isSystemBack } from './browserHistory';
+import { addBackKeyListener } from '@/platform/backKey';
 
 /**
  * The system back of a page, only while the page is on top (a page above it
@@ -21,9 +21,7 @@ export function useSystemBack(onBack: () => boolean | void): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const onTop = () => navigation?.isFocused() ?? true;
-    const backKey = BackHandler.addEventListener('hardwareBackPress', () =>
-      onTop() ? (latest.current() ?? true) : false,
-    );
+    const endBackKey = addBackKeyListener(() => (onTop() ? (latest.current() ?? true) : false));
     // On a phone the back key came through the listener above, and the
     // navigator's own back after it is the default that `onBack` asked for.
     const browserBack = hasBrowserHistory()
@@ -34,7 +32,7 @@ export function useSystemBack(onBack: () => boolean | void): void {
         })
       : undefined;
     return () => {
-      backKey.remove();
+      endBackKey();
       browserBack?.();
     };
   }, [navigation]);

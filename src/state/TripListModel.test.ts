@@ -1,6 +1,7 @@
 import { setLocale } from './session';
 import { TripListModel, type TripSearchPresenter } from './TripListModel';
 import { DepartureReturning, TripData, TripListData } from '@/models/trip/TripListData';
+import type { ApiProviderOptions } from '@/services/ApiProvider';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { SearchBookingApiPresenter } from '@/services/presenters/SearchBookingApiPresenter';
@@ -53,10 +54,10 @@ describe('the search the model sends', () => {
     signedInPayingBaht(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken),
   );
 
-  const presenter = () =>
+  const presenter = (transport: ApiProviderOptions = {}) =>
     new SearchBookingApiPresenter({
       tokenCheck: async () => true,
-      transport: services.transport(),
+      transport: services.transport(transport),
       connectivity: async () => 'wifi',
     });
 
@@ -88,6 +89,31 @@ describe('the search the model sends', () => {
     expect(model.departs.kind).toBe('value');
   });
 
+  it.each([
+    [
+      'answers 500',
+      { reply: { status: 500, json: { success: false, message: 'Down' } } },
+      'refused',
+    ],
+    ['drops the connection', { drop: true }, 'offline'],
+    ['stalls past the deadline', { delayMs: 1500 }, 'timeout'],
+  ] as const)(
+    'a search the service %s fails, to be asked again; asked again, it lists the trips',
+    async (_name, script, cause) => {
+      services.sandbox.state.script({ endpoint: 'search_trips', times: 1, ...script });
+      const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+      const model = filled(
+        new TripListModel(presenter({ defaultTimeoutMs: 500 }), online),
+        tomorrow,
+        tomorrow,
+      );
+      await model.getTripListDepartAPI();
+      expect(model.departs).toEqual({ kind: 'failed', marker: ConnectionStateChange.lost, cause });
+      await model.getTripListDepartAPI();
+      expect(model.departs.kind).toBe('value');
+    },
+  );
+
   it('leaves the service group out when the search has none', async () => {
     const model = filled(new TripListModel(presenter(), online), new Date(), new Date());
     model.setServiceGroup('');
@@ -99,7 +125,7 @@ describe('the search the model sends', () => {
 });
 
 describe('the lists a search leaves', () => {
-  const lost = { kind: 'failed', marker: ConnectionStateChange.lost };
+  const lostBy = (cause: string) => ({ kind: 'failed', marker: ConnectionStateChange.lost, cause });
 
   it.each([
     ['trips both ways', reply([trip('A')], [trip('B')]), { kind: 'value' }, { kind: 'value' }],
@@ -110,17 +136,27 @@ describe('the lists a search leaves', () => {
       { kind: 'none' },
     ],
     ['an empty depart list', reply([], undefined), { kind: 'none' }, { kind: 'none' }],
-    ['a refused token', failure('401', 'unauthorised'), lost, { kind: 'absent' }],
-    ['a token that could not be renewed', failure('', 'unauthorised'), lost, { kind: 'absent' }],
-    ['a reply that does not decode', failure('200', 'badData'), lost, { kind: 'absent' }],
-    ['a server error', failure('500', 'refused'), { kind: 'none' }, { kind: 'absent' }],
+    ['a refused token', failure('401', 'refused'), lostBy('unauthorised'), { kind: 'absent' }],
+    [
+      'a token that could not be renewed',
+      failure('', 'unauthorised'),
+      lostBy('unauthorised'),
+      { kind: 'absent' },
+    ],
+    [
+      'a reply that does not decode',
+      failure('200', 'badData'),
+      lostBy('badData'),
+      { kind: 'absent' },
+    ],
+    ['a server error', failure('500', 'refused'), lostBy('refused'), { kind: 'absent' }],
     [
       'no connection seen by the search',
       failure('null', 'offline'),
-      { kind: 'none' },
+      lostBy('offline'),
       { kind: 'absent' },
     ],
-    ['no answer in time', failure('', 'timeout'), { kind: 'none' }, { kind: 'absent' }],
+    ['no answer in time', failure('', 'timeout'), lostBy('timeout'), { kind: 'absent' }],
   ])('the depart search after %s', async (_name, result, departs, returning) => {
     const { model } = modelAnswering(result);
     await filled(model, new Date(), new Date()).getTripListDepartAPI();
@@ -132,7 +168,7 @@ describe('the lists a search leaves', () => {
     const empty = { ...reply(), model: Object.assign(new TripListData(), { success: true }) };
     const { model } = modelAnswering(empty);
     await model.getTripListDepartAPI();
-    expect(model.departs).toEqual(lost);
+    expect(model.departs).toEqual(lostBy('badData'));
   });
 
   it('offline, the list fails as disconnected and nothing is sent', async () => {
@@ -156,7 +192,7 @@ describe('the lists a search leaves', () => {
     expect(model.departs).toEqual({ kind: 'value', value: [trip('A')] });
     expect(model.returning).toEqual({ kind: 'value', value: [trip('D')] });
     await model.getTripListReturnAPI();
-    expect(model.returning).toEqual(lost);
+    expect(model.returning).toEqual(lostBy('unauthorised'));
     expect(model.departs.kind).toBe('value');
   });
 

@@ -24,19 +24,19 @@ function listOf(trips: DepartureReturning[] | undefined): TripList {
 
 /**
  * What a search's reply gives the list it fills: the reply's data, or the
- * condition the page shows. A refused token (401), a reply that does not
- * decode and a success without data are "lost"; any other failure, no
- * connection seen by the search included, finds nothing.
+ * condition the page shows. Every failure is "lost", with how it ended: a
+ * refused token (401), a reply that does not decode and a success without
+ * data break the search; no answer, none in time or a status outside 200 to
+ * 299 is a request that failed, worth asking again. Only a success without
+ * trips finds nothing.
  */
 function outcomeOf(result: ServiceResult<TripListData>): TripData | TripList {
   if (result.success) {
     const data = result.model?.data;
-    return data ?? failedWith(ConnectionStateChange.lost);
+    return data ?? failedWith(ConnectionStateChange.lost, 'badData');
   }
-  if (result.status === '401' || result.kind === 'unauthorised' || result.kind === 'badData') {
-    return failedWith(ConnectionStateChange.lost);
-  }
-  return NONE;
+  const kind = result.status === '401' ? 'unauthorised' : result.kind;
+  return failedWith(ConnectionStateChange.lost, kind === 'ok' ? 'refused' : kind);
 }
 
 /**

@@ -41,12 +41,15 @@ describe('usePriceText', () => {
     expect(list.loader).not.toHaveBeenCalled();
   });
 
-  it('writes a new amount when it is given one', async () => {
+  it('once the list is held, writes a new amount in the same render, asking nothing more', async () => {
     const list = heldCurrencyList();
     const { result, rerender } = await priceOf('100');
     await act(async () => list.answer(currencyListFound));
+    const shown: string[] = [];
+    await renderHook(() => shown.push(usePriceText('75', 'THB')));
     await rerender({ a: '250', c: 'THB' });
-    await act(async () => undefined);
+    expect(shown[0]).toBe('฿75.00');
     expect(result.current).toBe('฿250.00');
+    expect(list.loader).toHaveBeenCalledTimes(1);
   });
 });

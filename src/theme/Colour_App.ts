@@ -108,6 +108,11 @@ export class Colour_App {
     return { colors, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
   }
 
+  /** The branding entries as they stand now, the only entries that change while the app runs. */
+  static branding(): readonly Colour[] {
+    return (Object.keys(brandingDefaults) as BrandingEntry[]).map((entry) => Colour_App[entry]);
+  }
+
   /** Puts the branding entries back to their defaults, as at the start of a run (for tests). */
   static reset(): void {
     for (const entry of Object.keys(brandingDefaults) as BrandingEntry[]) {

@@ -1,4 +1,4 @@
-import { ConvertString, type CurrencyListLoader } from './ConvertString';
+import { ConvertString, type CurrencyListLoader, type CurrencyListReply } from './ConvertString';
 import { FormatError } from './FormatError';
 import { setDeviceLocale } from './locales';
 import { startTranslations, switchAppLocale } from './testing/appLocale';
@@ -121,25 +121,41 @@ describe('currency list', () => {
     expect(await price()).toBe('฿100.00');
   });
 
-  it('is looked up by each price asked for before the first lookup ends', async () => {
-    const dollarsOnly = Currency.fromJson({
-      success: true,
-      data: [{ currency: 'THB', currency_symbol: 'THB', symbol_placement: 'after' }],
-    });
-    let answerFirst: (reply: { success: boolean; model?: Currency }) => void = () => undefined;
-    const loader = jest
-      .fn<ReturnType<CurrencyListLoader>, []>()
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(found);
+  it('is looked up once for all the prices asked for while the lookup runs', async () => {
+    const reply = Promise.withResolvers<CurrencyListReply>();
+    const loader = jest.fn(() => reply.promise);
     ConvertString.setCurrencyListLoader(loader);
-    const first = price();
-    const second = price();
-    expect(await second).toBe('฿100.00');
-    answerFirst({ success: true, model: dollarsOnly });
-    expect(await first).toBe('100.00 THB');
-    // The list stored last stays.
-    expect(await price()).toBe('100.00 THB');
+    const prices = [price(), price(), price()];
+    reply.resolve(found);
+    expect(await Promise.all(prices)).toEqual(['฿100.00', '฿100.00', '฿100.00']);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused lookup that prices waited for, the next price asks again', async () => {
+    const loader = lookup(refused, found);
+    ConvertString.setCurrencyListLoader(loader);
+    expect(await Promise.all([price(), price()])).toEqual([undefined, undefined]);
+    expect(await price()).toBe('฿100.00');
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a list looked up elsewhere and asks for none', async () => {
+    const loader = lookup(found);
+    ConvertString.setCurrencyListLoader(loader);
+    ConvertString.keepCurrencyList(found.model!.data!);
+    expect(await price()).toBe('฿100.00');
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('writes a price at once once the list is held, in the device locale of the moment', async () => {
+    ConvertString.setCurrencyListLoader(lookup(found));
+    const now = () => new ConvertString().getStringPriceCurrencyNow('1234.5', 'THB');
+    expect(now()).toBeUndefined();
+    await price();
+    expect(now()).toBe('฿1,234.50');
+    setDeviceLocale('de_DE');
+    expect(now()).toBe('฿1.234,50');
+    expect(new ConvertString().getStringPriceCurrencyNow('5', 'EUR')).toBe('');
   });
 
   it('cannot be looked up before a lookup is set', async () => {

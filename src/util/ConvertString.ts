@@ -20,11 +20,15 @@ export type CurrencyListLoader = () => Promise<CurrencyListReply>;
  * The currency list comes from the services on first use and is kept for
  * the rest of the run: it is asked for whenever it is still empty, so after
  * a failed lookup the next price asks again, and once a list is held it is
- * never asked for again.
+ * never asked for again. The prices asked for while a lookup is on its way
+ * (a list of trips asks for two per row) all wait for that one lookup.
  */
 export class ConvertString {
   private static currencyList: readonly (CurrencyData | undefined)[] = [];
   private static loader?: CurrencyListLoader;
+  private static lookup?: Promise<CurrencyListReply>;
+  /** The texts written from the list held, by device locale, currency and price. */
+  private static texts = new Map<string, string>();
 
   /** Sets how the currency list is looked up; the service layer sets it at start-up. */
   static setCurrencyListLoader(loader: CurrencyListLoader | undefined): void {
@@ -33,8 +37,25 @@ export class ConvertString {
 
   /** Forgets the currency list and the lookup, as at the start of a run (for tests). */
   static reset(): void {
-    ConvertString.currencyList = [];
+    ConvertString.keepCurrencyList([]);
     ConvertString.loader = undefined;
+    ConvertString.lookup = undefined;
+  }
+
+  /** Keeps a currency list the app looked up elsewhere (at start-up), so prices need not ask again. */
+  static keepCurrencyList(list: readonly (CurrencyData | undefined)[]): void {
+    ConvertString.currencyList = list;
+    ConvertString.texts.clear();
+  }
+
+  /** The currency list lookup on its way, or a new one; it is forgotten once it ends. */
+  private static currencyListLookup(): Promise<CurrencyListReply> {
+    if (ConvertString.lookup === undefined) {
+      const loader = ConvertString.loader;
+      if (loader === undefined) throw new Error('No currency list lookup is set');
+      ConvertString.lookup = loader().finally(() => (ConvertString.lookup = undefined));
+    }
+    return ConvertString.lookup;
   }
 
   /**
@@ -53,20 +74,29 @@ export class ConvertString {
     );
     const value = parseDecimal(price === '' ? '0.00' : price);
     if (ConvertString.currencyList.length === 0) {
-      const loader = ConvertString.loader;
-      if (loader === undefined) throw new Error('No currency list lookup is set');
-      const reply = await loader();
+      const reply = await ConvertString.currencyListLookup();
       if (!reply.success) return undefined;
-      ConvertString.currencyList = reply.model?.data ?? [];
+      ConvertString.keepCurrencyList(reply.model?.data ?? []);
     }
-    let result = '';
-    for (const currency of ConvertString.currencyList) {
-      if (currency === undefined || currency.currency !== currencyCode) continue;
-      const amount = priceAmount(value);
-      const symbol = currency.currencySymbol ?? '';
-      result = currency.symbolPlacement === 'before' ? symbol + amount : `${amount} ${symbol}`;
+    return withSymbol(value, currencyCode, ConvertString.currencyList);
+  }
+
+  /**
+   * The text `getStringPriceCurrencyFuture` gives, at once, while the
+   * currency list is held; none while it is not (the price must wait for
+   * the lookup). A price that is not a number fails with a `FormatError`.
+   */
+  getStringPriceCurrencyNow(price: string, currencyCode: string | undefined): string | undefined {
+    if (ConvertString.currencyList.length === 0) return undefined;
+    // A list of trips shows the same few prices over and over.
+    const key = `${deviceLanguageTag() ?? ''}|${currencyCode ?? ''}|${price}`;
+    let text = ConvertString.texts.get(key);
+    if (text === undefined) {
+      const value = parseDecimal(price === '' ? '0.00' : price);
+      text = withSymbol(value, currencyCode, ConvertString.currencyList);
+      ConvertString.texts.set(key, text);
     }
-    return result;
+    return text;
   }
 
   /**
@@ -83,6 +113,22 @@ export class ConvertString {
     if (current === locale && localText) return localText;
     return defaultText;
   }
+}
+
+/** `value` with the symbol of `currencyCode` in `list` (the last entry of that code wins); "" for none. */
+function withSymbol(
+  value: number,
+  currencyCode: string | undefined,
+  list: readonly (CurrencyData | undefined)[],
+): string {
+  let result = '';
+  for (const currency of list) {
+    if (currency === undefined || currency.currency !== currencyCode) continue;
+    const amount = priceAmount(value);
+    const symbol = currency.currencySymbol ?? '';
+    result = currency.symbolPlacement === 'before' ? symbol + amount : `${amount} ${symbol}`;
+  }
+  return result;
 }
 
 /** Two decimals, thousands grouped in the device locale. */

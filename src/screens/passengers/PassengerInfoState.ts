@@ -6,6 +6,7 @@ import { isPassengerComplete } from './passengerCompleteness';
 import { passengerPrefillFacts, prefillPassengers } from './passengerPrefill';
 import { translatedTitleItems } from './passengerTitles';
 import { priceDetail, type PriceDetail } from './priceDetail';
+import { LastPopup, type KeptPopup } from '@/components/LastPopup';
 import { ContactData } from '@/models/account/ContactData';
 import { decodeRecordText, type JsonValue } from '@/models/json';
 import { Passenger, passengerListFromJson, passengerListToJson } from '@/models/trip/Passenger';
@@ -34,12 +35,6 @@ export interface StepRequestContext {
   readonly accountId?: string;
   readonly fullName?: string;
   readonly countryCode?: string;
-}
-
-/** A popup a restriction mark opened, which the system back closes first while it shows. */
-export interface OpenPopup {
-  readonly visible: boolean;
-  dismiss(): void;
 }
 
 /** The step's collaborators: its data, the services it asks and the pages it opens. */
@@ -116,7 +111,8 @@ export class PassengerInfoState extends ChangeNotifier {
   productFailed = false;
   contactCountry: CallingCodeCountry | undefined;
   contactFlagReady = false;
-  openPopup: OpenPopup | undefined;
+  /** The popup a restriction mark opened last, which the system back closes first while it shows. */
+  private readonly lastPopup = new LastPopup();
   private contactChecked = false;
   private readonly contactTouched = new Set<ContactField>();
 
@@ -425,8 +421,8 @@ export class PassengerInfoState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  rememberPopup(popup: OpenPopup): void {
-    this.openPopup = popup;
+  rememberPopup(popup: KeptPopup): void {
+    this.lastPopup.remember(popup);
   }
 
   /**
@@ -435,10 +431,7 @@ export class PassengerInfoState extends ChangeNotifier {
    * so the back leaves.
    */
   onWillPop(): false {
-    const popup = this.openPopup;
-    this.openPopup = undefined;
-    if (popup?.visible) popup.dismiss();
-    else this.dependencies.pop();
+    if (!this.lastPopup.closeOnBack()) this.dependencies.pop();
     return false;
   }
 }

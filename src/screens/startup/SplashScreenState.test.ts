@@ -17,6 +17,7 @@ import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPrefe
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
+import { ConvertString } from '@/util/ConvertString';
 import { encodeSavedLogin } from '@/util/savedLogin';
 import { UtilsLog } from '@/util/UtilsLog';
 
@@ -453,6 +454,15 @@ describe('SplashScreenState currency', () => {
     expect(await stored()).toBe(storedAfter);
     expect(startupCalls().includes('get_system_currency_api')).toBe(asked);
     expect(replaced).toEqual([['LoginView', { showBack: false }]]);
+  });
+
+  it('the list a start-up asked for writes the prices after it, without asking again', async () => {
+    await registered();
+    await start();
+    const loader = jest.fn(async () => ({ success: false }));
+    ConvertString.setCurrencyListLoader(loader);
+    expect(await new ConvertString().getStringPriceCurrencyFuture('100', 'THB')).toBe('฿100.00');
+    expect(loader).not.toHaveBeenCalled();
   });
 
   it('keeps the currency when the list call fails', async () => {

@@ -39,6 +39,7 @@ import { SharedPreferencesStorageService } from '@/services/SharedPreferencesSto
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { setCurrency } from '@/state/session';
+import { ConvertString } from '@/util/ConvertString';
 import { debugLog } from '@/util/debugLog';
 import { UtilsLog } from '@/util/UtilsLog';
 
@@ -356,6 +357,8 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     );
     if (!result.success) return false;
     const list = result.model?.data ?? [];
+    // The prices of the run write their symbols from the same list.
+    ConvertString.keepCurrencyList(list);
     if (firstEntry && list.length > 0) setCurrency(list[0]);
     for (const entry of list) {
       if (entry === undefined || entry.country !== AppController.countryCode) continue;

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import {
+  Dimensions,
   Pressable,
-  useWindowDimensions,
-  View,
+  StyleSheet,
   type StyleProp,
   type TextStyle,
   type ViewInstance,
@@ -16,9 +16,9 @@ import { SvgPicture } from '@/components/SvgPicture';
 import type { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_CHECK, IC_CLOSE, IC_INFORMATION } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
-import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
 
 /** How a row draws its flags. */
@@ -32,16 +32,20 @@ export interface FlagLook {
 
 /**
  * The look of the trip row's flags, which the passenger step's summary
- * shares: greyed crosses, labels cut at any character in a box a tenth of
- * the screen wide.
+ * shares: greyed crosses, labels that may break at any character in a box a
+ * tenth of the screen wide at least, growing to the label, so that no
+ * language's label is cut.
  */
 export function narrowFlagLook(screenWidth: number, labelStyle: StyleProp<TextStyle>): FlagLook {
+  const label = [labelStyle, palette().narrowLabel, { minWidth: screenWidth * 0.1 }];
   return {
     crossColour: () => colours.mutedText,
     labelText: UtilsLog.TextOverflow,
-    labelStyle: () => [labelStyle, { width: screenWidth * 0.1, color: colours.mutedText.hex }],
+    labelStyle: () => label,
   };
 }
+
+const palette = paletteStyles(() => ({ narrowLabel: { color: colours.mutedText.hex } }));
 
 export interface FareRestrictionFlagProps {
   flag: RestrictionFlag;
@@ -56,6 +60,8 @@ export interface FareRestrictionFlagProps {
 const MARK_SIZE = 15;
 const INFO_SIZE = 10;
 const NO_INFO_SIZE = 11;
+/** The room the looks give on each side of a label. */
+const LABEL_MARGIN = 2;
 
 /**
  * A refund or rebooking flag: a tick for an allowed rule, else a cross, its
@@ -71,12 +77,11 @@ export function FareRestrictionFlag({
   style,
   testID,
 }: FareRestrictionFlagProps) {
-  const { t } = useLocalization();
-  const screen = useWindowDimensions();
   const anchor = useRef<ViewInstance>(null);
 
   const explain = () => {
     if (!flag.allowed) return;
+    const screen = Dimensions.get('window');
     const popup = new ShowMoreTextPopup({
       text: flag.popupText,
       textStyle: { color: colours.onPrimary.hex, fontSize: 13 },
@@ -91,36 +96,45 @@ export function FareRestrictionFlag({
     );
   };
 
+  // The item is its own anchor: the popup points at it.
   return (
     <Pressable
+      ref={anchor}
+      collapsable={false}
       accessibilityRole="button"
       onPress={explain}
-      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      style={[styles.item, style]}
       testID={testID}
     >
-      <View ref={anchor} collapsable={false} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <SvgPicture
+        assetPath={flag.allowed ? IC_CHECK : IC_CLOSE}
+        color={flag.allowed ? colours.primary : look.crossColour()}
+        width={MARK_SIZE}
+        height={MARK_SIZE}
+        testID={`${testID}.${flag.allowed ? 'tick' : 'cross'}`}
+      />
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[look.labelStyle(), !flag.allowed && styles.noInfo]}
+      >
+        {look.labelText(flag.label)}
+      </AppText>
+      {flag.allowed && (
         <SvgPicture
-          assetPath={flag.allowed ? IC_CHECK : IC_CLOSE}
-          color={flag.allowed ? colours.primary : look.crossColour()}
-          width={MARK_SIZE}
-          height={MARK_SIZE}
-          testID={`${testID}.${flag.allowed ? 'tick' : 'cross'}`}
+          assetPath={IC_INFORMATION}
+          color={colours.mutedText}
+          width={INFO_SIZE}
+          height={INFO_SIZE}
+          testID={`${testID}.info`}
         />
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={look.labelStyle()}>
-          {look.labelText(t(flag.name))}
-        </AppText>
-        {flag.allowed ? (
-          <SvgPicture
-            assetPath={IC_INFORMATION}
-            color={colours.mutedText}
-            width={INFO_SIZE}
-            height={INFO_SIZE}
-            testID={`${testID}.info`}
-          />
-        ) : (
-          <View style={{ width: NO_INFO_SIZE, height: NO_INFO_SIZE }} />
-        )}
-      </View>
+      )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center' },
+  // Where an allowed rule's info mark goes, a rule without one keeps its room.
+  noInfo: { marginRight: LABEL_MARGIN + NO_INFO_SIZE },
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { paletteStyles } from '@/theme/paletteStyles';
 
 export interface TripCardFrameProps {
   children: ReactNode;
@@ -17,22 +18,25 @@ export interface TripCardFrameProps {
  */
 export function TripCardFrame({ children, style, testID }: TripCardFrameProps) {
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colours.surface.hex,
-          borderColor: Colour_App.grayFC.hex,
-          shadowColor: colours.shadow.hex,
-        },
-        style,
-      ]}
-      testID={testID}
-    >
+    <View style={[tripCardStyle(), style]} testID={testID}>
       {children}
     </View>
   );
 }
+
+/** The card's look, for a card that is itself the element that takes its taps (a trip row). */
+export function tripCardStyle(): StyleProp<ViewStyle> {
+  return palette().card;
+}
+
+const palette = paletteStyles(() => ({
+  card: {
+    ...styles.card,
+    backgroundColor: colours.surface.hex,
+    borderColor: Colour_App.grayFC.hex,
+    shadowColor: colours.shadow.hex,
+  },
+}));
 
 const styles = StyleSheet.create({
   card: {

@@ -70,7 +70,9 @@ export function TripListDateWidget({
 }
 
 const styles = StyleSheet.create({
+  // As wide as the screen wherever it stands, a placeholder's centred column included.
   band: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingLeft: 10,

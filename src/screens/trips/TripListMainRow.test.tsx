@@ -39,15 +39,21 @@ async function show(data: DepartureReturning, journeyType = 'RT', reply = curren
 
 const card = () => screen.getByTestId('tripRow.T100');
 const textOf = (id: string) => screen.getByTestId(`tripRow.T100.${id}`).props.children as string;
-/** The opacity the card's content is drawn at. */
-const opacity = () =>
-  StyleSheet.flatten(screen.getByTestId('tripRow.T100.content').props.style).opacity;
+/** The opacity the card's content is drawn at: its header, route and flags alike. */
+const opacity = () => {
+  const parts = [
+    screen.getByTestId('tripRow.T100.header'),
+    screen.getByTestId('tripRow.T100.rules'),
+  ];
+  const [header, ...rest] = parts.map((part) => StyleSheet.flatten(part.props.style).opacity ?? 1);
+  return rest.every((other) => other === header) ? header : 'uneven';
+};
 
 describe('TripListMainRow', () => {
   it('shows a bookable trip with its struck price, and a tap chooses it', async () => {
     const { onTap } = await show(trip([{ adult: lower }]));
     expect(textOf('carrier').replaceAll('\u200B', '')).toBe('Northern Star');
-    expect(textOf('serviceLine').replaceAll('\u200B', '')).toBe('Bus | VIP | Seats left: 12');
+    expect(textOf('serviceLine')).toBe('Bus | VIP | Seats left: 12');
     expect(textOf('price')).toBe('฿300.00');
     expect(textOf('basePrice')).toBe('฿350.00');
     expect(screen.queryByTestId('tripRow.T100.outOfTicket')).toBeNull();

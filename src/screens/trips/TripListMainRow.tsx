@@ -1,8 +1,16 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CarrierLogo } from './CarrierLogo';
 import { FareRestrictionFlag, narrowFlagLook } from './FareRestrictionFlag';
-import { TripCardFrame } from './TripCardFrame';
+import { tripCardStyle } from './TripCardFrame';
 import { isInstantBookTrip } from './tripPick';
 import { TripRouteWidget } from './TripRouteWidget';
 import {
@@ -21,6 +29,7 @@ import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight } from '@/theme/metrics';
+import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_BUS_NOW } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -36,21 +45,22 @@ export interface TripListMainRowProps {
   onShowPopup: (popup: ShowMoreTextPopup) => void;
 }
 
-/** The opacity of a card that cannot be chosen. */
-const DIMMED = 0.25;
 const LOGO_SIZE = 37;
 
 /**
  * One trip of a trip list: the carrier, the service line, the adult price,
  * the route and the instant-book line or the fare's refund and rebooking
  * flags. A trip with a fare type that cannot be booked is dimmed and ignores
- * taps; a trip without an adult fare shows nothing.
+ * taps; a trip without an adult fare shows nothing. The card is itself the
+ * element that takes its taps, and its texts stand without wrappers, so
+ * that a long list draws few elements per trip; it is drawn again only
+ * when its props change.
  */
-export function TripListMainRow(props: TripListMainRowProps) {
+export const TripListMainRow = memo(function TripListMainRow(props: TripListMainRowProps) {
   const choice = chooseFare(props.data);
   if (choice.adultFare === undefined) return null;
   return <TripCard {...props} choice={choice} />;
-}
+});
 
 function TripCard({
   data,
@@ -59,174 +69,205 @@ function TripCard({
   onShowPopup,
   choice,
 }: TripListMainRowProps & { choice: FareChoice }) {
+  // The row's one subscription to the language: its parts take their texts from it.
+  const { t } = useLocalization();
+  const screen = useWindowDimensions();
   const id = `tripRow.${data.tripId ?? ''}`;
   const instant = isInstantBookTrip(data) && journeyType === 'OW';
+  // The card's content is dimmed, not its frame.
+  const dim = choice.tappable ? undefined : styles.dimmed;
   return (
-    <TripCardFrame>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !choice.tappable }}
-        disabled={!choice.tappable}
-        onPress={onTap}
-        testID={id}
-      >
-        <View style={{ opacity: choice.tappable ? 1 : DIMMED }} testID={`${id}.content`}>
-          <View style={styles.header}>
-            <TripNames data={data} id={id} />
-            <PriceColumn choice={choice} id={id} />
-          </View>
-          <TripRouteWidget data={data} />
-          {instant ? (
-            <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} />
-          ) : (
-            <FareRestrictionStrip
-              fareType={choice.fareType}
-              note={data.tripNote}
-              id={id}
-              onShowPopup={onShowPopup}
-            />
-          )}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !choice.tappable }}
+      disabled={!choice.tappable}
+      onPress={onTap}
+      style={tripCardStyle()}
+      testID={id}
+    >
+      <View style={[styles.header, dim]} testID={`${id}.header`}>
+        <CarrierLogo
+          uri={data.carrier?.logo}
+          serviceGroup={data.serviceGroup}
+          size={LOGO_SIZE}
+          testID={`${id}.logo`}
+        />
+        <View style={styles.nameTexts}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.carrier, palette().carrier, { width: screen.width * 0.52 }]}
+            testID={`${id}.carrier`}
+          >
+            {UtilsLog.TextOverflow(carrierName(data))}
+          </AppText>
+          {/* The seats left show in every language: the line wraps between words, beside the price. */}
+          <AppText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={palette().serviceLine}
+            testID={`${id}.serviceLine`}
+          >
+            {serviceLineText(data)}
+          </AppText>
         </View>
-      </Pressable>
-    </TripCardFrame>
-  );
-}
-
-function TripNames({ data, id }: { data: DepartureReturning; id: string }) {
-  const screen = useWindowDimensions();
-  return (
-    <View style={styles.names}>
-      <CarrierLogo uri={data.carrier?.logo} size={LOGO_SIZE} testID={`${id}.logo`} />
-      <View style={styles.nameTexts}>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.carrier, { width: screen.width * 0.52, color: colours.strongText.hex }]}
-          testID={`${id}.carrier`}
-        >
-          {UtilsLog.TextOverflow(carrierName(data))}
-        </AppText>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.serviceLine, { width: screen.width * 0.45, color: colours.mutedText.hex }]}
-          testID={`${id}.serviceLine`}
-        >
-          {UtilsLog.TextOverflow(serviceLineText(data))}
-        </AppText>
+        <PriceColumn choice={choice} outOfTicket={t('out_of_ticket')} id={id} />
       </View>
-    </View>
+      <TripRouteWidget data={data} style={dim} />
+      {instant ? (
+        <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} dim={dim} />
+      ) : (
+        <FareRestrictionStrip
+          fareType={choice.fareType}
+          note={data.tripNote}
+          id={id}
+          screenWidth={screen.width}
+          dim={dim}
+          onShowPopup={onShowPopup}
+        />
+      )}
+    </Pressable>
   );
 }
 
-function PriceColumn({ choice, id }: { choice: FareChoice; id: string }) {
-  const { t } = useLocalization();
+function PriceColumn({
+  choice,
+  outOfTicket,
+  id,
+}: {
+  choice: FareChoice;
+  /** The label of a sold-out trip. */
+  outOfTicket: string;
+  id: string;
+}) {
   const price = choice.adultFare?.price;
   const priceText = usePriceText(price?.price, price?.currency);
   const struck = showsBasePrice(choice.adultFare, choice.outOfTicket);
   const basePriceText = usePriceText(struck ? price?.basePrice : undefined, price?.currency);
+  const priceLine = (
+    <AppText style={palette().price} testID={`${id}.price`}>
+      {priceText}
+    </AppText>
+  );
+  // Most trips show their price alone, which needs no column.
+  if (!choice.outOfTicket && !struck) return priceLine;
   return (
     <View style={styles.priceColumn}>
       {choice.outOfTicket && (
-        <AppText
-          style={[styles.outOfTicket, { color: colours.danger.hex }]}
-          testID={`${id}.outOfTicket`}
-        >
-          {t('out_of_ticket')}
+        <AppText style={palette().outOfTicket} testID={`${id}.outOfTicket`}>
+          {outOfTicket}
         </AppText>
       )}
       {struck && (
-        <AppText
-          style={[styles.basePrice, { color: colours.mutedText.hex }]}
-          testID={`${id}.basePrice`}
-        >
+        <AppText style={palette().basePrice} testID={`${id}.basePrice`}>
           {basePriceText}
         </AppText>
       )}
-      <AppText style={[styles.price, { color: colours.strongText.hex }]} testID={`${id}.price`}>
-        {priceText}
-      </AppText>
+      {priceLine}
     </View>
   );
 }
 
-function InstantLine({ arrivalTime, id }: { arrivalTime: string | undefined; id: string }) {
+function InstantLine({
+  arrivalTime,
+  id,
+  dim,
+}: {
+  arrivalTime: string | undefined;
+  id: string;
+  dim: StyleProp<ViewStyle>;
+}) {
   const { t } = useLocalization();
   return (
-    <View style={styles.instant}>
+    <View style={[styles.instant, dim]}>
       <SvgPicture assetPath={IC_BUS_NOW} color={colours.primary} width={35} height={35} />
-      <AppText
-        style={[styles.instantText, { color: colours.primary.hex }]}
-        testID={`${id}.instant`}
-      >
+      <AppText style={palette().instantText} testID={`${id}.instant`}>
         {t('arriving_in') + instantCountdownText(arrivalTime, new Date())}
       </AppText>
     </View>
   );
 }
 
+/** The note, then the flags on a line of their own: one element wraps them both. */
 function FareRestrictionStrip({
   fareType,
   note,
   id,
+  screenWidth,
+  dim,
   onShowPopup,
 }: {
   fareType: FareType | undefined;
   note: string | undefined;
   id: string;
+  screenWidth: number;
+  dim: StyleProp<ViewStyle>;
   onShowPopup: (popup: ShowMoreTextPopup) => void;
 }) {
-  const screen = useWindowDimensions();
-  const look = narrowFlagLook(screen.width, styles.flagLabel);
+  const look = narrowFlagLook(screenWidth, styles.flagLabel);
   return (
-    <View style={[styles.strip, { width: screen.width - 35 }]}>
+    <View style={[styles.strip, dim]} testID={`${id}.rules`}>
       {note ? (
         <AppText
           numberOfLines={5}
           ellipsizeMode="tail"
-          style={[
-            styles.note,
-            { color: colours.mutedText.hex, backgroundColor: colours.surface.hex },
-          ]}
+          style={palette().note}
           testID={`${id}.note`}
         >
           {note}
         </AppText>
       ) : null}
-      <View style={styles.flags}>
-        {restrictionFlags(fareType).map((flag) => (
-          <FareRestrictionFlag
-            key={flag.name}
-            flag={flag}
-            look={look}
-            onShowPopup={onShowPopup}
-            testID={`${id}.${flag.name}`}
-          />
-        ))}
-      </View>
+      {restrictionFlags(fareType).map((flag) => (
+        <FareRestrictionFlag
+          key={flag.name}
+          flag={flag}
+          look={look}
+          onShowPopup={onShowPopup}
+          testID={`${id}.${flag.name}`}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    padding: 10,
-  },
-  names: { flexDirection: 'row', alignItems: 'flex-start' },
-  nameTexts: { marginLeft: 8 },
-  carrier: { fontSize: 14, fontWeight: fontWeight.semibold },
-  serviceLine: { fontSize: 13 },
+  dimmed: { opacity: 0.25 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  nameTexts: { flex: 1, marginLeft: 8, marginRight: 8 },
+  carrier: { maxWidth: '100%' },
   priceColumn: { alignItems: 'flex-end' },
-  outOfTicket: { fontWeight: fontWeight.semibold },
-  basePrice: { fontSize: 12, textDecorationLine: 'line-through' },
-  price: { fontSize: 18, fontWeight: fontWeight.semibold },
   instant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
-  instantText: { fontSize: 12, marginLeft: 8 },
-  strip: { paddingLeft: 32, paddingBottom: 10 },
-  note: { fontSize: 11, paddingLeft: 5, marginBottom: 10 },
-  flags: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // 35 narrower than the screen: the card's margins and the inset on the left.
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingLeft: 32,
+    paddingBottom: 10,
+    marginRight: 13,
+  },
   flagLabel: { fontSize: 11, marginHorizontal: 2 },
 });
+
+/** The row's texts in the palette's colours. */
+const palette = paletteStyles(() => ({
+  carrier: { fontSize: 14, fontWeight: fontWeight.semibold, color: colours.strongText.hex },
+  serviceLine: { fontSize: 13, color: colours.mutedText.hex },
+  outOfTicket: { fontWeight: fontWeight.semibold, color: colours.danger.hex },
+  basePrice: {
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+    color: colours.mutedText.hex,
+  },
+  price: { fontSize: 18, fontWeight: fontWeight.semibold, color: colours.strongText.hex },
+  instantText: { fontSize: 12, marginLeft: 8, color: colours.primary.hex },
+  note: {
+    width: '100%',
+    fontSize: 11,
+    paddingLeft: 5,
+    marginBottom: 10,
+    color: colours.mutedText.hex,
+    backgroundColor: colours.surface.hex,
+  },
+}));

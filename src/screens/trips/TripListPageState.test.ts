@@ -1,11 +1,18 @@
 import { startDepartSearch } from './departSearch';
+import { CONDITION_VIEWS, conditionOf } from './tripListConditions';
 import { type TripLeg, TripListPageState } from './TripListPageState';
 import { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { appPreferences } from '@/services/appPreferences';
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
-import { loaded } from '@/state/Loadable';
+import type { FailureKind } from '@/services/frame/ServiceResult';
+import type { TripSearch } from '@/services/presenters/SearchBookingApiPresenter';
+import { failedWith, loaded, NONE } from '@/state/Loadable';
 import { TripListModel } from '@/state/TripListModel';
+import { ConvertDate } from '@/util/ConvertDate';
+
+const flushPromises = () => new Promise((done) => setImmediate(done));
 
 const online = { isConnected: async () => true };
 const fare = (ref: string) => FareType.fromJson({ fare_ref_id: ref });
@@ -21,7 +28,7 @@ function trip(fareRefs: string[], more: Partial<DepartureReturning> = {}) {
 }
 
 function setUp(leg: TripLeg, journeyType = 'RT') {
-  const search = jest.fn(async () => ({
+  const search = jest.fn(async (_search: TripSearch) => ({
     success: false,
     status: '500',
     model: undefined,
@@ -115,9 +122,16 @@ describe('a trip tapped', () => {
 });
 
 describe('the system back', () => {
+  /** A popup on screen until it is dismissed, by the page or by a tap. */
+  const shownPopup = () => {
+    const popup = { visible: true, dismiss: jest.fn<void, []>() };
+    popup.dismiss.mockImplementation(() => (popup.visible = false));
+    return popup;
+  };
+
   it('closes the last popup, then the sheet, then the page', () => {
     const page = setUp('depart');
-    const popup = { dismiss: jest.fn() };
+    const popup = shownPopup();
     page.state.tapTrip(trip(['F1', 'F2']));
     page.state.rememberPopup(popup);
 
@@ -131,6 +145,20 @@ describe('the system back', () => {
     expect(page.pop).toHaveBeenCalledTimes(1);
     expect(popup.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['depart', 'return'] as const)(
+    'on the %s list, after a tap closed the popup, leaves the page at once',
+    (leg) => {
+      const page = setUp(leg);
+      const popup = shownPopup();
+      page.state.rememberPopup(popup);
+      popup.dismiss();
+
+      page.state.systemBack();
+      expect(page.pop).toHaveBeenCalledTimes(1);
+      expect(popup.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the date strip', () => {
@@ -144,7 +172,7 @@ describe('the date strip', () => {
     expect(page.model.dateSelectDepart).toEqual(new Date(2027, 2, 13));
     expect(page.model.dateSelectReturn).toEqual(new Date(2027, 2, 13));
     expect(page.search).toHaveBeenCalledTimes(1);
-    expect(page.model.departs.kind).toBe('none');
+    expect(page.model.departs).toMatchObject({ kind: 'failed', cause: 'refused' });
   });
 
   it('on the return list moves the return day only, from the depart day on', async () => {
@@ -162,6 +190,60 @@ describe('the date strip', () => {
   it('on the depart list cannot go before today', () => {
     expect(setUp('depart').state.minDate).toEqual(new Date(2027, 2, 9));
   });
+});
+
+describe('a list without trips', () => {
+  const lost = (cause?: FailureKind) => failedWith(ConnectionStateChange.lost, cause);
+
+  it.each([
+    ['nothing found', NONE, 'none'],
+    ['no network', failedWith(ConnectionStateChange.disconnect), 'disconnect'],
+    ['a refused token', lost('unauthorised'), 'lost'],
+    ['a reply that does not decode', lost('badData'), 'lost'],
+    ['no answer in time', lost('timeout'), 'failed'],
+    ['no answer at all', lost('offline'), 'failed'],
+    ['a failure status', lost('refused'), 'failed'],
+    ['trips', loaded([trip(['F1'])]), undefined],
+  ] as const)('after %s shows its view', (_name, list, condition) => {
+    expect(conditionOf(list)).toBe(condition);
+  });
+
+  it.each([
+    ['depart', 'none', 'pop'],
+    ['depart', 'lost', 'leaveToHome'],
+    ['return', 'none', 'leaveToHome'],
+    ['return', 'lost', 'leaveToHome'],
+  ] as const)('on the %s list, the button of %s leaves by %s', (leg, condition, left) => {
+    const page = setUp(leg);
+    CONDITION_VIEWS[leg][condition]!.action(page.state);
+    expect(page[left]).toHaveBeenCalledTimes(1);
+    expect(page.search).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['depart', (model: TripListModel) => model.departs, new Date(2027, 2, 12)],
+    ['return', (model: TripListModel) => model.returning, new Date(2027, 2, 14)],
+  ] as const)(
+    'on the %s list, a failed search is asked again for its day, over placeholders, with the strip still there',
+    async (leg, list, day) => {
+      const page = setUp(leg);
+      page.model.setDateSelectDepart(new Date(2027, 2, 12));
+      page.model.setDateSelectReturn(new Date(2027, 2, 14));
+      const view = CONDITION_VIEWS[leg].failed!;
+      expect(view).toMatchObject({ text: 'something_went_wrong', dateStrip: true });
+      view.action(page.state);
+      expect(list(page.model).kind).toBe('absent');
+      await flushPromises();
+      expect(page.search).toHaveBeenCalledTimes(1);
+      const sent = page.search.mock.calls[0]![0];
+      expect(leg === 'depart' ? sent.departureDate : sent.returnDate).toBe(
+        new ConvertDate().dateToStringYMD(day),
+      );
+      expect(page.model.dateSelectReturn).toEqual(new Date(2027, 2, 14));
+      expect(page.pop).not.toHaveBeenCalled();
+      expect(page.leaveToHome).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the start of a search', () => {

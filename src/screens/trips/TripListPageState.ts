@@ -1,13 +1,9 @@
 import { dayAfter } from './dateStrip';
 import { isInstantBookTrip, tripWithFareType } from './tripPick';
+import { LastPopup, type KeptPopup } from '@/components/LastPopup';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { ABSENT } from '@/state/Loadable';
 import type { TripList, TripListModel } from '@/state/TripListModel';
-
-/** A popup a row opened, which the page closes on the system back. */
-export interface RememberedPopup {
-  dismiss(): void;
-}
 
 /** Which list a page shows: the depart trips, or the return trips of a round trip. */
 export type TripLeg = 'depart' | 'return';
@@ -27,17 +23,29 @@ export interface TripListPageDependencies {
   leaveToHome: () => void;
 }
 
-/** How each list reads and moves its day, and searches again. */
+/** Shows the depart list's placeholders and searches for it (which refills the return list too). */
+async function searchDeparts(model: TripListModel): Promise<void> {
+  model.setDeparts(ABSENT);
+  await model.getTripListDepartAPI();
+}
+
+/** Shows the return list's placeholders and searches for it alone. */
+async function searchReturns(model: TripListModel): Promise<void> {
+  model.setReturning(ABSENT);
+  await model.getTripListReturnAPI();
+}
+
+/** How each list reads and moves its day, and searches for it afresh. */
 const LEGS = {
   depart: {
     list: (model: TripListModel) => model.departs,
     date: (model: TripListModel) => model.dateSelectDepart,
     /** Yesterday: the day before may be chosen while the shown day is after today. */
     minDate: (model: TripListModel, now: Date) => dayAfter(now, -1),
-    step: async (model: TripListModel, day: Date) => {
+    search: searchDeparts,
+    step: (model: TripListModel, day: Date) => {
       model.setDateSelectDepart(day);
-      model.setDeparts(ABSENT);
-      await model.getTripListDepartAPI();
+      return searchDeparts(model);
     },
   },
   return: {
@@ -45,10 +53,10 @@ const LEGS = {
     date: (model: TripListModel) => model.dateSelectReturn,
     /** The day before the depart day: the return day may come back to the depart day. */
     minDate: (model: TripListModel) => dayAfter(model.dateSelectDepart, -1),
-    step: async (model: TripListModel, day: Date) => {
+    search: searchReturns,
+    step: (model: TripListModel, day: Date) => {
       model.setDateSelectReturn(day);
-      model.setReturning(ABSENT);
-      await model.getTripListReturnAPI();
+      return searchReturns(model);
     },
   },
 } as const;
@@ -56,10 +64,11 @@ const LEGS = {
 /**
  * The logic of the depart and the return trip list: the date strip's steps,
  * a trip or fare-type pick and where it leads, and the system back, which
- * closes the last popup a row opened, then the fare-type sheet, then the page.
+ * closes the last popup a row opened while it shows, then the fare-type
+ * sheet, then the page.
  */
 export class TripListPageState {
-  private popup?: RememberedPopup;
+  private readonly popup = new LastPopup();
   /** Whether the fare-type sheet is open, so the system back closes it first. */
   private sheetOpen = false;
 
@@ -102,6 +111,11 @@ export class TripListPageState {
     return this.model.getTripListDepartAPI();
   }
 
+  /** Asks again for this list's day after a failed search, over its placeholders. */
+  retry(): Promise<void> {
+    return LEGS[this.leg].search(this.model);
+  }
+
   /** Back to the page below (the search form under the depart list). */
   leave(): void {
     this.dependencies.pop();
@@ -111,8 +125,8 @@ export class TripListPageState {
     this.dependencies.leaveToHome();
   }
 
-  rememberPopup(popup: RememberedPopup): void {
-    this.popup = popup;
+  rememberPopup(popup: KeptPopup): void {
+    this.popup.remember(popup);
   }
 
   /** A tap on a trip the row lets be tapped. */
@@ -138,18 +152,14 @@ export class TripListPageState {
 
   /** The system back; the page never lets the system pop it by itself. */
   systemBack(): true {
-    if (this.popup !== undefined) {
-      this.popup.dismiss();
-      this.popup = undefined;
-    } else if (this.sheetOpen) {
-      this.closeFareSheet();
-    } else {
-      this.dependencies.pop();
-    }
+    if (this.popup.closeOnBack()) return true;
+    if (this.sheetOpen) this.closeFareSheet();
+    else this.dependencies.pop();
     return true;
   }
 
-  private closeFareSheet(): void {
+  /** A tap beside the fare-type sheet: it closes, whatever popups were shown before. */
+  closeFareSheet(): void {
     this.sheetOpen = false;
     this.dependencies.closeFareSheet();
   }

@@ -1,12 +1,15 @@
-import { memo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FareTypeSheet } from './FareTypeSheet';
+import { tripListBackground } from './tripListBackground';
 import { CONDITION_VIEWS, conditionOf } from './tripListConditions';
 import { TripListDateWidget } from './TripListDateWidget';
 import { TripListMainRow } from './TripListMainRow';
 import { TripListMainRowLoading } from './TripListMainRowLoading';
 import type { TripListPageState } from './TripListPageState';
+import { tripRowType } from './tripRow';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
@@ -56,7 +59,7 @@ export function TripListScreen({
     />
   );
   return (
-    <Screen background="pageBackground" testID={testID}>
+    <Screen background={tripListBackground()} testID={testID}>
       <TitleBar
         title={t(titleKey)}
         titleStyle={[styles.title, { color: colours.onAppBar.hex }]}
@@ -73,7 +76,7 @@ export function TripListScreen({
         <FareTypeSheet
           trip={sheetTrip}
           onPick={(fareType) => state.pickFareType(sheetTrip, fareType)}
-          onClose={() => state.systemBack()}
+          onClose={() => state.closeFareSheet()}
           onShowPopup={(popup) => state.rememberPopup(popup)}
         />
       )}
@@ -81,7 +84,10 @@ export function TripListScreen({
   );
 }
 
-/** A trip of the list; drawn again only when its trip changes, not as the list scrolls. */
+/**
+ * A trip of the list; drawn again only when its trip changes. The list
+ * recycles the rows that scroll out for the trips that scroll in.
+ */
 const TripRow = memo(function TripRow({
   trip,
   state,
@@ -99,6 +105,39 @@ const TripRow = memo(function TripRow({
   );
 });
 
+/** How far beyond the screen the list draws its rows ahead, in points. */
+const DRAW_AHEAD = 250;
+
+const tripKey = (trip: DepartureReturning, index: number) => `${trip.tripId ?? ''}#${index}`;
+
+function TripRows({
+  trips,
+  state,
+  header,
+}: {
+  trips: DepartureReturning[];
+  state: TripListPageState;
+  header: ReactElement;
+}) {
+  const renderTrip: ListRenderItem<DepartureReturning> = useCallback(
+    ({ item }) => <TripRow trip={item} state={state} />,
+    [state],
+  );
+  return (
+    <FlashList
+      data={trips}
+      keyExtractor={tripKey}
+      getItemType={(trip) => tripRowType(trip, state.journeyType)}
+      ListHeaderComponent={header}
+      renderItem={renderTrip}
+      // As on the phones: about a card beyond the screen drawn ahead, so the first rows show sooner.
+      drawDistance={DRAW_AHEAD}
+      contentContainerStyle={styles.rows}
+      testID="tripList.trips"
+    />
+  );
+}
+
 function TripListBody({ state, dateStrip }: { state: TripListPageState; dateStrip: ReactElement }) {
   const { t } = useLocalization();
   const { height } = useWindowDimensions();
@@ -113,21 +152,8 @@ function TripListBody({ state, dateStrip }: { state: TripListPageState; dateStri
       </View>
     );
   }
-  if (list.kind === 'value') {
-    return (
-      <FlatList
-        data={list.value}
-        keyExtractor={(trip, index) => `${trip.tripId ?? ''}#${index}`}
-        ListHeaderComponent={dateStrip}
-        renderItem={({ item }) => <TripRow trip={item} state={state} />}
-        contentContainerStyle={styles.rows}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        testID="tripList.trips"
-      />
-    );
-  }
+  if (list.kind === 'value')
+    return <TripRows trips={list.value} state={state} header={dateStrip} />;
   const condition = conditionOf(list);
   const view = condition && CONDITION_VIEWS[state.leg][condition];
   if (view === undefined) return dateStrip;

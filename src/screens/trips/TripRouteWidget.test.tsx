@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { TripRouteWidget } from './TripRouteWidget';
 import enUS from '../../../resources/langs/en_US.json';
+import { RAIL_SEGMENT } from '@/components/routeRail';
 import type { JsonObject } from '@/models/json';
 import { DepartureReturning } from '@/models/trip/TripListData';
 import { WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
@@ -54,7 +55,7 @@ async function show(data: DepartureReturning) {
 }
 
 const text = (id: string) => screen.getByTestId(id);
-const segments = () => screen.getAllByTestId('routeRail.segment').length;
+const railHeight = () => screen.getByTestId('tripRoute.rail').props.height as number;
 
 describe('TripRouteWidget', () => {
   it('shows the route name, the boarding and the drop-off of a night trip with its day marker', async () => {
@@ -64,13 +65,14 @@ describe('TripRouteWidget', () => {
     );
     expect(screen.queryByTestId('tripRoute.origin')).toBeNull();
     expect(text('tripRoute.boardingTime')).toHaveTextContent('22:00');
-    expect(text('tripRoute.boardingStop')).toHaveTextContent('Mo Chit');
+    expect(text('tripRoute.boardingLine')).toHaveTextContent(/^22:00\s+Mo Chit$/);
     expect(screen.queryByTestId('tripRoute.dateHint')).toBeNull();
     expect(text('tripRoute.dropoffTime')).toHaveTextContent('06:10');
     expect(text('tripRoute.dropoffTime')).toHaveStyle({ fontSize: 14 });
-    expect(text('tripRoute.dropoffStop')).toHaveTextContent(UtilsLog.TextOverflow('Arcade'));
+    expect(text('tripRoute.dropoffLine')).toHaveTextContent(
+      `06:10\u2002\u200a${UtilsLog.TextOverflow('Arcade')}`,
+    );
     expect(text('tripRoute.dayMarker')).toHaveTextContent('(+1d)');
-    expect(segments()).toBe(2);
   });
 
   it('a drop-off on the departure day has no marker and the smaller time', async () => {
@@ -88,6 +90,9 @@ describe('TripRouteWidget', () => {
   });
 
   it('a boarding the day before the trip date gets the date hint and a longer rail', async () => {
+    await show(trip());
+    const plain = railHeight();
+    await screen.unmount();
     await show(
       trip({
         trip_time: '2024-03-02T00:30:00+07:00',
@@ -95,7 +100,7 @@ describe('TripRouteWidget', () => {
       }),
     );
     expect(text('tripRoute.dateHint')).toHaveTextContent('(01 Mar 2024)');
-    expect(segments()).toBe(3);
+    expect(railHeight()).toBe(plain + RAIL_SEGMENT);
   });
 
   it.each(['-', '', null])('a route name of %p shows no route-name line', async (name) => {

@@ -1,5 +1,6 @@
 import type { TripLeg, TripListPageState } from './TripListPageState';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
+import type { FailureKind } from '@/services/frame/ServiceResult';
 import type { TripList } from '@/state/TripListModel';
 import { IC_FIND, IC_NO_INTERNET } from '@/theme/svgImages';
 import type { TranslationKey } from '@/util/localization';
@@ -14,18 +15,24 @@ export interface ConditionView {
   dateStrip: boolean;
 }
 
-/** The conditions of a list that show no trips. */
-export type Condition = 'none' | 'disconnect' | 'lost';
+/**
+ * The conditions of a list that show no trips: nothing found, no network,
+ * a search broken or refused (`lost`), and a search whose request failed
+ * (`failed`: no answer, none in time, a failure status), which may be asked
+ * again.
+ */
+export type Condition = 'none' | 'disconnect' | 'lost' | 'failed';
 
-const MARKERS: Partial<Record<ConnectionStateChange, Condition>> = {
-  [ConnectionStateChange.disconnect]: 'disconnect',
-  [ConnectionStateChange.lost]: 'lost',
-};
+/** How a request ends when asking again may help. */
+const RETRIED: ReadonlySet<FailureKind> = new Set(['offline', 'timeout', 'refused']);
 
 /** The condition a list without trips is in; none for a list with trips, or a marker no list is given. */
 export function conditionOf(list: TripList): Condition | undefined {
   if (list.kind === 'none') return 'none';
-  return list.kind === 'failed' ? MARKERS[list.marker] : undefined;
+  if (list.kind !== 'failed') return undefined;
+  if (list.marker === ConnectionStateChange.disconnect) return 'disconnect';
+  if (list.marker !== ConnectionStateChange.lost) return undefined;
+  return list.cause !== undefined && RETRIED.has(list.cause) ? 'failed' : 'lost';
 }
 
 const notFound = (action: ConditionView['action']): ConditionView => ({
@@ -46,8 +53,16 @@ const LOST: ConditionView = {
   dateStrip: false,
 };
 
+/** A search whose request failed: the same day asked again, or another day from the strip. */
+const FAILED: ConditionView = {
+  ...LOST,
+  action: (state) => void state.retry(),
+  dateStrip: true,
+};
+
 /**
- * Each list's views of nothing found, no network and a failed search. The
+ * Each list's views of nothing found, no network and a broken or failed
+ * search. The
  * depart list's "new search" goes back to the form, the return list's
  * leaves for home; offline, the depart list retries its search, and the
  * return list runs the depart search, which refills both lists.
@@ -63,10 +78,12 @@ export const CONDITION_VIEWS: Record<TripLeg, Partial<Record<Condition, Conditio
       dateStrip: true,
     },
     lost: LOST,
+    failed: FAILED,
   },
   return: {
     none: notFound((state) => state.leaveToHome()),
     disconnect: { ...notFound((state) => void state.searchAgain()), image: IC_NO_INTERNET },
     lost: LOST,
+    failed: FAILED,
   },
 };

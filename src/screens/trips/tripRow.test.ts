@@ -203,10 +203,16 @@ describe('the refund and rebooking flags', () => {
       ]),
     ).fareType;
     expect(restrictionFlags(fareType)).toEqual([
-      { name: 'refund', allowed: true, popupText: 'Refundable up to 2 hrs before departure' },
+      {
+        name: 'refund',
+        allowed: true,
+        label: 'Refund',
+        popupText: 'Refundable up to 2 hrs before departure',
+      },
       {
         name: 'rebooking',
         allowed: true,
+        label: 'Rebooking',
         popupText: 'Rebooking allowed up to 1 day 12 hrs  15 mins before departure',
       },
     ]);
@@ -224,8 +230,8 @@ describe('the refund and rebooking flags', () => {
     ['no restriction', { ...fareTypeJson(), fare_restriction: null }],
   ])('allows neither with %s, and explains nothing', (_, json) => {
     expect(restrictionFlags(FareType.fromJson(jsonFixture(json)))).toEqual([
-      { name: 'refund', allowed: false, popupText: '' },
-      { name: 'rebooking', allowed: false, popupText: '' },
+      { name: 'refund', allowed: false, label: 'Refund', popupText: '' },
+      { name: 'rebooking', allowed: false, label: 'Rebooking', popupText: '' },
     ]);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { t } from 'i18next';
 
+import { isInstantBookTrip } from './tripPick';
 import type { DepartureReturning, Fare, FareType, Price } from '@/models/trip/TripListData';
 import { ConvertDate } from '@/util/ConvertDate';
 import { ConvertString } from '@/util/ConvertString';
@@ -151,6 +152,16 @@ export function serviceLineText(trip: DepartureReturning): string {
   return `${setServiceGroup(trip.serviceGroup)} | ${cabinClassName(trip)} ${seatPart}`;
 }
 
+/**
+ * The shape of a trip's row, so that a list reuses a row only for a trip
+ * drawn alike: the instant-book line, or the rules strip with or without a
+ * note.
+ */
+export function tripRowType(trip: DepartureReturning, journeyType: string): string {
+  if (isInstantBookTrip(trip) && journeyType === 'OW') return 'instant';
+  return trip.tripNote ? 'rulesWithNote' : 'rules';
+}
+
 // ---------------------------------------------------------------------------
 // The instant-book line
 
@@ -185,7 +196,9 @@ export interface RestrictionFlag {
   readonly name: 'refund' | 'rebooking';
   /** The fare allows it ("Y"). */
   readonly allowed: boolean;
-  /** The explanation its popup shows; "" when it is not allowed. */
+  /** The rule's label, translated. */
+  readonly label: string;
+  /** The explanation its popup shows, worked out when it is read; "" when it is not allowed. */
   readonly popupText: string;
 }
 
@@ -228,9 +241,16 @@ export function restrictionFlags(fareType: FareType | undefined): RestrictionFla
   return RESTRICTIONS.map(({ name, rule, texts: [before, after] }) => {
     const { allow, closes } = rule(fareType);
     const allowed = isSet(allow);
-    const popupText = allowed
-      ? t(before) + Utils.convertDateToStringDayHourMinute(closes ?? '') + t(after)
-      : '';
-    return { name, allowed, popupText };
+    return {
+      name,
+      allowed,
+      label: t(name),
+      // Only a tap on the flag reads it: a list of many trips need not write them all.
+      get popupText() {
+        return allowed
+          ? t(before) + Utils.convertDateToStringDayHourMinute(closes ?? '') + t(after)
+          : '';
+      },
+    };
   });
 }

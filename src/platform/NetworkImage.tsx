@@ -1,0 +1,25 @@
+import { Image } from 'expo-image';
+
+export interface NetworkImageProps {
+  /** The picture's network address. */
+  uri: string;
+  /** The box the picture is fitted into, keeping its proportions. */
+  width: number;
+  height: number;
+  /** The picture could not be loaded. */
+  onError: () => void;
+  testID?: string;
+}
+
+/** A picture from the network, fitted into its box; on the phones through the image library's caches. */
+export function NetworkImage({ uri, width, height, onError, testID }: NetworkImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="contain"
+      style={{ width, height }}
+      onError={onError}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { AppController } from '@/services/AppController';
+import type { Colour } from '@/theme/Colour';
+import { Colour_App } from '@/theme/Colour_App';
+
+/**
+ * The body colour of the trip lists: the edition's solid colour when the
+ * app's body background type is "solid", else light grey (the lists draw no
+ * gradient).
+ */
+export function tripListBackground(
+  bodyBgColorType: string | undefined = AppController.bodyBgColorType,
+): Colour {
+  return bodyBgColorType === 'solid' ? Colour_App.bgSolidColor : Colour_App.whiteF7F7;
+}
