@@ -61,11 +61,16 @@ export async function modulesByStage(browser, url, dir) {
     stages.push(await coverageBy(browser, url, count));
   }
   const files = new Map();
+  // Coverage counts offsets in the script's text, as read from the build.
+  const lengths = new Map();
   for (const entries of stages) {
     for (const entry of entries) {
       const name = new URL(entry.url).pathname.slice(1);
       const path = join(dir, name);
-      if (!files.has(name) && existsSync(path)) files.set(name, modulesOfScript(path, name));
+      if (!files.has(name) && existsSync(path)) {
+        files.set(name, modulesOfScript(path, name));
+        lengths.set(name, readFileSync(path, 'utf8').length);
+      }
     }
   }
   const modules = [...files.values()].flat();
@@ -74,7 +79,7 @@ export async function modulesByStage(browser, url, dir) {
     for (const [name, list] of files) {
       const entry = entries.find((e) => new URL(e.url).pathname.slice(1) === name);
       const coverage = entry
-        ? moduleCoverage(list, entry.functions, entry.source.length)
+        ? moduleCoverage(list, entry.functions, lengths.get(name))
         : list.map(() => ({ share: 0, ran: false }));
       list.forEach((m, index) =>
         m.stages.push({ loaded: entry !== undefined, ...coverage[index] }),

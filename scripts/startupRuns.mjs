@@ -161,10 +161,11 @@ export function scriptsOf(entries) {
 }
 
 /**
- * Where the time to `shown` went: until the scripts asked for before the
- * first service call had arrived (download), from then to that call
- * (evaluation), and from that call to the screen (calls). A start without
- * service calls spends the rest on evaluation.
+ * Where the time to `shown` went: until the scripts of the page itself (the
+ * ones its HTML asks for, all before the first of them has arrived) had
+ * arrived (download), from then to the first service call (evaluation), and
+ * from that call to the screen (calls, and what the app fetched meanwhile).
+ * A start without service calls spends the rest on evaluation.
  */
 export function phasesOf(log, shown, pageOrigin) {
   const awaited = awaitedBy(log, shown);
@@ -172,8 +173,10 @@ export function phasesOf(log, shown, pageOrigin) {
     (entry) => ['fetch', 'xhr'].includes(entry.type) && new URL(entry.url).origin !== pageOrigin,
   );
   const firstCall = calls.length > 0 ? calls[0].start : shown;
-  const scripts = awaited.filter((entry) => entry.type === 'script' && entry.start <= firstCall);
-  const downloaded = Math.min(firstCall, Math.max(0, ...scripts.map((entry) => entry.end)));
+  const scripts = awaited.filter((entry) => entry.type === 'script');
+  const firstArrived = Math.min(...scripts.map((entry) => entry.end));
+  const pageScripts = scripts.filter((entry) => entry.start <= firstArrived);
+  const downloaded = Math.min(firstCall, Math.max(0, ...pageScripts.map((entry) => entry.end)));
   return {
     download: downloaded,
     evaluation: firstCall - downloaded,
