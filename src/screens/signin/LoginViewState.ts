@@ -421,7 +421,7 @@ export class LoginViewState extends ChangeNotifier {
     );
     await this.preferences.setString(
       FixSharedPreference.USER_LOGGED_IN,
-      encodeSavedLogin(record, key),
+      await encodeSavedLogin(record, key),
     );
   }
 
