@@ -16,7 +16,7 @@ import { LoadingDialogHost } from '@/components/LoadingDialogHost';
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { ToastHost } from '@/components/ToastHost';
 import { TopNoticeHost } from '@/components/TopNoticeHost';
-import { fetchAheadOnTop, fetchNow, type FetchAheadTable } from '@/navigation/fetchAhead';
+import { fetchAhead, fetchAheadOnTop, type FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
@@ -204,18 +204,19 @@ const FETCH_AHEAD: FetchAheadTable = {
 };
 
 /**
- * The page that the splash will most likely open, fetched while it works:
- * the home shell (with the saved sign-in's cipher) for a user of an earlier
- * run, the sign-in page (with the calling codes of its phone country)
- * otherwise.
+ * The page that the splash will most likely open, fetched once the splash
+ * has drawn, while it waits for its first answers: the home shell (with the cipher
+ * of a saved sign-in) for a user of an earlier run, the sign-in page (with
+ * the calling codes of its phone country) otherwise.
  */
 async function fetchSplashTarget(): Promise<void> {
-  const returning = await appPreferences.containsKey(FixSharedPreference.LOGGED_IN);
-  fetchNow(
-    returning
-      ? [HomeManager.fetch, loadSavedLoginCipher]
-      : [LoginView.fetch, getCallingCodeCountries],
-  );
+  const has = appPreferences.containsKey;
+  if (!(await has(FixSharedPreference.LOGGED_IN))) {
+    fetchAhead([LoginView.fetch, getCallingCodeCountries], { soon: true });
+    return;
+  }
+  const saved = await has(FixSharedPreference.USER_LOGGED_IN);
+  fetchAhead([HomeManager.fetch, ...(saved ? [loadSavedLoginCipher] : [])], { soon: true });
 }
 
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */

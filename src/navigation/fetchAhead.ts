@@ -7,33 +7,36 @@ export type FetchAhead = () => Promise<unknown>;
 /** What is fetched while a page is on top: the modules of the pages it leads to. */
 export type FetchAheadTable = Readonly<Partial<Record<RootRouteName, readonly FetchAhead[]>>>;
 
-/** The most a fetch ahead waits for the page on top to settle. */
+/** The most a fetch ahead waits for the app to be idle. */
 const IDLE_TIMEOUT_MS = 1000;
 
 type IdleRequest = (run: () => void, options: { timeout: number }) => unknown;
 
-/** Runs `run` once the page on top has drawn its first frame and the app is idle. */
-function whenSettled(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  const afterFrames = () => (idle ? idle(run, { timeout: IDLE_TIMEOUT_MS }) : setTimeout(run, 0));
+/** Runs `run` once the page on top has drawn its first frame and, with `idle`, the app is idle. */
+function whenSettled(run: () => void, idle: boolean): void {
+  const whenIdle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  const afterFrames = () =>
+    idle && whenIdle ? whenIdle(run, { timeout: IDLE_TIMEOUT_MS }) : setTimeout(run, 0);
   // The frame after next: the page's first one has been drawn by then.
   requestAnimationFrame(() => requestAnimationFrame(afterFrames));
 }
 
-/**
- * Starts `fetches` once the page on top has settled, so that neither their
- * downloads nor their evaluation hold up its first frames. A fetch that
- * fails is only noted: the page's opening loads it again.
- */
-export function fetchAhead(fetches: readonly FetchAhead[]): void {
-  if (fetches.length > 0) whenSettled(() => fetchNow(fetches));
-}
-
-/** Starts `fetches` at once, for a page that will be needed before the screen settles. */
-export function fetchNow(fetches: readonly FetchAhead[]): void {
+/** Starts `fetches` at once; a failure is only noted. */
+function fetchNow(fetches: readonly FetchAhead[]): void {
   for (const start of fetches) {
     start().catch((error: unknown) => debugLog(`Fetch ahead failed: ${String(error)}`));
   }
+}
+
+/**
+ * Starts `fetches` once the page on top has settled, so that neither their
+ * downloads nor their evaluation hold up its first frames; `soon` does not
+ * wait for the app to be idle after that, for a page needed within moments
+ * (the one the splash opens). A fetch that fails is only noted: the page's
+ * opening loads it again.
+ */
+export function fetchAhead(fetches: readonly FetchAhead[], { soon = false } = {}): void {
+  if (fetches.length > 0) whenSettled(() => fetchNow(fetches), !soon);
 }
 
 /** The part of the root navigator that tells which page is on top. */
