@@ -63,7 +63,6 @@ import {
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
 import { SlideUpRoute } from '@/navigation/SlideUpRoute';
 import { rootPageOptions } from '@/navigation/splashNavigation';
-import { getCallingCodeCountries } from '@/platform/callingCodes';
 import { PaymentPagePlaceholder } from '@/screens/payment/PaymentPagePlaceholder';
 import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
 import { TripListPagePlaceholder } from '@/screens/trips/TripListPagePlaceholder';
@@ -205,14 +204,15 @@ const FETCH_AHEAD: FetchAheadTable = {
 
 /**
  * The page that the splash will most likely open, fetched once the splash
- * has drawn, while it waits for its first answers: the home shell (with the cipher
- * of a saved sign-in) for a user of an earlier run, the sign-in page (with
- * the calling codes of its phone country) otherwise.
+ * has drawn, while it waits for its first answers: the home shell (with the
+ * cipher of a saved sign-in) for a user of an earlier run, the sign-in page
+ * otherwise (whose phone country fills in when the calling codes it asks
+ * for have come).
  */
 async function fetchSplashTarget(): Promise<void> {
   const has = appPreferences.containsKey;
   if (!(await has(FixSharedPreference.LOGGED_IN))) {
-    fetchAhead([LoginView.fetch, getCallingCodeCountries], { soon: true });
+    fetchAhead([LoginView.fetch], { soon: true });
     return;
   }
   const saved = await has(FixSharedPreference.USER_LOGGED_IN);
