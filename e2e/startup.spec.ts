@@ -37,8 +37,17 @@ test('a fresh profile registers, signs the app in and leaves the splash for the 
   await expect(screens.signIn).toBeVisible({ timeout: 20_000 });
   await expect(screens.splash).toHaveCount(0);
 
+  // The registration reads nothing of the lookups' answers and goes out beside them.
   const first = await callsOf(profile);
-  expect(startupPaths(first)).toEqual(STARTUP_CALLS);
+  const paths = startupPaths(first);
+  const registration = '/api/mapp2/app_register.php';
+  expect(paths.filter((path) => path !== registration)).toEqual(
+    STARTUP_CALLS.filter((path) => path !== registration),
+  );
+  expect(paths.filter((path) => path === registration)).toHaveLength(1);
+  expect(paths.indexOf(registration)).toBeLessThan(
+    paths.indexOf('/api/v1.0/get_system_currency_api'),
+  );
 
   // The same profile started again is registered already: no second registration,
   // and the currency chosen the first time is read back instead of fetched.

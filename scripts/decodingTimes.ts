@@ -28,8 +28,9 @@ export function median(times: number[]): number {
 
 /**
  * Prints the median times of parsing `text` and of parsing and decoding it,
- * and their ratio. The two are timed in turns, round by round, so that both
- * meet the same state of the collector and of the machine.
+ * their ratio, and the min / median / max of the ratios of the rounds. The
+ * two are timed in turns, round by round, so that both meet the same state
+ * of the collector and of the machine.
  */
 export function printDecodingCost(
   label: string,
@@ -44,9 +45,12 @@ export function printDecodingCost(
     decode.push(msOf(() => fromJson(asJsonObject(JSON.parse(text)))));
   }
   const [parseMs, decodeMs] = [median(parse), median(decode)];
+  const ratios = decode.map((time, round) => time / (parse[round] ?? NaN));
+  const spread = [Math.min(...ratios), median(ratios), Math.max(...ratios)];
   const kib = (Buffer.byteLength(text) / 1024).toFixed(0);
   console.log(
     `${label} (${kib} KiB): JSON.parse ${parseMs.toFixed(2)} ms, ` +
-      `parse + fromJson ${decodeMs.toFixed(2)} ms, ratio ${(decodeMs / parseMs).toFixed(2)}`,
+      `parse + fromJson ${decodeMs.toFixed(2)} ms, ratio ${(decodeMs / parseMs).toFixed(2)} ` +
+      `(rounds: min / median / max ${spread.map((ratio) => ratio.toFixed(2)).join(' / ')})`,
   );
 }

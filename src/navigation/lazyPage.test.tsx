@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => setDebugLogSink(consoleLog));
 
 describe('a page loaded on first use', () => {
-  it('shows an empty page until its module is loaded, then the page with its props, loading once', async () => {
+  it('shows a bare frame until its module is loaded, then the page with its props, loading once', async () => {
     const { load, loads } = deferredLoader();
     const Page = lazyPage(load);
     const view = await render(<Page name="Anong" />);
@@ -60,5 +60,45 @@ describe('a page loaded on first use', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+
+  it("draws its placeholder with the page's props while the module loads", async () => {
+    const { load, loads } = deferredLoader();
+    const Page = lazyPage(load, {
+      placeholder: ({ name }) => <Text testID="placeholder">{`waiting for ${name}`}</Text>,
+    });
+    await render(<Page name="Anong" />);
+    expect(screen.getByTestId('placeholder')).toHaveTextContent('waiting for Anong');
+    await act(async () => loads[0]?.resolve());
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Anong');
+  });
+
+  it('opens at once with the module fetched ahead, which is loaded only once', async () => {
+    const { load, loads } = deferredLoader();
+    const Page = lazyPage(load);
+    const fetched = Page.fetch();
+    expect(Page.fetch()).toBe(fetched);
+    await act(async () => {
+      loads[0]?.resolve();
+      await fetched;
+    });
+    await render(<Page name="Anong" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Anong');
+    expect(loads).toHaveLength(1);
+  });
+
+  it('loads the module again at the opening when fetching it ahead failed', async () => {
+    const { load, loads } = deferredLoader();
+    const Page = lazyPage(load);
+    const fetched = Page.fetch();
+    loads[0]?.reject(new Error('offline'));
+    await expect(fetched).rejects.toThrow('offline');
+
+    await render(<Page name="Anong" />);
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]?.resolve());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Anong');
   });
 });

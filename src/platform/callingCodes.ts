@@ -17,7 +17,9 @@ async function buildList(): Promise<readonly CallingCodeCountry[]> {
     countryCode: code,
     callingCode: country.phone.length > 0 ? `+${country.phone[0]}` : '',
   }));
-  return entries.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  // One collator for the whole sort: a locale-aware comparison of its own for each pair is slow.
+  const { compare } = new Intl.Collator('en');
+  return entries.sort((a, b) => compare(a.name, b.name));
 }
 
 /** The list, built once; a load that failed is tried again at the next question. */

@@ -1,4 +1,4 @@
-import { device as webDevice } from './device.web';
+import { browserLocales, device as webDevice } from './device.web';
 
 describe('device facts in the browser', () => {
   it('registers as an Android phone with one id for the page, whichever system is asked', async () => {
@@ -21,5 +21,28 @@ describe('device facts in the browser', () => {
 
   it('knows no SIM country', async () => {
     await expect(webDevice.simCountryCode()).resolves.toBeUndefined();
+  });
+
+  it.each<[string, string[], { languageCode: string | null; regionCode: string | null }[]]>([
+    [
+      'languages with regions',
+      ['th-TH', 'en-US'],
+      [
+        { languageCode: 'th', regionCode: 'TH' },
+        { languageCode: 'en', regionCode: 'US' },
+      ],
+    ],
+    ['a language without a region', ['lo'], [{ languageCode: 'lo', regionCode: null }]],
+    ['a tag with a script', ['zh-Hans-CN'], [{ languageCode: 'zh', regionCode: 'CN' }]],
+    ['a tag that does not parse', ['en_US'], [{ languageCode: 'en_US', regionCode: null }]],
+  ])('reads the preferred locales from %s', (_name, tags, locales) => {
+    expect(browserLocales(tags)).toEqual(locales);
+  });
+
+  it('takes the locale of the date format when the browser lists none', () => {
+    const [first] = browserLocales([]);
+    expect(first?.languageCode).toBe(
+      new Intl.Locale(Intl.DateTimeFormat().resolvedOptions().locale).language,
+    );
   });
 });

@@ -15,6 +15,26 @@ export type { DeviceFacts, DeviceLocale, OsName } from './deviceFacts';
 
 export const DEVICE_ID_KEY = 'device:id';
 
+/**
+ * The browser's preferred locales, in its order, each as a language and a
+ * region. Read from the language tags alone: expo-localization formats a
+ * number in every locale it lists, which loads that locale's number data
+ * and is among the slowest steps before the first screen.
+ */
+export function browserLocales(
+  tags: readonly string[] = typeof navigator === 'undefined' ? [] : navigator.languages,
+): { languageCode: string | null; regionCode: string | null }[] {
+  const given = tags.length > 0 ? tags : [Intl.DateTimeFormat().resolvedOptions().locale];
+  return given.map((tag) => {
+    try {
+      const locale = new Intl.Locale(tag);
+      return { languageCode: locale.language, regionCode: locale.region ?? null };
+    } catch {
+      return { languageCode: tag.split('-')[0] || null, regionCode: null };
+    }
+  });
+}
+
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
 }
@@ -26,7 +46,7 @@ export const device: DeviceFacts = {
 
   localTimeZone: async () => timeZoneOf(Localization.getCalendars()),
 
-  deviceLocale: () => localeOf(Localization.getLocales()),
+  deviceLocale: () => localeOf(browserLocales()),
 
   documentsDirectory: async () => '/',
 

@@ -1,9 +1,20 @@
 /**
  * The device's location service (expo-location): whether it is on, the
  * foreground permission, and the last position the device knows, which needs
- * no new fix and so answers at once.
+ * no new fix and so answers at once. The library is loaded when first asked.
  */
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
+
+let library: Promise<typeof Location> | undefined;
+
+function locationLibrary(): Promise<typeof Location> {
+  library ??= import('expo-location').catch((error: unknown) => {
+    // Asked again next time: a chunk that could not be fetched now may come later.
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
 
 /** A position in degrees. */
 export interface Position {
@@ -32,11 +43,13 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 }
 
 export const deviceLocation: DeviceLocation = {
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
-  permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  servicesEnabled: async () => (await locationLibrary()).hasServicesEnabledAsync(),
+  permission: async () =>
+    permissionOf(await (await locationLibrary()).getForegroundPermissionsAsync()),
+  requestPermission: async () =>
+    permissionOf(await (await locationLibrary()).requestForegroundPermissionsAsync()),
   async lastKnownPosition() {
-    const fix = await Location.getLastKnownPositionAsync();
+    const fix = await (await locationLibrary()).getLastKnownPositionAsync();
     return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : undefined;
   },
 };

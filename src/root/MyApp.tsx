@@ -17,6 +17,7 @@ import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { ToastHost } from '@/components/ToastHost';
 import { TopNoticeHost } from '@/components/TopNoticeHost';
 import { browserHistoryLinking, historyGuardedRouter } from '@/navigation/browserHistory';
+import { fetchAhead, fetchAheadOnTop, type FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog, noInternetDialogOptions } from '@/navigation/NoInternetDialog';
 import { HOME_ROUTE, NO_INTERNET_DIALOG_ROUTE } from '@/navigation/routes';
@@ -62,21 +63,36 @@ import {
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
 import { SlideUpRoute } from '@/navigation/SlideUpRoute';
 import { rootPageOptions } from '@/navigation/splashNavigation';
-import { HomeManager } from '@/screens/home/HomeManager';
-import { CreateAccountPage } from '@/screens/signin/CreateAccountPage';
-import { ForgetPasswordView } from '@/screens/signin/ForgetPasswordView';
-import { LoginView } from '@/screens/signin/LoginView';
-import { PhoneCountryPicker } from '@/screens/signin/PhoneCountryPicker';
-import { VerifyCodeView } from '@/screens/signin/VerifyCodeView';
+import { PaymentPagePlaceholder } from '@/screens/payment/PaymentPagePlaceholder';
 import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
+import { TripListPagePlaceholder } from '@/screens/trips/TripListPagePlaceholder';
+import { appPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { loadSearchPresenter } from '@/state/lazySearchPresenter';
 import { setLocale } from '@/state/session';
 import { colours } from '@/theme/colourRoles';
 import { useLocalization } from '@/util/localization';
+import { loadSavedLoginCipher } from '@/util/savedLogin';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Start-up, sign-in and the home shell come with the app; the other areas are
-// loaded when one of their pages first opens.
+// The splash comes with the app. Every other page is loaded when it first
+// opens, or earlier while the page before it is shown (`FETCH_AHEAD`); the
+// start fetches the sign-in page or the home shell while the splash works.
+const LoginView = lazyPage(async () => (await import('@/screens/signin/LoginView')).LoginView);
+const HomeManager = lazyPage(async () => (await import('@/screens/home/HomeManager')).HomeManager);
+const CreateAccountPage = lazyPage(
+  async () => (await import('@/screens/signin/CreateAccountPage')).CreateAccountPage,
+);
+const VerifyCodeView = lazyPage(
+  async () => (await import('@/screens/signin/VerifyCodeView')).VerifyCodeView,
+);
+const ForgetPasswordView = lazyPage(
+  async () => (await import('@/screens/signin/ForgetPasswordView')).ForgetPasswordView,
+);
+const PhoneCountryPicker = lazyPage(
+  async () => (await import('@/screens/signin/PhoneCountryPicker')).PhoneCountryPicker,
+);
 const LanguageListView = lazyPage(
   async () => (await import('@/screens/account/LanguageListView')).LanguageListView,
 );
@@ -94,12 +110,15 @@ const ProvinceStationSelector = lazyPage(
 );
 const TripListDepartPage = lazyPage(
   async () => (await import('@/screens/trips/TripListDepartPage')).TripListDepartPage,
+  { placeholder: () => <TripListPagePlaceholder titleKey="trip_list.title_depart" /> },
 );
 const TripListReturnPage = lazyPage(
   async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
+  { placeholder: () => <TripListPagePlaceholder titleKey="trip_list.title_return" /> },
 );
 const PaymentPage = lazyPage(
   async () => (await import('@/screens/payment/PaymentPage')).PaymentPage,
+  { placeholder: PaymentPagePlaceholder },
 );
 const SeatLayout = lazyPage(async () => (await import('@/screens/seats/SeatLayout')).SeatLayout);
 
@@ -157,6 +176,49 @@ const PaymentNoticeDialog = lazyPage(
   async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,
 );
 
+/** What is fetched while a page is on top: the pages (and modules) its traveller goes on to. */
+const FETCH_AHEAD: FetchAheadTable = {
+  [LOGIN_ROUTE]: [
+    HomeManager.fetch,
+    loadSavedLoginCipher,
+    PhoneCountryPicker.fetch,
+    CreateAccountPage.fetch,
+    VerifyCodeView.fetch,
+    ForgetPasswordView.fetch,
+    LanguageListView.fetch,
+  ],
+  [HOME_ROUTE]: [SearchPageRoute.fetch, loadSearchPresenter],
+  [SEARCH_ROUTE]: [TripListDepartPage.fetch],
+  [TRIP_LIST_DEPART_ROUTE]: [TripListReturnPage.fetch, PassengerInfoNew.fetch],
+  [TRIP_LIST_RETURN_ROUTE]: [PassengerInfoNew.fetch],
+  [PASSENGER_INFO_NEW_ROUTE]: [PaymentPage.fetch],
+  [PAYMENT_PAGE_ROUTE]: [
+    PaymentNoticeDialog.fetch,
+    CreditPayment.fetch,
+    QRPayment.fetch,
+    SCBQRPayment.fetch,
+    KPlusBankingPage.fetch,
+    SCBBankingPage.fetch,
+  ],
+};
+
+/**
+ * The page that the splash will most likely open, fetched once the splash
+ * has drawn, while it waits for its first answers: the home shell (with the
+ * cipher of a saved sign-in) for a user of an earlier run, the sign-in page
+ * otherwise (whose phone country fills in when the calling codes it asks
+ * for have come).
+ */
+async function fetchSplashTarget(): Promise<void> {
+  const has = appPreferences.containsKey;
+  if (!(await has(FixSharedPreference.LOGGED_IN))) {
+    fetchAhead([LoginView.fetch], { soon: true });
+    return;
+  }
+  const saved = await has(FixSharedPreference.USER_LOGGED_IN);
+  fetchAhead([HomeManager.fetch, ...(saved ? [loadSavedLoginCipher] : [])], { soon: true });
+}
+
 /** The root navigator, for what acts on it from outside a page (the journeys' test hooks). */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -193,6 +255,10 @@ export function MyApp() {
   setLocale(locale.text);
   const theme = appTheme();
   useEffect(() => installTestHooks(navigationRef), []);
+  useEffect(() => {
+    void fetchSplashTarget();
+    return fetchAheadOnTop(navigationRef, FETCH_AHEAD);
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -54,7 +54,10 @@ describe('the saved sign-in key', () => {
 
   it('survives a read that fails once: none that time, then the same key, which still opens the saved sign-in', async () => {
     const kept = (await savedLoginKey(undefined))!;
-    const saved = encodeSavedLogin(UserLoginSharedPreferences.of('0812345678', 'abc', 'TH'), kept);
+    const saved = await encodeSavedLogin(
+      UserLoginSharedPreferences.of('0812345678', 'abc', 'TH'),
+      kept,
+    );
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
 
     let during: string | undefined = 'unset';
@@ -66,7 +69,7 @@ describe('the saved sign-in key', () => {
     expect(await SecureStore.getItemAsync(Key.SAVED_LOGIN_KEY)).toBe(kept);
     const after = await savedLoginKey(undefined);
     expect(after).toBe(kept);
-    expect(decodeSavedLogin(saved, after!)?.username).toBe('0812345678');
+    expect((await decodeSavedLogin(saved, after!))?.username).toBe('0812345678');
   });
 
   it('is not used when it cannot be kept: the failure is reported, and the next run makes one that is kept', async () => {

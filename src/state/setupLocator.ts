@@ -1,4 +1,5 @@
 import { CommonModel } from './CommonModel';
+import { lazySearchPresenter } from './lazySearchPresenter';
 import { SearchModel } from './SearchModel';
 import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
 import { sessionTokenStore } from './session';
@@ -8,7 +9,6 @@ import { AccessTokenCheck } from '@/services/AccessTokenCheck';
 import { AppController } from '@/services/AppController';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { SearchBookingApiPresenter } from '@/services/presenters/SearchBookingApiPresenter';
 import { ConvertString } from '@/util/ConvertString';
 
 /**
@@ -30,7 +30,7 @@ export function setupLocator(target: ServiceLocator = appLocator): void {
   target.registerSingleton(CommonModel, new CommonModel(services, connectivity));
   target.registerSingleton(
     SearchModel,
-    new SearchModel(new SearchBookingApiPresenter(services), connectivity),
+    new SearchModel(lazySearchPresenter(services), connectivity),
   );
   ConvertString.setCurrencyListLoader(() =>
     new GlobalApiPresenter(services).getCurrencyList(AppController.timeZone, AppController.api_key),

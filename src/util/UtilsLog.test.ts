@@ -234,30 +234,32 @@ describe('the last known position', () => {
 describe('the saved sign-in', () => {
   const keyText = 'k3Yt3xt-f0r-7he-s4ved-s1gn-in-00';
   const readSecureStore = (key: string) => secureStore.getItem(key);
-  const savedText = encodeSavedLogin(UserLoginSharedPreferences.of('0812345678', 'abc'), keyText);
+  const savedText = () =>
+    encodeSavedLogin(UserLoginSharedPreferences.of('0812345678', 'abc'), keyText);
 
   it('reads the record saved in the secure store', async () => {
     const saved = UserLoginSharedPreferences.of('0812345678', 'รหัสผ่าน', 'TH');
-    await secureStore.setItem('user_l0ged1n', encodeSavedLogin(saved, keyText));
+    await secureStore.setItem('user_l0ged1n', await encodeSavedLogin(saved, keyText));
     expect(await UtilsLog.getUserPassword(readSecureStore, keyText)).toEqual(saved);
   });
 
   it('reads no phone country from a record without one', async () => {
     const saved = UserLoginSharedPreferences.of('0812345678', 'abc');
-    await secureStore.setItem('user_l0ged1n', encodeSavedLogin(saved, keyText));
+    await secureStore.setItem('user_l0ged1n', await encodeSavedLogin(saved, keyText));
     const read = await UtilsLog.getUserPassword(readSecureStore, keyText);
     expect(read).toEqual(saved);
     expect(read?.phoneCountry).toBeUndefined();
   });
 
-  it.each<[string, string | undefined, string | undefined]>([
+  it.each<[string, string | (() => Promise<string>) | undefined, string | undefined]>([
     ['nothing is saved', undefined, keyText],
     ['the saved text is empty', '', keyText],
     ['the build has no key', savedText, undefined],
     ['the build has an empty key', savedText, ''],
     ['the saved text does not decode', 'bm90IGEgcmVjb3Jk', keyText],
   ])('is none when %s', async (_name, stored, key) => {
-    if (stored !== undefined) await secureStore.setItem('user_l0ged1n', stored);
+    const text = typeof stored === 'function' ? await stored() : stored;
+    if (text !== undefined) await secureStore.setItem('user_l0ged1n', text);
     expect(await UtilsLog.getUserPassword(readSecureStore, key)).toBeUndefined();
   });
 });

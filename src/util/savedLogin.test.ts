@@ -49,17 +49,22 @@ describe('the stored form of the saved sign-in', () => {
       UserLoginSharedPreferences.of('0812345678', 'abcdefghi'),
       '{"username":"0812345678","password":"abcdefghi"}',
     ],
-  ])('with %s is what Node gives', (_name, record, json) => {
-    expect(encodeSavedLogin(record, keyText)).toBe(sealed(json));
+  ])('with %s is what Node gives', async (_name, record, json) => {
+    expect(await encodeSavedLogin(record, keyText)).toBe(sealed(json));
   });
 
-  it('reads back every member', () => {
+  it('reads back every member', async () => {
     const record = UserLoginSharedPreferences.of('somchai@example.com', 'ก"\\\n🔑', 'TH');
-    expect(decodeSavedLogin(encodeSavedLogin(record, keyText), keyText)).toEqual(record);
+    expect(await decodeSavedLogin(await encodeSavedLogin(record, keyText), keyText)).toEqual(
+      record,
+    );
   });
 
-  it('reads a text that Node wrote, without a phone country', () => {
-    const read = decodeSavedLogin(sealed('{"username":"0812345678","password":"abc"}'), keyText);
+  it('reads a text that Node wrote, without a phone country', async () => {
+    const read = await decodeSavedLogin(
+      sealed('{"username":"0812345678","password":"abc"}'),
+      keyText,
+    );
     expect(read).toEqual(UserLoginSharedPreferences.of('0812345678', 'abc'));
     expect(read?.phoneCountry).toBeUndefined();
   });
@@ -69,8 +74,8 @@ describe('the stored form of the saved sign-in', () => {
     ['31 characters', keyText.slice(1)],
     ['33 characters', `${keyText}x`],
     ['32 characters of 34 bytes', `ก${keyText.slice(1)}`],
-  ])('is not written under a key of %s', (_name, key) => {
-    expect(() => encodeSavedLogin(UserLoginSharedPreferences.of('u', 'p'), key)).toThrow(
+  ])('is not written under a key of %s', async (_name, key) => {
+    await expect(encodeSavedLogin(UserLoginSharedPreferences.of('u', 'p'), key)).rejects.toThrow(
       /login key must be 32 bytes/,
     );
   });
@@ -92,8 +97,8 @@ describe('stored texts that do not read', () => {
     ['a JSON string', sealed('"0812345678"')],
     ['a user name that is a number', sealed('{"username":812345678,"password":"abc"}')],
     ['a password that is an object', sealed('{"username":"0812345678","password":{"x":1}}')],
-  ])('%s gives none', (_name, text, key = keyText) => {
-    expect(decodeSavedLogin(text, key)).toBeUndefined();
+  ])('%s gives none', async (_name, text, key = keyText) => {
+    expect(await decodeSavedLogin(text, key)).toBeUndefined();
   });
 
   /** Three blocks of a record, blanks after its JSON, and then `padding`. */
@@ -111,8 +116,8 @@ describe('stored texts that do not read', () => {
     ['a count past a block', Array<number>(17).fill(17), false],
     ['a count that its bytes do not repeat', [1, 2], false],
     ['a count past its repeats', [2, 3, 3], false],
-  ])('padding of %s', (_name, padding, reads) => {
-    const read = decodeSavedLogin(sealedUnpadded(blocksEndingWith(padding)), keyText);
+  ])('padding of %s', async (_name, padding, reads) => {
+    const read = await decodeSavedLogin(sealedUnpadded(blocksEndingWith(padding)), keyText);
     expect(read).toEqual(reads ? UserLoginSharedPreferences.of('u', 'a') : undefined);
   });
 
@@ -124,18 +129,18 @@ describe('stored texts that do not read', () => {
     ['a lone continuation byte', [0x80]],
     ['a sequence cut short', [0xe0, 0xb8]],
     ['a byte that never starts a sequence', [0xff]],
-  ])('a password with %s of UTF-8 gives none', (_name, bytes) => {
+  ])('a password with %s of UTF-8 gives none', async (_name, bytes) => {
     const json = Buffer.concat([
       Buffer.from('{"username":"u","password":"'),
       Buffer.from(bytes),
       Buffer.from('"}'),
     ]);
-    expect(decodeSavedLogin(sealed(json), keyText)).toBeUndefined();
+    expect(await decodeSavedLogin(sealed(json), keyText)).toBeUndefined();
   });
 
-  it('reads the longest sequences that are well formed', () => {
+  it('reads the longest sequences that are well formed', async () => {
     const password = '\u{10FFFF}\u{10000}\uFFFD\uE000\uD7FF\u0800\u07FF\u0080';
     const text = sealed(`{"username":"u","password":"${password}"}`);
-    expect(decodeSavedLogin(text, keyText)?.password).toBe(password);
+    expect((await decodeSavedLogin(text, keyText))?.password).toBe(password);
   });
 });

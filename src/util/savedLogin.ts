@@ -4,9 +4,9 @@
  * deployment's 32-byte login key, then written in Base64. The counter starts
  * at zero for every record, so the same record under the same key always
  * gives the same text; the secure store, not the cipher, keeps it private.
+ * The cipher's module is loaded on first use: the start of a new user and
+ * the sign-in page do without it.
  */
-import { ctr } from '@noble/ciphers/aes.js';
-
 import { base64FromBytes, bytesFromBase64 } from './base64';
 import { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import { decodeRecordText } from '@/models/json';
@@ -23,8 +23,22 @@ function keyBytes(keyText: string): Uint8Array {
   return key;
 }
 
+type CipherModule = typeof import('@noble/ciphers/aes.js');
+
+let cipherModule: Promise<CipherModule> | undefined;
+
+/** Loads the cipher's module (once; again after a failed load). */
+export function loadSavedLoginCipher(): Promise<CipherModule> {
+  cipherModule ??= import('@noble/ciphers/aes.js').catch((error: unknown) => {
+    cipherModule = undefined;
+    throw error;
+  });
+  return cipherModule;
+}
+
 /** AES-256-CTR under `keyText`, the counter starting from a block of zeros. */
-function cipherOf(keyText: string) {
+async function cipherOf(keyText: string) {
+  const { ctr } = await loadSavedLoginCipher();
   return ctr(keyBytes(keyText), new Uint8Array(BLOCK_BYTES));
 }
 
@@ -59,9 +73,12 @@ function utf8Text(bytes: Uint8Array): string | undefined {
 }
 
 /** The stored text of `record`; throws when `keyText` is not 32 bytes of UTF-8. */
-export function encodeSavedLogin(record: UserLoginSharedPreferences, keyText: string): string {
+export async function encodeSavedLogin(
+  record: UserLoginSharedPreferences,
+  keyText: string,
+): Promise<string> {
   const content = new TextEncoder().encode(JSON.stringify(record.toJson()));
-  return base64FromBytes(cipherOf(keyText).encrypt(padded(content)));
+  return base64FromBytes((await cipherOf(keyText)).encrypt(padded(content)));
 }
 
 /**
@@ -70,12 +87,12 @@ export function encodeSavedLogin(record: UserLoginSharedPreferences, keyText: st
  * (which is what a wrong key gives), members of the wrong kind, or a key that
  * is not 32 bytes.
  */
-export function decodeSavedLogin(
+export async function decodeSavedLogin(
   text: string,
   keyText: string,
-): UserLoginSharedPreferences | undefined {
+): Promise<UserLoginSharedPreferences | undefined> {
   try {
-    const content = unpadded(cipherOf(keyText).decrypt(bytesFromBase64(text)));
+    const content = unpadded((await cipherOf(keyText)).decrypt(bytesFromBase64(text)));
     const json = content && utf8Text(content);
     return json === undefined
       ? undefined

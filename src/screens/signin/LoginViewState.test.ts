@@ -211,7 +211,7 @@ describe('LoginViewState sign-in', () => {
       for (const key of [Key.ACCESS_TOKEN, Key.REFRESH_TOKEN, Key.USER_LOGGED_IN]) {
         expect(await preferenceStore.containsKey(key)).toBe(false);
       }
-      const saved = decodeSavedLogin((await read(Key.USER_LOGGED_IN))!, LOGIN_KEY);
+      const saved = await decodeSavedLogin((await read(Key.USER_LOGGED_IN))!, LOGIN_KEY);
       expect(saved?.toJson()).toEqual({
         username: identifier,
         password: KNOWN_USER.password,
@@ -312,7 +312,7 @@ describe('LoginViewState sign-in', () => {
     expect(toasts).toEqual(['username_invalid']);
     expect(actions).toEqual([]);
     await until(async () => (await read(Key.ACCESS_TOKEN)) === AppController.accessToken, 'token');
-    expect(decodeSavedLogin((await read(Key.USER_LOGGED_IN))!, LOGIN_KEY)?.username).toBe(
+    expect((await decodeSavedLogin((await read(Key.USER_LOGGED_IN))!, LOGIN_KEY))?.username).toBe(
       KNOWN_USER.phone,
     );
     expect(await preferenceStore.containsKey(Key.LOGGED_IN)).toBe(false);

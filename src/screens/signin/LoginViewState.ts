@@ -425,7 +425,7 @@ export class LoginViewState extends ChangeNotifier {
     );
     await this.preferences.setString(
       FixSharedPreference.USER_LOGGED_IN,
-      encodeSavedLogin(record, key),
+      await encodeSavedLogin(record, key),
     );
   }
 

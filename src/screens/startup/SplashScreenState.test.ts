@@ -112,6 +112,12 @@ const startupCalls = () =>
     .map((request) => request.path.split('/').pop() ?? '')
     .filter((name) => STARTUP_CALLS.has(name));
 
+/** The start-up's calls but the registration, which goes out beside the lookups. */
+const callsBesidesRegistration = () => startupCalls().filter((name) => name !== 'app_register.php');
+
+const registrations = () =>
+  services.sandbox.state.log.filter((request) => request.path.endsWith('/app_register.php'));
+
 const requestTo = (name: string) =>
   services.sandbox.state.log.find((request) => request.path.endsWith(`/${name}`));
 
@@ -149,13 +155,13 @@ describe('SplashScreenState start-up roads', () => {
   it('registers a new device, signs the app in and opens the sign-in page without a back arrow', async () => {
     await start();
 
-    expect(startupCalls()).toEqual([
+    expect(callsBesidesRegistration()).toEqual([
       'get_ip_address',
       'get_tavo_accounts_user_country_api',
       'get_system_currency_api',
-      'app_register.php',
       'access_token.php',
     ]);
+    expect(registrations()).toHaveLength(1);
     expect(replaced).toEqual([['LoginView', { showBack: false }]]);
     expect(requestTo('app_register.php')?.fields).toMatchObject({
       app_compcode: [AppController.appCompcode],
@@ -237,13 +243,13 @@ describe('SplashScreenState start-up roads', () => {
     await registered();
     await secureStore.removeItem(Key.APP_SECRET);
     await start();
-    expect(startupCalls()).toEqual([
+    expect(callsBesidesRegistration()).toEqual([
       'get_ip_address',
       'get_tavo_accounts_user_country_api',
       'get_system_currency_api',
-      'app_register.php',
       'access_token.php',
     ]);
+    expect(registrations()).toHaveLength(1);
     expect(replaced).toEqual([['LoginView', { showBack: false }]]);
     expect(await secureStore.getItem(Key.APP_SECRET)).toBe(AppController.appSecret);
   });
@@ -264,7 +270,7 @@ describe('SplashScreenState start-up roads', () => {
       );
       await Prefs.saveStringSharedPreferencesData(
         Key.USER_LOGGED_IN,
-        encodeSavedLogin(record, LOGIN_KEY),
+        await encodeSavedLogin(record, LOGIN_KEY),
       );
       await start();
 
@@ -297,11 +303,61 @@ describe('SplashScreenState start-up roads', () => {
     const record = UserLoginSharedPreferences.of(KNOWN_USER.phone, 'wrong password');
     await Prefs.saveStringSharedPreferencesData(
       Key.USER_LOGGED_IN,
-      encodeSavedLogin(record, LOGIN_KEY),
+      await encodeSavedLogin(record, LOGIN_KEY),
     );
     await start();
     expect(replaced).toEqual([['LoginView', { showBack: false }]]);
     expect(await breadcrumbs()).toContain('FRGAO5O');
+  });
+});
+
+describe('SplashScreenState registration sent ahead', () => {
+  const newApps = () =>
+    [...services.sandbox.state.table<{ appId: number }>('apps').values()]
+      .map((app) => app.appId)
+      .filter((appId) => appId !== Number(KNOWN_APP.id));
+
+  it('goes out beside the lookups, once, while the steps, the log and the stored values keep their order', async () => {
+    services.sandbox.state.script({ endpoint: 'get_ip_address', delayMs: 300, times: 1 });
+    await start();
+
+    const calls = startupCalls();
+    expect(registrations()).toHaveLength(1);
+    expect(calls.indexOf('app_register.php')).toBeLessThan(
+      calls.indexOf('get_tavo_accounts_user_country_api'),
+    );
+    const crumbs = await breadcrumbs();
+    const order = ['U0B222O', '8RGSsGdmbb', 'kERXh56', '6CD99yH', 'vHS779cM55'];
+    expect(crumbs.filter((code) => order.includes(code))).toEqual(order);
+    await remoteErrorLog.sent();
+    const lines = services.sandbox.state.errorLog;
+    const line = (text: string) => lines.findIndex((entry) => entry.includes(text));
+    expect(line('[get_ip_address]')).toBeLessThan(line('[token catch]'));
+    expect(newApps()).toHaveLength(1);
+    expect(await Prefs.getStringSharedPreferencesData(Key.APP_ID)).toBe(String(newApps()[0]));
+    expect(replaced).toEqual([['LoginView', { showBack: false }]]);
+  });
+
+  it('is sent again with the token the step holds when a new one arrived meanwhile, whose answer is kept', async () => {
+    services.sandbox.state.script({ endpoint: 'get_ip_address', delayMs: 300, times: 1 });
+    const run = start();
+    await until(() => registrations().length === 1, 'the registration sent ahead');
+    push.emitToken('fake-push-token-0002');
+    await run;
+
+    expect(registrations().map((request) => request.fields.device_token)).toEqual([
+      ['fake-push-token-0001'],
+      ['fake-push-token-0002'],
+    ]);
+    expect(await Prefs.getStringSharedPreferencesData(Key.APP_ID)).toBe(
+      String(Math.max(...newApps())),
+    );
+  });
+
+  it('is not sent for a registered installation', async () => {
+    await registered();
+    await start();
+    expect(registrations()).toHaveLength(0);
   });
 });
 

@@ -13,7 +13,9 @@ import {
   type LookupColumn,
 } from './breadcrumbs';
 import { appRegister, getDeviceToken } from './deviceRegistration';
+import { sendRegistrationAhead } from './registrationAhead';
 import type {
+  RegistrationAhead,
   ReplaceSplash,
   SplashContext,
   StartupDevice,
@@ -92,6 +94,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
   private readonly replace: ReplaceSplash;
   private readonly showFailure: () => void;
   private listener?: () => void;
+  private registrationAhead?: Promise<RegistrationAhead | undefined>;
   private _failed = false;
   private running = false;
   private dialogShown = false;
@@ -143,6 +146,12 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
   /** The start-up failure dialog was closed: the splash offers to start again. */
   startupFailureClosed(): void {
     this.setFailed(true);
+  }
+
+  takeRegistrationAhead(): Promise<RegistrationAhead | undefined> {
+    const ahead = this.registrationAhead ?? Promise.resolve(undefined);
+    this.registrationAhead = undefined;
+    return ahead;
   }
 
   startupFailed(error: unknown): void {
@@ -215,6 +224,8 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     await this.push.requestPushPermission();
     await this.crumb(Crumb.afterPermission);
     await this.getDeviceToken();
+    // The registration reads nothing of the lookups' answers: it goes out beside them.
+    this.registrationAhead = sendRegistrationAhead(this).catch(() => undefined);
     await this.settleTimeZone();
 
     const addressFound = await this.settleAddress();

@@ -1,14 +1,16 @@
 import { Crumb, TOKEN_HANDLER_ROWS, type TokenHandlerRow } from './breadcrumbs';
+import {
+  NO_DEVICE_ID,
+  registrationFields,
+  sameRegistration,
+  sendRegistration,
+} from './registrationAhead';
 import { tokenForLog, type SplashContext } from './splashContext';
 import { login } from './startupSignIn';
-import { AppController } from '@/services/AppController';
 import { FixOSName } from '@/services/FixOSName';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { setAppIdentity } from '@/state/session';
 import { debugLog } from '@/util/debugLog';
-
-/** Sent as the device id when a stored one is empty. */
-const NO_DEVICE_ID = 'xxxxxxxxxx';
 
 const TOKEN_LOG = '/getToken';
 
@@ -97,14 +99,19 @@ async function afterRegistration(
   login(context, id, secret).catch((error: unknown) => context.startupFailed(error));
 }
 
-function register(context: SplashContext, deviceId: string | undefined) {
-  return context.loginApiPresenter.register(
-    AppController.appCompcode,
-    context.definition.APP_SERVICE,
-    deviceId,
-    context.os,
-    context.pushToken,
-  );
+/**
+ * Registers `deviceId` with the push token the start-up holds: takes the
+ * reply of the registration sent ahead when it sent just that and was
+ * accepted, and sends it now otherwise.
+ */
+async function register(context: SplashContext, deviceId: string | undefined) {
+  const fields = registrationFields(context, deviceId);
+  const ahead = await context.takeRegistrationAhead();
+  if (ahead && sameRegistration(ahead.fields, fields)) {
+    const reply = await ahead.reply;
+    if (reply.success) return reply;
+  }
+  return sendRegistration(context, fields);
 }
 
 /** Registers with a token fetched now, as a first run does before the refresh stream has delivered. */

@@ -1,6 +1,8 @@
+import type { Register } from '@/models/account/Register';
 import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import type { RootStackParamList, SplashTarget } from '@/navigation/routes';
 import type { AppDefinition } from '@/services/AppDefinition';
+import type { ServiceResult } from '@/services/frame/ServiceResult';
 import type { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import type { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
@@ -25,6 +27,22 @@ export interface StartupDevice {
   deviceId(os: 'ios' | 'android'): Promise<string>;
   /** The time-zone name; throws when it cannot be read. */
   localTimeZone(): Promise<string>;
+}
+
+/** What a registration sends, field by field. */
+export interface RegistrationFields {
+  appCompcode: string | undefined;
+  serviceCode: string | undefined;
+  deviceId: string | undefined;
+  os: string;
+  pushToken: string;
+  locale: string | undefined;
+}
+
+/** A registration sent before the start-up reached it, with what it sent. */
+export interface RegistrationAhead {
+  fields: RegistrationFields;
+  reply: Promise<ServiceResult<Register>>;
 }
 
 /** The locale the app shows its texts in. */
@@ -81,6 +99,8 @@ export interface SplashContext {
   remoteLog(service: string, text: string): Promise<void>;
   /** A sign-in that nothing awaits failed: the splash offers to start again. */
   startupFailed(error: unknown): void;
+  /** The registration this run sent ahead, once; none when it sent none or it was taken. */
+  takeRegistrationAhead(): Promise<RegistrationAhead | undefined>;
 }
 
 /** At most the first 10 characters of a push token, as log lines carry it. */
