@@ -22,8 +22,15 @@ function navigator() {
   };
 }
 
-/** Lets the scheduled fetches run. */
-const settle = () => new Promise((done) => setTimeout(done, 20));
+/**
+ * Lets the scheduled fetches run: they wait two frames, then a task (the
+ * test's environment has no idle callback), and a chain started after
+ * theirs ends after them however slow the machine is.
+ */
+const settle = () =>
+  new Promise((done) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
 
 let consoleLog: DebugLogSink | undefined;
 let debugLines: string[];
