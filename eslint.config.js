@@ -17,6 +17,7 @@ const SESSION = 'Only src/state/session.ts writes the session fields of the requ
 const TRANSPORT = 'Requests go out through the transport (src/services/ApiProvider.ts).';
 const PREFERENCES =
   'Preferences are read and written through appPreferences (src/services/appPreferences.ts).';
+const PRESENTERS = 'Presenters are made by appPresenter (src/state/appPresenters.ts).';
 
 /**
  * What app code leaves to a few files: each entry is an import (by name, or
@@ -75,6 +76,12 @@ const RESTRICTIONS = [
         message: PREFERENCES,
       },
     ],
+  },
+  {
+    // Presenters are made in one place, over the run's one token check unless a caller gives
+    // its own services; the presenters' own remote log is theirs.
+    allowedIn: ['src/state/appPresenters.ts', 'src/services/presenters/**'],
+    syntax: [{ selector: 'NewExpression[callee.name=/ApiPresenter$/]', message: PRESENTERS }],
   },
   {
     // One door to the network, so that every request has the same deadline and failures.

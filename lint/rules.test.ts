@@ -98,6 +98,11 @@ const DOOR = `import { appPreferences } from '@/services/appPreferences';
 export const plant = () => appPreferences.getString('locale');
 `;
 
+const PRESENTER = `import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
+import { appServices } from '@/state/appServices';
+export const plant = () => new TriplistApiPresenter(appServices());
+`;
+
 const REFUSED: [string, string, string, RegExp][] = [
   [
     'a session field written outside the session',
@@ -140,6 +145,7 @@ const REFUSED: [string, string, string, RegExp][] = [
   ],
   ['a type of the preference store', 'src/screens/search/plant.ts', STORE_TYPE, /appPreferences/],
   ['AsyncStorage in a screen', 'src/screens/plant.ts', ASYNC_STORAGE, /appPreferences/],
+  ['a presenter made by a page', 'src/screens/payment/plant.ts', PRESENTER, /appPresenter/],
 ];
 
 const ALLOWED: [string, string, string][] = [
@@ -155,6 +161,7 @@ const ALLOWED: [string, string, string][] = [
     PREFERENCE_STORE,
   ],
   ['a platform adapter over AsyncStorage', 'src/platform/plant.ts', ASYNC_STORAGE],
+  ['the one maker of presenters', 'src/state/appPresenters.ts', PRESENTER],
 ];
 
 let refused: string[][];

@@ -1,3 +1,4 @@
+import { appPresenter } from './appPresenters';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 import { isSessionInUse, sessionInUse, setSignedInUser } from './session';
@@ -72,8 +73,8 @@ export class CommonModel extends ChangeNotifier {
     private readonly network: Connectivity = deviceConnectivity,
   ) {
     super();
-    this.loginApiPresenter = new LoginApiPresenter(dependencies);
-    this.globalApiPresenter = new GlobalApiPresenter(dependencies);
+    this.loginApiPresenter = appPresenter(LoginApiPresenter, dependencies);
+    this.globalApiPresenter = appPresenter(GlobalApiPresenter, dependencies);
   }
 
   get profileUser(): Promise<UserData | undefined> | undefined {

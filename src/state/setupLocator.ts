@@ -1,3 +1,4 @@
+import { appPresenter } from './appPresenters';
 import { CommonModel } from './CommonModel';
 import { SearchModel } from './SearchModel';
 import { locator as appLocator, type ServiceLocator } from './ServiceLocator';
@@ -23,16 +24,17 @@ export function setupLocator(target: ServiceLocator = appLocator): void {
   if (target.isRegistered(AccessTokenCheck)) return;
   target.registerLazySingleton(StorageService, () => new StorageService());
   // The renewal itself goes out ungated, so the presenter that makes it needs no check of its own.
-  const refresher = new LoginApiPresenter({ tokenCheck: async () => true });
+  const refresher = appPresenter(LoginApiPresenter, { tokenCheck: async () => true });
   const check = new AccessTokenCheck(() => refresher.refreshToken(), sessionTokenStore);
   target.registerSingleton(AccessTokenCheck, check);
   const services = { tokenCheck: check.isTokenExpired, connectivity: connectivity.networkKind };
   target.registerSingleton(CommonModel, new CommonModel(services, connectivity));
   target.registerSingleton(
     SearchModel,
-    new SearchModel(new SearchBookingApiPresenter(services), connectivity),
+    new SearchModel(appPresenter(SearchBookingApiPresenter, services), connectivity),
   );
+  const lookups = appPresenter(GlobalApiPresenter, services);
   ConvertString.setCurrencyListLoader(() =>
-    new GlobalApiPresenter(services).getCurrencyList(AppController.timeZone, AppController.api_key),
+    lookups.getCurrencyList(AppController.timeZone, AppController.api_key),
   );
 }

@@ -36,6 +36,7 @@ import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { GlobalApiPresenter, remoteLogOf } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { savedLoginKey } from '@/services/savedLoginKey';
+import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { setCurrency } from '@/state/session';
@@ -97,8 +98,8 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
 
   constructor(dependencies: SplashDependencies) {
     super();
-    this.loginApiPresenter = new LoginApiPresenter(dependencies.services);
-    this.globalApiPresenter = new GlobalApiPresenter(dependencies.services);
+    this.loginApiPresenter = appPresenter(LoginApiPresenter, dependencies.services);
+    this.globalApiPresenter = appPresenter(GlobalApiPresenter, dependencies.services);
     this.postRemoteLog = remoteLogOf(dependencies.services);
     this.definition = dependencies.services.transport?.definition ?? new AppDefinition();
     this.push = dependencies.push;
