@@ -15,10 +15,14 @@ const SESSION_FIELDS =
 const NAVIGATE = 'Navigate with src/navigation/appNavigation.ts, which the route table types.';
 const SESSION = 'Only src/state/session.ts writes the session fields of the request context.';
 const TRANSPORT = 'Requests go out through the transport (src/services/ApiProvider.ts).';
+const PREFERENCES =
+  'Preferences are read and written through appPreferences (src/services/appPreferences.ts).';
+const PRESENTERS = 'Presenters are made by appPresenter (src/state/appPresenters.ts).';
 
 /**
- * What app code leaves to a few files: each entry is an import or a
- * construct that lint refuses everywhere in src/ but in the files it names.
+ * What app code leaves to a few files: each entry is an import (by name, or
+ * by a pattern of the import's text) or a construct that lint refuses
+ * everywhere in src/ but in the files it names.
  */
 const RESTRICTIONS = [
   {
@@ -58,6 +62,28 @@ const RESTRICTIONS = [
     ],
   },
   {
+    // One door to the preferences, so that every credential key goes to the secure store and
+    // every failure reads the same. The modules under it are named by their file, however reached.
+    allowedIn: [
+      'src/services/appPreferences.ts',
+      'src/services/SharedPreferencesStorageService.ts',
+      'src/platform/**',
+    ],
+    patterns: [
+      {
+        regex:
+          '(^|/)(preferenceStore|SharedPreferencesStorageService)$|^@react-native-async-storage/',
+        message: PREFERENCES,
+      },
+    ],
+  },
+  {
+    // Presenters are made in one place, over the run's one token check unless a caller gives
+    // its own services; the presenters' own remote log is theirs.
+    allowedIn: ['src/state/appPresenters.ts', 'src/services/presenters/**'],
+    syntax: [{ selector: 'NewExpression[callee.name=/ApiPresenter$/]', message: PRESENTERS }],
+  },
+  {
     // One door to the network, so that every request has the same deadline and failures.
     allowedIn: ['src/platform/httpExchange.ts'],
     syntax: [
@@ -78,9 +104,11 @@ const RESTRICTIONS = [
 function restrictionsBut(lifted) {
   const kept = RESTRICTIONS.filter((restriction) => restriction !== lifted);
   const paths = kept.flatMap((restriction) => restriction.imports ?? []);
+  const patterns = kept.flatMap((restriction) => restriction.patterns ?? []);
   const selectors = kept.flatMap((restriction) => restriction.syntax ?? []);
   return {
-    'no-restricted-imports': paths.length ? ['error', { paths }] : 'off',
+    'no-restricted-imports':
+      paths.length || patterns.length ? ['error', { paths, patterns }] : 'off',
     'no-restricted-syntax': selectors.length ? ['error', ...selectors] : 'off',
   };
 }

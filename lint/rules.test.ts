@@ -78,6 +78,31 @@ export function plant(fields: Record<string, string>, access_token: string): voi
 }
 `;
 
+const PREFERENCE_STORE = `import { preferenceStore } from '@/platform/preferenceStore';
+export const plant = () => preferenceStore.getInt('origin_station_id');
+`;
+
+const STORAGE_SERVICE = `import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
+export const plant = () => SharedPreferencesStorageService.getStringSharedPreferencesData('app_id');
+`;
+
+const STORE_TYPE = `import type { preferenceStore } from '../../platform/preferenceStore';
+export type Plant = Pick<typeof preferenceStore, 'getString'>;
+`;
+
+const ASYNC_STORAGE = `import AsyncStorage from '@react-native-async-storage/async-storage';
+export const plant = () => AsyncStorage.getItem('locale');
+`;
+
+const DOOR = `import { appPreferences } from '@/services/appPreferences';
+export const plant = () => appPreferences.getString('locale');
+`;
+
+const PRESENTER = `import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
+import { appServices } from '@/state/appServices';
+export const plant = () => new TriplistApiPresenter(appServices());
+`;
+
 const REFUSED: [string, string, string, RegExp][] = [
   [
     'a session field written outside the session',
@@ -111,6 +136,16 @@ const REFUSED: [string, string, string, RegExp][] = [
     KEY_LOG,
     /looks like a secret/,
   ],
+  ['the preference store in a model', 'src/state/plant.ts', PREFERENCE_STORE, /appPreferences/],
+  [
+    'the storage service reached relatively from a presenter',
+    'src/services/presenters/plant.ts',
+    STORAGE_SERVICE,
+    /appPreferences/,
+  ],
+  ['a type of the preference store', 'src/screens/search/plant.ts', STORE_TYPE, /appPreferences/],
+  ['AsyncStorage in a screen', 'src/screens/plant.ts', ASYNC_STORAGE, /appPreferences/],
+  ['a presenter made by a page', 'src/screens/payment/plant.ts', PRESENTER, /appPresenter/],
 ];
 
 const ALLOWED: [string, string, string][] = [
@@ -118,6 +153,15 @@ const ALLOWED: [string, string, string][] = [
   ['the HTTP exchange calling fetch', 'src/platform/httpExchange.ts', FETCH],
   ['the navigation module dispatching', 'src/navigation/plant.ts', DISPATCH],
   ['a secret printed through a masking printer', 'src/state/plant.ts', MASKED_LOG],
+  ['a screen reading through the preference door', 'src/screens/plant.ts', DOOR],
+  ['the door over the preference store', 'src/services/appPreferences.ts', PREFERENCE_STORE],
+  [
+    'the storage service over the platform',
+    'src/services/SharedPreferencesStorageService.ts',
+    PREFERENCE_STORE,
+  ],
+  ['a platform adapter over AsyncStorage', 'src/platform/plant.ts', ASYNC_STORAGE],
+  ['the one maker of presenters', 'src/state/appPresenters.ts', PRESENTER],
 ];
 
 let refused: string[][];

@@ -3,8 +3,8 @@ import { AppConfigData } from '@/models/account/AppConfig';
 import type { JsonObject } from '@/models/json';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
-import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { debugLog } from '@/util/debugLog';
@@ -31,8 +31,7 @@ export interface LoadAppConfigSources {
 
 const appSources: LoadAppConfigSources = {
   loadAsset: loadBundledConfig,
-  readCachedConfig: () =>
-    SharedPreferencesStorageService.getStringSharedPreferencesData(FixSharedPreference.APP_CONFIG),
+  readCachedConfig: () => appPreferences.getString(FixSharedPreference.APP_CONFIG),
 };
 
 type PaletteEntry =

@@ -4,6 +4,7 @@ import { logUnhandledRejections } from './rejectionLog';
 import { initBoxStore } from '@/platform/boxStore';
 import { documentsDirectory, lockPortrait } from '@/platform/device';
 import { initializeMessagingApp } from '@/platform/push';
+import { appLocaleSources } from '@/services/appLocaleSources';
 import { forgetEarlierInstallation } from '@/services/firstRunMark';
 import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
@@ -32,7 +33,7 @@ export interface MainSteps {
 const appSteps: MainSteps = {
   logUnhandledRejections: () => logUnhandledRejections(),
   forgetEarlierInstallation,
-  initLocalization: () => initLocalization(),
+  initLocalization: () => initLocalization(appLocaleSources),
   setupLocator: () => setupLocator(),
   initializeMessagingApp,
   commonModel: () => locator.get(CommonModel),

@@ -1,7 +1,4 @@
-import {
-  SECURE_PREFERENCE_KEYS,
-  SharedPreferencesStorageService as store,
-} from './SharedPreferencesStorageService';
+import { appPreferences, SECURE_PREFERENCE_KEYS } from './appPreferences';
 import { debugLog } from '@/util/debugLog';
 
 /**
@@ -18,13 +15,13 @@ export const FIRST_RUN_MARK = 'first_run_done';
  * run removes them again.
  */
 export async function forgetEarlierInstallation(): Promise<void> {
-  if (await store.getStringContainsKeySharedPreferencesData(FIRST_RUN_MARK)) return;
+  if (await appPreferences.containsKey(FIRST_RUN_MARK)) return;
   const removed = await Promise.all(
-    [...SECURE_PREFERENCE_KEYS].map((key) => store.removeSharedPreferencesData(key)),
+    [...SECURE_PREFERENCE_KEYS].map((key) => appPreferences.remove(key)),
   );
   if (!removed.every(Boolean)) {
     debugLog('forgetEarlierInstallation: the secure store kept a credential');
     return;
   }
-  await store.saveStringSharedPreferencesData(FIRST_RUN_MARK, '1');
+  await appPreferences.setString(FIRST_RUN_MARK, '1');
 }

@@ -1,5 +1,5 @@
+import { appPreferences } from './appPreferences';
 import { FixSharedPreference } from './FixSharedPreference';
-import { SharedPreferencesStorageService as Store } from './SharedPreferencesStorageService';
 import { settings } from '@/config/settings';
 import { randomBytes } from '@/platform/randomBytes';
 import { debugLog } from '@/util/debugLog';
@@ -29,14 +29,14 @@ function newKeyText(): string {
 async function installationKey(): Promise<string | undefined> {
   let stored: string | undefined;
   try {
-    stored = await Store.readStringSharedPreferencesData(KEY_NAME);
+    stored = await appPreferences.readString(KEY_NAME);
   } catch {
     debugLog('The key of the saved sign-in could not be read; it is kept for the next start');
     return undefined;
   }
   if (stored) return stored;
   const made = newKeyText();
-  if (!(await Store.saveStringSharedPreferencesData(KEY_NAME, made))) {
+  if (!(await appPreferences.setString(KEY_NAME, made))) {
     debugLog('No key for the saved sign-in could be kept; no sign-in is saved with it');
     return undefined;
   }

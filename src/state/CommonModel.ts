@@ -1,3 +1,4 @@
+import { appPresenter } from './appPresenters';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenContext } from './ScreenContext';
 import { isSessionInUse, sessionInUse, setSignedInUser } from './session';
@@ -14,14 +15,13 @@ import {
   type Connectivity,
   type Reachability,
 } from '@/platform/connectivity';
-import { preferenceStore } from '@/platform/preferenceStore';
 import { AppController } from '@/services/AppController';
+import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { debugLog } from '@/util/debugLog';
 
 const { LOGGED_IN, CONTACT } = FixSharedPreference;
@@ -33,8 +33,8 @@ export const OFFLINE_MESSAGE = 'Mobile is not Connected to Internet';
 
 const SHOW_DIALOG_FAILED = 'Data connection is catch. showDialog isBuildContext';
 
-const readPreference = SharedPreferencesStorageService.getStringSharedPreferencesData;
-const savePreference = SharedPreferencesStorageService.saveStringSharedPreferencesData;
+const readPreference = appPreferences.getString;
+const savePreference = appPreferences.setString;
 
 /** The reply's list of a successful business-account call; none otherwise. */
 function accountsOf(result: ServiceResult<BusinessAccount>): BusinessAccountData[] | undefined {
@@ -73,8 +73,8 @@ export class CommonModel extends ChangeNotifier {
     private readonly network: Connectivity = deviceConnectivity,
   ) {
     super();
-    this.loginApiPresenter = new LoginApiPresenter(dependencies);
-    this.globalApiPresenter = new GlobalApiPresenter(dependencies);
+    this.loginApiPresenter = appPresenter(LoginApiPresenter, dependencies);
+    this.globalApiPresenter = appPresenter(GlobalApiPresenter, dependencies);
   }
 
   get profileUser(): Promise<UserData | undefined> | undefined {
@@ -301,9 +301,8 @@ export class CommonModel extends ChangeNotifier {
       return true;
     }
     if (!profile || !setSignedInUser(profile, session)) return false;
-    await preferenceStore.setBool(LOGGED_IN, true);
-    const contactStored =
-      await SharedPreferencesStorageService.getStringContainsKeySharedPreferencesData(CONTACT);
+    await appPreferences.setBool(LOGGED_IN, true);
+    const contactStored = await appPreferences.containsKey(CONTACT);
     if (current() && !contactStored) {
       await savePreference(CONTACT, JSON.stringify(contactFromProfile(profile).toJson()));
     }

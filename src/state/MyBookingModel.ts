@@ -1,4 +1,4 @@
-import { appServices } from './appServices';
+import { appPresenter } from './appPresenters';
 import { ChangeNotifier } from './ChangeNotifier';
 import { OFFLINE_MESSAGE } from './CommonModel';
 import type { GetTrackingLink } from '@/models/booking/GetTrackingLink';
@@ -85,12 +85,12 @@ export class MyBookingModel extends ChangeNotifier {
   private _feeAmount = 0;
 
   constructor(
-    dependencies: ServiceDependencies = appServices(),
+    dependencies: ServiceDependencies,
     private readonly network: Connectivity = connectivity,
   ) {
     super();
-    this.myBookingApiPresenter = new MyBookingApiPresenter(dependencies);
-    this.triplistApiPresenter = new TriplistApiPresenter(dependencies);
+    this.myBookingApiPresenter = appPresenter(MyBookingApiPresenter, dependencies);
+    this.triplistApiPresenter = appPresenter(TriplistApiPresenter, dependencies);
   }
 
   get myBookingUpComingList(): Promise<Upcoming[] | undefined> | undefined {

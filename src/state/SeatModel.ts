@@ -1,9 +1,8 @@
-import { appServices } from './appServices';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ABSENT, failedWith, loaded, type Loadable } from './Loadable';
 import type { Data, SeatLayoutDetail } from '@/models/trip/Seat';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
-import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
+import type { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 
 /** The seat layout request the model runs. */
 export type SeatLayoutPresenter = Pick<TriplistApiPresenter, 'getSeatLayout'>;
@@ -18,9 +17,7 @@ export class SeatModel extends ChangeNotifier {
   seatList: Loadable<SeatLayoutDetail[]> = ABSENT;
   seatData: Data | undefined;
 
-  constructor(
-    private readonly presenter: SeatLayoutPresenter = new TriplistApiPresenter(appServices()),
-  ) {
+  constructor(private readonly presenter: SeatLayoutPresenter) {
     super();
   }
 

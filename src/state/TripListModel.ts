@@ -1,13 +1,12 @@
-import { appServices } from './appServices';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ABSENT, failedWith, loaded, NONE, type Loadable } from './Loadable';
 import { type DepartureReturning, TripData, TripListData } from '@/models/trip/TripListData';
 import { connectivity, type Connectivity } from '@/platform/connectivity';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
-import {
+import type {
   SearchBookingApiPresenter,
-  type TripSearch,
+  TripSearch,
 } from '@/services/presenters/SearchBookingApiPresenter';
 import { ConvertDate } from '@/util/ConvertDate';
 
@@ -61,7 +60,7 @@ export class TripListModel extends ChangeNotifier {
   private returnSearches = 0;
 
   constructor(
-    private readonly presenter: TripSearchPresenter = new SearchBookingApiPresenter(appServices()),
+    private readonly presenter: TripSearchPresenter,
     private readonly network: Pick<Connectivity, 'isConnected'> = connectivity,
     now: Date = new Date(),
   ) {

@@ -1,4 +1,4 @@
-import { appServices } from './appServices';
+import { appPresenter } from './appPresenters';
 import { setLanguageName, setLocale } from './session';
 import type { DataLanguage } from '@/models/account/Language';
 import { platformOs as devicePlatformOs, type OsName } from '@/platform/device';
@@ -35,7 +35,7 @@ export interface LanguageChangeDependencies {
 /** The app's own collaborators: its presenter over the app's services, push, device and preferences. */
 export function appLanguageChangeDependencies(): LanguageChangeDependencies {
   return {
-    presenter: new GlobalApiPresenter(appServices()),
+    presenter: appPresenter(GlobalApiPresenter),
     push: platformPush,
     platformOs: devicePlatformOs,
     preferences: appPreferences,

@@ -1,3 +1,4 @@
+import { appPresenter } from './appPresenters';
 import type { SearchListPresenter } from './SearchModel';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
@@ -43,7 +44,7 @@ export function lazySearchPresenter(
   ): Promise<ServiceResult<M>> {
     if (!presenter) {
       try {
-        presenter = new (await loadModule()).SearchBookingApiPresenter(services);
+        presenter = appPresenter((await loadModule()).SearchBookingApiPresenter, services);
       } catch {
         return NOT_LOADED;
       }

@@ -21,7 +21,6 @@ import { runBeforeSessionChange } from './beforeSessionChange';
 import type { AccessTokenData } from '@/models/account/AccessTokenData';
 import type { CurrencyData } from '@/models/account/CurrencyData';
 import type { Data as UserData } from '@/models/account/User';
-import { preferenceStore } from '@/platform/preferenceStore';
 import type { TokenStore } from '@/services/AccessTokenCheck';
 import { AppController } from '@/services/AppController';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
@@ -129,7 +128,7 @@ export async function renewSession(
 
 async function storedExpiry(): Promise<number | undefined> {
   try {
-    return await preferenceStore.getInt(FixSharedPreference.TOKEN_EXPIRED);
+    return await appPreferences.getInt(FixSharedPreference.TOKEN_EXPIRED);
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { appPresenter } from './appPresenters';
 import { CommonModel } from './CommonModel';
 import { lazySearchPresenter } from './lazySearchPresenter';
 import { SearchModel } from './SearchModel';
@@ -23,7 +24,7 @@ export function setupLocator(target: ServiceLocator = appLocator): void {
   if (target.isRegistered(AccessTokenCheck)) return;
   target.registerLazySingleton(StorageService, () => new StorageService());
   // The renewal itself goes out ungated, so the presenter that makes it needs no check of its own.
-  const refresher = new LoginApiPresenter({ tokenCheck: async () => true });
+  const refresher = appPresenter(LoginApiPresenter, { tokenCheck: async () => true });
   const check = new AccessTokenCheck(() => refresher.refreshToken(), sessionTokenStore);
   target.registerSingleton(AccessTokenCheck, check);
   const services = { tokenCheck: check.isTokenExpired, connectivity: connectivity.networkKind };
@@ -32,7 +33,8 @@ export function setupLocator(target: ServiceLocator = appLocator): void {
     SearchModel,
     new SearchModel(lazySearchPresenter(services), connectivity),
   );
+  const lookups = appPresenter(GlobalApiPresenter, services);
   ConvertString.setCurrencyListLoader(() =>
-    new GlobalApiPresenter(services).getCurrencyList(AppController.timeZone, AppController.api_key),
+    lookups.getCurrencyList(AppController.timeZone, AppController.api_key),
   );
 }

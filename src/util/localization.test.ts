@@ -8,6 +8,7 @@ import {
 } from './localization';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { deviceFake } from '@/platform/testing/deviceFake';
+import { appLocaleSources } from '@/services/appLocaleSources';
 
 jest.mock(
   '@/platform/device',
@@ -29,7 +30,7 @@ describe('the start locale', () => {
     if (stored !== undefined) await preferenceStore.setString('locale', stored);
     deviceFake.locale = { languageCode, countryCode };
 
-    await initLocalization();
+    await initLocalization(appLocaleSources);
 
     expect(currentLocale().text).toBe(expected);
   });
@@ -38,7 +39,7 @@ describe('the start locale', () => {
     await preferenceStore.setInt('locale', 7);
     deviceFake.locale = { languageCode: 'lo', countryCode: 'LA' };
 
-    await initLocalization();
+    await initLocalization(appLocaleSources);
 
     expect(currentLocale()).toEqual({ languageCode: 'lo', countryCode: 'LA', text: 'lo_LA' });
     expect(await preferenceStore.getInt('locale')).toBe(7);
@@ -46,14 +47,14 @@ describe('the start locale', () => {
 
   it('notes the device locale for number patterns', async () => {
     deviceFake.locale = { languageCode: 'de', countryCode: 'DE' };
-    await initLocalization();
+    await initLocalization(appLocaleSources);
     expect(deviceLanguageTag()).toBe('de-DE');
   });
 });
 
 describe('changing the locale', () => {
   it('translates in the new locale and stores it for the next run', async () => {
-    await initLocalization();
+    await initLocalization(appLocaleSources);
     expect(translate('close')).toBe('ปิด');
 
     await changeLocale('zh_CN');
@@ -64,8 +65,8 @@ describe('changing the locale', () => {
   });
 
   it('stores once per change after a second start', async () => {
-    await initLocalization();
-    await initLocalization();
+    await initLocalization(appLocaleSources);
+    await initLocalization(appLocaleSources);
     const writes = jest.spyOn(preferenceStore, 'setString');
 
     await changeLocale('en_US');

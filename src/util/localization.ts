@@ -10,8 +10,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { debugLog } from './debugLog';
 import { setDeviceLocale } from './locales';
 import enUS from '../../resources/langs/en_US.json';
-import { deviceLocale as platformDeviceLocale, type DeviceLocale } from '@/platform/device';
-import { preferenceStore } from '@/platform/preferenceStore';
+import type { DeviceLocale } from '@/platform/device';
 
 /** The UI locales, in the order the app offers them. */
 export const SUPPORTED_LOCALES = [
@@ -74,18 +73,13 @@ export interface AppLocale {
   readonly text: SupportedLocale;
 }
 
-/** Where the facility reads and keeps the locale; the platform's by default, a test's own otherwise. */
+/** Where the facility reads and keeps the locale: the app's preferences and device, or a test's own. */
 export interface LocaleSources {
   readStoredLocale(): Promise<string | undefined>;
+  /** Rejects when the locale was not stored. */
   storeLocale(locale: string): Promise<void>;
   deviceLocale(): DeviceLocale;
 }
-
-const platformSources: LocaleSources = {
-  readStoredLocale: () => preferenceStore.getString(LOCALE_PREFERENCE),
-  storeLocale: (locale) => preferenceStore.setString(LOCALE_PREFERENCE, locale),
-  deviceLocale: platformDeviceLocale,
-};
 
 export function isSupportedLocale(text: string | undefined): text is SupportedLocale {
   return (SUPPORTED_LOCALES as readonly (string | undefined)[]).includes(text);
@@ -142,7 +136,7 @@ let stopStoring: (() => void) | undefined;
  * locale for number patterns. From then on every change of the UI locale is
  * written to the preference "locale". Calling it again starts over.
  */
-export async function initLocalization(sources: LocaleSources = platformSources): Promise<void> {
+export async function initLocalization(sources: LocaleSources): Promise<void> {
   stopStoring?.();
   stopStoring = undefined;
   const device = readDevice(sources);

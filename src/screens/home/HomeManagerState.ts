@@ -9,6 +9,7 @@ import { appPreferences } from '@/services/appPreferences';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { ScrollController } from '@/state/ScrollController';
@@ -172,7 +173,11 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.signingOut = true;
     this.notifyListeners();
     // Never fails: every store failure of the sign-out is reported inside it.
-    await signOut(new LoginApiPresenter(this.services), this.commonModel, this.preferences);
+    await signOut(
+      appPresenter(LoginApiPresenter, this.services),
+      this.commonModel,
+      this.preferences,
+    );
     this.signingOut = false;
     this.logoutDialogShown = false;
     this.notifyListeners();
@@ -207,7 +212,7 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
   async resolveLink(link: string): Promise<ServiceResult<BoardingFullLink>> {
     // The bookings' presenter is loaded with the first link, not with the home screen.
     const { MyBookingApiPresenter } = await import('@/services/presenters/MyBookingApiPresenter');
-    return new MyBookingApiPresenter(this.services).getFullLinkBoarding(link);
+    return appPresenter(MyBookingApiPresenter, this.services).getFullLinkBoarding(link);
   }
 
   private keepEnding(ending: () => void): void {

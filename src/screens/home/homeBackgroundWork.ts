@@ -10,6 +10,7 @@ import { push } from '@/platform/push';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
+import { appPresenter } from '@/state/appPresenters';
 import { appLanguageChangeDependencies, initLanguage } from '@/state/languageChange';
 import { currentLocale } from '@/util/localization';
 
@@ -19,12 +20,12 @@ import { currentLocale } from '@/util/localization';
  * presenter for the version check, as the screen keeps it).
  */
 export function appHomeWork(services: ServiceDependencies): HomeBackgroundWork {
-  const globalApiPresenter = new GlobalApiPresenter(services);
+  const globalApiPresenter = appPresenter(GlobalApiPresenter, services);
   return {
     initDynamicLinks: (host) => initDynamicLinks(host, links),
     loadAppConfig: (isShown) =>
       loadAppConfig({
-        loginApiPresenter: new LoginApiPresenter(services),
+        loginApiPresenter: appPresenter(LoginApiPresenter, services),
         push,
         os: platformOs,
         locale: currentLocale,

@@ -22,7 +22,7 @@ import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
-import { appServices } from '@/state/appServices';
+import { appPresenter } from '@/state/appPresenters';
 import { Toast } from '@/state/Toast';
 import type { TripListModel } from '@/state/TripListModel';
 import { tripListOf } from '@/state/tripListScope';
@@ -40,7 +40,7 @@ export function appStepDependencies(
     model,
     passengerCount,
     preferences: appPreferences,
-    products: new TriplistApiPresenter(appServices()),
+    products: appPresenter(TriplistApiPresenter),
     countryByCode: getCountryByCountryCode,
     requestContext: () => ({
       accountId: AppController.accountId,
@@ -56,7 +56,7 @@ export function appStepDependencies(
 
 /** Continue's collaborators: the seat holds, the checkouts, the preferences and payment. */
 export function appContinueDependencies(navigation: NavigationLike): ContinueDependencies {
-  const presenter = new TriplistApiPresenter(appServices());
+  const presenter = appPresenter(TriplistApiPresenter);
   return {
     holds: new SeatHoldService(presenter),
     checkouts: presenter,

@@ -6,8 +6,7 @@ import { SeatEvenTID } from '@/models/trip/SeatEvenTID';
 import { kindOfStatus } from '@/services/frame/failureKind';
 import type { SentReply } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
-import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
-import { appServices } from '@/state/appServices';
+import type { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { Toast } from '@/state/Toast';
 import { debugLog } from '@/util/debugLog';
 
@@ -87,9 +86,7 @@ export class SeatHoldService {
   /** The code of the last refused hold (1012 a taken seat, 1117 a blocked one); a success keeps it. */
   markErrorCode: number | undefined;
 
-  constructor(
-    private readonly presenter: SeatHoldPresenter = new TriplistApiPresenter(appServices()),
-  ) {}
+  constructor(private readonly presenter: SeatHoldPresenter) {}
 
   /** Holds `seat`, seat `k` of its leg, for passenger k (a man when the step has no passenger). */
   async markSeat(

@@ -21,8 +21,9 @@ import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
+import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
-import { appServices } from '@/state/appServices';
+import { appPresenter } from '@/state/appPresenters';
 import { paymentHandOff, type PaymentPageInputs } from '@/state/paymentHandOff';
 import { WaitingDialog } from '@/state/WaitingDialog';
 import { translate } from '@/util/localization';
@@ -38,7 +39,7 @@ export function appPaymentDependencies(
   inputs: PaymentPageInputs,
   isShown: () => boolean,
 ): PaymentDependencies {
-  const presenter = new TriplistApiPresenter(appServices());
+  const presenter = appPresenter(TriplistApiPresenter);
   const handOff = new OrderHandOff({
     navigation,
     sendmail: (bookingId) => presenter.sendmailAfterPayment(bookingId),
@@ -46,7 +47,10 @@ export function appPaymentDependencies(
   });
   return {
     inputs,
-    bloc: new CovidBloc(undefined, { presenter }),
+    bloc: new CovidBloc(undefined, {
+      presenter,
+      myBookingPresenter: appPresenter(MyBookingApiPresenter),
+    }),
     cardCharge: (order) => presenter.getCardCharge(order),
     preferences: appPreferences,
     currency: () => AppController.currency,

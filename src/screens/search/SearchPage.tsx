@@ -17,7 +17,7 @@ import {
   type SEARCH_ROUTE,
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
-import { preferenceStore } from '@/platform/preferenceStore';
+import { appPreferences } from '@/services/appPreferences';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
 import { Toast } from '@/state/Toast';
@@ -44,7 +44,7 @@ function pageDependencies(
   return {
     serviceGroup,
     model: given.model ?? locator.get(SearchModel),
-    prefs: preferenceStore,
+    prefs: appPreferences,
     now: () => new Date(),
     openPicker: async () => {
       await pushForResult(navigation, PROVINCE_STATION_SELECTOR_ROUTE);

@@ -3,6 +3,7 @@ import { SearchPageState, type SearchPageDependencies } from './SearchPageState'
 import { BoardingStop } from '@/models/trip/BoardingStops';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { appPreferences } from '@/services/appPreferences';
 import { ViewStateMode } from '@/state/BaseModelSearch';
 import { loaded, NONE, valueOf } from '@/state/Loadable';
 import { SearchModel } from '@/state/SearchModel';
@@ -16,7 +17,7 @@ function form(serviceGroup = 'ground', given: Partial<SearchPageDependencies> = 
   const dependencies = {
     serviceGroup,
     model,
-    prefs: preferenceStore,
+    prefs: appPreferences,
     now: () => NOW,
     openPicker: jest.fn(async () => {}),
     openTripList: jest.fn(),
@@ -58,7 +59,7 @@ describe('SearchPageState opening', () => {
       departDate: day(4, 12),
       returnDate: day(4, 14),
     };
-    await saveSearch(preferenceStore, { ...search, serviceGroup: 'ground', roundTrip: true });
+    await saveSearch(appPreferences, { ...search, serviceGroup: 'ground', roundTrip: true });
 
     const bus = form('ground');
     await bus.state.loadData();

@@ -8,6 +8,7 @@ import {
 } from './savedSearch';
 import { BoardingStop } from '@/models/trip/BoardingStops';
 import { preferenceStore } from '@/platform/preferenceStore';
+import { appPreferences } from '@/services/appPreferences';
 
 const stop = (stopId: number, stopName: string) =>
   Object.assign(new BoardingStop(), { stopId, stopName });
@@ -26,7 +27,7 @@ describe('the saved search', () => {
   ])('a round trip of %p saves under the keys ending %p and reads back', async (group, suffix) => {
     const departDate = day(4, 12);
     const returnDate = day(4, 14);
-    await saveSearch(preferenceStore, {
+    await saveSearch(appPreferences, {
       origin: MO_CHIT,
       destination: PIER,
       serviceGroup: group,
@@ -42,7 +43,7 @@ describe('the saved search', () => {
     expect(await preferenceStore.getString(`departure_date${suffix}`)).toBe(
       String(departDate.getTime() / 1000),
     );
-    expect(await readSavedSearch(preferenceStore, group)).toEqual({
+    expect(await readSavedSearch(appPreferences, group)).toEqual({
       origin: { stopId: 2001, stopName: 'Mo Chit' },
       destination: { stopId: 3001, stopName: 'Don Sak Pier' },
       departureDate: seconds(departDate),
@@ -57,11 +58,31 @@ describe('the saved search', () => {
       departDate: day(4, 12),
       returnDate: day(4, 14),
     };
-    await saveSearch(preferenceStore, { ...search, serviceGroup: 'ocean', roundTrip: true });
-    await saveSearch(preferenceStore, { ...search, serviceGroup: 'ground', roundTrip: true });
-    await saveSearch(preferenceStore, { ...search, serviceGroup: 'ground', roundTrip: false });
-    expect((await readSavedSearch(preferenceStore, 'ground')).arrivalDate).toBeUndefined();
-    expect((await readSavedSearch(preferenceStore, 'ocean')).arrivalDate).toBe(seconds(day(4, 14)));
+    await saveSearch(appPreferences, { ...search, serviceGroup: 'ocean', roundTrip: true });
+    await saveSearch(appPreferences, { ...search, serviceGroup: 'ground', roundTrip: true });
+    await saveSearch(appPreferences, { ...search, serviceGroup: 'ground', roundTrip: false });
+    expect((await readSavedSearch(appPreferences, 'ground')).arrivalDate).toBeUndefined();
+    expect((await readSavedSearch(appPreferences, 'ocean')).arrivalDate).toBe(seconds(day(4, 14)));
+  });
+
+  it('stops at the first write the store does not take, and rejects', async () => {
+    const refusing = {
+      ...appPreferences,
+      setString: async (key: string, text: string) =>
+        key === 'destination_station_name' ? undefined : appPreferences.setString(key, text),
+    };
+    const search = {
+      origin: MO_CHIT,
+      destination: PIER,
+      departDate: day(4, 12),
+      returnDate: day(4, 14),
+    };
+    await expect(
+      saveSearch(refusing, { ...search, serviceGroup: 'ground', roundTrip: false }),
+    ).rejects.toThrow('destination_station_name');
+    expect(await preferenceStore.getInt('origin_station_id')).toBe(2001);
+    expect(await preferenceStore.containsKey('destination_station_id')).toBe(false);
+    expect(await preferenceStore.containsKey('departure_date')).toBe(false);
   });
 
   it('keeps whole seconds, rounded down', () => {
@@ -88,7 +109,7 @@ describe('the saved search', () => {
     ],
   ])('restores as a first run from %s', async (_name, arrange) => {
     await arrange();
-    const saved = await readSavedSearch(preferenceStore, 'ground');
+    const saved = await readSavedSearch(appPreferences, 'ground');
     expect(saved.origin).toBeUndefined();
     expect(saved.destination).toBeUndefined();
     expect(restoredDates(saved, 'ground', NOW)).toEqual({

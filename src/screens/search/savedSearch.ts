@@ -1,10 +1,10 @@
 import type { BoardingStop } from '@/models/trip/BoardingStops';
-import type { preferenceStore } from '@/platform/preferenceStore';
+import type { AppPreferences } from '@/services/appPreferences';
 import { savedSearchKeysOf } from '@/services/savedSearchKeys';
 
 /** The preference access the saved search needs. */
 export type SearchPreferences = Pick<
-  typeof preferenceStore,
+  AppPreferences,
   'getString' | 'setString' | 'getInt' | 'setInt' | 'remove'
 >;
 
@@ -110,22 +110,29 @@ export function restoredDates(saved: SavedSearch, serviceGroup: string, now: Dat
   return { departDate, returnDate, roundTrip: arrival !== undefined };
 }
 
+/** A text write or removal that the store did not take stops the save, as a failed number write does. */
+async function done(write: Promise<boolean | undefined>, key: string): Promise<void> {
+  if ((await write) !== true) throw new Error(`The preference "${key}" was not stored`);
+}
+
 /**
  * Saves a search, each write in turn: the stops and the service group,
- * then the dates; a one-way search removes the return date.
+ * then the dates; a one-way search removes the return date. The first
+ * write that fails stops the save and rejects.
  */
 export async function saveSearch(prefs: SearchPreferences, search: SearchToSave): Promise<void> {
   const keys = savedSearchKeysOf(search.serviceGroup);
-  await prefs.setString(keys.originName, search.origin.stopName ?? '');
+  const setText = (key: string, text: string) => done(prefs.setString(key, text), key);
+  await setText(keys.originName, search.origin.stopName ?? '');
   await prefs.setInt(keys.originId, search.origin.stopId ?? 0);
-  await prefs.setString(keys.destinationName, search.destination.stopName ?? '');
+  await setText(keys.destinationName, search.destination.stopName ?? '');
   await prefs.setInt(keys.destinationId, search.destination.stopId ?? 0);
-  await prefs.setString(keys.serviceGroup, search.serviceGroup);
+  await setText(keys.serviceGroup, search.serviceGroup);
   if (search.roundTrip) {
-    await prefs.setString(keys.arrivalDate, secondsText(search.returnDate));
-    await prefs.setString(keys.departureDate, secondsText(search.departDate));
+    await setText(keys.arrivalDate, secondsText(search.returnDate));
+    await setText(keys.departureDate, secondsText(search.departDate));
   } else {
-    await prefs.setString(keys.departureDate, secondsText(search.departDate));
-    await prefs.remove(keys.arrivalDate);
+    await setText(keys.departureDate, secondsText(search.departDate));
+    await done(prefs.remove(keys.arrivalDate), keys.arrivalDate);
   }
 }

@@ -16,6 +16,8 @@ import { SeatLayoutDetail, type Data } from '@/models/trip/Seat';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PageRoute, SEAT_LAYOUT_ROUTE } from '@/navigation/routes';
+import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
+import { appPresenter } from '@/state/appPresenters';
 import { SeatModel } from '@/state/SeatModel';
 import { Toast } from '@/state/Toast';
 import { useModel } from '@/state/useModel';
@@ -57,7 +59,7 @@ export function SeatLayout({ navigation, route, seatModel }: SeatLayoutProps) {
     const passengers = params.passengers.map((json) => decodeRecord(json, Passenger.fromJson));
     const state = new SeatLayoutState(
       { ...params, chosenSeats, passengers },
-      seatModel ?? new SeatModel(),
+      seatModel ?? new SeatModel(appPresenter(TriplistApiPresenter)),
     );
     return { state, chosenSeats };
   });

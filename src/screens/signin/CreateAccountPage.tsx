@@ -18,7 +18,7 @@ import type { DeviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { appServices } from '@/state/appServices';
+import { appPresenter } from '@/state/appPresenters';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
@@ -42,7 +42,7 @@ function formDependencies(
 ): CreateAccountDependencies {
   const { services, keyboard: _keyboard, ...rest } = given;
   return {
-    newPresenter: () => new LoginApiPresenter(services ?? appServices()),
+    newPresenter: () => appPresenter(LoginApiPresenter, services),
     navigation,
     countryCode: () => AppController.countryCode,
     lookUpCountry: getCountryByCountryCode,

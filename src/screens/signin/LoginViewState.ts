@@ -30,6 +30,7 @@ import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { RequestService } from '@/services/RequestService';
 import { savedLoginKey } from '@/services/savedLoginKey';
 import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
+import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
@@ -154,7 +155,7 @@ export class LoginViewState extends ChangeNotifier {
 
   constructor(dependencies: LoginViewDependencies) {
     super();
-    this.loginApiPresenter = new LoginApiPresenter(dependencies.services);
+    this.loginApiPresenter = appPresenter(LoginApiPresenter, dependencies.services);
     this.definition = dependencies.services.transport?.definition ?? new AppDefinition();
     this.commonModel = dependencies.commonModel;
     this.navigation = dependencies.navigation;

@@ -24,7 +24,7 @@ import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import { appServices } from '@/state/appServices';
+import { appPresenter } from '@/state/appPresenters';
 import { CountdownController } from '@/state/CountdownController';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
@@ -67,8 +67,7 @@ export function VerifyCodeView({ navigation, route, dependencies = {} }: VerifyC
   const [state] = useState(
     () =>
       new VerifyCodeState(route.params, {
-        presenter:
-          dependencies.presenter ?? new LoginApiPresenter(dependencies.services ?? appServices()),
+        presenter: dependencies.presenter ?? appPresenter(LoginApiPresenter, dependencies.services),
         navigation,
         restartCountdown: () => countdown.restart(),
       }),

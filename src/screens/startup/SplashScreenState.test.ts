@@ -697,10 +697,10 @@ describe('SplashScreenState push token', () => {
   it('fetches the token when the stored one cannot be read', async () => {
     const state = splash({
       preferences: {
-        getStringSharedPreferencesData: Prefs.getStringSharedPreferencesData,
-        saveStringSharedPreferencesData: Prefs.saveStringSharedPreferencesData,
-        saveIntSharedPreferencesData: Prefs.saveIntSharedPreferencesData,
-        getStringContainsKeySharedPreferencesData: async () => {
+        getString: Prefs.getStringSharedPreferencesData,
+        setString: Prefs.saveStringSharedPreferencesData,
+        setTokenExpiry: Prefs.saveIntSharedPreferencesData,
+        containsKey: async () => {
           throw new Error('store broken');
         },
       },

@@ -31,13 +31,14 @@ import { decodeRecordText } from '@/models/json';
 import type { Connectivity } from '@/platform/connectivity';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { appPreferences } from '@/services/appPreferences';
 import { FixOSName } from '@/services/FixOSName';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { GlobalApiPresenter, remoteLogOf } from '@/services/presenters/GlobalApiPresenter';
 import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { savedLoginKey } from '@/services/savedLoginKey';
-import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
+import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { setCurrency } from '@/state/session';
@@ -101,8 +102,8 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
 
   constructor(dependencies: SplashDependencies) {
     super();
-    this.loginApiPresenter = new LoginApiPresenter(dependencies.services);
-    this.globalApiPresenter = new GlobalApiPresenter(dependencies.services);
+    this.loginApiPresenter = appPresenter(LoginApiPresenter, dependencies.services);
+    this.globalApiPresenter = appPresenter(GlobalApiPresenter, dependencies.services);
     this.postRemoteLog = remoteLogOf(dependencies.services);
     this.definition = dependencies.services.transport?.definition ?? new AppDefinition();
     this.push = dependencies.push;
@@ -112,8 +113,8 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     this.uiLocale = dependencies.uiLocale;
     this.replace = dependencies.replaceSplash;
     this.showFailure = dependencies.showStartupFailure;
-    this.preferences = dependencies.preferences ?? SharedPreferencesStorageService;
-    const read = this.preferences.getStringSharedPreferencesData;
+    this.preferences = dependencies.preferences ?? appPreferences;
+    const read = this.preferences.getString;
     this.savedLogin =
       dependencies.savedLogin ??
       (async () => UtilsLog.getUserPassword(read, await savedLoginKey()));
@@ -230,7 +231,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
 
     const addressFound = await this.settleAddress();
     const countryFound = await this.settleCountry();
-    const save = this.preferences.saveStringSharedPreferencesData;
+    const save = this.preferences.setString;
     await save(FixSharedPreference.SERVICE_COUNTRY_CODE, AppController.countryCode ?? '');
     await save(FixSharedPreference.SERVICE_COUNTRY_NAME, AppController.countryName ?? '');
     await this.settleCurrencyAndSignIn(lookupColumn(addressFound, countryFound));
@@ -258,7 +259,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
       '/timeZone',
       read ? ` >>>[timeZone]: ${timeZone}` : ` >>>[timeZone catch]: ${DEFAULT_TIME_ZONE}`,
     );
-    await this.preferences.saveStringSharedPreferencesData(FixSharedPreference.TIMEZONE, timeZone);
+    await this.preferences.setString(FixSharedPreference.TIMEZONE, timeZone);
   }
 
   /** The public address, or the fallback address when the lookup finds none; true when found. */
@@ -320,11 +321,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     };
     const addressFound = column === 'a' || column === 'b';
 
-    if (
-      !(await this.preferences.getStringContainsKeySharedPreferencesData(
-        FixSharedPreference.CURRENCY,
-      ))
-    ) {
+    if (!(await this.preferences.containsKey(FixSharedPreference.CURRENCY))) {
       const fetched = await this.currencyFromList(!addressFound);
       if (fetched) await crumbAt('noStoredListFetched');
       await this.registrationCheck(
@@ -335,9 +332,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     }
 
     try {
-      const stored = await this.preferences.getStringSharedPreferencesData(
-        FixSharedPreference.CURRENCY,
-      );
+      const stored = await this.preferences.getString(FixSharedPreference.CURRENCY);
       if (stored === undefined) throw new Error('The stored currency is not a text');
       setCurrency(decodeRecordText(stored, CurrencyData.fromJson));
       await crumbAt('storedRead');
@@ -374,7 +369,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     for (const entry of list) {
       if (entry === undefined || entry.country !== AppController.countryCode) continue;
       setCurrency(entry);
-      await this.preferences.saveStringSharedPreferencesData(
+      await this.preferences.setString(
         FixSharedPreference.CURRENCY,
         JSON.stringify(entry.toJson()),
       );
@@ -394,7 +389,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
     crumbAt: (point: CurrencyPoint) => Promise<void>,
   ): Promise<void> {
     this.os = this.device.platformOs() === 'ios' ? FixOSName.IOS : FixOSName.Android;
-    const has = this.preferences.getStringContainsKeySharedPreferencesData;
+    const has = this.preferences.containsKey;
     const registered =
       (await has(FixSharedPreference.IS_REGISTER_APP)) &&
       (await has(FixSharedPreference.IS_REGISTER_DEVICE_TOKEN)) &&
@@ -402,7 +397,7 @@ export class SplashScreenState extends ChangeNotifier implements SplashContext {
       (await has(FixSharedPreference.APP_SECRET));
     if (registered) {
       await crumbAt(follow.signIn);
-      const read = this.preferences.getStringSharedPreferencesData;
+      const read = this.preferences.getString;
       const appId = await read(FixSharedPreference.APP_ID);
       const appSecret = await read(FixSharedPreference.APP_SECRET);
       await this.login(appId, appSecret);

@@ -24,10 +24,7 @@ async function handleToken(
   context.pushToken = token;
   await context.remoteLog(TOKEN_LOG, row.log + tokenForLog(token));
   await context.crumb(row.second);
-  await context.preferences.saveStringSharedPreferencesData(
-    FixSharedPreference.DEVICE_TOKEN,
-    token,
-  );
+  await context.preferences.setString(FixSharedPreference.DEVICE_TOKEN, token);
 }
 
 async function fetchAndHandle(context: SplashContext, row: TokenHandlerRow): Promise<void> {
@@ -50,9 +47,7 @@ function inBackground(run: Promise<void>): void {
 export async function getDeviceToken(context: SplashContext): Promise<void> {
   await context.crumb(Crumb.getDeviceToken);
   try {
-    const stored = await context.preferences.getStringContainsKeySharedPreferencesData(
-      FixSharedPreference.DEVICE_TOKEN,
-    );
+    const stored = await context.preferences.containsKey(FixSharedPreference.DEVICE_TOKEN);
     if (stored) {
       await fetchAndHandle(context, TOKEN_HANDLER_ROWS.stored);
       return;
@@ -86,7 +81,7 @@ async function afterRegistration(
   appId: number | undefined,
   appSecret: string | undefined,
 ): Promise<void> {
-  const save = context.preferences.saveStringSharedPreferencesData;
+  const save = context.preferences.setString;
   const secret = appSecret ?? '';
   const id = appId === undefined ? '' : String(appId);
   await save(FixSharedPreference.APP_SECRET, secret);
@@ -123,9 +118,7 @@ async function registerWithFreshToken(context: SplashContext, token: string): Pr
   }
   await context.crumb(Crumb.freshTokenRegistering);
   await context.remoteLog(TOKEN_LOG, ` >>>[token catch]: ${tokenForLog(token)}`);
-  const deviceId = await context.preferences.getStringSharedPreferencesData(
-    FixSharedPreference.DEVICE_ID,
-  );
+  const deviceId = await context.preferences.getString(FixSharedPreference.DEVICE_ID);
   const result = await register(context, deviceId);
   if (result.success) {
     await context.crumb(Crumb.freshTokenRegistered);
@@ -148,12 +141,10 @@ export async function appRegister(context: SplashContext): Promise<void> {
   const { preferences } = context;
   try {
     await context.crumb(Crumb.appRegister);
-    if (
-      !(await preferences.getStringContainsKeySharedPreferencesData(FixSharedPreference.DEVICE_ID))
-    ) {
+    if (!(await preferences.containsKey(FixSharedPreference.DEVICE_ID))) {
       const os = context.os === FixOSName.IOS ? 'ios' : 'android';
       const deviceId = await context.device.deviceId(os);
-      await preferences.saveStringSharedPreferencesData(FixSharedPreference.DEVICE_ID, deviceId);
+      await preferences.setString(FixSharedPreference.DEVICE_ID, deviceId);
       await context.crumb(os === 'ios' ? Crumb.deviceIdIos : Crumb.deviceIdAndroid);
     }
     if (context.pushToken === '') {
@@ -167,9 +158,7 @@ export async function appRegister(context: SplashContext): Promise<void> {
     } else {
       await context.crumb(Crumb.tokenKnown);
       await context.remoteLog(TOKEN_LOG, ` >>>[token catch]: ${tokenForLog(context.pushToken)}`);
-      const stored = await preferences.getStringSharedPreferencesData(
-        FixSharedPreference.DEVICE_ID,
-      );
+      const stored = await preferences.getString(FixSharedPreference.DEVICE_ID);
       const result = await register(context, stored ? stored : NO_DEVICE_ID);
       if (result.success) {
         await context.crumb(Crumb.knownTokenRegistered);

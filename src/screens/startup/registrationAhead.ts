@@ -57,7 +57,7 @@ export async function sendRegistrationAhead(
   context: SplashContext,
 ): Promise<RegistrationAhead | undefined> {
   const { preferences, device } = context;
-  const has = preferences.getStringContainsKeySharedPreferencesData;
+  const has = preferences.containsKey;
   const registered =
     (await has(FixSharedPreference.IS_REGISTER_APP)) &&
     (await has(FixSharedPreference.IS_REGISTER_DEVICE_TOKEN)) &&
@@ -66,7 +66,7 @@ export async function sendRegistrationAhead(
   if (registered) return undefined;
   const os = device.platformOs() === 'ios' ? FixOSName.IOS : FixOSName.Android;
   const storedId = (await has(FixSharedPreference.DEVICE_ID))
-    ? await preferences.getStringSharedPreferencesData(FixSharedPreference.DEVICE_ID)
+    ? await preferences.getString(FixSharedPreference.DEVICE_ID)
     : await device.deviceId(os === FixOSName.IOS ? 'ios' : 'android');
   const known = context.pushToken;
   const token = known !== '' ? known : await context.push.getPushToken();

@@ -2,10 +2,10 @@ import type { Register } from '@/models/account/Register';
 import type { UserLoginSharedPreferences } from '@/models/account/UserLoginSharedPreferences';
 import type { RootStackParamList, SplashTarget } from '@/navigation/routes';
 import type { AppDefinition } from '@/services/AppDefinition';
+import type { AppPreferences } from '@/services/appPreferences';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import type { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
-import type { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import type { CommonModel } from '@/state/CommonModel';
 
 /** What start-up needs of the push messaging service. */
@@ -59,11 +59,8 @@ export type ReplaceSplash = <R extends SplashTarget>(
 
 /** The preference access start-up uses: texts, presence, and the token expiry. */
 export type StartupPreferences = Pick<
-  typeof SharedPreferencesStorageService,
-  | 'getStringSharedPreferencesData'
-  | 'saveStringSharedPreferencesData'
-  | 'getStringContainsKeySharedPreferencesData'
-  | 'saveIntSharedPreferencesData'
+  AppPreferences,
+  'getString' | 'setString' | 'containsKey' | 'setTokenExpiry'
 >;
 
 /**

@@ -11,7 +11,6 @@ import {
   setLanguageName,
   setLocale,
   setPhoneCountry,
-  type SessionPreferences,
 } from '@/state/session';
 import { debugLog } from '@/util/debugLog';
 import { Utils } from '@/util/Utils';
@@ -49,27 +48,18 @@ function inBackground(write: Promise<unknown>, what: string): void {
  */
 export async function initLang(context: SplashContext): Promise<void> {
   const { preferences } = context;
-  const read = preferences.getStringSharedPreferencesData;
+  const read = preferences.getString;
   await context.crumb(Crumb.initLang);
   const locale = context.uiLocale();
   const languageName = languageNameOf(locale.languageCode);
   setLanguageName(languageName);
-  inBackground(preferences.saveStringSharedPreferencesData('lang', languageName), 'lang');
+  inBackground(preferences.setString('lang', languageName), 'lang');
   const localeText = localeTextOf(locale);
   setLocale(localeText);
-  inBackground(preferences.saveStringSharedPreferencesData('locale', localeText), 'locale');
+  inBackground(preferences.setString('locale', localeText), 'locale');
   setLanguageName(await Utils.getLang(read));
   setLocale(await Utils.getLocale(read));
   await context.crumb(Crumb.initLangDone);
-}
-
-/** The session's view of start-up's preference access. */
-function sessionPreferences({ preferences }: SplashContext): SessionPreferences {
-  return {
-    getString: preferences.getStringSharedPreferencesData,
-    setString: preferences.saveStringSharedPreferencesData,
-    setTokenExpiry: preferences.saveIntSharedPreferencesData,
-  };
 }
 
 /**
@@ -82,7 +72,7 @@ async function afterSignIn(
   data: AccessTokenData | undefined,
   askedIn: number,
 ): Promise<void> {
-  const preferences = sessionPreferences(context);
+  const { preferences } = context;
   if (!(await beginSession(data, askedIn, preferences))) return;
   await loadAppIdentity(preferences);
   await initLang(context);
@@ -104,7 +94,7 @@ export async function login(
   password: string | undefined,
 ): Promise<void> {
   const { preferences, loginApiPresenter } = context;
-  const read = preferences.getStringSharedPreferencesData;
+  const read = preferences.getString;
 
   context.signInStarted = true;
   await context.crumb(Crumb.login);
@@ -114,9 +104,7 @@ export async function login(
   await context.remoteLog('/getToken', ` >>>[token login]: ${tokenForLog(token)}`);
 
   await context.crumb(Crumb.loginCheck);
-  const isLoginPrefs = await preferences.getStringContainsKeySharedPreferencesData(
-    FixSharedPreference.LOGGED_IN,
-  );
+  const isLoginPrefs = await preferences.containsKey(FixSharedPreference.LOGGED_IN);
   debugLog(`isLoginPrefs ${isLoginPrefs}`);
   await context.remoteLog('/LOGGED_IN_SHOWN', ` >>>[SharedPreferences]:${isLoginPrefs}`);
 

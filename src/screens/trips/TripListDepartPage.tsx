@@ -6,6 +6,8 @@ import { TripListScreen } from './TripListScreen';
 import { useTripListPage } from './useTripListPage';
 import type { RootStackParamList, TRIP_LIST_DEPART_ROUTE } from '@/navigation/routes';
 import { appPreferences } from '@/services/appPreferences';
+import { SearchBookingApiPresenter } from '@/services/presenters/SearchBookingApiPresenter';
+import { appPresenter } from '@/state/appPresenters';
 import { TripListModel } from '@/state/TripListModel';
 import { holdTripList, releaseTripList } from '@/state/tripListScope';
 import { debugLog } from '@/util/debugLog';
@@ -18,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof TRIP_LIST_DEPART_
  */
 export function TripListDepartPage({ navigation, route }: Props) {
   const [scope] = useState(() => {
-    const model = new TripListModel();
+    const model = new TripListModel(appPresenter(SearchBookingApiPresenter));
     return { model, key: holdTripList(model) };
   });
   useEffect(() => () => releaseTripList(scope.key), [scope]);

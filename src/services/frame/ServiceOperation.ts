@@ -100,3 +100,27 @@ export interface ServiceOperation<M> extends OperationVariants {
 export function failureLine(name: string, status: string, reason: string): string {
   return `Error while getting ${name} [StatusCode:${status}, Error:${reason}]`;
 }
+
+/** What the rows of one kind share: everything but the operation's name, endpoint and reply model. */
+export type OperationKind = Omit<ServiceOperation<never>, 'name' | 'endpoint' | 'fromJson'>;
+
+/** Makes a row of one kind from what is the row's own. */
+export type RowOfKind = <M>(
+  name: string,
+  endpoint: Endpoint,
+  fromJson?: (json: JsonObject) => M,
+) => ServiceOperation<M>;
+
+/**
+ * The row maker of a kind: a row names its operation, endpoint and reply
+ * model and takes the rest from the kind, or from what the kind makes of
+ * the operation's name (a failure line that names it).
+ */
+export function rowsOf(kind: OperationKind | ((name: string) => OperationKind)): RowOfKind {
+  return (name, endpoint, fromJson) => ({
+    name,
+    endpoint,
+    fromJson,
+    ...(typeof kind === 'function' ? kind(name) : kind),
+  });
+}

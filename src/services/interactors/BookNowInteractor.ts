@@ -1,5 +1,6 @@
+import { checkedAppJsonPost, checkedGdsJsonPost } from './operationKinds';
 import { TriplistInteractor } from './TriplistInteractor';
-import type { JsonTransport, ServiceOperation } from '../frame/ServiceOperation';
+import type { ServiceOperation } from '../frame/ServiceOperation';
 import { AccountCarrierProfile } from '@/models/account/AccountCarrierProfile';
 import { GlobalModel } from '@/models/account/GlobalModel';
 import { CreateInstantBookRequest } from '@/models/booking/CreateInstantBookRequest';
@@ -9,23 +10,6 @@ import { InstantBookProcessDetail } from '@/models/booking/InstantBookProcessDet
 import { MyBookingDetails } from '@/models/booking/MyBookingDetailsData';
 import { StopIdModel } from '@/models/booking/StopIdModel';
 
-/** A checked JSON post, to the GDS host unless said otherwise; its result carries no reason phrase. */
-function jsonPost<M>(
-  name: string,
-  endpoint: ServiceOperation<M>['endpoint'],
-  fromJson: ServiceOperation<M>['fromJson'],
-  transport: JsonTransport = 'postRequestGDSServiceToJSON',
-): ServiceOperation<M> {
-  return {
-    name,
-    transport,
-    endpoint,
-    tokenCheck: true,
-    fromJson,
-    reasonKept: 'never',
-  };
-}
-
 /**
  * Instant booking: the request and its processing state, its detail, the
  * cancel reasons and the cancellation, and what the live map reads (the
@@ -33,37 +17,36 @@ function jsonPost<M>(
  * Every operation waits for the token check.
  */
 export const BookNowInteractor = {
-  getRequestCreateInstantBookRequest: jsonPost(
+  getRequestCreateInstantBookRequest: checkedGdsJsonPost(
     'getRequestCreateInstantBookRequest',
     'URL_CREATE_INSTANT_BOOK_REQUEST',
     CreateInstantBookRequest.fromJson,
   ),
-  getGetInstantBookProcess: jsonPost(
+  getGetInstantBookProcess: checkedGdsJsonPost(
     'getGetInstantBookProcess',
     'URL_GET_INSTANT_BOOK_PROCESS',
     GetInstantBookProcessing.fromJson,
   ),
-  getInstantBookDetail: jsonPost(
+  getInstantBookDetail: checkedGdsJsonPost(
     'getInstantBookProcessDetail',
     'URL_GET_INSTANT_BOOK_REQUEST_DETAIL',
     InstantBookProcessDetail.fromJson,
   ),
-  getListInstantBookCancelTopic: jsonPost(
+  getListInstantBookCancelTopic: checkedGdsJsonPost(
     'getInstantBookCancelTopicListServiceAPI',
     'URL_LIST_INSTANT_BOOK_CANEL_TOPIC',
     InstantBookCancelTopic.fromJson,
   ),
-  getCreateInstantBookCancel: jsonPost(
+  getCreateInstantBookCancel: checkedGdsJsonPost(
     'getInstantBookProcess',
     'URL_CREATE_INSTANT_BOOK_CANCEL',
     GlobalModel.fromJson,
   ),
 
-  getAccountCarrierProfile: jsonPost(
+  getAccountCarrierProfile: checkedAppJsonPost(
     'getAccountCarrierProfile',
     'URL_GET_ACCOUNT_CARRIER_PROFILE',
     AccountCarrierProfile.fromJson,
-    'postRequestAppTavOServiceToJSON',
   ),
 
   getStopIdData: {

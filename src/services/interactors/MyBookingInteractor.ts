@@ -1,4 +1,4 @@
-import type { AppServiceKeyOption } from '../AppServiceKeyOption';
+import { checkedGdsGet, gdsPost, gdsPostErrorBody } from './operationKinds';
 import type { ServiceOperation } from '../frame/ServiceOperation';
 import { CommonData } from '@/models/account/CommomData';
 import { BoardingFullLink } from '@/models/booking/BoardingFullLink';
@@ -13,47 +13,6 @@ import { TrackingTripDetail } from '@/models/booking/TrackingTripDetail';
 import { CouponDetails } from '@/models/trip/CouponDetails';
 import { CouponList } from '@/models/trip/CouponList';
 import { OrderDetail } from '@/models/trip/OrderDetail';
-
-/** A JSON post to the GDS host without the token check; the result never carries the reason. */
-function gdsPost<M>(
-  name: string,
-  endpoint: AppServiceKeyOption,
-  fromJson?: ServiceOperation<M>['fromJson'],
-): ServiceOperation<M> {
-  return {
-    name,
-    transport: 'postRequestGDSService',
-    endpoint,
-    tokenCheck: false,
-    fromJson,
-    reasonKept: 'never',
-  };
-}
-
-/** As `gdsPost`, with the failure body decoded into the reply model as well. */
-function gdsPostErrorBody<M>(
-  name: string,
-  endpoint: AppServiceKeyOption,
-  fromJson: ServiceOperation<M>['fromJson'],
-): ServiceOperation<M> {
-  return { ...gdsPost(name, endpoint, fromJson), errorBodyDecoded: true };
-}
-
-/** A query GET to the GDS host after the token check. */
-function checkedGdsGet<M>(
-  name: string,
-  endpoint: AppServiceKeyOption,
-  fromJson: ServiceOperation<M>['fromJson'],
-): ServiceOperation<M> {
-  return {
-    name,
-    transport: 'getRequestGDSService',
-    endpoint,
-    tokenCheck: true,
-    fromJson,
-    reasonKept: 'never',
-  };
-}
 
 /**
  * Everything after a booking exists: the booking list, a booking's details

@@ -1,4 +1,5 @@
 import { AppController } from '../AppController';
+import { appPreferences } from '../appPreferences';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { reservationDetailsQuery } from './TriplistApiPresenter';
 import { fixed, optional, orNull, requestMap, type RequestEntry } from '../frame/requestMap';
@@ -6,7 +7,6 @@ import type { ServiceOperation } from '../frame/ServiceOperation';
 import { ServicePresenter } from '../frame/ServicePresenter';
 import type { ServiceResult } from '../frame/ServiceResult';
 import { BookNowInteractor as rows } from '../interactors/BookNowInteractor';
-import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import type { AccountCarrierProfile } from '@/models/account/AccountCarrierProfile';
 import type { GlobalModel } from '@/models/account/GlobalModel';
 import type { CreateInstantBookRequest } from '@/models/booking/CreateInstantBookRequest';
@@ -46,9 +46,7 @@ export class BookNowApiPresenter extends ServicePresenter {
   async getRequestCreateInstantBookRequest(
     order: InstantBookOrder,
   ): Promise<ServiceResult<CreateInstantBookRequest>> {
-    const appId = await SharedPreferencesStorageService.getStringSharedPreferencesData(
-      FixSharedPreference.APP_ID,
-    );
+    const appId = await appPreferences.getString(FixSharedPreference.APP_ID);
     return this.json(rows.getRequestCreateInstantBookRequest, () => [
       token(),
       optional('fare_ref_id', order.fareRefId),

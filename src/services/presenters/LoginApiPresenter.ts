@@ -1,11 +1,11 @@
 import { AppController } from '../AppController';
+import { appPreferences } from '../appPreferences';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { withRemoteLog } from './GlobalApiPresenter';
 import { fieldsOf, fixed, optional, requestMap, type RequestMap } from '../frame/requestMap';
 import { ServicePresenter, type ServiceDependencies } from '../frame/ServicePresenter';
 import type { ResultKind, ServiceResult } from '../frame/ServiceResult';
 import { LoginInteractor } from '../interactors/LoginInteractor';
-import { SharedPreferencesStorageService } from '../SharedPreferencesStorageService';
 import type { AccessToken } from '@/models/account/AccessToken';
 import type { AppConfig } from '@/models/account/AppConfig';
 import type { CreateAccount } from '@/models/account/CreateAccount';
@@ -15,8 +15,7 @@ import type { User } from '@/models/account/User';
 import { base64OfText } from '@/util/base64';
 import { debugLog, printJson, printMap, printUrl } from '@/util/debugLog';
 
-const readPreference = (key: string) =>
-  SharedPreferencesStorageService.getStringSharedPreferencesData(key);
+const readPreference = (key: string) => appPreferences.getString(key);
 
 /** The app's Basic authorization; the content type is replaced by the multipart one when sent. */
 function appAuthorization(appId: string | undefined, appSecret: string | undefined) {

@@ -1,5 +1,6 @@
 import type { HttpReply } from '../ApiProvider';
 import { AppController } from '../AppController';
+import { appPreferences } from '../appPreferences';
 import { chosenCurrencyCode } from '../chosenCurrency';
 import { FixSharedPreference } from '../FixSharedPreference';
 import { kindOfStatus } from '../frame/failureKind';
@@ -30,7 +31,6 @@ import { decodeRecordText } from '@/models/json';
 import type { CouponDetails } from '@/models/trip/CouponDetails';
 import { CouponList } from '@/models/trip/CouponList';
 import type { OrderDetail } from '@/models/trip/OrderDetail';
-import { preferenceStore } from '@/platform/preferenceStore';
 import { debugLog, printJson } from '@/util/debugLog';
 
 /** The result of an operation that hands back no reply model: flag and status only. */
@@ -60,7 +60,7 @@ function headWithoutZone(...rest: RequestEntry[]): RequestMap {
 /** The booking ids stored for a guest's bookings; none when absent or unreadable. */
 async function guestBookingIds(): Promise<string[] | undefined> {
   try {
-    return await preferenceStore.getStringList(FixSharedPreference.BOOKING_ID_LIST);
+    return await appPreferences.getStringList(FixSharedPreference.BOOKING_ID_LIST);
   } catch {
     return undefined;
   }

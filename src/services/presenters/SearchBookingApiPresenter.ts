@@ -1,4 +1,5 @@
 import { AppController } from '../AppController';
+import { appPreferences } from '../appPreferences';
 import { chosenCurrencyCode } from '../chosenCurrency';
 import { FixSharedPreference } from '../FixSharedPreference';
 import {
@@ -23,7 +24,6 @@ import type { BoardingCountries } from '@/models/trip/BoardingCountries';
 import type { BoardingStateProvincesData } from '@/models/trip/BoardingStateProvincesData';
 import type { BoardingStopsData } from '@/models/trip/BoardingStops';
 import type { TripListData } from '@/models/trip/TripListData';
-import { preferenceStore } from '@/platform/preferenceStore';
 import { debugLog, printJson, printMap, printUrl } from '@/util/debugLog';
 
 /** Notifications come in pages of this many. */
@@ -35,7 +35,7 @@ const idText = (id: number | undefined) => (id === undefined ? undefined : Strin
 /** "N" while an instant-booking request is pending (its id is stored), else "Y". */
 async function instantBookFlag(): Promise<'Y' | 'N'> {
   try {
-    const pending = await preferenceStore.getInt(FixSharedPreference.BOOK_NOW_BOOKING_REQUEST_ID);
+    const pending = await appPreferences.getInt(FixSharedPreference.BOOK_NOW_BOOKING_REQUEST_ID);
     return pending === undefined ? 'Y' : 'N';
   } catch {
     return 'Y';

@@ -45,9 +45,8 @@ import {
   type PaymentSequencePresenter,
   type RepaymentSequenceResult,
 } from '@/services/paymentSequences';
-import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
-import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
-import { appServices } from '@/state/appServices';
+import type { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
+import type { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { Bloc } from '@/state/Bloc';
 import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
@@ -123,13 +122,13 @@ export class CovidBloc extends Bloc<CovidEvent, CovidState> {
 
   constructor(
     initialState: CovidState = new CovidInitial(),
-    services: Partial<CovidBlocServices> = {},
+    services: Pick<CovidBlocServices, 'presenter' | 'myBookingPresenter'> &
+      Partial<CovidBlocServices>,
   ) {
     super(initialState);
     this.repository = services.repository ?? new PaymentRepository(new PaymentApiClient());
-    this.presenter = services.presenter ?? new TriplistApiPresenter(appServices());
-    this.myBookingPresenter =
-      services.myBookingPresenter ?? new MyBookingApiPresenter(appServices());
+    this.presenter = services.presenter;
+    this.myBookingPresenter = services.myBookingPresenter;
     this.preferences = services.preferences ?? appPreferences;
   }
 

@@ -28,6 +28,8 @@ import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { deviceKeyboard } from '@/platform/keyboard';
 import { AppController } from '@/services/AppController';
+import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
+import { appPresenter } from '@/state/appPresenters';
 import { useKeyboardOverlay } from '@/state/useKeyboardOverlay';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
@@ -94,7 +96,10 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
   useAnswerOnLeave(route);
   const { t } = useLocalization();
   const [page] = useState(
-    () => new CouponPaymentListState(couponModel ?? new PaymentCouponModel()),
+    () =>
+      new CouponPaymentListState(
+        couponModel ?? new PaymentCouponModel(appPresenter(MyBookingApiPresenter)),
+      ),
   );
   const model = page.couponModel;
   useModel(page);

@@ -1,6 +1,6 @@
 import { t } from 'i18next';
 
-import { PaymentCouponModel } from './PaymentCouponModel';
+import type { PaymentCouponModel } from './PaymentCouponModel';
 import { cardChargeOrder, changedChannelFee, type CardChargeResult } from '../cardChargeRule';
 import { calculatePrice } from '../priceRule';
 import type { Coupon } from '@/models/trip/CouponList';
@@ -83,7 +83,7 @@ export interface PaymentCouponCollaborators {
   /** Shows a top notice of the text, as given. */
   showNotice(text: string, kind: TopNoticeKind, widthFraction?: number): void;
   /** A new model for the details view of the applied coupon. */
-  newCouponModel?(): PaymentCouponModel;
+  newCouponModel(): PaymentCouponModel;
 }
 
 /** A checkout creation that counts: it succeeded and its price reads. */
@@ -212,7 +212,7 @@ export class PaymentCouponActions {
       this.notice('something_wrong', 'failure');
       return;
     }
-    const model = this.collaborators.newCouponModel?.() ?? new PaymentCouponModel();
+    const model = this.collaborators.newCouponModel();
     void model.setCouponSelect(coupon);
     this.collaborators.openCouponDetails(coupon.agentDiscountId, model);
   }

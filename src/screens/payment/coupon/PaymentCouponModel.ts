@@ -3,8 +3,7 @@ import type { Coupon } from '@/models/trip/CouponList';
 import { connectivity, type Connectivity } from '@/platform/connectivity';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import { couponPaymentStatusText, CouponPaymentStatus } from '@/services/CouponPaymentStatus';
-import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
-import { appServices } from '@/state/appServices';
+import type { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { OFFLINE_MESSAGE } from '@/state/CommonModel';
 import { debugLog } from '@/util/debugLog';
@@ -52,7 +51,7 @@ export class PaymentCouponModel extends ChangeNotifier {
   private _couponSelect?: Promise<Coupon>;
 
   constructor(
-    private readonly presenter: PaymentCouponService = new MyBookingApiPresenter(appServices()),
+    private readonly presenter: PaymentCouponService,
     private readonly network: Pick<Connectivity, 'isConnected'> = connectivity,
   ) {
     super();
