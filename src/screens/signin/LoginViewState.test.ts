@@ -24,6 +24,7 @@ import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { valueOf } from '@/state/Loadable';
 import { signOut } from '@/state/signOut';
 import type { SupportedLocale, TranslationKey } from '@/util/localization';
 import { decodeSavedLogin } from '@/util/savedLogin';
@@ -243,7 +244,7 @@ describe('LoginViewState sign-in', () => {
         appSecret: KNOWN_APP.secret,
         languageName: 'English (US)',
       });
-      expect(await commonModel.businessAccountList).toBeDefined();
+      expect(commonModel.businessAccountList.kind).toBe('value');
 
       // The page keeps waiting until the home screen takes the whole stack, 400 ms later.
       expect(state.waiting).toBe(true);
@@ -361,7 +362,7 @@ describe('LoginViewState sign-in', () => {
     expect(toasts).toEqual([]);
     expect(AppController.accountId).toBeUndefined();
     expect(AppController.fullName).toBeUndefined();
-    expect(await commonModel.profileUser).toBeUndefined();
+    expect(valueOf(commonModel.profileUser)).toBeUndefined();
     for (const gone of [Key.USER_LOGGED_IN, Key.CONTACT, Key.BUSINESS_ACCOUNT_LIST]) {
       expect(await Prefs.getStringContainsKeySharedPreferencesData(gone)).toBe(false);
     }

@@ -33,6 +33,7 @@ import { SAVED_SEARCH_KEYS } from '@/services/savedSearchKeys';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { valueOf } from '@/state/Loadable';
 import {
   beginSession,
   isSessionInUse,
@@ -401,7 +402,7 @@ export class LoginViewState extends ChangeNotifier {
     await this.commonModel.getProFileAccessTokenDataAPI();
     if (isSessionInUse(session)) await this.commonModel.getBusinessAccountList();
 
-    const profile = await this.commonModel.profileUser;
+    const profile = valueOf(this.commonModel.profileUser);
     // A sign-out or another sign-in came first: this sign-in changes nothing more.
     if (!isSessionInUse(session)) return this.setWaiting(false);
     if (!profile) {
