@@ -376,7 +376,7 @@ describe('the applied coupon details', () => {
     actions.showCouponDetailsView();
     const [[id, model]] = run.detailsOpened as [[number, PaymentCouponModel]];
     expect(id).toBe(ROAD_20);
-    expect((await model.couponSelect)?.status).toBe('applied');
+    expect(model.couponSelect?.status).toBe('applied');
   });
 
   it('without a coupon only tells that something went wrong', async () => {

@@ -213,7 +213,7 @@ export class PaymentCouponActions {
       return;
     }
     const model = this.collaborators.newCouponModel?.() ?? new PaymentCouponModel();
-    void model.setCouponSelect(coupon);
+    model.setCouponSelect(coupon);
     this.collaborators.openCouponDetails(coupon.agentDiscountId, model);
   }
 
