@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { validateLoginForm } from './loginForm';
-import { LoginViewState, PHONE_COUNTRY_KEYS, type LoginViewDependencies } from './LoginViewState';
+import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
+import { PHONE_COUNTRY_KEYS } from './phoneCountryPreferences';
 import { COUNTRY_SELECTED } from './servedCountry';
 import { DataLanguage } from '@/models/account/Language';
 import { settlePageResult } from '@/navigation/pageResults';
