@@ -60,10 +60,10 @@ beforeEach(async () => {
   require('./src/state/beforeSessionChange').clearBeforeSessionChange();
   require('./src/util/ConvertString').ConvertString.reset();
   require('./src/services/RemoteErrorLog').remoteErrorLog.clear();
-  require('./src/state/Toast').Toast.slot.value = undefined;
-  require('./src/state/TopNotice').TopNotice.slot.value = undefined;
-  require('./src/state/WaitingDialog').WaitingDialog.slot.value = undefined;
-  require('./src/state/KeyboardOverlay').KeyboardOverlay.removeOverlay();
+  require('./src/state/Toast').Toast.slot.clear();
+  require('./src/state/TopNotice').TopNotice.slot.clear();
+  require('./src/state/WaitingDialog').WaitingDialog.slot.clear();
+  require('./src/state/KeyboardOverlay').KeyboardOverlay.slot.clear();
   require('./src/components/PopupOverlay').PopupOverlay.clear();
   require('./src/platform/testing/appStoreFake').appStoreFake.reset();
   require('./src/platform/testing/secureStoreMock').resetSecureStoreMock();

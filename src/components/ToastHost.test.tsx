@@ -6,7 +6,7 @@ import { Toast } from '@/state/Toast';
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
-    await act(() => Toast.slot.value && Toast.dismiss(Toast.slot.value.key));
+    await act(() => Toast.slot.clear());
     jest.useRealTimers();
   });
 

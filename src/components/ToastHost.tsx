@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { Toast } from '@/state/Toast';
+import { Toast, type ToastEntry } from '@/state/Toast';
 import { useValue } from '@/state/useModel';
+import { useSlotLifetime } from '@/state/useSlotLifetime';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
+
+const toastLifetime = (entry: ToastEntry) => entry.durationMs;
 
 /**
  * Draws the toast of `Toast.slot` in the centre of the screen for its
@@ -14,12 +16,7 @@ import { radius, spacing, typeScale } from '@/theme/metrics';
  */
 export function ToastHost() {
   const entry = useValue(Toast.slot);
-
-  useEffect(() => {
-    if (!entry) return;
-    const timer = setTimeout(() => Toast.dismiss(entry.key), entry.durationMs);
-    return () => clearTimeout(timer);
-  }, [entry]);
+  useSlotLifetime(Toast.slot, entry, toastLifetime);
 
   if (!entry) return null;
   return (

@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { useSafeInsets } from './useSafeInsets';
 import { TOP_NOTICE_TIMING, TopNotice, type TopNoticeKind } from '@/state/TopNotice';
 import { useValue } from '@/state/useModel';
+import { useSlotLifetime } from '@/state/useSlotLifetime';
 import type { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
@@ -16,6 +17,10 @@ const CARD_COLOUR: Readonly<Record<TopNoticeKind, () => Colour>> = {
   failure: () => Colour_App.grayF9,
   refusal: () => Colour_App.bgSnackBar,
 };
+
+/** The notice goes by the clock, whether or not its animation could run. */
+const noticeLifetime = () =>
+  TOP_NOTICE_TIMING.inMs + TOP_NOTICE_TIMING.shownMs + TOP_NOTICE_TIMING.outMs;
 
 /** How far above its place the card starts and ends, out of sight. */
 const HIDDEN_OFFSET = -160;
@@ -31,6 +36,7 @@ export function TopNoticeHost() {
   const screen = useWindowDimensions();
   const insets = useSafeInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  useSlotLifetime(TopNotice.slot, entry, noticeLifetime);
 
   useEffect(() => {
     if (!entry) return undefined;
@@ -53,12 +59,7 @@ export function TopNoticeHost() {
       }),
     ]);
     slide.start();
-    // The notice goes by the clock, whether or not the animation could run.
-    const timer = setTimeout(() => TopNotice.dismiss(entry.key), inMs + shownMs + outMs);
-    return () => {
-      slide.stop();
-      clearTimeout(timer);
-    };
+    return () => slide.stop();
   }, [entry, offset]);
 
   if (!entry) return null;

@@ -1,10 +1,12 @@
 import { CommonModel, OFFLINE_MESSAGE, WEB_PAYMENT_HOME_DELAY_MS } from './CommonModel';
+import { ABSENT, failedWith, loaded, NONE, valueOf } from './Loadable';
 import type { ScreenContext } from './ScreenContext';
 import { businessAccountListToJson, BusinessAccountData } from '@/models/account/BusinessAccount';
 import { fill } from '@/models/json';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppController } from '@/services/AppController';
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { SharedPreferencesStorageService } from '@/services/SharedPreferencesStorageService';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
@@ -196,33 +198,35 @@ describe('connectivity watch', () => {
 
 describe('setters', () => {
   const value = Promise.resolve(undefined);
-  it.each<[string, (model: CommonModel) => void, (model: CommonModel) => unknown]>([
-    ['setProfileUser', (m) => m.setProfileUser(value), (m) => m.profileUser],
+  it.each<[string, (model: CommonModel) => void, (model: CommonModel) => unknown, unknown]>([
+    ['setProfileUser', (m) => m.setProfileUser(NONE), (m) => m.profileUser, NONE],
     [
       'setFirebaseInitializeApp',
       (m) => m.setFirebaseInitializeApp(value),
       (m) => m.firebaseInitializeApp,
+      value,
     ],
-    ['setUpdatePostImage', (m) => m.setUpdatePostImage(value), (m) => m.updatePostImage],
+    ['setUpdatePostImage', (m) => m.setUpdatePostImage(value), (m) => m.updatePostImage, value],
     [
       'setBusinessAccountList',
-      (m) => m.setBusinessAccountList(value),
+      (m) => m.setBusinessAccountList(NONE),
       (m) => m.businessAccountList,
+      NONE,
     ],
-    ['setIsCheckInternet', (m) => m.setIsCheckInternet(value), (m) => m.isCheckInternet],
-  ])('%s stores its value and notifies once', async (_name, set, get) => {
+    ['setIsCheckInternet', (m) => m.setIsCheckInternet(value), (m) => m.isCheckInternet, value],
+  ])('%s stores its value and notifies once', async (_name, set, get, stored) => {
     const model = commonModel();
     expect(await notificationsOf(() => set(model))).toBe(1);
-    expect(get(model)).toBe(value);
+    expect(get(model)).toBe(stored);
   });
 
   it('can clear the profile and the business accounts again, as a sign-out does', () => {
     const model = commonModel();
-    model.setProfileUser(Promise.resolve(undefined));
-    model.setBusinessAccountList(Promise.resolve([]));
-    model.setProfileUser(undefined);
-    model.setBusinessAccountList(undefined);
-    expect([model.profileUser, model.businessAccountList]).toEqual([undefined, undefined]);
+    model.setProfileUser(NONE);
+    model.setBusinessAccountList(loaded([]));
+    model.setProfileUser(ABSENT);
+    model.setBusinessAccountList(ABSENT);
+    expect([model.profileUser, model.businessAccountList]).toEqual([ABSENT, ABSENT]);
   });
 });
 
@@ -269,7 +273,7 @@ describe('profile load', () => {
       ),
     ).toBe(1);
 
-    expect((await model.profileUser)?.accountId).toBe(KNOWN_USER.accountId);
+    expect(valueOf(model.profileUser)?.accountId).toBe(KNOWN_USER.accountId);
     expect([
       AppController.accountId,
       AppController.fullName,
@@ -308,7 +312,7 @@ describe('profile load', () => {
 
     replyOnce({ ...fixture, first_name: 'Malee' });
     await model.getProFileAccessTokenDataAPI();
-    expect((await model.profileUser)?.firstName).toBe('Malee');
+    expect(valueOf(model.profileUser)?.firstName).toBe('Malee');
     expect(await readContact()).toEqual(seeded);
   });
 
@@ -319,13 +323,12 @@ describe('profile load', () => {
       () =>
         services.sandbox.state.script({ endpoint: 'get_tavo_accounts_user_profile', drop: true }),
     ],
-  ])('a %s profile publishes none and changes nothing else', async (_name, arrange) => {
+  ])('a %s profile publishes the failure and changes nothing else', async (_name, arrange) => {
     signedInContext('ctx-token');
     arrange();
     const model = commonModel();
     expect(await model.getProFileAccessTokenDataAPI()).toBe(true);
-    expect(model.profileUser).toBeDefined();
-    expect(await model.profileUser).toBeUndefined();
+    expect(model.profileUser).toEqual(failedWith(ConnectionStateChange.lost));
     expect([AppController.accountId, AppController.fullName]).toEqual([
       KNOWN_USER.accountId,
       undefined,
@@ -358,7 +361,7 @@ describe('business accounts', () => {
   const dropCalls = (times: number) =>
     services.sandbox.state.script({ endpoint: 'list_business_account', drop: true, times });
   const names = async (model: CommonModel) =>
-    (await model.businessAccountList)?.map((account) => account.name);
+    valueOf(model.businessAccountList)?.map((account) => account.name);
 
   beforeEach(() => {
     const token = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId);
@@ -390,7 +393,7 @@ describe('business accounts', () => {
       1,
     );
     expect(answer).toBe(true);
-    expect(model.businessAccountList).toBeDefined();
+    expect(model.businessAccountList.kind).toBe(published ? 'value' : 'failed');
     expect(await names(model)).toEqual(published);
     expect(await stored()).toBe(cacheText(storedAfter));
     expect(requests()).toBe(calls);
@@ -414,10 +417,9 @@ describe('business accounts', () => {
   ])('%s offline fails after publishing none', async (_name, load) => {
     network.kind = 'none';
     const model = commonModel();
-    model.setBusinessAccountList(Promise.resolve([]));
+    model.setBusinessAccountList(loaded([]));
     await expect(load(model)).rejects.toThrow(OFFLINE_MESSAGE);
-    expect(model.businessAccountList).toBeDefined();
-    expect(await model.businessAccountList).toBeUndefined();
+    expect(model.businessAccountList).toEqual(failedWith(ConnectionStateChange.disconnect));
     expect(requests()).toBe(0);
   });
 
@@ -463,19 +465,12 @@ describe('own-account tests', () => {
     AppController.accountId = ownId;
     const model = commonModel();
     if (list !== 'unset')
-      model.setBusinessAccountList(Promise.resolve(list === 'listed' ? accounts : undefined));
+      model.setBusinessAccountList(
+        list === 'listed' ? loaded(accounts) : failedWith(ConnectionStateChange.lost),
+      );
     // Handed over as plain functions, as the timeline gets them.
     const { isAccountGroupMe, checkOptionButtonDisplay } = model;
     expect(await isAccountGroupMe(accountId)).toBe(groupMe);
     expect(await checkOptionButtonDisplay(accountId)).toBe(optionButton);
-  });
-
-  it('waits for a list still loading', async () => {
-    const model = commonModel();
-    let settle: (list: BusinessAccountData[]) => void = () => undefined;
-    model.setBusinessAccountList(new Promise((resolve) => (settle = resolve)));
-    const answer = model.isAccountGroupMe('30022');
-    settle(accounts);
-    expect(await answer).toBe(true);
   });
 });

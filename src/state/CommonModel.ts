@@ -1,5 +1,6 @@
 import { appPresenter } from './appPresenters';
 import { ChangeNotifier } from './ChangeNotifier';
+import { ABSENT, failedWith, loaded, NONE, valueOf, type Loadable } from './Loadable';
 import type { ScreenContext } from './ScreenContext';
 import { isSessionInUse, sessionInUse, setSignedInUser } from './session';
 import {
@@ -17,6 +18,7 @@ import {
 } from '@/platform/connectivity';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
@@ -41,6 +43,12 @@ function accountsOf(result: ServiceResult<BusinessAccount>): BusinessAccountData
   return result.success ? result.model?.data : undefined;
 }
 
+/** A business-account list as published: a list that came, or a failed call. */
+const publishedList = (
+  accounts: BusinessAccountData[] | undefined,
+): Loadable<BusinessAccountData[]> =>
+  accounts === undefined ? failedWith(ConnectionStateChange.lost) : loaded(accounts);
+
 const encoded = (accounts: readonly BusinessAccountData[]) =>
   JSON.stringify(businessAccountListToJson(accounts));
 
@@ -49,16 +57,17 @@ const encoded = (accounts: readonly BusinessAccountData[]) =>
  * and business accounts, the messaging app, the "posts changed" flag, the
  * start-up breadcrumbs, and the screen that registered last with its page
  * name, on which the connectivity watch shows and closes its one no-internet
- * dialog. Loaded data is published as settled promises (one of none after a
- * failed load); every setter stores its value and notifies once.
+ * dialog. The profile and the business accounts are `Loadable`s (failed
+ * after a load that got none); the rest is published as settled promises.
+ * Every setter stores its value and notifies once.
  */
 export class CommonModel extends ChangeNotifier {
   private readonly loginApiPresenter: LoginApiPresenter;
-  private _profileUser?: Promise<UserData | undefined>;
+  private _profileUser: Loadable<UserData> = ABSENT;
   private _firebaseInitializeApp?: Promise<unknown>;
   private _updatePostImage?: Promise<boolean | undefined>;
   private readonly globalApiPresenter: GlobalApiPresenter;
-  private _businessAccountList?: Promise<BusinessAccountData[] | undefined>;
+  private _businessAccountList: Loadable<BusinessAccountData[]> = ABSENT;
   private _stringBugList?: Promise<string[]>;
   private _isCheckInternet?: Promise<boolean | undefined>;
   private _isBuildContext?: ScreenContext;
@@ -77,10 +86,11 @@ export class CommonModel extends ChangeNotifier {
     this.globalApiPresenter = appPresenter(GlobalApiPresenter, dependencies);
   }
 
-  get profileUser(): Promise<UserData | undefined> | undefined {
+  /** The signed-in user's profile: absent until a load ends, none once signed out. */
+  get profileUser(): Loadable<UserData> {
     return this._profileUser;
   }
-  setProfileUser(profile: Promise<UserData | undefined> | undefined): void {
+  setProfileUser(profile: Loadable<UserData>): void {
     this._profileUser = profile;
     this.notifyListeners();
   }
@@ -103,10 +113,11 @@ export class CommonModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get businessAccountList(): Promise<BusinessAccountData[] | undefined> | undefined {
+  /** The user's business accounts: absent until a load ends, none once signed out. */
+  get businessAccountList(): Loadable<BusinessAccountData[]> {
     return this._businessAccountList;
   }
-  setBusinessAccountList(accounts: Promise<BusinessAccountData[] | undefined> | undefined): void {
+  setBusinessAccountList(accounts: Loadable<BusinessAccountData[]>): void {
     this._businessAccountList = accounts;
     this.notifyListeners();
   }
@@ -283,10 +294,11 @@ export class CommonModel extends ChangeNotifier {
    * the user's account id, full name and picture, "logged_in" is set, and the
    * booking contact is seeded from the profile unless one is stored already.
    * A failed load (a refused reply, or a request that could not be made)
-   * publishes none and changes nothing else. A profile that lands after its
+   * publishes the failure and changes nothing else; a reply without a
+   * profile publishes none. A profile that lands after its
    * session ended (a sign-out, another sign-in) changes nothing at all, and
    * neither does the rest of a load once its session ends. Answers whether
-   * the profile, or none, is published.
+   * the profile, none or the failure is published.
    */
   async getProFileAccessTokenDataAPI(): Promise<boolean> {
     const session = sessionInUse();
@@ -297,7 +309,7 @@ export class CommonModel extends ChangeNotifier {
     const current = () => isSessionInUse(session);
     const profile = result.success ? result.model?.data : undefined;
     if (current() && !profile) {
-      this.setProfileUser(Promise.resolve(undefined));
+      this.setProfileUser(result.success ? NONE : failedWith(ConnectionStateChange.lost));
       return true;
     }
     if (!profile || !setSignedInUser(profile, session)) return false;
@@ -307,7 +319,7 @@ export class CommonModel extends ChangeNotifier {
       await savePreference(CONTACT, JSON.stringify(contactFromProfile(profile).toJson()));
     }
     if (!current()) return false;
-    this.setProfileUser(Promise.resolve(profile));
+    this.setProfileUser(loaded(profile));
     return true;
   }
 
@@ -317,7 +329,7 @@ export class CommonModel extends ChangeNotifier {
       debugLog('Business accounts that landed after their session ended were dropped');
       return false;
     }
-    this.setBusinessAccountList(Promise.resolve(accounts));
+    this.setBusinessAccountList(publishedList(accounts));
     return true;
   }
 
@@ -327,8 +339,9 @@ export class CommonModel extends ChangeNotifier {
    * server's is published once more while the server's is stored for the
    * next call; an empty cache gives way to the server's list at once. A list
    * that lands after its session ended is neither stored nor published.
-   * Fails when the device is on no network, after publishing none. Answers
-   * whether the list is published.
+   * A call that gets no list publishes the failure. Fails when the device is
+   * on no network, after publishing that. Answers whether the list (or the
+   * failure) is published.
    */
   async getBusinessAccountList(): Promise<boolean> {
     await this.requireNetwork();
@@ -352,7 +365,8 @@ export class CommonModel extends ChangeNotifier {
   /**
    * Loads the user's business accounts without the one of `accountId`, for
    * the account deletion; nothing is stored. Fails when the device is on no
-   * network, after publishing none. Answers whether the list is published.
+   * network, after publishing that. Answers whether the list (or the failure)
+   * is published.
    */
   async getBusinessAccountForDeleteAccountList(accountId: string | undefined): Promise<boolean> {
     await this.requireNetwork();
@@ -380,16 +394,18 @@ export class CommonModel extends ChangeNotifier {
 
   /**
    * Whether `accountId` is the signed-in user's own account or one of the
-   * user's business accounts (waiting for this model's list). False for an
+   * user's business accounts (by this model's list as it stands). False for an
    * absent or empty id, or when nobody is signed in. Bound, so that it can be
    * handed to a presenter as a plain function.
    */
   readonly isAccountGroupMe = async (accountId: string | undefined): Promise<boolean> => {
     const own = AppController.accountId;
     if (!accountId || !own) return false;
-    const accounts = await this._businessAccountList;
     if (accountId === own) return true;
-    return accounts?.some((account) => account.accountId === accountId) ?? false;
+    return (
+      valueOf(this._businessAccountList)?.some((account) => account.accountId === accountId) ??
+      false
+    );
   };
 
   /** Whether `accountId` is the signed-in user's own account; false when either is absent. Bound. */
@@ -400,7 +416,7 @@ export class CommonModel extends ChangeNotifier {
 
   private async requireNetwork(): Promise<void> {
     if (await this.network.isConnected()) return;
-    this.setBusinessAccountList(Promise.resolve(undefined));
+    this.setBusinessAccountList(failedWith(ConnectionStateChange.disconnect));
     throw new Error(OFFLINE_MESSAGE);
   }
 

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './ValueNotifier';
+import { Slot } from './Slot';
 
 /** How long a short toast stays, as on Android. */
 export const TOAST_SHORT_MS = 2000;
@@ -6,14 +6,11 @@ export const TOAST_SHORT_MS = 2000;
 /** How long a long toast stays, as on Android. */
 export const TOAST_LONG_MS = 3500;
 
-/** The toast on screen: its text, and a key that is new for every toast. */
+/** The toast on screen: its text, and how long it stays. */
 export interface ToastEntry {
-  readonly key: number;
   readonly message: string;
   readonly durationMs: number;
 }
-
-let lastKey = 0;
 
 /**
  * The app-wide toast: a short message in a dark rounded box in the middle of
@@ -21,7 +18,7 @@ let lastKey = 0;
  * draws it; a new toast replaces the one on screen.
  */
 export class Toast {
-  static readonly slot = new ValueNotifier<ToastEntry | undefined>(undefined);
+  static readonly slot = new Slot<ToastEntry>();
 
   /** A long toast, for the messages of the passenger step. */
   static showLong(message: string): void {
@@ -29,12 +26,6 @@ export class Toast {
   }
 
   static show(message: string, durationMs: number = TOAST_SHORT_MS): void {
-    lastKey += 1;
-    Toast.slot.value = { key: lastKey, message, durationMs };
-  }
-
-  /** Takes the toast `key` away, unless another one has replaced it. */
-  static dismiss(key: number): void {
-    if (Toast.slot.value?.key === key) Toast.slot.value = undefined;
+    Toast.slot.show({ message, durationMs });
   }
 }

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './ValueNotifier';
+import { Slot } from './Slot';
 
 /** What a top notice tells, which sets its colour. */
 export type TopNoticeKind = 'success' | 'failure' | 'refusal';
@@ -6,17 +6,14 @@ export type TopNoticeKind = 'success' | 'failure' | 'refusal';
 /** How long a top notice slides in, stays, and slides out, in milliseconds. */
 export const TOP_NOTICE_TIMING = { inMs: 1000, shownMs: 2000, outMs: 500 } as const;
 
-/** The top notice on screen: its text, kind, width and a key that is new for every notice. */
+/** The top notice on screen: its text, kind and width. */
 export interface TopNoticeEntry {
-  readonly key: number;
   /** The text as shown, already translated. */
   readonly text: string;
   readonly kind: TopNoticeKind;
   /** Its width as a share of the screen's; none lets it span the screen less its margins. */
   readonly widthFraction: number | undefined;
 }
-
-let lastKey = 0;
 
 /**
  * The app-wide top notice: a short result (a coupon applied, refused, a step
@@ -25,15 +22,9 @@ let lastKey = 0;
  * app, draws it; a new notice replaces the one on screen.
  */
 export class TopNotice {
-  static readonly slot = new ValueNotifier<TopNoticeEntry | undefined>(undefined);
+  static readonly slot = new Slot<TopNoticeEntry>();
 
   static show(text: string, kind: TopNoticeKind, widthFraction?: number): void {
-    lastKey += 1;
-    TopNotice.slot.value = { key: lastKey, text, kind, widthFraction };
-  }
-
-  /** Takes the notice `key` away, unless another one has replaced it. */
-  static dismiss(key: number): void {
-    if (TopNotice.slot.value?.key === key) TopNotice.slot.value = undefined;
+    TopNotice.slot.show({ text, kind, widthFraction });
   }
 }

@@ -1,12 +1,9 @@
-import { ValueNotifier } from './ValueNotifier';
+import { Slot } from './Slot';
 
 /** The waiting dialog on screen: its message, already translated. */
 export interface WaitingDialogEntry {
-  readonly key: number;
   readonly messageText: string;
 }
-
-let lastKey = 0;
 
 /**
  * The app-wide waiting dialog (`LoadingDialog` over a dimmed screen) of a
@@ -17,15 +14,11 @@ let lastKey = 0;
  * later step's dialog, and calling it twice does nothing more.
  */
 export class WaitingDialog {
-  static readonly slot = new ValueNotifier<WaitingDialogEntry | undefined>(undefined);
+  static readonly slot = new Slot<WaitingDialogEntry>();
 
   /** Shows the dialog with `messageText`; answers the function that closes this one. */
   static show(messageText: string): () => void {
-    lastKey += 1;
-    const key = lastKey;
-    WaitingDialog.slot.value = { key, messageText };
-    return () => {
-      if (WaitingDialog.slot.value?.key === key) WaitingDialog.slot.value = undefined;
-    };
+    const key = WaitingDialog.slot.show({ messageText });
+    return () => WaitingDialog.slot.dismiss(key);
   }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { CommonModel } from './CommonModel';
+import { loaded, NONE } from './Loadable';
 import { beginSession, sessionInUse } from './session';
 import { signOut, type SignOutPreferences } from './signOut';
 import { settings } from '@/config/settings';
@@ -57,8 +58,8 @@ beforeEach(async () => {
   await preferenceStore.setBool(Key.LOGGED_IN, true);
   await Prefs.saveStringSharedPreferencesData(Key.CONTACT, '{"first_name":"Somchai"}');
   await Prefs.saveStringSharedPreferencesData(Key.PASSENGER, '[{"first_name":"Somchai"}]');
-  commonModel.setProfileUser(Promise.resolve(User.fromJson({ success: true, data: {} }).data));
-  commonModel.setBusinessAccountList(Promise.resolve([]));
+  commonModel.setProfileUser(loaded(User.fromJson({ success: true, data: {} }).data!));
+  commonModel.setBusinessAccountList(loaded([]));
 });
 
 const USER_KEYS_GONE = [
@@ -76,8 +77,8 @@ async function expectNoTraceOfTheUser(): Promise<void> {
   expect(await preferenceStore.getBool(Key.LOGGED_IN)).toBe(false);
   expect(AppController.accountId).toBeUndefined();
   expect(AppController.fullName).toBeUndefined();
-  expect(await commonModel.profileUser).toBeUndefined();
-  expect(await commonModel.businessAccountList).toBeUndefined();
+  expect(commonModel.profileUser).toBe(NONE);
+  expect(commonModel.businessAccountList).toBe(NONE);
 }
 
 /** The requests the sandbox received, the remote error log left out. */

@@ -1,4 +1,5 @@
 import type { CommonModel } from './CommonModel';
+import { NONE } from './Loadable';
 import { beginSession, clearProfileImage, endSession, sessionInUse } from './session';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
@@ -44,8 +45,8 @@ async function removeUserKeys(preferences: SignOutPreferences): Promise<string[]
 /** Forgets the signed-in user in memory: the request context's token and user, and the loaded profile and business accounts. */
 export function forgetSignedInUser(commonModel: CommonModel): void {
   endSession();
-  commonModel.setProfileUser(Promise.resolve(undefined));
-  commonModel.setBusinessAccountList(Promise.resolve(undefined));
+  commonModel.setProfileUser(NONE);
+  commonModel.setBusinessAccountList(NONE);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
-import type { ValueNotifier } from './ValueNotifier';
 
 function useNotifierVersion(model: ChangeNotifier): number {
   const subscribe = useCallback(
@@ -21,8 +20,8 @@ export function useModel<M extends ChangeNotifier>(model: M): M {
   return model;
 }
 
-/** The current value of an observable value, re-rendering when it changes. */
-export function useValue<T>(notifier: ValueNotifier<T>): T {
+/** The current value of an observable value (or a slot's entry), re-rendering when it changes. */
+export function useValue<T>(notifier: ChangeNotifier & { readonly value: T }): T {
   useNotifierVersion(notifier);
   return notifier.value;
 }

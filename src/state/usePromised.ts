@@ -21,8 +21,8 @@ type Settlement<T> =
 const NONE: Promised<never> = { pending: false, value: undefined, failed: false };
 
 /**
- * Follows a promise that a model publishes (a profile, the business
- * accounts, the start-up breadcrumbs): pending until it settles, then its
+ * Follows a promise that a model publishes (the start-up breadcrumbs, a
+ * price text being worked out): pending until it settles, then its
  * value or its failure. When the model sets a new promise the hook follows
  * that one; an older promise that settles afterwards is ignored, and so is
  * one that settles after the component has gone.

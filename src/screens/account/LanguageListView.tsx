@@ -46,17 +46,20 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
   const { languageName, showClose = false } = route.params ?? {};
   const { t } = useLocalization();
   const controller = useModel(useMemo(() => AccountController.put(), []));
-  const loaded = useValue(controller.dataLanguage);
+  // The page follows the list's flag as well as every reply the controller stores.
+  useValue(controller.dataLanguage);
   useAnswerOnLeave(route);
 
-  const { failed, retry } = useListLoad(
+  const { list, retry } = useListLoad(
     useCallback(() => controller.fetchLanguage(), [controller]),
-    useCallback(() => controller.dataLanguage.value, [controller]),
+    useCallback(
+      () => (controller.dataLanguage.value ? (controller.languageReply?.data ?? []) : undefined),
+      [controller],
+    ),
   );
 
   const leave = () => finishWithResult(navigation, route, undefined);
   const choose = (language: DataLanguage) => finishWithResult(navigation, route, language);
-  const languages = controller.languageReply?.data ?? [];
 
   return (
     <Screen background="surface" testID="languageList.screen">
@@ -70,9 +73,9 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
         closeTestID="languageList.close"
         closeLabel={t('close')}
       />
-      {loaded ? (
+      {list.kind === 'value' ? (
         <ScrollView testID="languageList.list">
-          {languages.map((language, index) => {
+          {list.value.map((language, index) => {
             const current = language.nativeName === languageName;
             const id = language.locale ?? String(index);
             return (
@@ -109,7 +112,7 @@ export function LanguageListView({ navigation, route }: LanguageListViewProps) {
             );
           })}
         </ScrollView>
-      ) : failed ? (
+      ) : list.kind === 'failed' ? (
         <PageLoadFailure onRetry={retry} onBack={leave} testID="languageList.failed" />
       ) : (
         <LoadingDialog messageText={t('loading')} />

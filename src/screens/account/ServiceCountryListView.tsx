@@ -53,15 +53,17 @@ function isServiceCountry(code: string | undefined): boolean {
 export function ServiceCountryListView({ navigation, route }: ServiceCountryListViewProps) {
   useConnectivityWatch(navigation);
   const controller = useModel(useMemo(() => AccountController.put(), []));
-  const loaded = useValue(controller.dataAvailable);
+  // The page follows the list's flag as well as every reply the controller stores.
+  useValue(controller.dataAvailable);
   useAnswerOnLeave(route);
 
-  const { failed, retry } = useListLoad(
+  const { list, retry } = useListLoad(
     useCallback(() => controller.fetchAvailableServiceCountry(), [controller]),
-    useCallback(() => controller.dataAvailable.value, [controller]),
+    useCallback(
+      () => (controller.dataAvailable.value ? (controller.countryReply?.data ?? []) : undefined),
+      [controller],
+    ),
   );
-
-  const countries = controller.countryReply?.data ?? [];
   const choose = (country: ServiceCountryChoice) => finishWithResult(navigation, route, country);
 
   return (
@@ -71,7 +73,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
         titleTestID="serviceCountryList.title"
         backgroundColor={colours.appBar}
       />
-      {loaded ? (
+      {list.kind === 'value' ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View
             style={[
@@ -80,7 +82,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
             ]}
             testID="serviceCountryList.card"
           >
-            {countries.map((country, index) => {
+            {list.value.map((country, index) => {
               const code = country.countryCode ?? '';
               return (
                 <View key={`${index}-${code}`}>
@@ -123,7 +125,7 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
             })}
           </View>
         </ScrollView>
-      ) : failed ? (
+      ) : list.kind === 'failed' ? (
         <PageLoadFailure
           onRetry={retry}
           onBack={() => finishWithResult(navigation, route, undefined)}

@@ -1,26 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export interface ListLoad {
-  /** The fetch ended and no list is loaded: the page shows the failure instead of waiting. */
-  failed: boolean;
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
+import { ABSENT, failedWith, loaded, type Loadable } from '@/state/Loadable';
+
+export interface ListLoad<T> {
+  /**
+   * The list the page shows: the one loaded (an earlier one shows at once,
+   * also while a fetch runs), absent while a fetch runs without one, or
+   * failed once a fetch ended with none.
+   */
+  list: Loadable<T>;
   /** Fetches again, the page waiting once more. */
   retry: () => void;
 }
 
 /**
- * Fetches a page's list when the page opens and on each retry. `isLoaded`
- * is read when a fetch ends: a list loaded earlier still shows, so only a
- * page with none says that the fetch failed. A fetch that ends after the
- * page closed changes nothing.
+ * Fetches a page's list when the page opens and on each retry. `loadedList`
+ * answers the list held, or none; the page re-renders when it changes. A
+ * fetch that ends after the page closed changes nothing.
  */
-export function useListLoad(fetchList: () => Promise<void>, isLoaded: () => boolean): ListLoad {
+export function useListLoad<T>(
+  fetchList: () => Promise<void>,
+  loadedList: () => T | undefined,
+): ListLoad<T> {
   const [failed, setFailed] = useState(false);
   const open = useRef(true);
 
   const settle = useCallback(async () => {
     await fetchList();
-    if (open.current) setFailed(!isLoaded());
-  }, [fetchList, isLoaded]);
+    if (open.current) setFailed(loadedList() === undefined);
+  }, [fetchList, loadedList]);
 
   useEffect(() => {
     open.current = true;
@@ -34,5 +43,8 @@ export function useListLoad(fetchList: () => Promise<void>, isLoaded: () => bool
     setFailed(false);
     void settle();
   };
-  return { failed, retry };
+  const held = loadedList();
+  const list: Loadable<T> =
+    held !== undefined ? loaded(held) : failed ? failedWith(ConnectionStateChange.lost) : ABSENT;
+  return { list, retry };
 }

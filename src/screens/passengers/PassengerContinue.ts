@@ -1,4 +1,9 @@
-import { refusalOutcome, seatAction, type SeatFacts } from './continueDecisions';
+import {
+  refusalOutcome,
+  seatAction,
+  type ContinueChange,
+  type SeatFacts,
+} from './continueDecisions';
 import { passengerValidate } from './passengerCompleteness';
 import type { PassengerInfoState } from './PassengerInfoState';
 import type { HeldSeats, SeatHoldService, SeatLeg } from './SeatHoldService';
@@ -31,38 +36,40 @@ export interface ContinueDependencies {
 
 const discountText = (id: number | undefined) => (id === undefined ? undefined : String(id));
 
+const SHOWN_AGAIN: ContinueChange = { kind: 'shownAgain' };
+
 /**
  * The step's continue: checks the passengers and the contact, holds the
  * seats the legs need, replaces the booking's checkout (cancel, then
  * create), saves the passengers and the contact for the next booking and
  * opens payment. `isBusy` stays up from the first check to the end of the
- * checkout; a continue meanwhile does nothing.
+ * checkout; a continue meanwhile does nothing. It reads the step's state
+ * and hands what it changes there to the state (`ContinueChange`).
  */
 export class PassengerContinue {
   constructor(
-    private readonly state: PassengerInfoState,
+    private readonly state: Readonly<PassengerInfoState>,
     private readonly dependencies: ContinueDependencies,
   ) {}
 
   /** Answers whether the checkout was started. */
   async onButtonPayPressed(): Promise<boolean> {
-    const state = this.state;
-    if (state.isBusy) return false;
-    state.isBusy = true;
-    state.departSeatsValid = false;
-    state.returnSeatsValid = false;
-    state.passengersValid = false;
-    state.notifyListeners();
+    if (this.state.isBusy) return false;
+    this.apply({ kind: 'began' });
     let started = false;
     try {
       started = await this.checkAndHold();
     } catch (error) {
       debugLog(`Continue failed: ${String(error)}`);
-      state.showContent = true;
+      this.apply(SHOWN_AGAIN);
     } finally {
-      this.endStep(started);
+      this.apply({ kind: 'checked', checkoutStarted: started });
     }
     return started;
+  }
+
+  private apply(change: ContinueChange): void {
+    this.state.applyContinue(change);
   }
 
   private async checkAndHold(): Promise<boolean> {
@@ -72,8 +79,7 @@ export class PassengerContinue {
       return false;
     }
     if (!state.validateContact()) return false;
-    state.showContent = false;
-    state.notifyListeners();
+    this.apply({ kind: 'holding' });
     const action = seatAction(state.isRoundTrip, this.seatFacts());
     switch (action.kind) {
       case 'checkout':
@@ -81,7 +87,7 @@ export class PassengerContinue {
         return true;
       case 'missing':
         this.toast(action.message);
-        this.showAgain();
+        this.apply(SHOWN_AGAIN);
         return false;
       case 'hold':
         if (await this.holdLegs(action.legs)) {
@@ -127,30 +133,9 @@ export class PassengerContinue {
   /** The full-seat page for a taken seat, else the refusal's toast; the content comes back. */
   private refused(): void {
     const outcome = refusalOutcome(this.dependencies.holds.markErrorCode, this.state.isRoundTrip);
-    if (outcome.kind === 'seatsFull') {
-      this.state.seatsFull = true;
-      this.state.notifyListeners();
-    } else {
-      this.toast(outcome.message);
-    }
-    this.showAgain();
-  }
-
-  private showAgain(): void {
-    this.state.isBusy = false;
-    this.state.showContent = true;
-    this.state.notifyListeners();
-  }
-
-  /** Each leg's seat row turns red unless it shows a seat for every passenger. */
-  private endStep(checkoutStarted: boolean): void {
-    const state = this.state;
-    if (!checkoutStarted) state.isBusy = false;
-    state.departSeatsValid = state.departSeatNumbers.length === state.passengerCount;
-    if (state.isRoundTrip) {
-      state.returnSeatsValid = state.returnSeatNumbers.length === state.passengerCount;
-    }
-    state.notifyListeners();
+    if (outcome.kind === 'seatsFull') this.apply({ kind: 'seatsFull' });
+    else this.toast(outcome.message);
+    this.apply(SHOWN_AGAIN);
   }
 
   private startCheckout(): void {
@@ -187,7 +172,7 @@ export class PassengerContinue {
         void holds.unmarkfunc(this.held, this.seatsReleased);
       }
     } finally {
-      this.showAgain();
+      this.apply(SHOWN_AGAIN);
     }
   }
 

@@ -1,5 +1,5 @@
 import { validateEmail } from './contactChecks';
-import { seatChoiceOf, type SeatChoice } from './continueDecisions';
+import { seatChoiceOf, type ContinueChange, type SeatChoice } from './continueDecisions';
 import type { ListItem } from './ListItem';
 import { validateMobile } from './passengerChecks';
 import { isPassengerComplete } from './passengerCompleteness';
@@ -418,6 +418,40 @@ export class PassengerInfoState extends ChangeNotifier {
     this.returnSeats = [];
     this.departSeatNumbers = [];
     this.returnSeatNumbers = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies a change of continue (`PassengerContinue`), which writes none
+   * of the step's fields itself. Each leg's seat row turns red once the
+   * checks end, unless it shows a seat for every passenger.
+   */
+  applyContinue(change: ContinueChange): void {
+    switch (change.kind) {
+      case 'began':
+        this.isBusy = true;
+        this.departSeatsValid = false;
+        this.returnSeatsValid = false;
+        this.passengersValid = false;
+        break;
+      case 'holding':
+        this.showContent = false;
+        break;
+      case 'seatsFull':
+        this.seatsFull = true;
+        break;
+      case 'shownAgain':
+        this.isBusy = false;
+        this.showContent = true;
+        break;
+      case 'checked':
+        if (!change.checkoutStarted) this.isBusy = false;
+        this.departSeatsValid = this.departSeatNumbers.length === this.passengerCount;
+        if (this.isRoundTrip) {
+          this.returnSeatsValid = this.returnSeatNumbers.length === this.passengerCount;
+        }
+        break;
+    }
     this.notifyListeners();
   }
 

@@ -11,6 +11,23 @@ export type SeatChoice = 'N' | 'O' | 'required';
 export const seatChoiceOf = (preReservedSeat: string | undefined): SeatChoice =>
   preReservedSeat === 'N' || preReservedSeat === 'O' ? preReservedSeat : 'required';
 
+/**
+ * What continue changes on the step, in the order it happens. Continue
+ * hands each change to the step's state, which applies it
+ * (`applyContinue`): continue itself writes none of the step's fields.
+ */
+export type ContinueChange =
+  /** Continue began: the step is busy, and its seat rows and passenger cards are checked afresh. */
+  | { readonly kind: 'began' }
+  /** The checks passed: the placeholder covers the step while seats are held and the checkout made. */
+  | { readonly kind: 'holding' }
+  /** A seat was taken: the full-seat page. */
+  | { readonly kind: 'seatsFull' }
+  /** Continue stopped short, or its checkout ended: the step shows again, no longer busy. */
+  | { readonly kind: 'shownAgain' }
+  /** The checks ended: each leg's seat row is checked; a checkout started keeps the step busy. */
+  | { readonly kind: 'checked'; readonly checkoutStarted: boolean };
+
 /** What continuing does about seats before the checkout. */
 export type SeatAction =
   | { kind: 'checkout' }

@@ -9,7 +9,7 @@ import {
   type CovidState,
 } from './bloc/CovidState';
 import type { CardChargeResult } from './cardChargeRule';
-import { MOBILE_BANKING_FEE_DELAY_MS } from './PaymentState';
+import { MOBILE_BANKING_FEE_DELAY_MS } from './cardChargeRule';
 import { paymentViews } from './paymentViews';
 import { channel, qr } from './testing/channelFixtures';
 import { CARD, channelsArrive, held, paymentScreen, QR } from './testing/paymentScreenFixtures';
@@ -153,9 +153,7 @@ describe('a coupon’s new prices', () => {
     const { state, emit, events } = paymentScreen();
     channelsArrive(emit, { qrpayment: [QR()] });
     const counter = channel('counter', '11', { channel_code: 'counter', processing_fee: 0 });
-    state.netPrice = 0;
-    state.selectedChannel = counter;
-    state.refreshPriceText();
+    state.applyCoupon({ kind: 'prices', netPrice: 0, discount: 0, channel: counter });
     expect([state.priceText, state.channelCode]).toEqual(['฿0.00', 'counter']);
     state.onButtonPayPressed();
     expect(events.at(-1)).toMatchObject({ channelCode: 'counter', amount: '0.0', isPay: true });

@@ -1,28 +1,29 @@
 import { priceWithFee } from './amountTexts';
 import type { CovidBloc } from './bloc/CovidBloc';
 import { InitPaymentEvent, type UnmarkSeatEvent } from './bloc/CovidEvent';
-import type { CovidState, CovidStateKind, CreateOrderStateSuccess } from './bloc/CovidState';
+import { ORDER_OUTCOMES, type CovidState, type CreateOrderStateSuccess } from './bloc/CovidState';
 import { BusySteps } from './BusySteps';
 import {
   cardChargeFee,
   cardChargeOrder,
   changedChannelFee,
   firstFeeStep,
+  MOBILE_BANKING_FEE_DELAY_MS,
   type CardChargeResult,
 } from './cardChargeRule';
 import { isCloseCounterChannel } from './counterClosedRule';
 import { CounterClosingWatch } from './CounterClosingWatch';
+import type { CouponChange } from './coupon/couponChange';
 import type { PaymentCouponActions, PaymentCouponScreen } from './coupon/PaymentCouponActions';
 import { defaultChannel } from './defaultChannelRule';
 import { payOrderEvent } from './payOrderEvent';
 import { calculatePrice, type PriceNoticeKey } from './priceRule';
 import { priceText } from './priceTexts';
 import { reMatchChannel } from './reMatchRule';
-import { rememberedChannel } from './rememberedChannelRule';
+import { readRememberedChannel, rememberedChannel } from './rememberedChannelRule';
 import { takeSeatHolds } from './seatReleaseRule';
 import { shownChannel } from './shownChannelRule';
 import type { CurrencyData } from '@/models/account/CurrencyData';
-import { decodeRecordText } from '@/models/json';
 import type { Coupon } from '@/models/trip/CouponList';
 import type { Data } from '@/models/trip/DataPayment';
 import type { ExpiresVO } from '@/models/trip/ExpireVO';
@@ -30,7 +31,6 @@ import type { Passenger } from '@/models/trip/Passenger';
 import { DataPaymentChannel, type PaymentChannel } from '@/models/trip/PaymentChannel';
 import type { AppPreferences } from '@/services/appPreferences';
 import type { CardChargeOrder } from '@/services/cardChargeRequest';
-import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { beforeSessionChange } from '@/state/beforeSessionChange';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { PaymentPageInputs } from '@/state/paymentHandOff';
@@ -68,17 +68,6 @@ export type CouponActions = Pick<
   PaymentCouponActions,
   'showCouponView' | 'closeCoupon' | 'showCouponDetailsView'
 >;
-
-/** The delay of the first fee step of a mobile-banking channel. */
-export const MOBILE_BANKING_FEE_DELAY_MS = 1000;
-
-/** The states that end an order sequence. */
-const ORDER_OUTCOMES: ReadonlySet<CovidStateKind> = new Set([
-  'CreateOrderStateSuccess',
-  'CreateReservationStateError',
-  'CreateOrderStateError',
-  'GetSlipStateError',
-]);
 
 /** What the re-match last ran on; it runs again when any of it changes. */
 interface ReMatched {
@@ -283,15 +272,20 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
     if (same) return;
     void this.checkRememberedChannel();
     const match = reMatchChannel(chosen, channels.data, counterClosed);
-    this.selectedChannel = match.channel;
+    this.takeChannel(match.channel, this.netPrice + match.fee, match.channelCode);
     void this.doprice();
-    this.initPrice(this.netPrice + match.fee);
-    this.channelCode = match.channelCode;
-    this.showChosenChannel();
     this.reMatched = { channels, chosen: match.channel, counterClosed };
     // While the counter is open, the re-match runs again at the moment it closes.
     if (counterClosed) this.counterWatch.stop();
     else this.counterWatch.watch(this.departureTime(), () => !this.closed && this.changed());
+  }
+
+  /** The channel chosen, shown and paid with, with its code and the price text of `amount`. */
+  private takeChannel(channel: DataPaymentChannel, amount: number, code: string | undefined): void {
+    this.selectedChannel = channel;
+    this.initPrice(amount);
+    this.channelCode = code;
+    this.showChosenChannel();
   }
 
   private showChosenChannel(): void {
@@ -303,17 +297,8 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
 
   /** The last order's channel; a remembered "kbank-qr" gives way to an active "scb-qr". */
   private async checkRememberedChannel(): Promise<void> {
-    const text = await this.dependencies.preferences.getString(
-      FixSharedPreference.PAYMENT_CHANNEL_VO,
-    );
-    if (text === undefined || this.closed) return;
-    let remembered: DataPaymentChannel;
-    try {
-      remembered = decodeRecordText(text, DataPaymentChannel.fromJson);
-    } catch (error) {
-      debugLog(`The remembered channel does not read: ${String(error)}`);
-      return;
-    }
+    const remembered = await readRememberedChannel(this.dependencies.preferences);
+    if (remembered === undefined || this.closed) return;
     const swap = rememberedChannel(remembered, this.paymentChannels?.data);
     if (swap === undefined || swap === this.selectedChannel) return;
     // Not after "confirm", nor under a step the traveller waits for: the channel stays the one paid with.
@@ -374,17 +359,33 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   }
 
   /**
-   * After a coupon re-priced the checkout: the price text of the net price
-   * and the chosen channel's fee, and the channel as shown and paid with
-   * (the zero-price rule may have chosen another one).
+   * Applies a change of the coupon actions, which write none of the
+   * screen's fields themselves. New prices take the price text of the net
+   * price and the chosen channel's fee, and the channel as shown and paid
+   * with (the zero-price rule may have chosen another one). A new checkout
+   * and a card fee are drawn with the prices that follow them.
    */
-  refreshPriceText(): void {
-    this.initPrice(priceWithFee(this.netPrice, this.selectedChannel));
-    this.channelCode = this.selectedChannel?.channelCode;
-    this.showChosenChannel();
-  }
-
-  redraw(): void {
+  applyCoupon(change: CouponChange): void {
+    switch (change.kind) {
+      case 'coupon':
+        this.coupon = change.coupon;
+        this.couponApplied = change.coupon !== undefined;
+        break;
+      case 'checkout':
+        this.dataPayment = change.data;
+        return;
+      case 'cardFee':
+        change.channel.processingFee = change.fee;
+        return;
+      case 'prices': {
+        this.netPrice = change.netPrice;
+        this.discount = change.discount;
+        const channel = change.channel ?? this.selectedChannel;
+        if (channel === undefined) this.initPrice(this.netPrice);
+        else this.takeChannel(channel, priceWithFee(this.netPrice, channel), channel.channelCode);
+        break;
+      }
+    }
     this.changed();
   }
 
@@ -419,10 +420,7 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
       // A card charge that does not read leaves the channel, its fee and the price as they were.
       if (fee === undefined || this.closed) return;
       picked.processingFee = fee;
-      this.selectedChannel = picked;
-      this.initPrice(this.netPrice + fee);
-      this.channelCode = picked.channelCode;
-      this.showChosenChannel();
+      this.takeChannel(picked, this.netPrice + fee, picked.channelCode);
     } finally {
       done();
     }

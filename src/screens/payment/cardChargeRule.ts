@@ -38,6 +38,9 @@ export function cardChargeFee(result: CardChargeResult, isRoundTrip: boolean): n
   }
 }
 
+/** The delay of the first fee step of a mobile-banking channel. */
+export const MOBILE_BANKING_FEE_DELAY_MS = 1000;
+
 /** What the first fee step does for the chosen channel. */
 export type FirstFeeStep =
   /** Ask for the card charge, whatever "is_charge", and take it as the fee. */

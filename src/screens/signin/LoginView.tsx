@@ -9,7 +9,6 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { validateLoginForm } from './loginForm';
 import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
 import { AppText } from '@/components/AppText';
 import { FormTextField } from '@/components/FormTextField';
@@ -33,7 +32,6 @@ import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_ARROW_BACK } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
-import { validateEmail, validateMobile, validatePassword } from '@/util/validators';
 
 /** How long the identifier area takes to cross-fade between the mobile and e-mail fields. */
 const TAB_FADE_MS = 300;
@@ -81,11 +79,6 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
   );
   useModel(state);
 
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [edited, setEdited] = useState({ mobile: false, email: false });
-  const [submitted, setSubmitted] = useState(false);
   const [fading, setFading] = useState(false);
   const [fade] = useState(() => new Animated.Value(state.mobileTab ? 0 : 1));
   const passwordRef = useRef<TextInputInstance>(null);
@@ -113,13 +106,6 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
     });
   };
 
-  const submit = () => {
-    setSubmitted(true);
-    const form = { mobileTab: state.mobileTab, mobile, email, password };
-    if (Object.keys(validateLoginForm(form)).length > 0) return;
-    void state.login(state.mobileTab ? mobile : email, password);
-  };
-
   if (state.waiting) {
     return (
       <Screen background="surface" edges={[]} style={styles.waiting} testID="login.screen">
@@ -130,9 +116,6 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
     );
   }
 
-  const mobileError = edited.mobile || submitted ? validateMobile(mobile) : undefined;
-  const emailError = edited.email || submitted ? validateEmail(email) : undefined;
-  const passwordError = submitted ? validatePassword(password) : undefined;
   const theme = colours.primary.hex;
   const link = colours.accent.hex;
   const text = colours.text.hex;
@@ -176,13 +159,10 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
         testID="login.country"
       />
       <FormTextField
-        value={mobile}
-        onChangeText={(value) => {
-          setMobile(value);
-          setEdited((was) => ({ ...was, mobile: true }));
-        }}
+        value={state.mobile}
+        onChangeText={(value) => state.setField('mobile', value)}
         hint={t('enter_mobile')}
-        error={mobileError}
+        error={state.fieldError('mobile')}
         keyboardType="number-pad"
         digitsOnly
         returnKeyType="next"
@@ -198,13 +178,10 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
       style={[state.mobileTab && styles.leaving, { opacity: fade }]}
     >
       <FormTextField
-        value={email}
-        onChangeText={(value) => {
-          setEmail(value);
-          setEdited((was) => ({ ...was, email: true }));
-        }}
+        value={state.email}
+        onChangeText={(value) => state.setField('email', value)}
         hint={t('enter_email')}
-        error={emailError}
+        error={state.fieldError('email')}
         keyboardType="email-address"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -263,10 +240,10 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
         </View>
 
         <FormTextField
-          value={password}
-          onChangeText={setPassword}
+          value={state.password}
+          onChangeText={(value) => state.setField('password', value)}
           hint={t('title_password')}
-          error={passwordError}
+          error={state.fieldError('password')}
           hidden={state.passwordHidden}
           onToggleHidden={() => state.togglePasswordHidden()}
           returnKeyType="done"
@@ -277,7 +254,7 @@ export function LoginView({ navigation, route, dependencies = {} }: LoginViewPro
 
         <PrimaryButton
           label={t('title_sign_in')}
-          onPress={submit}
+          onPress={() => state.submit()}
           style={styles.submit}
           testID="login.submit"
         />

@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { validateLoginForm } from './loginForm';
-import { LoginViewState, PHONE_COUNTRY_KEYS, type LoginViewDependencies } from './LoginViewState';
+import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
+import { PHONE_COUNTRY_KEYS } from './phoneCountryPreferences';
 import { COUNTRY_SELECTED } from './servedCountry';
 import { DataLanguage } from '@/models/account/Language';
 import { settlePageResult } from '@/navigation/pageResults';
@@ -24,6 +25,7 @@ import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { valueOf } from '@/state/Loadable';
 import { signOut } from '@/state/signOut';
 import type { SupportedLocale, TranslationKey } from '@/util/localization';
 import { decodeSavedLogin } from '@/util/savedLogin';
@@ -243,7 +245,7 @@ describe('LoginViewState sign-in', () => {
         appSecret: KNOWN_APP.secret,
         languageName: 'English (US)',
       });
-      expect(await commonModel.businessAccountList).toBeDefined();
+      expect(commonModel.businessAccountList.kind).toBe('value');
 
       // The page keeps waiting until the home screen takes the whole stack, 400 ms later.
       expect(state.waiting).toBe(true);
@@ -361,7 +363,7 @@ describe('LoginViewState sign-in', () => {
     expect(toasts).toEqual([]);
     expect(AppController.accountId).toBeUndefined();
     expect(AppController.fullName).toBeUndefined();
-    expect(await commonModel.profileUser).toBeUndefined();
+    expect(valueOf(commonModel.profileUser)).toBeUndefined();
     for (const gone of [Key.USER_LOGGED_IN, Key.CONTACT, Key.BUSINESS_ACCOUNT_LIST]) {
       expect(await Prefs.getStringContainsKeySharedPreferencesData(gone)).toBe(false);
     }

@@ -1,3 +1,5 @@
+import { LOGIN_FIELD_CHECKS, validateLoginForm, type LoginField } from './loginForm';
+import { readPhoneCountry, storePhoneCountry } from './phoneCountryPreferences';
 import { COUNTRY_SELECTED, serviceCountryUrl } from './servedCountry';
 import { AvailableStopPoint } from '@/models/account/AvailableStopPoint';
 import type { DataLanguage } from '@/models/account/Language';
@@ -34,6 +36,7 @@ import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
+import { valueOf } from '@/state/Loadable';
 import {
   beginSession,
   isSessionInUse,
@@ -57,14 +60,6 @@ import {
 } from '@/util/localization';
 import { encodeSavedLogin } from '@/util/savedLogin';
 import { Utils } from '@/util/Utils';
-
-/** The four preferences of the phone country chosen on the sign-in page. */
-export const PHONE_COUNTRY_KEYS = {
-  name: 'country_name',
-  flag: 'country_flag',
-  countryCode: 'country_code',
-  callingCode: 'country_calling_code',
-} as const satisfies Record<keyof CallingCodeCountry, string>;
 
 /** Delays of the sign-in page, in milliseconds. */
 export const LOGIN_DELAYS = {
@@ -121,7 +116,9 @@ export interface LoginViewDependencies {
  * at start, the language row, skip, and the sign-in that stores the user's
  * tokens and saved sign-in, fills the request context, loads the profile
  * and business accounts and opens a new home screen. While a sign-in runs
- * the page shows only its waiting indicator.
+ * the page shows only its waiting indicator. It holds the form as typed:
+ * each identifier field shows its message once it was edited, every field
+ * once the form was sent.
  */
 export class LoginViewState extends ChangeNotifier {
   readonly showBack: boolean;
@@ -135,6 +132,11 @@ export class LoginViewState extends ChangeNotifier {
   waiting = false;
   selectedCountry: CallingCodeCountry | undefined;
   languageName: string | undefined;
+  mobile = '';
+  email = '';
+  password = '';
+  private submitted = false;
+  private readonly edited = new Set<LoginField>();
 
   private readonly definition: AppDefinition;
   private readonly navigation: NavigationLike;
@@ -199,16 +201,9 @@ export class LoginViewState extends ChangeNotifier {
    * then stored. A country the list does not know selects nothing.
    */
   async initCountry(): Promise<void> {
-    const has = this.preferences.containsKey;
-    const stored = await Promise.all(Object.values(PHONE_COUNTRY_KEYS).map((key) => has(key)));
-    if (stored.some(Boolean)) {
-      const read = this.preferences.getString;
-      this.setCountry({
-        name: (await read(PHONE_COUNTRY_KEYS.name)) ?? '',
-        flag: (await read(PHONE_COUNTRY_KEYS.flag)) ?? '',
-        countryCode: (await read(PHONE_COUNTRY_KEYS.countryCode)) ?? '',
-        callingCode: (await read(PHONE_COUNTRY_KEYS.callingCode)) ?? '',
-      });
+    const stored = await readPhoneCountry(this.preferences);
+    if (stored !== undefined) {
+      this.setCountry(stored);
       return;
     }
     let country: CallingCodeCountry;
@@ -219,7 +214,7 @@ export class LoginViewState extends ChangeNotifier {
       return;
     }
     this.setCountry(country);
-    await this.storeCountry(country);
+    await storePhoneCountry(this.preferences, country);
   }
 
   /** The served countries; fails on any reply but a 200 with their list. */
@@ -262,6 +257,28 @@ export class LoginViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A field's text as typed. */
+  setField(field: LoginField, text: string): void {
+    this[field] = text;
+    this.edited.add(field);
+    this.notifyListeners();
+  }
+
+  /** The message under a field, once it shows one: see the class. */
+  fieldError(field: LoginField): string | undefined {
+    const shown = this.submitted || (field !== 'password' && this.edited.has(field));
+    return shown ? LOGIN_FIELD_CHECKS[field](this[field]) : undefined;
+  }
+
+  /** "sign in": the fields show their messages; a form that passes signs in with the tab's identifier. */
+  submit(): void {
+    this.submitted = true;
+    this.notifyListeners();
+    const { mobileTab, mobile, email, password } = this;
+    if (Object.keys(validateLoginForm({ mobileTab, mobile, email, password })).length > 0) return;
+    void this.login(mobileTab ? mobile : email, password);
+  }
+
   togglePasswordHidden(): void {
     this.passwordHidden = !this.passwordHidden;
     this.notifyListeners();
@@ -273,7 +290,7 @@ export class LoginViewState extends ChangeNotifier {
     if (!country) return;
     this.setCountry(country);
     setPhoneCountry(country.countryCode);
-    await this.storeCountry(country);
+    await storePhoneCountry(this.preferences, country);
   }
 
   /** Goes on as a guest: the next start opens the home screen with the app's own token. */
@@ -402,7 +419,7 @@ export class LoginViewState extends ChangeNotifier {
     await this.commonModel.getProFileAccessTokenDataAPI();
     if (isSessionInUse(session)) await this.commonModel.getBusinessAccountList();
 
-    const profile = await this.commonModel.profileUser;
+    const profile = valueOf(this.commonModel.profileUser);
     // A sign-out or another sign-in came first: this sign-in changes nothing more.
     if (!isSessionInUse(session)) return this.setWaiting(false);
     if (!profile) {
@@ -469,14 +486,6 @@ export class LoginViewState extends ChangeNotifier {
     this.selectedCountry = country;
     this.flagReady = true;
     this.notifyListeners();
-  }
-
-  private async storeCountry(country: CallingCodeCountry): Promise<void> {
-    const save = this.preferences.setString;
-    await save(PHONE_COUNTRY_KEYS.name, country.name);
-    await save(PHONE_COUNTRY_KEYS.flag, country.flag);
-    await save(PHONE_COUNTRY_KEYS.countryCode, country.countryCode);
-    await save(PHONE_COUNTRY_KEYS.callingCode, country.callingCode);
   }
 
   private setWaiting(waiting: boolean): void {

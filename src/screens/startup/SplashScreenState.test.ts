@@ -17,6 +17,7 @@ import { SharedPreferencesStorageService as Prefs } from '@/services/SharedPrefe
 import { KNOWN_APP, KNOWN_USER } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
+import { valueOf } from '@/state/Loadable';
 import { ConvertString } from '@/util/ConvertString';
 import { encodeSavedLogin } from '@/util/savedLogin';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -283,8 +284,8 @@ describe('SplashScreenState start-up roads', () => {
       expect(replaced).toEqual([['HomeManager', undefined]]);
       expect(AppController.accountId).toBe(KNOWN_USER.accountId);
       expect(AppController.phoneCountry).toBe(expected);
-      expect((await commonModel.profileUser)?.accountId).toBe(KNOWN_USER.accountId);
-      expect(await commonModel.businessAccountList).toBeDefined();
+      expect(valueOf(commonModel.profileUser)?.accountId).toBe(KNOWN_USER.accountId);
+      expect(commonModel.businessAccountList.kind).toBe('value');
     },
   );
 

@@ -70,6 +70,14 @@ export type CovidState =
 
 export type CovidStateKind = CovidState['kind'];
 
+/** The states that end an order sequence: an order made, or the failure that ends it. */
+export const ORDER_OUTCOMES: ReadonlySet<CovidStateKind> = new Set([
+  'CreateOrderStateSuccess',
+  'CreateReservationStateError',
+  'CreateOrderStateError',
+  'GetSlipStateError',
+]);
+
 /** Same kind and equal equality fields. */
 export function isSameCovidState(a: CovidState, b: CovidState): boolean {
   if (a.kind !== b.kind) return false;

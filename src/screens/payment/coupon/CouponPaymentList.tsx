@@ -114,18 +114,17 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
   const [close] = useState(() =>
     once((coupon: Coupon | undefined) => finishWithResult(navigation, route, coupon)),
   );
-  const closeWithChoice = useCallback(async () => {
-    const chosen = model.couponSelect;
-    close(chosen === undefined ? undefined : await chosen);
+  const closeWithChoice = useCallback(() => {
+    close(model.couponSelect);
   }, [close, model]);
-  useSystemBack(() => void closeWithChoice());
+  useSystemBack(closeWithChoice);
 
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const choose = useCallback(
     (coupon: Coupon) => {
       if (!isChoosable(coupon.status)) return;
-      void model.setCouponSelect(coupon);
+      model.setCouponSelect(coupon);
       closeTimer.current = setTimeout(() => close(coupon), CHOICE_CLOSE_MS);
     },
     [close, model],
@@ -137,7 +136,7 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
         agentDiscountId: coupon.agentDiscountId,
         couponModelKey: modelKey,
       });
-      if (chosen !== undefined) await closeWithChoice();
+      if (chosen !== undefined) closeWithChoice();
     },
     [closeWithChoice, modelKey, navigation],
   );
@@ -148,7 +147,7 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
       <TitleBar
         title={t('my_coupon')}
         titleTestID="couponPaymentList.title"
-        onClose={() => void closeWithChoice()}
+        onClose={closeWithChoice}
         closeTestID="couponPaymentList.close"
         closeLabel={t('close')}
       />

@@ -2,6 +2,7 @@ import type { PaymentCouponModel } from './PaymentCouponModel';
 import type { Coupon } from '@/models/trip/CouponList';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { ABSENT, valueOf } from '@/state/Loadable';
 import { debugLog } from '@/util/debugLog';
 
 /** What the body below the search box shows. */
@@ -12,17 +13,6 @@ export type CouponListBody =
   | 'notFound'
   /** The rows of `couponList`, or the no-coupon placeholder without any. */
   | 'shown';
-
-/** What a future settles to, failures kept apart. */
-async function settle<T>(
-  future: Promise<T> | undefined,
-): Promise<{ value: T | undefined; failure?: unknown }> {
-  try {
-    return { value: await future };
-  } catch (failure) {
-    return { value: undefined, failure };
-  }
-}
 
 /**
  * The coupon list page's own state (`_CouponPaymentListState`): the
@@ -48,8 +38,8 @@ export class CouponPaymentListState extends ChangeNotifier {
   /** Loads the traveller's coupons afresh ("list_my_coupon"). */
   async loadData(): Promise<void> {
     const model = this.couponModel;
-    model.setMyCouponsList(undefined);
-    model.setCouponDetails(undefined);
+    model.setMyCouponsList(ABSENT);
+    model.setCouponDetails(ABSENT);
     this.body = 'loading';
     this.notifyListeners();
     try {
@@ -57,7 +47,7 @@ export class CouponPaymentListState extends ChangeNotifier {
     } catch (error) {
       debugLog(`The coupons did not load: ${String(error)}`);
     }
-    await this.takeList();
+    this.takeList();
   }
 
   onTextChanged(text: string): void {
@@ -91,12 +81,13 @@ export class CouponPaymentListState extends ChangeNotifier {
       debugLog(`The promo code search did not run: ${String(error)}`);
     }
     this.isSearch = true;
-    await this.takeList();
+    this.takeList();
   }
 
-  /** Takes the model's settled list into the rows, by the page's mode. */
-  private async takeList(): Promise<void> {
-    const { value, failure } = await settle(this.couponModel.myCouponsList);
+  /** Takes the model's list into the rows, by the page's mode. */
+  private takeList(): void {
+    const list = this.couponModel.myCouponsList;
+    const value = valueOf(list);
     if (this.isSearch) {
       if (value === undefined) {
         this.isPromoNotFound = true;
@@ -112,7 +103,8 @@ export class CouponPaymentListState extends ChangeNotifier {
       this.body = 'shown';
     } else {
       this.couponList = value;
-      this.body = failure === ConnectionStateChange.notFound ? 'notFound' : 'shown';
+      const notFound = list.kind === 'failed' && list.marker === ConnectionStateChange.notFound;
+      this.body = notFound ? 'notFound' : 'shown';
     }
     debugLog(`coupon rows: ${this.couponList?.length ?? 0}`);
     this.notifyListeners();

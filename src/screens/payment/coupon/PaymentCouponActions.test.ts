@@ -1,6 +1,7 @@
 /**
  * The coupon actions of the payment screen against the sandbox: which
- * checkout calls go out, what the screen's state holds afterwards, and the
+ * checkout calls go out, what the screen's state holds afterwards (the
+ * screen's own state, which applies what the actions change), and the
  * notices and the waiting dialog on the way.
  */
 import {
@@ -8,18 +9,20 @@ import {
   PaymentCouponActions,
   zeroPriceChannel,
   type PaymentCouponCollaborators,
-  type PaymentCouponScreen,
 } from './PaymentCouponActions';
 import { PaymentCouponModel } from './PaymentCouponModel';
 import enUS from '../../../../resources/langs/en_US.json';
 import { thaiDate } from '../../../../sandbox/network';
+import { PaymentState } from '../PaymentState';
 import { channel, groups } from '../testing/channelFixtures';
-import { waitingDialog } from '../testing/paymentScreenFixtures';
+import { baht, fakeBloc, waitingDialog } from '../testing/paymentScreenFixtures';
+import { ContactData } from '@/models/account/ContactData';
 import { Coupon } from '@/models/trip/CouponList';
 import { Data } from '@/models/trip/DataPayment';
 import { Passenger } from '@/models/trip/Passenger';
 import { PaymentChannel } from '@/models/trip/PaymentChannel';
 import { Product } from '@/models/trip/Product';
+import { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { SearchBookingApiPresenter } from '@/services/presenters/SearchBookingApiPresenter';
@@ -27,6 +30,7 @@ import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter
 import { KNOWN_USER, signedInPayingBaht } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import type { TopNoticeKind } from '@/state/TopNotice';
+import { TripListModel } from '@/state/TripListModel';
 import { startTranslations } from '@/util/testing/appLocale';
 
 const services = sandboxed();
@@ -78,7 +82,8 @@ const SEVEN = channel('counter', '11', {
 /**
  * A checked-out one-way bus trip (Mo Chit – Chon Buri, tomorrow, one adult)
  * as the passenger step hands it to payment, and a payment screen state on
- * it with the Counter Service channel chosen.
+ * it with the Counter Service channel chosen. The screen is not started, so
+ * only the coupon actions change it.
  */
 async function paymentScreen() {
   const search = await new SearchBookingApiPresenter(dependencies()).getSearchTripList({
@@ -103,34 +108,45 @@ async function paymentScreen() {
   const created = await triplist.createTavoCheckouts(fares);
   const checkout = created.model!.data!;
   const plainNet = Number(checkout.total!.totalPrice);
-  const calls = { redraw: 0, refreshPriceText: 0 };
   const waiting = waitingDialog();
-  const screen: PaymentCouponScreen = {
-    coupon: undefined,
-    couponApplied: false,
-    dataPayment: checkout,
-    discount: 0,
-    netPrice: plainNet,
-    selectedChannel: SEVEN,
-    paymentChannels: Object.assign(new PaymentChannel(), {
-      data: groups({ counter: [SEVEN, BIG_C, BIG_C_EXTRA] }),
-    }),
+  const passengers = [Object.assign(new Passenger(), { passengerTypeCode: 'ADT' })];
+  const screen = new PaymentState({
     inputs: {
+      tripListModel: new TripListModel({ getSearchTripList: jest.fn() }),
+      checkout,
+      product: new Product(),
+      totalPrice: plainNet,
+      passengerCount: 1,
+      isRoundTrip: false,
+      passengers,
       departFareRefId: fareType!.fareRefId!,
       returnFareRefId: '',
+      contactData: new ContactData(),
       departAgentDiscountId,
       returnAgentDiscountId: undefined,
-      checkout,
-      passengers: [Object.assign(new Passenger(), { passengerTypeCode: 'ADT' })],
-      isRoundTrip: false,
-      product: new Product(),
+      requiredInfo: new RequiredPassengerInfo(),
     },
-    journeyType: 'OW',
-    refreshPriceText: () => (calls.refreshPriceText += 1),
-    redraw: () => (calls.redraw += 1),
-    wait: waiting.show,
-  };
-  return { screen, plainNet, calls, waiting, from: state().log.length };
+    bloc: fakeBloc().bloc,
+    cardCharge: async () => ({ success: false, model: undefined }),
+    preferences: { getString: async () => undefined },
+    currency: () => baht,
+    now: () => new Date(),
+    showWaiting: waiting.show,
+    pickChannel: async () => undefined,
+    closePage: jest.fn(),
+    couponActions: () => ({
+      showCouponView: async () => undefined,
+      closeCoupon: async () => undefined,
+      showCouponDetailsView: () => undefined,
+    }),
+    handOff: jest.fn(),
+  });
+  screen.netPrice = plainNet;
+  screen.selectedChannel = SEVEN;
+  screen.paymentChannels = Object.assign(new PaymentChannel(), {
+    data: groups({ counter: [SEVEN, BIG_C, BIG_C_EXTRA] }),
+  });
+  return { screen, plainNet, waiting, from: state().log.length };
 }
 
 /**
@@ -376,7 +392,7 @@ describe('the applied coupon details', () => {
     actions.showCouponDetailsView();
     const [[id, model]] = run.detailsOpened as [[number, PaymentCouponModel]];
     expect(id).toBe(ROAD_20);
-    expect((await model.couponSelect)?.status).toBe('applied');
+    expect(model.couponSelect?.status).toBe('applied');
   });
 
   it('without a coupon only tells that something went wrong', async () => {

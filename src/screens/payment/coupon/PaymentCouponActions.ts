@@ -1,5 +1,6 @@
 import { t } from 'i18next';
 
+import type { CouponChange } from './couponChange';
 import type { PaymentCouponModel } from './PaymentCouponModel';
 import { cardChargeOrder, changedChannelFee, type CardChargeResult } from '../cardChargeRule';
 import { calculatePrice } from '../priceRule';
@@ -17,29 +18,12 @@ import type { TopNoticeKind } from '@/state/TopNotice';
 import { debugLog } from '@/util/debugLog';
 import { parseDecimal } from '@/util/numberPattern';
 
-/**
- * The part of the payment screen's state that the coupon actions read and
- * write. The screen passes an object whose members are its own state (a
- * getter and setter pair per member, or the state object itself); the
- * actions change the members and then call `redraw` once per change that
- * the screen shows.
- */
+/** What the coupon actions read of the payment screen's state, and where they hand their changes. */
 export interface PaymentCouponScreen {
   /** The chosen coupon; the coupon line shows its "discount_name". */
-  coupon: Coupon | undefined;
-  /** True from the choice of a coupon until it is removed or refused. */
-  couponApplied: boolean;
-  /** The checkout price data in force (`dataPayment` of the screen's state). */
-  dataPayment: Data | undefined;
-  /** The discounts taken off, positive when one applies (as the price rule gives it). */
-  discount: number;
-  /** The trips' price after discounts, without a channel fee. */
-  netPrice: number;
-  /**
-   * The chosen channel. A card channel's "processing_fee" is rewritten in
-   * place after every checkout; the zero-price rule may choose another one.
-   */
-  selectedChannel: DataPaymentChannel | undefined;
+  readonly coupon: Coupon | undefined;
+  /** The chosen channel, whose card fee a new checkout changes. */
+  readonly selectedChannel: DataPaymentChannel | undefined;
   /** The channel reply; its "counter" list is searched by the zero-price rule. */
   readonly paymentChannels: PaymentChannel | undefined;
   /** The screen's inputs: the fares, the plain agent discount ids, the passenger step's checkout. */
@@ -55,15 +39,13 @@ export interface PaymentCouponScreen {
     | 'product'
   >;
   readonly journeyType: 'RT' | 'OW';
-  /** Writes the price text from `netPrice` and the chosen channel's fee (the screen's `initPrice`). */
-  refreshPriceText(): void;
   /**
    * Shows the waiting dialog, under which the screen's confirm and total do
    * nothing; answers the function that closes it.
    */
   wait(): () => void;
-  /** Draws the screen again with the members as they stand. */
-  redraw(): void;
+  /** Applies a change, drawing the screen again where it shows. */
+  applyCoupon(change: CouponChange): void;
 }
 
 /** What the coupon actions call besides the screen's state. */
@@ -151,10 +133,11 @@ export function zeroPriceChannel(
  * runs under the screen's waiting dialog, so that "confirm" never sends an
  * order while the price or the channel is about to change. A call that
  * throws counts as a failed one; the dialog is closed on every way out.
+ * What the actions change on the screen goes through `CouponChange`.
  */
 export class PaymentCouponActions {
   constructor(
-    private readonly screen: PaymentCouponScreen,
+    private readonly screen: Readonly<PaymentCouponScreen>,
     private readonly collaborators: PaymentCouponCollaborators,
   ) {}
 
@@ -168,17 +151,10 @@ export class PaymentCouponActions {
    * answered.
    */
   async showCouponView(): Promise<void> {
-    const { screen } = this;
     const chosen = await this.collaborators.openCouponList();
-    if (chosen === undefined) {
-      screen.coupon = undefined;
-      screen.couponApplied = false;
-      return;
-    }
-    screen.coupon = chosen;
-    screen.couponApplied = true;
-    screen.redraw();
-    const endWait = screen.wait();
+    this.change({ kind: 'coupon', coupon: chosen });
+    if (chosen === undefined) return;
+    const endWait = this.screen.wait();
     const notice = await this.apply(chosen).finally(endWait);
     notice();
   }
@@ -190,14 +166,11 @@ export class PaymentCouponActions {
    * the prices still shown, and "something_wrong" tells so.
    */
   async closeCoupon(): Promise<void> {
-    const { screen } = this;
-    const before = { coupon: screen.coupon, couponApplied: screen.couponApplied };
-    const endWait = screen.wait();
+    const before = this.screen.coupon;
+    const endWait = this.screen.wait();
     const removed = await this.removeCoupon().finally(endWait);
     if (removed) return;
-    screen.coupon = before.coupon;
-    screen.couponApplied = before.couponApplied;
-    screen.redraw();
+    this.change({ kind: 'coupon', coupon: before });
     this.notice('something_wrong', 'failure');
   }
 
@@ -213,7 +186,7 @@ export class PaymentCouponActions {
       return;
     }
     const model = this.collaborators.newCouponModel();
-    void model.setCouponSelect(coupon);
+    model.setCouponSelect(coupon);
     this.collaborators.openCouponDetails(coupon.agentDiscountId, model);
   }
 
@@ -223,7 +196,6 @@ export class PaymentCouponActions {
    * zero-price rule.
    */
   private async apply(coupon: Coupon): Promise<() => void> {
-    const { screen } = this;
     const couponId =
       coupon.agentDiscountId === undefined ? undefined : String(coupon.agentDiscountId);
     const withCoupon = await this.recreate(couponId, couponId);
@@ -231,8 +203,8 @@ export class PaymentCouponActions {
       await this.removeCoupon();
       return () => this.notice('something_wrong', 'failure');
     }
-    screen.dataPayment = withCoupon.data;
-    const discounted = checkoutGivesDiscount(withCoupon.data, screen.inputs.isRoundTrip);
+    this.change({ kind: 'checkout', data: withCoupon.data });
+    const discounted = checkoutGivesDiscount(withCoupon.data, this.screen.inputs.isRoundTrip);
     await this.updateCardFee(withCoupon.data);
     if (discounted) {
       this.showPrices(withCoupon, true);
@@ -241,7 +213,7 @@ export class PaymentCouponActions {
     debugLog(`The coupon ${couponId ?? 'none'} gives no discount`);
     const plain = await this.recreatePlain();
     if (plain !== undefined) {
-      screen.dataPayment = plain.data;
+      this.change({ kind: 'checkout', data: plain.data });
       this.showPrices(plain, false);
     }
     await this.removeCoupon();
@@ -257,14 +229,11 @@ export class PaymentCouponActions {
    * checkout was created.
    */
   private async removeCoupon(): Promise<boolean> {
-    const { screen } = this;
-    screen.coupon = undefined;
-    screen.couponApplied = false;
-    screen.redraw();
+    this.change({ kind: 'coupon', coupon: undefined });
     const plain = await this.recreatePlain();
     if (plain === undefined) return false;
-    screen.dataPayment = plain.data;
-    await this.updateCardFee(screen.inputs.checkout);
+    this.change({ kind: 'checkout', data: plain.data });
+    await this.updateCardFee(this.screen.inputs.checkout);
     this.showPrices(plain, false);
     return true;
   }
@@ -332,20 +301,19 @@ export class PaymentCouponActions {
       }
     };
     const fee = await changedChannelFee(channel, askCardCharge, inputs.isRoundTrip);
-    if (fee !== undefined) channel.processingFee = fee;
+    if (fee !== undefined) this.change({ kind: 'cardFee', channel, fee });
   }
 
-  /** The new prices in one redraw, with the zero-price rule after a coupon that counts. */
-  private showPrices(checkout: PricedCheckout, zeroPriceRule: boolean): void {
-    const { screen } = this;
-    screen.discount = checkout.discount;
-    screen.netPrice = checkout.netPrice;
-    if (zeroPriceRule) {
-      const counter = zeroPriceChannel(screen.netPrice, screen.paymentChannels?.data);
-      if (counter !== undefined) screen.selectedChannel = counter;
-    }
-    screen.refreshPriceText();
-    screen.redraw();
+  /** The new prices in one change, with the zero-price rule after a coupon that counts. */
+  private showPrices({ netPrice, discount }: PricedCheckout, zeroPriceRule: boolean): void {
+    const channel = zeroPriceRule
+      ? zeroPriceChannel(netPrice, this.screen.paymentChannels?.data)
+      : undefined;
+    this.change({ kind: 'prices', netPrice, discount, channel });
+  }
+
+  private change(change: CouponChange): void {
+    this.screen.applyCoupon(change);
   }
 
   private notice(key: NoticeKey, kind: TopNoticeKind, widthFraction?: number): void {

@@ -2,13 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  CHOICE_CLOSE_MS,
-  expiryLine,
-  getStatus,
-  isChoosable,
-  type CouponStatusSuffix,
-} from './couponTexts';
+import { CHOICE_CLOSE_MS, expiryLine } from './couponTexts';
+import { PaymentCouponDetailsState } from './PaymentCouponDetailsState';
 import type { PaymentCouponModel } from './PaymentCouponModel';
 import { paymentCouponModels } from './paymentCouponModels';
 import { AppText } from '@/components/AppText';
@@ -17,19 +12,17 @@ import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { CouponDetailsData } from '@/models/trip/CouponDetails';
-import { couponFromDetails, type Coupon } from '@/models/trip/CouponList';
+import type { Coupon } from '@/models/trip/CouponList';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PAYMENT_COUPON_DETAILS_ROUTE, PageRoute } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { useModel } from '@/state/useModel';
-import { usePromised } from '@/state/usePromised';
 import { colours } from '@/theme/colourRoles';
 import { DISCOUNT_NEW_DEFAULT, IC_COUPON } from '@/theme/couponImages';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { translucent } from '@/theme/translucent';
-import { debugLog } from '@/util/debugLog';
 import { useLocalization } from '@/util/localization';
 import { once } from '@/util/once';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -106,7 +99,7 @@ export function PaymentCouponDetailsPage({ navigation, route }: PaymentCouponDet
   return <PaymentCouponDetailsView navigation={navigation} route={route} couponModel={model} />;
 }
 
-/** The page on its model (`_PaymentCouponDetailsState`). */
+/** The page on its model, over its own state. */
 export function PaymentCouponDetailsView({
   navigation,
   route,
@@ -116,31 +109,21 @@ export function PaymentCouponDetailsView({
   useAnswerOnLeave(route);
   const { t } = useLocalization();
   const screen = useWindowDimensions();
-  const { agentDiscountId } = route.params;
+  const [page] = useState(
+    () => new PaymentCouponDetailsState(couponModel, route.params.agentDiscountId),
+  );
   useModel(couponModel);
-  const details = usePromised(couponModel.couponDetails);
-  const [buttonText, setButtonText] = useState<CouponStatusSuffix | undefined>();
-  const [isRefreshStatus, setRefreshStatus] = useState(true);
-  const [couponData, setCouponData] = useState<CouponDetailsData>();
+  useModel(page);
+  useEffect(() => page.load(), [page]);
 
+  // Once details show, their status is taken over into the button, after the frame that shows them.
+  const shown = page.shownDetails;
+  const statusPending = page.statusPending;
   useEffect(() => {
-    couponModel.setCouponDetails(undefined);
-    void couponModel.getCouponDetailsData(agentDiscountId);
-  }, [agentDiscountId, couponModel]);
-
-  // Once details show, their status is taken over into the button.
-  const shown = details.pending ? undefined : details.value;
-  useEffect(() => {
-    if (shown === undefined || !isRefreshStatus) return undefined;
-    // After the frame that first shows them, as one update.
-    const frame = requestAnimationFrame(() => {
-      debugLog(`coupon details status: ${shown.status ?? 'none'}`);
-      setRefreshStatus(false);
-      setButtonText(getStatus(shown.status));
-      setCouponData(shown);
-    });
+    if (!statusPending) return undefined;
+    const frame = requestAnimationFrame(() => page.takeStatus());
     return () => cancelAnimationFrame(frame);
-  }, [shown, isRefreshStatus]);
+  }, [page, shown, statusPending]);
 
   const [close] = useState(() =>
     once((coupon: Coupon | undefined) => finishWithResult(navigation, route, coupon)),
@@ -149,13 +132,12 @@ export function PaymentCouponDetailsView({
 
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-  const isButtonDisabled = buttonText === undefined || !isChoosable(couponData?.status);
+  const { buttonText, isButtonDisabled } = page;
   const onClickButton = () => {
-    if (isButtonDisabled || couponData === undefined) return;
-    const coupon = couponFromDetails(couponData);
-    void couponModel.setCouponSelect(coupon);
+    const coupon = page.choose();
+    if (coupon === undefined) return;
     closeTimer.current = setTimeout(() => {
-      setRefreshStatus(true);
+      page.closing();
       close(coupon);
     }, CHOICE_CLOSE_MS);
   };
@@ -170,10 +152,10 @@ export function PaymentCouponDetailsView({
         closeLabel={t('close')}
       />
       <ScrollView style={styles.body}>
-        {couponModel.couponDetails === undefined || details.pending ? (
+        {couponModel.couponDetails.kind === 'absent' ? (
           <CouponDatailsLoading />
-        ) : details.value === undefined ? null : (
-          <CouponDetailsCard details={details.value} />
+        ) : shown === undefined ? null : (
+          <CouponDetailsCard details={shown} />
         )}
       </ScrollView>
       <View

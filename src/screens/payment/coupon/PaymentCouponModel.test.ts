@@ -7,6 +7,7 @@ import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresent
 import { KNOWN_USER, signedInPayingBaht } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { OFFLINE_MESSAGE } from '@/state/CommonModel';
+import { failedWith, loaded, valueOf, type Loadable } from '@/state/Loadable';
 
 const services = sandboxed();
 const state = () => services.sandbox.state;
@@ -25,18 +26,12 @@ function couponModel(): PaymentCouponModel {
   return model;
 }
 
-/** What a future settles to: its value, the reason it fails, or "unset". */
-async function settled<T>(future: Promise<T> | undefined) {
-  if (future === undefined) return 'unset';
-  try {
-    return { value: await future };
-  } catch (reason) {
-    return { failure: reason };
-  }
-}
-
 const idsAndStatuses = (coupons: readonly Coupon[] | undefined) =>
   coupons?.map((c) => [c.agentDiscountId, c.status]);
+
+/** A coupon list as held, its coupons told by id and status. */
+const described = (list: Loadable<Coupon[]>) =>
+  list.kind === 'value' ? loaded(idsAndStatuses(list.value)) : list;
 
 beforeEach(() => {
   network = new FakeConnectivity();
@@ -51,56 +46,43 @@ describe('PaymentCouponModel loading coupons', () => {
       () => undefined,
       false,
       '',
-      {
-        value: [
-          [2057, 'active'],
-          [2063, 'expired'],
-          [2072, 'used'],
-          [2084, 'active'],
-          [2090, 'active'],
-          [2095, 'active'],
-        ],
-      },
+      loaded([
+        [2057, 'active'],
+        [2063, 'expired'],
+        [2072, 'used'],
+        [2084, 'active'],
+        [2090, 'active'],
+        [2095, 'active'],
+      ]),
     ],
     [
       'a traveller who holds none (1007)',
       () => (AppController.accountId = '30518'),
       false,
       '',
-      { failure: ConnectionStateChange.notFound },
+      failedWith(ConnectionStateChange.notFound),
     ],
     [
       'a failed list',
       () => state().script({ endpoint: 'list_my_coupon', reply: { status: 500, json: {} } }),
       false,
       '',
-      { value: undefined },
+      failedWith(ConnectionStateChange.lost),
     ],
-    [
-      'a promotion code, as typed',
-      () => undefined,
-      true,
-      'roadtrip20',
-      { value: [[2084, 'active']] },
-    ],
+    ['a promotion code, as typed', () => undefined, true, 'roadtrip20', loaded([[2084, 'active']])],
     [
       'a code that finds nothing (never notFound)',
       () => undefined,
       true,
       'NOPE',
-      { value: undefined },
+      failedWith(ConnectionStateChange.lost),
     ],
-    ['a code of blanks', () => undefined, true, '  ', { value: undefined }],
+    ['a code of blanks', () => undefined, true, '  ', failedWith(ConnectionStateChange.lost)],
   ])('%s', async (_name, arrange, isSearch, code, expected) => {
     arrange();
     const model = couponModel();
     await expect(model.getMyCouponsList(isSearch, code)).resolves.toBe(true);
-    const result = await settled(model.myCouponsList);
-    const shown =
-      typeof result === 'object' && 'value' in result
-        ? { value: idsAndStatuses(result.value) }
-        : result;
-    expect(shown).toEqual(expected);
+    expect(described(model.myCouponsList)).toEqual(expected);
     expect(notified).toBe(1);
   });
 
@@ -110,13 +92,13 @@ describe('PaymentCouponModel loading coupons', () => {
     expect(body.promo_code).toBe(' Road50 ');
   });
 
-  it('offline sends nothing, settles the list and the details to none, and fails the list load', async () => {
+  it('offline sends nothing, fails the list and the details as offline, and fails the list load', async () => {
     network.kind = 'none';
     const model = couponModel();
     await expect(model.getMyCouponsList(false, '')).rejects.toThrow(OFFLINE_MESSAGE);
     await expect(model.getCouponDetailsData(2084)).resolves.toBe(false);
-    expect(await settled(model.myCouponsList)).toEqual({ value: undefined });
-    expect(await settled(model.couponDetails)).toEqual({ value: undefined });
+    expect(model.myCouponsList).toEqual(failedWith(ConnectionStateChange.disconnect));
+    expect(model.couponDetails).toEqual(failedWith(ConnectionStateChange.disconnect));
     expect(state().log).toHaveLength(0);
     expect(notified).toBe(2);
   });
@@ -131,11 +113,10 @@ describe('PaymentCouponModel details and the choice', () => {
   ])('loads the details of %s', async (_name, id, chosenId, status) => {
     const model = couponModel();
     if (chosenId !== undefined) {
-      await model.setCouponSelect(Object.assign(new Coupon(), { agentDiscountId: chosenId }));
+      model.setCouponSelect(Object.assign(new Coupon(), { agentDiscountId: chosenId }));
     }
     await model.getCouponDetailsData(id);
-    const details = await model.couponDetails;
-    expect(details?.status).toBe(status);
+    expect(valueOf(model.couponDetails)?.status).toBe(status);
     const body = state().log.at(-1)!.json as Record<string, unknown>;
     expect(body.is_mycoupon).toBe('Y');
   });
@@ -144,12 +125,12 @@ describe('PaymentCouponModel details and the choice', () => {
     const model = couponModel();
     await model.getMyCouponsList(false, '');
     await model.getCouponDetailsData(2090);
-    const list = (await model.myCouponsList)!;
+    const list = valueOf(model.myCouponsList)!;
     const byId = (id: number) => list.find((c) => c.agentDiscountId === id)!;
 
-    await model.setCouponSelect(byId(2084));
+    model.setCouponSelect(byId(2084));
     expect(byId(2084).status).toBe('applied');
-    await model.setCouponSelect(Promise.resolve(byId(2090)));
+    model.setCouponSelect(byId(2090));
     expect(idsAndStatuses(list)).toEqual([
       [2057, 'active'],
       [2063, 'expired'],
@@ -158,11 +139,11 @@ describe('PaymentCouponModel details and the choice', () => {
       [2090, 'applied'],
       [2095, 'active'],
     ]);
-    expect((await model.couponDetails)?.status).toBe('applied');
-    expect((await model.couponSelect)?.agentDiscountId).toBe(2090);
+    expect(valueOf(model.couponDetails)?.status).toBe('applied');
+    expect(model.couponSelect?.agentDiscountId).toBe(2090);
 
     const before = notified;
-    await model.setCouponSelect(undefined);
+    model.setCouponSelect(undefined);
     expect(model.couponSelect).toBeUndefined();
     expect(notified).toBe(before);
   });
@@ -172,7 +153,7 @@ describe('PaymentCouponModel details and the choice', () => {
     const model = couponModel();
     await model.getMyCouponsList(false, '');
     const coupon = Object.assign(new Coupon(), { agentDiscountId: 2084, status: 'active' });
-    await expect(model.setCouponSelect(coupon)).resolves.toBeUndefined();
+    expect(() => model.setCouponSelect(coupon)).not.toThrow();
     expect(coupon.status).toBe('applied');
   });
 });

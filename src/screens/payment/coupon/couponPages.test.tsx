@@ -106,7 +106,7 @@ describe('the coupon details page at payment', () => {
       enUS.coupon_payment_status.apply,
     );
     await act(async () => fireEvent.press(screen.getByTestId('couponDetails.button')));
-    expect((await model.couponSelect)?.status).toBe('applied');
+    expect(model.couponSelect?.status).toBe('applied');
 
     await act(async () => jest.advanceTimersByTime(299));
     expect(answered()).toBe('not yet');
