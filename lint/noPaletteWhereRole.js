@@ -12,7 +12,10 @@ const { join } = require('node:path');
 
 const ROLES_FILE = join(__dirname, '..', 'src', 'theme', 'colourRoles.ts');
 
-/** The roles of each palette entry that a role paints, as written in ROLE_ENTRIES. */
+/**
+ * The roles of each palette entry that a role paints, as written in ROLE_ENTRIES.
+ * @returns {Map<string, string[]>}
+ */
 function rolesByEntry(source = readFileSync(ROLES_FILE, 'utf8')) {
   const table = /const ROLE_ENTRIES = \{([\s\S]*?)\n\}/.exec(source);
   if (!table) throw new Error(`No ROLE_ENTRIES table in ${ROLES_FILE}`);

@@ -9,6 +9,8 @@ import { AppController } from '@/services/AppController';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { translucent } from '@/theme/translucent';
 
 /** A phone with a notch, a home indicator and, held sideways, side insets. */
 const insets = { top: 47, right: 10, bottom: 34, left: 6 };
@@ -53,10 +55,14 @@ describe('Screen', () => {
   });
 
   it.each<[string, Partial<ScreenProps>, string]>([
-    ['the page background by default', {}, '#FCFCFEFF'],
+    ['the page background by default', {}, colours.background.hex],
     ['a role, as the edition set it', { background: 'splash' }, '#FFEEE7FF'],
-    ['a palette entry', { background: Colour_App.whiteF4F }, '#F4F6F7FF'],
-    ['a see-through role', { background: 'scrim', backgroundAlpha: 0.12 * 255 }, '#0000001F'],
+    ['a palette entry', { background: Colour_App.whiteF4F }, Colour_App.whiteF4F.hex],
+    [
+      'a see-through role',
+      { background: 'scrim', backgroundAlpha: 0.12 * 255 },
+      translucent(colours.scrim, 0.12 * 255),
+    ],
   ])('is painted in %s', async (_case, props, colour) => {
     Colour_App.splashScreenColor = Colour.parse('#FFEEE7');
     await renderScreen(props);
@@ -69,7 +75,7 @@ describe('Screen', () => {
       '"solid" with the page\'s own colour',
       'solid',
       Colour_App.whiteFF,
-      ['#FFFFFFFF', '#FFFFFFFF'],
+      [Colour_App.whiteFF.hex, Colour_App.whiteFF.hex],
     ],
     ['any other type: the gradient', 'gradient', Colour_App.whiteFF, ['#FFF4EEFF', '#D0E4FFFF']],
     ['no type: the gradient', undefined, undefined, ['#FFF4EEFF', '#D0E4FFFF']],
