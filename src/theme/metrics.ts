@@ -47,7 +47,8 @@ export const fontWeight = {
 } as const;
 
 /**
- * Corner radii: small boxes, form and trip cards, cards and menus, boxes and
- * sheets, dialog boxes, pill-shaped buttons and boxes.
+ * Corner radii: `sm` cards and menus, `smPlus` the passenger and trip cards
+ * of the booking steps, `md` small boxes, `card` form cards, their buttons
+ * and sheets, `lg` dialog boxes, `pill` pill-shaped buttons and boxes.
  */
 export const radius = { sm: 4, smPlus: 6, md: 8, card: 10, lg: 15, pill: 20 } as const;

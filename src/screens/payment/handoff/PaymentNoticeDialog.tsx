@@ -114,7 +114,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
-  card: { borderRadius: radius.card, padding: spacing.xl },
+  card: { borderRadius: radius.lg, padding: spacing.xl },
   title: { fontSize: typeScale.title, fontWeight: fontWeight.medium, marginBottom: spacing.md },
   content: { fontSize: typeScale.bodySmall, fontWeight: fontWeight.bold },
   ok: { alignSelf: 'flex-end', marginTop: spacing.lg, padding: spacing.sm },
