@@ -69,22 +69,32 @@ describe('Screen', () => {
     expect(page()).toHaveStyle({ backgroundColor: colour });
   });
 
+  // The edition's body colours, each its own.
+  const solid = Colour.parse('#EEF5FF');
+  const gradientTop = Colour.parse('#FFF4EE');
+  const gradientBottom = Colour.parse('#D0E4FF');
+
   it.each<[string, string | undefined, Colour | undefined, [string, string]]>([
-    ['"solid": one flat colour', 'solid', undefined, ['#EEF5FFFF', '#EEF5FFFF']],
+    ['"solid": one flat colour', 'solid', undefined, [solid.hex, solid.hex]],
     [
       '"solid" with the page\'s own colour',
       'solid',
       Colour_App.whiteFF,
       [Colour_App.whiteFF.hex, Colour_App.whiteFF.hex],
     ],
-    ['any other type: the gradient', 'gradient', Colour_App.whiteFF, ['#FFF4EEFF', '#D0E4FFFF']],
-    ['no type: the gradient', undefined, undefined, ['#FFF4EEFF', '#D0E4FFFF']],
-  ])('is painted with the body background of %s', async (_case, type, solid, [top, bottom]) => {
-    Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
-    Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
-    Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
+    [
+      'any other type: the gradient',
+      'gradient',
+      Colour_App.whiteFF,
+      [gradientTop.hex, gradientBottom.hex],
+    ],
+    ['no type: the gradient', undefined, undefined, [gradientTop.hex, gradientBottom.hex]],
+  ])('is painted with the body background of %s', async (_case, type, own, [top, bottom]) => {
+    Colour_App.bgSolidColor = solid;
+    Colour_App.bgGradientColorTop = gradientTop;
+    Colour_App.bgGradientColorBottom = gradientBottom;
     AppController.bodyBgColorType = type;
-    await renderScreen({ background: appBodyBackground(solid) });
+    await renderScreen({ background: appBodyBackground(own) });
     expect(page()).toHaveStyle({
       backgroundColor: top,
       backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})`,
