@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 const i18next = require('eslint-plugin-i18next');
 const tseslint = require('typescript-eslint');
 
+const noPaletteWhereRole = require('./lint/noPaletteWhereRole');
+const noRawFontSize = require('./lint/noRawFontSize');
 const noSecretInLog = require('./lint/noSecretInLog');
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
@@ -163,7 +165,16 @@ module.exports = [
   {
     // App code: screen texts are translation keys, and logging goes through the debug-log module.
     files: ['index.ts', 'src/**/*.{ts,tsx}'],
-    plugins: { i18next, app: { rules: { 'no-secret-in-log': noSecretInLog } } },
+    plugins: {
+      i18next,
+      app: {
+        rules: {
+          'no-secret-in-log': noSecretInLog,
+          'no-raw-font-size': noRawFontSize,
+          'no-palette-where-role': noPaletteWhereRole,
+        },
+      },
+    },
     rules: {
       'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
       'no-console': 'error',
@@ -171,6 +182,17 @@ module.exports = [
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictionsBut(undefined) },
+  {
+    // Styles take their sizes from the type scale, and screens their colours from the roles.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'app/no-raw-font-size': 'error' },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'app/no-palette-where-role': 'error' },
+  },
   {
     // A module that outgrows this holds more than one concept; the records' key tables are long by nature.
     files: ['src/**/*.{ts,tsx}'],

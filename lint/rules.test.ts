@@ -7,6 +7,10 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { rolesByEntry } from './noPaletteWhereRole';
+import { Colour_App } from '../src/theme/Colour_App';
+import { colours, type ColourRole } from '../src/theme/colourRoles';
+
 const ROOT = join(__dirname, '..');
 
 interface Snippet {
@@ -103,6 +107,44 @@ import { appServices } from '@/state/appServices';
 export const plant = () => new TriplistApiPresenter(appServices());
 `;
 
+const RAW_FONT_SIZES = `import { StyleSheet } from 'react-native';
+
+import { typeScale } from '@/theme/metrics';
+export const plant = (big: boolean) =>
+  StyleSheet.create({
+    label: { fontSize: 13 },
+    price: { fontSize: big ? 18 : typeScale.body },
+    total: { fontSize: typeScale.title + 2 },
+  });
+`;
+
+const SCALED_FONT_SIZES = `import { StyleSheet } from 'react-native';
+
+import { typeScale } from '@/theme/metrics';
+export const plant = (big: boolean, size: number) =>
+  StyleSheet.create({
+    label: { fontSize: typeScale.bodySmall, lineHeight: 28 },
+    price: { fontSize: big ? typeScale.titleSmall : typeScale.body },
+    given: { fontSize: size, width: 14 },
+  });
+`;
+
+const PALETTE_PICKS = `import { Colour_App } from '@/theme/Colour_App';
+export const plant = (chosen: boolean) => ({
+  color: chosen ? Colour_App.gray22.hex : Colour_App.grayCC.hex,
+  borderColor: Colour_App['appThemeColor'].hex,
+});
+`;
+
+const ROLE_READS = `import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+export const plant = (chosen: boolean) => ({
+  color: chosen ? Colour_App.gray22.hex : colours.faintText.hex,
+  borderColor: Colour_App.grayDD.hex,
+  background: Colour_App.bodyBackground('solid'),
+});
+`;
+
 const REFUSED: [string, string, string, RegExp][] = [
   [
     'a session field written outside the session',
@@ -146,6 +188,14 @@ const REFUSED: [string, string, string, RegExp][] = [
   ['a type of the preference store', 'src/screens/search/plant.ts', STORE_TYPE, /appPreferences/],
   ['AsyncStorage in a screen', 'src/screens/plant.ts', ASYNC_STORAGE, /appPreferences/],
   ['a presenter made by a page', 'src/screens/payment/plant.ts', PRESENTER, /appPresenter/],
+  ['numbers in font sizes', 'src/screens/trips/plant.tsx', RAW_FONT_SIZES, /from typeScale/],
+  ['a number in a font size of a model', 'src/state/plant.ts', RAW_FONT_SIZES, /from typeScale/],
+  [
+    'palette entries that roles paint, picked by a component',
+    'src/components/plant.tsx',
+    PALETTE_PICKS,
+    /Colour_App\.grayCC paints a colour role: use colours\.faintText or colours\.outline/,
+  ],
 ];
 
 const ALLOWED: [string, string, string][] = [
@@ -162,6 +212,9 @@ const ALLOWED: [string, string, string][] = [
   ],
   ['a platform adapter over AsyncStorage', 'src/platform/plant.ts', ASYNC_STORAGE],
   ['the one maker of presenters', 'src/state/appPresenters.ts', PRESENTER],
+  ['font sizes of the type scale and line heights', 'src/screens/plant.tsx', SCALED_FONT_SIZES],
+  ['roles and entries that no role paints', 'src/screens/passengers/plant.tsx', ROLE_READS],
+  ['the palette read below the screens', 'src/theme/plant.ts', PALETTE_PICKS],
 ];
 
 let refused: string[][];
@@ -204,10 +257,36 @@ describe('the lint guard rails', () => {
     ]);
   });
 
+  it('refuse every number written into a font size, each once', () => {
+    const index = REFUSED.findIndex(([, filePath]) => filePath === 'src/screens/trips/plant.tsx');
+    const sizes = refused[index]
+      ?.filter((text) => text.startsWith('app/no-raw-font-size'))
+      .map((text) => /Font size (\S+)/.exec(text)?.[1]);
+    expect(sizes).toEqual(['13', '18', '2']);
+  });
+
+  it('refuse each pick of a palette entry that a role paints, named or computed', () => {
+    const index = REFUSED.findIndex(([, , code]) => code === PALETTE_PICKS);
+    const picks = refused[index]
+      ?.filter((text) => text.startsWith('app/no-palette-where-role'))
+      .map((text) => /Colour_App\.(\w+)/.exec(text)?.[1]);
+    expect(picks).toEqual(['grayCC', 'appThemeColor']);
+  });
+
   it.each(ALLOWED.map(([name], index) => [name, index] as const))(
     'leave %s alone',
     (_name, index) => {
       expect(allowed[index]).toEqual([]);
     },
   );
+});
+
+describe('the palette entries that the colour roles paint', () => {
+  it('are read from the role table whole: every role, each with its own entry', () => {
+    const table = [...rolesByEntry()].flatMap(([entry, roles]) =>
+      roles.map((role) => [role as ColourRole, entry as keyof typeof Colour_App] as const),
+    );
+    expect(table.map(([role]) => role).sort()).toEqual(Object.keys(colours).sort());
+    for (const [role, entry] of table) expect(colours[role]).toBe(Colour_App[entry]);
+  });
 });

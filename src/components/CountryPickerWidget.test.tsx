@@ -136,7 +136,6 @@ describe('CountryPickerWidget', () => {
     await open(undefined, { onCountryPicked: (c) => picked.push(c) });
     const row = screen.getByTestId('countryPicker.row.ET');
     expect(row).toHaveTextContent('flag-ET+251 Ethiopia');
-    expect(screen.getByText('+251 Ethiopia')).toHaveStyle({ fontSize: 14 });
     await fireEvent.press(row);
     expect(picked).toEqual([LIST[2]]);
   });

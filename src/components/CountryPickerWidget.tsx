@@ -110,7 +110,7 @@ export function CountryPickerWidget({
         onChangeText={onSearch}
         hint={searchHint}
         onClear={clear}
-        fill={Colour_App.grayF5}
+        fill={colours.quietFill}
         onFocus={() => {
           searchFocused.current = true;
         }}
@@ -158,7 +158,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  flag: { width: FLAG_WIDTH, fontSize: 24, textAlign: 'center', marginRight: spacing.lg },
+  flag: {
+    width: FLAG_WIDTH,
+    fontSize: typeScale.headline,
+    textAlign: 'center',
+    marginRight: spacing.lg,
+  },
   rowText: { flex: 1, fontSize: typeScale.body },
   divider: { height: 1 },
 });

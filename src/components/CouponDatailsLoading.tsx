@@ -2,8 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Shimmer } from './Shimmer';
-import { Colour_App } from '@/theme/Colour_App';
-import { radius } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { radius, spacing } from '@/theme/metrics';
 
 export interface CouponDatailsLoadingProps {
   /** The fill of the outline; grey 300 unless given. */
@@ -22,8 +22,8 @@ const ICON = 37;
  */
 export function CouponDatailsLoading({ baseColor, highlightColor }: CouponDatailsLoadingProps) {
   const screen = useWindowDimensions();
-  const base = baseColor ?? Colour_App.grayE0.hex;
-  const highlight = highlightColor ?? Colour_App.grayF5.hex;
+  const base = baseColor ?? colours.placeholder.hex;
+  const highlight = highlightColor ?? colours.placeholderHighlight.hex;
   const box = (width: number, height: number) => ({ width, height, borderRadius: radius.card });
   const shimmer = (style: object, testID?: string) => (
     <Shimmer baseColor={base} highlightColor={highlight} style={style} testID={testID} />
@@ -49,10 +49,10 @@ export function CouponDatailsLoading({ baseColor, highlightColor }: CouponDatail
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 20, marginHorizontal: 15, alignItems: 'flex-start' },
+  card: { marginTop: spacing.lgPlus, marginHorizontal: spacing.lg, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: ICON, height: ICON, borderRadius: ICON / 2 },
-  bars: { marginLeft: 10 },
-  below: { marginTop: 8 },
-  last: { marginTop: 15 },
+  bars: { marginLeft: spacing.smPlus },
+  below: { marginTop: spacing.sm },
+  last: { marginTop: spacing.lg },
 });

@@ -5,6 +5,7 @@ import { InAppBrowserPage } from './InAppBrowserPage';
 import enUS from '../../resources/langs/en_US.json';
 import { clipboard } from '@/platform/clipboard';
 import { UrlLauncherFake } from '@/platform/testing/urlLauncherFake';
+import { colours } from '@/theme/colourRoles';
 import { setDebugLogSink } from '@/util/debugLog';
 import { startTranslations } from '@/util/testing/appLocale';
 
@@ -48,9 +49,12 @@ describe('extractText', () => {
     expect(spansOf(text)).toEqual(spans);
   });
 
-  it('colours plain stretches black and hashtags and links blue', () => {
-    const colours = extractText('a #b').spans.map((span) => span.colour.hex);
-    expect(colours).toEqual(['#000000FF', '#2196F3FF', '#000000FF']);
+  it('colours plain stretches as strong text and marks hashtags and links in one other colour', () => {
+    const [plain, hashtag, rest] = extractText('a #b').spans.map((span) => span.colour.hex);
+    const [, link] = extractText('a www.b.com').spans.map((span) => span.colour.hex);
+    expect([plain, rest]).toEqual([colours.strongText.hex, colours.strongText.hex]);
+    expect(hashtag).not.toBe(plain);
+    expect(link).toBe(hashtag);
   });
 
   it.each([

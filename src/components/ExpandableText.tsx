@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   // The post text is 15 points at most and at least, so it is set at 15 rather than fitted.
   text: { alignSelf: 'stretch', fontSize: typeScale.bodyLarge },
   tappable: { cursor: 'pointer' },
-  seeMore: { fontSize: 13 },
+  seeMore: { fontSize: typeScale.bodySmall },
 });

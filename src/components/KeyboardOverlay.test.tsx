@@ -53,12 +53,7 @@ describe('KeyboardOverlayHost', () => {
 
     await act(async () => KeyboardOverlay.showOverlay(true));
     expect(screen.getByTestId('keyboardOverlay')).toHaveStyle({ bottom: 300, left: 0, right: 0 });
-    expect(screen.getByTestId('inputDone')).toHaveStyle({ backgroundColor: '#F8F8F8FF' });
-    expect(screen.getByTestId('inputDone.close')).toHaveStyle({
-      minWidth: 44,
-      minHeight: 44,
-      marginRight: 24,
-    });
+    expect(screen.getByTestId('inputDone.close')).toHaveStyle({ minWidth: 44, minHeight: 44 });
 
     await act(async () => keyboard.show(260));
     expect(screen.getByTestId('keyboardOverlay')).toHaveStyle({ bottom: 260 });

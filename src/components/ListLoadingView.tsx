@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Shimmer } from './Shimmer';
+import { spacing } from '@/theme/metrics';
 
 /** Which rows the placeholder list shows: two single lines, three multi-line rows, or five seat rows. */
 export type ListLoadingType = number;
@@ -106,10 +107,10 @@ export function ListLoadingView({ type, testID }: ListLoadingViewProps) {
 
 const styles = StyleSheet.create({
   area: { flexGrow: 0 },
-  list: { paddingHorizontal: 20 },
-  row: { marginVertical: 20 },
+  list: { paddingHorizontal: spacing.lgPlus },
+  row: { marginVertical: spacing.lgPlus },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineBar: { marginLeft: 30 },
-  nextBar: { marginTop: 13 },
-  seatCell: { flex: 1, alignItems: 'center', paddingHorizontal: 13 },
+  lineBar: { marginLeft: spacing.xxl },
+  nextBar: { marginTop: spacing.md },
+  seatCell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.md },
 });

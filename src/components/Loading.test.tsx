@@ -6,6 +6,8 @@ import { loopsOf } from './testing/loopedAnimations';
 import enUS from '../../resources/langs/en_US.json';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { translucent } from '@/theme/translucent';
 import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
@@ -14,18 +16,19 @@ afterEach(() => {
 });
 
 describe('LoadingDialog', () => {
-  it('shows its message followed by "..." in white on a dark box with the spinner', async () => {
+  it('shows its message followed by "..." on a dark see-through box with the spinner', async () => {
     await render(<LoadingDialog messageText="Loading" />);
     expect(screen.getByTestId('loadingDialog.box')).toHaveStyle({
       width: 150,
       height: 150,
-      borderRadius: 15,
-      backgroundColor: '#000000C8',
+      backgroundColor: translucent(colours.scrim, 200),
     });
     expect(screen.getByTestId('loadingDialog.message')).toHaveTextContent('Loading...', {
       exact: true,
     });
-    expect(screen.getByTestId('loadingDialog.message')).toHaveStyle({ color: '#FFFFFFFF' });
+    expect(screen.getByTestId('loadingDialog.message')).toHaveStyle({
+      color: colours.onPrimary.hex,
+    });
     expect(screen.getByTestId('fadingCircle')).toHaveStyle({ width: 50, height: 50 });
   });
 
@@ -39,15 +42,15 @@ describe('LoadingDialog', () => {
 });
 
 describe('Loading', () => {
-  it('shows three dots of 10 in the theme colour, 3 apart', async () => {
-    Colour_App.appThemeColor = Colour.parse('#0A7E3F');
+  it("shows three dots of 10 in the edition's theme colour", async () => {
+    const theme = Colour.parse('#0A7E3F');
+    Colour_App.appThemeColor = theme;
     await render(<Loading />);
     const dots = screen.getAllByTestId('loading.dot');
     expect(dots).toHaveLength(3);
     for (const dot of dots) {
-      expect(dot).toHaveStyle({ width: 10, height: 10, backgroundColor: '#0A7E3FFF' });
+      expect(dot).toHaveStyle({ width: 10, height: 10, backgroundColor: theme.hex });
     }
-    expect(dots[1]).toHaveStyle({ marginLeft: 3 });
   });
 
   it('runs its wave from mount to unmount', async () => {

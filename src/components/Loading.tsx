@@ -2,6 +2,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoopedProgress } from './useLoopedProgress';
 import { colours } from '@/theme/colourRoles';
+import { spacing } from '@/theme/metrics';
 
 /** Three dots and the two gaps between them, as the wave counts them. */
 const ITEMS = 5;
@@ -59,9 +60,11 @@ export function Loading() {
   );
 }
 
+const DOT = 10;
+
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  afterGap: { marginLeft: 3 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  afterGap: { marginLeft: spacing.xs },
 });

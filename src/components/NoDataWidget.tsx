@@ -34,7 +34,7 @@ export interface NoDataWidgetProps {
   typeButtonBottom?: number;
 }
 
-const GAP = 25;
+const GAP = spacing.xl;
 
 /**
  * The placeholder of an empty or failed list or page: a picture, a title, an
@@ -69,7 +69,7 @@ export function NoDataWidget({
         style={[
           styles.block,
           { height: screenHeight * 0.6 },
-          hasChild ? { paddingTop: 30 } : { paddingBottom: 30 },
+          hasChild ? { paddingTop: spacing.xxl } : { paddingBottom: spacing.xxl },
         ]}
         testID="noData.block"
       >
@@ -148,7 +148,12 @@ export function NoDataWidget({
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
   block: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: fontWeight.semibold, textAlign: 'center', marginTop: GAP },
+  title: {
+    fontSize: typeScale.titleSmall,
+    fontWeight: fontWeight.semibold,
+    textAlign: 'center',
+    marginTop: GAP,
+  },
   text: { fontSize: typeScale.subtitle, textAlign: 'center' },
   outlined: {
     marginTop: GAP,

@@ -54,6 +54,6 @@ export function PhoneCountrySelector({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  flag: { fontSize: 22, marginRight: spacing.sm },
+  flag: { fontSize: typeScale.titleLarge, marginRight: spacing.sm },
   label: { fontSize: typeScale.body },
 });

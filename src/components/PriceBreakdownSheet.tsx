@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from './AppText';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { SvgPicture } from './SvgPicture';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_CLOSE } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -49,7 +48,7 @@ function LegLines({ leg }: { leg: PriceBreakdownLeg }) {
   const gap = { marginHorizontal: screen.width * 0.05 };
   return (
     <>
-      <AppText style={[styles.heading, { color: Colour_App.black00.hex }]}>
+      <AppText style={[styles.heading, { color: colours.strongText.hex }]}>
         {t(leg.heading)}
       </AppText>
       <View style={styles.line} testID={`priceSheet.${leg.id}`}>
@@ -82,7 +81,7 @@ export function PriceBreakdownSheet({ legs, lines, total, onClose }: PriceBreakd
           <AppText
             style={[
               styles.title,
-              { marginLeft: screen.width * 0.09, color: Colour_App.black00.hex },
+              { marginLeft: screen.width * 0.09, color: colours.strongText.hex },
             ]}
           >
             {t('price_details')}
@@ -136,19 +135,28 @@ export function PriceBreakdownSheet({ legs, lines, total, onClose }: PriceBreakd
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 40 },
+  sheet: {
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    paddingBottom: spacing.xxxl,
+  },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: fontWeight.bold },
-  close: { marginTop: 5, marginRight: 5, padding: 4 },
-  divider: { height: 1, marginVertical: 4 },
-  heading: { fontSize: 15, marginLeft: 20, marginTop: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  label: { fontSize: 15 },
-  passengers: { flex: 1, marginLeft: 30 },
-  lineLabel: { flex: 1, marginLeft: 20 },
-  amount: { fontSize: 15 },
-  times: { fontSize: 13 },
-  right: { marginRight: 20 },
-  totalLine: { marginTop: 10 },
-  total: { fontSize: 17, fontWeight: fontWeight.bold },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: typeScale.subtitleLarge,
+    fontWeight: fontWeight.bold,
+  },
+  close: { marginTop: spacing.xs, marginRight: spacing.xs, padding: spacing.xs },
+  divider: { height: 1, marginVertical: spacing.xs },
+  heading: { fontSize: typeScale.bodyLarge, marginLeft: spacing.lgPlus, marginTop: spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  label: { fontSize: typeScale.bodyLarge },
+  passengers: { flex: 1, marginLeft: spacing.xxl },
+  lineLabel: { flex: 1, marginLeft: spacing.lgPlus },
+  amount: { fontSize: typeScale.bodyLarge },
+  times: { fontSize: typeScale.bodySmall },
+  right: { marginRight: spacing.lgPlus },
+  totalLine: { marginTop: spacing.smPlus },
+  total: { fontSize: typeScale.subtitleLarge, fontWeight: fontWeight.bold },
 });

@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PrimaryButton } from './PrimaryButton';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { spacing } from '@/theme/metrics';
 
 describe('PrimaryButton', () => {
   it('shows its label and calls onPress once per tap', async () => {
@@ -21,15 +23,15 @@ describe('PrimaryButton', () => {
         label="Verify"
         onPress={jest.fn()}
         testID="page.submit"
-        style={{ marginTop: 32 }}
+        style={{ marginTop: spacing.xxl }}
       />,
     );
     expect(screen.getByTestId('page.submit')).toHaveStyle({
       backgroundColor: theme.hex,
       height: 48,
       borderRadius: 24,
-      marginTop: 32,
+      marginTop: spacing.xxl,
     });
-    expect(screen.getByText('Verify')).toHaveStyle({ color: Colour_App.whiteFF.hex });
+    expect(screen.getByText('Verify')).toHaveStyle({ color: colours.onPrimary.hex });
   });
 });

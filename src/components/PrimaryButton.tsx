@@ -30,10 +30,12 @@ export function PrimaryButton({ label, onPress, testID, style }: PrimaryButtonPr
   );
 }
 
+const HEIGHT = 48;
+
 const styles = StyleSheet.create({
   button: {
-    height: 48,
-    borderRadius: 24,
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

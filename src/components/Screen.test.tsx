@@ -9,6 +9,8 @@ import { AppController } from '@/services/AppController';
 import { KeyboardOverlay } from '@/state/KeyboardOverlay';
 import { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { translucent } from '@/theme/translucent';
 
 /** A phone with a notch, a home indicator and, held sideways, side insets. */
 const insets = { top: 47, right: 10, bottom: 34, left: 6 };
@@ -53,32 +55,46 @@ describe('Screen', () => {
   });
 
   it.each<[string, Partial<ScreenProps>, string]>([
-    ['the page background by default', {}, '#FCFCFEFF'],
+    ['the page background by default', {}, colours.background.hex],
     ['a role, as the edition set it', { background: 'splash' }, '#FFEEE7FF'],
-    ['a palette entry', { background: Colour_App.whiteF4F }, '#F4F6F7FF'],
-    ['a see-through role', { background: 'scrim', backgroundAlpha: 0.12 * 255 }, '#0000001F'],
+    ['a palette entry', { background: Colour_App.whiteF4F }, Colour_App.whiteF4F.hex],
+    [
+      'a see-through role',
+      { background: 'scrim', backgroundAlpha: 0.12 * 255 },
+      translucent(colours.scrim, 0.12 * 255),
+    ],
   ])('is painted in %s', async (_case, props, colour) => {
     Colour_App.splashScreenColor = Colour.parse('#FFEEE7');
     await renderScreen(props);
     expect(page()).toHaveStyle({ backgroundColor: colour });
   });
 
+  // The edition's body colours, each its own.
+  const solid = Colour.parse('#EEF5FF');
+  const gradientTop = Colour.parse('#FFF4EE');
+  const gradientBottom = Colour.parse('#D0E4FF');
+
   it.each<[string, string | undefined, Colour | undefined, [string, string]]>([
-    ['"solid": one flat colour', 'solid', undefined, ['#EEF5FFFF', '#EEF5FFFF']],
+    ['"solid": one flat colour', 'solid', undefined, [solid.hex, solid.hex]],
     [
       '"solid" with the page\'s own colour',
       'solid',
       Colour_App.whiteFF,
-      ['#FFFFFFFF', '#FFFFFFFF'],
+      [Colour_App.whiteFF.hex, Colour_App.whiteFF.hex],
     ],
-    ['any other type: the gradient', 'gradient', Colour_App.whiteFF, ['#FFF4EEFF', '#D0E4FFFF']],
-    ['no type: the gradient', undefined, undefined, ['#FFF4EEFF', '#D0E4FFFF']],
-  ])('is painted with the body background of %s', async (_case, type, solid, [top, bottom]) => {
-    Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
-    Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
-    Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
+    [
+      'any other type: the gradient',
+      'gradient',
+      Colour_App.whiteFF,
+      [gradientTop.hex, gradientBottom.hex],
+    ],
+    ['no type: the gradient', undefined, undefined, [gradientTop.hex, gradientBottom.hex]],
+  ])('is painted with the body background of %s', async (_case, type, own, [top, bottom]) => {
+    Colour_App.bgSolidColor = solid;
+    Colour_App.bgGradientColorTop = gradientTop;
+    Colour_App.bgGradientColorBottom = gradientBottom;
     AppController.bodyBgColorType = type;
-    await renderScreen({ background: appBodyBackground(solid) });
+    await renderScreen({ background: appBodyBackground(own) });
     expect(page()).toHaveStyle({
       backgroundColor: top,
       backgroundImage: `linear-gradient(180deg, ${top}, ${bottom})`,

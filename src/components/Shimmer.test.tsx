@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Shimmer } from './Shimmer';
 import { loopsOf } from './testing/loopedAnimations';
+import { colours } from '@/theme/colourRoles';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -11,12 +12,12 @@ const layOut = async (width: number) =>
   });
 
 describe('Shimmer', () => {
-  it.each([
-    ['the placeholder grey', {}, '#E0E0E0FF'],
-    ['its own colour', { baseColor: '#CCCCCCFF' }, '#CCCCCCFF'],
-  ])('fills its box with %s', async (_case, colours, fill) => {
-    await render(<Shimmer {...colours} style={{ width: 120, height: 12 }} testID="bar" />);
-    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: fill, width: 120 });
+  it.each<[string, { baseColor?: string }, () => string]>([
+    ['the placeholder colour', {}, () => colours.placeholder.hex],
+    ['its own colour', { baseColor: '#CCCCCCFF' }, () => '#CCCCCCFF'],
+  ])('fills its box with %s', async (_case, given, fill) => {
+    await render(<Shimmer {...given} style={{ width: 120, height: 12 }} testID="bar" />);
+    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: fill(), width: 120 });
   });
 
   it('once laid out, starts its highlight a box width to the left, out of sight', async () => {

@@ -6,6 +6,7 @@ import { ModalBottomSheet } from './ModalBottomSheet';
 import { dismissPopupsOnTouch, PopupHost } from './PopupHost';
 import { PopupOverlay } from './PopupOverlay';
 import { popupPlacement, ShowMoreTextPopup, type WindowRect } from './ShowMoreTextPopup';
+import { colours } from '@/theme/colourRoles';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 
@@ -107,7 +108,7 @@ describe('ShowMoreTextPopup', () => {
     expect(screen.getByTestId('popup.box')).toHaveStyle({
       width: 200,
       height: 40,
-      backgroundColor: '#FFA500FF',
+      backgroundColor: colours.popup.hex,
     });
     // The box's row spans the screen and centres it.
     expect(screen.getByTestId('popup.box').parent).toHaveStyle({

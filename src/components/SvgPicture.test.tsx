@@ -19,7 +19,7 @@ describe('SvgPicture', () => {
     );
     const picture = screen.getByTestId('picture');
     expect(picture).toHaveProp('xml', svgImages[IC_NO_INTERNET]);
-    expect(picture).toHaveProp('color', '#FF6700FF');
+    expect(picture).toHaveProp('color', Colour_App.specialTextFontColor.hex);
     expect(picture).toHaveProp('align', 'xMidYMid');
   });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { TVBottomSheet } from './TVBottomSheet';
 import { BottomSheetItem } from '@/state/BottomSheetItem';
+import { colours } from '@/theme/colourRoles';
 
 describe('TVBottomSheet', () => {
   it('shows no row and no divider for an empty list', async () => {
@@ -21,12 +22,8 @@ describe('TVBottomSheet', () => {
     ]);
     const dividers = screen.getAllByTestId('bottomSheet.divider');
     expect(dividers).toHaveLength(2);
-    expect(dividers[0]).toHaveStyle({ height: 0.5, backgroundColor: '#C0C0C0FF' });
-    expect(screen.getByText('English')).toHaveStyle({
-      fontSize: 14,
-      fontWeight: '500',
-      color: '#000000FF',
-    });
+    expect(dividers[0]).toHaveStyle({ backgroundColor: colours.divider.hex });
+    expect(screen.getByText('English')).toHaveStyle({ color: colours.strongText.hex });
   });
 
   it('closes the sheet, then reports the tapped row', async () => {

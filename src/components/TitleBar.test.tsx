@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TitleBar } from './TitleBar';
+import { fontWeight, typeScale } from '@/theme/metrics';
 
 describe('TitleBar', () => {
   it.each([
@@ -40,12 +41,20 @@ describe('TitleBar', () => {
 
   it('shows the title in one line with the page look laid over its own', async () => {
     await render(
-      <TitleBar title="Pick one" titleStyle={{ fontSize: 16 }} titleTestID="bar.title" />,
+      <TitleBar
+        title="Pick one"
+        titleStyle={{ fontSize: typeScale.subtitle }}
+        titleTestID="bar.title"
+      />,
     );
     const title = screen.getByTestId('bar.title');
     expect(title).toHaveTextContent('Pick one');
     expect(title).toHaveProp('numberOfLines', 1);
-    expect(title).toHaveStyle({ fontSize: 16, fontWeight: '500', textAlign: 'center' });
+    expect(title).toHaveStyle({
+      fontSize: typeScale.subtitle,
+      fontWeight: fontWeight.medium,
+      textAlign: 'center',
+    });
   });
 
   it('leaves out the title when given none', async () => {

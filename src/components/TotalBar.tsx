@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from './AppText';
 import { SvgPicture } from './SvgPicture';
 import { useSafeInsets } from './useSafeInsets';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { ARROW_DOWN } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -68,7 +67,7 @@ export function TotalBar({ total, onOpenDetail, actionLabel, onAction, testIDs }
         {/* The arrow's own width: the room beside it goes to the total, which is never cut. */}
         <SvgPicture
           assetPath={ARROW_DOWN}
-          color={Colour_App.black00}
+          color={colours.strongText}
           width={ARROW_WIDTH}
           height={10}
         />
@@ -111,17 +110,22 @@ const styles = StyleSheet.create({
   },
   price: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   priceTexts: { flex: 1 },
-  total: { fontSize: 18, fontWeight: fontWeight.bold, height: 27, marginHorizontal: 15 },
-  fee: { fontSize: 10, marginHorizontal: 15 },
+  total: {
+    fontSize: typeScale.titleSmall,
+    fontWeight: fontWeight.bold,
+    height: 27,
+    marginHorizontal: spacing.lg,
+  },
+  fee: { fontSize: typeScale.footnote, marginHorizontal: spacing.lg },
   action: {
-    marginLeft: 15,
-    marginRight: 15,
-    marginBottom: 8,
+    marginLeft: spacing.lg,
+    marginRight: spacing.lg,
+    marginBottom: spacing.sm,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.card,
     elevation: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { fontSize: 15, fontWeight: fontWeight.semibold },
+  actionLabel: { fontSize: typeScale.bodyLarge, fontWeight: fontWeight.semibold },
 });

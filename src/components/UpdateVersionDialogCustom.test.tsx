@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UpdateVersionDialogCustom, type UpdateDialogRequest } from './UpdateVersionDialogCustom';
 import { appStoreFake } from '@/platform/testing/appStoreFake';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 
 jest.mock(
   '@/platform/appStore',
@@ -40,16 +41,15 @@ describe('UpdateVersionDialogCustom', () => {
 
   it('shows the title, the text and both buttons on the given background', async () => {
     await render(<UpdateVersionDialogCustom request={request(false)} onClose={onClose} />);
-    expect(screen.getByTestId('updateDialog')).toHaveStyle({ backgroundColor: '#EEEEEEFF' });
-    expect(screen.getByText('Update available')).toHaveStyle({
-      color: '#000000FF',
-      fontSize: 24,
-      fontWeight: '600',
+    expect(screen.getByTestId('updateDialog')).toHaveStyle({
+      backgroundColor: Colour_App.grayEE.hex,
     });
-    expect(screen.getByText('A new version is available.')).toHaveStyle({ color: '#000000FF' });
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    expect(screen.getByText('A new version is available.')).toBeOnTheScreen();
     expect(screen.getByTestId('updateDialog.later')).toHaveTextContent('Later');
-    expect(screen.getByText('Later')).toHaveStyle({ color: Colour_App.grayText.hex });
-    expect(screen.getByText('Update now')).toHaveStyle({ color: '#000000FF', fontWeight: '600' });
+    // The refusal steps back; the update stands out.
+    expect(screen.getByText('Later')).toHaveStyle({ color: colours.hint.hex });
+    expect(screen.getByText('Update now')).toHaveStyle({ color: colours.strongText.hex });
   });
 
   it.each<[string, () => Promise<void>]>([

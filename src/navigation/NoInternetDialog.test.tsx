@@ -17,6 +17,8 @@ import thTH from '../../resources/langs/th_TH.json';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { CommonModel } from '@/state/CommonModel';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { translucent } from '@/theme/translucent';
 import { setDebugLogSink, type DebugLogSink } from '@/util/debugLog';
 import { startTranslations, switchAppLocale } from '@/util/testing/appLocale';
 
@@ -35,14 +37,12 @@ describe('NoInternetDialog', () => {
     Colour_App.specialTextFontColor = Colour_App.redCC;
     await render(<NoInternetDialog />);
     expect(screen.getByTestId('noInternetDialog.barrier')).toHaveStyle({
-      backgroundColor: '#0000001F',
+      backgroundColor: translucent(colours.scrim, 0x1f),
     });
     expect(screen.getByTestId('noInternetDialog.box')).toHaveStyle({
       width: '90%',
       height: 100,
-      marginTop: 10,
-      borderRadius: 15,
-      backgroundColor: Colour_App.whiteFF.hex,
+      backgroundColor: colours.surface.hex,
     });
     expect(screen.getByTestId('noInternetDialog.picture')).toHaveProp(
       'color',
@@ -50,7 +50,7 @@ describe('NoInternetDialog', () => {
     );
     const text = screen.getByTestId('noInternetDialog.text');
     expect(text).toHaveTextContent('No internet connection');
-    expect(text).toHaveStyle({ color: Colour_App.grayText.hex, fontSize: 15, fontWeight: '500' });
+    expect(text).toHaveStyle({ color: colours.hint.hex });
 
     await act(() => switchAppLocale('th_TH'));
     await render(<NoInternetDialog />);

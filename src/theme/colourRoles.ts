@@ -26,6 +26,10 @@ const ROLE_ENTRIES = {
   mutedText: 'gray88',
   /** Input hints, quiet icons and dismissive labels. */
   hint: 'grayText',
+  /** Text and icons that stand back furthest: values not chosen yet, dates not offered, chevrons. */
+  faintText: 'grayCC',
+  /** Close crosses of pages that step back (the payment steps). */
+  quietIcon: 'grayDivider',
   /** White pages, cards, bars and dialogs. */
   surface: 'whiteFF',
   /** The pale grey behind pages. */
@@ -42,6 +46,8 @@ const ROLE_ENTRIES = {
   pageBackground: 'bgSolidColor',
   /** The fill of search fields and chips. */
   fieldFill: 'grayEC',
+  /** The paler fill of fields that cannot be edited, and of the country search. */
+  quietFill: 'grayF5',
   /** Dark boxes of passing messages (toast, snack bar). */
   inverseSurface: 'black22',
   /** Text on those dark boxes. */
@@ -50,7 +56,7 @@ const ROLE_ENTRIES = {
   divider: 'grayDivider',
   /** Hairlines between bars and content, unselected tab lines. */
   border: 'grayEC',
-  /** Field underlines and the border of outlined buttons. */
+  /** Field underlines, the border of outlined buttons and the rule under a sheet's heading. */
   outline: 'grayCC',
   /** Errors: messages and the lines of fields in error. */
   danger: 'redCC',
@@ -70,6 +76,8 @@ const ROLE_ENTRIES = {
   routeStop: 'gray9E',
   /** Detail popups: their box and pointer, unless the popup is given its own colour. */
   popup: 'orangeFFA',
+  /** Detail popups that explain rather than call attention (fare restrictions). */
+  mutedPopup: 'gray88',
   /** The rim of shadow round a detail popup. */
   popupShadow: 'gray80',
 } as const satisfies Record<string, PaletteEntry>;

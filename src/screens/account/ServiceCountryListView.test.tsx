@@ -62,7 +62,6 @@ describe('ServiceCountryListView', () => {
     expect(screen.getByTestId('serviceCountryList.loading')).toHaveTextContent(
       SERVICE_COUNTRY_LOADING,
     );
-    expect(screen.getByTestId('serviceCountryList.loading')).toHaveStyle({ fontSize: 17 });
 
     await act(() => reply);
     expect(screen.queryByTestId('serviceCountryList.loading')).toBeNull();

@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, marginLeft: spacing.xl, fontSize: typeScale.subtitle },
   waiting: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  loading: { fontSize: 17 },
+  loading: { fontSize: typeScale.subtitleLarge },
 });

@@ -4,7 +4,7 @@ import { AppText } from '@/components/AppText';
 import { ModalBottomSheet } from '@/components/ModalBottomSheet';
 import { SvgPicture } from '@/components/SvgPicture';
 import { colours } from '@/theme/colourRoles';
-import { spacing, typeScale } from '@/theme/metrics';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHECK } from '@/theme/svgImages';
 
 /** A row of a choice sheet. */
@@ -93,7 +93,7 @@ export function ChoiceSheet<T extends Choice>({
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
   heading: { fontSize: typeScale.subtitle, padding: spacing.lg },
   divider: { height: 0.5 },
   row: {

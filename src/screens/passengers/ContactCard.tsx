@@ -7,7 +7,7 @@ import { SvgPicture } from '@/components/SvgPicture';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { ARROW_DOWN } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
@@ -92,7 +92,7 @@ export function ContactCard({ state, onPickCountry }: ContactCardProps) {
             digitsOnly
             returnKeyType="done"
             focusColour={colours.primary}
-            style={{ width: getWidthTitle(country, screen.width), marginLeft: 3 }}
+            style={{ width: getWidthTitle(country, screen.width), marginLeft: spacing.xs }}
             testID="passengerInfo.contact.mobile"
           />
         </View>
@@ -113,13 +113,24 @@ export function ContactCard({ state, onPickCountry }: ContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 6, elevation: 1, paddingTop: 16 },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, marginHorizontal: 16, marginBottom: 10 },
+  card: {
+    marginHorizontal: spacing.smPlus,
+    marginTop: spacing.smPlus,
+    borderRadius: radius.smPlus,
+    elevation: 1,
+    paddingTop: spacing.lg,
+  },
+  title: {
+    fontSize: typeScale.bodyLarge,
+    fontWeight: fontWeight.bold,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.smPlus,
+  },
   phoneRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  country: { paddingBottom: 8 },
+  country: { paddingBottom: spacing.sm },
   countryLine: { flexDirection: 'row', alignItems: 'center' },
-  flag: { fontSize: 16, width: 20, marginRight: 4 },
-  code: { fontSize: 14, textAlign: 'center' },
-  underline: { height: 1, marginTop: 3 },
-  email: { marginTop: 25 },
+  flag: { fontSize: typeScale.subtitle, width: 20, marginRight: spacing.xs },
+  code: { fontSize: typeScale.body, textAlign: 'center' },
+  underline: { height: 1, marginTop: spacing.xs },
+  email: { marginTop: spacing.xl },
 });

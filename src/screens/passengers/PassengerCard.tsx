@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_RIGHT } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -64,14 +64,14 @@ function PassengerRow({
             )}
           </>
         ) : (
-          <AppText style={[styles.name, { color: Colour_App.grayCC.hex }]} testID={`${id}.name`}>
+          <AppText style={[styles.name, { color: colours.faintText.hex }]} testID={`${id}.name`}>
             {`${t('passenger')} ${index + 1}`}
           </AppText>
         )}
       </View>
       <SvgPicture
         assetPath={IC_CHEVRON_RIGHT}
-        color={Colour_App.grayCC}
+        color={colours.faintText}
         width={screen.width * 0.05}
         height={screen.width * 0.05}
       />
@@ -128,19 +128,29 @@ export function PassengerCard({ state, onOpenPassenger, onOpenSeats }: Passenger
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, borderRadius: 6, elevation: 1, padding: 16 },
-  title: { fontSize: 15, fontWeight: fontWeight.bold, marginBottom: 10 },
+  card: {
+    marginHorizontal: spacing.smPlus,
+    marginTop: spacing.smPlus,
+    borderRadius: radius.smPlus,
+    elevation: 1,
+    padding: spacing.lg,
+  },
+  title: {
+    fontSize: typeScale.bodyLarge,
+    fontWeight: fontWeight.bold,
+    marginBottom: spacing.smPlus,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 2,
-    marginBottom: 5,
-    padding: 10,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xs,
+    padding: spacing.smPlus,
     borderWidth: 1,
-    borderRadius: 3,
+    borderRadius: radius.sm,
   },
   rowTexts: { flex: 1 },
-  name: { fontSize: 15 },
-  details: { fontSize: 14 },
-  seats: { marginTop: 20 },
+  name: { fontSize: typeScale.bodyLarge },
+  details: { fontSize: typeScale.body },
+  seats: { marginTop: spacing.lgPlus },
 });

@@ -18,7 +18,7 @@ import { PaymentPageLoading } from '@/screens/payment/PaymentPageLoading';
 import { useKeyboardHeight } from '@/state/useKeyboardHeight';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT, IC_FIND } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
@@ -181,7 +181,7 @@ export function PassengerInfoView({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: fontWeight.semibold },
+  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });

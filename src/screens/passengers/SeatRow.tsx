@@ -5,6 +5,7 @@ import { SvgPicture } from '@/components/SvgPicture';
 import type { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_RIGHT } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -35,14 +36,14 @@ export function SeatRow({
   const { t } = useLocalization();
   const screen = useWindowDimensions();
   const labelColour: Colour = !enabled
-    ? Colour_App.gray88
+    ? colours.mutedText
     : seatNumbers.length > 0
       ? Colour_App.gray22
-      : Colour_App.grayCC;
-  const chevron = !enabled || chevronFollowsLabel ? labelColour : Colour_App.grayCC;
+      : colours.faintText;
+  const chevron = !enabled || chevronFollowsLabel ? labelColour : colours.faintText;
   const frame = enabled
     ? { borderColor: valid ? Colour_App.grayDD.hex : colours.danger.hex }
-    : { borderColor: Colour_App.grayDD.hex, backgroundColor: Colour_App.grayF5.hex };
+    : { borderColor: Colour_App.grayDD.hex, backgroundColor: colours.quietFill.hex };
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,7 +56,7 @@ export function SeatRow({
       <AppText style={[styles.label, { color: labelColour.hex }]}>{t(label)}</AppText>
       <AppText
         numberOfLines={1}
-        style={[styles.seats, { color: enabled ? colours.primary.hex : Colour_App.gray88.hex }]}
+        style={[styles.seats, { color: enabled ? colours.primary.hex : colours.mutedText.hex }]}
         testID={`${testID}.seats`}
       >
         {enabled ? seatNumbers.join(', ') : t('return_unavailable')}
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 2,
-    marginBottom: 5,
-    padding: 10,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xs,
+    padding: spacing.smPlus,
     borderWidth: 1,
-    borderRadius: 3,
+    borderRadius: radius.sm,
   },
-  label: { fontSize: 15 },
-  seats: { flex: 1, fontSize: 14, textAlign: 'right', marginHorizontal: 8 },
+  label: { fontSize: typeScale.bodyLarge },
+  seats: { flex: 1, fontSize: typeScale.body, textAlign: 'right', marginHorizontal: spacing.sm },
 });

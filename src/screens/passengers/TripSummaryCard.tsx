@@ -14,9 +14,8 @@ import {
   restrictionFlags,
   setServiceGroup,
 } from '@/screens/trips/tripRow';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { ConvertDate } from '@/util/ConvertDate';
 import { UtilsLog } from '@/util/UtilsLog';
 
@@ -51,7 +50,7 @@ function LegSummary({
               numberOfLines={1}
               style={[
                 styles.carrier,
-                { maxWidth: screen.width * 0.51, color: Colour_App.gray44.hex },
+                { maxWidth: screen.width * 0.51, color: colours.detailText.hex },
               ]}
               testID={`${id}.carrier`}
             >
@@ -74,7 +73,7 @@ function LegSummary({
         {/* The date is never cut: the names, which break anywhere, give way to it. */}
         <AppText
           numberOfLines={1}
-          style={[styles.date, { color: Colour_App.gray4A.hex }]}
+          style={[styles.date, { color: colours.secondaryText.hex }]}
           testID={`${id}.date`}
         >
           {new ConvertDate().stringToStringDateDDMMMYYY(leg.tripTime)}
@@ -111,19 +110,29 @@ export function TripSummaryCard({ legs, onShowPopup }: TripSummaryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 15, borderRadius: 6 },
+  card: { marginTop: spacing.lg, borderRadius: radius.smPlus },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 10,
+    padding: spacing.smPlus,
   },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  nameTexts: { flex: 1, marginLeft: 8 },
-  carrier: { fontSize: 14, fontWeight: fontWeight.semibold },
-  service: { fontSize: 13 },
-  date: { fontSize: 15, fontWeight: fontWeight.semibold, flexShrink: 0, marginLeft: 8 },
-  restrictions: { flexDirection: 'row', marginLeft: 32, marginTop: 5, marginBottom: 8 },
-  flag: { marginRight: 10 },
-  flagLabel: { fontSize: 11 },
+  nameTexts: { flex: 1, marginLeft: spacing.sm },
+  carrier: { fontSize: typeScale.body, fontWeight: fontWeight.semibold },
+  service: { fontSize: typeScale.bodySmall },
+  date: {
+    fontSize: typeScale.bodyLarge,
+    fontWeight: fontWeight.semibold,
+    flexShrink: 0,
+    marginLeft: spacing.sm,
+  },
+  restrictions: {
+    flexDirection: 'row',
+    marginLeft: spacing.xxl,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+  },
+  flag: { marginRight: spacing.smPlus },
+  flagLabel: { fontSize: typeScale.footnote },
 });

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.sm,
   },
-  total: { fontSize: 22, fontWeight: fontWeight.bold },
+  total: { fontSize: typeScale.titleLarge, fontWeight: fontWeight.bold },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   costRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   costHeading: { fontSize: typeScale.body, fontWeight: fontWeight.bold, marginTop: spacing.sm },

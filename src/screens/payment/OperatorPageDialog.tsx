@@ -6,7 +6,7 @@ import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import type { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_CLOSE } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
@@ -37,10 +37,10 @@ export function OperatorPageDialog({
 }: OperatorPageDialogProps) {
   const { t } = useLocalization();
   return (
-    <Screen background={Colour_App.whiteFF} edges={EVERY_EDGE} testID={`${testID}.screen`}>
-      <View style={[styles.bar, { backgroundColor: Colour_App.whiteFF.hex }]}>
+    <Screen background="surface" edges={EVERY_EDGE} testID={`${testID}.screen`}>
+      <View style={[styles.bar, { backgroundColor: colours.surface.hex }]}>
         <AppText
-          style={[styles.title, { color: Colour_App.black00.hex }]}
+          style={[styles.title, { color: colours.strongText.hex }]}
           testID={`${testID}.title`}
         >
           {t(titleKey)}

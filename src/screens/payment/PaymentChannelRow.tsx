@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   texts: { flex: 1, marginHorizontal: spacing.md },
   title: { fontSize: typeScale.body },
-  fee: { fontSize: typeScale.caption, marginTop: 2 },
+  fee: { fontSize: typeScale.caption, marginTop: spacing.xxs },
   radio: {
     width: RADIO,
     height: RADIO,

@@ -7,7 +7,7 @@ import type { PAYMENT_CONFIG_ROUTE, PageRoute } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { debugLog, printUrl } from '@/util/debugLog';
 
 export interface PaymentConfigPageProps {
@@ -32,7 +32,7 @@ export function PaymentConfigPage({ navigation, route }: PaymentConfigPageProps)
       navigation={navigation}
       titleKey="payment_step"
       url={url}
-      closeColour={Colour_App.grayDivider}
+      closeColour={colours.quietIcon}
       closeInset={8}
       testID="paymentConfig"
     />

@@ -11,7 +11,7 @@ import {
   type PageRoute,
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { IC_EXCLAMATION_MARK } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
@@ -33,17 +33,17 @@ export function PaymentErrorPage({ navigation, route }: PaymentErrorPageProps) {
   const { height } = useWindowDimensions();
   const { bookingId } = route.params;
   return (
-    <Screen background={Colour_App.whiteFF} edges={EVERY_EDGE} testID="paymentError.screen">
+    <Screen background="surface" edges={EVERY_EDGE} testID="paymentError.screen">
       <NoDataWidget
         imagePath={IC_EXCLAMATION_MARK}
         title="payment_fail"
         textButtonTop={t('change_payment_method')}
         actionTop={() => replaceWithRePayment(navigation, bookingId)}
         heightButtonTop={height * 0.055}
-        buttonTopColor={Colour_App.appThemeColor}
+        buttonTopColor={colours.primary}
         textButtonBottom={t('discard')}
         actionBottom={() => replaceWithResultPage(navigation, BOOKING_RESERVED_PAGE, bookingId)}
-        buttonBottomColor={Colour_App.gray4A}
+        buttonBottomColor={colours.secondaryText}
         typeButtonBottom={2}
       />
     </Screen>

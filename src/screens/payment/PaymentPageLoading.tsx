@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 import { Shimmer } from '@/components/Shimmer';
 import { useSafeInsets } from '@/components/useSafeInsets';
 import { colours } from '@/theme/colourRoles';
+import { radius, spacing } from '@/theme/metrics';
 
 const BAR_HEIGHT = 15;
 
@@ -84,31 +85,36 @@ export function PaymentPageLoading() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, borderRadius: 10 },
+  bar: { height: BAR_HEIGHT, borderRadius: radius.card },
   card: {
-    marginLeft: 10,
-    marginRight: 10,
-    marginTop: 15,
+    marginLeft: spacing.smPlus,
+    marginRight: spacing.smPlus,
+    marginTop: spacing.lg,
     marginBottom: 0,
-    borderRadius: 6,
+    borderRadius: radius.smPlus,
     elevation: 1,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  clip: { borderRadius: 6, overflow: 'hidden' },
+  clip: { borderRadius: radius.smPlus, overflow: 'hidden' },
   tripHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingRight: spacing.lg,
   },
-  tripBody: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16, alignItems: 'flex-start' },
-  paymentBody: { padding: 16, alignItems: 'flex-start' },
-  paymentHead: { paddingVertical: 7 },
-  top10: { marginTop: 10 },
-  top5: { marginTop: 5 },
-  vertical5: { marginVertical: 5 },
-  sides10: { marginHorizontal: 10 },
+  tripBody: {
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.lg,
+    paddingBottom: spacing.lg,
+    alignItems: 'flex-start',
+  },
+  paymentBody: { padding: spacing.lg, alignItems: 'flex-start' },
+  paymentHead: { paddingVertical: spacing.sm },
+  top10: { marginTop: spacing.smPlus },
+  top5: { marginTop: spacing.xs },
+  vertical5: { marginVertical: spacing.xs },
+  sides10: { marginHorizontal: spacing.smPlus },
 });

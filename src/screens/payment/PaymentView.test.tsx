@@ -71,15 +71,20 @@ describe('PaymentView', () => {
     expect(state.locked).toBe(true);
   });
 
+  // The edition's body colours, each its own.
+  const solid = Colour.parse('#EEF5FF');
+  const gradientTop = Colour.parse('#FFF4EE');
+  const gradientBottom = Colour.parse('#D0E4FF');
+
   it.each<[string, string, string]>([
-    ['solid', '#EEF5FFFF', '#EEF5FFFF'],
-    ['gradient', '#FFF4EEFF', '#D0E4FFFF'],
+    ['solid', solid.hex, solid.hex],
+    ['gradient', gradientTop.hex, gradientBottom.hex],
   ])(
     'paints its body with the %s body background over the page colour',
     async (type, top, bottom) => {
-      Colour_App.bgSolidColor = Colour.parse('#EEF5FF');
-      Colour_App.bgGradientColorTop = Colour.parse('#FFF4EE');
-      Colour_App.bgGradientColorBottom = Colour.parse('#D0E4FF');
+      Colour_App.bgSolidColor = solid;
+      Colour_App.bgGradientColorTop = gradientTop;
+      Colour_App.bgGradientColorBottom = gradientBottom;
       AppController.bodyBgColorType = type;
       await rendered();
       expect(screen.getByTestId('payment.screen')).toHaveStyle({

@@ -20,7 +20,7 @@ import { AppController } from '@/services/AppController';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT, IC_FIND } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
@@ -256,8 +256,8 @@ export function PaymentView({ state, backToSearch, pages }: PaymentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: fontWeight.semibold },
+  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
   body: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingBottom: 16 },
-  notice: { fontSize: 13, fontWeight: fontWeight.bold },
+  content: { paddingHorizontal: spacing.smPlus, paddingBottom: spacing.lg },
+  notice: { fontSize: typeScale.bodySmall, fontWeight: fontWeight.bold },
 });

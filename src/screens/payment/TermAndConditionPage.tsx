@@ -6,7 +6,7 @@ import type { NavigationLike } from '@/navigation/appNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
-import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 
 export interface TermAndConditionPageProps {
   navigation: NavigationLike;
@@ -22,7 +22,7 @@ export function TermAndConditionPage({ navigation }: TermAndConditionPageProps) 
       navigation={navigation}
       titleKey="terms_and_conditions"
       url={url}
-      closeColour={Colour_App.gray88}
+      closeColour={colours.mutedText}
       closeInset={20}
       testID="termAndCondition"
     />

@@ -177,6 +177,10 @@ const styles = StyleSheet.create({
   stopName: { flex: 1, paddingVertical: spacing.md },
   rowText: { flex: 1, fontSize: typeScale.body },
   centred: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  noResults: { marginTop: spacing.lg, fontSize: 18, fontWeight: fontWeight.semibold },
+  noResults: {
+    marginTop: spacing.lg,
+    fontSize: typeScale.titleSmall,
+    fontWeight: fontWeight.semibold,
+  },
   loading: { alignItems: 'center', justifyContent: 'center' },
 });

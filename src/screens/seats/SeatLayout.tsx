@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   contentInset: { padding: spacing.smPlus },
   confirm: {
     marginTop: spacing.lgPlus,
-    marginBottom: 30,
+    marginBottom: spacing.xxl,
     marginHorizontal: spacing.smPlus,
     borderRadius: radius.card,
   },

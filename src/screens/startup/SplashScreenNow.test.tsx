@@ -13,6 +13,8 @@ import { KNOWN_APP } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
+import { typeScale } from '@/theme/metrics';
 import { LOGO_SPLASH, svgImages } from '@/theme/svgImages';
 import { startTranslations } from '@/util/testing/appLocale';
 
@@ -74,8 +76,8 @@ describe('SplashScreenNow', () => {
       expect(screen.getByTestId('splash.breadcrumb')).toHaveTextContent('M6L6G2wO1A'),
     );
     expect(screen.getByTestId('splash.breadcrumb')).toHaveStyle({
-      fontSize: 6,
-      color: Colour_App.grayCC.hex,
+      fontSize: typeScale.trace,
+      color: colours.faintText.hex,
     });
     expect(screen.queryByTestId('splash.error')).toBeNull();
   });

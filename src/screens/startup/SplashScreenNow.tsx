@@ -19,7 +19,6 @@ import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 import { usePromised } from '@/state/usePromised';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_NO_INTERNET } from '@/theme/svgImages';
@@ -152,7 +151,7 @@ export function SplashScreenNow({ navigation, dependencies = {} }: SplashScreenN
         <View style={styles.bottomLeft}>
           {lastBreadcrumb !== undefined && (
             <AppText
-              style={[styles.breadcrumb, { color: Colour_App.grayCC.hex }]}
+              style={[styles.breadcrumb, { color: colours.faintText.hex }]}
               testID="splash.breadcrumb"
             >
               {lastBreadcrumb}
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   notice: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.lg },
   bottomLeft: { position: 'absolute', left: 0, bottom: 0, pointerEvents: 'none' },
-  breadcrumb: { fontSize: 6 },
+  breadcrumb: { fontSize: typeScale.trace },
   retry: {
     borderWidth: 1,
     borderRadius: radius.pill,

@@ -14,8 +14,8 @@ import { AppText } from '@/components/AppText';
 import { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { Colour } from '@/theme/Colour';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_CHECK, IC_CLOSE, IC_INFORMATION } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
@@ -61,7 +61,7 @@ const MARK_SIZE = 15;
 const INFO_SIZE = 10;
 const NO_INFO_SIZE = 11;
 /** The room the looks give on each side of a label. */
-const LABEL_MARGIN = 2;
+const LABEL_MARGIN = spacing.xxs;
 
 /**
  * A refund or rebooking flag: a tick for an allowed rule, else a cross, its
@@ -84,11 +84,11 @@ export function FareRestrictionFlag({
     const screen = Dimensions.get('window');
     const popup = new ShowMoreTextPopup({
       text: flag.popupText,
-      textStyle: { color: colours.onPrimary.hex, fontSize: 13 },
+      textStyle: { color: colours.onPrimary.hex, fontSize: typeScale.bodySmall },
       width: screen.width * 0.9,
       height: screen.height * 0.05,
-      backgroundColor: Colour_App.gray88.hex,
-      borderRadius: 10,
+      backgroundColor: colours.mutedPopup.hex,
+      borderRadius: radius.card,
     });
     popup.show(anchor).then(
       () => onShowPopup(popup),

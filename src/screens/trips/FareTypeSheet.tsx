@@ -4,9 +4,8 @@ import { TripListChildFareTypeRow } from './TripListChildFareTypeRow';
 import { AppText } from '@/components/AppText';
 import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { translucent } from '@/theme/translucent';
 import { useLocalization } from '@/util/localization';
 
@@ -40,7 +39,7 @@ export function FareTypeSheet({ trip, onPick, onClose, onShowPopup }: FareTypeSh
         <AppText style={[styles.heading, { color: colours.strongText.hex }]}>
           {t('select_faretype')}
         </AppText>
-        <View style={[styles.divider, { backgroundColor: Colour_App.grayCC.hex }]} />
+        <View style={[styles.divider, { backgroundColor: colours.outline.hex }]} />
         <ScrollView>
           {fareTypes.map((fareType, index) => (
             <TripListChildFareTypeRow
@@ -63,10 +62,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
     overflow: 'hidden',
   },
-  heading: { fontSize: 16, fontWeight: fontWeight.semibold, padding: 14 },
+  heading: {
+    fontSize: typeScale.subtitle,
+    fontWeight: fontWeight.semibold,
+    padding: spacing.mdPlus,
+  },
   divider: { height: StyleSheet.hairlineWidth },
 });

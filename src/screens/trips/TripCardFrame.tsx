@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { radius, spacing } from '@/theme/metrics';
 import { paletteStyles } from '@/theme/paletteStyles';
 
 export interface TripCardFrameProps {
@@ -33,16 +33,16 @@ const palette = paletteStyles(() => ({
   card: {
     ...styles.card,
     backgroundColor: colours.surface.hex,
-    borderColor: Colour_App.grayFC.hex,
+    borderColor: colours.background.hex,
     shadowColor: colours.shadow.hex,
   },
 }));
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginTop: 16,
-    borderRadius: 5,
+    marginHorizontal: spacing.smPlus,
+    marginTop: spacing.lg,
+    borderRadius: radius.sm,
     borderWidth: 1,
     elevation: 1,
     shadowOpacity: 0.2,

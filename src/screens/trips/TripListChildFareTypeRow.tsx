@@ -7,7 +7,7 @@ import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 
 export interface TripListChildFareTypeRowProps {
   /** The trip whose fare types the sheet lists. */
@@ -24,13 +24,20 @@ export interface TripListChildFareTypeRowProps {
 const FARE_TYPE_LOOK: FlagLook = {
   crossColour: () => colours.secondaryText,
   labelText: (label) => label,
-  labelStyle: () => [{ fontSize: 12, marginHorizontal: 2, color: colours.mutedText.hex }],
+  labelStyle: () => [
+    { fontSize: typeScale.caption, marginHorizontal: spacing.xxs, color: colours.mutedText.hex },
+  ],
 };
 
 /** Where each flag sits in the line, refund first. */
 const FLAG_PLACES = {
-  refund: { paddingTop: 10, paddingBottom: 10, paddingLeft: 10, paddingRight: 15 },
-  rebooking: { padding: 10, marginHorizontal: 6 },
+  refund: {
+    paddingTop: spacing.smPlus,
+    paddingBottom: spacing.smPlus,
+    paddingLeft: spacing.smPlus,
+    paddingRight: spacing.lg,
+  },
+  rebooking: { padding: spacing.smPlus, marginHorizontal: spacing.sm },
 } as const;
 
 /**
@@ -102,21 +109,30 @@ export function TripListChildFareTypeRow({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
-  details: { flex: 1, marginLeft: 15, marginRight: 8, marginBottom: 10 },
-  name: { fontSize: 14, fontWeight: fontWeight.semibold },
-  flags: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  priceColumn: { alignItems: 'center', marginRight: 15, marginBottom: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.smPlus },
+  details: {
+    flex: 1,
+    marginLeft: spacing.lg,
+    marginRight: spacing.sm,
+    marginBottom: spacing.smPlus,
+  },
+  name: { fontSize: typeScale.body, fontWeight: fontWeight.semibold },
+  flags: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  priceColumn: { alignItems: 'center', marginRight: spacing.lg, marginBottom: spacing.smPlus },
   priceButton: {
     minWidth: 96,
     minHeight: 36,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     borderWidth: 1,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  price: { fontSize: 16, fontWeight: fontWeight.semibold },
-  basePrice: { fontSize: 12, marginTop: 4, textDecorationLine: 'line-through' },
+  price: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
+  basePrice: {
+    fontSize: typeScale.caption,
+    marginTop: spacing.xs,
+    textDecorationLine: 'line-through',
+  },
   divider: { height: StyleSheet.hairlineWidth },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { stripDays } from './dateStrip';
 import { AppText } from '@/components/AppText';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
+import { spacing, typeScale } from '@/theme/metrics';
 import { ConvertDate } from '@/util/ConvertDate';
 
 export interface TripListDateWidgetProps {
@@ -30,7 +30,7 @@ export function TripListDateWidget({
   const { width } = useWindowDimensions();
   const convert = new ConvertDate();
   const { previous, next, previousOffered } = stripDays(date, minDate);
-  const neighbour = { color: Colour_App.gray88.hex };
+  const neighbour = { color: colours.mutedText.hex };
   return (
     <View style={[styles.band, { backgroundColor: colours.surface.hex }]} testID="dateStrip">
       <Pressable
@@ -41,7 +41,7 @@ export function TripListDateWidget({
         testID="dateStrip.previous"
       >
         <AppText
-          style={[styles.text, previousOffered ? neighbour : { color: Colour_App.grayCC.hex }]}
+          style={[styles.text, previousOffered ? neighbour : { color: colours.faintText.hex }]}
         >
           {convert.dateToStringDMMY(previous)}
         </AppText>
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingLeft: 10,
-    paddingTop: 12,
-    paddingRight: 10,
+    paddingLeft: spacing.smPlus,
+    paddingTop: spacing.md,
+    paddingRight: spacing.smPlus,
   },
   cell: { height: 38, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 12 },
-  mark: { position: 'absolute', bottom: 0, height: 2, marginHorizontal: 15 },
+  text: { fontSize: typeScale.caption },
+  mark: { position: 'absolute', bottom: 0, height: 2, marginHorizontal: spacing.lg },
 });

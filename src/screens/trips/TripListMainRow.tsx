@@ -28,7 +28,7 @@ import { SvgPicture } from '@/components/SvgPicture';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_BUS_NOW } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
@@ -232,41 +232,54 @@ function FareRestrictionStrip({
 
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.25 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
-  nameTexts: { flex: 1, marginLeft: 8, marginRight: 8 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.smPlus },
+  nameTexts: { flex: 1, marginLeft: spacing.sm, marginRight: spacing.sm },
   carrier: { maxWidth: '100%' },
   priceColumn: { alignItems: 'flex-end' },
-  instant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  instant: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.smPlus,
+    paddingBottom: spacing.smPlus,
+  },
   // 35 narrower than the screen: the card's margins and the inset on the left.
   strip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 12,
-    paddingLeft: 32,
-    paddingBottom: 10,
-    marginRight: 13,
+    columnGap: spacing.md,
+    paddingLeft: spacing.xxl,
+    paddingBottom: spacing.smPlus,
+    marginRight: spacing.md,
   },
-  flagLabel: { fontSize: 11, marginHorizontal: 2 },
+  flagLabel: { fontSize: typeScale.footnote, marginHorizontal: spacing.xxs },
 });
 
 /** The row's texts in the palette's colours. */
 const palette = paletteStyles(() => ({
-  carrier: { fontSize: 14, fontWeight: fontWeight.semibold, color: colours.strongText.hex },
-  serviceLine: { fontSize: 13, color: colours.mutedText.hex },
+  carrier: {
+    fontSize: typeScale.body,
+    fontWeight: fontWeight.semibold,
+    color: colours.strongText.hex,
+  },
+  serviceLine: { fontSize: typeScale.bodySmall, color: colours.mutedText.hex },
   outOfTicket: { fontWeight: fontWeight.semibold, color: colours.danger.hex },
   basePrice: {
-    fontSize: 12,
+    fontSize: typeScale.caption,
     textDecorationLine: 'line-through',
     color: colours.mutedText.hex,
   },
-  price: { fontSize: 18, fontWeight: fontWeight.semibold, color: colours.strongText.hex },
-  instantText: { fontSize: 12, marginLeft: 8, color: colours.primary.hex },
+  price: {
+    fontSize: typeScale.titleSmall,
+    fontWeight: fontWeight.semibold,
+    color: colours.strongText.hex,
+  },
+  instantText: { fontSize: typeScale.caption, marginLeft: spacing.sm, color: colours.primary.hex },
   note: {
     width: '100%',
-    fontSize: 11,
-    paddingLeft: 5,
-    marginBottom: 10,
+    fontSize: typeScale.footnote,
+    paddingLeft: spacing.xs,
+    marginBottom: spacing.smPlus,
     color: colours.mutedText.hex,
     backgroundColor: colours.surface.hex,
   },

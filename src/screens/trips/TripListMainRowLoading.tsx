@@ -5,6 +5,7 @@ import { TripCardFrame } from './TripCardFrame';
 import { BoardingDot, DropOffDot, RAIL_WIDTH, RailSegment } from '@/components/routeRail';
 import { Shimmer } from '@/components/Shimmer';
 import { colours } from '@/theme/colourRoles';
+import { radius, spacing } from '@/theme/metrics';
 
 /** The rail pieces of the placeholder are a little taller than a trip's. */
 const SEGMENT = 15;
@@ -30,7 +31,7 @@ export function TripListMainRowLoading() {
   const bar = (share: number, height: number): ViewStyle => ({
     width: width * share,
     height,
-    borderRadius: 10,
+    borderRadius: radius.card,
   });
   return (
     <TripCardFrame style={styles.content} testID="tripRowLoading">
@@ -72,22 +73,33 @@ export function TripListMainRowLoading() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: spacing.smPlus },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   carrier: {
     flexDirection: 'row',
-    paddingLeft: 10,
-    paddingTop: 8,
-    paddingRight: 8,
-    paddingBottom: 10,
+    paddingLeft: spacing.smPlus,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.smPlus,
   },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginTop: 11, marginRight: 5 },
-  names: { marginTop: 10 },
-  secondName: { marginTop: 10 },
-  price: { marginTop: 15, marginRight: 15 },
-  route: { marginHorizontal: 14 },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    marginTop: spacing.md,
+    marginRight: spacing.xs,
+  },
+  names: { marginTop: spacing.smPlus },
+  secondName: { marginTop: spacing.smPlus },
+  price: { marginTop: spacing.lg, marginRight: spacing.lg },
+  route: { marginHorizontal: spacing.mdPlus },
   routeLine: { flexDirection: 'row', alignItems: 'center' },
   rail: { width: RAIL_WIDTH, alignItems: 'center' },
-  railBar: { marginLeft: 12 },
-  foot: { marginLeft: 40, marginTop: 8, marginRight: 8, marginBottom: 8 },
+  railBar: { marginLeft: spacing.md },
+  foot: {
+    marginLeft: spacing.xxxl,
+    marginTop: spacing.sm,
+    marginRight: spacing.sm,
+    marginBottom: spacing.sm,
+  },
 });

@@ -18,7 +18,7 @@ import { pop, type NavigationLike } from '@/navigation/appNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight } from '@/theme/metrics';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -174,8 +174,8 @@ function TripListBody({ state, dateStrip }: { state: TripListPageState; dateStri
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: fontWeight.semibold },
-  rows: { paddingBottom: 16 },
+  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
+  rows: { paddingBottom: spacing.lg },
   condition: { flex: 1 },
   noStrip: { height: 38 },
 });

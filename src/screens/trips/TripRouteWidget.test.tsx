@@ -9,6 +9,7 @@ import type { JsonObject } from '@/models/json';
 import { DepartureReturning } from '@/models/trip/TripListData';
 import { WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import { AppDefinition } from '@/services/AppDefinition';
+import { typeScale } from '@/theme/metrics';
 import { startTranslations } from '@/util/testing/appLocale';
 import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -68,7 +69,7 @@ describe('TripRouteWidget', () => {
     expect(text('tripRoute.boardingLine')).toHaveTextContent(/^22:00\s+Mo Chit$/);
     expect(screen.queryByTestId('tripRoute.dateHint')).toBeNull();
     expect(text('tripRoute.dropoffTime')).toHaveTextContent('06:10');
-    expect(text('tripRoute.dropoffTime')).toHaveStyle({ fontSize: 14 });
+    expect(text('tripRoute.dropoffTime')).toHaveStyle({ fontSize: typeScale.body });
     expect(text('tripRoute.dropoffLine')).toHaveTextContent(
       `06:10\u2002\u200a${UtilsLog.TextOverflow('Arcade')}`,
     );
@@ -78,7 +79,7 @@ describe('TripRouteWidget', () => {
   it('a drop-off on the departure day has no marker and the smaller time', async () => {
     await show(trip(sameDay));
     expect(screen.queryByTestId('tripRoute.dayMarker')).toBeNull();
-    expect(text('tripRoute.dropoffTime')).toHaveStyle({ fontSize: 13 });
+    expect(text('tripRoute.dropoffTime')).toHaveStyle({ fontSize: typeScale.bodySmall });
   });
 
   it('without boarding time, shows the route origin above a boarding row without time', async () => {

@@ -16,7 +16,7 @@ import type { DepartureReturning } from '@/models/trip/TripListData';
 import { pushStopMap } from '@/navigation/stopMap';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight, spacing } from '@/theme/metrics';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { paletteStyles } from '@/theme/paletteStyles';
 import { IC_PLACEHOLDER_MAP } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
@@ -201,19 +201,28 @@ export const TripRouteWidget = memo(function TripRouteWidget({
 });
 
 const styles = StyleSheet.create({
-  header: { fontSize: 11, marginLeft: TEXT_LEFT, marginRight: spacing.md },
+  header: { fontSize: typeScale.footnote, marginLeft: TEXT_LEFT, marginRight: spacing.md },
   stops: { paddingLeft: TEXT_LEFT },
   rail: { position: 'absolute', left: ROW_INSET, top: 0 },
   // One line of text, centred in its stretch of the rail, clear of its pin.
-  line: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, marginVertical: LINE_MARGIN, fontSize: 13 },
+  line: {
+    height: LINE_HEIGHT,
+    lineHeight: LINE_HEIGHT,
+    marginVertical: LINE_MARGIN,
+    fontSize: typeScale.bodySmall,
+  },
   boardingLine: { marginRight: ROW_INSET + PIN_BOX },
   dropoffLine: { marginRight: PIN_BOX },
   lineOverHint: { marginBottom: 0 },
   // Under the boarding line, in the room of the rail's extra segment.
-  hint: { height: RAIL_SEGMENT + LINE_MARGIN, marginRight: ROW_INSET, fontSize: 13 },
+  hint: {
+    height: RAIL_SEGMENT + LINE_MARGIN,
+    marginRight: ROW_INSET,
+    fontSize: typeScale.bodySmall,
+  },
   markerRoom: { paddingBottom: spacing.md },
-  time: { fontSize: 13, fontWeight: fontWeight.semibold },
-  timeLarge: { fontSize: 14 },
+  time: { fontSize: typeScale.bodySmall, fontWeight: fontWeight.semibold },
+  timeLarge: { fontSize: typeScale.body },
   pin: { padding: PIN_ROOM },
   boardingPin: { position: 'absolute', right: ROW_INSET, top: PIN_TOP },
   dropoffPin: { position: 'absolute', right: 0, top: STOP_HEIGHT + PIN_TOP },
@@ -222,7 +231,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: STOP_HEIGHT + RAIL_SEGMENT + PIN_TOP,
   },
-  marker: { position: 'absolute', left: TEXT_LEFT, bottom: 0, fontSize: 11 },
+  marker: { position: 'absolute', left: TEXT_LEFT, bottom: 0, fontSize: typeScale.footnote },
 });
 
 /** The route's texts in the palette's colours. */

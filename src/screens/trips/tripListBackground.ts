@@ -1,6 +1,7 @@
 import { AppController } from '@/services/AppController';
 import type { Colour } from '@/theme/Colour';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 
 /**
  * The body colour of the trip lists: the edition's solid colour when the
@@ -10,5 +11,5 @@ import { Colour_App } from '@/theme/Colour_App';
 export function tripListBackground(
   bodyBgColorType: string | undefined = AppController.bodyBgColorType,
 ): Colour {
-  return bodyBgColorType === 'solid' ? Colour_App.bgSolidColor : Colour_App.whiteF7F7;
+  return bodyBgColorType === 'solid' ? colours.pageBackground : Colour_App.whiteF7F7;
 }

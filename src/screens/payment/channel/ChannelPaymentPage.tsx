@@ -22,6 +22,7 @@ import { WebView, type WebViewController } from '@/platform/WebView';
 import { Toast } from '@/state/Toast';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_SAVE_ALT } from '@/theme/svgImages';
 import { translucent } from '@/theme/translucent';
@@ -181,20 +182,18 @@ export function ChannelPaymentPage({
             style={[
               styles.save,
               {
-                backgroundColor: state.isBusy
-                  ? Colour_App.grayD5.hex
-                  : Colour_App.appThemeColor.hex,
+                backgroundColor: state.isBusy ? colours.inactive.hex : colours.primary.hex,
               },
             ]}
             testID="channelPayment.save"
           >
-            <SvgPicture assetPath={IC_SAVE_ALT} color={Colour_App.whiteFF} width={24} height={24} />
+            <SvgPicture assetPath={IC_SAVE_ALT} color={colours.onPrimary} width={24} height={24} />
           </Pressable>
         )}
       </View>
       {look.bottomBar && (
         <View
-          style={[styles.bottomBar, { backgroundColor: Colour_App.whiteFF.hex }]}
+          style={[styles.bottomBar, { backgroundColor: colours.surface.hex }]}
           testID="channelPayment.bottomBar"
         />
       )}
@@ -207,10 +206,7 @@ export function ChannelPaymentPage({
       >
         <View style={styles.savingScreen}>
           <View
-            style={[
-              styles.savingBox,
-              { backgroundColor: translucent(Colour_App.whiteFF, 0.8 * 255) },
-            ]}
+            style={[styles.savingBox, { backgroundColor: translucent(colours.surface, 0.8 * 255) }]}
           >
             <Loading />
             <AppText style={styles.savingText}>{t('saving')}</AppText>
@@ -236,7 +232,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  savingScreen: { flex: 1, justifyContent: 'center', marginHorizontal: 15, marginVertical: 30 },
+  savingScreen: {
+    flex: 1,
+    justifyContent: 'center',
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xxl,
+  },
   savingBox: { alignItems: 'center', padding: spacing.lg, borderRadius: radius.md },
-  savingText: { marginTop: 3, fontSize: typeScale.body },
+  savingText: { marginTop: spacing.xs, fontSize: typeScale.body },
 });

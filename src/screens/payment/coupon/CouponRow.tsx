@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: spacing.smPlus },
   name: { fontSize: typeScale.body, fontWeight: fontWeight.semibold },
-  expiry: { fontSize: typeScale.caption, marginTop: 2 },
-  more: { fontSize: typeScale.caption, marginTop: 2 },
+  expiry: { fontSize: typeScale.caption, marginTop: spacing.xxs },
+  more: { fontSize: typeScale.caption, marginTop: spacing.xxs },
   status: {
     borderWidth: 1,
     borderRadius: radius.pill,

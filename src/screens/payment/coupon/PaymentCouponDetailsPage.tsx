@@ -193,9 +193,9 @@ export function PaymentCouponDetailsView({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   card: {
-    marginTop: 20,
-    marginBottom: 15,
-    marginHorizontal: 15,
+    marginTop: spacing.lgPlus,
+    marginBottom: spacing.lg,
+    marginHorizontal: spacing.lg,
     padding: spacing.lg,
     borderRadius: radius.card,
     alignItems: 'center',

@@ -9,7 +9,8 @@ import type { NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PAYMENT_NOTICE_ROUTE, PageRoute } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
-import { fontWeight, spacing } from '@/theme/metrics';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 
 export interface PaymentNoticeDialogProps {
@@ -68,7 +69,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
 
   return (
     <Screen
-      background={Colour_App.black00}
+      background="scrim"
       backgroundAlpha={BARRIER_ALPHA}
       edges={[]}
       testID="paymentNotice.screen"
@@ -78,7 +79,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
           style={[
             styles.card,
             {
-              backgroundColor: Colour_App.whiteFF.hex,
+              backgroundColor: colours.surface.hex,
               opacity: grow,
               transform: [{ scale: grow }],
             },
@@ -103,9 +104,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
             style={styles.ok}
             testID="paymentNotice.ok"
           >
-            <AppText style={[styles.okLabel, { color: Colour_App.appThemeColor.hex }]}>
-              {t('ok')}
-            </AppText>
+            <AppText style={[styles.okLabel, { color: colours.primary.hex }]}>{t('ok')}</AppText>
           </Pressable>
         </Animated.View>
       </View>
@@ -115,9 +114,9 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
-  card: { borderRadius: 12, padding: spacing.xl },
-  title: { fontSize: 20, fontWeight: fontWeight.medium, marginBottom: spacing.md },
-  content: { fontSize: 13, fontWeight: fontWeight.bold },
+  card: { borderRadius: radius.lg, padding: spacing.xl },
+  title: { fontSize: typeScale.title, fontWeight: fontWeight.medium, marginBottom: spacing.md },
+  content: { fontSize: typeScale.bodySmall, fontWeight: fontWeight.bold },
   ok: { alignSelf: 'flex-end', marginTop: spacing.lg, padding: spacing.sm },
-  okLabel: { fontSize: 16, fontWeight: fontWeight.medium },
+  okLabel: { fontSize: typeScale.subtitle, fontWeight: fontWeight.medium },
 });
