@@ -6,7 +6,7 @@ import { NoDataWidget } from '@/components/NoDataWidget';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import {
-  BOOKING_RESERVED_PAGE,
+  BOOKING_RESERVED_ROUTE,
   type PAYMENT_ERROR_ROUTE,
   type PageRoute,
 } from '@/navigation/routes';
@@ -42,7 +42,7 @@ export function PaymentErrorPage({ navigation, route }: PaymentErrorPageProps) {
         heightButtonTop={height * 0.055}
         buttonTopColor={Colour_App.appThemeColor}
         textButtonBottom={t('discard')}
-        actionBottom={() => replaceWithResultPage(navigation, BOOKING_RESERVED_PAGE, bookingId)}
+        actionBottom={() => replaceWithResultPage(navigation, BOOKING_RESERVED_ROUTE, bookingId)}
         buttonBottomColor={Colour_App.gray4A}
         typeButtonBottom={2}
       />

@@ -2,10 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { openChannelPage } from './resultPages';
 import { AppText } from '@/components/AppText';
 import { Screen } from '@/components/Screen';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import { openTarget, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { PAYMENT_NOTICE_ROUTE, PageRoute } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
@@ -54,7 +53,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
       return;
     }
     pageOpened.current = true;
-    openChannelPage(navigation, then.page, then.opens);
+    openTarget(navigation, then.page, then.opens);
   };
 
   useEffect(() => {
