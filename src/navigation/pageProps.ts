@@ -3,17 +3,27 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { NavigationLike } from './appNavigation';
-import type { PageRoute, RootRouteName, RootStackParamList } from './routes';
+import type { PageRoute, ResultRouteName, RootRouteName, RootStackParamList } from './routes';
+
+/**
+ * The route prop of the page of `R`. A page that may open without params
+ * and answers nothing finds nothing in its route, so it may be drawn without
+ * one (a page under test).
+ */
+type RouteOfPage<R extends RootRouteName> = R extends ResultRouteName
+  ? { route: PageRoute<R> }
+  : undefined extends RootStackParamList[R]
+    ? { route?: PageRoute<R> }
+    : { route: PageRoute<R> };
 
 /**
  * The props of the page of route `R`: the navigation it opens and closes
  * pages with (`N`, where a page needs more of it than `dispatch`), and its
- * route with the params it was opened with. A page whose route may open
- * without params can be drawn without a route (a page under test).
+ * route with the params it was opened with.
  */
 export type PageProps<R extends RootRouteName, N extends NavigationLike = NavigationLike> = {
   navigation: N;
-} & (undefined extends RootStackParamList[R] ? { route?: PageRoute<R> } : { route: PageRoute<R> });
+} & RouteOfPage<R>;
 
 /** What the root stack gives the page of route `R`. */
 interface StackPageProps<R extends RootRouteName> {

@@ -98,7 +98,9 @@ export function planned<P extends PlainParams<P> | undefined = undefined>(
 }
 
 /** The params a row's route opens with. */
-export type ParamsOfRow<Row> = Row extends { readonly [ROW_TYPES]?: { params: infer P } } ? P : never;
+export type ParamsOfRow<Row> = Row extends { readonly [ROW_TYPES]?: { params: infer P } }
+  ? P
+  : never;
 
 /** What an answering row's page answers. */
 export type AnswerOfRow<Row> = Row extends AnsweringRow<unknown, infer A> ? A : never;

@@ -1,3 +1,4 @@
+import { answering, page, planned, type AnswerOfRow, type ParamsOfRow } from './pageRows';
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
 import type { Coupon } from '@/models/trip/CouponList';
@@ -5,7 +6,6 @@ import type { Passenger } from '@/models/trip/Passenger';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
-import { answering, page, planned, type AnswerOfRow, type ParamsOfRow } from './pageRows';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
 /** The first page of every run. */
@@ -384,7 +384,11 @@ export const PAGES = {
   /** `fromPage`: "booking" from the payment error page; none from the reserved page and the booking menus. */
   [RE_PAYMENT_ROUTE]: planned<{ bookingId: string; fromPage?: string }>(),
   /** `flag` false from the booking menus; `feeAmount`: the agent fee of the booking. */
-  [BOOKING_DETAIL_WITH_ID_ROUTE]: planned<{ bookingId: string; flag: boolean; feeAmount: number }>(),
+  [BOOKING_DETAIL_WITH_ID_ROUTE]: planned<{
+    bookingId: string;
+    flag: boolean;
+    feeAmount: number;
+  }>(),
   /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
   [TICKET_BOARDING_HUB_ROUTE]: planned<{ bookingId: string }>(),
   /** The page will take the key of a hold of the loaded booking and its model in place of the id. */

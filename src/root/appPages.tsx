@@ -80,7 +80,9 @@ export const APP_PAGES = {
   [WEB_VIEW_URL_ROUTE]: lazyPage(
     async () => (await import('@/screens/webpage/WebViewUrlPage')).WebViewUrlPage,
   ),
-  [SEARCH_ROUTE]: lazyPage(async () => (await import('@/screens/search/SearchPage')).SearchPageRoute),
+  [SEARCH_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/SearchPage')).SearchPageRoute,
+  ),
   [PROVINCE_STATION_SELECTOR_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/ProvinceStationSelector')).ProvinceStationSelector,
   ),
@@ -99,12 +101,15 @@ export const APP_PAGES = {
     async () => (await import('@/screens/passengers/PickerPage')).PickerPage,
   ),
   [PASSENGER_DETAILS_ROUTE]: lazyPage(
-    async () => (await import('@/screens/passengers/PassengerDetailsLayout')).PassengerDetailsLayout,
+    async () =>
+      (await import('@/screens/passengers/PassengerDetailsLayout')).PassengerDetailsLayout,
   ),
   [DATE_SELECTOR_ROUTE]: lazyPage(
     async () => (await import('@/screens/passengers/DateSelectorPage')).DateSelectorPage,
   ),
-  [SEAT_LAYOUT_ROUTE]: lazyPage(async () => (await import('@/screens/seats/SeatLayout')).SeatLayout),
+  [SEAT_LAYOUT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/seats/SeatLayout')).SeatLayout,
+  ),
   [PAYMENT_PAGE_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/PaymentPage')).PaymentPage,
     { placeholder: PaymentPagePlaceholder },
@@ -197,5 +202,7 @@ export async function fetchSplashTarget(): Promise<void> {
     return;
   }
   const saved = await has(FixSharedPreference.USER_LOGGED_IN);
-  fetchAhead([APP_PAGES[HOME_ROUTE].fetch, ...(saved ? [loadSavedLoginCipher] : [])], { soon: true });
+  fetchAhead([APP_PAGES[HOME_ROUTE].fetch, ...(saved ? [loadSavedLoginCipher] : [])], {
+    soon: true,
+  });
 }

@@ -82,7 +82,10 @@ export interface IdPage {
 
 /** The page of `route`, opened with the params that `params` makes of an id. */
 function idPage<R extends AppRouteName>(route: R, params: (id: number) => AppParamList[R]): IdPage {
-  return { route, open: (navigation, id) => openTarget<R>(navigation, { route, params: params(id) }) };
+  return {
+    route,
+    open: (navigation, id) => openTarget<R>(navigation, { route, params: params(id) }),
+  };
 }
 
 const TIMELINE_POST = idPage(TIMELINE_COMMENT_ROUTE, (mediaId) => ({ mediaId }));
@@ -118,7 +121,8 @@ export const NOTIFICATION_TARGETS: Readonly<Record<string, NotificationTarget>> 
 export type AccountTarget =
   | {
       kind: 'page';
-      route: typeof ACCOUNT_MANAGER_ROUTE | typeof WALLET_WEB_VIEW_ROUTE | typeof CONTACT_VIEW_ROUTE;
+      route:
+        typeof ACCOUNT_MANAGER_ROUTE | typeof WALLET_WEB_VIEW_ROUTE | typeof CONTACT_VIEW_ROUTE;
     }
   | { kind: 'language' }
   | { kind: 'signOut' }
@@ -331,7 +335,11 @@ async function openBooking(host: RoutingHost, bookingId: unknown, menu: unknown)
   if (!booking) return;
   const page = lookup(BOOKING_PAGES, paymentStatusOf(booking)) ?? OTHER_BOOKING_PAGE;
   const { from } = page;
-  push(host.navigation, page.route, from === undefined ? { bookingId: id } : { from, bookingId: id });
+  push(
+    host.navigation,
+    page.route,
+    from === undefined ? { bookingId: id } : { from, bookingId: id },
+  );
   onGoBookingMenu(host, menu, booking, model);
 }
 

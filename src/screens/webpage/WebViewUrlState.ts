@@ -2,11 +2,7 @@ import { CreateAccountWebView } from '@/models/account/CreateAccountWebviewData'
 import { asJsonObject, decodeRecordText, type JsonObject } from '@/models/json';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult } from '@/navigation/pageResults';
-import {
-  FOLLOW_ACCOUNT_ROUTE,
-  type PageRoute,
-  type WEB_VIEW_URL_ROUTE,
-} from '@/navigation/routes';
+import { FOLLOW_ACCOUNT_ROUTE, type PageRoute, type WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebViewHandler } from '@/platform/webViewProps';

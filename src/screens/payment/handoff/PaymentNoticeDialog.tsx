@@ -4,17 +4,15 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Screen } from '@/components/Screen';
-import { openTarget, type NavigationLike } from '@/navigation/appNavigation';
+import { openTarget } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PAYMENT_NOTICE_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PAYMENT_NOTICE_ROUTE } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { fontWeight, spacing } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 
-export interface PaymentNoticeDialogProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PAYMENT_NOTICE_ROUTE>;
-}
+export type PaymentNoticeDialogProps = PageProps<typeof PAYMENT_NOTICE_ROUTE>;
 
 /** How long the notice takes to grow and fade in. */
 const OPEN_MS = 200;
