@@ -36,7 +36,7 @@ interface StackRoute {
  * is built; for a page to come, the stand-in page (as a dialog when the page
  * will be one) showing the page's name and params.
  */
-export function stackRouteOf(route: AppRouteName, params: object | undefined): StackRoute {
+function stackRouteOf(route: AppRouteName, params: object | undefined): StackRoute {
   if (isRootRouteName(route)) return { name: route, params };
   const name =
     PAGES[route].look === 'dialog' ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;

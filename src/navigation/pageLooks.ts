@@ -24,7 +24,7 @@ export function fadeInOptions(durationMs: number): NativeStackNavigationOptions 
 }
 
 /** Options of the payment notice: a see-through page over the current one, fading in, no swipe back. */
-export const noticeOptions: NativeStackNavigationOptions = {
+const noticeOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
   animationDuration: 200,
@@ -33,7 +33,7 @@ export const noticeOptions: NativeStackNavigationOptions = {
 };
 
 /** Options of a page that opens as a full-screen dialog: it slides up from the bottom. */
-export const fullScreenDialogOptions: NativeStackNavigationOptions = {
+const fullScreenDialogOptions: NativeStackNavigationOptions = {
   ...pageOptions,
   presentation: 'fullScreenModal',
   animation: 'slide_from_bottom',

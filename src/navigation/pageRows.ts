@@ -59,8 +59,6 @@ export interface PlannedRow<P> extends RowBase<P> {
   readonly answers: false;
 }
 
-export type PageRow = BuiltRow<unknown> | AnsweringRow<unknown, unknown> | PlannedRow<unknown>;
-
 /** The param by which a page opened for a result knows whom to answer. */
 export interface ResultParams {
   resultKey?: string;

@@ -417,9 +417,6 @@ export type RootRouteName = {
   [R in AppRouteName]: Pages[R]['built'] extends true ? R : never;
 }[AppRouteName];
 
-/** The pages to come, each opened as the stand-in page. */
-export type PlannedRouteName = Exclude<AppRouteName, RootRouteName>;
-
 /** The pages that answer their opener (`pushForResult`). */
 export type ResultRouteName = {
   [R in AppRouteName]: Pages[R]['answers'] extends true ? R : never;
