@@ -1,7 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlaceholderArgs, RootStackParamList } from './routes';
+import type { NavigationLike } from './appNavigation';
+import type { PageProps } from './pageProps';
+import type {
+  PlaceholderArgs,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+} from './routes';
 import { useConnectivityWatch } from './useConnectivityWatch';
 import { AppText } from '@/components/AppText';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
@@ -9,9 +14,9 @@ import { TitleBar } from '@/components/TitleBar';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
 
-type Props = NativeStackScreenProps<
-  RootStackParamList,
-  'ScreenPlaceholder' | 'ScreenPlaceholderDialog'
+type Props = PageProps<
+  typeof SCREEN_PLACEHOLDER_ROUTE | typeof SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  NavigationLike & { goBack(): void }
 >;
 
 /** "bookingId: 42, from: 2": the arguments in the order given, absent ones left out. */

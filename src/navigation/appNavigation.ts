@@ -1,6 +1,16 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from './routes';
+import {
+  isRootRouteName,
+  PAGES,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  type AppParamList,
+  type AppRouteName,
+  type PlaceholderArgs,
+  type RootRouteName,
+  type RouteTarget,
+} from './routes';
 
 /** What the app's navigation needs of a screen's `navigation` prop, or of the root navigator. */
 export interface NavigationLike {
@@ -11,26 +21,80 @@ export interface NavigationLike {
  * The params argument of a route: optional where the route may be opened
  * without params, required otherwise.
  */
-export type ParamsArgument<R extends RootRouteName> = undefined extends RootStackParamList[R]
-  ? [params?: RootStackParamList[R]]
-  : [params: RootStackParamList[R]];
+export type ParamsArgument<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
+
+/** A route of the stack and its params, as a stack action names them. */
+interface StackRoute {
+  name: RootRouteName;
+  params: object | undefined;
+}
+
+/**
+ * Where opening `route` with `params` leads: the route itself when its page
+ * is built; for a page to come, the stand-in page (as a dialog when the page
+ * will be one) showing the page's name and params.
+ */
+function stackRouteOf(route: AppRouteName, params: object | undefined): StackRoute {
+  if (isRootRouteName(route)) return { name: route, params };
+  const name =
+    PAGES[route].look === 'dialog' ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;
+  // The params of a page to come are plain values (`planned`), which the stand-in shows.
+  const args = params as PlaceholderArgs | undefined;
+  return { name, params: args === undefined ? { screen: route } : { screen: route, args } };
+}
+
+/** Opens `route` with `params` on top of the stack, or in place of the current page. */
+function open(
+  navigation: NavigationLike,
+  route: AppRouteName,
+  params: object | undefined,
+  opens: 'above' | 'inPlace',
+): void {
+  const { name, params: given } = stackRouteOf(route, params);
+  const action = opens === 'above' ? StackActions.push : StackActions.replace;
+  navigation.dispatch(action(name, given));
+}
 
 /** Opens `route` on top of the stack. */
-export function push<R extends RootRouteName>(
+export function push<R extends AppRouteName>(
   navigation: NavigationLike,
   route: R,
   ...[params]: ParamsArgument<R>
 ): void {
-  navigation.dispatch(StackActions.push(route, params));
+  open(navigation, route, params, 'above');
 }
 
 /** Puts `route` in place of the current page. */
-export function replace<R extends RootRouteName>(
+export function replace<R extends AppRouteName>(
   navigation: NavigationLike,
   route: R,
   ...[params]: ParamsArgument<R>
 ): void {
-  navigation.dispatch(StackActions.replace(route, params));
+  open(navigation, route, params, 'inPlace');
+}
+
+/** Opens `target` above the current page, or in its place. */
+export function openTarget<R extends AppRouteName>(
+  navigation: NavigationLike,
+  target: RouteTarget<R>,
+  opens: 'above' | 'inPlace' = 'above',
+): void {
+  open(navigation, target.route, target.params, opens);
+}
+
+/**
+ * `push` for a route and params that the code does not know (a name and
+ * params that come from outside the code, as the journeys' test hooks give
+ * them).
+ */
+export function pushNamed(
+  navigation: NavigationLike,
+  route: AppRouteName,
+  params: object | undefined,
+): void {
+  open(navigation, route, params, 'above');
 }
 
 /** Goes to `route`: back to it when it is on the stack, else opens it. */

@@ -28,12 +28,9 @@ function importedScreens(file: string, source: string): string[] {
     .filter((path) => path.startsWith(SCREENS));
 }
 
-/**
- * The route a page module names in the type of its props (`PageRoute<typeof
- * X_ROUTE>` or the stack's screen props for `typeof X_ROUTE`), if it is a page's.
- */
+/** The route a page module names in the type of its props (`PageProps<typeof X_ROUTE>`), if it is a page's. */
 function routeOf(source: string): string | undefined {
-  const constant = /(?:PageRoute<|RootStackParamList, )typeof (\w+_ROUTE)>/.exec(source)?.[1];
+  const constant = /PageProps<\s*typeof (\w+_ROUTE)\b/.exec(source)?.[1];
   return constant === undefined
     ? undefined
     : ((routes as Record<string, unknown>)[constant] as string);
@@ -41,13 +38,11 @@ function routeOf(source: string): string | undefined {
 
 /**
  * The routes whose page has a back rule: its module, or a part of it that is
- * not another page (a hook, a shared page body), calls `useSystemBack` or
- * `useRefusedBack`.
+ * not another page (a hook, a shared page body), calls `useSystemBack`.
  */
 function routesWithBackRule(): string[] {
   const sources = new Map(screenModules().map((file) => [file, readFileSync(file, 'utf8')]));
-  const callsBackHook = (source: string) =>
-    /(?<!function )\buse(?:System|Refused)Back\(/.test(source);
+  const callsBackHook = (source: string) => /(?<!function )\buseSystemBack\(/.test(source);
   const hasRule = (file: string, seen: Set<string>): boolean => {
     if (seen.has(file)) return false;
     seen.add(file);

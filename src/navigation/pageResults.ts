@@ -2,25 +2,20 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { pop, type NavigationLike } from './appNavigation';
-import type {
-  PageRoute,
-  ResultParams,
-  ResultRouteName,
-  RootStackParamList,
-  RootStackResultList,
-} from './routes';
+import type { ResultParams } from './pageRows';
+import type { AppParamList, PageRoute, ResultRouteName, RootStackResultList } from './routes';
 
 const waiting = new Map<string, (value: unknown) => void>();
 let lastId = 0;
 
 /** The params of a page opened for a result, less the key that `pushForResult` adds. */
 type ParamsWithoutKey<R extends ResultRouteName> = Omit<
-  NonNullable<RootStackParamList[R]>,
+  NonNullable<AppParamList[R]>,
   keyof ResultParams
 >;
 
 /** The params argument of `pushForResult`: optional where the page may be opened without params. */
-type ResultParamsArgument<R extends ResultRouteName> = undefined extends RootStackParamList[R]
+type ResultParamsArgument<R extends ResultRouteName> = undefined extends AppParamList[R]
   ? [params?: ParamsWithoutKey<R>]
   : [params: ParamsWithoutKey<R>];
 
@@ -34,10 +29,24 @@ export function pushForResult<R extends ResultRouteName>(
   route: R,
   ...[params]: ResultParamsArgument<R>
 ): Promise<RootStackResultList[R] | undefined> {
+  // The page answers with what its route answers (`finishWithResult`).
+  return pushForAnswer(navigation, route, params) as Promise<RootStackResultList[R] | undefined>;
+}
+
+/**
+ * `pushForResult` for a page whose params and answer the code does not know
+ * (a name and params that come from outside the code, as the journeys' test
+ * hooks give them).
+ */
+export function pushForAnswer(
+  navigation: NavigationLike,
+  route: ResultRouteName,
+  params: object | undefined,
+): Promise<unknown> {
   lastId += 1;
   const resultKey = `result-${lastId}`;
   return new Promise((resolve) => {
-    waiting.set(resultKey, (value) => resolve(value as RootStackResultList[R] | undefined));
+    waiting.set(resultKey, resolve);
     navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
   });
 }

@@ -1,12 +1,28 @@
 /**
  * Compiled by `npm run typecheck`, never run: each `@ts-expect-error` line
  * must fail to compile, so a route table that stopped checking names,
- * params or answers fails the typecheck.
+ * params or answers, or a page table that stopped pairing each built route
+ * with its page, fails the typecheck.
  */
-import { navigate, push, replace, resetTo, type NavigationLike } from './appNavigation';
+import { navigate, openTarget, push, replace, resetTo, type NavigationLike } from './appNavigation';
+import type { PageComponents, PageProps } from './pageProps';
 import { finishWithResult, pushForResult } from './pageResults';
-import { LANGUAGE_LIST_ROUTE, VERIFY_CODE_ROUTE, WEB_VIEW_URL_ROUTE } from './routes';
+import { planned } from './pageRows';
+import {
+  ACCOUNT_MANAGER_ROUTE,
+  BOOKING_COMPLETE_ROUTE,
+  CREATE_ACCOUNT_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  PAYMENT_ERROR_ROUTE,
+  PAYMENT_PAGE_ROUTE,
+  SEAT_LAYOUT_ROUTE,
+  TIMELINE_COMMENT_ROUTE,
+  VERIFY_CODE_ROUTE,
+  WEB_VIEW_REFUND_REBOOKING_ROUTE,
+  WEB_VIEW_URL_ROUTE,
+} from './routes';
 import { DataLanguage } from '@/models/account/Language';
+import type { Passenger } from '@/models/trip/Passenger';
 
 declare const navigation: NavigationLike;
 
@@ -48,4 +64,60 @@ export async function pageAnswers(): Promise<void> {
   // @ts-expect-error a page finishes with what its route answers
   finishWithResult(navigation, page, 'th_TH');
   void [language, text];
+}
+
+export function pagesToCome(): void {
+  push(navigation, BOOKING_COMPLETE_ROUTE, { from: 1, bookingId: 'B7' });
+  replace(navigation, ACCOUNT_MANAGER_ROUTE);
+  // @ts-expect-error a page to come is opened with the params it will take
+  push(navigation, BOOKING_COMPLETE_ROUTE, { from: 1 });
+  // @ts-expect-error a param of the wrong type
+  push(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
+  // @ts-expect-error a page to come is not on the stack to go back to
+  navigate(navigation, BOOKING_COMPLETE_ROUTE, { bookingId: 'B7' });
+  // @ts-expect-error nor can it answer
+  void pushForResult(navigation, BOOKING_COMPLETE_ROUTE, { bookingId: 'B7' });
+  // @ts-expect-error the stand-in shows plain values: a page to come takes no records
+  planned<{ booking: Passenger }>();
+}
+
+export function targets(): void {
+  openTarget(navigation, { route: PAYMENT_ERROR_ROUTE, params: { bookingId: 'B7' } });
+  openTarget(navigation, {
+    route: WEB_VIEW_REFUND_REBOOKING_ROUTE,
+    params: { bookingId: 'B7', mode: 2 },
+  });
+  // @ts-expect-error a target's params are its route's
+  openTarget(navigation, { route: PAYMENT_ERROR_ROUTE, params: { paycode: 'P1' } });
+  openTarget(navigation, {
+    route: WEB_VIEW_REFUND_REBOOKING_ROUTE,
+    // @ts-expect-error the after-sale page has three modes
+    params: { bookingId: 'B7', mode: 4 },
+  });
+}
+
+declare const pages: PageComponents;
+declare function SeatMap(props: PageProps<typeof SEAT_LAYOUT_ROUTE>): null;
+
+export function pageTable(): void {
+  const { [SEAT_LAYOUT_ROUTE]: _seatMap, ...withoutSeatMap } = pages;
+  // @ts-expect-error a built route without its page
+  const missing: PageComponents = withoutSeatMap;
+  // @ts-expect-error a page for a route to come, which has none yet
+  void ({ ...pages, [BOOKING_COMPLETE_ROUTE]: SeatMap } satisfies PageComponents);
+  // @ts-expect-error a page for a name that is no route
+  void ({ ...pages, SeatMap } satisfies PageComponents);
+  // @ts-expect-error a page under another page's route
+  void ({ ...pages, [PAYMENT_PAGE_ROUTE]: SeatMap } satisfies PageComponents);
+  void ({ ...pages, [SEAT_LAYOUT_ROUTE]: SeatMap } satisfies PageComponents);
+  void missing;
+}
+
+export function pageProps(): void {
+  const plain: PageProps<typeof CREATE_ACCOUNT_ROUTE> = { navigation };
+  // @ts-expect-error a page that answers finds its opener's key in its route
+  const answering: PageProps<typeof LANGUAGE_LIST_ROUTE> = { navigation };
+  // @ts-expect-error a page opened with params has its route
+  const withParams: PageProps<typeof PAYMENT_ERROR_ROUTE> = { navigation };
+  void [plain, answering, withParams];
 }

@@ -1,5 +1,4 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
+import { answering, page, planned, type AnswerOfRow, type ParamsOfRow } from './pageRows';
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
 import type { Coupon } from '@/models/trip/CouponList';
@@ -63,58 +62,17 @@ export const PICKER_PAGE_ROUTE = 'PickerPage';
 /** The passenger form of one passenger of the step; answers the passenger list on save. */
 export const PASSENGER_DETAILS_ROUTE = 'PassengerDetailsLayout';
 
-/**
- * What the passenger form is opened with: the key of the step's passenger
- * list (held in `passengerLists`, edited in place), the position of the
- * passenger edited and the fields the trips ask.
- */
-export interface PassengerDetailsParams {
-  index: number;
-  passengersKey: string;
-  requiredInfo: RequiredPassengerInfo;
-}
-
 /** The birth-date selector; answers the day picked. */
 export const DATE_SELECTOR_ROUTE = 'DateSelectorWidget';
 
 /** The seat map of one leg; it answers the seats chosen. */
 export const SEAT_LAYOUT_ROUTE = 'SeatLayout';
 
-/**
- * What the seat map of a leg is opened with: the leg's fare reference, how
- * many seats to choose, the seats it answered at the previous visit (as
- * their JSON), the leg's cabin class, and the step's passengers (as their
- * JSON; passenger k gives the gender and type of the k-th seat).
- */
-export interface SeatLayoutParams {
-  fareRefId: string;
-  passengerCount: number;
-  chosenSeats?: EncodedObject[];
-  cabinClassCode: string;
-  passengers: EncodedObject[];
-}
-
 /** The payment screen of a new booking. */
 export const PAYMENT_PAGE_ROUTE = 'PaymentPage';
 
-/** What the payment screen is opened with: the key of its inputs, held in `paymentHandOff`. */
-export interface PaymentPageParams {
-  paymentKey: string;
-}
-
 /** The payment channel picker of the payment screens; answers the channel tapped. */
 export const PAYMENT_METHOD_ROUTE = 'PaymentMethod';
-
-/**
- * What the channel picker is opened with: the key under which its opener
- * holds the channel reply and the channel chosen so far
- * (src/state/paymentMethodChoice.ts), and whether counter payment is
- * closed for the trip.
- */
-export interface PaymentMethodParams {
-  paymentChannelKey: string;
-  isCloseCounter: boolean;
-}
 
 /** The traveller's coupons at payment, with a promotion-code search; answers the chosen `Coupon`. */
 export const COUPON_PAYMENT_LIST_ROUTE = 'CouponPaymentList';
@@ -122,47 +80,8 @@ export const COUPON_PAYMENT_LIST_ROUTE = 'CouponPaymentList';
 /** One coupon's details at payment; answers the coupon when it is chosen there. */
 export const PAYMENT_COUPON_DETAILS_ROUTE = 'PaymentCouponDetailsPage';
 
-/**
- * What a coupon's details page at payment is opened with: the coupon's
- * "agent_discount_id" and the key of the coupon model it works with (held
- * in `paymentCouponModels` by whoever opens it).
- */
-export interface PaymentCouponDetailsParams {
-  agentDiscountId: number;
-  couponModelKey: string;
-}
-
 /** The read-only summary of the booking about to be paid; it answers nothing. */
 export const BOOKING_DETAIL_ROUTE = 'BookingDetailPage';
-
-/** The key of the summary's inputs, held in `bookingDetailHandOff` by the payment screen. */
-export interface BookingDetailParams {
-  bookingDetailKey: string;
-}
-
-/** The instant-booking request form of a chosen instant-book trip (a stand-in until it is built). */
-export const PASSENGER_INFO_NOW_SCREEN = 'PassengerInfoNowPage';
-
-/** How a page names the trip list model of its search (see src/state/tripListScope.ts). */
-export interface TripListParams {
-  tripListKey: string;
-}
-
-/**
- * What a search form hands the depart trip list: the stops, the passenger
- * count, the service group, one way ("OW") or round trip ("RT"), and the two
- * dates as milliseconds since 1970 (the return date is sent for one-way
- * searches too).
- */
-export interface SearchArguments {
-  boardingPointId: number;
-  dropOffPointId: number;
-  amountAdult: number;
-  serviceGroup: string;
-  journeyType: 'OW' | 'RT';
-  dateSelectDepart: number;
-  dateSelectReturn: number;
-}
 
 /** The card payment page of the payment host. */
 export const CREDIT_PAYMENT_ROUTE = 'CreditPayment';
@@ -191,13 +110,149 @@ export const TERM_AND_CONDITION_ROUTE = 'TermAndConditionPage';
 /** The "please_note" notice before a channel payment page; answers "ok" when its button closed it. */
 export const PAYMENT_NOTICE_ROUTE = 'PaymentNoticeDialog';
 
-/** Pages of other areas that the payment pages open, as their stand-ins' names until they are built. */
-export const BOOKING_COMPLETE_PAGE = 'BookingCompletePage';
-export const BOOKING_RESERVED_PAGE = 'BookingReservedPage';
-export const RE_PAYMENT_PAGE = 'RePaymentPage';
+/** Stands for a page of the app that is not built yet; it shows the page's name and arguments. */
+export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
 
-/** The origin code of a result page opened after a payment. */
-export const FROM_PAYMENT = 1;
+/** The same stand-in, opened as a full-screen dialog. */
+export const SCREEN_PLACEHOLDER_DIALOG_ROUTE = 'ScreenPlaceholderDialog';
+
+// The pages to come. Until each is built it opens as the stand-in page.
+
+/** The page of a booking that is paid, expired or free. */
+export const BOOKING_COMPLETE_ROUTE = 'BookingCompletePage';
+
+/** The page of a booking reserved and not paid yet: its pay code and time left to pay. */
+export const BOOKING_RESERVED_ROUTE = 'BookingReservedPage';
+
+/** The payment of an unpaid booking again, with the same channel or another. */
+export const RE_PAYMENT_ROUTE = 'RePaymentPage';
+
+/** The full detail of one booking, loaded by its id. */
+export const BOOKING_DETAIL_WITH_ID_ROUTE = 'BookingDetailWithId';
+
+/** A paid booking's tickets and boarding scan, leg by leg. */
+export const TICKET_BOARDING_HUB_ROUTE = 'TicketBoardingHub';
+
+/** Where the vehicle of a booked trip is, the operator's tracking page. */
+export const WEB_VIEW_GPS_ROUTE = 'WebViewGPSPage';
+
+/** The refund, rebooking or passenger-change page of a paid booking, the operator's page. */
+export const WEB_VIEW_REFUND_REBOOKING_ROUTE = 'WebViewRefundRebookingPage';
+
+/** The instant-booking request form of a chosen instant-book trip. */
+export const PASSENGER_INFO_NOW_ROUTE = 'PassengerInfoNowPage';
+
+/** The processing page of a pending instant-booking request. */
+export const PROCESSING_ROUTE = 'ProcessingPage';
+
+/** One post of the timeline with its comments. */
+export const TIMELINE_COMMENT_ROUTE = 'TimeLineCommentView';
+
+/** An account of the timeline, to follow. */
+export const FOLLOW_ACCOUNT_ROUTE = 'FollowAccountPage';
+
+/** One coupon's details, outside payment. */
+export const COUPON_DETAILS_GET_ROUTE = 'CouponDetailsGetPage';
+
+/** The edit-account web page. */
+export const ACCOUNT_MANAGER_ROUTE = 'AccountManager';
+
+/** The wallet web page. */
+export const WALLET_WEB_VIEW_ROUTE = 'WalletWebView';
+
+/** The operator's contact page. */
+export const CONTACT_VIEW_ROUTE = 'ContactView';
+
+/**
+ * What the passenger form is opened with: the key of the step's passenger
+ * list (held in `passengerLists`, edited in place), the position of the
+ * passenger edited and the fields the trips ask.
+ */
+export interface PassengerDetailsParams {
+  index: number;
+  passengersKey: string;
+  requiredInfo: RequiredPassengerInfo;
+}
+
+/**
+ * What the seat map of a leg is opened with: the leg's fare reference, how
+ * many seats to choose, the seats it answered at the previous visit (as
+ * their JSON), the leg's cabin class, and the step's passengers (as their
+ * JSON; passenger k gives the gender and type of the k-th seat).
+ */
+export interface SeatLayoutParams {
+  fareRefId: string;
+  passengerCount: number;
+  chosenSeats?: EncodedObject[];
+  cabinClassCode: string;
+  passengers: EncodedObject[];
+}
+
+/** What the payment screen is opened with: the key of its inputs, held in `paymentHandOff`. */
+export interface PaymentPageParams {
+  paymentKey: string;
+}
+
+/**
+ * What the channel picker is opened with: the key under which its opener
+ * holds the channel reply and the channel chosen so far
+ * (src/state/paymentMethodChoice.ts), and whether counter payment is
+ * closed for the trip.
+ */
+export interface PaymentMethodParams {
+  paymentChannelKey: string;
+  isCloseCounter: boolean;
+}
+
+/**
+ * What a coupon's details page at payment is opened with: the coupon's
+ * "agent_discount_id" and the key of the coupon model it works with (held
+ * in `paymentCouponModels` by whoever opens it).
+ */
+export interface PaymentCouponDetailsParams {
+  agentDiscountId: number;
+  couponModelKey: string;
+}
+
+/** The key of the summary's inputs, held in `bookingDetailHandOff` by the payment screen. */
+export interface BookingDetailParams {
+  bookingDetailKey: string;
+}
+
+/** How a page names the trip list model of its search (see src/state/tripListScope.ts). */
+export interface TripListParams {
+  tripListKey: string;
+}
+
+/**
+ * What a search form hands the depart trip list: the stops, the passenger
+ * count, the service group, one way ("OW") or round trip ("RT"), and the two
+ * dates as milliseconds since 1970 (the return date is sent for one-way
+ * searches too).
+ */
+export interface SearchArguments {
+  boardingPointId: number;
+  dropOffPointId: number;
+  amountAdult: number;
+  serviceGroup: string;
+  journeyType: 'OW' | 'RT';
+  dateSelectDepart: number;
+  dateSelectReturn: number;
+}
+
+/**
+ * What the generic web page is opened with. `pageUrl`: the address loaded
+ * first; `titleKey`: translation key of the title ("vehicle_gps" when
+ * absent); the bar, its back chevron and its close icon are each shown only
+ * when asked for.
+ */
+export interface WebViewUrlParams {
+  pageUrl: string;
+  titleKey?: string;
+  showAppBar: boolean;
+  showBack: boolean;
+  showClose: boolean;
+}
 
 /** What a channel payment page with a provider channel is opened with. */
 export interface ChannelPaymentParams {
@@ -206,110 +261,24 @@ export interface ChannelPaymentParams {
   providerChannelCode: string;
 }
 
-/** A channel payment page and what it is opened with. */
-export type ChannelPageTarget =
-  | { route: typeof CREDIT_PAYMENT_ROUTE; params: { paycode: string; bookingId: string } }
-  | {
-      route:
-        | typeof QR_PAYMENT_ROUTE
-        | typeof SCB_QR_PAYMENT_ROUTE
-        | typeof KPLUS_BANKING_ROUTE
-        | typeof SCB_BANKING_ROUTE;
-      params: ChannelPaymentParams;
-    };
-
 /**
  * What the notice is opened with: its text, and, when its "ok" opens the
  * channel page itself, that page and whether it opens above the notice or
  * in its place. Without `then`, "ok" closes the notice with "ok".
  */
-export interface PaymentNoticeParams extends ResultParams {
+export interface PaymentNoticeParams {
   contentKey: 'credit_card_pay_before' | 'qr_pay_before';
   then?: { page: ChannelPageTarget; opens: 'above' | 'inPlace' };
-}
-
-/** Stands for a page of the app that is not built yet; it shows the page's name and arguments. */
-export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
-
-/** The same stand-in, opened as a full-screen dialog. */
-export const SCREEN_PLACEHOLDER_DIALOG_ROUTE = 'ScreenPlaceholderDialog';
-
-/** The param by which a page opened for a result knows whom to answer. */
-export interface ResultParams {
-  resultKey?: string;
 }
 
 /** The arguments a stand-in page shows: ids, flags and modes, as the real page will take them. */
 export type PlaceholderArgs = Record<string, string | number | boolean | undefined>;
 
-/**
- * Every route of the app's root stack and the params it is opened with.
- * Pages take their inputs as params, so this one table says what each page
- * needs; `navigate`, `replace` and `push` are checked against it.
- */
-export type RootStackParamList = {
-  [SPLASH_ROUTE]: undefined;
-  /** `homeTabFlag`: open on the home tab. */
-  [HOME_ROUTE]: { homeTabFlag?: boolean } | undefined;
-  /**
-   * `showBack`: show the back arrow; without it the page offers to skip the
-   * sign-in. `callerPageName`: the page beneath that opened it, which a
-   * sign-in replaces by the home screen.
-   */
-  [LOGIN_ROUTE]: { showBack?: boolean; callerPageName?: string } | undefined;
-  [CREATE_ACCOUNT_ROUTE]: undefined;
-  /** The number as typed on the form, the ISO code of its country, and the new account. */
-  [VERIFY_CODE_ROUTE]: { phoneNumber: string; phoneCountry?: string; accountId?: string };
-  [FORGET_PASSWORD_ROUTE]: undefined;
-  [PHONE_COUNTRY_PICKER_ROUTE]: ResultParams | undefined;
-  /** `languageName`: the current language's native name; `showClose`: a close icon instead of a back arrow. */
-  [LANGUAGE_LIST_ROUTE]:
-    ({ languageName?: string; showClose?: boolean } & ResultParams) | undefined;
-  [SERVICE_COUNTRY_LIST_ROUTE]: ResultParams | undefined;
-  /**
-   * `pageUrl`: the address loaded first; `titleKey`: translation key of the
-   * title ("vehicle_gps" when absent); the bar, its back chevron and its
-   * close icon are each shown only when asked for.
-   */
-  [WEB_VIEW_URL_ROUTE]: {
-    pageUrl: string;
-    titleKey?: string;
-    showAppBar: boolean;
-    showBack: boolean;
-    showClose: boolean;
-  } & ResultParams;
-  /** `screen`: the name of the page it stands for; `args`: what that page is opened with. */
-  [SEARCH_ROUTE]: { serviceGroup: string };
-  [PROVINCE_STATION_SELECTOR_ROUTE]: ResultParams | undefined;
-  [TRIP_LIST_DEPART_ROUTE]: SearchArguments;
-  [TRIP_LIST_RETURN_ROUTE]: TripListParams;
-  /** `amountAdult`: the passenger count of the search. */
-  [PASSENGER_INFO_NEW_ROUTE]: TripListParams & { amountAdult: number };
-  [SEAT_LAYOUT_ROUTE]: SeatLayoutParams & ResultParams;
-  [PAYMENT_PAGE_ROUTE]: PaymentPageParams;
-  [PAYMENT_METHOD_ROUTE]: PaymentMethodParams & ResultParams;
-  [PICKER_PAGE_ROUTE]: ResultParams | undefined;
-  [PASSENGER_DETAILS_ROUTE]: PassengerDetailsParams & ResultParams;
-  /** `title`: shown at the top; `initialDate`: the first selection, in milliseconds since 1970. */
-  [DATE_SELECTOR_ROUTE]: { title: string; initialDate: number } & ResultParams;
-  [COUPON_PAYMENT_LIST_ROUTE]: ResultParams | undefined;
-  [PAYMENT_COUPON_DETAILS_ROUTE]: PaymentCouponDetailsParams & ResultParams;
-  [BOOKING_DETAIL_ROUTE]: BookingDetailParams & ResultParams;
-  [CREDIT_PAYMENT_ROUTE]: { paycode: string; bookingId: string };
-  [QR_PAYMENT_ROUTE]: ChannelPaymentParams;
-  [SCB_QR_PAYMENT_ROUTE]: ChannelPaymentParams;
-  [KPLUS_BANKING_ROUTE]: ChannelPaymentParams;
-  [SCB_BANKING_ROUTE]: ChannelPaymentParams;
-  [PAYMENT_ERROR_ROUTE]: { bookingId: string };
-  [PAYMENT_CONFIG_ROUTE]: { providerChannelCode: string };
-  [TERM_AND_CONDITION_ROUTE]: undefined;
-  [PAYMENT_NOTICE_ROUTE]: PaymentNoticeParams;
-  [SCREEN_PLACEHOLDER_ROUTE]: { screen: string; args?: PlaceholderArgs };
-  [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: { screen: string; args?: PlaceholderArgs };
-  [NO_INTERNET_DIALOG_ROUTE]: undefined;
-};
-
-export type RootRouteName = keyof RootStackParamList;
+/** What the stand-in is opened with: the name of the page it stands for and what that page is opened with. */
+export interface PlaceholderParams {
+  screen: string;
+  args?: PlaceholderArgs;
+}
 
 /** What the served-country list closes with: the served country tapped. */
 export interface ServiceCountryChoice {
@@ -317,58 +286,157 @@ export interface ServiceCountryChoice {
   country_name: string;
 }
 
+/** The origin code of a result page opened after a payment. */
+export const FROM_PAYMENT = 1;
+
 /**
- * What each page that answers its opener answers (`pushForResult`); none
- * when it leaves without a value. The generic web page answers whatever
- * its page closes with.
+ * What a booking result page is opened with: where it was opened from
+ * (`FROM_PAYMENT`; 2 from an unpaid booking's menu, 3 from an expired one's;
+ * none from a paid one) and the booking. The page makes its own booking model.
  */
-export type RootStackResultList = {
-  [PHONE_COUNTRY_PICKER_ROUTE]: CallingCodeCountry;
-  [LANGUAGE_LIST_ROUTE]: DataLanguage;
-  [SERVICE_COUNTRY_LIST_ROUTE]: ServiceCountryChoice;
-  [WEB_VIEW_URL_ROUTE]: unknown;
-  [PROVINCE_STATION_SELECTOR_ROUTE]: never;
-  /** The seats chosen, in the order chosen; the close icon answers the seats it was opened with. */
-  [SEAT_LAYOUT_ROUTE]: SeatLayoutDetail[];
-  [PICKER_PAGE_ROUTE]: CallingCodeCountry;
-  /** The list it was opened with, the edited passenger's typed values written in. */
-  [PASSENGER_DETAILS_ROUTE]: Passenger[];
-  /** The day tapped, at local midnight. */
-  [DATE_SELECTOR_ROUTE]: Date;
-  /** The channel tapped, the very object of the reply's group; none when left without a pick. */
-  [PAYMENT_METHOD_ROUTE]: DataPaymentChannel;
-  /** The coupon chosen; none when the page closes without one. */
-  [COUPON_PAYMENT_LIST_ROUTE]: Coupon;
-  /** The coupon chosen with the page's button. */
-  [PAYMENT_COUPON_DETAILS_ROUTE]: Coupon;
+export interface BookingResultParams {
+  from?: number;
+  bookingId: string;
+}
+
+/**
+ * Every page of the app, once: the route's name, the params it is opened
+ * with, what it answers, how it shows and whether it has a back rule of its
+ * own; the pages to come with the params they will take. The route types,
+ * the route lists and the stack's options are read off this table, and
+ * src/root/appPages.tsx names each built page's module, for every built
+ * route and no other.
+ */
+export const PAGES = {
+  [SPLASH_ROUTE]: page(),
+  /** `homeTabFlag`: open on the home tab. */
+  [HOME_ROUTE]: page<{ homeTabFlag?: boolean } | undefined>(),
+  /**
+   * `showBack`: show the back arrow; without it the page offers to skip the
+   * sign-in. `callerPageName`: the page beneath that opened it, which a
+   * sign-in replaces by the home screen.
+   */
+  [LOGIN_ROUTE]: page<{ showBack?: boolean; callerPageName?: string } | undefined>(),
+  [CREATE_ACCOUNT_ROUTE]: page(),
+  /** The number as typed on the form, the ISO code of its country, and the new account. */
+  [VERIFY_CODE_ROUTE]: page<{ phoneNumber: string; phoneCountry?: string; accountId?: string }>({
+    look: 'dialog',
+  }),
+  [FORGET_PASSWORD_ROUTE]: page(),
+  [PHONE_COUNTRY_PICKER_ROUTE]: answering<CallingCodeCountry>({ look: 'dialog' }),
+  /** `languageName`: the current language's native name; `showClose`: a close icon instead of a back arrow. */
+  [LANGUAGE_LIST_ROUTE]: answering<
+    DataLanguage,
+    { languageName?: string; showClose?: boolean } | undefined
+  >(),
+  [SERVICE_COUNTRY_LIST_ROUTE]: answering<ServiceCountryChoice>(),
+  /** Answers whatever its page closes with. */
+  [WEB_VIEW_URL_ROUTE]: answering<unknown, WebViewUrlParams>(),
+  [SEARCH_ROUTE]: page<{ serviceGroup: string }>(),
+  /** Answers nothing: the search model holds the choice. */
+  [PROVINCE_STATION_SELECTOR_ROUTE]: answering<never>({ look: 'slideUp' }),
+  [TRIP_LIST_DEPART_ROUTE]: page<SearchArguments>({ backRule: true }),
+  [TRIP_LIST_RETURN_ROUTE]: page<TripListParams>({ backRule: true }),
+  /** `amountAdult`: the passenger count of the search. */
+  [PASSENGER_INFO_NEW_ROUTE]: page<TripListParams & { amountAdult: number }>({ backRule: true }),
+  [PICKER_PAGE_ROUTE]: answering<CallingCodeCountry>({ look: 'dialog' }),
+  /** Answers the list it was opened with, the edited passenger's typed values written in. */
+  [PASSENGER_DETAILS_ROUTE]: answering<Passenger[], PassengerDetailsParams>(),
+  /**
+   * `title`: shown at the top; `initialDate`: the first selection, in
+   * milliseconds since 1970. Answers the day tapped, at local midnight.
+   */
+  [DATE_SELECTOR_ROUTE]: answering<Date, { title: string; initialDate: number }>({
+    look: 'slideUp',
+  }),
+  /** Answers the seats chosen, in the order chosen; the close icon the seats it was opened with. */
+  [SEAT_LAYOUT_ROUTE]: answering<SeatLayoutDetail[], SeatLayoutParams>(),
+  [PAYMENT_PAGE_ROUTE]: page<PaymentPageParams>({ backRule: true }),
+  /** Answers the channel tapped, the very object of the reply's group; none when left without a pick. */
+  [PAYMENT_METHOD_ROUTE]: answering<DataPaymentChannel, PaymentMethodParams>({
+    look: 'dialog',
+    backRule: true,
+  }),
+  /** Answers the coupon chosen; none when the page closes without one. */
+  [COUPON_PAYMENT_LIST_ROUTE]: answering<Coupon>({ look: 'dialog', backRule: true }),
+  /** Answers the coupon chosen with the page's button. */
+  [PAYMENT_COUPON_DETAILS_ROUTE]: answering<Coupon, PaymentCouponDetailsParams>({
+    look: 'dialog',
+    backRule: true,
+  }),
   /** Answers nothing: its opener learns that it has gone, and lets its inputs go. */
-  [BOOKING_DETAIL_ROUTE]: never;
-  [PAYMENT_NOTICE_ROUTE]: 'ok';
+  [BOOKING_DETAIL_ROUTE]: answering<never, BookingDetailParams>({ look: 'dialog', backRule: true }),
+  [CREDIT_PAYMENT_ROUTE]: page<{ paycode: string; bookingId: string }>({ backRule: true }),
+  [QR_PAYMENT_ROUTE]: page<ChannelPaymentParams>({ backRule: true }),
+  [SCB_QR_PAYMENT_ROUTE]: page<ChannelPaymentParams>({ backRule: true }),
+  [KPLUS_BANKING_ROUTE]: page<ChannelPaymentParams>({ backRule: true }),
+  [SCB_BANKING_ROUTE]: page<ChannelPaymentParams>({ backRule: true }),
+  [PAYMENT_ERROR_ROUTE]: page<{ bookingId: string }>({ backRule: true }),
+  [PAYMENT_CONFIG_ROUTE]: page<{ providerChannelCode: string }>({ look: 'dialog' }),
+  [TERM_AND_CONDITION_ROUTE]: page({ look: 'dialog' }),
+  [PAYMENT_NOTICE_ROUTE]: answering<'ok', PaymentNoticeParams>({ look: 'notice' }),
+  [SCREEN_PLACEHOLDER_ROUTE]: page<PlaceholderParams>(),
+  [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: page<PlaceholderParams>({ look: 'dialog' }),
+  [NO_INTERNET_DIALOG_ROUTE]: page({ look: 'noInternet' }),
+
+  [BOOKING_COMPLETE_ROUTE]: planned<BookingResultParams>(),
+  [BOOKING_RESERVED_ROUTE]: planned<BookingResultParams>(),
+  /** `fromPage`: "booking" from the payment error page; none from the reserved page and the booking menus. */
+  [RE_PAYMENT_ROUTE]: planned<{ bookingId: string; fromPage?: string }>(),
+  /** `flag` false from the booking menus; `feeAmount`: the agent fee of the booking. */
+  [BOOKING_DETAIL_WITH_ID_ROUTE]: planned<{
+    bookingId: string;
+    flag: boolean;
+    feeAmount: number;
+  }>(),
+  /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
+  [TICKET_BOARDING_HUB_ROUTE]: planned<{ bookingId: string }>(),
+  /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
+  [WEB_VIEW_GPS_ROUTE]: planned<{ bookingId: string }>(),
+  /** `mode`: 1 refund, 2 rebooking, 3 a change of the passengers' details. */
+  [WEB_VIEW_REFUND_REBOOKING_ROUTE]: planned<{ bookingId: string; mode: 1 | 2 | 3 }>(),
+  /** The trip list model of the search, and the service group of the chosen trip. */
+  [PASSENGER_INFO_NOW_ROUTE]: planned<TripListParams & { serviceGroup: string }>(),
+  /** `bookingNowKey`: the hold of the opener's instant-booking model; without it the page makes its own. */
+  [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
+  [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
+  [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
+  [COUPON_DETAILS_GET_ROUTE]: planned<{ agentDiscountId: number }>({ look: 'dialog' }),
+  [ACCOUNT_MANAGER_ROUTE]: planned(),
+  [WALLET_WEB_VIEW_ROUTE]: planned(),
+  [CONTACT_VIEW_ROUTE]: planned(),
 };
 
-export type ResultRouteName = keyof RootStackResultList;
+type Pages = typeof PAGES;
 
-const RESULT_ROUTES: readonly string[] = [
-  PHONE_COUNTRY_PICKER_ROUTE,
-  LANGUAGE_LIST_ROUTE,
-  SERVICE_COUNTRY_LIST_ROUTE,
-  WEB_VIEW_URL_ROUTE,
-  PROVINCE_STATION_SELECTOR_ROUTE,
-  SEAT_LAYOUT_ROUTE,
-  PICKER_PAGE_ROUTE,
-  PASSENGER_DETAILS_ROUTE,
-  DATE_SELECTOR_ROUTE,
-  PAYMENT_METHOD_ROUTE,
-  COUPON_PAYMENT_LIST_ROUTE,
-  PAYMENT_COUPON_DETAILS_ROUTE,
-  BOOKING_DETAIL_ROUTE,
-  PAYMENT_NOTICE_ROUTE,
-] satisfies readonly ResultRouteName[];
+/** Every route the app opens: its pages and the pages to come. */
+export type AppRouteName = keyof Pages;
 
-/** Whether `name` is a page that answers its opener (for names that come from outside the code). */
-export function isResultRouteName(name: string): name is ResultRouteName {
-  return RESULT_ROUTES.includes(name);
-}
+/** The routes of built pages, the root stack's routes. */
+export type RootRouteName = {
+  [R in AppRouteName]: Pages[R]['built'] extends true ? R : never;
+}[AppRouteName];
+
+/** The pages that answer their opener (`pushForResult`). */
+export type ResultRouteName = {
+  [R in AppRouteName]: Pages[R]['answers'] extends true ? R : never;
+}[AppRouteName];
+
+/** Every route and the params it is opened with, the pages to come among them. */
+export type AppParamList = { [R in AppRouteName]: ParamsOfRow<Pages[R]> };
+
+/**
+ * Every route of the app's root stack and the params it is opened with.
+ * Pages take their inputs as params, so this one table says what each page
+ * needs; `navigate`, `replace` and `push` are checked against it.
+ */
+export type RootStackParamList = Pick<AppParamList, RootRouteName>;
+
+/**
+ * What each page that answers its opener answers (`pushForResult`); none
+ * when it leaves without a value.
+ */
+export type RootStackResultList = { [R in ResultRouteName]: AnswerOfRow<Pages[R]> };
 
 /** What a page is given of its own route: its name and the params it was opened with. */
 export type PageRoute<R extends RootRouteName> = {
@@ -377,54 +445,39 @@ export type PageRoute<R extends RootRouteName> = {
   ? { params?: RootStackParamList[R] }
   : { params: RootStackParamList[R] });
 
-/** The route names in the order the stack registers them; the first one opens the app. */
-export const ROOT_ROUTES = [
-  SPLASH_ROUTE,
-  HOME_ROUTE,
-  LOGIN_ROUTE,
-  CREATE_ACCOUNT_ROUTE,
-  VERIFY_CODE_ROUTE,
-  FORGET_PASSWORD_ROUTE,
-  PHONE_COUNTRY_PICKER_ROUTE,
-  LANGUAGE_LIST_ROUTE,
-  SERVICE_COUNTRY_LIST_ROUTE,
-  WEB_VIEW_URL_ROUTE,
-  SEARCH_ROUTE,
-  PROVINCE_STATION_SELECTOR_ROUTE,
-  TRIP_LIST_DEPART_ROUTE,
-  TRIP_LIST_RETURN_ROUTE,
-  PASSENGER_INFO_NEW_ROUTE,
-  PICKER_PAGE_ROUTE,
-  PASSENGER_DETAILS_ROUTE,
-  DATE_SELECTOR_ROUTE,
-  SEAT_LAYOUT_ROUTE,
-  PAYMENT_PAGE_ROUTE,
-  PAYMENT_METHOD_ROUTE,
-  COUPON_PAYMENT_LIST_ROUTE,
-  PAYMENT_COUPON_DETAILS_ROUTE,
-  BOOKING_DETAIL_ROUTE,
-  CREDIT_PAYMENT_ROUTE,
-  QR_PAYMENT_ROUTE,
-  SCB_QR_PAYMENT_ROUTE,
-  KPLUS_BANKING_ROUTE,
-  SCB_BANKING_ROUTE,
-  PAYMENT_ERROR_ROUTE,
-  PAYMENT_CONFIG_ROUTE,
-  TERM_AND_CONDITION_ROUTE,
-  PAYMENT_NOTICE_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
-  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
-  NO_INTERNET_DIALOG_ROUTE,
-] as const satisfies readonly RootRouteName[];
+const ROUTE_NAMES = Object.keys(PAGES) as AppRouteName[];
+
+/** The route names of the built pages, in the order the stack registers them; the first one opens the app. */
+export const ROOT_ROUTES: readonly RootRouteName[] = ROUTE_NAMES.filter(
+  (name): name is RootRouteName => PAGES[name].built,
+);
 
 /**
- * Options of every page of the stack: no header of the navigator (pages draw
- * their own app bar) and the iOS-style horizontal slide, on Android too.
+ * The pages with a back rule of their own: the system back (the back key, the
+ * browser's back) asks them what to do, through `useSystemBack`. The stack
+ * turns the iOS swipe back off on them, since it would close the page without
+ * asking it.
  */
-export const pageOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'ios_from_right',
-};
+export const BACK_RULE_ROUTES: readonly RootRouteName[] = ROOT_ROUTES.filter(
+  (name) => PAGES[name].backRule,
+);
+
+const isAppRouteName = (name: string): name is AppRouteName => Object.hasOwn(PAGES, name);
+
+/** Whether `name` is a route of the root stack (for names that come from outside the code). */
+export function isRootRouteName(name: string): name is RootRouteName {
+  return isAppRouteName(name) && PAGES[name].built;
+}
+
+/** Whether `name` is a page that answers its opener (for names that come from outside the code). */
+export function isResultRouteName(name: string): name is ResultRouteName {
+  return isAppRouteName(name) && PAGES[name].answers;
+}
+
+/** Whether the page of route `name` has a back rule of its own (`BACK_RULE_ROUTES`). */
+export function hasBackRule(name: string): boolean {
+  return isAppRouteName(name) && PAGES[name].built && PAGES[name].backRule;
+}
 
 /** How long, in milliseconds, a page fades in when it takes the splash's place. */
 export const SPLASH_FADE_MS = {
@@ -435,60 +488,16 @@ export const SPLASH_FADE_MS = {
 /** The pages that may take the splash's place. */
 export type SplashTarget = keyof typeof SPLASH_FADE_MS;
 
-/**
- * Options of a page that fades in over `durationMs`. Native stacks honour
- * the duration on iOS; Android plays its own fade length, and the browser
- * shows the page at once.
- */
-export function fadeInOptions(durationMs: number): NativeStackNavigationOptions {
-  return { ...pageOptions, animation: 'fade', animationDuration: durationMs };
-}
+/** A channel payment page and what it is opened with. */
+export type ChannelPageTarget = RouteTarget<
+  | typeof CREDIT_PAYMENT_ROUTE
+  | typeof QR_PAYMENT_ROUTE
+  | typeof SCB_QR_PAYMENT_ROUTE
+  | typeof KPLUS_BANKING_ROUTE
+  | typeof SCB_BANKING_ROUTE
+>;
 
-/** Whether `name` is a route of the root stack (for names that come from outside the code). */
-export function isRootRouteName(name: string): name is RootRouteName {
-  return (ROOT_ROUTES as readonly string[]).includes(name);
-}
-
-/**
- * The pages with a back rule of their own: the system back (the back key, the
- * browser's back) asks them what to do, through `useSystemBack` or
- * `useRefusedBack`. The stack turns the iOS swipe back off on them, since it
- * would close the page without asking it.
- */
-export const BACK_RULE_ROUTES = [
-  TRIP_LIST_DEPART_ROUTE,
-  TRIP_LIST_RETURN_ROUTE,
-  PASSENGER_INFO_NEW_ROUTE,
-  PAYMENT_PAGE_ROUTE,
-  PAYMENT_METHOD_ROUTE,
-  COUPON_PAYMENT_LIST_ROUTE,
-  PAYMENT_COUPON_DETAILS_ROUTE,
-  BOOKING_DETAIL_ROUTE,
-  CREDIT_PAYMENT_ROUTE,
-  QR_PAYMENT_ROUTE,
-  SCB_QR_PAYMENT_ROUTE,
-  KPLUS_BANKING_ROUTE,
-  SCB_BANKING_ROUTE,
-  PAYMENT_ERROR_ROUTE,
-] as const satisfies readonly RootRouteName[];
-
-/** Whether the page of route `name` has a back rule of its own (`BACK_RULE_ROUTES`). */
-export function hasBackRule(name: string): boolean {
-  return (BACK_RULE_ROUTES as readonly string[]).includes(name);
-}
-
-/** Options of the payment notice: a see-through page over the current one, fading in, no swipe back. */
-export const noticeOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  animationDuration: 200,
-  headerShown: false,
-  gestureEnabled: false,
-};
-
-/** Options of a page that opens as a full-screen dialog: it slides up from the bottom. */
-export const fullScreenDialogOptions: NativeStackNavigationOptions = {
-  ...pageOptions,
-  presentation: 'fullScreenModal',
-  animation: 'slide_from_bottom',
-};
+/** A route of `R` with the params it is opened with: a page to open, as a value. */
+export type RouteTarget<R extends AppRouteName = AppRouteName> = {
+  [K in R]: { route: K; params: AppParamList[K] };
+}[R];

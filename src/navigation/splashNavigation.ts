@@ -1,11 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { replace, resetTo, type NavigationLike, type ParamsArgument } from './appNavigation';
+import { fadeInOptions, pageOptions } from './pageLooks';
 import {
-  fadeInOptions,
   hasBackRule,
   HOME_ROUTE,
-  pageOptions,
   SPLASH_FADE_MS,
   type RootRouteName,
   type SplashTarget,

@@ -2,8 +2,8 @@ import type { ViewInstance } from 'react-native';
 
 import { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import { settings } from '@/config/settings';
-import { push, type NavigationLike } from '@/navigation/appNavigation';
-import { pushForResult } from '@/navigation/pageResults';
+import { pushNamed, type NavigationLike } from '@/navigation/appNavigation';
+import { pushForAnswer } from '@/navigation/pageResults';
 import { isResultRouteName, isRootRouteName } from '@/navigation/routes';
 import { openSimulatedMessage } from '@/platform/simulatedPush';
 import { changeLocale, isSupportedLocale } from '@/util/localization';
@@ -53,12 +53,12 @@ export function installTestHooks(
   const hooks: AppTestHooks = {
     open: (route, params) => {
       if (!isRootRouteName(route)) throw new Error(`${route} is not a page of the app`);
-      push(navigation, route, params as never);
+      pushNamed(navigation, route, params);
     },
     // The journeys name the page and its params as text; only pages that answer can be opened.
     openForResult: (route, params) =>
       isResultRouteName(route)
-        ? pushForResult(navigation, route, params as never)
+        ? pushForAnswer(navigation, route, params)
         : Promise.reject(new Error(`${route} is not a page that answers`)),
     openNotification: (data) => openSimulatedMessage({ data }),
     showPopup: showPopupAt,

@@ -9,9 +9,9 @@ import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { DataLanguage } from '@/models/account/Language';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { LANGUAGE_LIST_ROUTE, PageRoute } from '@/navigation/routes';
+import type { LANGUAGE_LIST_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AccountController } from '@/state/AccountController';
 import { useModel, useValue } from '@/state/useModel';
@@ -21,10 +21,7 @@ import { spacing, typeScale } from '@/theme/metrics';
 import { IC_CHECK } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
-export interface LanguageListViewProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof LANGUAGE_LIST_ROUTE>;
-}
+export type LanguageListViewProps = PageProps<typeof LANGUAGE_LIST_ROUTE>;
 
 const ROW_HEIGHT = 56;
 

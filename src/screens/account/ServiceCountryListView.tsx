@@ -7,13 +7,9 @@ import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type {
-  PageRoute,
-  SERVICE_COUNTRY_LIST_ROUTE,
-  ServiceCountryChoice,
-} from '@/navigation/routes';
+import type { SERVICE_COUNTRY_LIST_ROUTE, ServiceCountryChoice } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppController } from '@/services/AppController';
 import { AccountController } from '@/state/AccountController';
@@ -30,10 +26,7 @@ export const SERVICE_COUNTRY_TITLE = 'Country';
 /** What the page shows until the list has loaded, the same in every language. */
 export const SERVICE_COUNTRY_LOADING = 'Loading....';
 
-export interface ServiceCountryListViewProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof SERVICE_COUNTRY_LIST_ROUTE>;
-}
+export type ServiceCountryListViewProps = PageProps<typeof SERVICE_COUNTRY_LIST_ROUTE>;
 
 /** Whether `code` is the request context's service country, ignoring case; never without one. */
 function isServiceCountry(code: string | undefined): boolean {

@@ -12,8 +12,8 @@ import { HomeTabPage } from './HomeTabPage';
 import { LogoutDialog } from '@/components/LogoutDialog';
 import { Screen } from '@/components/Screen';
 import { UpdateVersionDialogCustom } from '@/components/UpdateVersionDialogCustom';
-import { HOME_ROUTE } from '@/navigation/routes';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { HOME_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppDefinition } from '@/services/AppDefinition';
 import { appServices } from '@/state/appServices';
@@ -21,12 +21,10 @@ import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
 
-export interface HomeManagerProps {
-  navigation: RootNavigation;
-  route?: { params?: RootStackParamList[typeof HOME_ROUTE] };
+export type HomeManagerProps = PageProps<typeof HOME_ROUTE, RootNavigation> & {
   /** Replaces the app's own collaborators of the screen (tests give fakes). */
   dependencies?: Partial<HomeManagerDependencies>;
-}
+};
 
 /** The fade-through between two tab pages, in milliseconds. */
 export const TAB_FADE_MS = 300;

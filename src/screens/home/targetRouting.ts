@@ -4,20 +4,35 @@
  * page pushed over it. The tables say which target selects which tab and
  * opens which page; the operations below only read them.
  *
- * Pages that the app does not have yet are opened as the stand-in page,
- * with the page's name and its arguments named as the page will take them.
+ * The pages opened are routes of the page table with their own params;
+ * those not built yet open as the stand-in page, which shows their names
+ * and params.
  */
 import { HOME_TAB, type HomeTabIndex } from './homeTabs';
 import type { DataLanguage } from '@/models/account/Language';
 import type { BoardingFullLink, Param } from '@/models/booking/BoardingFullLink';
 import type { Details } from '@/models/booking/MyBookingDetailsData';
-import { popToTop, push, type NavigationLike } from '@/navigation/appNavigation';
+import { openTarget, popToTop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import {
+  ACCOUNT_MANAGER_ROUTE,
+  BOOKING_COMPLETE_ROUTE,
+  BOOKING_DETAIL_WITH_ID_ROUTE,
+  BOOKING_RESERVED_ROUTE,
+  CONTACT_VIEW_ROUTE,
+  COUPON_DETAILS_GET_ROUTE,
+  FOLLOW_ACCOUNT_ROUTE,
   LANGUAGE_LIST_ROUTE,
-  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
-  type PlaceholderArgs,
+  PROCESSING_ROUTE,
+  RE_PAYMENT_ROUTE,
+  TICKET_BOARDING_HUB_ROUTE,
+  TIMELINE_COMMENT_ROUTE,
+  WALLET_WEB_VIEW_ROUTE,
+  WEB_VIEW_GPS_ROUTE,
+  WEB_VIEW_REFUND_REBOOKING_ROUTE,
+  type AppParamList,
+  type AppRouteName,
+  type RouteTarget,
 } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
@@ -59,28 +74,27 @@ export const PAYMENT_STATUS = { paid: 'Y', unpaid: 'N', expired: 'C' } as const;
 
 export type PaymentStatus = (typeof PAYMENT_STATUS)[keyof typeof PAYMENT_STATUS];
 
-/** A page opened with one integer id, under the name of the argument that carries it. */
+/** A page opened with one integer id: its route, and its opening with an id. */
 export interface IdPage {
-  screen: string;
-  idArg: string;
-  /** The page's further arguments, after the id. */
-  args?: PlaceholderArgs;
-  /** Opened as a full-screen dialog. */
-  dialog?: boolean;
+  route: AppRouteName;
+  open(navigation: NavigationLike, id: number): void;
 }
 
-const TIMELINE_POST: IdPage = { screen: 'TimeLineCommentView', idArg: 'mediaId' };
-const FOLLOW_ACCOUNT: IdPage = {
-  screen: 'FollowAccountPage',
-  idArg: 'accountId',
-  args: { isAccountMain: false },
-};
-const COUPON_DETAILS: IdPage = {
-  screen: 'CouponDetailsGetPage',
-  idArg: 'agentDiscountId',
-  dialog: true,
-};
-const INSTANT_BOOKING: IdPage = { screen: 'ProcessingPage', idArg: 'bookingRequestId' };
+/** The page of `route`, opened with the params that `params` makes of an id. */
+function idPage<R extends AppRouteName>(route: R, params: (id: number) => AppParamList[R]): IdPage {
+  return {
+    route,
+    open: (navigation, id) => openTarget<R>(navigation, { route, params: params(id) }),
+  };
+}
+
+const TIMELINE_POST = idPage(TIMELINE_COMMENT_ROUTE, (mediaId) => ({ mediaId }));
+const FOLLOW_ACCOUNT = idPage(FOLLOW_ACCOUNT_ROUTE, (accountId) => ({
+  accountId,
+  isAccountMain: false,
+}));
+const COUPON_DETAILS = idPage(COUPON_DETAILS_GET_ROUTE, (agentDiscountId) => ({ agentDiscountId }));
+const INSTANT_BOOKING = idPage(PROCESSING_ROUTE, (bookingRequestId) => ({ bookingRequestId }));
 
 /**
  * A notification target: the tab it selects, and then a page by the id in
@@ -105,18 +119,22 @@ export const NOTIFICATION_TARGETS: Readonly<Record<string, NotificationTarget>> 
 
 /** What "param1" of the target "account" opens over the account tab. */
 export type AccountTarget =
-  | { kind: 'page'; screen: string }
+  | {
+      kind: 'page';
+      route:
+        typeof ACCOUNT_MANAGER_ROUTE | typeof WALLET_WEB_VIEW_ROUTE | typeof CONTACT_VIEW_ROUTE;
+    }
   | { kind: 'language' }
   | { kind: 'signOut' }
   | { kind: 'tabOnly' };
 
 export const ACCOUNT_TARGETS: Readonly<Record<string, AccountTarget>> = {
-  edit_account: { kind: 'page', screen: 'AccountManager' },
-  my_wallet: { kind: 'page', screen: 'WalletWebView' },
+  edit_account: { kind: 'page', route: ACCOUNT_MANAGER_ROUTE },
+  my_wallet: { kind: 'page', route: WALLET_WEB_VIEW_ROUTE },
   country: { kind: 'tabOnly' },
   language: { kind: 'language' },
   currency: { kind: 'tabOnly' },
-  contact: { kind: 'page', screen: 'ContactView' },
+  contact: { kind: 'page', route: CONTACT_VIEW_ROUTE },
   sign_out: { kind: 'signOut' },
 };
 
@@ -147,16 +165,16 @@ export const LINK_TARGETS: Readonly<Record<string, LinkTarget>> = {
 
 /** The booking page of each payment status; any other status opens the complete page without `from`. */
 interface BookingPage {
-  screen: string;
+  route: typeof BOOKING_COMPLETE_ROUTE | typeof BOOKING_RESERVED_ROUTE;
   /** Where the page is opened from, as the page counts it. */
   from?: number;
 }
 
 const BOOKING_PAGES: Readonly<Record<string, BookingPage>> = {
-  [PAYMENT_STATUS.unpaid]: { screen: 'BookingReservedPage', from: 2 },
-  [PAYMENT_STATUS.expired]: { screen: 'BookingCompletePage', from: 3 },
+  [PAYMENT_STATUS.unpaid]: { route: BOOKING_RESERVED_ROUTE, from: 2 },
+  [PAYMENT_STATUS.expired]: { route: BOOKING_COMPLETE_ROUTE, from: 3 },
 };
-const OTHER_BOOKING_PAGE: BookingPage = { screen: 'BookingCompletePage' };
+const OTHER_BOOKING_PAGE: BookingPage = { route: BOOKING_COMPLETE_ROUTE };
 
 /**
  * One entry of the booking menu: the page it opens over the booking page,
@@ -166,36 +184,37 @@ const OTHER_BOOKING_PAGE: BookingPage = { screen: 'BookingCompletePage' };
  */
 export interface BookingMenuEntry {
   status?: PaymentStatus;
-  screen: string;
-  args(booking: Details, model: BookingDetailsLoader): PlaceholderArgs;
+  page(booking: Details, model: BookingDetailsLoader): RouteTarget;
 }
 
-const afterSale = (mode: number) => (booking: Details) => ({ bookingId: booking.bookingId, mode });
-const ofBooking = (booking: Details) => ({ bookingId: booking.bookingId });
+const idOf = (booking: Details) => booking.bookingId ?? '';
+
+/** The entry of a page opened with the booking's id only. */
+const ofBooking =
+  (route: typeof TICKET_BOARDING_HUB_ROUTE | typeof WEB_VIEW_GPS_ROUTE | typeof RE_PAYMENT_ROUTE) =>
+  (booking: Details): RouteTarget => ({ route, params: { bookingId: idOf(booking) } });
+
+/** The after-sale page in `mode`: 1 refund, 2 rebooking, 3 a change of the passengers' details. */
+const afterSale =
+  (mode: 1 | 2 | 3) =>
+  (booking: Details): RouteTarget => ({
+    route: WEB_VIEW_REFUND_REBOOKING_ROUTE,
+    params: { bookingId: idOf(booking), mode },
+  });
 
 export const BOOKING_MENU: Readonly<Record<string, BookingMenuEntry>> = {
   booking_detail: {
-    screen: 'BookingDetailWithId',
-    args: (booking, model) => ({
-      bookingId: booking.bookingId,
-      flag: false,
-      feeAmount: model.feeAmount,
+    page: (booking, model) => ({
+      route: BOOKING_DETAIL_WITH_ID_ROUTE,
+      params: { bookingId: idOf(booking), flag: false, feeAmount: model.feeAmount },
     }),
   },
-  ticket_boarding: { status: PAYMENT_STATUS.paid, screen: 'TicketBoardingHub', args: ofBooking },
-  gps: { status: PAYMENT_STATUS.paid, screen: 'WebViewGPSPage', args: ofBooking },
-  refund: { status: PAYMENT_STATUS.paid, screen: 'WebViewRefundRebookingPage', args: afterSale(1) },
-  rebooking: {
-    status: PAYMENT_STATUS.paid,
-    screen: 'WebViewRefundRebookingPage',
-    args: afterSale(2),
-  },
-  change_info: {
-    status: PAYMENT_STATUS.paid,
-    screen: 'WebViewRefundRebookingPage',
-    args: afterSale(3),
-  },
-  re_payment: { status: PAYMENT_STATUS.unpaid, screen: 'RePaymentPage', args: ofBooking },
+  ticket_boarding: { status: PAYMENT_STATUS.paid, page: ofBooking(TICKET_BOARDING_HUB_ROUTE) },
+  gps: { status: PAYMENT_STATUS.paid, page: ofBooking(WEB_VIEW_GPS_ROUTE) },
+  refund: { status: PAYMENT_STATUS.paid, page: afterSale(1) },
+  rebooking: { status: PAYMENT_STATUS.paid, page: afterSale(2) },
+  change_info: { status: PAYMENT_STATUS.paid, page: afterSale(3) },
+  re_payment: { status: PAYMENT_STATUS.unpaid, page: ofBooking(RE_PAYMENT_ROUTE) },
 };
 
 /** The table's own entry for `key`; none for a key of another kind or one the table lacks. */
@@ -221,19 +240,14 @@ export function integerIdOf(value: unknown): number | undefined {
   }
 }
 
-function openPage(host: RoutingHost, screen: string, args?: PlaceholderArgs, dialog = false): void {
-  const route = dialog ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;
-  push(host.navigation, route, args === undefined ? { screen } : { screen, args });
-}
-
 /** Opens `page` with the integer id `value`; an id that is no integer opens nothing. */
 function openIdPage(host: RoutingHost, page: IdPage, value: unknown): void {
   const id = integerIdOf(value);
   if (id === undefined) {
-    debugLog(`${page.screen}: ${String(value)} is no id`);
+    debugLog(`${page.route}: ${String(value)} is no id`);
     return;
   }
-  openPage(host, page.screen, { [page.idArg]: id, ...page.args }, page.dialog);
+  page.open(host.navigation, id);
 }
 
 /** Closes every page above the home screen, which is the root stack's first route. */
@@ -288,7 +302,7 @@ async function openAccountTarget(host: RoutingHost, name: unknown): Promise<void
   const target = lookup(ACCOUNT_TARGETS, name);
   switch (target?.kind) {
     case 'page':
-      openPage(host, target.screen);
+      push(host.navigation, target.route);
       return;
     case 'language': {
       const language = await pushForResult(host.navigation, LANGUAGE_LIST_ROUTE, {
@@ -321,7 +335,11 @@ async function openBooking(host: RoutingHost, bookingId: unknown, menu: unknown)
   if (!booking) return;
   const page = lookup(BOOKING_PAGES, paymentStatusOf(booking)) ?? OTHER_BOOKING_PAGE;
   const { from } = page;
-  openPage(host, page.screen, from === undefined ? { bookingId: id } : { from, bookingId: id });
+  push(
+    host.navigation,
+    page.route,
+    from === undefined ? { bookingId: id } : { from, bookingId: id },
+  );
   onGoBookingMenu(host, menu, booking, model);
 }
 
@@ -339,7 +357,7 @@ export function onGoBookingMenu(
   const item = lookup(BOOKING_MENU, entry);
   if (!item) return;
   if (item.status !== undefined && paymentStatusOf(booking) !== item.status) return;
-  openPage(host, item.screen, item.args(booking, model));
+  openTarget(host.navigation, item.page(booking, model));
 }
 
 /**
@@ -383,7 +401,7 @@ async function openLinkedBooking(host: RoutingHost, param: Param): Promise<void>
   if (!(await loadBooking(model, bookingId))) return;
   if (param.menu !== 'gps') return;
   if (!(await loadedBooking(model))) return;
-  openPage(host, 'WebViewGPSPage', { bookingId });
+  push(host.navigation, WEB_VIEW_GPS_ROUTE, { bookingId });
 }
 
 /** The tap on a local notification: its payload is the target message as JSON. */

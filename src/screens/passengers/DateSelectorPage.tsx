@@ -1,12 +1,9 @@
 import { DateSelectorWidget } from './DateSelectorWidget';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { DATE_SELECTOR_ROUTE, PageRoute } from '@/navigation/routes';
+import type { DATE_SELECTOR_ROUTE } from '@/navigation/routes';
 
-export interface DateSelectorPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof DATE_SELECTOR_ROUTE>;
-}
+export type DateSelectorPageProps = PageProps<typeof DATE_SELECTOR_ROUTE>;
 
 /** The birth-date selector as a page that slides up: it answers the day tapped, or none. */
 export function DateSelectorPage({ navigation, route }: DateSelectorPageProps) {

@@ -1,24 +1,23 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { PassengerDetailsDependencies } from './PassengerDetailsLayoutState';
 import { PassengerDetailsView } from './PassengerDetailsView';
 import type { Passenger } from '@/models/trip/Passenger';
 import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, pushForResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import {
   DATE_SELECTOR_ROUTE,
   PICKER_PAGE_ROUTE,
   type PASSENGER_DETAILS_ROUTE,
   type PageRoute,
-  type RootStackParamList,
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import { AppController } from '@/services/AppController';
 import { passengerLists } from '@/state/passengerLists';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof PASSENGER_DETAILS_ROUTE>;
+type Props = PageProps<typeof PASSENGER_DETAILS_ROUTE>;
 
 /** The form's collaborators on the app's navigation and calling-code list. */
 export function appFormDependencies(

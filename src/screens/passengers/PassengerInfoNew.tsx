@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { openPaymentPage } from './openPaymentPage';
@@ -7,13 +6,13 @@ import { PassengerInfoState, type PassengerInfoDependencies } from './PassengerI
 import { PassengerInfoView } from './PassengerInfoView';
 import { SeatHoldService } from './SeatHoldService';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { pushForResult } from '@/navigation/pageResults';
 import {
   PASSENGER_DETAILS_ROUTE,
   PICKER_PAGE_ROUTE,
   SEAT_LAYOUT_ROUTE,
   type PASSENGER_INFO_NEW_ROUTE,
-  type RootStackParamList,
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
@@ -28,7 +27,7 @@ import type { TripListModel } from '@/state/TripListModel';
 import { tripListOf } from '@/state/tripListScope';
 import { debugLog } from '@/util/debugLog';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof PASSENGER_INFO_NEW_ROUTE>;
+type Props = PageProps<typeof PASSENGER_INFO_NEW_ROUTE>;
 
 /** The step's collaborators on the app's own services and navigation. */
 export function appStepDependencies(

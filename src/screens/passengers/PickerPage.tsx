@@ -1,15 +1,13 @@
 import { CountryPickerPage, type CountryPickerPageProps } from '@/components/CountryPickerPage';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PageRoute, PICKER_PAGE_ROUTE } from '@/navigation/routes';
+import type { PICKER_PAGE_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 
-export interface PickerPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PICKER_PAGE_ROUTE>;
+export type PickerPageProps = PageProps<typeof PICKER_PAGE_ROUTE> & {
   /** Replaces the platform's country list, SIM country and keyboard (tests give their own). */
   dependencies?: Pick<CountryPickerPageProps, 'loadCountries' | 'loadSimCountryCode' | 'keyboard'>;
-}
+};
 
 /**
  * The phone-country page of the passenger step, opened as a full-screen

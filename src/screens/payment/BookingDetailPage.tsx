@@ -8,9 +8,10 @@ import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { DepartureReturning } from '@/models/trip/TripListData';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { pop } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
-import type { BOOKING_DETAIL_ROUTE, PageRoute } from '@/navigation/routes';
+import type { BOOKING_DETAIL_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { CarrierLogo } from '@/screens/trips/CarrierLogo';
@@ -31,10 +32,7 @@ import { ConvertDate } from '@/util/ConvertDate';
 import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
 
-export interface BookingDetailPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof BOOKING_DETAIL_ROUTE>;
-}
+export type BookingDetailPageProps = PageProps<typeof BOOKING_DETAIL_ROUTE>;
 
 /** The flags' look here: grey crosses and plain labels. */
 const FLAG_LOOK: FlagLook = {

@@ -2,18 +2,15 @@ import { useState } from 'react';
 
 import { OperatorPageDialog } from './OperatorPageDialog';
 import { paymentStepUrl } from './paymentPageUrls';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import type { PAYMENT_CONFIG_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { PAYMENT_CONFIG_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { colours } from '@/theme/colourRoles';
 import { debugLog, printUrl } from '@/util/debugLog';
 
-export interface PaymentConfigPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PAYMENT_CONFIG_ROUTE>;
-}
+export type PaymentConfigPageProps = PageProps<typeof PAYMENT_CONFIG_ROUTE>;
 
 /** The payment steps of the chosen channel ("payment_step"), the payment host's page. */
 export function PaymentConfigPage({ navigation, route }: PaymentConfigPageProps) {

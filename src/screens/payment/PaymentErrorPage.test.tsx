@@ -40,7 +40,7 @@ describe('PaymentErrorPage', () => {
   it.each([
     [
       enUS.change_payment_method,
-      { screen: 'RePaymentPage', args: { bookingId: 'TVB250101000045', source: 'booking' } },
+      { screen: 'RePaymentPage', args: { bookingId: 'TVB250101000045', fromPage: 'booking' } },
     ],
     [
       enUS.discard,

@@ -1,24 +1,17 @@
 import { useWindowDimensions } from 'react-native';
 
 import { replaceWithRePayment, replaceWithResultPage } from './handoff/resultPages';
-import { useRefusedBack } from './useRefusedBack';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import {
-  BOOKING_RESERVED_PAGE,
-  type PAYMENT_ERROR_ROUTE,
-  type PageRoute,
-} from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import { BOOKING_RESERVED_ROUTE, type PAYMENT_ERROR_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { colours } from '@/theme/colourRoles';
 import { IC_EXCLAMATION_MARK } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
-export interface PaymentErrorPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PAYMENT_ERROR_ROUTE>;
-}
+export type PaymentErrorPageProps = PageProps<typeof PAYMENT_ERROR_ROUTE>;
 
 /**
  * Where a channel payment that did not go through lands: the booking exists
@@ -28,7 +21,7 @@ export interface PaymentErrorPageProps {
  */
 export function PaymentErrorPage({ navigation, route }: PaymentErrorPageProps) {
   useConnectivityWatch(navigation);
-  useRefusedBack();
+  useSystemBack(undefined, { refused: true });
   const { t } = useLocalization();
   const { height } = useWindowDimensions();
   const { bookingId } = route.params;
@@ -42,7 +35,7 @@ export function PaymentErrorPage({ navigation, route }: PaymentErrorPageProps) {
         heightButtonTop={height * 0.055}
         buttonTopColor={colours.primary}
         textButtonBottom={t('discard')}
-        actionBottom={() => replaceWithResultPage(navigation, BOOKING_RESERVED_PAGE, bookingId)}
+        actionBottom={() => replaceWithResultPage(navigation, BOOKING_RESERVED_ROUTE, bookingId)}
         buttonBottomColor={colours.secondaryText}
         typeButtonBottom={2}
       />

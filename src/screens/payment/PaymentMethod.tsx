@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { offeredPaymentChannels } from './offeredPaymentChannels';
 import { PaymentChannelRow } from './PaymentChannelRow';
 import { channelFeeLabel } from './paymentFeeLabel';
-import { useRefusedBack } from './useRefusedBack';
 import { Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PageRoute, PAYMENT_METHOD_ROUTE } from '@/navigation/routes';
+import type { PAYMENT_METHOD_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import { paymentMethodChoices } from '@/state/paymentMethodChoice';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing } from '@/theme/metrics';
@@ -21,10 +21,7 @@ import { once } from '@/util/once';
 /** The page name under which the picker registers with the connectivity watch. */
 export const PAYMENT_METHOD_PAGE_NAME = 'paymentmethod';
 
-export interface PaymentMethodProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PAYMENT_METHOD_ROUTE>;
-}
+export type PaymentMethodProps = PageProps<typeof PAYMENT_METHOD_ROUTE>;
 
 /** A row's title: the card name for a card channel, else the channel's own name. */
 function titleOf(channel: DataPaymentChannel, t: (key: TranslationKey) => string): string {
@@ -57,7 +54,7 @@ export function PaymentMethod({ navigation, route }: PaymentMethodProps) {
     once((channel: DataPaymentChannel | undefined) => finishWithResult(navigation, route, channel)),
   );
 
-  useRefusedBack(() => finish(undefined));
+  useSystemBack(() => finish(undefined), { refused: true });
 
   const { channels } = choice;
   return (

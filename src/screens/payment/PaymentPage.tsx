@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { CovidBloc } from './bloc/CovidBloc';
@@ -10,11 +9,11 @@ import { PaymentState, type PaymentDependencies } from './PaymentState';
 import { PaymentView, type PaymentPages } from './PaymentView';
 import { pickPaymentMethod } from './pickPaymentMethod';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import {
   PAYMENT_CONFIG_ROUTE,
   TERM_AND_CONDITION_ROUTE,
   type PAYMENT_PAGE_ROUTE,
-  type RootStackParamList,
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
@@ -28,7 +27,7 @@ import { paymentHandOff, type PaymentPageInputs } from '@/state/paymentHandOff';
 import { WaitingDialog } from '@/state/WaitingDialog';
 import { translate } from '@/util/localization';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof PAYMENT_PAGE_ROUTE>;
+type Props = PageProps<typeof PAYMENT_PAGE_ROUTE, NavigationLike & { isFocused(): boolean }>;
 
 /** The page name under which the screen registers with the connectivity watch. */
 export const PAYMENT_PAGE_NAME = 'payment';

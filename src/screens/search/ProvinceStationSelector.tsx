@@ -14,9 +14,10 @@ import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TITLE_BAR_HEIGHT } from '@/components/TitleBar';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { pop } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
-import { type PageRoute, type PROVINCE_STATION_SELECTOR_ROUTE } from '@/navigation/routes';
+import { type PROVINCE_STATION_SELECTOR_ROUTE } from '@/navigation/routes';
 import { pushStopMap } from '@/navigation/stopMap';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { deviceKeyboard } from '@/platform/keyboard';
@@ -29,12 +30,10 @@ import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { once } from '@/util/once';
 
-export interface ProvinceStationSelectorProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PROVINCE_STATION_SELECTOR_ROUTE>;
+export type ProvinceStationSelectorProps = PageProps<typeof PROVINCE_STATION_SELECTOR_ROUTE> & {
   /** Replaces the app's own collaborators (tests give fakes). */
   dependencies?: Partial<ProvinceStationSelectorDependencies>;
-}
+};
 
 const BACK_FADE_MS = 300;
 

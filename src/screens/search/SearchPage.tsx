@@ -9,11 +9,11 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { pushForResult } from '@/navigation/pageResults';
 import {
   PROVINCE_STATION_SELECTOR_ROUTE,
   TRIP_LIST_DEPART_ROUTE,
-  type PageRoute,
   type SEARCH_ROUTE,
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
@@ -129,13 +129,7 @@ export function SearchPage({
 }
 
 /** The form as a page of the stack, opened with its service group. */
-export function SearchPageRoute({
-  navigation,
-  route,
-}: {
-  navigation: NavigationLike;
-  route: PageRoute<typeof SEARCH_ROUTE>;
-}) {
+export function SearchPageRoute({ navigation, route }: PageProps<typeof SEARCH_ROUTE>) {
   return <SearchPage navigation={navigation} serviceGroup={route.params.serviceGroup} />;
 }
 

@@ -13,9 +13,9 @@ import { TitleBar } from '@/components/TitleBar';
 import { decodeRecord } from '@/models/json';
 import { Passenger } from '@/models/trip/Passenger';
 import { SeatLayoutDetail, type Data } from '@/models/trip/Seat';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PageRoute, SEAT_LAYOUT_ROUTE } from '@/navigation/routes';
+import type { SEAT_LAYOUT_ROUTE } from '@/navigation/routes';
 import { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { appPresenter } from '@/state/appPresenters';
 import { SeatModel } from '@/state/SeatModel';
@@ -35,12 +35,10 @@ import { useLocalization, type TranslationKey } from '@/util/localization';
 /** What the page shows when the layout could not be loaded, as the services' own word. */
 const LOAD_FAILED_TEXT = 'Error';
 
-export interface SeatLayoutProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof SEAT_LAYOUT_ROUTE>;
+export type SeatLayoutProps = PageProps<typeof SEAT_LAYOUT_ROUTE> & {
   /** The page's layout model; a new one unless a test gives its own. */
   seatModel?: SeatModel;
-}
+};
 
 /**
  * The seat map of one leg: the layout of the leg's fare, floor by floor,

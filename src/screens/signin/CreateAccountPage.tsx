@@ -10,8 +10,9 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { pushForResult } from '@/navigation/pageResults';
-import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import { PHONE_COUNTRY_PICKER_ROUTE, type CREATE_ACCOUNT_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
 import type { DeviceKeyboard } from '@/platform/keyboard';
@@ -27,14 +28,13 @@ import { useLocalization } from '@/util/localization';
 /** The mobile field's hint: the shape of a number, the same in every language. */
 const MOBILE_HINT = '555 555 5555';
 
-export interface CreateAccountPageProps {
-  navigation: NavigationLike;
+export type CreateAccountPageProps = PageProps<typeof CREATE_ACCOUNT_ROUTE> & {
   /** Replaces the app's own collaborators (tests give the sandbox's, fakes and a fake keyboard). */
   dependencies?: Partial<CreateAccountDependencies> & {
     services?: ServiceDependencies;
     keyboard?: DeviceKeyboard;
   };
-}
+};
 
 function formDependencies(
   navigation: NavigationLike,

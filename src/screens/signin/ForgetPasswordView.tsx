@@ -5,7 +5,9 @@ import { OperatorWebView } from '@/components/OperatorWebView';
 import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { pop } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
+import type { FORGET_PASSWORD_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { platformOs } from '@/platform/device';
 import type { DeviceKeyboard } from '@/platform/keyboard';
@@ -15,11 +17,10 @@ import { useLoadFailure } from '@/state/useLoadFailure';
 import { debugLog, printUrl } from '@/util/debugLog';
 import { once } from '@/util/once';
 
-export interface ForgetPasswordViewProps {
-  navigation: NavigationLike;
+export type ForgetPasswordViewProps = PageProps<typeof FORGET_PASSWORD_ROUTE> & {
   /** Replaces the device keyboard (tests give a fake one). */
   dependencies?: { keyboard?: DeviceKeyboard };
-}
+};
 
 /** The operator's page, in the language of the request context. */
 function pageUrl(): string {

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { LoginView } from './LoginView';
 import type { LoginViewDependencies } from './LoginViewState';
 import enUS from '../../../resources/langs/en_US.json';
+import { LOGIN_ROUTE } from '@/navigation/routes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { PushFake } from '@/platform/testing/pushFake';
@@ -66,7 +67,7 @@ function renderLogin(params?: { showBack?: boolean }) {
   return render(
     <LoginView
       navigation={{ dispatch: (action) => actions.push(action) }}
-      route={{ params }}
+      route={{ name: LOGIN_ROUTE, params }}
       dependencies={given}
     />,
   );

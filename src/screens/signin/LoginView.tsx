@@ -18,6 +18,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import type { LOGIN_ROUTE, RootStackParamList } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { getCountryByCountryCode } from '@/platform/callingCodes';
@@ -39,12 +40,10 @@ const TAB_FADE_MS = 300;
 /** The end of the language row. */
 const CHEVRON = '>';
 
-export interface LoginViewProps {
-  navigation: NavigationLike;
-  route?: { params?: RootStackParamList[typeof LOGIN_ROUTE] };
+export type LoginViewProps = PageProps<typeof LOGIN_ROUTE> & {
   /** Replaces the app's own collaborators of the page (tests give fakes). */
   dependencies?: Partial<LoginViewDependencies>;
-}
+};
 
 function appDependencies(
   navigation: NavigationLike,

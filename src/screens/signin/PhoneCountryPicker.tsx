@@ -1,16 +1,14 @@
 import { CountryPickerPage, type CountryPickerPageProps } from '@/components/CountryPickerPage';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PageRoute, PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
+import type { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
-export interface PhoneCountryPickerProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PHONE_COUNTRY_PICKER_ROUTE>;
+export type PhoneCountryPickerProps = PageProps<typeof PHONE_COUNTRY_PICKER_ROUTE> & {
   /** Replaces the platform's country list, SIM country and keyboard (tests give their own). */
   dependencies?: Pick<CountryPickerPageProps, 'loadCountries' | 'loadSimCountryCode' | 'keyboard'>;
-}
+};
 
 /**
  * The phone-country page of the sign-in and registration forms, opened as a

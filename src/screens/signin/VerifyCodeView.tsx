@@ -18,8 +18,9 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
-import type { PageRoute, VERIFY_CODE_ROUTE } from '@/navigation/routes';
+import { pop } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
+import type { VERIFY_CODE_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
@@ -42,16 +43,14 @@ const RESEND_TICK_MS = 100;
 /** How long the check mark takes to scale in. */
 const CHECK_SCALE_MS = 200;
 
-export interface VerifyCodeViewProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof VERIFY_CODE_ROUTE>;
+export type VerifyCodeViewProps = PageProps<typeof VERIFY_CODE_ROUTE> & {
   /** Replaces the app's own collaborators (tests give the sandbox's, fakes and a fake keyboard). */
   dependencies?: {
     services?: ServiceDependencies;
     presenter?: VerifyCodeDependencies['presenter'];
     keyboard?: DeviceKeyboard;
   };
-}
+};
 
 /**
  * The check of the code that was sent by text message to a new account's

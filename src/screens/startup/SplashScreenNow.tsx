@@ -8,6 +8,8 @@ import { NoDataWidget } from '@/components/NoDataWidget';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
+import type { SPLASH_ROUTE } from '@/navigation/routes';
 import { replaceSplash } from '@/navigation/splashNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { connectivity } from '@/platform/connectivity';
@@ -27,11 +29,10 @@ import { currentLocale, useLocalization } from '@/util/localization';
 /** How long the splash takes to fade in, after its first frame. */
 const FADE_IN_MS = 2000;
 
-export interface SplashScreenNowProps {
-  navigation: NavigationLike;
+export type SplashScreenNowProps = PageProps<typeof SPLASH_ROUTE> & {
   /** Replaces the app's own collaborators of the start-up (tests give fakes). */
   dependencies?: Partial<SplashDependencies>;
-}
+};
 
 function appDependencies(
   navigation: NavigationLike,

@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { startDepartSearch } from './departSearch';
 import { TripListScreen } from './TripListScreen';
 import { useTripListPage } from './useTripListPage';
-import type { RootStackParamList, TRIP_LIST_DEPART_ROUTE } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { TRIP_LIST_DEPART_ROUTE } from '@/navigation/routes';
 import { appPreferences } from '@/services/appPreferences';
 import { SearchBookingApiPresenter } from '@/services/presenters/SearchBookingApiPresenter';
 import { appPresenter } from '@/state/appPresenters';
@@ -12,7 +12,7 @@ import { TripListModel } from '@/state/TripListModel';
 import { holdTripList, releaseTripList } from '@/state/tripListScope';
 import { debugLog } from '@/util/debugLog';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof TRIP_LIST_DEPART_ROUTE>;
+type Props = PageProps<typeof TRIP_LIST_DEPART_ROUTE>;
 
 /**
  * The depart trips of a search. The page makes the search's trip list

@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { TripListScreen } from './TripListScreen';
 import { useTripListPage } from './useTripListPage';
 import { pop } from '@/navigation/appNavigation';
-import type { RootStackParamList, TRIP_LIST_RETURN_ROUTE } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { TRIP_LIST_RETURN_ROUTE } from '@/navigation/routes';
 import type { TripListModel } from '@/state/TripListModel';
 import { tripListOf } from '@/state/tripListScope';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof TRIP_LIST_RETURN_ROUTE>;
+type Props = PageProps<typeof TRIP_LIST_RETURN_ROUTE>;
 
 /**
  * The return trips of a round trip, from the reply the depart list already

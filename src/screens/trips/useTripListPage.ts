@@ -5,8 +5,7 @@ import type { DepartureReturning } from '@/models/trip/TripListData';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import {
   PASSENGER_INFO_NEW_ROUTE,
-  PASSENGER_INFO_NOW_SCREEN,
-  SCREEN_PLACEHOLDER_ROUTE,
+  PASSENGER_INFO_NOW_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
@@ -34,10 +33,7 @@ export function useTripListPage(
         openPassengerStep: (amountAdult) =>
           push(navigation, PASSENGER_INFO_NEW_ROUTE, { tripListKey, amountAdult }),
         openInstantBooking: (serviceGroup) =>
-          push(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-            screen: PASSENGER_INFO_NOW_SCREEN,
-            args: { tripListKey, serviceGroup, ...chosenTrips(model) },
-          }),
+          push(navigation, PASSENGER_INFO_NOW_ROUTE, { tripListKey, serviceGroup }),
         openFareSheet: (trip) => setSheetTrip(trip),
         closeFareSheet: () => setSheetTrip(undefined),
         pop: () => pop(navigation),
@@ -46,16 +42,4 @@ export function useTripListPage(
   );
   useSystemBack(() => state.systemBack());
   return { state, sheetTrip };
-}
-
-/** What the instant-booking stand-in shows of the selection: the chosen trips and fares. */
-function chosenTrips(model: TripListModel) {
-  const [departure] = model.selectTrip.departure ?? [];
-  const [returning] = model.selectTrip.returning ?? [];
-  return {
-    departTripId: departure?.tripId,
-    departFareRefId: departure?.fareType?.[0]?.fareRefId,
-    returnTripId: returning?.tripId,
-    returnFareRefId: returning?.fareType?.[0]?.fareRefId,
-  };
 }

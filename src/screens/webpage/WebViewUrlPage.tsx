@@ -7,9 +7,9 @@ import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PageRoute, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
+import type { WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { shareSheet } from '@/platform/share';
@@ -29,12 +29,10 @@ export const CLOSE_RESULT = 'back';
 
 type PageDependencies = Omit<WebViewUrlDependencies, 'navigation' | 'route'>;
 
-export interface WebViewUrlPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof WEB_VIEW_URL_ROUTE>;
+export type WebViewUrlPageProps = PageProps<typeof WEB_VIEW_URL_ROUTE> & {
   /** Replaces the page's collaborators (tests give fakes). */
   dependencies?: Partial<PageDependencies> & { keyboard?: DeviceKeyboard };
-}
+};
 
 function appDependencies(given: Partial<PageDependencies>): PageDependencies {
   return {

@@ -2,11 +2,7 @@ import { CreateAccountWebView } from '@/models/account/CreateAccountWebviewData'
 import { asJsonObject, decodeRecordText, type JsonObject } from '@/models/json';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult } from '@/navigation/pageResults';
-import {
-  SCREEN_PLACEHOLDER_ROUTE,
-  type PageRoute,
-  type WEB_VIEW_URL_ROUTE,
-} from '@/navigation/routes';
+import { FOLLOW_ACCOUNT_ROUTE, type PageRoute, type WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebViewHandler } from '@/platform/webViewProps';
@@ -17,9 +13,6 @@ import { once } from '@/util/once';
 
 /** The "webViewAction" target that shares its "param1" text. */
 export const SHARE_LOCATION_TARGET = 'share_location';
-
-/** The page that "createAccountWebview" opens: a timeline account, not built yet. */
-export const FOLLOW_ACCOUNT_PAGE = 'FollowAccountPage';
 
 export interface WebViewUrlDependencies {
   navigation: NavigationLike;
@@ -137,10 +130,7 @@ export class WebViewUrlState extends ChangeNotifier {
     const message = CreateAccountWebView.fromJson(firstJsonObject(args));
     const accountId = message.data?.profileAccountId;
     if (accountId === undefined) throw new Error('The message names no "profile_account_id"');
-    push(this.dependencies.navigation, SCREEN_PLACEHOLDER_ROUTE, {
-      screen: FOLLOW_ACCOUNT_PAGE,
-      args: { accountId, isAccountMain: false },
-    });
+    push(this.dependencies.navigation, FOLLOW_ACCOUNT_ROUTE, { accountId, isAccountMain: false });
     return joinArguments(args);
   }
 

@@ -7,7 +7,6 @@ import {
   isBankAppLink,
   type ChannelPaymentDependencies,
 } from './ChannelPaymentState';
-import { useRefusedBack } from '../useRefusedBack';
 import { AppText } from '@/components/AppText';
 import { Loading } from '@/components/Loading';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
@@ -15,6 +14,7 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { WebPageLoadingOverlay } from '@/components/WebPageLoadingOverlay';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
+import { useSystemBack } from '@/navigation/useSystemBack';
 import type { DeviceKeyboard } from '@/platform/keyboard';
 import { pictureFiles } from '@/platform/pictureFiles';
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
@@ -137,7 +137,7 @@ export function ChannelPaymentPage({
   });
   const bankApp = page === 'SCBBankingPage';
   useModel(state);
-  useRefusedBack(() => state.onBack());
+  useSystemBack(() => state.onBack(), { refused: true });
 
   return (
     <Screen

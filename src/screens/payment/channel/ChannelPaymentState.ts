@@ -13,7 +13,7 @@ import { pictureFileName } from './pictureFileName';
 import { replaceWithPaymentError, replaceWithResultPage } from '../handoff/resultPages';
 import { settings } from '@/config/settings';
 import type { NavigationLike } from '@/navigation/appNavigation';
-import { BOOKING_COMPLETE_PAGE } from '@/navigation/routes';
+import { BOOKING_COMPLETE_ROUTE } from '@/navigation/routes';
 import type { PictureFiles } from '@/platform/pictureFiles';
 import type {
   WebViewChannel,
@@ -101,7 +101,7 @@ export class ChannelPaymentState extends ChangeNotifier {
     this.leave = once((paid: boolean) => {
       this.left = true;
       this.savingShown = false;
-      if (paid) replaceWithResultPage(navigation, BOOKING_COMPLETE_PAGE, inputs.bookingId);
+      if (paid) replaceWithResultPage(navigation, BOOKING_COMPLETE_ROUTE, inputs.bookingId);
       else replaceWithPaymentError(navigation, inputs.bookingId);
     });
     if (page === 'SCBBankingPage') {

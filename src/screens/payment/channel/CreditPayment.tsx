@@ -1,12 +1,10 @@
 import { ChannelPaymentPage, type ChannelPaymentPageProps } from './ChannelPaymentPage';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import type { CREDIT_PAYMENT_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { CREDIT_PAYMENT_ROUTE } from '@/navigation/routes';
 
-export interface CreditPaymentProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof CREDIT_PAYMENT_ROUTE>;
+export type CreditPaymentProps = PageProps<typeof CREDIT_PAYMENT_ROUTE> & {
   dependencies?: ChannelPaymentPageProps['dependencies'];
-}
+};
 
 /** The card page: the payment host's card form. */
 export function CreditPayment({ navigation, route, dependencies }: CreditPaymentProps) {

@@ -1,12 +1,10 @@
 import { ChannelPaymentPage, type ChannelPaymentPageProps } from './ChannelPaymentPage';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import type { KPLUS_BANKING_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { KPLUS_BANKING_ROUTE } from '@/navigation/routes';
 
-export interface KPlusBankingPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof KPLUS_BANKING_ROUTE>;
+export type KPlusBankingPageProps = PageProps<typeof KPLUS_BANKING_ROUTE> & {
   dependencies?: ChannelPaymentPageProps['dependencies'];
-}
+};
 
 /** The K PLUS page: the payment host's page that sends the traveller to the K PLUS bank app. */
 export function KPlusBankingPage({ navigation, route, dependencies }: KPlusBankingPageProps) {

@@ -1,12 +1,10 @@
 import { ChannelPaymentPage, type ChannelPaymentPageProps } from './ChannelPaymentPage';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import type { QR_PAYMENT_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { QR_PAYMENT_ROUTE } from '@/navigation/routes';
 
-export interface QRPaymentProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof QR_PAYMENT_ROUTE>;
+export type QRPaymentProps = PageProps<typeof QR_PAYMENT_ROUTE> & {
   dependencies?: ChannelPaymentPageProps['dependencies'];
-}
+};
 
 /** The QR page: the bank QR code of the payment host, which the save button keeps in the gallery. */
 export function QRPayment({ navigation, route, dependencies }: QRPaymentProps) {

@@ -1,12 +1,10 @@
 import { ChannelPaymentPage, type ChannelPaymentPageProps } from './ChannelPaymentPage';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import type { SCB_BANKING_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PageProps } from '@/navigation/pageProps';
+import type { SCB_BANKING_ROUTE } from '@/navigation/routes';
 
-export interface SCBBankingPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof SCB_BANKING_ROUTE>;
+export type SCBBankingPageProps = PageProps<typeof SCB_BANKING_ROUTE> & {
   dependencies?: ChannelPaymentPageProps['dependencies'];
-}
+};
 
 /** The SCB bank-app page: the payment host's page whose links open the SCB bank app. */
 export function SCBBankingPage({ navigation, route, dependencies }: SCBBankingPageProps) {

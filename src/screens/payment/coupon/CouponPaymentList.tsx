@@ -16,13 +16,13 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { Coupon } from '@/models/trip/CouponList';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, pushForResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import {
   CREATE_ACCOUNT_ROUTE,
   LOGIN_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   type COUPON_PAYMENT_LIST_ROUTE,
-  type PageRoute,
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
@@ -42,12 +42,10 @@ import { once } from '@/util/once';
 /** The page's name, which a sign-in opened from it is told. */
 const PAGE_NAME = '_CouponPaymentListState';
 
-export interface CouponPaymentListProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof COUPON_PAYMENT_LIST_ROUTE>;
+export type CouponPaymentListProps = PageProps<typeof COUPON_PAYMENT_LIST_ROUTE> & {
   /** The page's coupon model; a new one on the app's services unless a test gives one. */
   couponModel?: PaymentCouponModel;
-}
+};
 
 const isSignedIn = () => (AppController.accountId ?? '') !== '';
 

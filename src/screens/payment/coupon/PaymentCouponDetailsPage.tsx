@@ -13,9 +13,10 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { CouponDetailsData } from '@/models/trip/CouponDetails';
 import type { Coupon } from '@/models/trip/CouponList';
-import { pop, type NavigationLike } from '@/navigation/appNavigation';
+import { pop } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PAYMENT_COUPON_DETAILS_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PAYMENT_COUPON_DETAILS_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { useModel } from '@/state/useModel';
@@ -27,10 +28,7 @@ import { useLocalization } from '@/util/localization';
 import { once } from '@/util/once';
 import { UtilsLog } from '@/util/UtilsLog';
 
-export interface PaymentCouponDetailsPageProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PAYMENT_COUPON_DETAILS_ROUTE>;
-}
+export type PaymentCouponDetailsPageProps = PageProps<typeof PAYMENT_COUPON_DETAILS_ROUTE>;
 
 /** The coupon card: picture, name, expiry line and description. */
 function CouponDetailsCard({ details }: { details: CouponDetailsData }) {

@@ -1,10 +1,10 @@
 import { handOffRoute, type HandOffScreen, type NoticeKind } from './handOffRoute';
-import { openChannelPage, replaceWithResultPage } from './resultPages';
-import { push, type NavigationLike } from '@/navigation/appNavigation';
+import { replaceWithResultPage } from './resultPages';
+import { openTarget, push, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import {
-  BOOKING_COMPLETE_PAGE,
-  BOOKING_RESERVED_PAGE,
+  BOOKING_COMPLETE_ROUTE,
+  BOOKING_RESERVED_ROUTE,
   CREDIT_PAYMENT_ROUTE,
   KPLUS_BANKING_ROUTE,
   PAYMENT_NOTICE_ROUTE,
@@ -124,9 +124,9 @@ export class OrderHandOff {
       if (!this.collaborators.isShown()) return;
       const { navigation } = this.collaborators;
       if (route.to === 'complete') {
-        replaceWithResultPage(navigation, BOOKING_COMPLETE_PAGE, input.bookingId);
+        replaceWithResultPage(navigation, BOOKING_COMPLETE_ROUTE, input.bookingId);
       } else if (route.to === 'reserved') {
-        replaceWithResultPage(navigation, BOOKING_RESERVED_PAGE, input.bookingId);
+        replaceWithResultPage(navigation, BOOKING_RESERVED_ROUTE, input.bookingId);
       } else {
         void this.openNotice(route.notice, input);
       }
@@ -158,6 +158,6 @@ export class OrderHandOff {
       return;
     }
     await pushForResult(navigation, PAYMENT_NOTICE_ROUTE, { contentKey });
-    openChannelPage(navigation, page, 'inPlace');
+    openTarget(navigation, page, 'inPlace');
   }
 }

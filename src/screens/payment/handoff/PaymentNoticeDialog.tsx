@@ -2,21 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { openChannelPage } from './resultPages';
 import { AppText } from '@/components/AppText';
 import { Screen } from '@/components/Screen';
-import type { NavigationLike } from '@/navigation/appNavigation';
+import { openTarget } from '@/navigation/appNavigation';
+import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
-import type { PAYMENT_NOTICE_ROUTE, PageRoute } from '@/navigation/routes';
+import type { PAYMENT_NOTICE_ROUTE } from '@/navigation/routes';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 
-export interface PaymentNoticeDialogProps {
-  navigation: NavigationLike;
-  route: PageRoute<typeof PAYMENT_NOTICE_ROUTE>;
-}
+export type PaymentNoticeDialogProps = PageProps<typeof PAYMENT_NOTICE_ROUTE>;
 
 /** How long the notice takes to grow and fade in. */
 const OPEN_MS = 200;
@@ -55,7 +52,7 @@ export function PaymentNoticeDialog({ navigation, route }: PaymentNoticeDialogPr
       return;
     }
     pageOpened.current = true;
-    openChannelPage(navigation, then.page, then.opens);
+    openTarget(navigation, then.page, then.opens);
   };
 
   useEffect(() => {

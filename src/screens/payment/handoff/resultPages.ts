@@ -1,16 +1,14 @@
-import { push, replace, type NavigationLike } from '@/navigation/appNavigation';
+import { replace, type NavigationLike } from '@/navigation/appNavigation';
 import {
-  BOOKING_COMPLETE_PAGE,
-  BOOKING_RESERVED_PAGE,
+  BOOKING_COMPLETE_ROUTE,
+  BOOKING_RESERVED_ROUTE,
   FROM_PAYMENT,
   PAYMENT_ERROR_ROUTE,
-  RE_PAYMENT_PAGE,
-  SCREEN_PLACEHOLDER_ROUTE,
-  type ChannelPageTarget,
+  RE_PAYMENT_ROUTE,
 } from '@/navigation/routes';
 
-/** The result pages a payment ends on; each opens with a new booking model, origin 1 and the booking id. */
-export type ResultPage = typeof BOOKING_COMPLETE_PAGE | typeof BOOKING_RESERVED_PAGE;
+/** The result pages a payment ends on; each opens with origin 1 and the booking id. */
+export type ResultPage = typeof BOOKING_COMPLETE_ROUTE | typeof BOOKING_RESERVED_ROUTE;
 
 /** Puts the result page `page` of `bookingId` in place of the current page. */
 export function replaceWithResultPage(
@@ -18,10 +16,7 @@ export function replaceWithResultPage(
   page: ResultPage,
   bookingId: string,
 ): void {
-  replace(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-    screen: page,
-    args: { from: FROM_PAYMENT, bookingId },
-  });
+  replace(navigation, page, { from: FROM_PAYMENT, bookingId });
 }
 
 /** Puts the payment error page of `bookingId` in place of the current page. */
@@ -29,21 +24,7 @@ export function replaceWithPaymentError(navigation: NavigationLike, bookingId: s
   replace(navigation, PAYMENT_ERROR_ROUTE, { bookingId });
 }
 
-/** Puts the re-payment screen of `bookingId` in place of the current page. */
+/** Puts the re-payment screen of `bookingId`, opened from the error page, in place of the current page. */
 export function replaceWithRePayment(navigation: NavigationLike, bookingId: string): void {
-  replace(navigation, SCREEN_PLACEHOLDER_ROUTE, {
-    screen: RE_PAYMENT_PAGE,
-    args: { bookingId, source: 'booking' },
-  });
-}
-
-/** Opens a channel page above the current page, or in its place. */
-export function openChannelPage(
-  navigation: NavigationLike,
-  target: ChannelPageTarget,
-  opens: 'above' | 'inPlace',
-): void {
-  const open = opens === 'above' ? push : replace;
-  // Each target pairs its route with that route's own params.
-  open(navigation, target.route as never, target.params as never);
+  replace(navigation, RE_PAYMENT_ROUTE, { bookingId, fromPage: 'booking' });
 }

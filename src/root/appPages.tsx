@@ -1,0 +1,208 @@
+import { fetchAhead, type FetchAheadTable } from '@/navigation/fetchAhead';
+import { lazyPage } from '@/navigation/lazyPage';
+import { NoInternetDialog } from '@/navigation/NoInternetDialog';
+import type { PageComponents } from '@/navigation/pageProps';
+import {
+  BOOKING_DETAIL_ROUTE,
+  COUPON_PAYMENT_LIST_ROUTE,
+  CREATE_ACCOUNT_ROUTE,
+  CREDIT_PAYMENT_ROUTE,
+  DATE_SELECTOR_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  HOME_ROUTE,
+  KPLUS_BANKING_ROUTE,
+  LANGUAGE_LIST_ROUTE,
+  LOGIN_ROUTE,
+  NO_INTERNET_DIALOG_ROUTE,
+  PASSENGER_DETAILS_ROUTE,
+  PASSENGER_INFO_NEW_ROUTE,
+  PAYMENT_CONFIG_ROUTE,
+  PAYMENT_COUPON_DETAILS_ROUTE,
+  PAYMENT_ERROR_ROUTE,
+  PAYMENT_METHOD_ROUTE,
+  PAYMENT_NOTICE_ROUTE,
+  PAYMENT_PAGE_ROUTE,
+  PHONE_COUNTRY_PICKER_ROUTE,
+  PICKER_PAGE_ROUTE,
+  PROVINCE_STATION_SELECTOR_ROUTE,
+  QR_PAYMENT_ROUTE,
+  SCB_BANKING_ROUTE,
+  SCB_QR_PAYMENT_ROUTE,
+  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  SEARCH_ROUTE,
+  SEAT_LAYOUT_ROUTE,
+  SERVICE_COUNTRY_LIST_ROUTE,
+  SPLASH_ROUTE,
+  TERM_AND_CONDITION_ROUTE,
+  TRIP_LIST_DEPART_ROUTE,
+  TRIP_LIST_RETURN_ROUTE,
+  VERIFY_CODE_ROUTE,
+  WEB_VIEW_URL_ROUTE,
+} from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
+import { PaymentPagePlaceholder } from '@/screens/payment/PaymentPagePlaceholder';
+import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
+import { TripListPagePlaceholder } from '@/screens/trips/TripListPagePlaceholder';
+import { appPreferences } from '@/services/appPreferences';
+import { FixSharedPreference } from '@/services/FixSharedPreference';
+import { loadSearchPresenter } from '@/state/lazySearchPresenter';
+import { loadSavedLoginCipher } from '@/util/savedLogin';
+
+/**
+ * The page of each built route. The splash, the stand-in and the
+ * no-internet dialog come with the app; every other page is loaded when it
+ * first opens, or earlier while the page before it is shown
+ * (`FETCH_AHEAD`), and the web export puts each in files of its own.
+ */
+export const APP_PAGES = {
+  [SPLASH_ROUTE]: SplashScreenNow,
+  [HOME_ROUTE]: lazyPage(async () => (await import('@/screens/home/HomeManager')).HomeManager),
+  [LOGIN_ROUTE]: lazyPage(async () => (await import('@/screens/signin/LoginView')).LoginView),
+  [CREATE_ACCOUNT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/signin/CreateAccountPage')).CreateAccountPage,
+  ),
+  [VERIFY_CODE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/signin/VerifyCodeView')).VerifyCodeView,
+  ),
+  [FORGET_PASSWORD_ROUTE]: lazyPage(
+    async () => (await import('@/screens/signin/ForgetPasswordView')).ForgetPasswordView,
+  ),
+  [PHONE_COUNTRY_PICKER_ROUTE]: lazyPage(
+    async () => (await import('@/screens/signin/PhoneCountryPicker')).PhoneCountryPicker,
+  ),
+  [LANGUAGE_LIST_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/LanguageListView')).LanguageListView,
+  ),
+  [SERVICE_COUNTRY_LIST_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/ServiceCountryListView')).ServiceCountryListView,
+  ),
+  [WEB_VIEW_URL_ROUTE]: lazyPage(
+    async () => (await import('@/screens/webpage/WebViewUrlPage')).WebViewUrlPage,
+  ),
+  [SEARCH_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/SearchPage')).SearchPageRoute,
+  ),
+  [PROVINCE_STATION_SELECTOR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/ProvinceStationSelector')).ProvinceStationSelector,
+  ),
+  [TRIP_LIST_DEPART_ROUTE]: lazyPage(
+    async () => (await import('@/screens/trips/TripListDepartPage')).TripListDepartPage,
+    { placeholder: () => <TripListPagePlaceholder titleKey="trip_list.title_depart" /> },
+  ),
+  [TRIP_LIST_RETURN_ROUTE]: lazyPage(
+    async () => (await import('@/screens/trips/TripListReturnPage')).TripListReturnPage,
+    { placeholder: () => <TripListPagePlaceholder titleKey="trip_list.title_return" /> },
+  ),
+  [PASSENGER_INFO_NEW_ROUTE]: lazyPage(
+    async () => (await import('@/screens/passengers/PassengerInfoNew')).PassengerInfoNew,
+  ),
+  [PICKER_PAGE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/passengers/PickerPage')).PickerPage,
+  ),
+  [PASSENGER_DETAILS_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/passengers/PassengerDetailsLayout')).PassengerDetailsLayout,
+  ),
+  [DATE_SELECTOR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/passengers/DateSelectorPage')).DateSelectorPage,
+  ),
+  [SEAT_LAYOUT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/seats/SeatLayout')).SeatLayout,
+  ),
+  [PAYMENT_PAGE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/PaymentPage')).PaymentPage,
+    { placeholder: PaymentPagePlaceholder },
+  ),
+  [PAYMENT_METHOD_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/PaymentMethod')).PaymentMethod,
+  ),
+  [COUPON_PAYMENT_LIST_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/coupon/CouponPaymentList')).CouponPaymentList,
+  ),
+  [PAYMENT_COUPON_DETAILS_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/payment/coupon/PaymentCouponDetailsPage')).PaymentCouponDetailsPage,
+  ),
+  [BOOKING_DETAIL_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/BookingDetailPage')).BookingDetailPage,
+  ),
+  [CREDIT_PAYMENT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/channel/CreditPayment')).CreditPayment,
+  ),
+  [QR_PAYMENT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/channel/QRPayment')).QRPayment,
+  ),
+  [SCB_QR_PAYMENT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/channel/SCBQRPayment')).SCBQRPayment,
+  ),
+  [KPLUS_BANKING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/channel/KPlusBankingPage')).KPlusBankingPage,
+  ),
+  [SCB_BANKING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/channel/SCBBankingPage')).SCBBankingPage,
+  ),
+  [PAYMENT_ERROR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/PaymentErrorPage')).PaymentErrorPage,
+  ),
+  [PAYMENT_CONFIG_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/PaymentConfigPage')).PaymentConfigPage,
+  ),
+  [TERM_AND_CONDITION_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/TermAndConditionPage')).TermAndConditionPage,
+  ),
+  [PAYMENT_NOTICE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,
+  ),
+  [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
+  [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
+  [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
+} satisfies PageComponents;
+
+/** What is fetched while a page is on top: the pages (and modules) its traveller goes on to. */
+export const FETCH_AHEAD: FetchAheadTable = {
+  [LOGIN_ROUTE]: [
+    APP_PAGES[HOME_ROUTE].fetch,
+    loadSavedLoginCipher,
+    APP_PAGES[PHONE_COUNTRY_PICKER_ROUTE].fetch,
+    APP_PAGES[CREATE_ACCOUNT_ROUTE].fetch,
+    APP_PAGES[VERIFY_CODE_ROUTE].fetch,
+    APP_PAGES[FORGET_PASSWORD_ROUTE].fetch,
+    APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
+  ],
+  [HOME_ROUTE]: [APP_PAGES[SEARCH_ROUTE].fetch, loadSearchPresenter],
+  [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
+  [TRIP_LIST_DEPART_ROUTE]: [
+    APP_PAGES[TRIP_LIST_RETURN_ROUTE].fetch,
+    APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch,
+  ],
+  [TRIP_LIST_RETURN_ROUTE]: [APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch],
+  [PASSENGER_INFO_NEW_ROUTE]: [APP_PAGES[PAYMENT_PAGE_ROUTE].fetch],
+  [PAYMENT_PAGE_ROUTE]: [
+    APP_PAGES[PAYMENT_NOTICE_ROUTE].fetch,
+    APP_PAGES[CREDIT_PAYMENT_ROUTE].fetch,
+    APP_PAGES[QR_PAYMENT_ROUTE].fetch,
+    APP_PAGES[SCB_QR_PAYMENT_ROUTE].fetch,
+    APP_PAGES[KPLUS_BANKING_ROUTE].fetch,
+    APP_PAGES[SCB_BANKING_ROUTE].fetch,
+  ],
+};
+
+/**
+ * The page that the splash will most likely open, fetched once the splash
+ * has drawn, while it waits for its first answers: the home shell (with the
+ * cipher of a saved sign-in) for a user of an earlier run, the sign-in page
+ * otherwise (whose phone country fills in when the calling codes it asks
+ * for have come).
+ */
+export async function fetchSplashTarget(): Promise<void> {
+  const has = appPreferences.containsKey;
+  if (!(await has(FixSharedPreference.LOGGED_IN))) {
+    fetchAhead([APP_PAGES[LOGIN_ROUTE].fetch], { soon: true });
+    return;
+  }
+  const saved = await has(FixSharedPreference.USER_LOGGED_IN);
+  fetchAhead([APP_PAGES[HOME_ROUTE].fetch, ...(saved ? [loadSavedLoginCipher] : [])], {
+    soon: true,
+  });
+}
