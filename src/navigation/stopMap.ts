@@ -1,3 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { push, type NavigationLike } from './appNavigation';
 import { WEB_VIEW_URL_ROUTE } from './routes';
 import { AppDefinition } from '@/services/AppDefinition';
@@ -19,4 +22,17 @@ export function pushStopMap(
     showBack: false,
     showClose: true,
   });
+}
+
+/** `pushStopMap` bound to the page's navigation, for the stop links of shared views. */
+export function useStopMapOpener(): (
+  stopId: number | undefined,
+  title: string | undefined,
+) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (stopId: number | undefined, title: string | undefined) =>
+      pushStopMap(navigation, stopId, title),
+    [navigation],
+  );
 }

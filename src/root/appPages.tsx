@@ -41,7 +41,7 @@ import {
   WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
-import { PaymentPagePlaceholder } from '@/screens/payment/PaymentPagePlaceholder';
+import { PaymentPagePlaceholder } from '@/screens/payment/screen/PaymentPagePlaceholder';
 import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
 import { TripListPagePlaceholder } from '@/screens/trips/TripListPagePlaceholder';
 import { appPreferences } from '@/services/appPreferences';
@@ -95,27 +95,27 @@ export const APP_PAGES = {
     { placeholder: () => <TripListPagePlaceholder titleKey="trip_list.title_return" /> },
   ),
   [PASSENGER_INFO_NEW_ROUTE]: lazyPage(
-    async () => (await import('@/screens/passengers/PassengerInfoNew')).PassengerInfoNew,
+    async () => (await import('@/screens/passengers/step/PassengerInfoNew')).PassengerInfoNew,
   ),
   [PICKER_PAGE_ROUTE]: lazyPage(
-    async () => (await import('@/screens/passengers/PickerPage')).PickerPage,
+    async () => (await import('@/screens/passengers/step/PickerPage')).PickerPage,
   ),
   [PASSENGER_DETAILS_ROUTE]: lazyPage(
     async () =>
-      (await import('@/screens/passengers/PassengerDetailsLayout')).PassengerDetailsLayout,
+      (await import('@/screens/passengers/form/PassengerDetailsLayout')).PassengerDetailsLayout,
   ),
   [DATE_SELECTOR_ROUTE]: lazyPage(
-    async () => (await import('@/screens/passengers/DateSelectorPage')).DateSelectorPage,
+    async () => (await import('@/screens/passengers/form/DateSelectorPage')).DateSelectorPage,
   ),
   [SEAT_LAYOUT_ROUTE]: lazyPage(
     async () => (await import('@/screens/seats/SeatLayout')).SeatLayout,
   ),
   [PAYMENT_PAGE_ROUTE]: lazyPage(
-    async () => (await import('@/screens/payment/PaymentPage')).PaymentPage,
+    async () => (await import('@/screens/payment/screen/PaymentPage')).PaymentPage,
     { placeholder: PaymentPagePlaceholder },
   ),
   [PAYMENT_METHOD_ROUTE]: lazyPage(
-    async () => (await import('@/screens/payment/PaymentMethod')).PaymentMethod,
+    async () => (await import('@/screens/payment/picker/PaymentMethod')).PaymentMethod,
   ),
   [COUPON_PAYMENT_LIST_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/coupon/CouponPaymentList')).CouponPaymentList,
@@ -125,7 +125,7 @@ export const APP_PAGES = {
       (await import('@/screens/payment/coupon/PaymentCouponDetailsPage')).PaymentCouponDetailsPage,
   ),
   [BOOKING_DETAIL_ROUTE]: lazyPage(
-    async () => (await import('@/screens/payment/BookingDetailPage')).BookingDetailPage,
+    async () => (await import('@/screens/payment/summary/BookingDetailPage')).BookingDetailPage,
   ),
   [CREDIT_PAYMENT_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/channel/CreditPayment')).CreditPayment,
@@ -143,13 +143,13 @@ export const APP_PAGES = {
     async () => (await import('@/screens/payment/channel/SCBBankingPage')).SCBBankingPage,
   ),
   [PAYMENT_ERROR_ROUTE]: lazyPage(
-    async () => (await import('@/screens/payment/PaymentErrorPage')).PaymentErrorPage,
+    async () => (await import('@/screens/payment/handoff/PaymentErrorPage')).PaymentErrorPage,
   ),
   [PAYMENT_CONFIG_ROUTE]: lazyPage(
-    async () => (await import('@/screens/payment/PaymentConfigPage')).PaymentConfigPage,
+    async () => (await import('@/screens/payment/terms/PaymentConfigPage')).PaymentConfigPage,
   ),
   [TERM_AND_CONDITION_ROUTE]: lazyPage(
-    async () => (await import('@/screens/payment/TermAndConditionPage')).TermAndConditionPage,
+    async () => (await import('@/screens/payment/terms/TermAndConditionPage')).TermAndConditionPage,
   ),
   [PAYMENT_NOTICE_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,

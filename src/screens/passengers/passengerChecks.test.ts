@@ -1,4 +1,3 @@
-import { validateEmail as validateContactEmail } from './contactChecks';
 import {
   validateBirthDate,
   validateCardNumber,
@@ -8,6 +7,7 @@ import {
   validateMobile,
   validatePassPortNumber,
 } from './passengerChecks';
+import { validateEmail as validateContactEmail } from './step/contactChecks';
 import { startTranslations } from '@/util/testing/appLocale';
 
 // Messages of a test locale, so that each field's message is told apart from the others.

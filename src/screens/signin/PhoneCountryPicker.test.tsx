@@ -7,7 +7,7 @@ import { pushForResult } from '@/navigation/pageResults';
 import { PHONE_COUNTRY_PICKER_ROUTE, PICKER_PAGE_ROUTE } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
-import { PickerPage } from '@/screens/passengers/PickerPage';
+import { PickerPage } from '@/screens/passengers/step/PickerPage';
 import { translate } from '@/util/localization';
 import { startTranslations } from '@/util/testing/appLocale';
 

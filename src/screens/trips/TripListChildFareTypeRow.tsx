@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FareRestrictionFlag, type FlagLook } from './FareRestrictionFlag';
-import { fareTypeRowCurrency, isDiscounted, restrictionFlags } from './tripRow';
 import { AppText } from '@/components/AppText';
 import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
+import { FareRestrictionFlag, type FlagLook } from '@/components/trip/FareRestrictionFlag';
+import { fareTypeRowCurrency, isDiscounted, restrictionFlags } from '@/components/trip/tripRow';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';

@@ -8,24 +8,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CarrierLogo } from './CarrierLogo';
-import { FareRestrictionFlag, narrowFlagLook } from './FareRestrictionFlag';
-import { tripCardStyle } from './TripCardFrame';
-import { isInstantBookTrip } from './tripPick';
-import { TripRouteWidget } from './TripRouteWidget';
+import { AppText } from '@/components/AppText';
+import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
+import { SvgPicture } from '@/components/SvgPicture';
+import { CarrierLogo } from '@/components/trip/CarrierLogo';
+import { FareRestrictionFlag, narrowFlagLook } from '@/components/trip/FareRestrictionFlag';
+import { tripCardStyle } from '@/components/trip/TripCardFrame';
+import { TripRouteWidget } from '@/components/trip/TripRouteWidget';
 import {
   carrierName,
   chooseFare,
   instantCountdownText,
+  isInstantBookTrip,
   restrictionFlags,
   serviceLineText,
   showsBasePrice,
   type FareChoice,
-} from './tripRow';
-import { AppText } from '@/components/AppText';
-import type { ShowMoreTextPopup } from '@/components/ShowMoreTextPopup';
-import { SvgPicture } from '@/components/SvgPicture';
+} from '@/components/trip/tripRow';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
+import { useStopMapOpener } from '@/navigation/stopMap';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
@@ -72,6 +73,7 @@ function TripCard({
   // The row's one subscription to the language: its parts take their texts from it.
   const { t } = useLocalization();
   const screen = useWindowDimensions();
+  const openStopMap = useStopMapOpener();
   const id = `tripRow.${data.tripId ?? ''}`;
   const instant = isInstantBookTrip(data) && journeyType === 'OW';
   // The card's content is dimmed, not its frame.
@@ -113,7 +115,7 @@ function TripCard({
         </View>
         <PriceColumn choice={choice} outOfTicket={t('out_of_ticket')} id={id} />
       </View>
-      <TripRouteWidget data={data} style={dim} />
+      <TripRouteWidget data={data} onStopMap={openStopMap} style={dim} />
       {instant ? (
         <InstantLine arrivalTime={data.boarding?.instantArrivalTime} id={id} dim={dim} />
       ) : (

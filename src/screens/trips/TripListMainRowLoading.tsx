@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { TripCardFrame } from './TripCardFrame';
 import { BoardingDot, DropOffDot, RAIL_WIDTH, RailSegment } from '@/components/routeRail';
 import { Shimmer } from '@/components/Shimmer';
+import { TripCardFrame } from '@/components/trip/TripCardFrame';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing } from '@/theme/metrics';
 

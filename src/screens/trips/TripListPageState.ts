@@ -1,6 +1,7 @@
 import { dayAfter } from './dateStrip';
-import { isInstantBookTrip, tripWithFareType } from './tripPick';
+import { tripWithFareType } from './tripPick';
 import { LastPopup, type KeptPopup } from '@/components/LastPopup';
+import { isInstantBookTrip } from '@/components/trip/tripRow';
 import type { DepartureReturning, FareType } from '@/models/trip/TripListData';
 import { ABSENT } from '@/state/Loadable';
 import type { TripList, TripListModel } from '@/state/TripListModel';

@@ -8,7 +8,3 @@ export function tripWithFareType(trip: DepartureReturning, fareType: FareType): 
   const { tripNote: _note, isInstantBook: _instant, ...kept } = trip;
   return new DepartureReturning({ ...kept, fareType: [fareType] });
 }
-
-export function isInstantBookTrip(trip: DepartureReturning): boolean {
-  return trip.isInstantBook === 'Y';
-}

@@ -1,6 +1,6 @@
-import type { ContinueDependencies } from '../PassengerContinue';
-import type { PassengerInfoDependencies } from '../PassengerInfoState';
-import { PassengerInfoState } from '../PassengerInfoState';
+import type { ContinueDependencies } from '../step/PassengerContinue';
+import type { PassengerInfoDependencies } from '../step/PassengerInfoState';
+import { PassengerInfoState } from '../step/PassengerInfoState';
 import { DataPayment } from '@/models/trip/DataPayment';
 import { Product } from '@/models/trip/Product';
 import type { DepartureReturning } from '@/models/trip/TripListData';

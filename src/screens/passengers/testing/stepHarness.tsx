@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
-import type { ContinueDependencies } from '../PassengerContinue';
-import { PassengerStep } from '../PassengerInfoNew';
-import type { PassengerInfoDependencies } from '../PassengerInfoState';
 import { continueFakes, stepState, type StepSetup } from './stepFixtures';
+import type { ContinueDependencies } from '../step/PassengerContinue';
+import { PassengerStep } from '../step/PassengerInfoNew';
+import type { PassengerInfoDependencies } from '../step/PassengerInfoState';
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
 import { Currency } from '@/models/account/Currency';
 import { HOME_ROUTE } from '@/navigation/routes';

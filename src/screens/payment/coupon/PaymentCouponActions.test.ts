@@ -13,7 +13,7 @@ import {
 import { PaymentCouponModel } from './PaymentCouponModel';
 import enUS from '../../../../resources/langs/en_US.json';
 import { thaiDate } from '../../../../sandbox/network';
-import { PaymentState } from '../PaymentState';
+import { PaymentState } from '../screen/PaymentState';
 import { channel, groups } from '../testing/channelFixtures';
 import { baht, fakeBloc, waitingDialog } from '../testing/paymentScreenFixtures';
 import { ContactData } from '@/models/account/ContactData';

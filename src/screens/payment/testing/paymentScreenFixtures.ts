@@ -1,8 +1,8 @@
 import type { CovidEvent } from '../bloc/CovidEvent';
 import { CovidInitial, InitPaymentSuccess, type CovidState } from '../bloc/CovidState';
 import type { CardChargeResult } from '../cardChargeRule';
-import { PaymentState, type PaymentDependencies } from '../PaymentState';
 import { channel, groups, qr } from './channelFixtures';
+import { PaymentState, type PaymentDependencies } from '../screen/PaymentState';
 import { ContactData } from '@/models/account/ContactData';
 import { CurrencyData } from '@/models/account/CurrencyData';
 import { Data } from '@/models/trip/DataPayment';

@@ -1,16 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { dismissPopupsOnTouch, PopupHost } from '@/components/PopupHost';
+import { fakeNavigation, UnderNavigator } from '@/navigation/testing/underNavigator';
 
 /** The instance methods that every view of React Native's Jest preset shares. */
 const viewMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
   '@react-native/jest-preset/jest/MockNativeMethods',
 ).default;
-
-type Context = ComponentProps<typeof NavigationContext.Provider>['value'];
 
 /**
  * Renders a trip list's row as a page holds it: under a navigator, with the
@@ -22,13 +20,12 @@ export async function renderRow(row: ReactElement) {
     (answer: (x: number, y: number, width: number, height: number) => void) =>
       answer(40, 300, 60, 20),
   );
-  const navigation = { dispatch: jest.fn() };
   await render(
-    <NavigationContext.Provider value={navigation as unknown as Context}>
+    <UnderNavigator navigation={fakeNavigation()}>
       <View onStartShouldSetResponderCapture={dismissPopupsOnTouch}>
         {row}
         <PopupHost />
       </View>
-    </NavigationContext.Provider>,
+    </UnderNavigator>,
   );
 }
