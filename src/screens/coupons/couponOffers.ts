@@ -1,5 +1,6 @@
 import { t } from 'i18next';
 
+import type { CouponButton } from '@/components/coupon/CouponRow';
 import type { CouponTerms } from '@/models/trip/couponKeys';
 import type { TopNoticeKind } from '@/state/TopNotice';
 import type { TranslationKey } from '@/util/localization';
@@ -23,6 +24,25 @@ export function settextFotBTN(status: string | undefined): TranslationKey | unde
 /** The label of a row's status button: "get_text" for an available coupon, else `settextFotBTN`'s. */
 export function offerButtonKey(status: string | undefined): TranslationKey | undefined {
   return status === AVAILABLE ? 'get_text' : settextFotBTN(status);
+}
+
+/**
+ * The status buttons of the rows, one per status for the translation given,
+ * so that rows of a status share theirs.
+ */
+export function offerButtons(
+  translate: (key: TranslationKey) => string,
+): (status: string | undefined) => CouponButton {
+  const made = new Map<string | undefined, CouponButton>();
+  return (status) => {
+    let button = made.get(status);
+    if (button === undefined) {
+      const key = offerButtonKey(status);
+      button = { label: key === undefined ? '' : translate(key), active: status === AVAILABLE };
+      made.set(status, button);
+    }
+    return button;
+  };
 }
 
 /** The details page's button by the coupon's status: its label, and whether it stays locked. */
