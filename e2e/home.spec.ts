@@ -31,9 +31,11 @@ test('signed in, the four tabs switch, each showing its own screen', async ({ pa
   await expect(home.tab('home')).toContainText(en.home);
   await expect(home.tab('coupons')).toContainText(en.coupon_title);
 
-  for (const { name, screen } of [...HOME_TABS.slice(1), HOME_TABS[0]]) {
+  for (const entry of [...HOME_TABS.slice(1), HOME_TABS[0]]) {
+    const { name, screen } = entry;
     await home.tab(name).click();
-    await expect(home.tabPageName).toHaveText(screen);
+    if ('root' in entry) await expect(home.tabScreen(entry)).toBeVisible();
+    else await expect(home.tabPageName).toHaveText(screen);
     await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
   }

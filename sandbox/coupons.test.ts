@@ -183,4 +183,45 @@ describe('sandbox coupons', () => {
     if (off === 'the whole fare') expect(Number(fare.discountAmount)).toBeGreaterThan(20);
     else expect(fare.discountAmount).toBe(off);
   });
+
+  describe('the seed control', () => {
+    const seed = (count: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/seed_coupons`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
+
+    it('puts the coupons on offer after the fixed ones, each with its details and collectable', async () => {
+      expect((await seed(200)).status).toBe(200);
+      const listed = await statuses('list_coupon', { account_id: USER });
+      expect(listed).toHaveLength(8 + 200);
+      expect(listed.slice(8).every(([, status]) => status === 'available')).toBe(true);
+      const last = listed.at(-1)![0] as number;
+      const details = await post('get_coupon_details', {
+        account_id: USER,
+        agent_discount_id: last,
+      });
+      expect(CouponDetails.fromJson(details.body).data?.discountName).toBe(
+        'Seeded 100 THB off #200',
+      );
+      expect((await collect(last)).status).toBe(200);
+      expect((await statuses('list_coupon', { account_id: USER })).at(-1)).toEqual([
+        last,
+        'collected',
+      ]);
+    });
+
+    it('replaces the earlier seed, and 0 takes the seeded coupons off', async () => {
+      await seed(5);
+      await seed(2);
+      expect(await statuses('list_coupon', { account_id: USER })).toHaveLength(10);
+      await seed(0);
+      expect(await statuses('list_coupon', { account_id: USER })).toHaveLength(8);
+    });
+
+    it.each([-1, 1.5, '3', 5001])('refuses the count %p', async (count) => {
+      expect((await seed(count)).status).toBe(400);
+    });
+  });
 });

@@ -168,6 +168,46 @@ const OFFERS: readonly CouponOffer[] = [
   },
 ];
 
+/** The first "agent_discount_id" of the coupons a test seeds. */
+const SEEDED_FIRST_ID = 5001;
+
+/** The most coupons a test may seed. */
+export const MOST_SEEDED_COUPONS = 5000;
+
+/** Seeded coupon number `n` (from 0): on offer, valid a month, 10 to 100 THB off. */
+function seededOffer(n: number): CouponOffer {
+  const agentDiscountId = SEEDED_FIRST_ID + n;
+  const baht = 10 * ((n % 10) + 1);
+  const name = `Seeded ${baht} THB off #${n + 1}`;
+  return {
+    agentDiscountId,
+    promoCode: `SEED${n + 1}`,
+    names: [name, `ลด ${baht} บาท #${n + 1}`],
+    description: `${baht} THB off any trip`,
+    discount: listedOnly(agentDiscountId, name, { unit: 'AMT', amount: baht * 100 }),
+    validType: 'date',
+    validDays: 0,
+    endsInDays: 30,
+    quota: 1000,
+    collectedBefore: 0,
+  };
+}
+
+/**
+ * Puts `count` coupons on offer after the fixed ones, in place of any seeded
+ * before, until the next reset (the test control "seed_coupons").
+ */
+export function seedCoupons(state: SandboxState, count: number): void {
+  state.table<number>('couponSeed').set('count', count);
+}
+
+/** The coupons on offer: the fixed ones, then those a test seeded. */
+function offersOf(state: SandboxState): readonly CouponOffer[] {
+  const count = state.table<number>('couponSeed').get('count') ?? 0;
+  if (count === 0) return OFFERS;
+  return [...OFFERS, ...Array.from({ length: count }, (_, n) => seededOffer(n))];
+}
+
 /** The coupon whose picture is missing: the app shows its own in its place. */
 const WITHOUT_PICTURE = 2095;
 
@@ -313,7 +353,7 @@ function accountOf(body: JsonRecord): string | undefined {
 function offerOf(request: SandboxRequest): CouponOffer {
   requireFields(request, ['agent_discount_id']);
   const id = Number(textIn(jsonBody(request), 'agent_discount_id'));
-  const offer = OFFERS.find((o) => o.agentDiscountId === id);
+  const offer = offersOf(request.state).find((o) => o.agentDiscountId === id);
   if (!offer) refuse(404, `Unknown agent_discount_id ${id}`);
   return offer;
 }
@@ -344,7 +384,9 @@ const listCoupon = couponRoute('list_coupon', (request) => {
   const context = contextOf(request);
   const { state, accountId } = context;
   return success(
-    OFFERS.map((offer) => couponJson(offer, context, offerStatus(state, accountId, offer))),
+    offersOf(state).map((offer) =>
+      couponJson(offer, context, offerStatus(state, accountId, offer)),
+    ),
   );
 });
 

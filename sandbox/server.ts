@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
+import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { maskedRequest } from './maskedLog';
@@ -140,6 +141,23 @@ function takeSeatReply(state: SandboxState, body: unknown): SandboxReply {
   }
 }
 
+/** Puts a number of coupons on offer: `{"count"}`, 0 taking them off again. */
+function seedCouponsReply(state: SandboxState, body: unknown): SandboxReply {
+  const count = (body as { count?: unknown } | undefined)?.count;
+  if (
+    !Number.isInteger(count) ||
+    (count as number) < 0 ||
+    (count as number) > MOST_SEEDED_COUPONS
+  ) {
+    return {
+      status: 400,
+      json: { ok: false, message: `"count" is a whole number from 0 to ${MOST_SEEDED_COUPONS}` },
+    };
+  }
+  seedCoupons(state, count as number);
+  return { json: { ok: true, count } };
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -162,6 +180,7 @@ function controlReply(
     return { json: { ok: true } };
   }
   if (method === 'POST' && name === 'take_seat') return takeSeatReply(state, body);
+  if (method === 'POST' && name === 'seed_coupons') return seedCouponsReply(state, body);
   if (method === 'POST' && name === 'expire_checkouts') {
     const fareRefId = (body as { fare_ref_id?: unknown } | undefined)?.fare_ref_id;
     if (fareRefId !== undefined && typeof fareRefId !== 'string') {

@@ -17,8 +17,20 @@ import type { Page, Request } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { median, openBenchApp } from './benchBrowser.mjs';
+import { openBenchApp } from './benchBrowser.mjs';
 import { createBlankApp } from './blankApp.mjs';
+import {
+  benchArguments,
+  firstRowsAfterReply,
+  FLING_PX,
+  flingToEnd,
+  FRAME_MS,
+  rowMakeUp,
+  series,
+  throttle,
+  type FirstRows,
+  type ListRun,
+} from './listPaint.mts';
 import type { FloorSearch } from './tripListFloor';
 import { daysFromToday } from '../e2e/days.ts';
 import { SearchScreens } from '../e2e/pages/SearchScreens.ts';
@@ -30,128 +42,24 @@ const CPU_RATES = [1, 4];
 const VICTORY_MONUMENT = { province: 1, stopId: 1004 };
 const CHON_BURI = { province: 20, stopId: 2001 };
 const RUSH_DAY_OFFSET = 7;
-const FRAME_MS = 1000 / 60;
-const FLING_PX = 600;
+const TRIP_ROWS = {
+  reply: 'search_trips',
+  placeholders: '[data-testid="tripList.loading"]',
+  row: '[data-testid^="tripRow."]',
+};
 
-const runsArgument = process.argv.find((arg) => arg.startsWith('--runs='));
-const RUNS = runsArgument ? Number(runsArgument.slice('--runs='.length)) : 5;
-const reuse = process.argv.includes('--reuse');
-
-/** One run of one list: reply to first rows (ms), the fling's dropped share (%), one row's make-up. */
-interface Run {
-  firstRowsMs: number;
-  nextFrameMs: number;
-  droppedPercent: number;
-  rowNodes: number;
-  rowSvgs: number;
-}
-
-/** From the search reply's end: the first trip row's texts painted, and the start of the frame after it. */
-interface FirstRows {
-  paintedMs: number;
-  nextFrameMs: number;
-}
-
-/**
- * In the page: resolves with the times from the search reply's end to the
- * first trip row painted, as the browser's element timing reports the
- * paint of its texts (marked before their first paint), and to the frame
- * after the one that drew the rows (which work queued behind that paint
- * delays).
- */
-function firstRowsAfterReply(): Promise<FirstRows> {
-  return new Promise((done) => {
-    // The reply's timing entry may come before or after the rows are drawn: all are awaited.
-    let replyEnd: number | undefined;
-    let paintedAt: number | undefined;
-    let nextFrameAt: number | undefined;
-    const finish = () => {
-      if (replyEnd === undefined || paintedAt === undefined || nextFrameAt === undefined) return;
-      replies.disconnect();
-      paints.disconnect();
-      done({ paintedMs: paintedAt - replyEnd, nextFrameMs: nextFrameAt - replyEnd });
-    };
-    const replies = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.name.includes('search_trips')) {
-          replyEnd = (entry as PerformanceResourceTiming).responseEnd;
-        }
-      }
-      finish();
-    });
-    replies.observe({ type: 'resource' });
-    const paints = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const at =
-          (entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime;
-        if (paintedAt === undefined || at < paintedAt) paintedAt = at;
-      }
-      finish();
-    });
-    paints.observe({ type: 'element', buffered: true });
-    // Rows count once the list has shown its placeholders (which may be showing already).
-    const placeholders = '[data-testid="tripList.loading"]';
-    let emptied = document.querySelector(placeholders) !== null;
-    const rows = new MutationObserver(() => {
-      emptied ||= document.querySelector(placeholders) !== null;
-      const row = document.querySelector('[data-testid^="tripRow."]');
-      if (!emptied || !row) return;
-      rows.disconnect();
-      // Before the first paint of the row: the browser reports when each of its texts is painted.
-      for (const element of [row, ...row.querySelectorAll('*')]) {
-        element.setAttribute('elementtiming', 'trip-row');
-      }
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          nextFrameAt = performance.now();
-          finish();
-        }),
-      );
-    });
-    rows.observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-/** In the page: scrolls the trip list to its end, frame by frame; the share of frames that came late. */
-function flingToEnd([frameMs, stepPx]: [number, number]): Promise<number> {
-  return new Promise((done) => {
-    const list = document.querySelector<HTMLElement>('[data-testid="tripList.trips"]')!;
-    let frames = 0;
-    let dropped = 0;
-    let settled = 0;
-    let last = performance.now();
-    const step = (now: number) => {
-      frames += 1;
-      dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
-      last = now;
-      list.scrollTop += stepPx;
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      // The list draws further rows as it nears its end: it has ended when it stays there.
-      settled = atEnd ? settled + 1 : 0;
-      if (settled >= 30) done((100 * dropped) / (frames + dropped));
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-/** In the page: the elements and SVG pictures of the first trip row (the element of its row id and all in it). */
-function rowMakeUp(): { nodes: number; svgs: number } {
-  const row = document.querySelector('[data-testid^="tripRow."]')!;
-  return { nodes: row.querySelectorAll('*').length + 1, svgs: row.querySelectorAll('svg').length };
-}
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
+const { runs: RUNS, reuse } = benchArguments();
 
 /** The list's fling and its row, once its first rows are painted. */
-async function afterFirstRows(page: Page, first: FirstRows): Promise<Run> {
+async function afterFirstRows(page: Page, first: FirstRows): Promise<ListRun> {
   // A finger leaves no pointer over the list: the mouse is parked off the page, for app and floor alike.
   await page.mouse.move(-50, -50);
-  const droppedPercent = await page.evaluate(flingToEnd, [FRAME_MS, FLING_PX] as [number, number]);
-  const { nodes, svgs } = await page.evaluate(rowMakeUp);
+  const droppedPercent = await page.evaluate(flingToEnd, [
+    '[data-testid="tripList.trips"]',
+    FRAME_MS,
+    FLING_PX,
+  ] as [string, number, number]);
+  const { nodes, svgs } = await page.evaluate(rowMakeUp, TRIP_ROWS.row);
   return {
     firstRowsMs: first.paintedMs,
     nextFrameMs: first.nextFrameMs,
@@ -166,7 +74,7 @@ async function appRun(
   newPage: () => Promise<Page>,
   url: string,
   rate: number,
-): Promise<{ run: Run; search: FloorSearch }> {
+): Promise<{ run: ListRun; search: FloorSearch }> {
   const page = await newPage();
   try {
     const id = (testId: string) => page.getByTestId(testId);
@@ -179,7 +87,7 @@ async function appRun(
     await form.chooseDay('depart', daysFromToday(RUSH_DAY_OFFSET));
     await throttle(page, rate);
     const sent = page.waitForRequest('**/search_trips');
-    const painted = page.evaluate(firstRowsAfterReply);
+    const painted = page.evaluate(firstRowsAfterReply, TRIP_ROWS);
     await form.submit.click();
     const search = floorSearchOf(await sent);
     const run = await afterFirstRows(page, await painted);
@@ -195,13 +103,13 @@ async function floorRun(
   url: string,
   rate: number,
   search: FloorSearch,
-): Promise<Run> {
+): Promise<ListRun> {
   const page = await newPage();
   try {
     await page.goto(url);
     await page.getByTestId('tripList.loading').waitFor({ timeout: 30_000 });
     await throttle(page, rate);
-    const painted = page.evaluate(firstRowsAfterReply);
+    const painted = page.evaluate(firstRowsAfterReply, TRIP_ROWS);
     const listed = await page.evaluate((request) => window.tripListFloor!.search(request), search);
     if (listed.trips === 0) {
       painted.catch(() => undefined);
@@ -234,12 +142,6 @@ function buildFloor(): string {
   }
 }
 
-const series = (values: number[], unit: string, digits = 0) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
-  return `min ${shown(sorted[0]!)}, median ${shown(median(sorted))}, max ${shown(sorted.at(-1)!)}`;
-};
-
 /** The ratios app/floor of each pair; a pair whose floor figure is 0 has none. */
 function ratios(app: number[], floor: number[]): string {
   const each = app.flatMap((value, index) => (floor[index]! > 0 ? [value / floor[index]!] : []));
@@ -254,15 +156,15 @@ async function main() {
   const newPage = () => app.newPage(VIEWPORT);
   try {
     for (const rate of CPU_RATES) {
-      const appRuns: Run[] = [];
-      const floorRuns: Run[] = [];
+      const appRuns: ListRun[] = [];
+      const floorRuns: ListRun[] = [];
       for (let pair = 0; pair < RUNS; pair += 1) {
         const { run, search } = await appRun(newPage, app.url, rate);
         appRuns.push(run);
         floorRuns.push(await floorRun(newPage, app.sideUrls[0]!, rate, search));
         process.stderr.write(`${rate}× CPU, pair ${pair + 1} of ${RUNS} done\n`);
       }
-      const figure = (label: string, pick: (run: Run) => number, unit: string, digits = 0) => {
+      const figure = (label: string, pick: (run: ListRun) => number, unit: string, digits = 0) => {
         const ofApp = appRuns.map(pick);
         const ofFloor = floorRuns.map(pick);
         console.log(

@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The home screen's four tabs, in the bar's order, and the screen each one holds. */
+/**
+ * The home screen's four tabs, in the bar's order, and the screen each one
+ * holds: a built screen by the test id of its root, one to come by the name
+ * its stand-in shows.
+ */
 export const HOME_TABS = [
   { name: 'home', screen: 'CategoriesTripPage' },
   { name: 'bookings', screen: 'MyBookingListPage' },
-  { name: 'coupons', screen: 'CouponLists' },
+  { name: 'coupons', screen: 'CouponLists', root: 'couponLists.screen' },
   { name: 'account', screen: 'AccountPage' },
 ] as const;
 
@@ -25,6 +29,11 @@ export class HomeScreens {
     this.logoutDialog = id('logout.dialog');
     this.logoutConfirm = id('logout.confirm');
     this.logoutCancel = id('logout.cancel');
+  }
+
+  /** The screen a tab holds: its root once built, else the stand-in's name. */
+  tabScreen(entry: (typeof HOME_TABS)[number]): Locator {
+    return 'root' in entry ? this.page.getByTestId(entry.root) : this.tabPageName;
   }
 
   tab(name: HomeTabName): Locator {

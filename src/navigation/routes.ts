@@ -1,6 +1,7 @@
 import { answering, page, planned, type AnswerOfRow, type ParamsOfRow } from './pageRows';
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
+import type { CouponDetailsData } from '@/models/trip/CouponDetails';
 import type { Coupon } from '@/models/trip/CouponList';
 import type { Passenger } from '@/models/trip/Passenger';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
@@ -364,6 +365,10 @@ export const PAGES = {
     look: 'dialog',
     backRule: true,
   }),
+  /** Answers the coupon collected with the page's button; none when it closes otherwise. */
+  [COUPON_DETAILS_GET_ROUTE]: answering<CouponDetailsData, { agentDiscountId: number }>({
+    look: 'dialog',
+  }),
   /** Answers nothing: its opener learns that it has gone, and lets its inputs go. */
   [BOOKING_DETAIL_ROUTE]: answering<never, BookingDetailParams>({ look: 'dialog', backRule: true }),
   [CREDIT_PAYMENT_ROUTE]: page<{ paycode: string; bookingId: string }>({ backRule: true }),
@@ -401,7 +406,6 @@ export const PAGES = {
   [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
   [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
   [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
-  [COUPON_DETAILS_GET_ROUTE]: planned<{ agentDiscountId: number }>({ look: 'dialog' }),
   [ACCOUNT_MANAGER_ROUTE]: planned(),
   [WALLET_WEB_VIEW_ROUTE]: planned(),
   [CONTACT_VIEW_ROUTE]: planned(),

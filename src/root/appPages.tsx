@@ -4,6 +4,7 @@ import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
 import {
   BOOKING_DETAIL_ROUTE,
+  COUPON_DETAILS_GET_ROUTE,
   COUPON_PAYMENT_LIST_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   CREDIT_PAYMENT_ROUTE,
@@ -124,6 +125,10 @@ export const APP_PAGES = {
     async () =>
       (await import('@/screens/payment/coupon/PaymentCouponDetailsPage')).PaymentCouponDetailsPage,
   ),
+  [COUPON_DETAILS_GET_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/coupons/details/CouponDetailsGetPage')).CouponDetailsGetPage,
+  ),
   [BOOKING_DETAIL_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/summary/BookingDetailPage')).BookingDetailPage,
   ),
@@ -170,7 +175,11 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[FORGET_PASSWORD_ROUTE].fetch,
     APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
   ],
-  [HOME_ROUTE]: [APP_PAGES[SEARCH_ROUTE].fetch, loadSearchPresenter],
+  [HOME_ROUTE]: [
+    APP_PAGES[SEARCH_ROUTE].fetch,
+    loadSearchPresenter,
+    APP_PAGES[COUPON_DETAILS_GET_ROUTE].fetch,
+  ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [
     APP_PAGES[TRIP_LIST_RETURN_ROUTE].fetch,

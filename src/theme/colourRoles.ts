@@ -70,6 +70,8 @@ const ROLE_ENTRIES = {
   placeholder: 'grayE0',
   /** The highlight that sweeps over a shimmering placeholder. */
   placeholderHighlight: 'grayF5',
+  /** The border of a coupon's status button that does nothing. */
+  spentOutline: 'grayBD',
   /** The rail between the stops of a route. */
   routeLine: 'grayBD',
   /** The stop dots of a route rail and their rims. */

@@ -7,6 +7,9 @@ import enUS from '../../../resources/langs/en_US.json';
 import { SEARCH_ROUTE } from '@/navigation/routes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppServiceType } from '@/services/AppServiceType';
+import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
+import { KNOWN_USER, signedInPayingBaht } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
@@ -31,7 +34,15 @@ const work: HomeBackgroundWork = {
   updateAppAvailability: async () => {},
 };
 
+const sandbox = sandboxed();
+
 beforeEach(() => {
+  // The coupons tab lists the sandbox's coupons through the run's bookings presenter.
+  signedInPayingBaht(sandbox.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
+  locator.registerSingleton(
+    MyBookingApiPresenter,
+    new MyBookingApiPresenter({ tokenCheck: async () => true, transport: sandbox.transport() }),
+  );
   actions = [];
   routingHost = undefined;
   ended = 0;
@@ -63,8 +74,9 @@ describe('HomeManager', () => {
     expect(screen.getByTestId('home.tab.home')).toHaveTextContent(enUS.home);
 
     await fireEvent.press(screen.getByTestId('home.tab.coupons'));
-    expect(shownPage()).toHaveTextContent('CouponLists');
-    expect(screen.getAllByTestId('home.tabPage')).toHaveLength(1);
+    expect(await screen.findByTestId('couponLists.title')).toHaveTextContent(enUS.coupon_title);
+    expect(await screen.findByTestId('couponLists.row.0.name')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.tabPage')).toBeNull();
     expect(screen.getByTestId('home.tab.coupons')).toBeSelected();
     expect(screen.getByTestId('home.tab.home')).not.toBeSelected();
   });

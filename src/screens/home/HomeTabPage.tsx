@@ -13,6 +13,9 @@ import { spacing } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 
 const SearchPage = lazyPage(async () => (await import('@/screens/search/SearchPage')).SearchPage);
+const CouponLists = lazyPage(
+  async () => (await import('@/screens/coupons/list/CouponLists')).CouponLists,
+);
 
 export interface HomeTabPageProps {
   page: HomeTabPageEntry;
@@ -56,6 +59,7 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
     />
   ),
   CategoriesTripPage: CategoriesStandIn,
+  CouponLists: ({ navigation }) => <CouponLists navigation={navigation} />,
 };
 
 /** The page of a home tab: its screen where built, else the stand-in that names it. */

@@ -16,7 +16,7 @@ const COUPON_MESSAGE: PushMessage = {
 };
 const COUPON_STEPS: Step[] = [
   ['tab', 2],
-  ['dialog', 'CouponDetailsGetPage', { agentDiscountId: 77 }],
+  ['push', 'CouponDetailsGetPage', { agentDiscountId: 77 }],
 ];
 
 let push: PushFake;

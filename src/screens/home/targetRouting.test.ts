@@ -78,7 +78,7 @@ describe('targetGoPart: targets that select a tab and open a page by id', () => 
       { target: 'coupons', param1: '77' },
       [
         ['tab', COUPONS],
-        ['dialog', 'CouponDetailsGetPage', { agentDiscountId: 77 }],
+        ['push', 'CouponDetailsGetPage', { agentDiscountId: 77 }],
       ],
     ],
   ])('%s', async (_name, message, steps) => {
@@ -310,7 +310,7 @@ describe('getInitialLink', () => {
     [
       'a coupon',
       { target: 'coupon', agent_discount_id: '77' },
-      [['close'], ['tab', COUPONS], ['dialog', 'CouponDetailsGetPage', { agentDiscountId: 77 }]],
+      [['close'], ['tab', COUPONS], ['push', 'CouponDetailsGetPage', { agentDiscountId: 77 }]],
     ],
     [
       'a coupon without an id',
@@ -418,7 +418,7 @@ describe('selectNotification', () => {
     await selectNotification(host, JSON.stringify({ target: 'coupons', param1: '77' }));
     expect(host.steps).toEqual([
       ['tab', COUPONS],
-      ['dialog', 'CouponDetailsGetPage', { agentDiscountId: 77 }],
+      ['push', 'CouponDetailsGetPage', { agentDiscountId: 77 }],
     ]);
   });
 

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CouponPaymentListState } from './CouponPaymentListState';
-import { CouponRow } from './CouponRow';
-import { CHOICE_CLOSE_MS, isChoosable } from './couponTexts';
+import { CHOICE_CLOSE_MS, getStatus, isChoosable } from './couponTexts';
 import { PaymentCouponModel } from './PaymentCouponModel';
 import { paymentCouponModels } from './paymentCouponModels';
 import { AppText } from '@/components/AppText';
+import { CouponRow } from '@/components/coupon/CouponRow';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { PaymentCouponListLoading } from '@/components/PaymentCouponListLoading';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -194,6 +194,11 @@ export function CouponPaymentList({ navigation, route, couponModel }: CouponPaym
                 // A searched coupon may be listed twice: the place tells the rows apart.
                 key={`${index}-${coupon.agentDiscountId ?? ''}`}
                 coupon={coupon}
+                button={{
+                  label: t(`coupon_payment_status.${getStatus(coupon.status)}`),
+                  active: isChoosable(coupon.status),
+                }}
+                look="held"
                 divided={rows.length > 1}
                 onOpenDetails={(c) => void openDetails(c)}
                 onChoose={choose}

@@ -1,9 +1,4 @@
-import { t } from 'i18next';
-
 import { couponPaymentStatusText, CouponPaymentStatus } from '@/services/CouponPaymentStatus';
-import { ConvertDate } from '@/util/ConvertDate';
-import { debugLog } from '@/util/debugLog';
-import { UtilsLog } from '@/util/UtilsLog';
 
 /** How long a chosen coupon shows "applied" before its page closes with it. */
 export const CHOICE_CLOSE_MS = 300;
@@ -30,21 +25,5 @@ export function getStatus(status: string | undefined): CouponStatusSuffix {
       return 'used';
     default:
       return 'expired';
-  }
-}
-
-/**
- * The expiry line of a coupon: "" without an "expires_display", else the
- * text of "expired_text", a blank and the date as "dd MMM yyyy" in the app
- * locale, breakable anywhere. A date that does not read gives "".
- */
-export function expiryLine(expiresDisplay: string | undefined): string {
-  if (!expiresDisplay) return '';
-  try {
-    const date = new ConvertDate().stringToStringDateDDMMMYYY(expiresDisplay);
-    return UtilsLog.TextOverflow(`${t('expired_text')} ${date}`);
-  } catch (error) {
-    debugLog(`A coupon expiry that does not read: ${String(error)}`);
-    return '';
   }
 }
