@@ -2,8 +2,6 @@
  * The re-payment screen's state over the sandbox's known unpaid booking
  * (one way, 1 passenger) and a payment component told which states to report.
  */
-import { RepaymentModel } from './RepaymentModel';
-import { RePaymentState } from './RePaymentState';
 import { KNOWN_BOOKING_IDS } from '../../../../sandbox/knownBookings';
 import {
   CovidLoading,
@@ -11,18 +9,17 @@ import {
   CreateOrderStateSuccess,
   GetSlipStateError,
   InitialPaymentDataError,
-  InitialPaymentDataSuccess,
   RePaymentError,
-  type CovidState,
 } from '../bloc/CovidState';
 import { REPLIES } from '../bloc/testing/paymentFakes';
 import type { CardChargeResult } from '../cardChargeRule';
 import { channel } from '../testing/channelFixtures';
-import { baht, fakeBloc } from '../testing/paymentScreenFixtures';
-import { CreditCharge } from '@/models/trip/CreditCharge';
-import { OrderDetail } from '@/models/trip/OrderDetail';
-import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
-import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
+import {
+  charge,
+  dataArrives,
+  repayment as repaymentOver,
+  type RepaymentSetup,
+} from '../testing/repaymentFixtures';
 import { signedInPayingBaht } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { setDeviceLocale } from '@/util/locales';
@@ -36,65 +33,8 @@ beforeEach(() => {
   signedInPayingBaht(services.sandbox.state.issueToken(3600).accessToken);
 });
 
-const charge = (departure: string[]): CardChargeResult => ({
-  success: true,
-  model: CreditCharge.fromJson({
-    success: true,
-    data: { departure: departure.map((a) => ({ charge_amount: a })), return: [] },
-  }),
-});
-
-interface Setup {
-  cardCharge?: (orderRefId: string) => Promise<CardChargeResult>;
-  picked?: DataPaymentChannel;
-  now?: Date;
-}
-
-async function repayment({ cardCharge, picked, now = new Date() }: Setup = {}) {
-  const fake = fakeBloc();
-  const presenter = new MyBookingApiPresenter({
-    tokenCheck: async () => true,
-    transport: services.transport(),
-    connectivity: async () => 'wifi' as const,
-  });
-  const model = new RepaymentModel(presenter);
-  const dependencies = {
-    bookingId: BOOKING,
-    model,
-    bloc: fake.bloc,
-    cardCharge: jest.fn(cardCharge ?? (async () => charge(['12.50']))),
-    currency: () => baht,
-    now: () => now,
-    pickChannel: jest.fn(
-      async (_c: unknown, chosen: DataPaymentChannel | undefined) => picked ?? chosen,
-    ),
-    handOff: jest.fn(),
-  };
-  const state = new RePaymentState(dependencies);
-  state.start();
-  await waitFor(() => state.body !== 'loading' || fake.events.length > 0);
-  return { state, model, dependencies, ...fake };
-}
-
-async function waitFor(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-}
-
-/** The component's start answered, with the order preferring `preferred`. */
-function dataArrives(emit: (state: CovidState) => void, preferred = 'kbank-qr') {
-  const order = REPLIES.getMyBookingOrder();
-  order.data!.preferredPaymentChannelCode = preferred;
-  const reply = REPLIES.getListPaymentProvider();
-  emit(
-    new InitialPaymentDataSuccess(
-      reply,
-      REPLIES.getBookingReservationDetails(),
-      order as OrderDetail,
-    ),
-  );
-  return reply.data!;
-}
+const repayment = (setup: Omit<RepaymentSetup, 'bookingId'> = {}) =>
+  repaymentOver(services, { bookingId: BOOKING, ...setup });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
