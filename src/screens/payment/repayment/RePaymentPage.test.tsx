@@ -73,6 +73,22 @@ describe('RePaymentScreen', () => {
     expect(events.filter((e) => e.kind === 'RepaymentCreateOrderEvent')).toHaveLength(2);
   });
 
+  it('"more_details" opens the booking detail with the fee of the chosen channel', async () => {
+    const { emit, events, navigation } = await rendered();
+    await settled(() => events.length > 0);
+    // The order prefers "scb-qr", whose listed fee is 10.
+    await act(async () => dataArrives(emit, 'scb-qr'));
+    await act(async () => fireEvent.press(screen.getByTestId('payment.trips.moreDetails')));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'BookingDetailWithId',
+          params: { bookingId: KNOWN_BOOKING_IDS.unpaid, flag: false, feeAmount: 10 },
+        }),
+      }),
+    );
+  });
+
   it.each([
     ['from the error page: no back chevron', 'booking', false],
     ['from a booking menu: the chevron', undefined, true],
