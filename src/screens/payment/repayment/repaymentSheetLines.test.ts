@@ -41,7 +41,11 @@ describe('the re-payment price sheet', () => {
     ['no discount, no fee', 0, 0, []],
   ])('%s', (_name, discount, fee, rows) => {
     const sheet = repaymentSheetLines(booking('OW', '1', legs), discount, fee, '', baht);
-    expect(sheet.legs).toHaveLength(1);
+    // Two trips without "RT": the return heading alone.
+    expect(sheet.legs.map((l) => [l.heading, l.headingOnly])).toEqual([
+      ['trip_list.title_depart', false],
+      ['Return', true],
+    ]);
     expect(sheet.lines.map((line) => [line.id, line.amount])).toEqual(rows);
   });
 });

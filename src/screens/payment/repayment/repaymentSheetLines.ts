@@ -23,7 +23,8 @@ function firstTicketPrice(trip: Trips): number {
 
 /**
  * The re-payment screen's price sheet: per priced leg its ticket count
- * times its first ticket's price, the discount in red with a "-" whenever
+ * times its first ticket's price (the "Return" heading alone for a second
+ * trip of a booking that is not a round trip), the discount in red with a "-" whenever
  * it is not zero, the fee when above zero, and the bottom bar's total.
  */
 export function repaymentSheetLines(
@@ -33,12 +34,16 @@ export function repaymentSheetLines(
   total: string,
   currency: CurrencyData | undefined,
 ): PriceSheetLines {
-  const legs: PriceBreakdownLeg[] = pricedTrips(details).map((trip, i) => ({
+  const priced = pricedTrips(details);
+  const trips = (details.trips ?? []).slice(0, 2) as Trips[];
+  const legs: PriceBreakdownLeg[] = trips.map((trip, i) => ({
     id: i === 0 ? 'depart' : 'return',
     heading: i === 0 ? 'trip_list.title_depart' : 'Return',
     label: 'passenger',
     count: trip.reservations?.length ?? 0,
     unitPrice: amountText(firstTicketPrice(trip), currency),
+    // A second trip on a booking that is not a round trip gets its heading alone.
+    headingOnly: !priced.includes(trip),
   }));
   const lines: PriceBreakdownLine[] = [];
   if (discount !== 0) {
