@@ -3,7 +3,12 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookedLegSection } from './BookedLegSection';
 import { BookingCostSummary } from './BookingCostSummary';
-import { checkInText, setDataToView, type BookingDetailView } from './bookingDetailView';
+import {
+  boardingHintKey,
+  checkInText,
+  setDataToView,
+  type BookingDetailView,
+} from './bookingDetailView';
 import { BookingDetailWithIdState } from './BookingDetailWithIdState';
 import { AlertDialog } from '@/components/AlertDialog';
 import { AppText } from '@/components/AppText';
@@ -59,9 +64,8 @@ function BoardingHint({
   isETicket: boolean | undefined;
 }) {
   const { t } = useLocalization();
-  const first = view.record.trips?.[0]?.reservations?.[0];
-  if (first?.reservationStatus !== 'S') return null;
-  const key = isETicket === false ? 'booking_arrive_boarding_counter' : 'booking_arrive_boarding';
+  const key = boardingHintKey(view.record, isETicket);
+  if (key === undefined) return null;
   return (
     <View
       style={[styles.hint, { backgroundColor: Colour_App.grayFF.hex }]}

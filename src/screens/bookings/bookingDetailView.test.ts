@@ -1,4 +1,10 @@
-import { bookingStatus, checkInText, setDataToView, TicketStatusData } from './bookingDetailView';
+import {
+  boardingHintKey,
+  bookingStatus,
+  checkInText,
+  setDataToView,
+  TicketStatusData,
+} from './bookingDetailView';
 import { booking, leg, ticket } from '../payment/testing/bookingFixtures';
 import { BookingDetail } from '@/models/booking/BookingDetail';
 import type { JsonObject } from '@/models/json';
@@ -133,6 +139,20 @@ describe('the status tables', () => {
     ['N', undefined, colours.mutedText],
   ])('booking status %s', (code, key, colour) => {
     expect(bookingStatus(code)).toMatchObject({ key, colour });
+  });
+});
+
+describe('the boarding hint', () => {
+  const paid = (status: string) =>
+    booking('OW', '1', [leg(T, [ticket({}, { reservation_status: status })])]);
+  it.each([
+    ['a paid booking with e-tickets', 'S', true, 'booking_arrive_boarding'],
+    ['a paid booking whose note failed (no flag)', 'S', undefined, 'booking_arrive_boarding'],
+    ['a paid booking without e-tickets', 'S', false, 'booking_arrive_boarding_counter'],
+    ['a reserved booking', 'R', true, undefined],
+    ['an expired booking', 'C', false, undefined],
+  ])('%s', (_name, status, isETicket, key) => {
+    expect(boardingHintKey(paid(status), isETicket)).toBe(key);
   });
 });
 

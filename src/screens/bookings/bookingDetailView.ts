@@ -198,6 +198,19 @@ export function setDataToView(
 }
 
 /**
+ * The boarding hint's text key: none unless the first ticket of the first
+ * trip is paid ("reservation_status" "S"); the counter's when the tickets
+ * are not e-tickets, the boarding point's when they are or it is not known.
+ */
+export function boardingHintKey(
+  details: Details,
+  isETicket: boolean | undefined,
+): 'booking_arrive_boarding' | 'booking_arrive_boarding_counter' | undefined {
+  if (details.trips?.[0]?.reservations?.[0]?.reservationStatus !== 'S') return undefined;
+  return isETicket === false ? 'booking_arrive_boarding_counter' : 'booking_arrive_boarding';
+}
+
+/**
  * The check-in time of the boarding hint ("setTime"): "" without the first
  * trip's "check_in_time"; on a one-way journey its duration text; on a round
  * trip the first trip's while its date plus that duration has passed, else
