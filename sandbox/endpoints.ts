@@ -1,6 +1,7 @@
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
 import { appLocaleEndpoints } from './appLocale';
+import { bookingNoteEndpoints } from './bookingNotes';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
 import { carrierLogoEndpoints } from './carrierLogos';
@@ -42,6 +43,7 @@ export const endpoints: readonly Route[] = [
   ...stopMapEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,
+  ...bookingNoteEndpoints,
   ...ticketEndpoints,
   ...paymentChannelEndpoints,
   ...paymentEndpoints,

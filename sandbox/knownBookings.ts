@@ -33,7 +33,15 @@ export const KNOWN_BOOKING_IDS = {
   expired: 'TVB250101900003',
   /** Paid round trip of two passengers, by card: no agent fee. */
   paidRoundTrip: 'TVB250101900004',
+  /** Paid round trip whose legs hold several tickets in each ticket status, with booking notes. */
+  ticketStatuses: 'TVB250101900005',
 } as const;
+
+/** The ticket statuses of the tickets of each leg of the booking `ticketStatuses`, in order. */
+export const TICKET_STATUS_LEGS = [
+  ['BK', 'BK', 'SS', 'SS', 'NS', 'RB', 'RB', 'OP'],
+  ['RF', 'RF', 'CN', 'CN', 'OP', 'OP', 'SS'],
+] as const;
 
 type Status = 'Y' | 'N' | 'C';
 
@@ -45,6 +53,8 @@ interface KnownBooking {
   status: Status;
   legs: readonly LegRow[];
   passengers: number;
+  /** Each leg's ticket statuses, one ticket each (passengers taken in turn); one "SS" ticket per passenger otherwise. */
+  ticketStatuses?: readonly (readonly string[])[];
   paycode: string | null;
   preferredPaymentChannelCode: string | null;
   /** The agent fee booked under the pay code, in satang. */
@@ -91,6 +101,18 @@ const KNOWN_BOOKINGS: readonly KnownBooking[] = [
     ],
     passengers: 2,
     paycode: 'P250101900004',
+    preferredPaymentChannelCode: 'kbank-creditcard',
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.ticketStatuses,
+    status: 'Y',
+    legs: [
+      [MO_CHIT, CHON_BURI, 6],
+      [CHON_BURI, MO_CHIT, 8],
+    ],
+    passengers: 2,
+    ticketStatuses: TICKET_STATUS_LEGS,
+    paycode: 'P250101900005',
     preferredPaymentChannelCode: 'kbank-creditcard',
   },
 ];
@@ -146,12 +168,17 @@ function legOf(known: KnownBooking, row: LegRow, index: number, now: number): Re
   const legType = index === 0 ? 'D' : 'R';
   const serial = known.bookingId.slice(3);
   const { trip } = line.fare.segment;
-  const passengers = PASSENGERS.slice(0, known.passengers);
+  const statuses = known.ticketStatuses?.[index];
+  const passengers =
+    statuses === undefined
+      ? PASSENGERS.slice(0, known.passengers)
+      : statuses.map((_, i) => PASSENGERS[i % known.passengers]!);
   return {
     legType,
     line: { ...line, passengerCount: passengers.length },
     tickets: passengers.map((passenger, i) => ({
       passenger,
+      ...(statuses === undefined ? {} : { ticketStatus: statuses[i] }),
       seatFloor: null,
       seatNumber: null,
       globalTicketNumber: `GT${serial}-${legType}${i + 1}`,

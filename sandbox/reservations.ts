@@ -92,6 +92,8 @@ export interface ReservationTicket {
   globalTicketNumber: string;
   ticketNumber: string;
   carrierBookingId: string;
+  /** "SS" unless given: "BK", "NS", "RB", "RF", "CN" or "OP" (an open ticket). */
+  ticketStatus?: string;
 }
 
 export interface ReservationLeg {
@@ -256,7 +258,7 @@ function ticketJson(
     },
     seat_floor: ticket.seatFloor,
     seat_number: ticket.seatNumber,
-    ticket_status: 'SS',
+    ticket_status: ticket.ticketStatus ?? 'SS',
     reservation_status: { Y: 'S', N: 'R', C: 'C' }[status],
     open_expires_at: '',
     pending: 'N',
@@ -610,7 +612,7 @@ const paymentExpiry: Route = {
   },
 };
 
-function reservationOf(request: SandboxRequest): Reservation {
+export function reservationOf(request: SandboxRequest): Reservation {
   const bookingId = field(request, 'booking_id')!;
   const reservation = findReservation(request.state, bookingId);
   if (!reservation) refuse(404, `Unknown booking_id ${bookingId}`);

@@ -18,6 +18,8 @@ export interface PriceBreakdownLeg {
   readonly count: number;
   /** The unit price, written with its currency. */
   readonly unitPrice: string;
+  /** Only the heading is shown, without the passengers' line. */
+  readonly headingOnly?: boolean;
 }
 
 /** A line between the legs and the total, such as the discount or the fee. */
@@ -51,16 +53,18 @@ function LegLines({ leg }: { leg: PriceBreakdownLeg }) {
       <AppText style={[styles.heading, { color: colours.strongText.hex }]}>
         {t(leg.heading)}
       </AppText>
-      <View style={styles.line} testID={`priceSheet.${leg.id}`}>
-        <AppText style={[styles.label, styles.passengers]}>{t(leg.label)}</AppText>
-        <AppText style={styles.amount} testID={`priceSheet.${leg.id}.count`}>
-          {String(leg.count)}
-        </AppText>
-        <AppText style={[styles.times, gap]}>{TIMES}</AppText>
-        <AppText style={[styles.amount, styles.right]} testID={`priceSheet.${leg.id}.basePrice`}>
-          {leg.unitPrice}
-        </AppText>
-      </View>
+      {leg.headingOnly !== true && (
+        <View style={styles.line} testID={`priceSheet.${leg.id}`}>
+          <AppText style={[styles.label, styles.passengers]}>{t(leg.label)}</AppText>
+          <AppText style={styles.amount} testID={`priceSheet.${leg.id}.count`}>
+            {String(leg.count)}
+          </AppText>
+          <AppText style={[styles.times, gap]}>{TIMES}</AppText>
+          <AppText style={[styles.amount, styles.right]} testID={`priceSheet.${leg.id}.basePrice`}>
+            {leg.unitPrice}
+          </AppText>
+        </View>
+      )}
     </>
   );
 }

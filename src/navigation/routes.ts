@@ -380,20 +380,18 @@ export const PAGES = {
   [PAYMENT_CONFIG_ROUTE]: page<{ providerChannelCode: string }>({ look: 'dialog' }),
   [TERM_AND_CONDITION_ROUTE]: page({ look: 'dialog' }),
   [PAYMENT_NOTICE_ROUTE]: answering<'ok', PaymentNoticeParams>({ look: 'notice' }),
+  /** `fromPage`: "booking" from the payment error page; none from the reserved page and the booking menus. */
+  [RE_PAYMENT_ROUTE]: page<{ bookingId: string; fromPage?: string }>({ backRule: true }),
+  /** `flag` false from every opener, and not read; `feeAmount`: the fee added to the booking's total. */
+  [BOOKING_DETAIL_WITH_ID_ROUTE]: page<{ bookingId: string; flag: boolean; feeAmount: number }>({
+    backRule: true,
+  }),
   [SCREEN_PLACEHOLDER_ROUTE]: page<PlaceholderParams>(),
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: page<PlaceholderParams>({ look: 'dialog' }),
   [NO_INTERNET_DIALOG_ROUTE]: page({ look: 'noInternet' }),
 
   [BOOKING_COMPLETE_ROUTE]: planned<BookingResultParams>(),
   [BOOKING_RESERVED_ROUTE]: planned<BookingResultParams>(),
-  /** `fromPage`: "booking" from the payment error page; none from the reserved page and the booking menus. */
-  [RE_PAYMENT_ROUTE]: planned<{ bookingId: string; fromPage?: string }>(),
-  /** `flag` false from the booking menus; `feeAmount`: the agent fee of the booking. */
-  [BOOKING_DETAIL_WITH_ID_ROUTE]: planned<{
-    bookingId: string;
-    flag: boolean;
-    feeAmount: number;
-  }>(),
   /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
   [TICKET_BOARDING_HUB_ROUTE]: planned<{ bookingId: string }>(),
   /** The page will take the key of a hold of the loaded booking and its model in place of the id. */

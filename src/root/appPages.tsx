@@ -4,6 +4,7 @@ import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
 import {
   BOOKING_DETAIL_ROUTE,
+  BOOKING_DETAIL_WITH_ID_ROUTE,
   COUPON_DETAILS_GET_ROUTE,
   COUPON_PAYMENT_LIST_ROUTE,
   CREATE_ACCOUNT_ROUTE,
@@ -23,6 +24,7 @@ import {
   PAYMENT_METHOD_ROUTE,
   PAYMENT_NOTICE_ROUTE,
   PAYMENT_PAGE_ROUTE,
+  RE_PAYMENT_ROUTE,
   PHONE_COUNTRY_PICKER_ROUTE,
   PICKER_PAGE_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
@@ -159,6 +161,13 @@ export const APP_PAGES = {
   [PAYMENT_NOTICE_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,
   ),
+  [RE_PAYMENT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/payment/repayment/RePaymentPage')).RePaymentPage,
+    { placeholder: PaymentPagePlaceholder },
+  ),
+  [BOOKING_DETAIL_WITH_ID_ROUTE]: lazyPage(
+    async () => (await import('@/screens/bookings/BookingDetailWithId')).BookingDetailWithId,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -194,6 +203,13 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[SCB_QR_PAYMENT_ROUTE].fetch,
     APP_PAGES[KPLUS_BANKING_ROUTE].fetch,
     APP_PAGES[SCB_BANKING_ROUTE].fetch,
+  ],
+  [PAYMENT_ERROR_ROUTE]: [APP_PAGES[RE_PAYMENT_ROUTE].fetch],
+  [RE_PAYMENT_ROUTE]: [
+    APP_PAGES[BOOKING_DETAIL_WITH_ID_ROUTE].fetch,
+    APP_PAGES[PAYMENT_NOTICE_ROUTE].fetch,
+    APP_PAGES[CREDIT_PAYMENT_ROUTE].fetch,
+    APP_PAGES[QR_PAYMENT_ROUTE].fetch,
   ],
 };
 

@@ -23,7 +23,7 @@ const convert = new ConvertDate();
 const DAY_MS = 86_400_000;
 
 /** The local date-time a service date-time writes; none when it is none, "" or unreadable. */
-function readTime(text: string | undefined): Date | undefined {
+export function readServiceTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
   try {
     return convert.dateToStringYMDTHMS(text);
@@ -35,7 +35,7 @@ function readTime(text: string | undefined): Date | undefined {
 
 /** "HH:mm" of a service date-time in the app locale; none when there is no time to show. */
 function clockTime(text: string | undefined): string | undefined {
-  const time = readTime(text);
+  const time = readServiceTime(text);
   return time === undefined ? undefined : convert.stringToDateHM(time);
 }
 
@@ -51,9 +51,21 @@ export function getBoardingTime(boarding: Boarding | undefined): string {
  * is missing.
  */
 export function getDateTimeNext(trip: DepartureReturning): string {
-  const boardingTime = trip.boarding?.boardingTime;
-  const shown = readTime(boardingTime ? boardingTime : trip.route?.departure?.departureTime);
-  const tripDay = readTime(trip.tripTime);
+  return dateHint(trip.boarding?.boardingTime, trip.route?.departure?.departureTime, trip.tripTime);
+}
+
+/**
+ * The date hint of a boarding at `boardingTime` (the route's departure
+ * `departureTime` when it is none or "") on a trip of `tripTime`:
+ * "(dd MMM yyyy)" on another date, else "", and "" when a date is missing.
+ */
+export function dateHint(
+  boardingTime: string | undefined,
+  departureTime: string | undefined,
+  tripTime: string | undefined,
+): string {
+  const shown = readServiceTime(boardingTime ? boardingTime : departureTime);
+  const tripDay = readServiceTime(tripTime);
   if (shown === undefined || tripDay === undefined) return '';
   if (convert.dateToStringYMD(shown) === convert.dateToStringYMD(tripDay)) return '';
   return `(${convert.dateToStringDMMY(shown)})`;
@@ -89,8 +101,16 @@ function dayNumber(date: Date): number {
  * falls: 1 or more, else 0, and 0 when either time is missing or unreadable.
  */
 export function getShowDayTo(trip: DepartureReturning): number {
-  const departure = readTime(trip.route?.departure?.departureTime);
-  const dropoff = readTime(trip.dropoff?.dropoffTime);
-  if (departure === undefined || dropoff === undefined) return 0;
-  return Math.max(0, dayNumber(dropoff) - dayNumber(departure));
+  return dayGap(trip.route?.departure?.departureTime, trip.dropoff?.dropoffTime);
+}
+
+/**
+ * The whole calendar days from the date of the service date-time `from` to
+ * that of `to`: 1 or more, else 0, and 0 when either is missing or unreadable.
+ */
+export function dayGap(from: string | undefined, to: string | undefined): number {
+  const start = readServiceTime(from);
+  const end = readServiceTime(to);
+  if (start === undefined || end === undefined) return 0;
+  return Math.max(0, dayNumber(end) - dayNumber(start));
 }

@@ -213,7 +213,7 @@ describe('targetGoPart: bookings', () => {
       'booking_detail',
       [
         ['open', 'BookingCompletePage', { from: 3, bookingId: 'B1' }],
-        ['open', 'BookingDetailWithId', { bookingId: 'B1', flag: false, feeAmount: 35.5 }],
+        ['push', 'BookingDetailWithId', { bookingId: 'B1', flag: false, feeAmount: 35.5 }],
       ],
     ],
     [
@@ -278,13 +278,13 @@ describe('onGoBookingMenu', () => {
       [entry, 'N', []],
       [entry, 'C', []],
     ]),
-    ['re_payment', 'N', [['open', 'RePaymentPage', { bookingId: 'B9' }]]],
+    ['re_payment', 'N', [['push', 'RePaymentPage', { bookingId: 'B9' }]]],
     ['re_payment', 'Y', []],
     ['re_payment', 'C', []],
     ...['Y', 'N', 'C'].map((status): [string, string, Step[]] => [
       'booking_detail',
       status,
-      [['open', 'BookingDetailWithId', { bookingId: 'B9', flag: false, feeAmount: 35.5 }]],
+      [['push', 'BookingDetailWithId', { bookingId: 'B9', flag: false, feeAmount: 35.5 }]],
     ]),
     ['cancel', 'Y', []],
     ['hasOwnProperty', 'Y', []],

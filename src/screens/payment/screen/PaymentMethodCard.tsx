@@ -137,49 +137,65 @@ function ChannelBox({
   );
 }
 
+/** What the channel part of a payment card reads. */
+export type PaymentChannelPartProps = Pick<
+  PaymentMethodCardProps,
+  | 'channel'
+  | 'channelName'
+  | 'channelImage'
+  | 'feeLabel'
+  | 'payBeforeText'
+  | 'onChangeChannel'
+  | 'onOpenPaymentSteps'
+>;
+
+/**
+ * The channel part of a payment card: the title "payment_method", the
+ * chosen channel's box with its fee label and the link "change", the
+ * payment-steps line for "kplus", "deeplink" and "promptpay" channels (any
+ * case) and the pay-before line for every channel code but "qr", "kplus",
+ * "deeplink" and "creditcard" (exact).
+ */
+export function PaymentChannelPart(props: PaymentChannelPartProps) {
+  const { t } = useLocalization();
+  const { channel } = props;
+  return (
+    <View testID="payment.method.channel">
+      <AppText style={[styles.title, { color: colours.strongText.hex }]}>
+        {t('payment_method')}
+      </AppText>
+      <ChannelBox {...props} />
+      {channel !== undefined && showsPaymentSteps(channel) && (
+        <AppText style={[styles.text, { color: colours.text.hex }]} testID="payment.steps">
+          {`${t('payment_step')}, `}
+          <AppText
+            accessibilityRole="link"
+            onPress={props.onOpenPaymentSteps}
+            style={{ color: colours.primary.hex }}
+            testID="payment.steps.link"
+          >
+            {t('click')}
+          </AppText>
+        </AppText>
+      )}
+      {channel !== undefined && showsPayBefore(channel) && (
+        <AppText style={[styles.payBefore, { color: colours.text.hex }]} testID="payment.payBefore">
+          {props.payBeforeText}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
 /**
  * The payment card (`_WidgetPaymentMethod`): the coupon line, and when there
- * is something to pay the title "payment_method", the chosen channel's box
- * with its fee label and the link "change", the payment-steps line for
- * "kplus", "deeplink" and "promptpay" channels (any case) and the pay-before
- * line for every channel code but "qr", "kplus", "deeplink" and
- * "creditcard" (exact).
+ * is something to pay the channel part.
  */
 export function PaymentMethodCard(props: PaymentMethodCardProps) {
-  const { t } = useLocalization();
-  const { channel, netPrice } = props;
   return (
     <TripCardFrame style={styles.card} testID="payment.method">
       <CouponLine {...props} />
-      {showsPaymentPart(netPrice) && (
-        <View testID="payment.method.channel">
-          <AppText style={[styles.title, { color: colours.strongText.hex }]}>
-            {t('payment_method')}
-          </AppText>
-          <ChannelBox {...props} />
-          {channel !== undefined && showsPaymentSteps(channel) && (
-            <AppText style={[styles.text, { color: colours.text.hex }]} testID="payment.steps">
-              {`${t('payment_step')}, `}
-              <AppText
-                accessibilityRole="link"
-                onPress={props.onOpenPaymentSteps}
-                style={{ color: colours.primary.hex }}
-                testID="payment.steps.link"
-              >
-                {t('click')}
-              </AppText>
-            </AppText>
-          )}
-          {channel !== undefined && showsPayBefore(channel) && (
-            <AppText
-              style={[styles.payBefore, { color: colours.text.hex }]}
-              testID="payment.payBefore"
-            >
-              {props.payBeforeText}
-            </AppText>
-          )}
-        </View>
-      )}
+      {showsPaymentPart(props.netPrice) && <PaymentChannelPart {...props} />}
     </TripCardFrame>
   );
 }

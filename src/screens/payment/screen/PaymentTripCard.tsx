@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -22,36 +23,51 @@ export interface PaymentTripCardProps {
   onMoreDetails: () => void;
 }
 
-/** A leg's date: the weekday abbreviation and ", dd MMM yyyy"; "" without a leg. */
-function legDate(leg: DepartureReturning | undefined): string {
-  return new ConvertDate().stringToStringDYMDTHMS(leg?.tripTime);
+/** A leg's date: the weekday abbreviation and ", dd MMM yyyy"; "" without a leg or a time that reads. */
+export function legDate(tripTime: string | undefined): string {
+  try {
+    return new ConvertDate().stringToStringDYMDTHMS(tripTime);
+  } catch {
+    return '';
+  }
 }
 
-function LegDate({ leg, testID }: { leg: DepartureReturning | undefined; testID: string }) {
+function LegDate({ text, testID }: { text: string; testID: string }) {
   return (
     <AppText style={[styles.date, { color: colours.strongText.hex }]} testID={testID}>
-      {legDate(leg)}
+      {text}
     </AppText>
   );
 }
 
+export interface TripLegsCardProps {
+  departDate: string;
+  departRoute: ReactNode;
+  /** The returning leg's date and route, shown on a round trip only. */
+  isRoundTrip: boolean;
+  returnDate: string;
+  returnRoute: ReactNode;
+  onMoreDetails: () => void;
+}
+
 /**
- * The trip card (`_widgetTripDetail`): the departing leg's date with the
- * link "more_details", the leg's route, and on a round trip the returning
- * leg's date and route.
+ * The trip card of a payment screen (`_widgetTripDetail`): the departing
+ * leg's date with the link "more_details", the leg's route, and on a round
+ * trip the returning leg's date and route.
  */
-export function PaymentTripCard({
-  departLeg,
-  returnLeg,
+export function TripLegsCard({
+  departDate,
+  departRoute,
   isRoundTrip,
+  returnDate,
+  returnRoute,
   onMoreDetails,
-}: PaymentTripCardProps) {
+}: TripLegsCardProps) {
   const { t } = useLocalization();
-  const openStopMap = useStopMapOpener();
   return (
     <TripCardFrame style={styles.card} testID="payment.trips">
       <View style={styles.firstRow}>
-        <LegDate leg={departLeg} testID="payment.trips.departDate" />
+        <LegDate text={departDate} testID="payment.trips.departDate" />
         <Pressable
           accessibilityRole="link"
           onPress={onMoreDetails}
@@ -64,16 +80,40 @@ export function PaymentTripCard({
           <SvgPicture assetPath={IC_DATE_AFTER} color={colours.primary} width={16} height={16} />
         </Pressable>
       </View>
-      {departLeg !== undefined && <TripRouteWidget data={departLeg} onStopMap={openStopMap} />}
+      {departRoute}
       {isRoundTrip && (
         <View testID="payment.trips.return">
           <View style={styles.firstRow}>
-            <LegDate leg={returnLeg} testID="payment.trips.returnDate" />
+            <LegDate text={returnDate} testID="payment.trips.returnDate" />
           </View>
-          {returnLeg !== undefined && <TripRouteWidget data={returnLeg} onStopMap={openStopMap} />}
+          {returnRoute}
         </View>
       )}
     </TripCardFrame>
+  );
+}
+
+/** The trip card of the searched legs being booked. */
+export function PaymentTripCard({
+  departLeg,
+  returnLeg,
+  isRoundTrip,
+  onMoreDetails,
+}: PaymentTripCardProps) {
+  const openStopMap = useStopMapOpener();
+  return (
+    <TripLegsCard
+      departDate={legDate(departLeg?.tripTime)}
+      departRoute={
+        departLeg !== undefined && <TripRouteWidget data={departLeg} onStopMap={openStopMap} />
+      }
+      isRoundTrip={isRoundTrip}
+      returnDate={legDate(returnLeg?.tripTime)}
+      returnRoute={
+        returnLeg !== undefined && <TripRouteWidget data={returnLeg} onStopMap={openStopMap} />
+      }
+      onMoreDetails={onMoreDetails}
+    />
   );
 }
 
