@@ -3,11 +3,14 @@ import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
 import {
+  ACCOUNT_MANAGER_ROUTE,
+  ACCOUNT_SETTING_ROUTE,
   BOOKING_DETAIL_ROUTE,
   COUPON_PAYMENT_LIST_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   CREDIT_PAYMENT_ROUTE,
   DATE_SELECTOR_ROUTE,
+  EDIT_PROFILE_ROUTE,
   FORGET_PASSWORD_ROUTE,
   HOME_ROUTE,
   KPLUS_BANKING_ROUTE,
@@ -38,6 +41,7 @@ import {
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
   VERIFY_CODE_ROUTE,
+  WALLET_WEB_VIEW_ROUTE,
   WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
@@ -154,6 +158,18 @@ export const APP_PAGES = {
   [PAYMENT_NOTICE_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,
   ),
+  [ACCOUNT_MANAGER_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/web/AccountManager')).AccountManager,
+  ),
+  [ACCOUNT_SETTING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/web/AccountSettingWebView')).AccountSettingWebView,
+  ),
+  [EDIT_PROFILE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/web/EditProfileWebView')).EditProfileWebView,
+  ),
+  [WALLET_WEB_VIEW_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/wallet/WalletWebView')).WalletWebView,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -170,7 +186,13 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[FORGET_PASSWORD_ROUTE].fetch,
     APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
   ],
-  [HOME_ROUTE]: [APP_PAGES[SEARCH_ROUTE].fetch, loadSearchPresenter],
+  [HOME_ROUTE]: [
+    APP_PAGES[SEARCH_ROUTE].fetch,
+    loadSearchPresenter,
+    APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
+    APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
+    APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
+  ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [
     APP_PAGES[TRIP_LIST_RETURN_ROUTE].fetch,

@@ -13,11 +13,16 @@ import { spacing } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
 
 const SearchPage = lazyPage(async () => (await import('@/screens/search/SearchPage')).SearchPage);
+const AccountPage = lazyPage(
+  async () => (await import('@/screens/account/AccountPage')).AccountPage,
+);
 
 export interface HomeTabPageProps {
   page: HomeTabPageEntry;
   navigation: NavigationLike;
   scrollController?: ScrollController;
+  /** The home screen's sign-out, with its confirmation. */
+  logout: () => void;
 }
 
 type TabScreen = (props: HomeTabPageProps) => ReactNode;
@@ -56,6 +61,7 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
     />
   ),
   CategoriesTripPage: CategoriesStandIn,
+  AccountPage: ({ navigation, logout }) => <AccountPage navigation={navigation} logout={logout} />,
 };
 
 /** The page of a home tab: its screen where built, else the stand-in that names it. */
