@@ -6,6 +6,7 @@ import { platformOs as devicePlatformOs, type OsName } from '@/platform/device';
 import { push as platformPush, type PushAdapter } from '@/platform/push';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import { newsTopicOf } from '@/services/newsTopic';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
@@ -34,10 +35,15 @@ export interface LanguageChangeDependencies {
   changeLocale: (locale: SupportedLocale) => Promise<void>;
 }
 
-/** The app's own collaborators: its presenter over the app's services, push, device and preferences. */
-export function appLanguageChangeDependencies(): LanguageChangeDependencies {
+/**
+ * The app's own collaborators: its presenter over the app's services (or
+ * over `services` when given), push, device and preferences.
+ */
+export function appLanguageChangeDependencies(
+  services?: ServiceDependencies,
+): LanguageChangeDependencies {
   return {
-    presenter: appPresenter(GlobalApiPresenter),
+    presenter: appPresenter(GlobalApiPresenter, services),
     push: platformPush,
     platformOs: devicePlatformOs,
     preferences: appPreferences,

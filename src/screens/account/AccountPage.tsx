@@ -32,14 +32,15 @@ function appDependencies(
   logout: () => void,
   given: Partial<AccountStateDependencies>,
 ): AccountStateDependencies {
+  const services = given.services ?? appServices();
   return {
     navigation,
     logout,
     commonModel: given.commonModel ?? locator.get(CommonModel),
-    services: given.services ?? appServices(),
+    services,
     controller: given.controller ?? AccountController.put(),
     preferences: appPreferences,
-    language: given.language ?? appLanguageChangeDependencies(),
+    language: given.language ?? appLanguageChangeDependencies(services),
     ...given,
   };
 }

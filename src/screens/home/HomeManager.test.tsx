@@ -7,11 +7,15 @@ import enUS from '../../../resources/langs/en_US.json';
 import { SEARCH_ROUTE } from '@/navigation/routes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppServiceType } from '@/services/AppServiceType';
+import { sandboxed } from '@/services/testing/sandboxed';
+import { AccountController } from '@/state/AccountController';
 import { CommonModel } from '@/state/CommonModel';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
 import { fakePresenter } from '@/state/testing/searchLists';
 import { startTranslations } from '@/util/testing/appLocale';
+
+const sandbox = sandboxed();
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
@@ -35,11 +39,12 @@ beforeEach(() => {
   actions = [];
   routingHost = undefined;
   ended = 0;
+  locator.registerSingleton(AccountController, new AccountController(sandbox.definition));
 });
 
 async function renderHome(serviceCode: string = AppServiceType.TAVO) {
   const network = new FakeConnectivity();
-  const services = { tokenCheck: async () => true };
+  const services = { tokenCheck: async () => true, transport: sandbox.transport() };
   return render(
     <HomeManager
       navigation={{ dispatch: (action) => actions.push(action), canGoBack: () => false }}
@@ -94,7 +99,8 @@ describe('HomeManager', () => {
       routingHost?.selectTab(3);
       await routingHost?.logout();
     });
-    expect(shownPage()).toHaveTextContent('AccountPage');
+    expect(await screen.findByTestId('account.title')).toHaveTextContent(enUS.account_title);
+    expect(screen.getByTestId('account.signIn')).toBeOnTheScreen();
     expect(screen.getByTestId('logout.dialog')).toHaveTextContent(enUS.logout_msg, {
       exact: false,
     });

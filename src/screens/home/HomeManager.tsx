@@ -90,6 +90,8 @@ export function HomeManager({ navigation, route, dependencies = {} }: HomeManage
             navigation={navigation}
             scrollController={page.takesScrollController ? state.homeScrollController : undefined}
             logout={() => state.logout()}
+            commonModel={state.commonModel}
+            services={state.services}
           />
         )}
       </Animated.View>

@@ -8,6 +8,8 @@ import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { lazyPage } from '@/navigation/lazyPage';
 import { SEARCH_ROUTE } from '@/navigation/routes';
 import { categoriesTripTypeServiceGroup, CategoriesTripType } from '@/services/CategoriesTripType';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import type { CommonModel } from '@/state/CommonModel';
 import type { ScrollController } from '@/state/ScrollController';
 import { spacing } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
@@ -23,6 +25,9 @@ export interface HomeTabPageProps {
   scrollController?: ScrollController;
   /** The home screen's sign-out, with its confirmation. */
   logout: () => void;
+  /** The home screen's app-wide model and services, which the tabs' pages work with. */
+  commonModel: CommonModel;
+  services: ServiceDependencies;
 }
 
 type TabScreen = (props: HomeTabPageProps) => ReactNode;
@@ -61,7 +66,9 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
     />
   ),
   CategoriesTripPage: CategoriesStandIn,
-  AccountPage: ({ navigation, logout }) => <AccountPage navigation={navigation} logout={logout} />,
+  AccountPage: ({ navigation, logout, commonModel, services }) => (
+    <AccountPage navigation={navigation} logout={logout} dependencies={{ commonModel, services }} />
+  ),
 };
 
 /** The page of a home tab: its screen where built, else the stand-in that names it. */
