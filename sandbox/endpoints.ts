@@ -1,5 +1,6 @@
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
+import { accountWebPageEndpoints } from './accountWebPages';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
@@ -34,6 +35,7 @@ export const endpoints: readonly Route[] = [
   ...handlerPageEndpoints,
   ...lookupEndpoints,
   ...accountListEndpoints,
+  ...accountWebPageEndpoints,
   ...notificationEndpoints,
   ...timelineEndpoints,
   ...businessAccountEndpoints,
