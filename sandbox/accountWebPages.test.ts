@@ -85,6 +85,6 @@ describe('sandbox account and wallet pages', () => {
   it('links the manage page to the sub-pages and shows the balance', async () => {
     const { html } = await pageAt('www', `${WALLET_PATH}${WALLET_PAGES.manage}`, form({}));
     expect(html).toContain(WALLET_BALANCE);
-    expect(html).toContain(`href="${WALLET_PATH}${WALLET_PAGES.transfer}"`);
+    expect(html).toContain(`href="${WALLET_PAGES.transfer}"`);
   });
 });

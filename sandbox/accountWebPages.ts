@@ -158,8 +158,9 @@ const walletRegister: Route = {
   },
 };
 
+/** A link to another wallet page, relative: the pages share their folder wherever the host is. */
 const link = (id: string, label: string, to: string) =>
-  `<a class="button" ${named(id)} href="${WALLET_PATH}${to}">${escapeHtml(label)}</a>`;
+  `<a class="button" ${named(id)} href="${to}">${escapeHtml(label)}</a>`;
 
 const SUB_PAGE_TITLES: Readonly<Record<string, string>> = {
   [WALLET_PAGES.transfer]: 'Transfer',

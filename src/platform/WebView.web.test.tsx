@@ -247,13 +247,18 @@ describe('JavaScript handlers of the browser build', () => {
 
   it('knows the address and history its frame’s pages report, and asks the page to go back', async () => {
     const controllerRef: { current: WebViewController | null } = { current: null };
+    const loads: string[] = [];
     await render(
       <WebView
         source={{ uri: `${OPERATOR}/register` }}
         controllerRef={controllerRef}
+        onLoadStart={({ url }) => loads.push(`start ${url}`)}
+        onLoadProgress={(percent) => loads.push(`${percent}`)}
+        onLoad={({ url }) => loads.push(`load ${url}`)}
         testID="page"
       />,
     );
+    loads.length = 0;
     const own = pageWindow();
     Object.defineProperty(frame(), 'contentWindow', { value: own });
     const view = controllerRef.current!;
@@ -263,6 +268,7 @@ describe('JavaScript handlers of the browser build', () => {
     expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/register`, false]);
     await report(`${OPERATOR}/manage`);
     expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/manage`, false]);
+    expect(loads).toEqual([`start ${OPERATOR}/manage`, '100', `load ${OPERATOR}/manage`]);
     await report(`${OPERATOR}/transfer?x=1`);
     await report(`${OPERATOR}/other`, pageWindow());
     expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/transfer?x=1`, true]);

@@ -4,7 +4,8 @@
  * so load events carry the address that was asked for and progress is
  * reported once, as 100, when the frame has loaded. The controller's
  * address and history are those the frame's pages report themselves
- * (`PAGE_REPORT_SCRIPT`); going back asks the page to. With `onError`, the
+ * (`PAGE_REPORT_SCRIPT`), and a page's report is told as its load, start to
+ * end, with its own address; going back asks the page to. With `onError`, the
  * address asked for is probed first (not the address a form is posted to):
  * a host that cannot be reached is reported as a failed load.
  * Without JavaScript the frame is sandboxed without scripts; media may start
@@ -153,6 +154,7 @@ export function WebView({
   const frameName = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
   const calls = useRef({ handlers, channels, acceptsCallsFrom });
+  const events = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd });
   const bridged = handlers !== undefined || channels !== undefined;
   // A posted form's frame starts blank; its loads count from the post on.
   const sent = useRef(!posted);
@@ -160,6 +162,7 @@ export function WebView({
 
   useEffect(() => {
     calls.current = { handlers, channels, acceptsCallsFrom };
+    events.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd };
   });
 
   useEffect(() => {
@@ -214,6 +217,17 @@ export function WebView({
       const reported = parsePageReport(event.data);
       if (reported !== undefined) {
         history.current.reported(reported);
+        // The frame's page load is told before its report: the report is that page's start and end.
+        const {
+          onLoadStart: started,
+          onLoadProgress: progressed,
+          onLoad: loaded,
+          onLoadEnd: ended,
+        } = events.current;
+        started?.({ url: reported });
+        progressed?.(100);
+        loaded?.({ url: reported });
+        ended?.({ url: reported });
         return;
       }
       if (!bridged) return;
