@@ -27,12 +27,14 @@ const services = sandboxed();
 let actions: NavigationAction[];
 let commonModel: CommonModel;
 let dependencies: ServiceDependencies;
+let push: PushFake;
 
 beforeEach(async () => {
   const issued = services.sandbox.state.issueToken(3600, KNOWN_USER.accountId);
   signedInContext(issued.accessToken);
   AppController.setCountryForSearch('TH');
   actions = [];
+  push = new PushFake();
   const network = new FakeConnectivity();
   dependencies = {
     tokenCheck: async () => true,
@@ -63,7 +65,7 @@ function newState(): AccountState {
     preferences: appPreferences,
     language: {
       presenter,
-      push: new PushFake(),
+      push,
       platformOs: () => 'android',
       preferences: appPreferences,
       changeLocale: async () => {},
@@ -237,6 +239,15 @@ describe('both sign-outs', () => {
       );
     },
   );
+
+  it('leaves the app signed out with no token when the app sign-in fails, and still shows a new home', async () => {
+    await appPreferences.setString(Key.APP_SECRET, 'not-the-secret');
+    await settingsSignOut();
+    expect(AppController.accessToken).toBeUndefined();
+    expect(AppController.accountId).toBeUndefined();
+    expect(await appPreferences.containsKey(Key.ACCESS_TOKEN)).toBe(false);
+    expect(actions.at(-1)).toEqual(expect.objectContaining({ type: 'RESET' }));
+  });
 
   it('leaves the user signed in when the settings pages close with another target or none', async () => {
     for (const result of [{ target: 'done' }, {}, undefined]) {
