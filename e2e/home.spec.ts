@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
-import { HOME_TABS, HomeScreens } from './pages/HomeScreens';
-import { SignInScreens } from './pages/SignInScreens';
+import { HOME_TABS, signInToHome } from './pages/HomeScreens';
 import { callsOf, markProfile } from './requestLog';
 import en from '../resources/langs/en_US.json';
-
-/** The sandbox's test user. */
-const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
 
 /**
  * What the browser may keep of a signed-in user, and must drop on sign-out.
@@ -15,14 +11,7 @@ const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452
 const USER_KEYS = ['accountId', 'business_account_list'];
 const USER_SECRETS = ['secure:user_l0ged1n'];
 
-async function signIn(page: import('@playwright/test').Page): Promise<HomeScreens> {
-  const signInScreens = new SignInScreens(page);
-  await signInScreens.open();
-  await signInScreens.signInWithMobile(USER.mobile, USER.password);
-  const home = new HomeScreens(page);
-  await expect(home.home).toBeVisible({ timeout: 15_000 });
-  return home;
-}
+const signIn = signInToHome;
 
 test('signed in, the four tabs switch, each showing its own screen', async ({ page }) => {
   const home = await signIn(page);
@@ -31,10 +20,10 @@ test('signed in, the four tabs switch, each showing its own screen', async ({ pa
   await expect(home.tab('home')).toContainText(en.home);
   await expect(home.tab('coupons')).toContainText(en.coupon_title);
 
-  for (const entry of [...HOME_TABS.slice(1), HOME_TABS[0]]) {
-    const { name, screen } = entry;
+  for (const tab of [...HOME_TABS.slice(1), HOME_TABS[0]]) {
+    const { name, screen } = tab;
     await home.tab(name).click();
-    if ('root' in entry) await expect(home.tabScreen(entry)).toBeVisible();
+    if ('testId' in tab) await expect(home.tabScreen(tab)).toBeVisible();
     else await expect(home.tabPageName).toHaveText(screen);
     await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);

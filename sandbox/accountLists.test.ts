@@ -65,4 +65,31 @@ describe('sandbox language and served-country lists', () => {
       expect((await countries(query, accessToken)).status).toBe(status);
     });
   });
+
+  describe('online currencies', () => {
+    const fields = {
+      is_active: 'Y',
+      locale: 'th_TH',
+      country: 'th_TH',
+      app_compcode: settings.appCompcode,
+      app_service: 'tavo',
+      sales_channel_code: 'APP',
+    };
+    const currencies = (query: Record<string, string>, accessToken?: string) =>
+      sandbox.get('gds', 'list_online_currency', query, accessToken);
+
+    it('answers the currency list', async () => {
+      expect(await currencies(fields)).toEqual({
+        status: 200,
+        body: sandbox.state.fixture('list_online_currency'),
+      });
+    });
+
+    it.each<[string, Record<string, string>, string | undefined, number]>([
+      ['an unknown token', fields, 'sbx-at-forged', 401],
+      ['no sales channel', { ...fields, sales_channel_code: '' }, undefined, 400],
+    ])('refuses %s', async (_name, query, accessToken, status) => {
+      expect((await currencies(query, accessToken)).status).toBe(status);
+    });
+  });
 });

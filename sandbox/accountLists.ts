@@ -37,5 +37,31 @@ const serviceCountries: Route = {
   },
 };
 
-/** The language and served-country lists of the account area. */
-export const accountListEndpoints: readonly Route[] = [systemLocales, serviceCountries];
+/**
+ * The currencies sold online, asked with the app's company code, edition
+ * and sales channel; the service reads the locale in "country" as well.
+ */
+const onlineCurrencies: Route = {
+  service: 'gds',
+  method: 'GET',
+  path: '/api/v1.0/list_online_currency',
+  checksToken: true,
+  handle: (request) => {
+    requireFields(request, [
+      'is_active',
+      'locale',
+      'country',
+      'app_compcode',
+      'app_service',
+      'sales_channel_code',
+    ]);
+    return { json: request.state.fixture('list_online_currency') };
+  },
+};
+
+/** The language, served-country and currency lists of the account area. */
+export const accountListEndpoints: readonly Route[] = [
+  systemLocales,
+  serviceCountries,
+  onlineCurrencies,
+];

@@ -1,5 +1,6 @@
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
+import { accountWebPageEndpoints } from './accountWebPages';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingNoteEndpoints } from './bookingNotes';
 import { bookingEndpoints } from './bookings';
@@ -35,6 +36,7 @@ export const endpoints: readonly Route[] = [
   ...handlerPageEndpoints,
   ...lookupEndpoints,
   ...accountListEndpoints,
+  ...accountWebPageEndpoints,
   ...notificationEndpoints,
   ...timelineEndpoints,
   ...businessAccountEndpoints,

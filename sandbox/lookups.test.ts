@@ -1,3 +1,4 @@
+import { PROFILE_PICTURE_PATH } from './lookups';
 import { sandboxPerTest } from './testing/sandboxClient';
 import { settings } from '../src/config/settings';
 
@@ -7,8 +8,24 @@ describe('sandbox lookup endpoints', () => {
   const userToken = () => sandbox.state.issueToken(60, '10452').accessToken;
   const appToken = () => sandbox.state.issueToken(60).accessToken;
 
+  it('answers the test user’s profile with its picture on the sandbox’s own address', async () => {
+    const fixture = sandbox.state.fixture<{ data: object }>('get_tavo_accounts_user_profile');
+    const reply = await sandbox.postForm(
+      'accounts',
+      'get_tavo_accounts_user_profile',
+      { time_zone: 'Asia/Bangkok' },
+      userToken(),
+    );
+    const picture = `${sandbox.url}/accounts${PROFILE_PICTURE_PATH}`;
+    expect(reply).toEqual({
+      status: 200,
+      body: { ...fixture, data: { ...fixture.data, img_url: picture } },
+    });
+    const served = await fetch(picture);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
   it.each<['accounts' | 'app', string, Record<string, string>]>([
-    ['accounts', 'get_tavo_accounts_user_profile', { time_zone: 'Asia/Bangkok' }],
     ['accounts', 'list_business_account', { locale: 'th_TH' }],
     ['app', 'get_app_update', {}],
   ])(

@@ -3,7 +3,7 @@ import { isIPv4 } from 'node:net';
 import { createdProfile } from './accounts';
 import { businessAccountsOf } from './businessAccounts';
 import { isApiKey } from './identity';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import { settings } from '../src/config/settings';
 
 /** The country reply fixture per IP address; any other address is in Thailand. */
@@ -18,6 +18,33 @@ function requireApiKey(request: SandboxRequest): void {
   if (!isApiKey(field(request, 'api_key'))) refuse(401, 'Invalid API key');
 }
 
+/** Where the sandbox keeps the test user's profile picture, below the accounts host. */
+export const PROFILE_PICTURE_PATH = '/upload/profile/10452_profile.svg';
+
+/** The test user's profile, its picture on the sandbox's own address, so nothing loads from elsewhere. */
+function fixtureProfile(request: SandboxRequest): unknown {
+  const reply = request.state.fixture<{ data: Record<string, unknown> }>(
+    'get_tavo_accounts_user_profile',
+  );
+  return {
+    ...reply,
+    data: { ...reply.data, img_url: `${originOf(request)}/accounts${PROFILE_PICTURE_PATH}` },
+  };
+}
+
+const profilePicture: Route = {
+  service: 'accounts',
+  method: 'GET',
+  path: PROFILE_PICTURE_PATH,
+  handle: () => ({
+    text:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+      '<rect width="96" height="96" fill="#2e7d32"/><text x="48" y="48" dy="0.35em" ' +
+      'text-anchor="middle" font-family="sans-serif" font-size="40" fill="#ffffff">SJ</text></svg>',
+    headers: { 'content-type': 'image/svg+xml' },
+  }),
+};
+
 const userProfile: Route = {
   service: 'accounts',
   method: 'POST',
@@ -29,7 +56,7 @@ const userProfile: Route = {
     if (token?.accountId === undefined) refuse(401, 'No user is signed in');
     const created = request.state.accounts.get(token.accountId);
     if (created) return { json: createdProfile(created) };
-    return { json: request.state.fixture('get_tavo_accounts_user_profile') };
+    return { json: fixtureProfile(request) };
   },
 };
 
@@ -95,6 +122,7 @@ const appUpdate: Route = {
 /** The profile, business accounts, currencies, country and address lookups and the app update check. */
 export const lookupEndpoints: readonly Route[] = [
   userProfile,
+  profilePicture,
   businessAccounts,
   systemCurrencies,
   userCountry,

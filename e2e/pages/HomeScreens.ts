@@ -1,15 +1,30 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { SignInScreens } from './SignInScreens';
+
+/** The sandbox's test user. */
+export const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
+
+/** Opens the app in a fresh profile and signs the test user in; answers the home screen. */
+export async function signInToHome(page: Page): Promise<HomeScreens> {
+  const signInScreens = new SignInScreens(page);
+  await signInScreens.open();
+  await signInScreens.signInWithMobile(USER.mobile, USER.password);
+  const home = new HomeScreens(page);
+  await expect(home.home).toBeVisible({ timeout: 15_000 });
+  return home;
+}
 
 /**
  * The home screen's four tabs, in the bar's order, and the screen each one
- * holds: a built screen by the test id of its root, one to come by the name
- * its stand-in shows.
+ * holds: a built screen by the test id of its page, the others by the name
+ * their stand-in shows.
  */
 export const HOME_TABS = [
   { name: 'home', screen: 'CategoriesTripPage' },
   { name: 'bookings', screen: 'MyBookingListPage' },
-  { name: 'coupons', screen: 'CouponLists', root: 'couponLists.screen' },
-  { name: 'account', screen: 'AccountPage' },
+  { name: 'coupons', screen: 'CouponLists', testId: 'couponLists.screen' },
+  { name: 'account', screen: 'AccountPage', testId: 'account.screen' },
 ] as const;
 
 export type HomeTabName = (typeof HOME_TABS)[number]['name'];
@@ -31,9 +46,9 @@ export class HomeScreens {
     this.logoutCancel = id('logout.cancel');
   }
 
-  /** The screen a tab holds: its root once built, else the stand-in's name. */
-  tabScreen(entry: (typeof HOME_TABS)[number]): Locator {
-    return 'root' in entry ? this.page.getByTestId(entry.root) : this.tabPageName;
+  /** What shows the tab's screen: its page when built, else the stand-in's name. */
+  tabScreen(tab: (typeof HOME_TABS)[number]): Locator {
+    return 'testId' in tab ? this.page.getByTestId(tab.testId) : this.tabPageName;
   }
 
   tab(name: HomeTabName): Locator {

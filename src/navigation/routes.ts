@@ -155,14 +155,23 @@ export const FOLLOW_ACCOUNT_ROUTE = 'FollowAccountPage';
 /** One coupon's details, outside payment. */
 export const COUPON_DETAILS_GET_ROUTE = 'CouponDetailsGetPage';
 
-/** The edit-account web page. */
+/** The account web site's start page. */
 export const ACCOUNT_MANAGER_ROUTE = 'AccountManager';
 
-/** The wallet web page. */
+/** The wallet web pages: registration, then the manage page and its sub-pages. */
 export const WALLET_WEB_VIEW_ROUTE = 'WalletWebView';
+
+/** The account settings web pages; answers the target they close with. */
+export const ACCOUNT_SETTING_ROUTE = 'AccountSettingWebView';
+
+/** The profile editor of one business or personal account, a web page. */
+export const EDIT_PROFILE_ROUTE = 'EditProfileWebView';
 
 /** The operator's contact page. */
 export const CONTACT_VIEW_ROUTE = 'ContactView';
+
+/** The user's business accounts. */
+export const BUSINESS_ACCOUNT_ROUTE = 'BusinessAccountView';
 
 /**
  * What the passenger form is opened with: the key of the step's passenger
@@ -279,6 +288,11 @@ export type PlaceholderArgs = Record<string, string | number | boolean | undefin
 export interface PlaceholderParams {
   screen: string;
   args?: PlaceholderArgs;
+}
+
+/** What the account settings pages close with: the target they named ("clear_login" signs out). */
+export interface AccountSettingResult {
+  target?: string;
 }
 
 /** What the served-country list closes with: the served country tapped. */
@@ -404,9 +418,13 @@ export const PAGES = {
   [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
   [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
   [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
-  [ACCOUNT_MANAGER_ROUTE]: planned(),
-  [WALLET_WEB_VIEW_ROUTE]: planned(),
-  [CONTACT_VIEW_ROUTE]: planned(),
+  [ACCOUNT_MANAGER_ROUTE]: page(),
+  [WALLET_WEB_VIEW_ROUTE]: page({ look: 'slideUp', backRule: true }),
+  [ACCOUNT_SETTING_ROUTE]: answering<AccountSettingResult>(),
+  /** `accountId`: the account to edit. */
+  [EDIT_PROFILE_ROUTE]: page<{ accountId: number }>(),
+  [CONTACT_VIEW_ROUTE]: planned({ look: 'slideUp' }),
+  [BUSINESS_ACCOUNT_ROUTE]: planned(),
 };
 
 type Pages = typeof PAGES;

@@ -5,6 +5,7 @@ import { UrlLauncherFake } from './testing/urlLauncherFake';
 import { mockWebViews } from './testing/webViewMock';
 import { WebView, type WebViewProps } from './WebView';
 import { BRIDGE_NAME, BRIDGE_SCRIPT, settleScript } from './webViewBridge';
+import type { WebViewController } from './webViewProps';
 import { setDebugLogSink } from '@/util/debugLog';
 
 const OWN = 'https://accounts.operator.test/page';
@@ -128,6 +129,47 @@ describe('web view of the phones: permissions, progress and cache', () => {
     await web.progress(42);
     await web.progress(100);
     expect(progress).toEqual([42, 100]);
+  });
+
+  it('tells its controller the page shown and its history, goes back, and posts a form', async () => {
+    const controllerRef: { current: WebViewController | null } = { current: null };
+    const { web } = await renderView({ controllerRef });
+    const view = controllerRef.current!;
+    expect([view.currentUrl(), view.canGoBack()]).toEqual([OWN, false]);
+
+    // Posted before a page shows, the script is only kept: it is run below in a page of its own.
+    view.postUrl(`${OTHER}?a=1`, 'x=a%2Bb&y=');
+    const [script] = web.injected;
+    const submitted: { action?: string; method?: string; fields: [string, string][] } = {
+      fields: [],
+    };
+    const form = {
+      style: {},
+      appendChild: (input: { name: string; value: string }) =>
+        submitted.fields.push([input.name, input.value]),
+      submit: () => {
+        Object.assign(submitted, { action: form.action, method: form.method });
+      },
+    } as Record<string, unknown> & { action?: string; method?: string };
+    const document = {
+      createElement: (tag: string) => (tag === 'form' ? form : {}),
+      body: { appendChild: () => undefined },
+    };
+    new Function('document', script!)(document);
+    expect(submitted).toEqual({
+      action: `${OTHER}?a=1`,
+      method: 'post',
+      fields: [
+        ['x', 'a+b'],
+        ['y', ''],
+      ],
+    });
+
+    await web.load(OWN);
+    await web.load(`${OWN}/next`);
+    expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OWN}/next`, true]);
+    view.goBack();
+    expect(web.backs).toBe(1);
   });
 
   it('clears the cache, disk files too, once when it is created', async () => {

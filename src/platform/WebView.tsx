@@ -62,6 +62,7 @@ import {
   channelScript,
   deliverChannelMessage,
   parseBridgeCall,
+  formPostScript,
   parseChannelMessage,
   settleScript,
 } from './webViewBridge';
@@ -132,6 +133,7 @@ export function WebView({
   const shownUrl = useRef(source.uri);
   // The page that the next navigation comes from.
   const askingUrl = useRef(source.uri);
+  const historyBehind = useRef(false);
 
   useEffect(() => {
     if (clearCacheOnCreate) native.current?.clearCache(true);
@@ -141,6 +143,10 @@ export function WebView({
           box.current === null
             ? Promise.reject(new Error('The web view is not shown'))
             : captureJpeg(box.current),
+        currentUrl: () => shownUrl.current,
+        canGoBack: () => historyBehind.current,
+        goBack: () => native.current?.goBack(),
+        postUrl: (url, body) => native.current?.injectJavaScript(formPostScript(url, body)),
       };
     }
     // Only the view's creation clears the cache and hands out the controller.
@@ -231,7 +237,10 @@ export function WebView({
         onLoadEnd={(event: WebViewNavigationEvent | NativeErrorEvent) =>
           onLoadEnd?.({ url: event.nativeEvent.url })
         }
-        onNavigationStateChange={(navigation: WebViewNavigation) => follow(navigation.url)}
+        onNavigationStateChange={(navigation: WebViewNavigation) => {
+          historyBehind.current = navigation.canGoBack;
+          follow(navigation.url);
+        }}
         onLoadProgress={(event: WebViewProgressEvent) =>
           onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))
         }

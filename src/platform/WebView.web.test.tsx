@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView } from './WebView.web';
-import { BRIDGE_NAME } from './webViewBridge';
+import { BRIDGE_NAME, PAGE_BACK_MESSAGE, PAGE_REPORT_MARKER } from './webViewBridge';
+import type { WebViewController } from './webViewProps';
 import { setDebugLogSink } from '@/util/debugLog';
 
 /** The iframe inside the view of testID "page". */
@@ -242,5 +243,42 @@ describe('JavaScript handlers of the browser build', () => {
     expect(progress).toEqual([]);
     await fireEvent(frame(), 'load');
     expect(progress).toEqual([100]);
+  });
+
+  it('knows the address and history its frame’s pages report, and asks the page to go back', async () => {
+    const controllerRef: { current: WebViewController | null } = { current: null };
+    const loads: string[] = [];
+    await render(
+      <WebView
+        source={{ uri: `${OPERATOR}/register` }}
+        controllerRef={controllerRef}
+        onLoadStart={({ url }) => loads.push(`start ${url}`)}
+        onLoadProgress={(percent) => loads.push(`${percent}`)}
+        onLoad={({ url }) => loads.push(`load ${url}`)}
+        testID="page"
+      />,
+    );
+    loads.length = 0;
+    const own = pageWindow();
+    Object.defineProperty(frame(), 'contentWindow', { value: own });
+    const view = controllerRef.current!;
+    const report = (url: string, source: unknown = own) =>
+      post(JSON.stringify({ [PAGE_REPORT_MARKER]: 1, url }), OPERATOR, source);
+
+    expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/register`, false]);
+    await report(`${OPERATOR}/manage`);
+    expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/manage`, false]);
+    expect(loads).toEqual([`start ${OPERATOR}/manage`, '100', `load ${OPERATOR}/manage`]);
+    await report(`${OPERATOR}/transfer?x=1`);
+    await report(`${OPERATOR}/other`, pageWindow());
+    expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/transfer?x=1`, true]);
+
+    view.goBack();
+    expect(own.postMessage).toHaveBeenCalledWith(PAGE_BACK_MESSAGE, '*');
+    await report(`${OPERATOR}/manage`);
+    expect([view.currentUrl(), view.canGoBack()]).toEqual([`${OPERATOR}/manage`, false]);
+    own.postMessage.mockClear();
+    view.goBack();
+    expect(own.postMessage).not.toHaveBeenCalled();
   });
 });

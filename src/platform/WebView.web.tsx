@@ -2,7 +2,10 @@
  * The in-app web view of the browser build: an iframe. The browser lets the
  * app see neither the frame's address after a navigation nor a failed load,
  * so load events carry the address that was asked for and progress is
- * reported once, as 100, when the frame has loaded. With `onError`, the
+ * reported once, as 100, when the frame has loaded. The controller's
+ * address and history are those the frame's pages report themselves
+ * (`PAGE_REPORT_SCRIPT`), and a page's report is told as its load, start to
+ * end, with its own address; going back asks the page to. With `onError`, the
  * address asked for is probed first (not the address a form is posted to):
  * a host that cannot be reached is reported as a failed load.
  * Without JavaScript the frame is sandboxed without scripts; media may start
@@ -42,7 +45,9 @@ import { isReachable } from './httpExchange';
 import {
   deliverChannelMessage,
   formPairs,
+  PAGE_BACK_MESSAGE,
   parseBridgeCall,
+  parsePageReport,
   parseChannelMessage,
   settleMessage,
 } from './webViewBridge';
@@ -61,6 +66,59 @@ export type {
 } from './webViewProps';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+
+/** Posts the form `body` to `uri` by a form of this document aimed at the frame `frameName`. */
+function postToFrame(frameName: string, uri: string, body: string): void {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = uri;
+  form.target = frameName;
+  form.acceptCharset = 'utf-8';
+  form.style.display = 'none';
+  for (const [name, value] of formPairs(body)) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.appendChild(input);
+  }
+  document.body.appendChild(form);
+  form.submit();
+  form.remove();
+}
+
+/**
+ * The frame's history as its pages report it: the addresses shown, oldest
+ * first. A report after the app asked to go back is the page gone back to.
+ */
+class ReportedHistory {
+  private readonly entries: string[] = [];
+  private goingBack = false;
+
+  constructor(private readonly first: string) {}
+
+  reported(url: string): void {
+    if (this.goingBack && this.entries.length > 1) this.entries.pop();
+    this.goingBack = false;
+    if (this.entries.at(-1) !== url || this.entries.length === 0) this.entries.push(url);
+    else this.entries[this.entries.length - 1] = url;
+  }
+
+  get current(): string {
+    return this.entries.at(-1) ?? this.first;
+  }
+
+  get canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Whether a page to go back to is there; the next report is then that page. */
+  back(): boolean {
+    if (!this.canGoBack) return false;
+    this.goingBack = true;
+    return true;
+  }
+}
 
 /** The features of the frame's `allow` list. */
 function allowedFeatures(autoplay: boolean, devices: boolean): string {
@@ -96,12 +154,15 @@ export function WebView({
   const frameName = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
   const calls = useRef({ handlers, channels, acceptsCallsFrom });
+  const events = useRef({ onLoadStart, onLoadProgress, onLoad, onLoadEnd });
   const bridged = handlers !== undefined || channels !== undefined;
   // A posted form's frame starts blank; its loads count from the post on.
   const sent = useRef(!posted);
+  const history = useRef(new ReportedHistory(uri));
 
   useEffect(() => {
     calls.current = { handlers, channels, acceptsCallsFrom };
+    events.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd };
   });
 
   useEffect(() => {
@@ -109,6 +170,13 @@ export function WebView({
       controllerRef.current = {
         takeScreenshot: () =>
           Promise.reject(new Error('The browser cannot draw a page of another origin')),
+        currentUrl: () => history.current.current,
+        canGoBack: () => history.current.canGoBack,
+        goBack: () => {
+          if (history.current.back())
+            frame.current?.contentWindow?.postMessage(PAGE_BACK_MESSAGE, '*');
+        },
+        postUrl: (url, formText) => postToFrame(frameName, url, formText),
       };
     }
     // Only the view's creation hands out the controller.
@@ -117,23 +185,8 @@ export function WebView({
 
   useEffect(() => {
     if (!posted) return;
-    const form = document.createElement('form');
-    form.method = 'post';
-    form.action = uri;
-    form.target = frameName;
-    form.acceptCharset = 'utf-8';
-    form.style.display = 'none';
-    for (const [name, value] of formPairs(body ?? '')) {
-      const input = document.createElement('input');
-      input.type = 'hidden';
-      input.name = name;
-      input.value = value;
-      form.appendChild(input);
-    }
-    document.body.appendChild(form);
+    postToFrame(frameName, uri, body ?? '');
     sent.current = true;
-    form.submit();
-    form.remove();
     // Only a new address or form starts a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, body, posted]);
@@ -153,11 +206,31 @@ export function WebView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
+  // The pages' reports of their addresses matter only to a controller.
+  const listens = bridged || controllerRef !== undefined;
+
   useEffect(() => {
-    if (!bridged) return undefined;
+    if (!listens) return undefined;
     const onMessage = (event: MessageEvent) => {
       const page = frame.current?.contentWindow;
       if (!page || event.source !== page) return;
+      const reported = parsePageReport(event.data);
+      if (reported !== undefined) {
+        history.current.reported(reported);
+        // The frame's page load is told before its report: the report is that page's start and end.
+        const {
+          onLoadStart: started,
+          onLoadProgress: progressed,
+          onLoad: loaded,
+          onLoadEnd: ended,
+        } = events.current;
+        started?.({ url: reported });
+        progressed?.(100);
+        loaded?.({ url: reported });
+        ended?.({ url: reported });
+        return;
+      }
+      if (!bridged) return;
       const { handlers: current, channels: named, acceptsCallsFrom: accepts } = calls.current;
       if (accepts === undefined || !accepts(event.origin)) return;
       const message = named === undefined ? undefined : parseChannelMessage(event.data);
@@ -179,7 +252,7 @@ export function WebView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [bridged]);
+  }, [bridged, listens]);
 
   const devices = grantsPermissionsTo?.(uri) ?? false;
 

@@ -166,3 +166,68 @@ export function formPairs(body: string): [string, string][] {
       : [decode(pair.slice(0, equals)), decode(pair.slice(equals + 1))];
   });
 }
+
+/** The marker of a page's report of its address, and of the app's request to go back a page. */
+export const PAGE_REPORT_MARKER = 'appPage';
+
+/**
+ * Run by a page shown in the browser build's frame, whose address the app
+ * cannot read: the page tells the app its address when it has loaded, and
+ * goes back one page when the app asks. On the phones, where the web view
+ * knows both itself, it does nothing.
+ */
+export const PAGE_REPORT_SCRIPT = `(function () {
+  if (window.ReactNativeWebView || !window.parent || window.parent === window) return;
+  window.addEventListener('load', function () {
+    window.parent.postMessage(JSON.stringify({ ${PAGE_REPORT_MARKER}: 1, url: location.href }), '*');
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || typeof event.data !== 'string') return;
+    try {
+      var message = JSON.parse(event.data);
+      if (message && message.${PAGE_REPORT_MARKER} === 1 && message.back === 1) history.back();
+    } catch (error) {}
+  });
+})();`;
+
+/** The app's request to the framed page to go back one page. */
+export const PAGE_BACK_MESSAGE = JSON.stringify({ [PAGE_REPORT_MARKER]: 1, back: 1 });
+
+/** The address a framed page reports, or none when the message is not such a report. */
+export function parsePageReport(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const message: unknown = JSON.parse(text);
+    if (message === null || typeof message !== 'object') return undefined;
+    const { [PAGE_REPORT_MARKER]: marker, url } = message as Record<string, unknown>;
+    return marker === 1 && typeof url === 'string' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A script that posts the form `body` ("name=value" pairs, encoded) to `url`
+ * from the page shown, as a browser sends a form, so that the page it loads
+ * joins the view's history.
+ */
+export function formPostScript(url: string, body: string): string {
+  const fields = JSON.stringify(formPairs(body)).replace(/</g, '\\u003c');
+  return `(function () {
+  var form = document.createElement('form');
+  form.method = 'post';
+  form.action = ${JSON.stringify(url).replace(/</g, '\\u003c')};
+  form.acceptCharset = 'utf-8';
+  form.style.display = 'none';
+  ${fields}.forEach(function (pair) {
+    var input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = pair[0];
+    input.value = pair[1];
+    form.appendChild(input);
+  });
+  (document.body || document.documentElement).appendChild(form);
+  form.submit();
+})();
+true;`;
+}

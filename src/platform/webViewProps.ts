@@ -43,6 +43,14 @@ export interface WebViewSource {
 export interface WebViewController {
   /** A JPEG picture of what the view shows now; fails where the platform cannot take one. */
   takeScreenshot(): Promise<Uint8Array>;
+  /** The address of the page shown now; the first address until a page reports another. */
+  currentUrl(): string;
+  /** Whether the view's history holds a page before the one shown. */
+  canGoBack(): boolean;
+  /** Goes back one page in the view's history; nothing when there is none. */
+  goBack(): void;
+  /** Loads `url` by posting the form `body` ("" for an empty one); the page joins the history. */
+  postUrl(url: string, body: string): void;
 }
 
 /** Android's use of the HTTP cache: its default, the cache only, the cache before the network, or none. */

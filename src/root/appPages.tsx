@@ -3,6 +3,8 @@ import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
 import {
+  ACCOUNT_MANAGER_ROUTE,
+  ACCOUNT_SETTING_ROUTE,
   BOOKING_DETAIL_ROUTE,
   BOOKING_DETAIL_WITH_ID_ROUTE,
   COUPON_DETAILS_GET_ROUTE,
@@ -10,6 +12,7 @@ import {
   CREATE_ACCOUNT_ROUTE,
   CREDIT_PAYMENT_ROUTE,
   DATE_SELECTOR_ROUTE,
+  EDIT_PROFILE_ROUTE,
   FORGET_PASSWORD_ROUTE,
   HOME_ROUTE,
   KPLUS_BANKING_ROUTE,
@@ -41,6 +44,7 @@ import {
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
   VERIFY_CODE_ROUTE,
+  WALLET_WEB_VIEW_ROUTE,
   WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
@@ -168,6 +172,18 @@ export const APP_PAGES = {
   [BOOKING_DETAIL_WITH_ID_ROUTE]: lazyPage(
     async () => (await import('@/screens/bookings/BookingDetailWithId')).BookingDetailWithId,
   ),
+  [ACCOUNT_MANAGER_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/web/AccountManager')).AccountManager,
+  ),
+  [ACCOUNT_SETTING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/web/AccountSettingWebView')).AccountSettingWebView,
+  ),
+  [EDIT_PROFILE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/web/EditProfileWebView')).EditProfileWebView,
+  ),
+  [WALLET_WEB_VIEW_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/wallet/WalletWebView')).WalletWebView,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -188,6 +204,9 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[SEARCH_ROUTE].fetch,
     loadSearchPresenter,
     APP_PAGES[COUPON_DETAILS_GET_ROUTE].fetch,
+    APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
+    APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
+    APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { pushNamed, type NavigationLike } from '@/navigation/appNavigation';
 import { pushForAnswer } from '@/navigation/pageResults';
 import { isResultRouteName, isRootRouteName } from '@/navigation/routes';
+import { openBox } from '@/platform/boxStore';
 import { openSimulatedMessage } from '@/platform/simulatedPush';
 import { changeLocale, isSupportedLocale } from '@/util/localization';
 
@@ -23,6 +24,10 @@ export interface AppTestHooks {
   showPopup(anchorTestId: string, text: string): Promise<void>;
   /** Shows the app's texts in `locale` ("th_TH"), as the language list does; answers once they show. */
   showTextsIn(locale: string): Promise<void>;
+  /** The keys held in the key-value box `name` ("api_box", the feed cache). */
+  boxKeys(name: string): Promise<string[]>;
+  /** Puts `value` under `key` in the key-value box `name`. */
+  putInBox(name: string, key: string, value: string): Promise<void>;
 }
 
 /** The popup of `text` at the browser element of `anchorTestId`, measured as the app measures its views. */
@@ -66,6 +71,8 @@ export function installTestHooks(
       isSupportedLocale(locale)
         ? changeLocale(locale)
         : Promise.reject(new Error(`${locale} is not a language of the app`)),
+    boxKeys: async (name) => (await openBox(name)).keys(),
+    putInBox: async (name, key, value) => (await openBox(name)).put(key, value),
   };
   target.__appTest = hooks;
   return () => {

@@ -1,6 +1,7 @@
 import { CommonModel, OFFLINE_MESSAGE, WEB_PAYMENT_HOME_DELAY_MS } from './CommonModel';
 import { ABSENT, failedWith, loaded, NONE, valueOf } from './Loadable';
 import type { ScreenContext } from './ScreenContext';
+import { PROFILE_PICTURE_PATH } from '../../sandbox/lookups';
 import { businessAccountListToJson, BusinessAccountData } from '@/models/account/BusinessAccount';
 import { fill } from '@/models/json';
 import { preferenceStore } from '@/platform/preferenceStore';
@@ -281,7 +282,7 @@ describe('profile load', () => {
     ]).toEqual([
       KNOWN_USER.accountId,
       'Somchai Jaidee',
-      'https://accounts.example.invalid/upload/profile/10452_profile.jpg',
+      `${services.sandbox.url}/accounts${PROFILE_PICTURE_PATH}`,
     ]);
     expect(await preferenceStore.getBool('logged_in')).toBe(true);
     expect(await readContact()).toEqual({

@@ -1,10 +1,13 @@
 import { appPresenter } from './appPresenters';
 import { setLanguageName, setLocale } from './session';
+import type { General } from '@/models/account/General';
 import type { DataLanguage } from '@/models/account/Language';
 import { platformOs as devicePlatformOs, type OsName } from '@/platform/device';
 import { push as platformPush, type PushAdapter } from '@/platform/push';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
 import { newsTopicOf } from '@/services/newsTopic';
 import { GlobalApiPresenter } from '@/services/presenters/GlobalApiPresenter';
 import { SEARCH_HISTORY_KEYS } from '@/services/savedSearchKeys';
@@ -32,10 +35,15 @@ export interface LanguageChangeDependencies {
   changeLocale: (locale: SupportedLocale) => Promise<void>;
 }
 
-/** The app's own collaborators: its presenter over the app's services, push, device and preferences. */
-export function appLanguageChangeDependencies(): LanguageChangeDependencies {
+/**
+ * The app's own collaborators: its presenter over the app's services (or
+ * over `services` when given), push, device and preferences.
+ */
+export function appLanguageChangeDependencies(
+  services?: ServiceDependencies,
+): LanguageChangeDependencies {
   return {
-    presenter: appPresenter(GlobalApiPresenter),
+    presenter: appPresenter(GlobalApiPresenter, services),
     push: platformPush,
     platformOs: devicePlatformOs,
     preferences: appPreferences,
@@ -50,13 +58,14 @@ export function appLanguageChangeDependencies(): LanguageChangeDependencies {
  * locale and tells the app back end. Nothing happens without a language.
  * The account tab, the notification list and the notification routing all
  * change the language through this; the account tab reloads its country
- * list afterwards itself.
+ * list afterwards itself. Answers whether the back end answered the new
+ * locale (false without a language, and when no reply or no JSON came).
  */
 export async function initLanguage(
   language: DataLanguage | undefined,
   dependencies: LanguageChangeDependencies,
-): Promise<void> {
-  if (!language) return;
+): Promise<boolean> {
+  if (!language) return false;
   const locale = language.locale ?? '';
   const [languageCode = '', countryCode = ''] = locale.split('_');
   setLocale(locale);
@@ -69,7 +78,8 @@ export async function initLanguage(
 
   await clearSearchHistory(preferences);
   await _subscribeNewsTopic(locale, dependencies);
-  await _updateLanguage(dependencies);
+  const update = await sendLocale(dependencies);
+  return !isUnanswered(update.kind);
 }
 
 async function clearSearchHistory(preferences: LanguagePreferences): Promise<void> {
@@ -102,9 +112,15 @@ export async function _subscribeNewsTopic(
 export async function _updateLanguage(
   dependencies: Pick<LanguageChangeDependencies, 'presenter' | 'preferences'>,
 ): Promise<boolean> {
-  const appId = await dependencies.preferences.getString(FixSharedPreference.APP_ID);
-  const result = await dependencies.presenter.updateAppLocale(appId);
+  const result = await sendLocale(dependencies);
   return result.model?.success === true;
+}
+
+async function sendLocale(
+  dependencies: Pick<LanguageChangeDependencies, 'presenter' | 'preferences'>,
+): Promise<ServiceResult<General>> {
+  const appId = await dependencies.preferences.getString(FixSharedPreference.APP_ID);
+  return dependencies.presenter.updateAppLocale(appId);
 }
 
 /** Starts `work` without waiting; its failure, thrown or rejected, is only noted. */

@@ -1,6 +1,8 @@
 import type { CommonModel } from './CommonModel';
 import { NONE } from './Loadable';
 import { beginSession, clearProfileImage, endSession, sessionInUse } from './session';
+import { openBox } from '@/platform/boxStore';
+import { AppDefinition } from '@/services/AppDefinition';
 import { appPreferences, type AppPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
@@ -42,6 +44,16 @@ async function removeUserKeys(preferences: SignOutPreferences): Promise<string[]
   return failed;
 }
 
+/** Empties the feed cache of the key-value box; a store that fails is reported, never thrown. */
+async function clearFeedCache(): Promise<void> {
+  try {
+    const box = await openBox(new AppDefinition().BOX_NAME);
+    await box.clear();
+  } catch (error) {
+    debugLog(`Signing out: the feed cache could not be cleared: ${String(error)}`);
+  }
+}
+
 /** Forgets the signed-in user in memory: the request context's token and user, and the loaded profile and business accounts. */
 export function forgetSignedInUser(commonModel: CommonModel): void {
   endSession();
@@ -77,7 +89,8 @@ export async function publicLogin(
 /**
  * Signs the user out: ends the session on the app back end (its outcome
  * does not matter), forgets the user in memory, marks the app as signed
- * out, forgets the user in storage, and signs the app in again. When that
+ * out, forgets the user in storage, empties the feed cache, and signs the
+ * app in again. When that
  * last step fails the app stays signed out with no token. The user is
  * forgotten in memory before the keys go, so that a reply of the user's
  * session landing meanwhile changes nothing, and again once they are gone,
@@ -98,5 +111,6 @@ export async function signOut(
   const left = await removeUserKeys(preferences);
   if (left.length > 0) debugLog(`Signing out: could not remove ${left.join(', ')}`);
   forgetSignedInUser(commonModel);
+  await clearFeedCache();
   return publicLogin(presenter, preferences);
 }

@@ -5,6 +5,7 @@
  * takes the tint that the caller gives it.
  */
 
+import { accountImages } from './accountImages';
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { seatImages } from './seatImages';
@@ -304,6 +305,7 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_BUS_NOW]: busNow,
   [IC_INFORMATION]: information,
   ...flagImages,
+  ...accountImages,
   ...couponImages,
   ...seatImages,
 };

@@ -1,6 +1,7 @@
 import i18next, {
   changeLanguage as changeLanguageOf,
   init,
+  exists,
   t,
   use as addModule,
   type Resource,
@@ -206,4 +207,9 @@ export function useLocalization(): {
     t: (key, values) => (values === undefined ? t(key) : t(key, values)),
     changeLocale,
   };
+}
+
+/** The translation of a text that may be a key (a country's name); a text without one shows unchanged. */
+export function translatedOrSame(text: string): string {
+  return text !== '' && exists(text) ? t(text) : text;
 }

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ServiceCountryRow } from './ServiceCountryRow';
 import { useListLoad } from './useListLoad';
 import { AppText } from '@/components/AppText';
 import { PageLoadFailure } from '@/components/PageLoadFailure';
 import { Screen } from '@/components/Screen';
-import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
 import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
@@ -16,9 +16,7 @@ import { AccountController } from '@/state/AccountController';
 import { useModel, useValue } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { flagAssetPath } from '@/theme/flagImages';
 import { radius, spacing, typeScale } from '@/theme/metrics';
-import { IC_CHECK } from '@/theme/svgImages';
 
 /** The page's title, the same in every language. */
 export const SERVICE_COUNTRY_TITLE = 'Country';
@@ -82,37 +80,15 @@ export function ServiceCountryListView({ navigation, route }: ServiceCountryList
                   {index > 0 && (
                     <View style={[styles.divider, { backgroundColor: colours.divider.hex }]} />
                   )}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isServiceCountry(code) }}
+                  <ServiceCountryRow
+                    code={code}
+                    name={country.countryName ?? ''}
+                    checked={isServiceCountry(code)}
                     onPress={() =>
                       choose({ country_code: code, country_name: country.countryName ?? '' })
                     }
-                    style={styles.row}
-                    testID={`serviceCountryList.row.${code}`}
-                  >
-                    <SvgPicture
-                      assetPath={flagAssetPath(code)}
-                      width={15}
-                      height={15}
-                      testID={`serviceCountryList.flag.${code}`}
-                    />
-                    <AppText
-                      style={[styles.name, { color: colours.strongText.hex }]}
-                      testID={`serviceCountryList.name.${code}`}
-                    >
-                      {country.countryName}
-                    </AppText>
-                    {isServiceCountry(code) && (
-                      <SvgPicture
-                        assetPath={IC_CHECK}
-                        color={colours.primary}
-                        width={24}
-                        height={24}
-                        testID={`serviceCountryList.check.${code}`}
-                      />
-                    )}
-                  </Pressable>
+                    testIDPrefix="serviceCountryList"
+                  />
                 </View>
               );
             })}
@@ -148,13 +124,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.lg },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  name: { flex: 1, marginLeft: spacing.xl, fontSize: typeScale.subtitle },
   waiting: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   loading: { fontSize: typeScale.subtitleLarge },
 });

@@ -10,11 +10,14 @@ import { AppServiceType } from '@/services/AppServiceType';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { KNOWN_USER, signedInPayingBaht } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
+import { AccountController } from '@/state/AccountController';
 import { CommonModel } from '@/state/CommonModel';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
 import { fakePresenter } from '@/state/testing/searchLists';
 import { startTranslations } from '@/util/testing/appLocale';
+
+const sandbox = sandboxed();
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
@@ -34,8 +37,6 @@ const work: HomeBackgroundWork = {
   updateAppAvailability: async () => {},
 };
 
-const sandbox = sandboxed();
-
 beforeEach(() => {
   // The coupons tab lists the sandbox's coupons through the run's bookings presenter.
   signedInPayingBaht(sandbox.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
@@ -46,11 +47,12 @@ beforeEach(() => {
   actions = [];
   routingHost = undefined;
   ended = 0;
+  locator.registerSingleton(AccountController, new AccountController(sandbox.definition));
 });
 
 async function renderHome(serviceCode: string = AppServiceType.TAVO) {
   const network = new FakeConnectivity();
-  const services = { tokenCheck: async () => true };
+  const services = { tokenCheck: async () => true, transport: sandbox.transport() };
   return render(
     <HomeManager
       navigation={{ dispatch: (action) => actions.push(action), canGoBack: () => false }}
@@ -106,7 +108,8 @@ describe('HomeManager', () => {
       routingHost?.selectTab(3);
       await routingHost?.logout();
     });
-    expect(shownPage()).toHaveTextContent('AccountPage');
+    expect(await screen.findByTestId('account.title')).toHaveTextContent(enUS.account_title);
+    expect(screen.getByTestId('account.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('logout.dialog')).toHaveTextContent(enUS.logout_msg, {
       exact: false,
     });

@@ -89,6 +89,9 @@ export function HomeManager({ navigation, route, dependencies = {} }: HomeManage
             page={page}
             navigation={navigation}
             scrollController={page.takesScrollController ? state.homeScrollController : undefined}
+            logout={() => state.logout()}
+            commonModel={state.commonModel}
+            services={state.services}
           />
         )}
       </Animated.View>

@@ -77,8 +77,8 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
   signingOut = false;
   updateDialog: UpdateDialogRequest | undefined;
 
-  private readonly commonModel: CommonModel;
-  private readonly services: ServiceDependencies;
+  readonly commonModel: CommonModel;
+  readonly services: ServiceDependencies;
   private readonly work: HomeBackgroundWork;
   private readonly preferences: SignOutPreferences;
   private readonly bookingModel: () => Promise<BookingDetailsLoader>;

@@ -8,6 +8,8 @@ import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { lazyPage } from '@/navigation/lazyPage';
 import { SEARCH_ROUTE } from '@/navigation/routes';
 import { categoriesTripTypeServiceGroup, CategoriesTripType } from '@/services/CategoriesTripType';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
+import type { CommonModel } from '@/state/CommonModel';
 import type { ScrollController } from '@/state/ScrollController';
 import { spacing } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
@@ -16,11 +18,19 @@ const SearchPage = lazyPage(async () => (await import('@/screens/search/SearchPa
 const CouponLists = lazyPage(
   async () => (await import('@/screens/coupons/list/CouponLists')).CouponLists,
 );
+const AccountPage = lazyPage(
+  async () => (await import('@/screens/account/AccountPage')).AccountPage,
+);
 
 export interface HomeTabPageProps {
   page: HomeTabPageEntry;
   navigation: NavigationLike;
   scrollController?: ScrollController;
+  /** The home screen's sign-out, with its confirmation. */
+  logout: () => void;
+  /** The home screen's app-wide model and services, which the tabs' pages work with. */
+  commonModel: CommonModel;
+  services: ServiceDependencies;
 }
 
 type TabScreen = (props: HomeTabPageProps) => ReactNode;
@@ -60,6 +70,9 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   ),
   CategoriesTripPage: CategoriesStandIn,
   CouponLists: ({ navigation }) => <CouponLists navigation={navigation} />,
+  AccountPage: ({ navigation, logout, commonModel, services }) => (
+    <AccountPage navigation={navigation} logout={logout} dependencies={{ commonModel, services }} />
+  ),
 };
 
 /** The page of a home tab: its screen where built, else the stand-in that names it. */

@@ -39,6 +39,6 @@ export function appHomeWork(services: ServiceDependencies): HomeBackgroundWork {
 }
 
 /** A language chosen through a notification becomes the app's as on the account tab. */
-export function applyAppLanguage(language: DataLanguage): Promise<void> {
-  return initLanguage(language, appLanguageChangeDependencies());
+export async function applyAppLanguage(language: DataLanguage): Promise<void> {
+  await initLanguage(language, appLanguageChangeDependencies());
 }

@@ -120,8 +120,8 @@ describe('targetGoPart: targets that select a tab and open a page by id', () => 
 
 describe('targetGoPart: account sub-targets', () => {
   it.each<[string, unknown, Step[]]>([
-    ['edit_account', 'edit_account', [['open', 'AccountManager']]],
-    ['my_wallet', 'my_wallet', [['open', 'WalletWebView']]],
+    ['edit_account', 'edit_account', [['push', 'AccountManager', undefined]]],
+    ['my_wallet', 'my_wallet', [['push', 'WalletWebView', undefined]]],
     ['contact', 'contact', [['open', 'ContactView']]],
     ['country', 'country', []],
     ['currency', 'currency', []],

@@ -4,6 +4,7 @@ import { validateLoginForm } from './loginForm';
 import { LoginViewState, type LoginViewDependencies } from './LoginViewState';
 import { PHONE_COUNTRY_KEYS } from './phoneCountryPreferences';
 import { COUNTRY_SELECTED } from './servedCountry';
+import { PROFILE_PICTURE_PATH } from '../../../sandbox/lookups';
 import { DataLanguage } from '@/models/account/Language';
 import { settlePageResult } from '@/navigation/pageResults';
 import { rootPageOptions } from '@/navigation/splashNavigation';
@@ -239,7 +240,7 @@ describe('LoginViewState sign-in', () => {
       }).toEqual({
         accountId: KNOWN_USER.accountId,
         fullName: 'Somchai Jaidee',
-        image: 'https://accounts.example.invalid/upload/profile/10452_profile.jpg',
+        image: `${services.sandbox.url}/accounts${PROFILE_PICTURE_PATH}`,
         phoneCountry,
         appId: KNOWN_APP.id,
         appSecret: KNOWN_APP.secret,
