@@ -379,8 +379,9 @@ export const PAGES = {
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: page<PlaceholderParams>({ look: 'dialog' }),
   [NO_INTERNET_DIALOG_ROUTE]: page({ look: 'noInternet' }),
 
-  [BOOKING_COMPLETE_ROUTE]: planned<BookingResultParams>(),
-  [BOOKING_RESERVED_ROUTE]: planned<BookingResultParams>(),
+  [BOOKING_COMPLETE_ROUTE]: page<BookingResultParams>({ backRule: true }),
+  /** Also opened by the bookings and notification lists, always with `from` 2. */
+  [BOOKING_RESERVED_ROUTE]: page<BookingResultParams>({ backRule: true }),
   /** `fromPage`: "booking" from the payment error page; none from the reserved page and the booking menus. */
   [RE_PAYMENT_ROUTE]: planned<{ bookingId: string; fromPage?: string }>(),
   /** `flag` false from the booking menus; `feeAmount`: the agent fee of the booking. */

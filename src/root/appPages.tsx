@@ -3,7 +3,9 @@ import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
 import {
+  BOOKING_COMPLETE_ROUTE,
   BOOKING_DETAIL_ROUTE,
+  BOOKING_RESERVED_ROUTE,
   COUPON_PAYMENT_LIST_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   CREDIT_PAYMENT_ROUTE,
@@ -154,6 +156,14 @@ export const APP_PAGES = {
   [PAYMENT_NOTICE_ROUTE]: lazyPage(
     async () => (await import('@/screens/payment/handoff/PaymentNoticeDialog')).PaymentNoticeDialog,
   ),
+  [BOOKING_COMPLETE_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/bookings/complete/BookingCompletePage')).BookingCompletePage,
+  ),
+  [BOOKING_RESERVED_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/bookings/reserved/BookingReservedPage')).BookingReservedPage,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -185,7 +195,10 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[SCB_QR_PAYMENT_ROUTE].fetch,
     APP_PAGES[KPLUS_BANKING_ROUTE].fetch,
     APP_PAGES[SCB_BANKING_ROUTE].fetch,
+    APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch,
+    APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
   ],
+  [BOOKING_RESERVED_ROUTE]: [APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch],
 };
 
 /**

@@ -40,15 +40,13 @@ describe('PaymentErrorPage', () => {
   it.each([
     [
       enUS.change_payment_method,
+      'ScreenPlaceholder',
       { screen: 'RePaymentPage', args: { bookingId: 'TVB250101000045', fromPage: 'booking' } },
     ],
-    [
-      enUS.discard,
-      { screen: 'BookingReservedPage', args: { from: 1, bookingId: 'TVB250101000045' } },
-    ],
-  ])('"%s" puts its page in the error page\'s place', async (label, params) => {
+    [enUS.discard, 'BookingReservedPage', { from: 1, bookingId: 'TVB250101000045' }],
+  ])('"%s" puts %s in the error page\'s place', async (label, name, params) => {
     const { opened } = await open();
     await fireEvent.press(screen.getByText(label));
-    expect(opened()).toEqual([{ type: 'REPLACE', name: 'ScreenPlaceholder', params }]);
+    expect(opened()).toEqual([{ type: 'REPLACE', name, params }]);
   });
 });
