@@ -5,6 +5,7 @@ import { UrlLauncherFake } from './testing/urlLauncherFake';
 import { mockWebViews } from './testing/webViewMock';
 import { WebView, type WebViewProps } from './WebView';
 import { BRIDGE_NAME, BRIDGE_SCRIPT, settleScript } from './webViewBridge';
+import type { WebViewController } from './webViewProps';
 import { setDebugLogSink } from '@/util/debugLog';
 
 const OWN = 'https://accounts.operator.test/page';
@@ -128,6 +129,23 @@ describe('web view of the phones: permissions, progress and cache', () => {
     await web.progress(42);
     await web.progress(100);
     expect(progress).toEqual([42, 100]);
+  });
+
+  it('reports where it is in its history and goes back when asked', async () => {
+    const moves: { url: string; canGoBack: boolean }[] = [];
+    const controllerRef = { current: null as WebViewController | null };
+    const { web } = await renderView({
+      onHistoryChange: (history) => moves.push(history),
+      controllerRef,
+    });
+    await web.load(OWN);
+    await web.load(`${OWN}?step=2`);
+    controllerRef.current!.goBack();
+    expect(moves).toEqual([
+      { url: OWN, canGoBack: false },
+      { url: `${OWN}?step=2`, canGoBack: true },
+    ]);
+    expect(web.goBacks).toBe(1);
   });
 
   it('clears the cache, disk files too, once when it is created', async () => {

@@ -109,6 +109,7 @@ export function WebView({
   onLoadEnd,
   onError,
   onLoadProgress,
+  onHistoryChange,
   handlers,
   channels,
   acceptsCallsFrom,
@@ -141,6 +142,7 @@ export function WebView({
           box.current === null
             ? Promise.reject(new Error('The web view is not shown'))
             : captureJpeg(box.current),
+        goBack: () => native.current?.goBack(),
       };
     }
     // Only the view's creation clears the cache and hands out the controller.
@@ -231,7 +233,10 @@ export function WebView({
         onLoadEnd={(event: WebViewNavigationEvent | NativeErrorEvent) =>
           onLoadEnd?.({ url: event.nativeEvent.url })
         }
-        onNavigationStateChange={(navigation: WebViewNavigation) => follow(navigation.url)}
+        onNavigationStateChange={(navigation: WebViewNavigation) => {
+          follow(navigation.url);
+          onHistoryChange?.({ url: navigation.url, canGoBack: navigation.canGoBack });
+        }}
         onLoadProgress={(event: WebViewProgressEvent) =>
           onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))
         }

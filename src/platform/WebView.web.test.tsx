@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView } from './WebView.web';
-import { BRIDGE_NAME } from './webViewBridge';
+import { BACK_MESSAGE, BRIDGE_NAME } from './webViewBridge';
+import type { WebViewController } from './webViewProps';
 import { setDebugLogSink } from '@/util/debugLog';
 
 /** The iframe inside the view of testID "page". */
@@ -242,5 +243,37 @@ describe('JavaScript handlers of the browser build', () => {
     expect(progress).toEqual([]);
     await fireEvent(frame(), 'load');
     expect(progress).toEqual([100]);
+  });
+  it('follows the pages an operator page reports, and goes back by asking the page', async () => {
+    const moves: { url: string; canGoBack: boolean }[] = [];
+    const controllerRef = { current: null as WebViewController | null };
+    await render(
+      <WebView
+        source={{ uri: `${OPERATOR}/first` }}
+        handlers={{}}
+        acceptsCallsFrom={(origin) => origin === OPERATOR}
+        onHistoryChange={(history) => moves.push(history)}
+        controllerRef={controllerRef}
+        testID="page"
+      />,
+    );
+    const own = pageWindow();
+    Object.defineProperty(frame(), 'contentWindow', { value: own });
+    const report = (page: string) => JSON.stringify({ [BRIDGE_NAME]: 1, page });
+
+    controllerRef.current!.goBack();
+    expect(own.postMessage).not.toHaveBeenCalled();
+    await post(report(`${OPERATOR}/first`), OPERATOR, own);
+    await post(report(`${OPERATOR}/second`), OPERATOR, own);
+    await post(report('https://elsewhere.test/'), 'https://elsewhere.test', own);
+    controllerRef.current!.goBack();
+    expect(own.postMessage).toHaveBeenCalledWith(BACK_MESSAGE, '*');
+    await post(report(`${OPERATOR}/first`), OPERATOR, own);
+
+    expect(moves).toEqual([
+      { url: `${OPERATOR}/first`, canGoBack: false },
+      { url: `${OPERATOR}/second`, canGoBack: true },
+      { url: `${OPERATOR}/first`, canGoBack: false },
+    ]);
   });
 });

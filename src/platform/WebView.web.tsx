@@ -25,6 +25,10 @@
  * with the channel script and posts its texts to this window, which hands
  * them on under the same test of the message's origin.
  *
+ * History: an operator page reports its address through the bridge script
+ * when it runs; the view counts the pages its frame has shown, less those
+ * it went back over, and goes back by asking the page to.
+ *
  * A form source is posted by a form of this document aimed at the frame, so
  * the frame's page gets the fields as a browser sends a form. The browser
  * neither asks the app before its frame navigates nor lets it draw a frame
@@ -40,10 +44,12 @@ import { View } from 'react-native';
 
 import { isReachable } from './httpExchange';
 import {
+  BACK_MESSAGE,
   deliverChannelMessage,
   formPairs,
   parseBridgeCall,
   parseChannelMessage,
+  parsePageReport,
   settleMessage,
 } from './webViewBridge';
 import { frameSandbox } from './webViewPolicy';
@@ -80,6 +86,7 @@ export function WebView({
   onLoadEnd,
   onLoadProgress,
   onError,
+  onHistoryChange,
   handlers,
   channels,
   acceptsCallsFrom,
@@ -95,13 +102,15 @@ export function WebView({
   const posted = method === 'POST';
   const frameName = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
-  const calls = useRef({ handlers, channels, acceptsCallsFrom });
+  const calls = useRef({ handlers, channels, acceptsCallsFrom, onHistoryChange });
+  // Pages the frame has shown, and whether the next report is a page gone back to.
+  const history = useRef({ depth: 0, back: false });
   const bridged = handlers !== undefined || channels !== undefined;
   // A posted form's frame starts blank; its loads count from the post on.
   const sent = useRef(!posted);
 
   useEffect(() => {
-    calls.current = { handlers, channels, acceptsCallsFrom };
+    calls.current = { handlers, channels, acceptsCallsFrom, onHistoryChange };
   });
 
   useEffect(() => {
@@ -109,6 +118,12 @@ export function WebView({
       controllerRef.current = {
         takeScreenshot: () =>
           Promise.reject(new Error('The browser cannot draw a page of another origin')),
+        goBack: () => {
+          const page = frame.current?.contentWindow;
+          if (!page || history.current.depth <= 1) return;
+          history.current.back = true;
+          page.postMessage(BACK_MESSAGE, '*');
+        },
       };
     }
     // Only the view's creation hands out the controller.
@@ -160,6 +175,14 @@ export function WebView({
       if (!page || event.source !== page) return;
       const { handlers: current, channels: named, acceptsCallsFrom: accepts } = calls.current;
       if (accepts === undefined || !accepts(event.origin)) return;
+      const shown = parsePageReport(event.data);
+      if (shown !== undefined) {
+        const moved = history.current;
+        moved.depth = moved.back ? Math.max(1, moved.depth - 1) : moved.depth + 1;
+        moved.back = false;
+        calls.current.onHistoryChange?.({ url: shown, canGoBack: moved.depth > 1 });
+        return;
+      }
       const message = named === undefined ? undefined : parseChannelMessage(event.data);
       if (message !== undefined && named !== undefined) {
         deliverChannelMessage(named, message);

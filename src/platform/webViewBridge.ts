@@ -11,6 +11,11 @@
  *   phones, or the message {"appBridge":1,"id":7,"result":...} posted to the
  *   frame in the browser build.
  *
+ * Inside the browser build's iframe, where the app sees neither the frame's
+ * address nor its history, the script also reports each page it runs in
+ * ({"appBridge":1,"page":"<address>"}) and goes back one page when the app
+ * posts {"appBridge":1,"back":1}.
+ *
  * The phones inject `BRIDGE_SCRIPT` before the page's own scripts run; a page
  * shown in the browser build runs the same script itself.
  */
@@ -47,9 +52,14 @@ export const BRIDGE_SCRIPT = `(function () {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
     try {
       var message = JSON.parse(event.data);
-      if (message && message.${BRIDGE_NAME} === 1) window.${BRIDGE_NAME}.settle(message.id, message.result);
+      if (!message || message.${BRIDGE_NAME} !== 1) return;
+      if (message.back === 1) window.history.back();
+      else window.${BRIDGE_NAME}.settle(message.id, message.result);
     } catch (error) {}
   });
+  if (!window.ReactNativeWebView && window.parent && window.parent !== window) {
+    send(JSON.stringify({ ${BRIDGE_NAME}: 1, page: String(window.location.href) }));
+  }
 })();
 true;`;
 
@@ -74,6 +84,22 @@ export function parseBridgeCall(text: unknown): BridgeCall | undefined {
   if (marker !== 1 || typeof id !== 'number' || typeof handler !== 'string') return undefined;
   return { id, handler, args: Array.isArray(args) ? args : [] };
 }
+
+/** The address a framed page reports it shows; none for any other message. */
+export function parsePageReport(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const message: unknown = JSON.parse(text);
+    if (typeof message !== 'object' || message === null) return undefined;
+    const { [BRIDGE_NAME]: marker, page } = message as Record<string, unknown>;
+    return marker === 1 && typeof page === 'string' ? page : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The message that asks a framed page to go back one page. */
+export const BACK_MESSAGE = `{"${BRIDGE_NAME}":1,"back":1}`;
 
 /** JSON of a handler's result; undefined and values JSON cannot hold answer null. */
 function resultJson(result: unknown): string {

@@ -43,6 +43,14 @@ export interface WebViewSource {
 export interface WebViewController {
   /** A JPEG picture of what the view shows now; fails where the platform cannot take one. */
   takeScreenshot(): Promise<Uint8Array>;
+  /** One page back in the view's own history. */
+  goBack(): void;
+}
+
+/** Where the view is in its own history: the page it shows, and whether there is one before it. */
+export interface WebViewHistory {
+  url: string;
+  canGoBack: boolean;
 }
 
 /** Android's use of the HTTP cache: its default, the cache only, the cache before the network, or none. */
@@ -61,6 +69,12 @@ export interface WebViewProps {
   /** After a load that succeeded or failed. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
+  /**
+   * The view moved in its history. In the browser build only pages that run
+   * the bridge script (operator pages) report where they are, and only to
+   * a view with handlers whose `acceptsCallsFrom` accepts them.
+   */
+  onHistoryChange?: (history: WebViewHistory) => void;
   /** How far the page has loaded, as a whole percentage (100 when it has). */
   onLoadProgress?: (percent: number) => void;
   /**

@@ -101,6 +101,10 @@ export class MockWebView {
   readonly injected: string[] = [];
   /** One entry per cache clear, telling whether disk files went too. */
   readonly cacheClears: boolean[] = [];
+  /** The addresses of the pages loaded so far, the one shown last. */
+  readonly history: string[] = [];
+  /** How often the app asked the view to go back. */
+  goBacks = 0;
 
   get testID(): string | undefined {
     return this.props.testID as string | undefined;
@@ -121,7 +125,9 @@ export class MockWebView {
     },
     reload: () => undefined,
     stopLoading: () => undefined,
-    goBack: () => undefined,
+    goBack: () => {
+      this.goBacks += 1;
+    },
     goForward: () => undefined,
     postMessage: () => undefined,
     requestFocus: () => undefined,
@@ -138,7 +144,8 @@ export class MockWebView {
   }
 
   private navigation(url: string, loading: boolean): Record<string, unknown> {
-    return { url, loading, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 };
+    const canGoBack = this.history.length > 1;
+    return { url, loading, title: '', canGoBack, canGoForward: false, lockIdentifier: 0 };
   }
 
   /** A new page starts to load at `url` (the source's address unless given). */
@@ -149,6 +156,7 @@ export class MockWebView {
       this.props.injectedJavaScriptBeforeContentLoaded as string | undefined,
     );
     this.page = page;
+    this.history.push(url);
     await this.fire('onLoadStart', this.navigation(url, true));
     const onNavigationStateChange = this.props.onNavigationStateChange as
       ((navigation: Record<string, unknown>) => void) | undefined;
