@@ -40,6 +40,7 @@ import {
   TRIP_LIST_DEPART_ROUTE,
   TRIP_LIST_RETURN_ROUTE,
   VERIFY_CODE_ROUTE,
+  WEB_VIEW_REFUND_REBOOKING_ROUTE,
   WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
@@ -164,6 +165,11 @@ export const APP_PAGES = {
     async () =>
       (await import('@/screens/bookings/reserved/BookingReservedPage')).BookingReservedPage,
   ),
+  [WEB_VIEW_REFUND_REBOOKING_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/bookings/afterSale/WebViewRefundRebookingPage'))
+        .WebViewRefundRebookingPage,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -199,6 +205,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
   ],
   [BOOKING_RESERVED_ROUTE]: [APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch],
+  [BOOKING_COMPLETE_ROUTE]: [APP_PAGES[WEB_VIEW_REFUND_REBOOKING_ROUTE].fetch],
 };
 
 /**

@@ -222,7 +222,7 @@ describe('targetGoPart: bookings', () => {
       'refund',
       [
         ['push', 'BookingCompletePage', { bookingId: 'B1' }],
-        ['open', 'WebViewRefundRebookingPage', { bookingId: 'B1', mode: 1 }],
+        ['push', 'WebViewRefundRebookingPage', { bookingId: 'B1', mode: 1 }],
       ],
     ],
     [
@@ -272,7 +272,7 @@ describe('onGoBookingMenu', () => {
     ...Y.map(([entry, screen, args]): [string, string, Step[]] => [
       entry,
       'Y',
-      [['open', screen, args]],
+      [[screen === 'WebViewRefundRebookingPage' ? 'push' : 'open', screen, args]],
     ]),
     ...Y.flatMap(([entry]): [string, string, Step[]][] => [
       [entry, 'N', []],

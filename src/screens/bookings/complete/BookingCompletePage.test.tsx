@@ -98,10 +98,8 @@ describe('BookingCompletePage', () => {
     await fireEvent.press(screen.getByTestId('bookingComplete.refund'));
     expect(dispatched(navigation).at(-1)).toMatchObject({
       type: 'PUSH',
-      params: {
-        screen: 'WebViewRefundRebookingPage',
-        args: { bookingId: KNOWN_BOOKING_IDS.paid, mode: 1 },
-      },
+      name: 'WebViewRefundRebookingPage',
+      params: { bookingId: KNOWN_BOOKING_IDS.paid, mode: 1 },
     });
   });
 
