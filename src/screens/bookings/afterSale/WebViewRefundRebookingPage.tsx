@@ -24,6 +24,7 @@ import { appPresenter } from '@/state/appPresenters';
 import { useModel } from '@/state/useModel';
 import { renewTokenForWebSite } from '@/state/webSiteToken';
 import { Colour_App } from '@/theme/Colour_App';
+import { colours } from '@/theme/colourRoles';
 import { fontWeight, typeScale } from '@/theme/metrics';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -143,7 +144,7 @@ export function WebViewRefundRebookingPage({
           />
         )}
         {state.overlayShown && (
-          <WebPageLoadingOverlay backgroundColor={Colour_App.whiteFF} testID="afterSale.waiting" />
+          <WebPageLoadingOverlay backgroundColor={colours.surface} testID="afterSale.waiting" />
         )}
       </View>
     </Screen>
