@@ -33,6 +33,10 @@ export const KNOWN_BOOKING_IDS = {
   expired: 'TVB250101900003',
   /** Paid round trip of two passengers, by card: no agent fee. */
   paidRoundTrip: 'TVB250101900004',
+  /** Paid, one way tomorrow, of the operator whose bookings board through the ticket hub. */
+  boardsByScan: 'THSKVR250101900005',
+  /** Paid, an open ticket that may be travelled until 30 days on. */
+  openTicket: 'TVB250101900006',
 } as const;
 
 type Status = 'Y' | 'N' | 'C';
@@ -49,6 +53,8 @@ interface KnownBooking {
   preferredPaymentChannelCode: string | null;
   /** The agent fee booked under the pay code, in satang. */
   agentFee?: { paymentChannelCode: string; feeAmount: number };
+  /** The tickets are open until this many days on. */
+  openForDays?: number;
 }
 
 const MO_CHIT = 1001;
@@ -92,6 +98,23 @@ const KNOWN_BOOKINGS: readonly KnownBooking[] = [
     passengers: 2,
     paycode: 'P250101900004',
     preferredPaymentChannelCode: 'kbank-creditcard',
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.boardsByScan,
+    status: 'Y',
+    legs: [[MO_CHIT, CHON_BURI, 1]],
+    passengers: 1,
+    paycode: 'P250101900005',
+    preferredPaymentChannelCode: 'kbank-qr',
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.openTicket,
+    status: 'Y',
+    legs: [[MO_CHIT, CHON_BURI, 1]],
+    passengers: 1,
+    paycode: 'P250101900006',
+    preferredPaymentChannelCode: 'kbank-qr',
+    openForDays: 30,
   },
 ];
 
@@ -157,6 +180,7 @@ function legOf(known: KnownBooking, row: LegRow, index: number, now: number): Re
       globalTicketNumber: `GT${serial}-${legType}${i + 1}`,
       ticketNumber: `${trip.tripNumber}-${trip.date.slice(5).replace('-', '')}-9${i + 1}`,
       carrierBookingId: `${trip.line.carrier.compcode.slice(0, 3).toUpperCase()}-9${serial.slice(-5)}${index}${i}`,
+      ...(known.openForDays === undefined ? {} : { openExpiresAt: now + known.openForDays * DAY }),
     })),
   };
 }

@@ -92,6 +92,8 @@ export interface ReservationTicket {
   globalTicketNumber: string;
   ticketNumber: string;
   carrierBookingId: string;
+  /** An open ticket ("OP"), travelled on any day until then; a dated one ("SS") without. */
+  openExpiresAt?: number;
 }
 
 export interface ReservationLeg {
@@ -256,9 +258,10 @@ function ticketJson(
     },
     seat_floor: ticket.seatFloor,
     seat_number: ticket.seatNumber,
-    ticket_status: 'SS',
+    ticket_status: ticket.openExpiresAt === undefined ? 'SS' : 'OP',
     reservation_status: { Y: 'S', N: 'R', C: 'C' }[status],
-    open_expires_at: '',
+    open_expires_at:
+      ticket.openExpiresAt === undefined ? '' : bookingTimeText(ticket.openExpiresAt),
     pending: 'N',
     pending_order_ref_id: '',
     food_coupon: line.foodCoupon,

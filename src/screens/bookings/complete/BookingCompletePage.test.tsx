@@ -10,16 +10,22 @@ import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { signedInPayingBaht } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { startTranslations } from '@/util/testing/appLocale';
+import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
 
 jest.mock('@/platform/PullToRefreshScroll', () =>
   jest.requireActual('@/platform/testing/pullToRefreshFake'),
 );
 
+runInDeviceTimeZone('Asia/Bangkok');
 const services = sandboxed();
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 beforeEach(() => signedInPayingBaht(services.sandbox.state.issueToken(3600).accessToken));
 
-async function open(from: number | undefined, bookingId: string = KNOWN_BOOKING_IDS.paid) {
+async function open(
+  from: number | undefined,
+  bookingId: string = KNOWN_BOOKING_IDS.paid,
+  now?: () => Date,
+) {
   const navigation = { ...fakeNavigation(), isFocused: () => true };
   const network = new FakeConnectivity();
   const model = sandboxBookingModel(services, network);
@@ -30,6 +36,7 @@ async function open(from: number | undefined, bookingId: string = KNOWN_BOOKING_
           navigation={navigation}
           route={{ name: BOOKING_COMPLETE_ROUTE, params: { from, bookingId } }}
           model={model}
+          now={now}
         />
       </UnderNavigator>,
     ),
@@ -133,5 +140,31 @@ describe('BookingCompletePage', () => {
     await fireEvent.press(screen.getByTestId('bookingComplete.list.pull'));
     expect(screen.getByTestId('bookingCompleteLoading')).toBeOnTheScreen();
     expect(await loaded()).toBeOnTheScreen();
+  });
+  it.each([
+    ['before its departure', 0, true],
+    ['a minute after its departure', 60_000, false],
+  ])('offers the boarding scan of a ticket-hub booking %s: %p', async (_case, after, active) => {
+    const departure = { at: 0 };
+    const { model } = await open(2, KNOWN_BOOKING_IDS.boardsByScan, () =>
+      departure.at === 0 ? new Date() : new Date(departure.at + after),
+    );
+    await loaded();
+    const booking = await model.myBookingDetails;
+    const boarding = booking!.trips![0]!.reservations![0]!.boarding!.boardingTime!;
+    departure.at = new Date(boarding).getTime();
+    // a pull redraws the rows against the clock
+    await fireEvent.press(screen.getByTestId('bookingComplete.list.pull'));
+    await loaded();
+    const row = screen.getByTestId('bookingComplete.ticket_boarding_scan');
+    if (active) expect(row).toBeEnabled();
+    else expect(row).toBeDisabled();
+    if (!active) expect(screen.getByTestId('bookingComplete.refund')).toBeDisabled();
+  });
+
+  it('keeps the after-sale rows of an open ticket active until it expires', async () => {
+    await open(2, KNOWN_BOOKING_IDS.openTicket);
+    await loaded();
+    expect(screen.getByTestId('bookingComplete.rebooking')).toBeEnabled();
   });
 });
