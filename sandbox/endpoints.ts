@@ -1,5 +1,6 @@
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
+import { afterSaleEndpoints } from './afterSalePages';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
@@ -40,6 +41,7 @@ export const endpoints: readonly Route[] = [
   ...carrierLogoEndpoints,
   ...tripSearchEndpoints,
   ...stopMapEndpoints,
+  ...afterSaleEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,
   ...ticketEndpoints,
