@@ -6,6 +6,11 @@ import { OTHER_HOST_PATH } from '../sandbox/paymentPages';
 
 const card = { paycode: 'P250101000123', bookingId: 'TVB250101000045' };
 
+// The booking of the card form's pay code is not one the sandbox knows: its result page finds none.
+test.use({
+  allowedFailedResources: [/\/get_tavo_accounts_user_profile$|\/get_reservation_details\?/],
+});
+
 test('the card form\'s "pay" opens the complete page of the booking', async ({ page }) => {
   const screens = new ChannelPaymentScreens(page);
   await screens.openApp();

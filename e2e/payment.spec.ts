@@ -9,7 +9,12 @@ import { ResultScreens } from './pages/ResultScreens';
 import { callsOf, markProfile } from './requestLog';
 
 // Besides the start-up's refusal: the cancel of a checkout not made yet.
-test.use({ allowedFailedResources: [/\/(get_tavo_accounts_user_profile|cancel_checkouts)$/] });
+// And the agent fee of a counter booking, which has none.
+test.use({
+  allowedFailedResources: [
+    /\/(get_tavo_accounts_user_profile|cancel_checkouts)$|\/get_agent_payment_fee(\?|$)/,
+  ],
+});
 
 /** The calls of a new booking's order, in order, and the mail after it. */
 const ORDER_STEPS = [

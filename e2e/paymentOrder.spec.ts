@@ -27,10 +27,11 @@ import { callsOf, markProfile, type Logged } from './requestLog';
 import en from '../resources/langs/en_US.json';
 
 // Besides the start-up's refusal: the cancel of a checkout not made yet, the refusals scripted here,
-// and a guest's coupons, which the coupon list asks for also before its sign-in.
+// a guest's coupons, which the coupon list asks for also before its sign-in, and the agent fee of a
+// booking that has none, which its result page asks for.
 test.use({
   allowedFailedResources: [
-    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations|list_my_coupon)$/,
+    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations|list_my_coupon)$|\/get_agent_payment_fee(\?|$)/,
   ],
 });
 
@@ -59,7 +60,7 @@ test('confirm tapped twice makes one reservation, and the complete page it ends 
   await page.goBack();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('bookingComplete.content')).toBeVisible();
-  await expect(payment.screen).toHaveCount(0);
+  await expect(page.getByTestId('bookingComplete.done')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/the-complete-page-after-a-paid-card-order.png' });
   expect(named(await callsOf(profile, before), 'create_reservations')).toHaveLength(1);
 });

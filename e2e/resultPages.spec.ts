@@ -5,6 +5,11 @@ import { KNOWN_BOOKING_IDS } from '../sandbox/knownBookings';
 
 const DAY = 24 * 60 * 60 * 1000;
 
+// A booking without an agent fee: its fee lookup finds none.
+test.use({
+  allowedFailedResources: [/\/get_tavo_accounts_user_profile$|\/get_agent_payment_fee(\?|$)/],
+});
+
 test("a ticket-hub booking's boarding row is open until the clock passes its departure", async ({
   page,
 }) => {
