@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingCompletePage } from './BookingCompletePage';
 import enUS from '../../../../resources/langs/en_US.json';
@@ -156,9 +156,12 @@ describe('BookingCompletePage', () => {
     // a pull redraws the rows against the clock
     await fireEvent.press(screen.getByTestId('bookingComplete.list.pull'));
     await loaded();
-    const row = screen.getByTestId('bookingComplete.ticket_boarding_scan');
-    if (active) expect(row).toBeEnabled();
-    else expect(row).toBeDisabled();
+    // the ticket forms settle after the booking
+    await waitFor(() => {
+      const row = screen.getByTestId('bookingComplete.ticket_boarding_scan');
+      if (active) expect(row).toBeEnabled();
+      else expect(row).toBeDisabled();
+    });
     if (!active) expect(screen.getByTestId('bookingComplete.refund')).toBeDisabled();
   });
 
