@@ -6,6 +6,11 @@ import { OTHER_HOST_PATH } from '../sandbox/paymentPages';
 
 const card = { paycode: 'P250101000123', bookingId: 'TVB250101000045' };
 
+// The booking of the card form's pay code is not one the sandbox knows: its result page finds none.
+test.use({
+  allowedFailedResources: [/\/get_tavo_accounts_user_profile$|\/get_reservation_details\?/],
+});
+
 test('the card form\'s "pay" opens the complete page of the booking', async ({ page }) => {
   const screens = new ChannelPaymentScreens(page);
   await screens.openApp();
@@ -14,8 +19,10 @@ test('the card form\'s "pay" opens the complete page of the booking', async ({ p
   await expect(screens.hostButton('pay.paycode')).toHaveText(card.paycode);
   await expect(screens.loading).toHaveCount(0);
   await screens.hostButton('pay.pay').click();
-  await expect(screens.placeholderName).toHaveText('BookingCompletePage');
-  await expect(screens.placeholderArgs).toHaveText(`from: 1, bookingId: ${card.bookingId}`);
+  // The booking of this pay code is not the sandbox's: its page says so, and keeps its "done" bar.
+  await expect(screens.complete).toBeVisible();
+  await expect(page.getByTestId('noDataBooking')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bookingComplete.done')).toBeVisible();
   await expect(screens.screen).toHaveCount(0);
 });
 
@@ -28,8 +35,8 @@ test('"fail" opens the error page, whose "discard" opens the reserved page', asy
   await expect(screens.screen).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/payment-error-page.png' });
   await screens.errorButton(en.discard).click();
-  await expect(screens.placeholderName).toHaveText('BookingReservedPage');
-  await expect(screens.placeholderArgs).toHaveText(`from: 1, bookingId: ${card.bookingId}`);
+  await expect(screens.reserved).toBeVisible();
+  await expect(page.getByTestId('bookingReserved.done')).toBeVisible();
 });
 
 test("another origin's success call changes nothing", async ({ page }) => {
@@ -42,7 +49,7 @@ test("another origin's success call changes nothing", async ({ page }) => {
   // The call had its chance to arrive: the page is still the card page.
   await page.waitForTimeout(500);
   await expect(screens.screen).toBeVisible();
-  await expect(screens.placeholderName).toHaveCount(0);
+  await expect(screens.complete).toHaveCount(0);
   await expect(screens.errorPage).toHaveCount(0);
 });
 
@@ -67,7 +74,7 @@ test("a page on another of the operator's hosts that reports a payment changes n
   // The call had its chance to arrive: the page is still the card page.
   await page.waitForTimeout(500);
   await expect(screens.screen).toBeVisible();
-  await expect(screens.placeholderName).toHaveCount(0);
+  await expect(screens.complete).toHaveCount(0);
   await expect(screens.errorPage).toHaveCount(0);
 });
 
@@ -77,7 +84,7 @@ test('the K PLUS page reports through the first argument', async ({ page }) => {
   await screens.acceptPayments();
   await screens.open('KPlusBankingPage', { ...card, providerChannelCode: 'kbank-kplus' });
   await screens.hostButton('pay.pay').click();
-  await expect(screens.placeholderName).toHaveText('BookingCompletePage');
+  await expect(screens.complete).toBeVisible();
 });
 
 test('the SCB bank-app page reports through its channel', async ({ page }) => {

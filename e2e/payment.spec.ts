@@ -5,10 +5,16 @@ import { expect, test } from './fixtures';
 import { ChannelPaymentScreens } from './pages/ChannelPaymentScreens';
 import { PassengerScreens } from './pages/PassengerScreens';
 import { CARD_CHANNEL, COUNTER_CHANNEL, PaymentScreens } from './pages/PaymentScreens';
+import { ResultScreens } from './pages/ResultScreens';
 import { callsOf, markProfile } from './requestLog';
 
 // Besides the start-up's refusal: the cancel of a checkout not made yet.
-test.use({ allowedFailedResources: [/\/(get_tavo_accounts_user_profile|cancel_checkouts)$/] });
+// And the agent fee of a counter booking, which has none.
+test.use({
+  allowedFailedResources: [
+    /\/(get_tavo_accounts_user_profile|cancel_checkouts)$|\/get_agent_payment_fee(\?|$)/,
+  ],
+});
 
 /** The calls of a new booking's order, in order, and the mail after it. */
 const ORDER_STEPS = [
@@ -78,15 +84,29 @@ test('a second visit confirms with the counter, and the order steps run in turn'
   const before = (await callsOf(profile)).at(-1)!.seq;
   await page.getByTestId('payment.confirm').click();
   // A counter booking ends on the reserved page, where the traveller pays at the counter.
-  await expect(page.getByTestId('placeholder.name')).toHaveText('BookingReservedPage', {
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('placeholder.args')).toContainText('from: 1');
+  const results = new ResultScreens(page);
+  await expect(results.reservedContent).toBeVisible({ timeout: 15_000 });
+  const calls = await callsOf(profile, before);
   // A counter has no agent fee; the mail follows the order.
-  expect(bookingCalls(await callsOf(profile, before), ORDER_STEPS)).toEqual(
+  expect(bookingCalls(calls, ORDER_STEPS)).toEqual(
     ORDER_STEPS.filter((step) => step !== 'create_agent_payment_fee'),
   );
+  const [bookingId] = calls.find((c) => c.path.endsWith('/sendmail_reservation'))!.fields
+    .booking_id!;
+  await expect(results.payCode).toContainText(/ \d{12}$/);
+  await expect(results.barcode).toBeVisible();
+  // Right after the payment step there is no way back but "done".
+  await expect(page.getByTestId('bookingReserved.back')).toHaveCount(0);
+  await expect(page.getByTestId('bookingReserved.done')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/a-counter-booking-ends-on-the-reserved-page.png' });
+
+  // Paid at the counter: a pull at the top of the page finds it paid and shows its complete page.
+  await results.payAtCounter(bookingId!);
+  await results.pullToRefresh('bookingReserved');
+  await expect(results.completeContent).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bookingComplete.paid')).toBeVisible();
+  await expect(results.reserved).toHaveCount(0);
+  await expect(page.getByTestId('bookingComplete.done')).toBeVisible();
 });
 
 test('a card payment from "confirm": the notice, the card form, and "pay" opens the booking’s complete page', async ({
@@ -112,8 +132,26 @@ test('a card payment from "confirm": the notice, the card form, and "pay" opens 
   const [bookingId] = mail.fields.booking_id ?? [];
   expect(bookingId).toEqual(expect.any(String));
   await card.hostButton('pay.pay').click();
-  await expect(card.placeholderName).toHaveText('BookingCompletePage');
-  await expect(card.placeholderArgs).toHaveText(`from: 1, bookingId: ${bookingId!}`);
+  const results = new ResultScreens(page);
+  // Whether the sandbox took the payment here is not this journey's to know: the channel
+  // journeys script the pay page's answer for every caller.
+  await expect(results.completeContent).toBeVisible({ timeout: 15_000 });
+
+  // The refund row registers the app with the web site, then shows the booking's refund page.
+  await results.row('refund').click();
+  await expect(results.afterSale).toBeVisible();
+  const site = results.afterSaleFrame();
+  await expect(site.getByTestId('afterSale.booking')).toHaveText(bookingId!, { timeout: 15_000 });
+  await expect(site.getByTestId('afterSale.heading')).toHaveText('Refund');
+  // A page further in: the back arrow goes back inside the site, not out of the screen.
+  await site.getByTestId('afterSale.next').click();
+  await expect(site.getByTestId('afterSale.step')).toHaveText('Step 2');
+  await page.getByTestId('afterSale.back').click();
+  await expect(site.getByTestId('afterSale.step')).toHaveText('Step 1');
+  await expect(results.afterSale).toBeVisible();
+  await site.getByTestId('afterSale.exit').click();
+  await expect(results.afterSale).toHaveCount(0);
+  await expect(results.completeContent).toBeVisible();
 });
 
 /** Opens the coupon list, searches `promoCode` and chooses the coupon found. */

@@ -27,17 +27,18 @@ import { callsOf, markProfile, type Logged } from './requestLog';
 import en from '../resources/langs/en_US.json';
 
 // Besides the start-up's refusal: the cancel of a checkout not made yet, the refusals scripted here,
-// and a guest's coupons, which the coupon list asks for also before its sign-in.
+// a guest's coupons, which the coupon list asks for also before its sign-in, and the agent fee of a
+// booking that has none, which its result page asks for.
 test.use({
   allowedFailedResources: [
-    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations|list_my_coupon)$/,
+    /\/(get_tavo_accounts_user_profile|cancel_checkouts|create_reservations|list_my_coupon)$|\/get_agent_payment_fee(\?|$)/,
   ],
 });
 
 const named = (calls: Logged[], endpoint: string) =>
   calls.filter((call) => call.path.endsWith(`/${endpoint}`));
 
-test('confirm tapped twice, then back on the notice from the card page’s end and confirm again: one reservation', async ({
+test('confirm tapped twice makes one reservation, and the complete page it ends on refuses the way back', async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -53,18 +54,14 @@ test('confirm tapped twice, then back on the notice from the card page’s end a
   const card = new ChannelPaymentScreens(page);
   await expect(card.hostButton('pay.pay')).toBeVisible({ timeout: 15_000 });
   await card.hostButton('pay.pay').click();
-  await expect(card.placeholderName).toHaveText('BookingCompletePage');
+  await expect(page.getByTestId('bookingComplete.content')).toBeVisible({ timeout: 15_000 });
 
-  // Back from the end page: the notice again, whose "ok" now closes it.
-  await page.getByTestId('placeholder.back').click();
-  await expect(payment.notice).toBeVisible();
-  await payment.noticeOk.click();
-  await expect(payment.notice).toHaveCount(0);
-  await expect(payment.screen).toBeVisible();
-  await payment.confirm.click();
-  await page.screenshot({ path: 'e2e/artifacts/confirm-again-after-a-paid-card-order.png' });
-  // Time for a second order to go out, were one sent.
-  await page.waitForTimeout(1000);
+  // Right after a payment the browser's back leads nowhere: the payment steps are behind it.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('bookingComplete.content')).toBeVisible();
+  await expect(page.getByTestId('bookingComplete.done')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/the-complete-page-after-a-paid-card-order.png' });
   expect(named(await callsOf(profile, before), 'create_reservations')).toHaveLength(1);
 });
 
@@ -83,9 +80,7 @@ test('back while the reservation is on its way does nothing: no seat is released
   await payment.back.click();
   await payment.back.click();
 
-  await expect(page.getByTestId('placeholder.name')).toHaveText('BookingReservedPage', {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('bookingReserved')).toBeVisible({ timeout: 15_000 });
   const calls = await callsOf(profile, before);
   expect(named(calls, 'create_reservations')).toHaveLength(1);
   expect(named(calls, 'unmark_seats')).toEqual([]);
@@ -151,9 +146,7 @@ test('after a reload in the middle of the road, the same trip again: the price s
 
   const before = (await callsOf(profile)).at(-1)!.seq;
   await payment.confirm.click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('BookingReservedPage', {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('bookingReserved')).toBeVisible({ timeout: 15_000 });
   const [order] = named(await callsOf(profile, before), 'create_order');
   expect(order?.status).toBe(200);
   expect(Number((order!.json as { amount: string }).amount)).toBe(total);

@@ -53,7 +53,7 @@ describe('sandbox account and wallet pages', () => {
 
   it.each<[string, string | undefined, boolean]>([
     ['a user’s token', USER, true],
-    ['the app’s token', undefined, false],
+    ['the app’s token', undefined, true],
   ])(
     'answers the registration of %s through "registerToken"',
     async (_name, accountId, success) => {
@@ -62,7 +62,7 @@ describe('sandbox account and wallet pages', () => {
         WALLET_REGISTER_PATH,
         form({ access_token: tokenOf(accountId), service_country: 'Thailand', ui_locale: 'th_TH' }),
       );
-      const call = /callHandler\('registerToken',("(?:[^"\\]|\\.)*")\)/.exec(html);
+      const call = /callHandler\('registerToken', ?("(?:[^"\\]|\\.)*")\)/.exec(html);
       expect(call).not.toBeNull();
       const answer = JSON.parse(JSON.parse(call![1]!) as string) as { success: boolean };
       expect(answer.success).toBe(success);

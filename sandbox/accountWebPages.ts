@@ -11,6 +11,7 @@ import { BRIDGE_NAME, BRIDGE_SCRIPT, PAGE_REPORT_SCRIPT } from '../src/platform/
 
 export const ACCOUNT_SETTINGS_PATH = '/apps/account-settings-webview/index.php';
 export const EDIT_PROFILE_PATH = '/apps/business-account-webview/edit_profile_index.php';
+/** The token registration the wallet posts first; served with the after-sale pages' (sandbox/afterSalePages.ts). */
 export const WALLET_REGISTER_PATH = '/apps/webview-register-token/register_token.php';
 export const WALLET_PATH = '/apps/webview-wallet/';
 
@@ -136,28 +137,6 @@ const editProfile: Route = {
  * The registration of the user's token with the wallet: the page answers
  * through "registerToken", success for a signed-in user's token.
  */
-const walletRegister: Route = {
-  service: 'www',
-  method: 'POST',
-  path: WALLET_REGISTER_PATH,
-  handle: (request) => {
-    const user = userOf(request);
-    const answer = JSON.stringify(
-      user
-        ? { success: true, message: 'Registered', data: { account_id: user } }
-        : { success: false, message: 'Invalid token' },
-    );
-    const call = JSON.stringify(answer).replace(/</g, '\\u003c');
-    return {
-      html: page(
-        'Wallet',
-        [`<p ${named('wallet.registering')}>Registering…</p>`],
-        `<script>window.addEventListener('load',function(){window.${BRIDGE_NAME}.callHandler('registerToken',${call});});</script>`,
-      ),
-    };
-  },
-};
-
 /** A link to another wallet page, relative: the pages share their folder wherever the host is. */
 const link = (id: string, label: string, to: string) =>
   `<a class="button" ${named(id)} href="${to}">${escapeHtml(label)}</a>`;
@@ -209,6 +188,5 @@ export const accountWebPageEndpoints: readonly Route[] = [
   accountSettings,
   accountStart,
   editProfile,
-  walletRegister,
   ...walletPages,
 ];

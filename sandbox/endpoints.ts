@@ -1,6 +1,7 @@
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
 import { accountWebPageEndpoints } from './accountWebPages';
+import { afterSaleEndpoints } from './afterSalePages';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingNoteEndpoints } from './bookingNotes';
 import { bookingEndpoints } from './bookings';
@@ -43,6 +44,7 @@ export const endpoints: readonly Route[] = [
   ...carrierLogoEndpoints,
   ...tripSearchEndpoints,
   ...stopMapEndpoints,
+  ...afterSaleEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,
   ...bookingNoteEndpoints,

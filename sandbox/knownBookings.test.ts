@@ -8,7 +8,8 @@ import { TicketFeatures } from '../src/models/booking/TicketFeatures';
 import { AgentFee } from '../src/models/trip/AgentFee';
 import { OrderDetail } from '../src/models/trip/OrderDetail';
 
-const { paid, unpaid, expired, paidRoundTrip, ticketStatuses } = KNOWN_BOOKING_IDS;
+const { paid, unpaid, expired, paidRoundTrip, ticketStatuses, boardsByScan, openTicket } =
+  KNOWN_BOOKING_IDS;
 const USER = '10452';
 
 describe('sandbox known bookings', () => {
@@ -56,11 +57,11 @@ describe('sandbox known bookings', () => {
   it('lists the known bookings to whoever sends their ids, and to nobody else', async () => {
     const all = Object.values(KNOWN_BOOKING_IDS);
     expect(await list(all)).toEqual({
-      upcoming: [paid, unpaid, paidRoundTrip, ticketStatuses],
+      upcoming: [boardsByScan, openTicket, paid, unpaid, paidRoundTrip, ticketStatuses],
       past: [expired],
     });
     expect(await list(all, USER)).toEqual({
-      upcoming: [paid, unpaid, paidRoundTrip, ticketStatuses],
+      upcoming: [boardsByScan, openTicket, paid, unpaid, paidRoundTrip, ticketStatuses],
       past: [expired],
     });
     expect(await list(null, USER)).toEqual({ upcoming: [], past: [] });

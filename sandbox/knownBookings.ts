@@ -35,6 +35,10 @@ export const KNOWN_BOOKING_IDS = {
   paidRoundTrip: 'TVB250101900004',
   /** Paid round trip whose legs hold several tickets in each ticket status, with booking notes. */
   ticketStatuses: 'TVB250101900005',
+  /** Paid, one way tomorrow, of the operator whose bookings board through the ticket hub. */
+  boardsByScan: 'THSKVR250101900005',
+  /** Paid, an open ticket that may be travelled until 30 days on. */
+  openTicket: 'TVB250101900006',
 } as const;
 
 /** The ticket statuses of the tickets of each leg of the booking `ticketStatuses`, in order. */
@@ -59,6 +63,8 @@ interface KnownBooking {
   preferredPaymentChannelCode: string | null;
   /** The agent fee booked under the pay code, in satang. */
   agentFee?: { paymentChannelCode: string; feeAmount: number };
+  /** The tickets are open until this many days on. */
+  openForDays?: number;
 }
 
 const MO_CHIT = 1001;
@@ -114,6 +120,23 @@ const KNOWN_BOOKINGS: readonly KnownBooking[] = [
     ticketStatuses: TICKET_STATUS_LEGS,
     paycode: 'P250101900005',
     preferredPaymentChannelCode: 'kbank-creditcard',
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.boardsByScan,
+    status: 'Y',
+    legs: [[MO_CHIT, CHON_BURI, 1]],
+    passengers: 1,
+    paycode: 'P250101900007',
+    preferredPaymentChannelCode: 'kbank-qr',
+  },
+  {
+    bookingId: KNOWN_BOOKING_IDS.openTicket,
+    status: 'Y',
+    legs: [[MO_CHIT, CHON_BURI, 1]],
+    passengers: 1,
+    paycode: 'P250101900006',
+    preferredPaymentChannelCode: 'kbank-qr',
+    openForDays: 30,
   },
 ];
 
@@ -184,6 +207,7 @@ function legOf(known: KnownBooking, row: LegRow, index: number, now: number): Re
       globalTicketNumber: `GT${serial}-${legType}${i + 1}`,
       ticketNumber: `${trip.tripNumber}-${trip.date.slice(5).replace('-', '')}-9${i + 1}`,
       carrierBookingId: `${trip.line.carrier.compcode.slice(0, 3).toUpperCase()}-9${serial.slice(-5)}${index}${i}`,
+      ...(known.openForDays === undefined ? {} : { openExpiresAt: now + known.openForDays * DAY }),
     })),
   };
 }

@@ -302,7 +302,7 @@ describe('sandbox payments', () => {
     it('pays a booking: pay code, slip, order, agent fee, pay-code update, then paid', async () => {
       const booking = await reserve();
       const paycode = await paycodeOf(booking);
-      expect(paycode).toMatch(/^P\d{12}$/);
+      expect(paycode).toMatch(/^\d{12}$/);
       expect(await paycodeOf(booking)).toBe(paycode);
 
       const slipReply = await gdsForm('get_gds_slip', {

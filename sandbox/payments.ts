@@ -267,9 +267,10 @@ function requireBookingPaycode(state: SandboxState, reservation: Reservation, pa
 }
 
 /** "P" + the Thai date as yyMMdd + a serial of six digits. */
+/** A pay code as the counters scan it: twelve digits, the issue date and a serial number. */
 function newPaycode(state: SandboxState): string {
   const date = thaiDate(sandboxNow(state)).slice(2).replace(/-/g, '');
-  return `P${date}${String(nextSerial(state, 'paycode', 123)).padStart(6, '0')}`;
+  return `${date}${String(nextSerial(state, 'paycode', 123)).padStart(6, '0')}`;
 }
 
 const paycode: Route = {

@@ -94,6 +94,8 @@ export interface ReservationTicket {
   carrierBookingId: string;
   /** "SS" unless given: "BK", "NS", "RB", "RF", "CN" or "OP" (an open ticket). */
   ticketStatus?: string;
+  /** An open ticket ("OP"), travelled on any day until then; a dated one ("SS") without. */
+  openExpiresAt?: number;
 }
 
 export interface ReservationLeg {
@@ -258,9 +260,10 @@ function ticketJson(
     },
     seat_floor: ticket.seatFloor,
     seat_number: ticket.seatNumber,
-    ticket_status: ticket.ticketStatus ?? 'SS',
+    ticket_status: ticket.ticketStatus ?? (ticket.openExpiresAt === undefined ? 'SS' : 'OP'),
     reservation_status: { Y: 'S', N: 'R', C: 'C' }[status],
-    open_expires_at: '',
+    open_expires_at:
+      ticket.openExpiresAt === undefined ? '' : bookingTimeText(ticket.openExpiresAt),
     pending: 'N',
     pending_order_ref_id: '',
     food_coupon: line.foodCoupon,

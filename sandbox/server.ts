@@ -7,6 +7,7 @@ import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { maskedRequest } from './maskedLog';
+import { paycodeOf, payOrder } from './payments';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
 import {
   field,
@@ -17,7 +18,7 @@ import {
 } from './routes';
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
-import { expireCheckouts, takeSeat } from './seats';
+import { expireCheckouts, sandboxNow, setSandboxClock, takeSeat } from './seats';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
@@ -158,6 +159,29 @@ function seedCouponsReply(state: SandboxState, body: unknown): SandboxReply {
   return { json: { ok: true, count } };
 }
 
+/** Moves the sandbox clock to `offset_minutes` from the real time (0 goes back to it). */
+function clockReply(state: SandboxState, body: unknown): SandboxReply {
+  const offset = (body as { offset_minutes?: unknown } | undefined)?.offset_minutes;
+  if (typeof offset !== 'number' || !Number.isFinite(offset)) {
+    return { status: 400, json: { ok: false, message: '"offset_minutes" is a number' } };
+  }
+  setSandboxClock(state, offset === 0 ? undefined : () => Date.now() + offset * 60_000);
+  return { json: { ok: true, now: new Date(sandboxNow(state)).toISOString() } };
+}
+
+/** Marks the open order of a booking paid, as a counter that took the money would. */
+function payBookingReply(state: SandboxState, body: unknown): SandboxReply {
+  const bookingId = (body as { booking_id?: unknown } | undefined)?.booking_id;
+  if (typeof bookingId !== 'string') {
+    return { status: 400, json: { ok: false, message: '"booking_id" is a text' } };
+  }
+  const paycode = paycodeOf(state, bookingId);
+  const order = paycode === undefined ? undefined : payOrder(state, paycode);
+  return order
+    ? { json: { ok: true, paycode } }
+    : { status: 404, json: { ok: false, message: 'The booking has no open order' } };
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -188,6 +212,8 @@ function controlReply(
     }
     return { json: { ok: true, expired: expireCheckouts(state, fareRefId) } };
   }
+  if (method === 'POST' && name === 'clock') return clockReply(state, body);
+  if (method === 'POST' && name === 'pay_booking') return payBookingReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(

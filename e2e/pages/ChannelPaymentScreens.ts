@@ -16,6 +16,9 @@ export class ChannelPaymentScreens {
   readonly errorTitle: Locator;
   readonly placeholderName: Locator;
   readonly placeholderArgs: Locator;
+  /** The result pages a payment ends on. */
+  readonly complete: Locator;
+  readonly reserved: Locator;
 
   constructor(private readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
@@ -25,6 +28,8 @@ export class ChannelPaymentScreens {
     this.errorTitle = id('noData.title');
     this.placeholderName = id('placeholder.name');
     this.placeholderArgs = id('placeholder.args');
+    this.complete = id('bookingComplete');
+    this.reserved = id('bookingReserved');
   }
 
   /** Opens the app in a fresh profile and waits for the start-up to reach the sign-in page. */

@@ -10,7 +10,7 @@ import { finishWithResult, pushForResult } from './pageResults';
 import { planned } from './pageRows';
 import {
   ACCOUNT_MANAGER_ROUTE,
-  BOOKING_COMPLETE_ROUTE,
+  TICKET_BOARDING_HUB_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   LANGUAGE_LIST_ROUTE,
   PAYMENT_ERROR_ROUTE,
@@ -67,16 +67,16 @@ export async function pageAnswers(): Promise<void> {
 }
 
 export function pagesToCome(): void {
-  push(navigation, BOOKING_COMPLETE_ROUTE, { from: 1, bookingId: 'B7' });
+  push(navigation, TICKET_BOARDING_HUB_ROUTE, { bookingId: 'B7' });
   replace(navigation, ACCOUNT_MANAGER_ROUTE);
   // @ts-expect-error a page to come is opened with the params it will take
-  push(navigation, BOOKING_COMPLETE_ROUTE, { from: 1 });
+  push(navigation, TICKET_BOARDING_HUB_ROUTE, {});
   // @ts-expect-error a param of the wrong type
   push(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
   // @ts-expect-error a page to come is not on the stack to go back to
-  navigate(navigation, BOOKING_COMPLETE_ROUTE, { bookingId: 'B7' });
+  navigate(navigation, TICKET_BOARDING_HUB_ROUTE, { bookingId: 'B7' });
   // @ts-expect-error nor can it answer
-  void pushForResult(navigation, BOOKING_COMPLETE_ROUTE, { bookingId: 'B7' });
+  void pushForResult(navigation, TICKET_BOARDING_HUB_ROUTE, { bookingId: 'B7' });
   // @ts-expect-error the stand-in shows plain values: a page to come takes no records
   planned<{ booking: Passenger }>();
 }
@@ -104,7 +104,7 @@ export function pageTable(): void {
   // @ts-expect-error a built route without its page
   const missing: PageComponents = withoutSeatMap;
   // @ts-expect-error a page for a route to come, which has none yet
-  void ({ ...pages, [BOOKING_COMPLETE_ROUTE]: SeatMap } satisfies PageComponents);
+  void ({ ...pages, [TICKET_BOARDING_HUB_ROUTE]: SeatMap } satisfies PageComponents);
   // @ts-expect-error a page for a name that is no route
   void ({ ...pages, SeatMap } satisfies PageComponents);
   // @ts-expect-error a page under another page's route

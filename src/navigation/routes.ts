@@ -404,14 +404,17 @@ export const PAGES = {
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: page<PlaceholderParams>({ look: 'dialog' }),
   [NO_INTERNET_DIALOG_ROUTE]: page({ look: 'noInternet' }),
 
-  [BOOKING_COMPLETE_ROUTE]: planned<BookingResultParams>(),
-  [BOOKING_RESERVED_ROUTE]: planned<BookingResultParams>(),
+  [BOOKING_COMPLETE_ROUTE]: page<BookingResultParams>({ backRule: true }),
+  /** Also opened by the bookings and notification lists, always with `from` 2. */
+  [BOOKING_RESERVED_ROUTE]: page<BookingResultParams>({ backRule: true }),
   /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
   [TICKET_BOARDING_HUB_ROUTE]: planned<{ bookingId: string }>(),
   /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
   [WEB_VIEW_GPS_ROUTE]: planned<{ bookingId: string }>(),
   /** `mode`: 1 refund, 2 rebooking, 3 a change of the passengers' details. */
-  [WEB_VIEW_REFUND_REBOOKING_ROUTE]: planned<{ bookingId: string; mode: 1 | 2 | 3 }>(),
+  [WEB_VIEW_REFUND_REBOOKING_ROUTE]: page<{ bookingId: string; mode: 1 | 2 | 3 }>({
+    backRule: true,
+  }),
   /** The trip list model of the search, and the service group of the chosen trip. */
   [PASSENGER_INFO_NOW_ROUTE]: planned<TripListParams & { serviceGroup: string }>(),
   /** `bookingNowKey`: the hold of the opener's instant-booking model; without it the page makes its own. */

@@ -5,8 +5,10 @@ import type { PageComponents } from '@/navigation/pageProps';
 import {
   ACCOUNT_MANAGER_ROUTE,
   ACCOUNT_SETTING_ROUTE,
+  BOOKING_COMPLETE_ROUTE,
   BOOKING_DETAIL_ROUTE,
   BOOKING_DETAIL_WITH_ID_ROUTE,
+  BOOKING_RESERVED_ROUTE,
   COUPON_DETAILS_GET_ROUTE,
   COUPON_PAYMENT_LIST_ROUTE,
   CREATE_ACCOUNT_ROUTE,
@@ -45,6 +47,7 @@ import {
   TRIP_LIST_RETURN_ROUTE,
   VERIFY_CODE_ROUTE,
   WALLET_WEB_VIEW_ROUTE,
+  WEB_VIEW_REFUND_REBOOKING_ROUTE,
   WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
@@ -184,6 +187,19 @@ export const APP_PAGES = {
   [WALLET_WEB_VIEW_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/wallet/WalletWebView')).WalletWebView,
   ),
+  [BOOKING_COMPLETE_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/bookings/complete/BookingCompletePage')).BookingCompletePage,
+  ),
+  [BOOKING_RESERVED_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/bookings/reserved/BookingReservedPage')).BookingReservedPage,
+  ),
+  [WEB_VIEW_REFUND_REBOOKING_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/bookings/afterSale/WebViewRefundRebookingPage'))
+        .WebViewRefundRebookingPage,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -222,6 +238,8 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[SCB_QR_PAYMENT_ROUTE].fetch,
     APP_PAGES[KPLUS_BANKING_ROUTE].fetch,
     APP_PAGES[SCB_BANKING_ROUTE].fetch,
+    APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch,
+    APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
   ],
   [PAYMENT_ERROR_ROUTE]: [APP_PAGES[RE_PAYMENT_ROUTE].fetch],
   [RE_PAYMENT_ROUTE]: [
@@ -230,6 +248,8 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[CREDIT_PAYMENT_ROUTE].fetch,
     APP_PAGES[QR_PAYMENT_ROUTE].fetch,
   ],
+  [BOOKING_RESERVED_ROUTE]: [APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch],
+  [BOOKING_COMPLETE_ROUTE]: [APP_PAGES[WEB_VIEW_REFUND_REBOOKING_ROUTE].fetch],
 };
 
 /**

@@ -56,6 +56,17 @@ export const IC_ARROW_BACK = 'assets/image/ic_arrow_back.svg';
 export const IC_CHEVRON_LEFT = 'assets/image/ic_chevron_left.svg';
 export const IC_CHEVRON_RIGHT = 'assets/image/ic_chevron_right.svg';
 
+/** Asset paths of the booking result pages' pictures: the paid mark and the action rows' icons. */
+export const IC_CHECK_CIRCLE_SOLID = 'assets/image/ic_check_circle_solid.svg';
+export const IC_BOOKING_DETAIL = 'assets/image/ic_booking_detail.svg';
+export const IC_TICKET_ACTIVE = 'assets/image/ic_ticket_active.svg';
+export const LOCATION_BOOKING = 'assets/image/location_booking.svg';
+export const USER_SOLID = 'assets/image/user_solid.svg';
+export const IC_REBOOKING = 'assets/image/ic_rebooking.svg';
+export const IC_REFUND = 'assets/image/ic_refund.svg';
+/** Two opposite horizontal arrows: another payment method. */
+export const IC_SWAP = 'assets/image/ic_swap.svg';
+
 /** Asset path of the arrow after a link to more (a trip's details); drawn as the chevron on. */
 export const IC_DATE_AFTER = 'assets/image/ic_date_after.svg';
 
@@ -268,6 +279,37 @@ const information = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"
   <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm-1 6h2v7h-2zm0-3.5h2v2h-2z"/>
 </svg>`;
 
+const checkCircleSolid = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1.3 13.6 6.4-6.4-1.4-1.4-5 5-2.3-2.3-1.4 1.4z"/>
+</svg>`;
+const bookingDetail = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round">
+  <rect x="5" y="3" width="14" height="18" rx="2"/>
+  <path d="M8.5 8h7M8.5 12h7M8.5 16h4"/>
+</svg>`;
+const ticketActive = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8">
+  <path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z"/>
+  <path d="M14 7v10" stroke-dasharray="2 2"/>
+</svg>`;
+const locationBooking = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M12 2a7 7 0 0 1 7 7c0 5-7 13-7 13S5 14 5 9a7 7 0 0 1 7-7zm0 4.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"/>
+</svg>`;
+const userSolid = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <circle cx="12" cy="8" r="4"/>
+  <path d="M4 20c0-4 3.6-6 8-6s8 2 8 6z"/>
+</svg>`;
+const rebooking = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round">
+  <path d="M4 12a8 8 0 0 1 13.7-5.6L20 8.5M20 12a8 8 0 0 1-13.7 5.6L4 15.5"/>
+  <path d="M20 4v4.5h-4.5M4 20v-4.5h4.5"/>
+</svg>`;
+const refund = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round">
+  <rect x="3" y="6" width="18" height="12" rx="2"/>
+  <circle cx="12" cy="12" r="2.5"/>
+  <path d="M6 9v.01M18 15v.01"/>
+</svg>`;
+const swap = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4"/>
+</svg>`;
+
 export const svgImages: Readonly<Record<string, string>> = {
   [IC_NO_INTERNET]: noInternet,
   [IC_EXCLAMATION_MARK]: exclamationMark,
@@ -304,6 +346,14 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_ICON_BUS_WHITE]: iconBusWhite,
   [IC_BUS_NOW]: busNow,
   [IC_INFORMATION]: information,
+  [IC_CHECK_CIRCLE_SOLID]: checkCircleSolid,
+  [IC_BOOKING_DETAIL]: bookingDetail,
+  [IC_TICKET_ACTIVE]: ticketActive,
+  [LOCATION_BOOKING]: locationBooking,
+  [USER_SOLID]: userSolid,
+  [IC_REBOOKING]: rebooking,
+  [IC_REFUND]: refund,
+  [IC_SWAP]: swap,
   ...flagImages,
   ...accountImages,
   ...couponImages,

@@ -199,20 +199,20 @@ describe('targetGoPart: bookings', () => {
       'a paid booking with re_payment opens the complete page only',
       'Y',
       're_payment',
-      [['open', 'BookingCompletePage', { bookingId: 'B1' }]],
+      [['push', 'BookingCompletePage', { bookingId: 'B1' }]],
     ],
     [
       'an unpaid booking with gps opens the reserved page only',
       'N',
       'gps',
-      [['open', 'BookingReservedPage', { from: 2, bookingId: 'B1' }]],
+      [['push', 'BookingReservedPage', { from: 2, bookingId: 'B1' }]],
     ],
     [
       'an expired booking opens the complete page as expired, the detail on top',
       'C',
       'booking_detail',
       [
-        ['open', 'BookingCompletePage', { from: 3, bookingId: 'B1' }],
+        ['push', 'BookingCompletePage', { from: 3, bookingId: 'B1' }],
         ['push', 'BookingDetailWithId', { bookingId: 'B1', flag: false, feeAmount: 35.5 }],
       ],
     ],
@@ -221,15 +221,15 @@ describe('targetGoPart: bookings', () => {
       'Y',
       'refund',
       [
-        ['open', 'BookingCompletePage', { bookingId: 'B1' }],
-        ['open', 'WebViewRefundRebookingPage', { bookingId: 'B1', mode: 1 }],
+        ['push', 'BookingCompletePage', { bookingId: 'B1' }],
+        ['push', 'WebViewRefundRebookingPage', { bookingId: 'B1', mode: 1 }],
       ],
     ],
     [
       'a paid booking without a menu entry opens the complete page only',
       'Y',
       undefined,
-      [['open', 'BookingCompletePage', { bookingId: 'B1' }]],
+      [['push', 'BookingCompletePage', { bookingId: 'B1' }]],
     ],
   ])('%s', async (_name, status, param2, steps) => {
     const host = await routeBooking({ booking: bookingOf('B1', status) }, { param1: 'B1', param2 });
@@ -241,7 +241,7 @@ describe('targetGoPart: bookings', () => {
   it('loads a booking whose id came as a number by its text', async () => {
     const host = await routeBooking({ booking: bookingOf('1234', 'Y') }, { param1: 1234 });
     expect(host.models[0]?.loads).toEqual([['1234', 'NoReserved']]);
-    expect(opened(host)).toEqual([['open', 'BookingCompletePage', { bookingId: '1234' }]]);
+    expect(opened(host)).toEqual([['push', 'BookingCompletePage', { bookingId: '1234' }]]);
   });
 
   it.each<[string, BookingAnswer]>([
@@ -272,7 +272,7 @@ describe('onGoBookingMenu', () => {
     ...Y.map(([entry, screen, args]): [string, string, Step[]] => [
       entry,
       'Y',
-      [['open', screen, args]],
+      [[screen === 'WebViewRefundRebookingPage' ? 'push' : 'open', screen, args]],
     ]),
     ...Y.flatMap(([entry]): [string, string, Step[]][] => [
       [entry, 'N', []],

@@ -1,8 +1,8 @@
 import { CreateAccountWebView } from '@/models/account/CreateAccountWebviewData';
-import { asJsonObject, decodeRecordText, type JsonObject } from '@/models/json';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
 import { finishWithResult } from '@/navigation/pageResults';
 import { FOLLOW_ACCOUNT_ROUTE, type PageRoute, type WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
+import { firstJsonObject, joinArguments } from '@/platform/handlerArguments';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WebViewHandler } from '@/platform/webViewProps';
@@ -26,23 +26,6 @@ export interface WebViewUrlDependencies {
    */
   determinePosition: () => Promise<unknown>;
   definition?: AppDefinition;
-}
-
-/** The first argument of a handler call, which must be a JSON object's text. */
-function firstJsonObject(args: readonly unknown[]): JsonObject {
-  const [first] = args;
-  if (typeof first !== 'string') throw new Error('The first argument is not a text');
-  return decodeRecordText(first, asJsonObject);
-}
-
-/**
- * What a handler answers the page: the arguments added one after another
- * with `+`, which for the usual single text is that text; none without
- * arguments.
- */
-export function joinArguments(args: readonly unknown[]): unknown {
-  if (args.length === 0) return undefined;
-  return args.reduce((sum, each) => (sum as string) + (each as string));
 }
 
 /**

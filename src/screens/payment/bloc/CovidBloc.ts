@@ -48,6 +48,7 @@ import {
 import type { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import type { TriplistApiPresenter } from '@/services/presenters/TriplistApiPresenter';
 import { Bloc } from '@/state/Bloc';
+import { saveGuestBookingId } from '@/state/guestBookings';
 import { debugLog } from '@/util/debugLog';
 import { errorText } from '@/util/errorText';
 
@@ -81,11 +82,6 @@ const ORDER_EVENTS: ReadonlySet<CovidEventKind> = new Set([
   'CreateOrderEvent',
   'RepaymentCreateOrderEvent',
 ]);
-
-/** A guest has no account id, or "". */
-function isGuest(): boolean {
-  return AppController.accountId === undefined || AppController.accountId === '';
-}
 
 /** The reply of a call that succeeded; none otherwise. */
 function answered<M>(result: ServiceResult<M, string | number>): M | undefined {
@@ -340,22 +336,8 @@ export class CovidBloc extends Bloc<CovidEvent, CovidState> {
     );
   }
 
-  /**
-   * Adds a guest's booking id to the stored list, which the bookings list
-   * sends. A list that cannot be read is left as it is rather than written
-   * over.
-   */
+  /** Adds a guest's booking id to the stored list, which the bookings list sends. */
   private async _saveListBookingId(bookingId: string | undefined): Promise<void> {
-    if (!isGuest() || bookingId === undefined) return;
-    const key = FixSharedPreference.BOOKING_ID_LIST;
-    try {
-      const stored = await this.preferences.getStringList(key);
-      if (stored === undefined) await this.preferences.setStringList(key, [bookingId]);
-      else if (!stored.includes(bookingId)) {
-        await this.preferences.setStringList(key, [...stored, bookingId]);
-      }
-    } catch (error) {
-      debugLog(`CovidBloc: the guest's booking ids stay as they were: ${errorText(error)}`);
-    }
+    await saveGuestBookingId(this.preferences, bookingId);
   }
 }

@@ -60,8 +60,8 @@ async function open(page: ChannelPageName) {
 
 const complete = {
   type: 'REPLACE',
-  name: 'ScreenPlaceholder',
-  params: { screen: 'BookingCompletePage', args: { from: 1, bookingId: BOOKING } },
+  name: 'BookingCompletePage',
+  params: { from: 1, bookingId: BOOKING },
 };
 const failed = { type: 'REPLACE', name: 'PaymentErrorPage', params: { bookingId: BOOKING } };
 

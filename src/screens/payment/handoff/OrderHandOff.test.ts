@@ -43,10 +43,10 @@ const qrOf = (compcode: string) => ({
   providerChannelCode: `${compcode}-qr`,
 });
 
-const resultPage = (screen: string) => ({
+const resultPage = (name: string) => ({
   type: 'REPLACE',
-  name: 'ScreenPlaceholder',
-  params: { screen, args: { from: 1, bookingId: 'TVB250101000045' } },
+  name,
+  params: { from: 1, bookingId: 'TVB250101000045' },
 });
 
 describe('the payment screen hand-off', () => {

@@ -37,27 +37,16 @@ describe('PaymentErrorPage', () => {
     expect(screen.getByTestId('noData.title')).toHaveTextContent(enUS.payment_fail);
   });
 
-  it('"Change payment method" puts the re-payment page of the booking in its place, left only through the payment', async () => {
+  it.each([
+    [
+      enUS.change_payment_method,
+      'RePaymentPage',
+      { bookingId: 'TVB250101000045', fromPage: 'booking' },
+    ],
+    [enUS.discard, 'BookingReservedPage', { from: 1, bookingId: 'TVB250101000045' }],
+  ])('"%s" puts %s in the error page\'s place', async (label, name, params) => {
     const { opened } = await open();
-    await fireEvent.press(screen.getByText(enUS.change_payment_method));
-    expect(opened()).toEqual([
-      {
-        type: 'REPLACE',
-        name: 'RePaymentPage',
-        params: { bookingId: 'TVB250101000045', fromPage: 'booking' },
-      },
-    ]);
-  });
-
-  it('"Discard" puts the reserved page, still to come, in its place', async () => {
-    const { opened } = await open();
-    await fireEvent.press(screen.getByText(enUS.discard));
-    expect(opened()).toEqual([
-      {
-        type: 'REPLACE',
-        name: 'ScreenPlaceholder',
-        params: { screen: 'BookingReservedPage', args: { from: 1, bookingId: 'TVB250101000045' } },
-      },
-    ]);
+    await fireEvent.press(screen.getByText(label));
+    expect(opened()).toEqual([{ type: 'REPLACE', name, params }]);
   });
 });
