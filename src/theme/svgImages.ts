@@ -7,6 +7,7 @@
 
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
+import { homeImages } from './homeImages';
 import { seatImages } from './seatImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
@@ -305,5 +306,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_INFORMATION]: information,
   ...flagImages,
   ...couponImages,
+  ...homeImages,
   ...seatImages,
 };
