@@ -116,6 +116,10 @@ export class CategoriesTripState extends ChangeNotifier {
     this.feed = deps.feed ?? NO_FEED;
   }
 
+  get commonModel(): CommonModel {
+    return this.deps.commonModel;
+  }
+
   get isSignedIn(): boolean {
     return AppController.accountId !== undefined && AppController.accountId !== '';
   }

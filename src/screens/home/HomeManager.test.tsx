@@ -7,6 +7,8 @@ import enUS from '../../../resources/langs/en_US.json';
 import { SEARCH_ROUTE } from '@/navigation/routes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { AppServiceType } from '@/services/AppServiceType';
+import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
+import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
@@ -14,6 +16,8 @@ import { fakePresenter } from '@/state/testing/searchLists';
 import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+
+const sandbox = sandboxed();
 
 let actions: NavigationAction[];
 let routingHost: HomeManagerState | undefined;
@@ -32,6 +36,7 @@ const work: HomeBackgroundWork = {
 };
 
 beforeEach(() => {
+  signedInContext(sandbox.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken);
   actions = [];
   routingHost = undefined;
   ended = 0;
@@ -39,7 +44,7 @@ beforeEach(() => {
 
 async function renderHome(serviceCode: string = AppServiceType.TAVO) {
   const network = new FakeConnectivity();
-  const services = { tokenCheck: async () => true };
+  const services = { tokenCheck: async () => true, transport: sandbox.transport() };
   return render(
     <HomeManager
       navigation={{ dispatch: (action) => actions.push(action), canGoBack: () => false }}
@@ -59,7 +64,8 @@ const shownPage = () => screen.getByTestId('home.tabPage.name');
 describe('HomeManager', () => {
   it('shows one tab page at a time and switches with the bar', async () => {
     await renderHome();
-    expect(shownPage()).toHaveTextContent('CategoriesTripPage');
+    expect(await screen.findByTestId('home.service.ground')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.categories')).toBeOnTheScreen();
     expect(screen.getByTestId('home.tab.home')).toHaveTextContent(enUS.home);
 
     await fireEvent.press(screen.getByTestId('home.tab.coupons'));
@@ -83,7 +89,7 @@ describe('HomeManager', () => {
     ['ocean', 'home.service.ocean'],
   ])('opens the search form of %p from the main edition’s home tab', async (group, button) => {
     await renderHome();
-    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(await screen.findByTestId(button));
     expect(actions).toEqual([StackActions.push(SEARCH_ROUTE, { serviceGroup: group })]);
   });
 

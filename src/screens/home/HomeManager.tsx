@@ -89,6 +89,7 @@ export function HomeManager({ navigation, route, dependencies = {} }: HomeManage
             page={page}
             navigation={navigation}
             scrollController={page.takesScrollController ? state.homeScrollController : undefined}
+            dependencies={state.tabDependencies}
           />
         )}
       </Animated.View>
