@@ -9,6 +9,7 @@ import { echo } from './echo';
 import { handlerPageEndpoints } from './handlerPage';
 import { identityEndpoints } from './identity';
 import { instantBookingEndpoints } from './instantBooking';
+import { realtimeCounterEndpoints } from './realtimeCounter';
 import { lookupEndpoints } from './lookups';
 import { notificationEndpoints } from './notifications';
 import { paymentChannelEndpoints } from './paymentChannels';
@@ -49,4 +50,5 @@ export const endpoints: readonly Route[] = [
   ...bookingEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,
+  ...realtimeCounterEndpoints,
 ];

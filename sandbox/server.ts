@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
+import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
 import { maskedRequest } from './maskedLog';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
 import {
@@ -17,6 +18,7 @@ import {
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
 import { expireCheckouts, takeSeat } from './seats';
+import { nodeValue, setNodeValue } from './realtimeCounter';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
@@ -140,6 +142,50 @@ function takeSeatReply(state: SandboxState, body: unknown): SandboxReply {
   }
 }
 
+const badControl = (message: string): SandboxReply => ({
+  status: 400,
+  json: { ok: false, message },
+});
+
+/** Writes a node of the realtime counters: `{"path", "value"}` (null empties it). */
+function counterReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { path?: unknown; value?: unknown };
+  if (typeof asked.path !== 'string' || asked.path === '') return badControl('"path" is a text');
+  setNodeValue(state, asked.path, asked.value);
+  return { json: { ok: true, path: asked.path, value: nodeValue(state, asked.path) } };
+}
+
+/** Makes a pending instant request of `{"account_id"}`. */
+function instantRequestReply(state: SandboxState, body: unknown): SandboxReply {
+  const accountId = (body as { account_id?: unknown } | undefined)?.account_id;
+  if (typeof accountId !== 'string' || !/^\d+$/.test(accountId)) {
+    return badControl('"account_id" is a text of digits');
+  }
+  return { json: { ok: true, booking_request_id: createTestInstantRequest(state, accountId) } };
+}
+
+/** Holds a request at `{"booking_request_id", "status"}`, or moves it one stage on without a status. */
+function instantStatusReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { booking_request_id?: unknown; status?: unknown };
+  if (typeof asked.booking_request_id !== 'number') {
+    return badControl('"booking_request_id" is a number');
+  }
+  const status = asked.status;
+  if (status !== undefined && !(INSTANT_STATUSES as readonly unknown[]).includes(status)) {
+    return badControl(`"status" is one of ${INSTANT_STATUSES.join(', ')}`);
+  }
+  try {
+    const held = setTestInstantStatus(
+      state,
+      asked.booking_request_id,
+      status as string | undefined,
+    );
+    return { json: { ok: true, status: held } };
+  } catch (error) {
+    return { status: 404, json: { ok: false, message: (error as Error).message } };
+  }
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -169,6 +215,9 @@ function controlReply(
     }
     return { json: { ok: true, expired: expireCheckouts(state, fareRefId) } };
   }
+  if (method === 'POST' && name === 'counter') return counterReply(state, body);
+  if (method === 'POST' && name === 'instant_request') return instantRequestReply(state, body);
+  if (method === 'POST' && name === 'instant_status') return instantStatusReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(
