@@ -26,14 +26,14 @@ async function signIn(page: import('@playwright/test').Page): Promise<HomeScreen
 
 test('signed in, the four tabs switch, each showing its own screen', async ({ page }) => {
   const home = await signIn(page);
-  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+  await expect(home.tabPage(HOME_TABS[0].screen)).toBeVisible();
   await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
   await expect(home.tab('home')).toContainText(en.home);
   await expect(home.tab('coupons')).toContainText(en.coupon_title);
 
   for (const { name, screen } of [...HOME_TABS.slice(1), HOME_TABS[0]]) {
     await home.tab(name).click();
-    await expect(home.tabPageName).toHaveText(screen);
+    await expect(home.tabPage(screen)).toBeVisible();
     await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
   }
@@ -62,7 +62,7 @@ test('signing out from a notification leaves a guest with no trace of the user',
   await expect(home.logoutDialog).toHaveCount(0);
   // A new home screen, on its home tab.
   await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
-  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+  await expect(home.tabPage(HOME_TABS[0].screen)).toBeVisible();
 
   const after = await home.storedKeys();
   for (const key of USER_KEYS) expect(after.local).not.toContain(key);

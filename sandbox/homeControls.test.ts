@@ -14,12 +14,10 @@ describe('sandbox counter node and instant-request controls', () => {
     });
     return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
   };
-  const node = async (path: string) =>
-    (
-      await (
-        await fetch(`${sandbox.url}/app/realtime/node?path=${encodeURIComponent(path)}`)
-      ).json()
-    ).value as unknown;
+  const node = async (path: string) => {
+    const reply = await fetch(`${sandbox.url}/app/realtime/node?path=${encodeURIComponent(path)}`);
+    return ((await reply.json()) as { value: unknown }).value;
+  };
   const poll = async (id: number) =>
     (
       await sandbox.postJson('gds', 'get_instant_book_process', {

@@ -332,6 +332,10 @@ const processState: Route = {
   path: '/api/v1.0/get_instant_book_process',
   checksToken: true,
   handle: (request) => {
+    // Without a request id there is no request to tell of.
+    if (field(request, 'booking_request_id') === undefined) {
+      return { json: { success: false, message: 'No instant booking request given', data: null } };
+    }
     const instant = requestOf(request, 'booking_request_id');
     // A cancelled request, or one whose status a test holds, stays where it is.
     if (instant.cancelRemark === undefined && instant.heldStatus === undefined) {

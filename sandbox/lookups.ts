@@ -3,7 +3,7 @@ import { isIPv4 } from 'node:net';
 import { createdProfile } from './accounts';
 import { businessAccountsOf } from './businessAccounts';
 import { isApiKey } from './identity';
-import { field, refuse, requireFields, type Route, type SandboxRequest } from './routes';
+import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import { settings } from '../src/config/settings';
 
 /** The country reply fixture per IP address; any other address is in Thailand. */
@@ -29,8 +29,33 @@ const userProfile: Route = {
     if (token?.accountId === undefined) refuse(401, 'No user is signed in');
     const created = request.state.accounts.get(token.accountId);
     if (created) return { json: createdProfile(created) };
-    return { json: request.state.fixture('get_tavo_accounts_user_profile') };
+    const profile = request.state.fixture<{ data: { img_name: string; img_url: string } }>(
+      'get_tavo_accounts_user_profile',
+    );
+    // The picture is the sandbox's own, so that a page that shows it loads it.
+    profile.data.img_url = `${originOf(request)}/accounts${PROFILE_PICTURE_PATH}`;
+    return { json: profile };
   },
+};
+
+/** Where the test user's profile picture is kept. */
+const PROFILE_PICTURE_PATH = '/upload/profile/10452_profile.jpg';
+
+/** The test user's picture: a round badge of initials (an SVG, whatever its name says). */
+const profilePicture: Route = {
+  service: 'accounts',
+  method: 'GET',
+  path: PROFILE_PICTURE_PATH,
+  handle: () => ({
+    text: [
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+      '<rect width="120" height="120" fill="#2E7D6B"/>',
+      '<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="sans-serif"' +
+        ' font-size="48" font-weight="bold" fill="#ffffff">SJ</text>',
+      '</svg>',
+    ].join(''),
+    headers: { 'content-type': 'image/svg+xml' },
+  }),
 };
 
 const businessAccounts: Route = {
@@ -95,6 +120,7 @@ const appUpdate: Route = {
 /** The profile, business accounts, currencies, country and address lookups and the app update check. */
 export const lookupEndpoints: readonly Route[] = [
   userProfile,
+  profilePicture,
   businessAccounts,
   systemCurrencies,
   userCountry,

@@ -281,7 +281,7 @@ describe('profile load', () => {
     ]).toEqual([
       KNOWN_USER.accountId,
       'Somchai Jaidee',
-      'https://accounts.example.invalid/upload/profile/10452_profile.jpg',
+      `${services.sandbox.url}/accounts/upload/profile/10452_profile.jpg`,
     ]);
     expect(await preferenceStore.getBool('logged_in')).toBe(true);
     expect(await readContact()).toEqual({

@@ -239,7 +239,7 @@ describe('LoginViewState sign-in', () => {
       }).toEqual({
         accountId: KNOWN_USER.accountId,
         fullName: 'Somchai Jaidee',
-        image: 'https://accounts.example.invalid/upload/profile/10452_profile.jpg',
+        image: `${services.sandbox.url}/accounts/upload/profile/10452_profile.jpg`,
         phoneCountry,
         appId: KNOWN_APP.id,
         appSecret: KNOWN_APP.secret,
