@@ -7,6 +7,7 @@ import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
 import { maskedRequest } from './maskedLog';
+import { nodeValue, setNodeValue } from './realtimeCounter';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
 import {
   field,
@@ -18,7 +19,6 @@ import {
 import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
 import { expireCheckouts, takeSeat } from './seats';
-import { nodeValue, setNodeValue } from './realtimeCounter';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
