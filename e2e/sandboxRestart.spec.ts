@@ -86,6 +86,8 @@ test('a tab opened before the sandbox restarts signs the user in after it, and s
     await sandbox.restart();
     await screens.signInWithMobile(USER.mobile, USER.password);
     await expect(screens.home).toBeVisible({ timeout: 15_000 });
+    // The home tab's loads end before the sandbox goes down again, here and at the end.
+    await calls.settled();
 
     // And the user's tokens: after another restart, a new start goes straight home.
     await page.goto('about:blank');
@@ -93,9 +95,12 @@ test('a tab opened before the sandbox restarts signs the user in after it, and s
     await page.goto('/');
     await expect(screens.home).toBeVisible({ timeout: 20_000 });
     await expect(screens.signIn).toHaveCount(0);
+    await calls.settled();
     // It was this journey's sandbox, restarted, that answered the new start.
     const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as Logged[];
     expect(log.map((call) => call.path)).toContain('/api/v1.0/get_ip_address');
+    // The home tab reads the badge's counter every second: leave it before its sandbox stops.
+    await page.goto('about:blank');
   } finally {
     await sandbox.stop();
   }

@@ -35,7 +35,9 @@ export function arrivalTimeText(hours: number, minutes: number, t: Translate): s
 
 /** The bar's texts for a request whose status shows the bar. */
 export function barTextsOf(data: GetInstantBookProcessingData, t: Translate): BarTexts {
-  const title = t(BAR_TITLES[data.status ?? ''] ?? 'processing');
+  const titleKey: TranslationKey =
+    (data.status === undefined ? undefined : BAR_TITLES[data.status]) ?? 'processing';
+  const title = t(titleKey);
   const detail = data.bookingDetail;
   if (data.status !== InstantBookStatus.carComing || detail === undefined) {
     return { title, boarding: '', time: '', label: '' };
