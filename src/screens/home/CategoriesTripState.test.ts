@@ -263,7 +263,9 @@ describe('CategoriesTripState badge, back key and life', () => {
   });
 
   it('subscribes no badge for a signed-out traveller', async () => {
+    signedInContext(state().issueToken(3600).accessToken);
     AppController.accountId = undefined;
+    AppController.ip = '49.228.1.20';
     const tab = homeState();
     tab.start();
     await settle();

@@ -48,6 +48,8 @@ function renderTab() {
 
 describe('CategoriesTripPage', () => {
   it('shows a guest the sign-in invitation and no scan, bell or country line', async () => {
+    // The app's own token: the profile load is refused, so nobody signs in meanwhile.
+    signedInContext(state().issueToken(3600).accessToken);
     AppController.accountId = undefined;
     await renderTab();
     const header = await screen.findByTestId('home.header');
