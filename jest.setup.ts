@@ -52,6 +52,16 @@ jest.mock(
   () => require('./src/platform/testing/firebaseMock').firebaseMessagingMock,
 );
 
+jest.mock(
+  './src/platform/realtimeCounter',
+  () => require('./src/platform/testing/realtimeFake').realtimeCounterFake,
+);
+
+jest.mock('./src/platform/appLifecycle', () => ({
+  onAppLifecycle: require('./src/platform/testing/appLifecycleFake').appLifecycleFake
+    .onAppLifecycle,
+}));
+
 // Every app-wide value starts as at the start of a run: tests never reset them by hand.
 beforeEach(async () => {
   require('./src/services/AppController').AppController.reset();
@@ -73,6 +83,8 @@ beforeEach(async () => {
   require('./src/platform/testing/firebaseMock').resetFirebaseMock();
   require('./src/platform/testing/pushFake').pushFake.reset();
   require('./src/platform/testing/deviceFake').deviceFake.reset();
+  require('./src/platform/testing/realtimeFake').realtimeDatabaseFake.reset();
+  require('./src/platform/testing/appLifecycleFake').appLifecycleFake.reset();
   // The entry point sets up the box store before any screen opens a box.
   const boxStore = require('./src/platform/boxStore');
   boxStore.resetBoxStore();

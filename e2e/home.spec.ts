@@ -15,7 +15,7 @@ const signIn = signInToHome;
 
 test('signed in, the four tabs switch, each showing its own screen', async ({ page }) => {
   const home = await signIn(page);
-  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+  await expect(home.tabScreen(HOME_TABS[0])).toBeVisible();
   await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
   await expect(home.tab('home')).toContainText(en.home);
   await expect(home.tab('coupons')).toContainText(en.coupon_title);
@@ -53,7 +53,7 @@ test('signing out from a notification leaves a guest with no trace of the user',
   await expect(home.logoutDialog).toHaveCount(0);
   // A new home screen, on its home tab.
   await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true');
-  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+  await expect(home.tabScreen(HOME_TABS[0])).toBeVisible();
 
   const after = await home.storedKeys();
   for (const key of USER_KEYS) expect(after.local).not.toContain(key);

@@ -84,18 +84,27 @@ test('a tab opened before the sandbox restarts signs the user in after it, and s
 
     // The restarted sandbox still knows the app's registration and its token.
     await sandbox.restart();
+    // The home tab's loads end (the instant-booking state is the last) before the sandbox goes down.
+    const homeLoaded = () =>
+      page.waitForResponse((reply) => reply.url().includes('get_instant_book_process'));
+    const firstHome = homeLoaded();
     await screens.signInWithMobile(USER.mobile, USER.password);
     await expect(screens.home).toBeVisible({ timeout: 15_000 });
+    await firstHome;
 
     // And the user's tokens: after another restart, a new start goes straight home.
     await page.goto('about:blank');
     await sandbox.restart();
+    const secondHome = homeLoaded();
     await page.goto('/');
     await expect(screens.home).toBeVisible({ timeout: 20_000 });
     await expect(screens.signIn).toHaveCount(0);
+    await secondHome;
     // It was this journey's sandbox, restarted, that answered the new start.
     const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as Logged[];
     expect(log.map((call) => call.path)).toContain('/api/v1.0/get_ip_address');
+    // The home tab reads the badge's counter every second: leave it before its sandbox stops.
+    await page.goto('about:blank');
   } finally {
     await sandbox.stop();
   }

@@ -53,6 +53,9 @@ describe('who may call the sandbox', () => {
       ['POST', '/__sandbox/reset'],
       ['POST', '/__sandbox/token'],
       ['POST', '/__sandbox/script'],
+      ['POST', '/__sandbox/counter'],
+      ['POST', '/__sandbox/instant_request'],
+      ['POST', '/__sandbox/instant_status'],
     ])('is refused %s %s', async (method, path) => {
       const reply = await fetch(remote(path), { method });
       expect(reply.status).toBe(403);

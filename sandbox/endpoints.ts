@@ -17,6 +17,7 @@ import { notificationEndpoints } from './notifications';
 import { paymentChannelEndpoints } from './paymentChannels';
 import { paymentPageEndpoints } from './paymentPages';
 import { paymentEndpoints } from './payments';
+import { realtimeCounterEndpoints } from './realtimeCounter';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
 import { seatEndpoints } from './seats';
@@ -55,4 +56,5 @@ export const endpoints: readonly Route[] = [
   ...bookingEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,
+  ...realtimeCounterEndpoints,
 ];

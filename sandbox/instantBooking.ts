@@ -112,6 +112,8 @@ interface InstantRequest {
   paycode?: string;
   /** The "remark" it was cancelled with; undefined while not cancelled. */
   cancelRemark?: string | null;
+  /** A status set by the test control; while set, polls answer it and move nothing on. */
+  heldStatus?: string;
 }
 
 function requestsOf(state: SandboxState): Map<string, InstantRequest> {
@@ -120,6 +122,7 @@ function requestsOf(state: SandboxState): Map<string, InstantRequest> {
 
 const stageOf = (request: InstantRequest) =>
   STAGES[Math.max(0, Math.min(request.polls - 1, STAGES.length - 1))]!;
+const statusOf = (request: InstantRequest) => request.heldStatus ?? stageOf(request).status;
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 const yymmdd = (ms: number) => thaiDate(ms).slice(2).replace(/-/g, '');
@@ -329,9 +332,13 @@ const processState: Route = {
   path: '/api/v1.0/get_instant_book_process',
   checksToken: true,
   handle: (request) => {
+    // Without a request id there is no request to tell of.
+    if (field(request, 'booking_request_id') === undefined) {
+      return { json: { success: false, message: 'No instant booking request given', data: null } };
+    }
     const instant = requestOf(request, 'booking_request_id');
-    // A cancelled request stays at the stage it had.
-    if (instant.cancelRemark === undefined) {
+    // A cancelled request, or one whose status a test holds, stays where it is.
+    if (instant.cancelRemark === undefined && instant.heldStatus === undefined) {
       instant.polls += 1;
       enterStage(request.state, instant);
     }
@@ -341,7 +348,7 @@ const processState: Route = {
       booking_request_id: instant.bookingRequestId,
       booking_now_id: instant.bookingNowId,
       app_id: instant.appId,
-      status: stageOf(instant).status,
+      status: statusOf(instant),
       booking_id: instant.bookingId ?? null,
       paycode: instant.paycode ?? null,
       ...(detail ? { booking_detail: detail } : {}),
@@ -559,6 +566,66 @@ const stops: Route = {
 };
 
 /** The instant-booking requests, their cancellation, and what the live map reads. */
+// ---------------------------------------------------------------------------
+// Test controls
+
+/** The letters a test may hold a request at. */
+export const INSTANT_STATUSES = ['R', 'A', 'B', 'P', 'E', 'C'] as const;
+
+/** The fare a test's request is made on: tomorrow's 10:00 van from Victory Monument to Chon Buri. */
+function testFareRefId(now: number): string {
+  return `FR-T${yymmdd(now + 24 * 60 * MINUTE)}0031B-1004-2001-1`;
+}
+
+/**
+ * Makes a pending request of `accountId`, as "create_instant_book_request"
+ * would for a trip about to leave (the instant window is not checked);
+ * answers its id.
+ */
+export function createTestInstantRequest(state: SandboxState, accountId: string): number {
+  const now = sandboxNow(state);
+  const fare = bookableFare(state, testFareRefId(now));
+  const id = nextSerial(state, 'instantRequest', FIRST_REQUEST_ID);
+  requestsOf(state).set(String(id), {
+    bookingRequestId: id,
+    bookingNowId: `BN${yymmdd(now)}-${String(id % 10_000).padStart(4, '0')}`,
+    appId: null,
+    holder: `account:${accountId}`,
+    accountId: wholeNumber(accountId) ?? null,
+    fare,
+    passengerCount: 1,
+    contact: {
+      titleId: 1,
+      title: CONTACT_TITLES[1]!,
+      name: 'สมชาย ใจดี',
+      email: null,
+      phoneCountry: 'TH',
+      phoneNumber: '0812345678',
+    },
+    locale: 'th_TH',
+    polls: 0,
+  });
+  return id;
+}
+
+/**
+ * Holds request `id` at `status` (a vehicle found for "A", the pay code
+ * made for "B"), or without a status moves it one stage on and holds it
+ * there. Polls then answer the held status until the next control call.
+ * Answers that status.
+ */
+export function setTestInstantStatus(state: SandboxState, id: number, status?: string): string {
+  const instant = requestsOf(state).get(String(id));
+  if (!instant) throw new Error(`Unknown booking_request_id ${id}`);
+  const next = Math.min(instant.polls, STAGES.length - 1);
+  const held = status ?? STAGES[next]!.status;
+  const stage = status === undefined ? next : STAGES.findIndex((entry) => entry.status === status);
+  if (stage >= 0) instant.polls = stage + 1;
+  instant.heldStatus = held;
+  enterStage(state, instant);
+  return held;
+}
+
 export const instantBookingEndpoints: readonly Route[] = [
   createRequest,
   processState,

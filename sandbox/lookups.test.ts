@@ -31,7 +31,11 @@ describe('sandbox lookup endpoints', () => {
   ])(
     '/%s/api/v1.0/%s answers its fixture to a user token and refuses an unknown one',
     async (service, name, fields) => {
-      const fixture = sandbox.state.fixture(name);
+      const fixture = sandbox.state.fixture<{ data: Record<string, unknown> }>(name);
+      // The profile's picture is the sandbox's own.
+      if (name === 'get_tavo_accounts_user_profile') {
+        fixture.data.img_url = `${sandbox.url}/accounts/upload/profile/10452_profile.jpg`;
+      }
       expect(await sandbox.postForm(service, name, fields, userToken())).toEqual({
         status: 200,
         body: fixture,
@@ -40,6 +44,11 @@ describe('sandbox lookup endpoints', () => {
       expect(refused.status).toBe(401);
     },
   );
+
+  it('serves the profile picture the profile names', async () => {
+    const reply = await fetch(`${sandbox.url}/accounts${PROFILE_PICTURE_PATH}`);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
 
   it('refuses the profile to the app token, which has no user', async () => {
     expect(

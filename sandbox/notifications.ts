@@ -373,6 +373,11 @@ function notificationsOf(state: SandboxState, audience: string): NotificationRec
   return list;
 }
 
+/** How many notifications of `audience` are not read yet. */
+export function unreadCountOf(state: SandboxState, audience: string): number {
+  return notificationsOf(state, audience).filter((n) => n.is_read !== 'Y').length;
+}
+
 /**
  * Whose notifications the request asks for: the "account_id" it sends, which
  * must be the token's user, or a guest's when it sends none.

@@ -6,8 +6,10 @@ import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
+import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
 import { maskedRequest } from './maskedLog';
 import { paycodeOf, payOrder } from './payments';
+import { nodeValue, setNodeValue } from './realtimeCounter';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
 import {
   field,
@@ -182,6 +184,50 @@ function payBookingReply(state: SandboxState, body: unknown): SandboxReply {
     : { status: 404, json: { ok: false, message: 'The booking has no open order' } };
 }
 
+const badControl = (message: string): SandboxReply => ({
+  status: 400,
+  json: { ok: false, message },
+});
+
+/** Writes a node of the realtime counters: `{"path", "value"}` (null empties it). */
+function counterReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { path?: unknown; value?: unknown };
+  if (typeof asked.path !== 'string' || asked.path === '') return badControl('"path" is a text');
+  setNodeValue(state, asked.path, asked.value);
+  return { json: { ok: true, path: asked.path, value: nodeValue(state, asked.path) } };
+}
+
+/** Makes a pending instant request of `{"account_id"}`. */
+function instantRequestReply(state: SandboxState, body: unknown): SandboxReply {
+  const accountId = (body as { account_id?: unknown } | undefined)?.account_id;
+  if (typeof accountId !== 'string' || !/^\d+$/.test(accountId)) {
+    return badControl('"account_id" is a text of digits');
+  }
+  return { json: { ok: true, booking_request_id: createTestInstantRequest(state, accountId) } };
+}
+
+/** Holds a request at `{"booking_request_id", "status"}`, or moves it one stage on without a status. */
+function instantStatusReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { booking_request_id?: unknown; status?: unknown };
+  if (typeof asked.booking_request_id !== 'number') {
+    return badControl('"booking_request_id" is a number');
+  }
+  const status = asked.status;
+  if (status !== undefined && !(INSTANT_STATUSES as readonly unknown[]).includes(status)) {
+    return badControl(`"status" is one of ${INSTANT_STATUSES.join(', ')}`);
+  }
+  try {
+    const held = setTestInstantStatus(
+      state,
+      asked.booking_request_id,
+      status as string | undefined,
+    );
+    return { json: { ok: true, status: held } };
+  } catch (error) {
+    return { status: 404, json: { ok: false, message: (error as Error).message } };
+  }
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -214,6 +260,9 @@ function controlReply(
   }
   if (method === 'POST' && name === 'clock') return clockReply(state, body);
   if (method === 'POST' && name === 'pay_booking') return payBookingReply(state, body);
+  if (method === 'POST' && name === 'counter') return counterReply(state, body);
+  if (method === 'POST' && name === 'instant_request') return instantRequestReply(state, body);
+  if (method === 'POST' && name === 'instant_status') return instantStatusReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(

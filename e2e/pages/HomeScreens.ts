@@ -21,7 +21,7 @@ export async function signInToHome(page: Page): Promise<HomeScreens> {
  * their stand-in shows.
  */
 export const HOME_TABS = [
-  { name: 'home', screen: 'CategoriesTripPage' },
+  { name: 'home', screen: 'CategoriesTripPage', testId: 'home.categories' },
   { name: 'bookings', screen: 'MyBookingListPage' },
   { name: 'coupons', screen: 'CouponLists', testId: 'couponLists.screen' },
   { name: 'account', screen: 'AccountPage', testId: 'account.screen' },
@@ -36,10 +36,25 @@ export class HomeScreens {
   readonly logoutDialog: Locator;
   readonly logoutConfirm: Locator;
   readonly logoutCancel: Locator;
+  /** The main edition's home tab and its parts. */
+  readonly categories: Locator;
+  readonly headerName: Locator;
+  readonly countryLine: Locator;
+  readonly badge: Locator;
+  readonly barTitle: Locator;
+  readonly barTime: Locator;
+  readonly bar: Locator;
 
   constructor(private readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
     this.home = id('home.screen');
+    this.categories = id('home.categories');
+    this.headerName = id('home.header.name');
+    this.countryLine = id('home.header.country');
+    this.badge = id('home.header.badge');
+    this.barTitle = id('home.instantBar.title');
+    this.barTime = id('home.instantBar.time');
+    this.bar = id('home.instantBar');
     this.tabPageName = id('home.tabPage.name');
     this.logoutDialog = id('logout.dialog');
     this.logoutConfirm = id('logout.confirm');
@@ -53,6 +68,10 @@ export class HomeScreens {
 
   tab(name: HomeTabName): Locator {
     return this.page.getByTestId(`home.tab.${name}`);
+  }
+
+  serviceTile(category: 'ground' | 'ocean' | 'cargo'): Locator {
+    return this.page.getByTestId(`home.service.${category}`);
   }
 
   /** Hands the app a push message as if its notification had been tapped; resolves to how many listeners got it. */

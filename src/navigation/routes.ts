@@ -146,6 +146,18 @@ export const PASSENGER_INFO_NOW_ROUTE = 'PassengerInfoNowPage';
 /** The processing page of a pending instant-booking request. */
 export const PROCESSING_ROUTE = 'ProcessingPage';
 
+/** The traveller's notifications. */
+export const NOTIFICATION_ALERT_LIST_ROUTE = 'NotificationAlertListPage';
+
+/** The home's boarding scan of the code posted in a vehicle. */
+export const BOARDING_CATEGORIES_ROUTE = 'BoardingCategoriesView';
+
+/** The live map of the vehicle coming for an instant booking. */
+export const MAP_SCREEN_ROUTE = 'MapScreen';
+
+/** The cash or QR payment of an instant booking. */
+export const PAYMENT_NOW_ROUTE = 'PaymentNowPage';
+
 /** One post of the timeline with its comments. */
 export const TIMELINE_COMMENT_ROUTE = 'TimeLineCommentView';
 
@@ -419,6 +431,10 @@ export const PAGES = {
   [PASSENGER_INFO_NOW_ROUTE]: planned<TripListParams & { serviceGroup: string }>(),
   /** `bookingNowKey`: the hold of the opener's instant-booking model; without it the page makes its own. */
   [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
+  [NOTIFICATION_ALERT_LIST_ROUTE]: planned(),
+  [BOARDING_CATEGORIES_ROUTE]: planned(),
+  [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
+  [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
   [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
   [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
   [ACCOUNT_MANAGER_ROUTE]: page(),

@@ -82,6 +82,10 @@ const ROLE_ENTRIES = {
   mutedPopup: 'gray88',
   /** The rim of shadow round a detail popup. */
   popupShadow: 'gray80',
+  /** The fill of an invitation card (the home's service-country card). */
+  invitation: 'bgOrangeFB',
+  /** A warm light fill behind a picture (the cargo tile's frame). */
+  warmFill: 'whiteFFF3',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

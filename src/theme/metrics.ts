@@ -25,6 +25,8 @@ export const spacing = {
  */
 export const typeScale = {
   trace: 6,
+  micro: 8,
+  fine: 10,
   footnote: 11,
   caption: 12,
   bodySmall: 13,

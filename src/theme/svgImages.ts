@@ -8,6 +8,7 @@
 import { accountImages } from './accountImages';
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
+import { homeImages } from './homeImages';
 import { seatImages } from './seatImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
@@ -357,5 +358,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...flagImages,
   ...accountImages,
   ...couponImages,
+  ...homeImages,
   ...seatImages,
 };

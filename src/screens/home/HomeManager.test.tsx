@@ -67,12 +67,11 @@ async function renderHome(serviceCode: string = AppServiceType.TAVO) {
   );
 }
 
-const shownPage = () => screen.getByTestId('home.tabPage.name');
-
 describe('HomeManager', () => {
   it('shows one tab page at a time and switches with the bar', async () => {
     await renderHome();
-    expect(shownPage()).toHaveTextContent('CategoriesTripPage');
+    expect(await screen.findByTestId('home.service.ground')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.categories')).toBeOnTheScreen();
     expect(screen.getByTestId('home.tab.home')).toHaveTextContent(enUS.home);
 
     await fireEvent.press(screen.getByTestId('home.tab.coupons'));
@@ -97,7 +96,7 @@ describe('HomeManager', () => {
     ['ocean', 'home.service.ocean'],
   ])('opens the search form of %p from the main edition’s home tab', async (group, button) => {
     await renderHome();
-    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(await screen.findByTestId(button));
     expect(actions).toEqual([StackActions.push(SEARCH_ROUTE, { serviceGroup: group })]);
   });
 

@@ -72,6 +72,8 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
   readonly navigation: RootNavigation;
   readonly homeScrollController = new ScrollController();
   readonly tabPages: readonly HomeTabPage[];
+  /** What the tab pages run their requests and app-wide state on. */
+  readonly tabDependencies: { services: ServiceDependencies; commonModel: CommonModel };
   currentIndex: number = HOME_TAB.home;
   logoutDialogShown = false;
   signingOut = false;
@@ -93,6 +95,7 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.navigation = dependencies.navigation;
     this.commonModel = dependencies.commonModel;
     this.services = dependencies.services;
+    this.tabDependencies = { services: this.services, commonModel: this.commonModel };
     this.work = dependencies.work;
     this.applyLanguage = dependencies.applyLanguage;
     this.preferences = dependencies.preferences ?? appPreferences;

@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { CategoriesTripPage } from './categories/CategoriesTripPage';
 import type { HomeTabPage as HomeTabPageEntry } from './homeTabs';
 import { TabPlaceholder } from './TabPlaceholder';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { push, type NavigationLike } from '@/navigation/appNavigation';
+import { type NavigationLike } from '@/navigation/appNavigation';
 import { lazyPage } from '@/navigation/lazyPage';
-import { SEARCH_ROUTE } from '@/navigation/routes';
-import { categoriesTripTypeServiceGroup, CategoriesTripType } from '@/services/CategoriesTripType';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { CommonModel } from '@/state/CommonModel';
 import type { ScrollController } from '@/state/ScrollController';
-import { spacing } from '@/theme/metrics';
-import { useLocalization } from '@/util/localization';
 
 const SearchPage = lazyPage(async () => (await import('@/screens/search/SearchPage')).SearchPage);
 const CouponLists = lazyPage(
@@ -35,30 +30,6 @@ export interface HomeTabPageProps {
 
 type TabScreen = (props: HomeTabPageProps) => ReactNode;
 
-/** The service forms the categories page opens, until it is built: bus and van, and ferry. */
-function CategoriesStandIn(props: HomeTabPageProps) {
-  const { t } = useLocalization();
-  const open = (serviceGroup: string) => push(props.navigation, SEARCH_ROUTE, { serviceGroup });
-  return (
-    <View style={styles.column}>
-      <TabPlaceholder page={props.page} scrollController={props.scrollController} />
-      <View style={styles.services}>
-        <PrimaryButton
-          label={t('vehicle_type.bus_van')}
-          onPress={() => open(categoriesTripTypeServiceGroup[CategoriesTripType.BUS_VAN])}
-          testID="home.service.ground"
-        />
-        <PrimaryButton
-          label={t('vehicle_type.ferry')}
-          onPress={() => open(categoriesTripTypeServiceGroup[CategoriesTripType.FERRY])}
-          style={styles.second}
-          testID="home.service.ocean"
-        />
-      </View>
-    </View>
-  );
-}
-
 /** The tab screens that exist, by the screen name of the edition's tab table. */
 const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
   SearchPage: ({ page, navigation }) => (
@@ -68,7 +39,14 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
       asTab
     />
   ),
-  CategoriesTripPage: CategoriesStandIn,
+  CategoriesTripPage: ({ page, navigation, scrollController, commonModel, services }) => (
+    <CategoriesTripPage
+      navigation={navigation}
+      scrollController={scrollController}
+      dependencies={{ commonModel, services }}
+      homeTabFlag={page.args?.homeTabFlag === true}
+    />
+  ),
   CouponLists: ({ navigation }) => <CouponLists navigation={navigation} />,
   AccountPage: ({ navigation, logout, commonModel, services }) => (
     <AccountPage navigation={navigation} logout={logout} dependencies={{ commonModel, services }} />
@@ -81,9 +59,3 @@ export function HomeTabPage(props: HomeTabPageProps) {
   if (Screen) return <Screen {...props} />;
   return <TabPlaceholder page={props.page} scrollController={props.scrollController} />;
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  services: { padding: spacing.xl },
-  second: { marginTop: spacing.md },
-});
