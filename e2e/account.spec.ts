@@ -110,7 +110,7 @@ test('the account settings’ "clear_login" signs out to a guest with no trace o
   await settings.getByTestId('settings.signOut').click();
 
   await expect(home.tab('home')).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
-  await expect(home.tabPageName).toHaveText(HOME_TABS[0].screen);
+  await expect(home.tabScreen(HOME_TABS[0])).toBeVisible();
   const after = await home.storedKeys();
   for (const key of ['accountId', 'business_account_list', 'contact']) {
     expect(after.local).not.toContain(key);

@@ -53,7 +53,7 @@ test('a failed card payment goes on to re-payment, where the counter re-creates 
   await repayment.pickChannel(COUNTER_CHANNEL);
   const before = (await callsOf(profile)).at(-1)!.seq;
   await repayment.confirm.click();
-  await expect(card.placeholderName).toHaveText('BookingReservedPage', { timeout: 15_000 });
+  await expect(page.getByTestId('bookingReserved')).toBeVisible({ timeout: 15_000 });
   await expect(repayment.screen).toHaveCount(0);
   const steps = (await callsOf(profile, before))
     .map((call) => [call.path.split('/').pop()!, call.status] as const)
