@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BookingCompleteRow } from './BookingCompleteRow';
 import { BookingCompleteState } from './BookingCompleteState';
 import { FROM_EXPIRED } from './completeRows';
+import { BookedLegsList } from '../BookedLegsList';
 import { BookingCompleteLoadingPage } from '../BookingCompleteLoadingPage';
-import { BookingReservedRouteDepartWidget } from '../BookingReservedRouteDepartWidget';
-import { shownLegs } from '../BookingResultState';
-import { legHeading } from '../legHeading';
 import { ResultPageFrame } from '../ResultPageFrame';
 import { AppText } from '@/components/AppText';
 import { NoDataBookingPage } from '@/components/booking/NoDataBookingPage';
@@ -16,7 +14,6 @@ import type { Details } from '@/models/booking/MyBookingDetailsData';
 import { openTarget, pop } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import { FROM_PAYMENT, type BOOKING_COMPLETE_ROUTE } from '@/navigation/routes';
-import { useStopMapOpener } from '@/navigation/stopMap';
 import { PullToRefreshScroll } from '@/platform/PullToRefreshScroll';
 import { appServices } from '@/state/appServices';
 import { MyBookingModel } from '@/state/MyBookingModel';
@@ -90,7 +87,6 @@ interface CompleteContentProps {
 
 function CompleteContent({ state, booking, navigation }: CompleteContentProps) {
   const { t } = useLocalization();
-  const openStopMap = useStopMapOpener();
   const features = usePromised(state.model.hasTicketFeature);
   const rows = state.rowsFor(booking, !features.pending && features.value === true);
   return (
@@ -109,14 +105,11 @@ function CompleteContent({ state, booking, navigation }: CompleteContentProps) {
         </View>
       )}
       <View style={[styles.card, { backgroundColor: colours.surface.hex }]}>
-        {shownLegs(booking).map((leg, index) => (
-          <View key={index} style={styles.leg} testID={`bookingComplete.leg${index + 1}`}>
-            <AppText style={[styles.heading, { color: colours.strongText.hex }]}>
-              {legHeading(leg)}
-            </AppText>
-            <BookingReservedRouteDepartWidget trip={leg} openStopMap={openStopMap} />
-          </View>
-        ))}
+        <BookedLegsList
+          booking={booking}
+          headingStyle={styles.heading}
+          testIDPrefix="bookingComplete"
+        />
       </View>
       {rows.map(({ row, active, facts }) => (
         <BookingCompleteRow
@@ -139,7 +132,6 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   bannerText: { fontSize: typeScale.titleSmall, fontWeight: fontWeight.semibold },
   card: { borderRadius: radius.card, paddingVertical: spacing.md, gap: spacing.md },
-  leg: { gap: spacing.sm },
   heading: {
     fontSize: typeScale.body,
     fontWeight: fontWeight.semibold,

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookingReservedState } from './BookingReservedState';
 import { PayCodeBlock } from './PayCodeBlock';
+import { BookedLegsList } from '../BookedLegsList';
 import { BookingReservedLoadingPage } from '../BookingReservedLoadingPage';
-import { BookingReservedRouteDepartWidget } from '../BookingReservedRouteDepartWidget';
-import { shownLegs } from '../BookingResultState';
 import { getDateTimeExpires } from '../expiryText';
-import { legHeading } from '../legHeading';
 import { ResultPageFrame } from '../ResultPageFrame';
 import { AppText } from '@/components/AppText';
 import { appBodyBackground, backgroundStyle } from '@/components/background';
@@ -21,7 +19,6 @@ import {
   RE_PAYMENT_ROUTE,
   type BOOKING_RESERVED_ROUTE,
 } from '@/navigation/routes';
-import { useStopMapOpener } from '@/navigation/stopMap';
 import { PullToRefreshScroll } from '@/platform/PullToRefreshScroll';
 import { appServices } from '@/state/appServices';
 import { MyBookingModel } from '@/state/MyBookingModel';
@@ -109,7 +106,6 @@ interface ReservedContentProps {
 
 function ReservedContent({ state, booking, navigation }: ReservedContentProps) {
   const { t } = useLocalization();
-  const openStopMap = useStopMapOpener();
   const payment = booking.order?.payment;
   const price = usePriceText(payment?.totalPrice, payment?.currency);
   const channels = usePromised(state.model.paymentChannelList);
@@ -139,14 +135,11 @@ function ReservedContent({ state, booking, navigation }: ReservedContentProps) {
         )}
       </View>
       <View style={[styles.card, { backgroundColor: colours.surface.hex }]}>
-        {shownLegs(booking).map((leg, index) => (
-          <View key={index} style={styles.leg} testID={`bookingReserved.leg${index + 1}`}>
-            <AppText style={[styles.heading, { color: colours.strongText.hex }]}>
-              {legHeading(leg)}
-            </AppText>
-            <BookingReservedRouteDepartWidget trip={leg} openStopMap={openStopMap} />
-          </View>
-        ))}
+        <BookedLegsList
+          booking={booking}
+          headingStyle={styles.heading}
+          testIDPrefix="bookingReserved"
+        />
       </View>
       <ActionCard
         icon={IC_BOOKING_DETAIL}
@@ -206,7 +199,6 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: typeScale.titleLarge, fontWeight: fontWeight.semibold },
   line: { fontSize: typeScale.body, textAlign: 'center' },
-  leg: { gap: spacing.sm },
   heading: { fontSize: typeScale.body, fontWeight: fontWeight.semibold },
   action: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   actionTitle: { flex: 1, fontSize: typeScale.body, fontWeight: fontWeight.semibold },

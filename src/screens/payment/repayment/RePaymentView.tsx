@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { OrderErrorDialog } from '../OrderErrorDialog';
 import { repaymentSheetLines } from './repaymentSheetLines';
 import type { RePaymentState } from './RePaymentState';
 import { channelFeeLabel } from '../paymentFeeLabel';
@@ -10,7 +11,6 @@ import { PaymentChannelPart } from '../screen/PaymentMethodCard';
 import { PaymentPageLoading } from '../screen/PaymentPageLoading';
 import { PaymentTermsLine } from '../screen/PaymentTermsLine';
 import { legDate, TripLegsCard } from '../screen/PaymentTripCard';
-import { AlertDialog } from '@/components/AlertDialog';
 import { appBodyBackground, backgroundStyle } from '@/components/background';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { PriceBreakdownSheet } from '@/components/PriceBreakdownSheet';
@@ -164,19 +164,10 @@ export function RePaymentView({ state, onBack, pages }: RePaymentViewProps) {
           onClose={() => setSheetOpen(false)}
         />
       )}
-      <AlertDialog
+      <OrderErrorDialog
         visible={state.orderErrorOpen}
         title="ERROR"
-        titleStyle={{ color: colours.danger.hex }}
-        content={t('something_went_wrong_please_try_again')}
-        contentStyle={{ color: colours.danger.hex }}
-        actions={[
-          {
-            label: t('close'),
-            onPress: () => state.closeOrderError(),
-            testID: 'repayment.orderError.close',
-          },
-        ]}
+        onClose={() => state.closeOrderError()}
         testID="repayment.orderError"
       />
     </Screen>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { OrderErrorDialog } from '../OrderErrorDialog';
 import { PaymentBottomBar } from './PaymentBottomBar';
 import { payBeforeText } from './paymentCardRules';
 import { channelFeeLabel } from '../paymentFeeLabel';
@@ -236,19 +237,10 @@ export function PaymentView({ state, backToSearch, pages }: PaymentViewProps) {
         onBarrierPress={() => state.closeNotice()}
         testID="payment.notice"
       />
-      <AlertDialog
+      <OrderErrorDialog
         visible={state.orderErrorOpen}
         title="!"
-        titleStyle={{ color: colours.danger.hex }}
-        content={t('something_went_wrong_please_try_again')}
-        contentStyle={{ color: colours.danger.hex }}
-        actions={[
-          {
-            label: t('close'),
-            onPress: () => state.closeOrderError(),
-            testID: 'payment.orderError.close',
-          },
-        ]}
+        onClose={() => state.closeOrderError()}
         testID="payment.orderError"
       />
     </Screen>
