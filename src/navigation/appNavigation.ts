@@ -9,6 +9,7 @@ import {
   type AppRouteName,
   type PlaceholderArgs,
   type RootRouteName,
+  type RouteMark,
   type RouteTarget,
 } from './routes';
 
@@ -119,6 +120,38 @@ export function resetTo<R extends RootRouteName>(
 /** Closes the `count` topmost pages. */
 export function pop(navigation: NavigationLike, count?: number): void {
   navigation.dispatch(StackActions.pop(count));
+}
+
+/** What `popToMark` reads of a screen's stack: its pages and which is on top. */
+export interface StackNavigationLike extends NavigationLike {
+  getState(): { index: number; routes: readonly { params?: object }[] };
+}
+
+function markOf(params: object | undefined): unknown {
+  return params !== undefined && 'routeMark' in params ? params.routeMark : undefined;
+}
+
+/**
+ * How many pages above the nearest page carrying `mark` there are, on a
+ * stack of `routes` with `index` on top; with no such page, how many are
+ * above the stack's first, which is never closed.
+ */
+export function pagesAboveMark(
+  routes: readonly { params?: object }[],
+  index: number,
+  mark: RouteMark,
+): number {
+  for (let i = index; i >= 0; i -= 1) {
+    if (markOf(routes[i]?.params) === mark) return index - i;
+  }
+  return index;
+}
+
+/** Closes every page above the nearest page carrying `mark`, or above the first page when none does. */
+export function popToMark(navigation: StackNavigationLike, mark: RouteMark): void {
+  const { routes, index } = navigation.getState();
+  const count = pagesAboveMark(routes, index, mark);
+  if (count > 0) pop(navigation, count);
 }
 
 /** Closes every page above the stack's first. */

@@ -4,12 +4,23 @@
  * params or answers, or a page table that stopped pairing each built route
  * with its page, fails the typecheck.
  */
-import { navigate, openTarget, push, replace, resetTo, type NavigationLike } from './appNavigation';
+import {
+  navigate,
+  openTarget,
+  popToMark,
+  push,
+  replace,
+  resetTo,
+  type NavigationLike,
+  type StackNavigationLike,
+} from './appNavigation';
 import type { PageComponents, PageProps } from './pageProps';
 import { finishWithResult, pushForResult } from './pageResults';
 import { planned } from './pageRows';
 import {
   ACCOUNT_MANAGER_ROUTE,
+  BOOKING_COMPLETE_ROUTE,
+  ROUTE_MARKS,
   TICKET_BOARDING_HUB_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   LANGUAGE_LIST_ROUTE,
@@ -25,6 +36,7 @@ import { DataLanguage } from '@/models/account/Language';
 import type { Passenger } from '@/models/trip/Passenger';
 
 declare const navigation: NavigationLike;
+declare const stack: StackNavigationLike;
 
 export function routeNames(): void {
   push(navigation, 'LoginView');
@@ -50,6 +62,20 @@ export function routeParams(): void {
   resetTo(navigation, 'CreateAccountPage', { showBack: true });
   // @ts-expect-error the page's required address is left out
   void pushForResult(navigation, WEB_VIEW_URL_ROUTE, { showAppBar: true });
+}
+
+export function routeMarks(): void {
+  const mark = ROUTE_MARKS.bookingListResult;
+  push(navigation, BOOKING_COMPLETE_ROUTE, { bookingId: 'B7', routeMark: mark });
+  // @ts-expect-error a mark the pages do not know
+  push(navigation, BOOKING_COMPLETE_ROUTE, { bookingId: 'B7', routeMark: '/Page2' });
+  // @ts-expect-error a page that carries no mark
+  push(navigation, VERIFY_CODE_ROUTE, { phoneNumber: '0812345678', routeMark: mark });
+  popToMark(stack, mark);
+  // @ts-expect-error a text that is no mark
+  popToMark(stack, '/Page2');
+  // @ts-expect-error a navigation that cannot read its stack
+  popToMark(navigation, mark);
 }
 
 export async function pageAnswers(): Promise<void> {

@@ -9,6 +9,20 @@ import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo'
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
 
+/**
+ * The marks a page can carry in its params, so that a later page can close
+ * every page above it (`popToMark`): "/Page1" on a result page that the
+ * bookings list opened.
+ */
+export const ROUTE_MARKS = { bookingListResult: '/Page1' } as const;
+
+export type RouteMark = (typeof ROUTE_MARKS)[keyof typeof ROUTE_MARKS];
+
+/** The params of a page that may carry a mark. */
+export interface MarkedParams {
+  routeMark?: RouteMark;
+}
+
 /** The first page of every run. */
 export const SPLASH_ROUTE = 'SplashScreenNow';
 
@@ -321,7 +335,7 @@ export const FROM_PAYMENT = 1;
  * (`FROM_PAYMENT`; 2 from an unpaid booking's menu, 3 from an expired one's;
  * none from a paid one) and the booking. The page makes its own booking model.
  */
-export interface BookingResultParams {
+export interface BookingResultParams extends MarkedParams {
   from?: number;
   bookingId: string;
 }
