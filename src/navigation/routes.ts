@@ -166,6 +166,21 @@ export const NOTIFICATION_ALERT_LIST_ROUTE = 'NotificationAlertListPage';
 /** The home's boarding scan of the code posted in a vehicle. */
 export const BOARDING_CATEGORIES_ROUTE = 'BoardingCategoriesView';
 
+/** The bookings list of a signed-in traveller or a guest; a route of its own besides the bookings tab. */
+export const MY_BOOKING_LIST_ROUTE = 'MyBookingListPage';
+
+/** The passengers of a boarding record to tick and confirm on board. */
+export const SELF_BOARDING_ROUTE = 'SelfBoardingView';
+
+/** The details of an instant booking's request. */
+export const NOW_DETAILS_ROUTE = 'NowDetailsPage';
+
+/** The cancel of an instant booking's request with its reasons. */
+export const NOW_CANCEL_DETAILS_ROUTE = 'NowCancelDetailsPage';
+
+/** The driver's QR code scan of an instant booking. */
+export const QR_BOARDING_VIEW_ROUTE = 'QRBoardingViewPage';
+
 /** The live map of the vehicle coming for an instant booking. */
 export const MAP_SCREEN_ROUTE = 'MapScreen';
 
@@ -449,6 +464,14 @@ export const PAGES = {
   [BOARDING_CATEGORIES_ROUTE]: planned(),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
+  /** `showBack`: a back arrow, when opened as a page of its own and not as the tab. */
+  [MY_BOOKING_LIST_ROUTE]: planned<{ showBack?: boolean } | undefined>(),
+  /** `boardingKey`: the key of a hold of the boarding record, released when the page closes. */
+  [SELF_BOARDING_ROUTE]: planned<{ boardingKey: string }>(),
+  [NOW_DETAILS_ROUTE]: planned<{ bookingId: string; gvid: string }>(),
+  /** `bookingNowKey`: the hold of the opener's instant-booking model. */
+  [NOW_CANCEL_DETAILS_ROUTE]: planned<{ bookingId: string; bookingNowKey?: string }>(),
+  [QR_BOARDING_VIEW_ROUTE]: planned<{ bookingId: string }>(),
   [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
   [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
   [ACCOUNT_MANAGER_ROUTE]: page(),
