@@ -4,6 +4,7 @@ import { accountWebPageEndpoints } from './accountWebPages';
 import { afterSaleEndpoints } from './afterSalePages';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingNoteEndpoints } from './bookingNotes';
+import { bookingSearchEndpoints } from './bookingSearch';
 import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
 import { carrierLogoEndpoints } from './carrierLogos';
@@ -54,6 +55,7 @@ export const endpoints: readonly Route[] = [
   ...paymentEndpoints,
   ...paymentPageEndpoints,
   ...bookingEndpoints,
+  ...bookingSearchEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,
   ...realtimeCounterEndpoints,
