@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MyBookingListPage } from './MyBookingListPage';
+import { MyBookingListPage, MyBookingListRoute } from './MyBookingListPage';
 import enUS from '../../../../resources/langs/en_US.json';
 import { ACCOUNT_BOOKING_IDS, KNOWN_BOOKING_IDS } from '../../../../sandbox/knownBookings';
 import { dispatched, sandboxBookingModel, withBackKey } from '../testing/resultPages';
+import { pushForResult } from '@/navigation/pageResults';
+import { MY_BOOKING_LIST_ROUTE } from '@/navigation/routes';
 import { fakeNavigation, UnderNavigator } from '@/navigation/testing/underNavigator';
 import { AppController } from '@/services/AppController';
 import { appPreferences } from '@/services/appPreferences';
@@ -155,5 +157,25 @@ describe('MyBookingListPage', () => {
     );
     await fireEvent.press(screen.getByTestId('myBookingList.search'));
     expect(dispatched(navigation).at(-1)).toMatchObject({ name: 'SearchBookingView' });
+  });
+
+  it('as a page of its own with a back arrow, closes with "pop" for its opener', async () => {
+    const navigation = { ...fakeNavigation(), isFocused: () => true };
+    const answer = pushForResult(navigation, MY_BOOKING_LIST_ROUTE, { showBack: true });
+    const params = navigation.dispatch.mock.calls[0][0].payload.params;
+    navigation.dispatch.mockClear();
+    await render(
+      <UnderNavigator navigation={navigation}>
+        <MyBookingListRoute
+          navigation={navigation}
+          route={{ name: MY_BOOKING_LIST_ROUTE, params }}
+          model={sandboxBookingModel(services)}
+        />
+      </UnderNavigator>,
+    );
+    await screen.findByTestId('myBookingList.upcoming.row.0', {}, { timeout: 10_000 });
+    await fireEvent.press(screen.getByTestId('myBookingList.back'));
+    await expect(answer).resolves.toBe('pop');
+    expect(dispatched(navigation)).toEqual([expect.objectContaining({ type: 'POP' })]);
   });
 });

@@ -119,13 +119,18 @@ export function MyBookingListPage({ navigation, onBack, services, model }: MyBoo
 }
 
 /** The bookings list as a page of its own, with a back arrow when asked that answers "pop". */
-export function MyBookingListRoute({ navigation, route }: PageProps<typeof MY_BOOKING_LIST_ROUTE>) {
+export function MyBookingListRoute({
+  navigation,
+  route,
+  model,
+}: PageProps<typeof MY_BOOKING_LIST_ROUTE> & { model?: MyBookingModel }) {
   useAnswerOnLeave(route);
   const showBack = route.params?.showBack === true;
   return (
     <MyBookingListPage
       navigation={navigation}
       onBack={showBack ? () => finishWithResult(navigation, route, 'pop') : undefined}
+      model={model}
     />
   );
 }
