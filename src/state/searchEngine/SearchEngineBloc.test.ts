@@ -111,6 +111,11 @@ describe('SearchEngineBloc', () => {
     expect(lastRequest()).toMatchObject({ method: 'GET', path: `/api/v1.0/${endpoint}` });
     expect(fieldsSent(lastRequest())).toEqual(fields);
     expect(states[1]?.reply).toMatchObject({ success: true, data: [] });
+    // Each list request goes to the debug log as a command line, without the token.
+    const log = services.debugLines.join('\n');
+    expect(log).toContain(`curl -X GET '${services.definition.urlStationListApi}/${endpoint}'`);
+    expect(log).not.toContain(TOKEN);
+    expect(log).not.toContain(encodeURIComponent(TOKEN));
   });
 
   it.each<[string, SearchEngineEvent, string, SandboxReply]>([
