@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchBookingView } from './SearchBookingView';
 import enUS from '../../../../resources/langs/en_US.json';
 import { ACCOUNT_BOOKING_IDS, KNOWN_BOOKING_IDS } from '../../../../sandbox/knownBookings';
+import { finishWithResult } from '@/navigation/pageResults';
+import { PHONE_COUNTRY_PICKER_ROUTE } from '@/navigation/routes';
 import { fakeNavigation, UnderNavigator } from '@/navigation/testing/underNavigator';
 import { AppController } from '@/services/AppController';
 import { sandboxed } from '@/services/testing/sandboxed';
@@ -144,5 +146,35 @@ describe('SearchBookingView', () => {
     ).toHaveTextContent(enUS.no_results_found);
     expect(screen.getByTestId('searchBooking.code').props.value).toBe('P250101900002');
     expect(screen.getByTestId('searchBooking.phone').props.value).toBe('0800000000');
+  });
+
+  it('presets the service country’s phone code and sends the country picked instead', async () => {
+    const navigation = await open();
+    expect(screen.getByTestId('searchBooking.phoneCountry.label')).toHaveTextContent('+66', {
+      exact: false,
+    });
+    await fireEvent.press(screen.getByTestId('searchBooking.phoneCountry'));
+    const [picker] = pushed(navigation);
+    expect(picker).toMatchObject({ name: PHONE_COUNTRY_PICKER_ROUTE });
+    await act(async () =>
+      finishWithResult(
+        navigation,
+        { name: PHONE_COUNTRY_PICKER_ROUTE, params: picker.params },
+        {
+          name: 'Laos',
+          flag: '🇱🇦',
+          countryCode: 'LA',
+          callingCode: '+856',
+        },
+      ),
+    );
+    expect(screen.getByTestId('searchBooking.phoneCountry.label')).toHaveTextContent('+856', {
+      exact: false,
+    });
+    await type('code', 'P250101900002');
+    await type('phone', CONTACT_PHONE);
+    await search();
+    await screen.findByTestId('searchBooking.noResults', {}, { timeout: 10_000 });
+    expect(searches()[0]?.fields).toMatchObject({ phone_country: ['LA'] });
   });
 });
