@@ -5,7 +5,7 @@
  * and only src/platform touches the native modules behind the platform interfaces.
  */
 const nativeModules =
-  '^node_modules/(@react-native-async-storage/async-storage|@react-native-community/netinfo|@react-native-firebase/[^/]+|expo-(secure-store|sqlite|clipboard|notifications|linking|device|application|localization|location|image-picker|media-library|camera|screen-orientation|file-system|cellular)|react-native-maps|react-native-webview)(/|$)';
+  '^node_modules/(@react-native-async-storage/async-storage|@react-native-community/netinfo|@react-native-firebase/[^/]+|expo-(secure-store|sqlite|clipboard|notifications|linking|device|application|localization|location|image-picker|media-library|camera|screen-orientation|file-system|cellular)|react-native-maps|react-native-webview|react-native-tab-view|react-native-pager-view)(/|$)';
 
 const layer = (name) => `^src/${name}/`;
 const anyOf = (names) => `^src/(${names.join('|')})/`;

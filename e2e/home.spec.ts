@@ -26,7 +26,8 @@ test('signed in, the four tabs switch, each showing its own screen', async ({ pa
     if ('testId' in tab) await expect(home.tabScreen(tab)).toBeVisible();
     else await expect(home.tabPageName).toHaveText(screen);
     await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
+    // One tab of the bottom bar is selected (the bookings tab has top tabs of its own).
+    await expect(page.locator('[data-testid^="home.tab."][aria-selected="true"]')).toHaveCount(1);
   }
 });
 

@@ -8,7 +8,8 @@ import { ReservationsList } from '../src/models/booking/ReservationsList';
 import { ReservationsModel } from '../src/models/booking/ReservationsModel';
 import { OrderDetail } from '../src/models/trip/OrderDetail';
 
-const USER = '10452';
+/** An account without the test user's bookings of the start. */
+const USER = '10460';
 const BUS = { from: 1001, to: 2001 };
 const FERRY = { from: 8403, to: 8404 };
 const DAY = 24 * 60 * 60 * 1000;

@@ -5,6 +5,7 @@ import { afterSaleEndpoints } from './afterSalePages';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingNoteEndpoints } from './bookingNotes';
 import { bookingEndpoints } from './bookings';
+import { bookingSearchEndpoints } from './bookingSearch';
 import { businessAccountEndpoints } from './businessAccounts';
 import { carrierLogoEndpoints } from './carrierLogos';
 import { couponEndpoints } from './coupons';
@@ -54,6 +55,7 @@ export const endpoints: readonly Route[] = [
   ...paymentEndpoints,
   ...paymentPageEndpoints,
   ...bookingEndpoints,
+  ...bookingSearchEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,
   ...realtimeCounterEndpoints,

@@ -1,4 +1,4 @@
-import { KNOWN_BOOKING_IDS } from './knownBookings';
+import { ACCOUNT_BOOKING_IDS, KNOWN_BOOKING_IDS } from './knownBookings';
 import { markReservationPaid } from './reservations';
 import { shapeDifferences } from './testing/replyShape';
 import { sandboxPerTest } from './testing/sandboxClient';
@@ -60,11 +60,38 @@ describe('sandbox known bookings', () => {
       upcoming: [boardsByScan, openTicket, paid, unpaid, paidRoundTrip, ticketStatuses],
       past: [expired],
     });
-    expect(await list(all, USER)).toEqual({
+    expect(await list(all, '10460')).toEqual({
       upcoming: [boardsByScan, openTicket, paid, unpaid, paidRoundTrip, ticketStatuses],
       past: [expired],
     });
-    expect(await list(null, USER)).toEqual({ upcoming: [], past: [] });
+    expect(await list(null, USER)).toEqual({
+      upcoming: [ACCOUNT_BOOKING_IDS.paid, ACCOUNT_BOOKING_IDS.unpaidRoundTrip],
+      past: [ACCOUNT_BOOKING_IDS.expired],
+    });
+    expect(await list(null, '10460')).toEqual({ upcoming: [], past: [] });
+  });
+
+  it('seeds bookings of an account in place of an earlier seed, and takes them off with 0', async () => {
+    const seed = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/seed_bookings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await seed({ account_id: '10460', count: 30 })).status).toBe(200);
+    expect((await seed({ account_id: '10460', count: 12 })).status).toBe(200);
+    const seeded = await list(null, '10460');
+    expect(seeded.upcoming).toHaveLength(12);
+    expect(seeded.upcoming).toContain('TVS1046000012');
+    expect((await list(null, USER)).upcoming).toHaveLength(2);
+    await seed({ account_id: '10460', count: 0 });
+    expect(await list(null, '10460')).toEqual({ upcoming: [], past: [] });
+    for (const bad of [
+      { account_id: 10460, count: 1 },
+      { account_id: '10460', count: 1001 },
+    ]) {
+      expect((await seed(bad)).status).toBe(400);
+    }
   });
 
   it('gives the orders with their preferred channel and the agent fees of their pay codes', async () => {

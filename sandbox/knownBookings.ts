@@ -41,6 +41,22 @@ export const KNOWN_BOOKING_IDS = {
   openTicket: 'TVB250101900006',
 } as const;
 
+/** The test user's own bookings, listed to that account from the start. */
+export const ACCOUNT_BOOKING_IDS = {
+  /** Paid, one way in three days. */
+  paid: 'TVB250101910001',
+  /** Waiting for payment, a round trip in five and seven days. */
+  unpaidRoundTrip: 'TVB250101910002',
+  /** Its payment time ran out; listed among the past bookings. */
+  expired: 'TVB250101910003',
+} as const;
+
+/** The account that holds `ACCOUNT_BOOKING_IDS`. */
+export const BOOKINGS_ACCOUNT_ID = 10452;
+
+/** The most bookings `seedAccountBookings` makes at once. */
+export const MOST_SEEDED_BOOKINGS = 1000;
+
 /** The ticket statuses of the tickets of each leg of the booking `ticketStatuses`, in order. */
 export const TICKET_STATUS_LEGS = [
   ['BK', 'BK', 'SS', 'SS', 'NS', 'RB', 'RB', 'OP'],
@@ -65,6 +81,8 @@ interface KnownBooking {
   agentFee?: { paymentChannelCode: string; feeAmount: number };
   /** The tickets are open until this many days on. */
   openForDays?: number;
+  /** The account that made it; a guest booking without one. */
+  accountId?: number;
 }
 
 const MO_CHIT = 1001;
@@ -137,6 +155,36 @@ const KNOWN_BOOKINGS: readonly KnownBooking[] = [
     paycode: 'P250101900006',
     preferredPaymentChannelCode: 'kbank-qr',
     openForDays: 30,
+  },
+  {
+    bookingId: ACCOUNT_BOOKING_IDS.paid,
+    status: 'Y',
+    legs: [[MO_CHIT, CHON_BURI, 3]],
+    passengers: 1,
+    paycode: 'P250101910001',
+    preferredPaymentChannelCode: 'kbank-qr',
+    accountId: BOOKINGS_ACCOUNT_ID,
+  },
+  {
+    bookingId: ACCOUNT_BOOKING_IDS.unpaidRoundTrip,
+    status: 'N',
+    legs: [
+      [MO_CHIT, CHON_BURI, 5],
+      [CHON_BURI, MO_CHIT, 7],
+    ],
+    passengers: 2,
+    paycode: 'P250101910002',
+    preferredPaymentChannelCode: 'scb-promptpay',
+    accountId: BOOKINGS_ACCOUNT_ID,
+  },
+  {
+    bookingId: ACCOUNT_BOOKING_IDS.expired,
+    status: 'C',
+    legs: [[MO_CHIT, CHON_BURI, 2]],
+    passengers: 1,
+    paycode: null,
+    preferredPaymentChannelCode: null,
+    accountId: BOOKINGS_ACCOUNT_ID,
   },
 ];
 
@@ -231,8 +279,8 @@ function reservationOf(known: KnownBooking, now: number): Reservation {
     bookingId: known.bookingId,
     orderRefId: `ORD${known.bookingId.slice(3)}`,
     paycode: known.paycode,
-    holder: 'guest:known',
-    accountId: null,
+    holder: known.accountId === undefined ? 'guest:known' : `account:${known.accountId}`,
+    accountId: known.accountId ?? null,
     journeyType: legs.length > 1 ? 'RT' : 'OW',
     contact: CONTACT,
     locale: 'th_TH',
@@ -261,6 +309,34 @@ export function knownReservationsOf(state: SandboxState): Map<string, Reservatio
     for (const known of KNOWN_BOOKINGS) table.set(known.bookingId, reservationOf(known, now));
   });
   return table;
+}
+
+/** The id of the `index`th booking seeded for `accountId`. */
+const seededIdOf = (accountId: number, index: number) =>
+  `TVS${accountId}${String(index + 1).padStart(5, '0')}`;
+
+/**
+ * Gives the account `count` more bookings in place of an earlier seed of
+ * it: one way, paid and unpaid in turn, on the first bus of each of the next
+ * fourteen days, until the next reset.
+ */
+export function seedAccountBookings(state: SandboxState, accountId: number, count: number): void {
+  const table = knownReservationsOf(state);
+  const prefix = seededIdOf(accountId, 0).slice(0, -5);
+  for (const id of [...table.keys()]) if (id.startsWith(prefix)) table.delete(id);
+  const now = sandboxNow(state);
+  for (let index = 0; index < count; index++) {
+    const known: KnownBooking = {
+      bookingId: seededIdOf(accountId, index),
+      status: index % 2 === 0 ? 'Y' : 'N',
+      legs: [[MO_CHIT, CHON_BURI, 1 + (index % 14)]],
+      passengers: 1,
+      paycode: null,
+      preferredPaymentChannelCode: null,
+      accountId,
+    };
+    table.set(known.bookingId, reservationOf(known, now));
+  }
 }
 
 /** The pay codes of the known bookings, by booking id. */

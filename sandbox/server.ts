@@ -7,6 +7,7 @@ import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
 import { loadFixtures } from './fixtures';
 import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
+import { MOST_SEEDED_BOOKINGS, seedAccountBookings } from './knownBookings';
 import { maskedRequest } from './maskedLog';
 import { paycodeOf, payOrder } from './payments';
 import { nodeValue, setNodeValue } from './realtimeCounter';
@@ -189,6 +190,25 @@ const badControl = (message: string): SandboxReply => ({
   json: { ok: false, message },
 });
 
+/** Gives an account a number of bookings: `{"account_id", "count"}`, 0 taking them off again. */
+function seedBookingsReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { account_id?: unknown; count?: unknown };
+  const accountId = Number(asked.account_id);
+  if (typeof asked.account_id !== 'string' || !/^\d+$/.test(asked.account_id)) {
+    return badControl('"account_id" is a text of digits');
+  }
+  const { count } = asked;
+  if (
+    !Number.isInteger(count) ||
+    (count as number) < 0 ||
+    (count as number) > MOST_SEEDED_BOOKINGS
+  ) {
+    return badControl(`"count" is a whole number from 0 to ${MOST_SEEDED_BOOKINGS}`);
+  }
+  seedAccountBookings(state, accountId, count as number);
+  return { json: { ok: true, count } };
+}
+
 /** Writes a node of the realtime counters: `{"path", "value"}` (null empties it). */
 function counterReply(state: SandboxState, body: unknown): SandboxReply {
   const asked = (body ?? {}) as { path?: unknown; value?: unknown };
@@ -251,6 +271,7 @@ function controlReply(
   }
   if (method === 'POST' && name === 'take_seat') return takeSeatReply(state, body);
   if (method === 'POST' && name === 'seed_coupons') return seedCouponsReply(state, body);
+  if (method === 'POST' && name === 'seed_bookings') return seedBookingsReply(state, body);
   if (method === 'POST' && name === 'expire_checkouts') {
     const fareRefId = (body as { fare_ref_id?: unknown } | undefined)?.fare_ref_id;
     if (fareRefId !== undefined && typeof fareRefId !== 'string') {

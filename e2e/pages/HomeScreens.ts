@@ -22,7 +22,7 @@ export async function signInToHome(page: Page): Promise<HomeScreens> {
  */
 export const HOME_TABS = [
   { name: 'home', screen: 'CategoriesTripPage', testId: 'home.categories' },
-  { name: 'bookings', screen: 'MyBookingListPage' },
+  { name: 'bookings', screen: 'MyBookingListPage', testId: 'myBookingList.screen' },
   { name: 'coupons', screen: 'CouponLists', testId: 'couponLists.screen' },
   { name: 'account', screen: 'AccountPage', testId: 'account.screen' },
 ] as const;

@@ -25,12 +25,26 @@ export interface TitleBarProps {
   closeTestID?: string;
   /** What screen readers say for the close icon. */
   closeLabel?: string;
+  /** An icon at the right in place of the close icon (the bookings list's search). */
+  action?: TitleBarAction;
   /** Tint of the back arrow and the close icon; black unless given. */
   iconColor?: Colour;
   /** The bar's colour; white unless given. */
   backgroundColor?: Colour;
   /** Leaves out the shadow under the bar, for pages whose content runs on in the bar's colour. */
   flat?: boolean;
+}
+
+/** An icon of the bar's right end that does something other than close the page. */
+export interface TitleBarAction {
+  icon: string;
+  onPress: () => void;
+  label: string;
+  testID?: string;
+  /** The icon's tint; the bar's icon tint unless given. */
+  color?: Colour;
+  /** The icon's height; the bar's icon size unless given. */
+  height?: number;
 }
 
 /** The bar's height; parts sized after it (a calendar's weekday row) read it. */
@@ -53,6 +67,7 @@ export function TitleBar({
   onClose,
   closeTestID,
   closeLabel,
+  action,
   iconColor = colours.strongText,
   backgroundColor = colours.surface,
   flat = false,
@@ -99,6 +114,23 @@ export function TitleBar({
           testID={closeTestID}
         >
           {icon(IC_CLOSE)}
+        </Pressable>
+      )}
+      {!onClose && action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          hitSlop={8}
+          onPress={action.onPress}
+          style={[styles.icon, styles.trailing]}
+          testID={action.testID}
+        >
+          <SvgPicture
+            assetPath={action.icon}
+            color={action.color ?? iconColor}
+            width={action.height ?? ICON_SIZE}
+            height={action.height ?? ICON_SIZE}
+          />
         </Pressable>
       )}
     </View>

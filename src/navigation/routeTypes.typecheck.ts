@@ -24,6 +24,7 @@ import {
   TICKET_BOARDING_HUB_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   LANGUAGE_LIST_ROUTE,
+  MY_BOOKING_LIST_ROUTE,
   PAYMENT_ERROR_ROUTE,
   PAYMENT_PAGE_ROUTE,
   SEAT_LAYOUT_ROUTE,
@@ -84,12 +85,17 @@ export async function pageAnswers(): Promise<void> {
   const text: string | undefined = await pushForResult(navigation, LANGUAGE_LIST_ROUTE);
   // @ts-expect-error the sign-in page answers nothing
   void pushForResult(navigation, 'LoginView');
+  const popped: 'pop' | undefined = await pushForResult(navigation, MY_BOOKING_LIST_ROUTE, {
+    showBack: true,
+  });
+  // @ts-expect-error the bookings list answers only "pop"
+  const closed: 'close' | undefined = await pushForResult(navigation, MY_BOOKING_LIST_ROUTE);
 
   const page = { name: LANGUAGE_LIST_ROUTE, params: { resultKey: 'result-1' } } as const;
   finishWithResult(navigation, page, DataLanguage.fromJson({ locale: 'th_TH' }));
   // @ts-expect-error a page finishes with what its route answers
   finishWithResult(navigation, page, 'th_TH');
-  void [language, text];
+  void [language, text, popped, closed];
 }
 
 export function pagesToCome(): void {

@@ -169,6 +169,9 @@ export const BOARDING_CATEGORIES_ROUTE = 'BoardingCategoriesView';
 /** The bookings list of a signed-in traveller or a guest; a route of its own besides the bookings tab. */
 export const MY_BOOKING_LIST_ROUTE = 'MyBookingListPage';
 
+/** Finding a booking by code, from the bookings list's search icon. */
+export const SEARCH_BOOKING_ROUTE = 'SearchBookingView';
+
 /** The passengers of a boarding record to tick and confirm on board. */
 export const SELF_BOARDING_ROUTE = 'SelfBoardingView';
 
@@ -464,8 +467,15 @@ export const PAGES = {
   [BOARDING_CATEGORIES_ROUTE]: planned(),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
-  /** `showBack`: a back arrow, when opened as a page of its own and not as the tab. */
-  [MY_BOOKING_LIST_ROUTE]: planned<{ showBack?: boolean } | undefined>(),
+  /**
+   * `showBack`: a back arrow, when opened as a page of its own and not as the
+   * tab. Answers "pop" when its back arrow closes it.
+   */
+  [MY_BOOKING_LIST_ROUTE]: answering<'pop', { showBack?: boolean } | undefined>({
+    backRule: true,
+  }),
+  /** Finds one booking by a code and the contact phone, and opens its result page. */
+  [SEARCH_BOOKING_ROUTE]: page(),
   /** `boardingKey`: the key of a hold of the boarding record, released when the page closes. */
   [SELF_BOARDING_ROUTE]: planned<{ boardingKey: string }>(),
   [NOW_DETAILS_ROUTE]: planned<{ bookingId: string; gvid: string }>(),

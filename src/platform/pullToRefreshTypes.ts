@@ -1,3 +1,4 @@
+import type { FlashListProps } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -15,3 +16,13 @@ export interface PullToRefreshScrollProps {
 
 /** How far down a list must be dragged at its top before letting go refreshes it. */
 export const PULL_DISTANCE = 80;
+
+/** A long list (a FlashList of its rows) that a drag down at its top refreshes. */
+export type PullToRefreshListProps<T> = Omit<
+  FlashListProps<T>,
+  'refreshing' | 'onRefresh' | 'refreshControl' | 'renderScrollComponent'
+> & {
+  onRefresh: () => Promise<void>;
+  color: string;
+  testID?: string;
+};

@@ -20,6 +20,7 @@ import {
   KPLUS_BANKING_ROUTE,
   LANGUAGE_LIST_ROUTE,
   LOGIN_ROUTE,
+  MY_BOOKING_LIST_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
@@ -38,6 +39,7 @@ import {
   SCB_QR_PAYMENT_ROUTE,
   SCREEN_PLACEHOLDER_DIALOG_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
+  SEARCH_BOOKING_ROUTE,
   SEARCH_ROUTE,
   SEAT_LAYOUT_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
@@ -200,6 +202,12 @@ export const APP_PAGES = {
       (await import('@/screens/bookings/afterSale/WebViewRefundRebookingPage'))
         .WebViewRefundRebookingPage,
   ),
+  [MY_BOOKING_LIST_ROUTE]: lazyPage(
+    async () => (await import('@/screens/bookings/list/MyBookingListPage')).MyBookingListRoute,
+  ),
+  [SEARCH_BOOKING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/findBooking/SearchBookingView')).SearchBookingView,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -218,6 +226,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
   ],
   [HOME_ROUTE]: [
     APP_PAGES[SEARCH_ROUTE].fetch,
+    APP_PAGES[SEARCH_BOOKING_ROUTE].fetch,
     loadSearchPresenter,
     APP_PAGES[COUPON_DETAILS_GET_ROUTE].fetch,
     APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
@@ -250,6 +259,16 @@ export const FETCH_AHEAD: FetchAheadTable = {
   ],
   [BOOKING_RESERVED_ROUTE]: [APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch],
   [BOOKING_COMPLETE_ROUTE]: [APP_PAGES[WEB_VIEW_REFUND_REBOOKING_ROUTE].fetch],
+  [MY_BOOKING_LIST_ROUTE]: [
+    APP_PAGES[SEARCH_BOOKING_ROUTE].fetch,
+    APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch,
+    APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
+  ],
+  [SEARCH_BOOKING_ROUTE]: [
+    APP_PAGES[PHONE_COUNTRY_PICKER_ROUTE].fetch,
+    APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch,
+    APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
+  ],
 };
 
 /**

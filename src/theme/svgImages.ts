@@ -11,6 +11,12 @@ import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { seatImages } from './seatImages';
 
+/** Asset path of the QR-code picture of the pay code choice. */
+export const IC_QR_CODE = 'assets/image/ic_qr_code.svg';
+
+/** Asset path of the document picture of the booking code choice. */
+export const IC_DOC_ADD = 'assets/image/ic_doc_add.svg';
+
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
 
@@ -184,6 +190,18 @@ const arrowDown = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" f
   <path d="M7 10l5 5 5-5z"/>
 </svg>`;
 
+const qrCode = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2">
+  <rect x="3" y="3" width="7" height="7"/>
+  <rect x="14" y="3" width="7" height="7"/>
+  <rect x="3" y="14" width="7" height="7"/>
+  <path d="M14 14h3v3h-3zM20 14v1M14 20h1M17 17h4v4h-4"/>
+</svg>`;
+
+const docAdd = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  <path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/>
+  <path d="M14 3v5h5M12 11v6M9 14h6"/>
+</svg>`;
+
 const search = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
   <circle cx="10.5" cy="10.5" r="6.5"/>
   <path d="M15.5 15.5L21 21"/>
@@ -343,6 +361,8 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_PLUS_CIRCLE_OUTLINE]: plusCircleOutline,
   [IC_PLACEHOLDER_MAP]: placeholderMap,
   [IC_FIND]: find,
+  [IC_QR_CODE]: qrCode,
+  [IC_DOC_ADD]: docAdd,
   [IC_CANCEL]: cancel,
   [IC_ICON_BUS_WHITE]: iconBusWhite,
   [IC_BUS_NOW]: busNow,

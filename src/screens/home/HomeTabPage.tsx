@@ -13,6 +13,9 @@ const SearchPage = lazyPage(async () => (await import('@/screens/search/SearchPa
 const CouponLists = lazyPage(
   async () => (await import('@/screens/coupons/list/CouponLists')).CouponLists,
 );
+const MyBookingListPage = lazyPage(
+  async () => (await import('@/screens/bookings/list/MyBookingListPage')).MyBookingListPage,
+);
 const AccountPage = lazyPage(
   async () => (await import('@/screens/account/AccountPage')).AccountPage,
 );
@@ -46,6 +49,9 @@ const TAB_SCREENS: Readonly<Record<string, TabScreen>> = {
       dependencies={{ commonModel, services }}
       homeTabFlag={page.args?.homeTabFlag === true}
     />
+  ),
+  MyBookingListPage: ({ navigation, services }) => (
+    <MyBookingListPage navigation={navigation} services={services} />
   ),
   CouponLists: ({ navigation }) => <CouponLists navigation={navigation} />,
   AccountPage: ({ navigation, logout, commonModel, services }) => (
