@@ -83,8 +83,8 @@ export interface RouteTimelineProps {
   texts: RouteTimelineTexts;
   /** The route's place in its card, and its opacity. */
   style?: StyleProp<ViewStyle>;
-  /** Opens the map of a stop, titled with its name (`useStopMapOpener` of the navigation). */
-  onStopMap: OpenStopMap;
+  /** Opens the map of a stop, titled with its name (`useStopMapOpener` of the navigation); no map links without it. */
+  onStopMap?: OpenStopMap;
 }
 
 /**
@@ -189,16 +189,20 @@ export const RouteTimeline = memo(function RouteTimeline({
           )}
         </AppText>
         {/* Each pin at the end of its stop's line. */}
-        <MapPin
-          onPress={() => onStopMap(boarding.stopId, boardingName)}
-          style={styles.boardingPin}
-          testID="tripRoute.boardingMap"
-        />
-        <MapPin
-          onPress={() => onStopMap(dropoff.stopId, to.name)}
-          style={hint === '' ? styles.dropoffPin : styles.dropoffPinUnderHint}
-          testID="tripRoute.dropoffMap"
-        />
+        {onStopMap !== undefined && (
+          <>
+            <MapPin
+              onPress={() => onStopMap(boarding.stopId, boardingName)}
+              style={styles.boardingPin}
+              testID="tripRoute.boardingMap"
+            />
+            <MapPin
+              onPress={() => onStopMap(dropoff.stopId, to.name)}
+              style={hint === '' ? styles.dropoffPin : styles.dropoffPinUnderHint}
+              testID="tripRoute.dropoffMap"
+            />
+          </>
+        )}
         {laterDay && (
           <AppText style={[styles.marker, palette().muted]} testID="tripRoute.dayMarker">
             {`(+${days}d)`}

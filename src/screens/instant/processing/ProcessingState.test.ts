@@ -35,6 +35,7 @@ function processing(): ProcessingState {
     openError: (status) => opened.push(['error', status]),
     openPayment: (params) => opened.push(['payment', params]),
     openMap: (params) => opened.push(['map', params]),
+    openCancel: (bookingId) => opened.push(['cancel', bookingId]),
   });
 }
 
@@ -157,5 +158,19 @@ describe('the processing poll', () => {
     jest.advanceTimersByTime(3 * PROCESSING_POLL_MS);
     await new Promise((r) => setTimeout(r, 30));
     expect([statusPolls(), opened]).toEqual([1, []]);
+  });
+
+  it('"yes" in the cancel alert opens the cancel page with the id as text, and the poll goes on', async () => {
+    setTestInstantStatus(state(), requestId, 'R');
+    const page = processing();
+    page.start();
+    page.askCancel();
+    expect(page.cancelAlertOpen).toBe(true);
+    page.confirmCancel();
+    expect([page.cancelAlertOpen, opened]).toEqual([false, [['cancel', String(requestId)]]]);
+    await until(() => statusPolls() === 1);
+    await tick(2);
+    expect(page.isPolling).toBe(true);
+    page.dispose();
   });
 });

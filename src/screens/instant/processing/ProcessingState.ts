@@ -11,6 +11,8 @@ export interface ProcessingOpeners {
   openError(status: string): void;
   openPayment(params: { bookingRequestId?: number; bookingId?: string }): void;
   openMap(params: { bookingId?: string; bookingRequestId: number }): void;
+  /** The cancel page of the request, given its id as decimal text. */
+  openCancel(bookingId: string): void;
 }
 
 /** What the processing page polls: the request's detail, then its status. */
@@ -30,6 +32,8 @@ export type ProcessingModel = Pick<
 export class ProcessingState extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopped = false;
+  /** The "are_you_sure" alert of the cancel link. */
+  cancelAlertOpen = false;
 
   constructor(
     private readonly model: ProcessingModel,
@@ -64,6 +68,22 @@ export class ProcessingState extends ChangeNotifier {
     if (step.kind === 'wait' || this.isDisposed) return;
     this.stop();
     this.follow(step);
+  }
+
+  askCancel(): void {
+    this.cancelAlertOpen = true;
+    this.notifyListeners();
+  }
+
+  closeCancel(): void {
+    this.cancelAlertOpen = false;
+    this.notifyListeners();
+  }
+
+  /** "yes" in the alert: the cancel page, while the poll goes on. */
+  confirmCancel(): void {
+    this.openers.openCancel(String(this.bookingRequestId));
+    this.closeCancel();
   }
 
   private follow(step: Exclude<ProcessingStep, { kind: 'wait' }>): void {

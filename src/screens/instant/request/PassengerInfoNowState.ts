@@ -10,6 +10,7 @@ import type { InstantBookOrder } from '@/services/presenters/BookNowApiPresenter
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { TripListModel } from '@/state/TripListModel';
 import { debugLog } from '@/util/debugLog';
+import { validateMobile } from '@/util/validators';
 
 /** The fewest and the most passengers one request may ask for. */
 export const MIN_PASSENGERS = 1;
@@ -47,6 +48,10 @@ export class PassengerInfoNowState extends ChangeNotifier {
   phoneValid = true;
   bookEnabled = true;
   passengers: Passenger[] = [];
+  /** The phone sheet, with the number typed in it and that number's message. */
+  phoneSheetOpen = false;
+  phoneDraft = '';
+  phoneDraftError: string | undefined;
 
   constructor(private readonly deps: PassengerInfoNowDependencies) {
     super();
@@ -130,6 +135,37 @@ export class PassengerInfoNowState extends ChangeNotifier {
   /** The number saved in the phone sheet. */
   setPhoneNumber(number: string): void {
     this.phoneNumber = number;
+    this.notifyListeners();
+  }
+
+  /** The phone sheet opens on the page's number. */
+  openPhoneSheet(): void {
+    this.phoneDraft = this.phoneNumber ?? '';
+    this.phoneDraftError = undefined;
+    this.phoneSheetOpen = true;
+    this.notifyListeners();
+  }
+
+  /** Closes the sheet without saving. */
+  closePhoneSheet(): void {
+    this.phoneSheetOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The number as typed, checked as it is typed. */
+  setPhoneDraft(text: string): void {
+    this.phoneDraft = text;
+    this.phoneDraftError = validateMobile(text);
+    this.notifyListeners();
+  }
+
+  /** "save": a valid number becomes the page's and closes the sheet; else the message stays. */
+  savePhone(): void {
+    this.phoneDraftError = validateMobile(this.phoneDraft);
+    if (this.phoneDraftError === undefined) {
+      this.phoneNumber = this.phoneDraft;
+      this.phoneSheetOpen = false;
+    }
     this.notifyListeners();
   }
 
