@@ -62,7 +62,7 @@ export function ProcessingPage({ navigation, route }: Props) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  useSystemBack(() => leaveToHome(navigation), { refused: true });
+  useSystemBack(() => leaveToHome(navigation, true), { refused: true });
   return (
     <Screen background="background" edges={VERTICAL_EDGES} testID="processing.screen">
       <ProcessingView model={model} state={state} />
