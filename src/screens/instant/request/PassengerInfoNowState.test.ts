@@ -149,6 +149,26 @@ describe('the saved passengers and phone', () => {
   });
 });
 
+describe('the phone sheet country', () => {
+  it('steps the sheet aside while the picker is open and brings it back with the typed number', async () => {
+    let answer: (country: typeof LAOS | undefined) => void = () => {};
+    const { page } = pageState(1, {
+      pickCountry: () => new Promise((resolve) => (answer = resolve)),
+    });
+    page.openPhoneSheet();
+    page.setPhoneDraft('0812');
+    const picking = page.pickCountry();
+    expect(page.phoneSheetOpen).toBe(false);
+    answer(LAOS);
+    await picking;
+    expect([page.phoneSheetOpen, page.phoneDraft, page.country?.countryCode]).toEqual([
+      true,
+      '0812',
+      'LA',
+    ]);
+  });
+});
+
 describe('book now', () => {
   it('without a number shows the toast and the hint and sends nothing', async () => {
     const { page, opened } = pageState();

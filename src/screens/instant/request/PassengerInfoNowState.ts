@@ -126,10 +126,20 @@ export class PassengerInfoNowState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The phone sheet's country selector: the country picked replaces the page's. */
+  /**
+   * The phone sheet's country selector: the country picked replaces the
+   * page's. The sheet steps aside while the picker is open (it would cover
+   * it) and comes back with the number typed so far.
+   */
   async pickCountry(): Promise<void> {
+    const fromSheet = this.phoneSheetOpen;
+    if (fromSheet) this.closePhoneSheet();
     const picked = await this.deps.pickCountry();
     if (picked !== undefined) this.setCountry(picked);
+    if (fromSheet && !this.isDisposed) {
+      this.phoneSheetOpen = true;
+      this.notifyListeners();
+    }
   }
 
   /** The number saved in the phone sheet. */

@@ -74,9 +74,12 @@ describe('PassengerInfoNowView', () => {
     await fireEvent.press(screen.getByTestId('passengerInfoNow.phoneSheet.close'));
     expect(state.phoneNumber).toBe('0812345678');
     await fireEvent.press(screen.getByTestId('passengerInfoNow.phone'));
+    await fireEvent.changeText(number(), '0777');
     await fireEvent.press(screen.getByTestId('passengerInfoNow.phoneSheet.country'));
     expect(screen.getByTestId('passengerInfoNow.phone.number')).toHaveTextContent(
       '+856 0812345678',
     );
+    // The sheet is back over the page, with the number typed before the pick.
+    expect([state.phoneSheetOpen, state.phoneDraft]).toEqual([true, '0777']);
   });
 });
