@@ -56,8 +56,12 @@ async function requestVan(page: import('@playwright/test').Page, mobile: string)
   await expect(screens.request).toBeVisible();
   await screens.phone.click();
   await screens.phoneSheetNumber.fill(mobile);
+  // The country page opens over the page; the sheet comes back with the number typed.
+  await screens.phoneSheetCountry.click();
+  await page.getByTestId('countryPicker.row.LA').click();
+  await expect(screens.phoneSheetNumber).toHaveValue(mobile);
   await screens.phoneSheetSave.click();
-  await expect(screens.phoneNumber).toHaveText(`+66 ${mobile}`);
+  await expect(screens.phoneNumber).toHaveText(`+856 ${mobile}`);
   await expect(screens.count).toHaveText('1');
   await screens.plus.click();
   await expect(screens.count).toHaveText('2');

@@ -7,6 +7,7 @@ export class InstantScreens {
   readonly phoneNumber: Locator;
   readonly phoneSheetNumber: Locator;
   readonly phoneSheetSave: Locator;
+  readonly phoneSheetCountry: Locator;
   readonly plus: Locator;
   readonly count: Locator;
   readonly total: Locator;
@@ -26,6 +27,7 @@ export class InstantScreens {
     this.phoneNumber = id('passengerInfoNow.phone.number');
     this.phoneSheetNumber = id('passengerInfoNow.phoneSheet.number');
     this.phoneSheetSave = id('passengerInfoNow.phoneSheet.save');
+    this.phoneSheetCountry = id('passengerInfoNow.phoneSheet.country');
     this.plus = id('passengerInfoNow.plus');
     this.count = id('passengerInfoNow.count');
     this.total = id('passengerInfoNow.total');
