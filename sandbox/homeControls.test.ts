@@ -70,6 +70,24 @@ describe('sandbox counter node and instant-request controls', () => {
     expect((await poll(id)).data.paycode).toMatch(/^\d+$/);
   });
 
+  it.each(['E', 'C'])(
+    'a request held at %s tells it in its detail too, with no vehicle any more',
+    async (status) => {
+      await control('instant_request', { account_id: USER });
+      const id = FIRST_REQUEST_ID;
+      await control('instant_status', { booking_request_id: id });
+      await control('instant_status', { booking_request_id: id, status });
+      const polled = (await poll(id)) as { data: { status: string; booking_detail?: unknown } };
+      const detail = (
+        await sandbox.postJson('gds', 'get_instant_book_request_detail', {
+          booking_request_id: id,
+        })
+      ).body as { data: { status: string; vehicle: unknown } };
+      expect([polled.data.status, polled.data.booking_detail]).toEqual([status, undefined]);
+      expect([detail.data.status, detail.data.vehicle]).toEqual([status, null]);
+    },
+  );
+
   it.each([
     [{ booking_request_id: FIRST_REQUEST_ID, status: 'X' }, 400],
     [{ booking_request_id: String(FIRST_REQUEST_ID) }, 400],

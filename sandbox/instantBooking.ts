@@ -123,6 +123,9 @@ function requestsOf(state: SandboxState): Map<string, InstantRequest> {
 const stageOf = (request: InstantRequest) =>
   STAGES[Math.max(0, Math.min(request.polls - 1, STAGES.length - 1))]!;
 const statusOf = (request: InstantRequest) => request.heldStatus ?? stageOf(request).status;
+const ENDED_STATUSES: ReadonlySet<string> = new Set(['E', 'C']);
+/** An expired ("E") or rejected ("C") request: no vehicle comes for it any more. */
+const hasEnded = (request: InstantRequest) => ENDED_STATUSES.has(statusOf(request));
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 const yymmdd = (ms: number) => thaiDate(ms).slice(2).replace(/-/g, '');
@@ -301,7 +304,7 @@ const boardingStation = (instant: InstantRequest) => stationOf(instant.fare.segm
 /** Where the vehicle is and how far away, once one is assigned. */
 function bookingDetailJson(instant: InstantRequest) {
   const { progress, minutes } = stageOf(instant);
-  if (progress === undefined) return undefined;
+  if (progress === undefined || hasEnded(instant)) return undefined;
   const station = boardingStation(instant);
   const { trip } = instant.fare.segment;
   const at = (key: 'lat' | 'lng') =>
@@ -413,8 +416,8 @@ const requestDetail: Route = {
       price: price / 100,
       total_price: (price * instant.passengerCount) / 100,
       currency: 'THB',
-      vehicle: stage.progress === undefined ? null : vehicleJson(trip),
-      status: stage.status,
+      vehicle: stage.progress === undefined || hasEnded(instant) ? null : vehicleJson(trip),
+      status: statusOf(instant),
       carrier: {
         account_id: line.carrier.accountId,
         compcode: line.carrier.compcode,

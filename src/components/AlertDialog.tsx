@@ -22,6 +22,8 @@ export interface AlertAction {
   testID: string;
   /** The label's look; the theme colour, semi-bold, unless given. */
   labelStyle?: StyleProp<TextStyle>;
+  /** The button's own look (its fill, its width) over the dialog's `actionStyle`. */
+  style?: StyleProp<ViewStyle>;
   disabled?: boolean;
 }
 
@@ -36,6 +38,8 @@ export interface AlertDialogProps {
   actions: readonly (AlertAction | null)[];
   /** The look of each button and empty slot, over the default spacing. */
   actionStyle?: StyleProp<ViewStyle>;
+  /** The buttons under each other, centred, in place of a row. */
+  stacked?: boolean;
   /** The back key; without it the back key leaves the alert open. */
   onBack?: () => void;
   /** A tap beside the alert; without it such a tap does nothing. */
@@ -61,6 +65,7 @@ export function AlertDialog({
   contentStyle,
   actions,
   actionStyle,
+  stacked = false,
   onBack,
   onBarrierPress,
   backgroundColor = colours.surface,
@@ -99,7 +104,7 @@ export function AlertDialog({
               {content}
             </AppText>
           </ScrollView>
-          <View style={styles.actions}>
+          <View style={[styles.actions, stacked && styles.stacked]}>
             {actions.map((action, index) =>
               action === null ? (
                 <View key={`slot${index}`} style={[styles.button, actionStyle]} />
@@ -109,7 +114,7 @@ export function AlertDialog({
                   accessibilityRole="button"
                   disabled={action.disabled}
                   onPress={action.onPress}
-                  style={[styles.button, actionStyle]}
+                  style={[styles.button, actionStyle, action.style]}
                   testID={action.testID}
                 >
                   <AppText
@@ -142,6 +147,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   content: { fontSize: typeScale.subtitle },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  stacked: { flexDirection: 'column', alignItems: 'center', gap: spacing.sm },
   button: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.smPlus,

@@ -160,6 +160,15 @@ export const PASSENGER_INFO_NOW_ROUTE = 'PassengerInfoNowPage';
 /** The processing page of a pending instant-booking request. */
 export const PROCESSING_ROUTE = 'ProcessingPage';
 
+/** Where an instant-booking request ends without a ride: the reason by its status letter. */
+export const PROCESSING_ERROR_ROUTE = 'ProcessingErrorPage';
+
+/** The end page of an instant booking's payment that went through. */
+export const PAYMENT_NOW_COMPLETE_ROUTE = 'PaymentNowCompletePage';
+
+/** The end page of an instant-booking step that failed. */
+export const PAYMENT_NOW_ERROR_ROUTE = 'PaymentNowErrorPage';
+
 /** The traveller's notifications. */
 export const NOTIFICATION_ALERT_LIST_ROUTE = 'NotificationAlertListPage';
 
@@ -460,9 +469,15 @@ export const PAGES = {
     backRule: true,
   }),
   /** The trip list model of the search, and the service group of the chosen trip. */
-  [PASSENGER_INFO_NOW_ROUTE]: planned<TripListParams & { serviceGroup: string }>(),
+  [PASSENGER_INFO_NOW_ROUTE]: page<TripListParams & { serviceGroup: string }>(),
   /** `bookingNowKey`: the hold of the opener's instant-booking model; without it the page makes its own. */
-  [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
+  [PROCESSING_ROUTE]: page<{ bookingRequestId: number; bookingNowKey?: string }>({
+    backRule: true,
+  }),
+  /** `status`: the request's status letter, "" when it is not known. */
+  [PROCESSING_ERROR_ROUTE]: page<{ status: string }>({ backRule: true }),
+  [PAYMENT_NOW_COMPLETE_ROUTE]: page({ backRule: true }),
+  [PAYMENT_NOW_ERROR_ROUTE]: page({ backRule: true }),
   [NOTIFICATION_ALERT_LIST_ROUTE]: planned(),
   [BOARDING_CATEGORIES_ROUTE]: planned(),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),

@@ -7,6 +7,7 @@ import {
   HOME_ROUTE,
   SPLASH_FADE_MS,
   type RootRouteName,
+  type RootStackParamList,
   type SplashTarget,
 } from './routes';
 
@@ -35,9 +36,13 @@ export function replaceSplash<R extends SplashTarget>(
  * `fadeMs`. Only one home screen may exist, so every page that opens the
  * home screen takes the whole stack with it, older home screens included.
  */
-export function resetToHome(navigation: NavigationLike, fadeMs: number): void {
+export function resetToHome(
+  navigation: NavigationLike,
+  fadeMs: number,
+  params?: RootStackParamList[typeof HOME_ROUTE],
+): void {
   pendingFade = { route: HOME_ROUTE, durationMs: fadeMs };
-  resetTo(navigation, HOME_ROUTE);
+  resetTo(navigation, HOME_ROUTE, params);
 }
 
 /**

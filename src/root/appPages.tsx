@@ -24,15 +24,20 @@ import {
   NO_INTERNET_DIALOG_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
+  PASSENGER_INFO_NOW_ROUTE,
   PAYMENT_CONFIG_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   PAYMENT_ERROR_ROUTE,
   PAYMENT_METHOD_ROUTE,
   PAYMENT_NOTICE_ROUTE,
+  PAYMENT_NOW_COMPLETE_ROUTE,
+  PAYMENT_NOW_ERROR_ROUTE,
   PAYMENT_PAGE_ROUTE,
   RE_PAYMENT_ROUTE,
   PHONE_COUNTRY_PICKER_ROUTE,
   PICKER_PAGE_ROUTE,
+  PROCESSING_ERROR_ROUTE,
+  PROCESSING_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   QR_PAYMENT_ROUTE,
   SCB_BANKING_ROUTE,
@@ -208,6 +213,23 @@ export const APP_PAGES = {
   [SEARCH_BOOKING_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/findBooking/SearchBookingView')).SearchBookingView,
   ),
+  [PASSENGER_INFO_NOW_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/instant/request/PassengerInfoNowPage')).PassengerInfoNowPage,
+  ),
+  [PROCESSING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/instant/processing/ProcessingPage')).ProcessingPage,
+  ),
+  [PROCESSING_ERROR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/instant/ends/ProcessingErrorPage')).ProcessingErrorPage,
+  ),
+  [PAYMENT_NOW_COMPLETE_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/instant/ends/PaymentNowCompletePage')).PaymentNowCompletePage,
+  ),
+  [PAYMENT_NOW_ERROR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/instant/ends/PaymentNowErrorPage')).PaymentNowErrorPage,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -237,7 +259,13 @@ export const FETCH_AHEAD: FetchAheadTable = {
   [TRIP_LIST_DEPART_ROUTE]: [
     APP_PAGES[TRIP_LIST_RETURN_ROUTE].fetch,
     APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch,
+    APP_PAGES[PASSENGER_INFO_NOW_ROUTE].fetch,
   ],
+  [PASSENGER_INFO_NOW_ROUTE]: [
+    APP_PAGES[PROCESSING_ROUTE].fetch,
+    APP_PAGES[PAYMENT_NOW_ERROR_ROUTE].fetch,
+  ],
+  [PROCESSING_ROUTE]: [APP_PAGES[PROCESSING_ERROR_ROUTE].fetch],
   [TRIP_LIST_RETURN_ROUTE]: [APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch],
   [PASSENGER_INFO_NEW_ROUTE]: [APP_PAGES[PAYMENT_PAGE_ROUTE].fetch],
   [PAYMENT_PAGE_ROUTE]: [

@@ -86,6 +86,8 @@ const ROLE_ENTRIES = {
   invitation: 'bgOrangeFB',
   /** A warm light fill behind a picture (the cargo tile's frame). */
   warmFill: 'whiteFFF3',
+  /** Good news at a glance: seats still free, a payment that went through. */
+  goodNews: 'green',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

@@ -9,6 +9,7 @@ import { accountImages } from './accountImages';
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
+import { instantImages } from './instantImages';
 import { seatImages } from './seatImages';
 
 /** Asset path of the QR-code picture of the pay code choice. */
@@ -379,5 +380,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...accountImages,
   ...couponImages,
   ...homeImages,
+  ...instantImages,
   ...seatImages,
 };

@@ -8,7 +8,12 @@ import {
 } from './CategoriesTripState';
 import enUS from '../../../resources/langs/en_US.json';
 import type { SandboxReply } from '../../../sandbox/routes';
-import { MAP_SCREEN_ROUTE, PAYMENT_NOW_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from '@/navigation/routes';
+import {
+  MAP_SCREEN_ROUTE,
+  PAYMENT_NOW_ROUTE,
+  PROCESSING_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+} from '@/navigation/routes';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { appLifecycleFake } from '@/platform/testing/appLifecycleFake';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
@@ -214,7 +219,7 @@ describe('CategoriesTripState bar taps', () => {
   it.each<[string, NavigationAction[]]>([
     ['A', [placeholder(MAP_SCREEN_ROUTE, { bookingId: 'TVB9', bookingRequestId: 48213 })]],
     ['B', [placeholder(PAYMENT_NOW_ROUTE, { bookingRequestId: 48213, bookingId: 'TVB9' })]],
-    ['R', [placeholder('ProcessingPage', { bookingRequestId: 48213 })]],
+    ['R', [StackActions.push(PROCESSING_ROUTE, { bookingRequestId: 48213 })]],
     ['P', []],
   ])('in status %p opens %j', async (status, opened) => {
     await preferenceStore.setInt(REQUEST_KEY, 48213);

@@ -58,11 +58,11 @@ describe('targetGoPart: targets that select a tab and open a page by id', () => 
       ],
     ],
     [
-      'an instant booking',
+      'an instant booking, on the processing page itself',
       { target: 'instant_book', param1: '9051' },
       [
         ['tab', HOME],
-        ['open', 'ProcessingPage', { bookingRequestId: 9051 }],
+        ['push', 'ProcessingPage', { bookingRequestId: 9051 }],
       ],
     ],
     [

@@ -5,11 +5,12 @@ import { validateMobile } from '../passengerChecks';
 import { isPassengerComplete } from './passengerCompleteness';
 import { passengerPrefillFacts, prefillPassengers } from './passengerPrefill';
 import { translatedTitleItems } from '../passengerTitles';
+import { readSavedContact, readSavedPassengers } from '../savedTraveller';
 import { priceDetail, type PriceDetail } from './priceDetail';
 import { LastPopup, type KeptPopup } from '@/components/LastPopup';
 import { ContactData } from '@/models/account/ContactData';
-import { decodeRecordText, type JsonValue } from '@/models/json';
-import { Passenger, passengerListFromJson, passengerListToJson } from '@/models/trip/Passenger';
+import type { JsonValue } from '@/models/json';
+import { Passenger, passengerListToJson } from '@/models/trip/Passenger';
 import { Product } from '@/models/trip/Product';
 import {
   requiredPassengerInfoFor,
@@ -19,9 +20,8 @@ import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { DepartureReturning } from '@/models/trip/TripListData';
 import type { PassengerDetailsParams, SeatLayoutParams } from '@/navigation/routes';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
-import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { isUnanswered, type ServiceResult } from '@/services/frame/ServiceResult';
-import { readStoredRecord, type StoredRecordPreferences } from '@/services/storedRecord';
+import type { StoredRecordPreferences } from '@/services/storedRecord';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { passengerLists } from '@/state/passengerLists';
 import type { TripListModel } from '@/state/TripListModel';
@@ -190,16 +190,12 @@ export class PassengerInfoState extends ChangeNotifier {
 
   /** The saved passengers of the last booking; none when there are none or they do not decode. */
   getPassengerDataPref(): Promise<Passenger[] | undefined> {
-    return readStoredRecord(this.dependencies.preferences, FixSharedPreference.PASSENGER, (text) =>
-      passengerListFromJson(JSON.parse(text) as JsonValue),
-    );
+    return readSavedPassengers(this.dependencies.preferences);
   }
 
   /** The saved contact; none when there is none or it does not decode. */
   getContactDataPref(): Promise<ContactData | undefined> {
-    return readStoredRecord(this.dependencies.preferences, FixSharedPreference.CONTACT, (text) =>
-      decodeRecordText(text, ContactData.fromJson),
-    );
+    return readSavedContact(this.dependencies.preferences);
   }
 
   /** The passengers and the contact of the last booking, or new ones. */
