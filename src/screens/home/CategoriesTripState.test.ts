@@ -97,6 +97,11 @@ async function settle(ms = 120): Promise<void> {
   const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
   while (process.hrtime.bigint() < end) await new Promise((resolve) => setImmediate(resolve));
 }
+/** Lets the state's loads run until `done` holds, for up to `ms` of real time (a loaded machine answers late). */
+async function settleUntil(done: () => boolean, ms = 5000): Promise<void> {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!done() && process.hrtime.bigint() < end) await settle(10);
+}
 /** Moves the fake clock on by `ms`, one second at a time, each step's requests answered. */
 async function tick(ms: number): Promise<void> {
   for (let step = 0; step < ms; step += 1000) {
@@ -125,15 +130,14 @@ describe('CategoriesTripState loads', () => {
   it('loads the home, and without a stored request asks once without an id while the poll asks nothing', async () => {
     const tab = homeState();
     tab.start();
-    await settle();
-    expect(asked()).toEqual(
-      expect.arrayContaining([
-        'get_category_config',
-        'get_tavo_accounts_user_country_api',
-        'get_notification_count',
-        'get_instant_book_process',
-      ]),
-    );
+    const startLoads = [
+      'get_category_config',
+      'get_tavo_accounts_user_country_api',
+      'get_notification_count',
+      'get_instant_book_process',
+    ];
+    await settleUntil(() => startLoads.every((endpoint) => asked().includes(endpoint)));
+    expect(asked()).toEqual(expect.arrayContaining(startLoads));
     const unasked = state().log.find((r) => r.path.endsWith('get_instant_book_process'));
     expect(unasked?.json).not.toHaveProperty('booking_request_id');
     expect(unasked?.json).toHaveProperty('is_show_detail', 'Y');
