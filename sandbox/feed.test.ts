@@ -1,5 +1,5 @@
-import { FEED_NEWS_POSTS } from './timeline';
 import { sandboxPerTest } from './testing/sandboxClient';
+import { FEED_NEWS_POSTS } from './timeline';
 import { pictureSize } from './timelinePictures';
 import { Timeline } from '../src/models/account/TimeLine';
 
