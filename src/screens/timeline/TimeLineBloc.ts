@@ -5,7 +5,7 @@ import { Bloc } from '@/state/Bloc';
 import { debugLog, printError } from '@/util/debugLog';
 
 /** Load the first feed page; offset and limit are the sender's, the component always asks for the first page. */
-export interface FetchTimeLine {
+export interface FetchTimeLineEvent {
   readonly type: 'FetchTimeLine';
   readonly offset: number;
   readonly limit: number;
@@ -15,27 +15,27 @@ export interface FetchTimeLine {
 }
 
 /** Load one post, as the account page it is shown on (`flag` is that page's `isAccountMain`). */
-export interface FetchTimelineItem {
+export interface FetchTimelineItemEvent {
   readonly type: 'FetchTimelineItem';
   readonly mediaId: number;
   readonly accountId?: string;
   readonly flag?: boolean;
 }
 
-export type TimeLineEvent = FetchTimeLine | FetchTimelineItem;
+export type TimeLineEvent = FetchTimeLineEvent | FetchTimelineItemEvent;
 
 export const FetchTimeLine = (
   offset: number,
   limit: number,
   offsetPostId: number,
   flag: boolean,
-): FetchTimeLine => ({ type: 'FetchTimeLine', offset, limit, offsetPostId, flag });
+): FetchTimeLineEvent => ({ type: 'FetchTimeLine', offset, limit, offsetPostId, flag });
 
 export const FetchTimelineItem = (
   mediaId: number,
   accountId?: string,
   flag?: boolean,
-): FetchTimelineItem => ({ type: 'FetchTimelineItem', mediaId, accountId, flag });
+): FetchTimelineItemEvent => ({ type: 'FetchTimelineItem', mediaId, accountId, flag });
 
 export type TimelineState =
   | { readonly kind: 'StateEmpty' }
