@@ -19,15 +19,32 @@ export function PullToRefreshScroll({
   style,
   contentContainerStyle,
   testID,
+  trigger,
+  scrollRef,
+  onScroll,
 }: PullToRefreshScrollProps) {
   const scroll = useRef<ScrollViewInstance>(null);
   const latest = useRef(onRefresh);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
 
   useEffect(() => {
     latest.current = onRefresh;
   });
+
+  /** Runs the refresh with the indicator shown, unless one runs already. */
+  const start = useRef(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    void latest.current().finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
+  });
+
+  useEffect(() => trigger?.attach(start.current), [trigger]);
 
   useEffect(() => {
     const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
@@ -45,8 +62,7 @@ export function PullToRefreshScroll({
       startY = undefined;
       setPulled(0);
       if (distance < PULL_DISTANCE) return;
-      setRefreshing(true);
-      void latest.current().finally(() => setRefreshing(false));
+      start.current();
     };
     const cancel = () => {
       startY = undefined;
@@ -67,7 +83,12 @@ export function PullToRefreshScroll({
   const shown = refreshing || pulled > 0;
   return (
     <ScrollView
-      ref={scroll}
+      ref={(view) => {
+        scroll.current = view;
+        scrollRef?.(view);
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}

@@ -86,6 +86,10 @@ const ROLE_ENTRIES = {
   invitation: 'bgOrangeFB',
   /** A warm light fill behind a picture (the cargo tile's frame). */
   warmFill: 'whiteFFF3',
+  /** The grey behind a photo whose shape is not known yet, and the feed's card dividers. */
+  photoWait: 'grayC9',
+  /** Behind photos whose shape is known. */
+  photoBackdrop: 'black00',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

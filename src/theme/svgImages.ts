@@ -10,6 +10,7 @@ import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { seatImages } from './seatImages';
+import { timelineImages } from './timelineImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
@@ -359,5 +360,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...accountImages,
   ...couponImages,
   ...homeImages,
+  ...timelineImages,
   ...seatImages,
 };
