@@ -119,7 +119,7 @@ export const FeedPostCard = memo(function FeedPostCard({
   );
   const shared = post.shareInfo;
   return (
-    <View testID={`post.${post.mediaId}`}>
+    <View testID={`feed.post.${post.mediaId}`}>
       {postsChanging && (
         <View
           style={[styles.changing, { backgroundColor: colours.primary.hex }]}
