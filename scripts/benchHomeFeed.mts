@@ -9,7 +9,6 @@
 // and one card's DOM nodes and SVG pictures.
 // Usage: npm run bench:homefeed [-- --reuse] [-- --runs=N]
 //   --reuse keeps an earlier build in dist/bench-homefeed
-import type { Page } from '@playwright/test';
 
 import { median, openBenchApp } from './benchBrowser.mjs';
 import {
@@ -91,12 +90,6 @@ async function longFirstPage(): Promise<unknown> {
     body: form.toString(),
   });
   return reply.json();
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30_000 });
-  await new SignInScreens(page).signInWithMobile('0812345678', 'Somchai#2024');
 }
 
 async function main() {
