@@ -26,8 +26,7 @@ const likeActive = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" 
 </svg>`;
 
 const likeCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-  <circle cx="12" cy="12" r="12" fill="currentColor"/>
-  <path d="M8 11v7H6v-7zM8 11l3-5c1 0 1.8.7 1.4 2l-.6 2h4c.8 0 1.4.7 1.2 1.5l-1 4.8a1.4 1.4 0 0 1-1.4 1.2H8" fill="#fff"/>
+  <path fill="currentColor" fill-rule="evenodd" d="M12 0a12 12 0 1 1 0 24a12 12 0 1 1 0-24zM8 11v7H6v-7zM8 11l3-5c1 0 1.8.7 1.4 2l-.6 2h4c.8 0 1.4.7 1.2 1.5l-1 4.8a1.4 1.4 0 0 1-1.4 1.2H8z"/>
 </svg>`;
 
 const comment = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round">
@@ -44,9 +43,7 @@ const content = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fil
 </svg>`;
 
 const defaultProfile = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
-  <circle cx="24" cy="24" r="24" fill="currentColor" opacity="0.35"/>
-  <circle cx="24" cy="19" r="8" fill="#fff"/>
-  <path d="M9 40c3-7 9-10 15-10s12 3 15 10" fill="#fff"/>
+  <path fill="currentColor" fill-rule="evenodd" d="M24 0a24 24 0 1 1 0 48a24 24 0 1 1 0-48zM24 11a8 8 0 1 1 0 16a8 8 0 1 1 0-16zM9 40c3-7 9-10 15-10s12 3 15 10z"/>
 </svg>`;
 
 const trash = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round">
