@@ -185,6 +185,48 @@ describe('HomeFeedState card actions', () => {
     expect(await cacheKeys()).toEqual([]);
   });
 
+  it("takes the post page's counts and like state, and empties the cache after an action there", async () => {
+    const post = byId(55780);
+    await feed.applyCommentResult(post, {
+      likeCount: 3,
+      commentCount: 7,
+      isLike: 0,
+      isDoAction: 0,
+    });
+    expect(feed.cardOf(post)).toMatchObject({ like: 0, likeCount: 3, commentCount: 7 });
+    expect(await cacheKeys()).not.toEqual([]);
+    await feed.applyCommentResult(post, {
+      likeCount: 4,
+      commentCount: 8,
+      isLike: 1,
+      isDoAction: 1,
+    });
+    expect(await cacheKeys()).toEqual([]);
+  });
+
+  it("sends the editor's text, the removed pictures and the new ones as the user's edit", async () => {
+    await feed.applyEditorResult({
+      is_posting: true,
+      content: 'แก้ไขแล้ว',
+      media_id: 55770,
+      x_file_image: [
+        '55771_pattaya_beach.jpg',
+        { path: '/tmp/new.jpg', readBase64: async () => 'iVBORw0KGgo=' },
+      ],
+      x_file_image_detail: [{ img_name: '55771_pattaya_beach.jpg', status: 'D' }],
+    });
+    const sent = sentTo('update_post')[0]!.json as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      account_id: '10452',
+      contents: 'แก้ไขแล้ว',
+      media_id: 55770,
+      old_content_details: [{ img_name: '55771_pattaya_beach.jpg', show_status: 'D' }],
+      new_content_details: [{ img_name: 'new.jpg', img_base64: 'iVBORw0KGgo=' }],
+    });
+    await feed.applyEditorResult(undefined);
+    expect(sentTo('update_post')).toHaveLength(1);
+  });
+
   it('opens the post, the account, the photos and the search pages', () => {
     const post = byId(55780);
     feed.openComment(post.mediaId);
