@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { FeedScreens } from './pages/FeedScreens';
 import { signInToHome } from './pages/HomeScreens';
+import { SignInScreens } from './pages/SignInScreens';
 import { callsOf, markProfile, scriptFor } from './requestLog';
 import { sandboxUrl } from '../playwright.config';
 
@@ -94,4 +95,15 @@ test('a first page that is not JSON shows the empty placeholder', async ({ page 
   });
   await signInToHome(page);
   await expect(new FeedScreens(page).empty).toBeVisible({ timeout: 15_000 });
+});
+
+test('a guest sees the feed without its actions or follow links', async ({ page }) => {
+  const screens = new SignInScreens(page);
+  await screens.open();
+  await screens.skip.click();
+  const feed = new FeedScreens(page);
+  await expect(feed.cards).toHaveCount(10, { timeout: 15_000 });
+  await expect(feed.cards.first().getByTestId('post.title')).toBeVisible();
+  await expect(page.getByTestId('post.actions')).toHaveCount(0);
+  await expect(page.getByTestId('post.title.follow')).toHaveCount(0);
 });
