@@ -62,6 +62,10 @@ jest.mock('./src/platform/appLifecycle', () => ({
     .onAppLifecycle,
 }));
 
+jest.mock('./src/platform/imageSize', () => ({
+  imageSize: require('./src/platform/testing/imageSizeFake').imageSizeFake,
+}));
+
 // Every app-wide value starts as at the start of a run: tests never reset them by hand.
 beforeEach(async () => {
   require('./src/services/AppController').AppController.reset();
@@ -85,6 +89,7 @@ beforeEach(async () => {
   require('./src/platform/testing/deviceFake').deviceFake.reset();
   require('./src/platform/testing/realtimeFake').realtimeDatabaseFake.reset();
   require('./src/platform/testing/appLifecycleFake').appLifecycleFake.reset();
+  require('./src/platform/testing/imageSizeFake').imageSizeFake.sizes.clear();
   // The entry point sets up the box store before any screen opens a box.
   const boxStore = require('./src/platform/boxStore');
   boxStore.resetBoxStore();

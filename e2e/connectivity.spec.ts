@@ -24,6 +24,11 @@ test('offline after the start-up, the sign-in page and the home screen show the 
   await screens.skip.click();
   const home = new HomeScreens(page);
   await expect(home.home).toBeVisible({ timeout: 15_000 });
+  // The feed has opened its cache box (and loaded its storage engine) before the network goes.
+  await expect(page.getByTestId('feed.header').or(page.getByTestId('feed.empty'))).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);

@@ -10,6 +10,7 @@ import { businessAccountEndpoints } from './businessAccounts';
 import { carrierLogoEndpoints } from './carrierLogos';
 import { couponEndpoints } from './coupons';
 import { echo } from './echo';
+import { feedEndpoints } from './feed';
 import { handlerPageEndpoints } from './handlerPage';
 import { identityEndpoints } from './identity';
 import { instantBookingEndpoints } from './instantBooking';
@@ -25,6 +26,7 @@ import { seatEndpoints } from './seats';
 import { stopMapEndpoints } from './stopMapPage';
 import { ticketEndpoints } from './tickets';
 import { timelineEndpoints } from './timeline';
+import { timelinePictureEndpoints } from './timelinePictures';
 import { tripSearchEndpoints } from './tripSearch';
 
 /**
@@ -42,6 +44,8 @@ export const endpoints: readonly Route[] = [
   ...accountWebPageEndpoints,
   ...notificationEndpoints,
   ...timelineEndpoints,
+  ...feedEndpoints,
+  ...timelinePictureEndpoints,
   ...businessAccountEndpoints,
   ...carrierLogoEndpoints,
   ...tripSearchEndpoints,

@@ -32,7 +32,7 @@ export interface Route {
   /** The service whose host answers it, or "*" for every host. */
   service: ServiceLabel | '*';
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
-  /** Path below the service host, for example "/api/v1.0/get_app_update". */
+  /** Path below the service host, for example "/api/v1.0/get_app_update"; one ending in "/*" takes every path below it. */
   path: string;
   /** Refuse the request unless its "access_token" is one the sandbox issued and still valid. */
   checksToken?: boolean;

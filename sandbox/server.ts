@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
+import { addTestPost, MAX_SEEDED_POSTS, seedTestPosts, type AddedPost } from './feed';
 import { loadFixtures } from './fixtures';
 import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
 import { MOST_SEEDED_BOOKINGS, seedAccountBookings } from './knownBookings';
@@ -248,6 +249,38 @@ function instantStatusReply(state: SandboxState, body: unknown): SandboxReply {
   }
 }
 
+/** Adds a post of `{"account_id"?, "contents"?, "photos"?}` to the feed. */
+function addPostReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as AddedPost;
+  if (asked.account_id !== undefined && !Number.isInteger(asked.account_id)) {
+    return badControl('"account_id" is a number');
+  }
+  if (asked.contents !== undefined && typeof asked.contents !== 'string') {
+    return badControl('"contents" is a text');
+  }
+  if (
+    asked.photos !== undefined &&
+    !(Array.isArray(asked.photos) && asked.photos.every((name) => typeof name === 'string'))
+  ) {
+    return badControl('"photos" is a list of file names');
+  }
+  try {
+    return { json: { ok: true, media_id: addTestPost(state, asked) } };
+  } catch (error) {
+    return { status: 404, json: { ok: false, message: (error as Error).message } };
+  }
+}
+
+/** Seeds `{"count"}` older posts at the end of the feed. */
+function seedPostsReply(state: SandboxState, body: unknown): SandboxReply {
+  const count = (body as { count?: unknown } | undefined)?.count;
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_SEEDED_POSTS) {
+    return badControl(`"count" is a whole number from 0 to ${MAX_SEEDED_POSTS}`);
+  }
+  seedTestPosts(state, count as number);
+  return { json: { ok: true, seeded: count } };
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -284,6 +317,8 @@ function controlReply(
   if (method === 'POST' && name === 'counter') return counterReply(state, body);
   if (method === 'POST' && name === 'instant_request') return instantRequestReply(state, body);
   if (method === 'POST' && name === 'instant_status') return instantStatusReply(state, body);
+  if (method === 'POST' && name === 'add_post') return addPostReply(state, body);
+  if (method === 'POST' && name === 'seed_posts') return seedPostsReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(
@@ -306,7 +341,9 @@ function routeMatches(
       route.method === method ||
       // HEAD asks what GET would answer; node leaves the body out.
       (method === 'HEAD' && route.method === 'GET')) &&
-    route.path === path
+    (route.path.endsWith('/*')
+      ? path.startsWith(route.path.slice(0, -1)) && path.length > route.path.length - 1
+      : route.path === path)
   );
 }
 

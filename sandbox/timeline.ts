@@ -1,6 +1,7 @@
 import { ownAccountIds } from './businessAccounts';
 import {
   field,
+  originOf,
   refuse,
   requireFields,
   SandboxRefusal,
@@ -8,7 +9,9 @@ import {
   type SandboxRequest,
 } from './routes';
 import type { SandboxState } from './SandboxState';
+import { pictureUrl } from './timelinePictures';
 
+/** Where the post links point; the pictures are the sandbox's own (`pictureUrl`). */
 const WWW = 'https://www.example-tavo.test';
 
 /** The service's "code" of a photo list with no photos. */
@@ -65,8 +68,9 @@ const contact = (
 
 /**
  * The accounts of the timeline: the test user and their two business
- * accounts, a fellow traveller, and three carriers (a bus company, a van
- * company and a ferry line).
+ * accounts, a fellow traveller, three carriers (a bus company, a van
+ * company and a ferry line), and the three carriers and the business
+ * account whose news fill the feed.
  */
 const ACCOUNTS: readonly TimelineAccountSeed[] = [
   {
@@ -190,6 +194,70 @@ const ACCOUNTS: readonly TimelineAccountSeed[] = [
       contact(5202, 2, 'อีเมล', 0, 'สอบถาม', 'info@seatran.example.test'),
     ],
   },
+  {
+    account_id: 300310,
+    username: 'korat.coach',
+    account_type: 'C',
+    first_name: 'Korat',
+    last_name: 'Coach',
+    gender: '',
+    birth_date: '',
+    country: 'TH',
+    img_name: '300310.jpg',
+    albumId: 7310,
+    cover: '',
+    coverY: 0,
+    businessInfo: 'รถโค้ช กรุงเทพฯ - นครราชสีมา',
+    contacts: [],
+  },
+  {
+    account_id: 300320,
+    username: 'andaman.minivan',
+    account_type: 'C',
+    first_name: 'Andaman',
+    last_name: 'Minivan',
+    gender: '',
+    birth_date: '',
+    country: 'TH',
+    img_name: '300320.jpg',
+    albumId: 7320,
+    cover: '',
+    coverY: 0,
+    businessInfo: 'รถตู้ ภูเก็ต - กระบี่',
+    contacts: [],
+  },
+  {
+    account_id: 300330,
+    username: 'lanta.boats',
+    account_type: 'C',
+    first_name: 'Lanta',
+    last_name: 'Boats',
+    gender: '',
+    birth_date: '',
+    country: 'TH',
+    img_name: '300330.jpg',
+    albumId: 7330,
+    cover: '',
+    coverY: 0,
+    businessInfo: 'เรือ กระบี่ - เกาะลันตา',
+    contacts: [],
+  },
+  {
+    account_id: 30040,
+    username: 'siam.tours',
+    account_type: 'B',
+    first_name: 'Siam',
+    last_name: 'Tours',
+    gender: '',
+    birth_date: '',
+    country: 'TH',
+    img_name: '30040_logo.png',
+    albumId: 7040,
+    cover: '',
+    coverY: 0,
+    businessInfo: 'ทัวร์และตั๋ว',
+    contacts: [],
+  },
 ];
 
 interface StoredPhoto {
@@ -207,7 +275,7 @@ interface StoredComment {
   at: string;
 }
 
-interface StoredPost {
+export interface StoredPost {
   mediaId: number;
   accountId: number;
   contents: string;
@@ -221,19 +289,21 @@ interface StoredPost {
   sharedCount: number;
   /** The media id of the post this one shares. */
   shareOf?: number;
+  /** Added by the seed control, which replaces them at its next call. */
+  seeded?: boolean;
   photos: StoredPhoto[];
   comments: StoredComment[];
 }
 
 /** Everything of the timeline that a run can change. */
-interface TimelineWorld {
+export interface TimelineWorld {
   posts: StoredPost[];
   /** [follower, followed], oldest first. */
   follows: [number, number][];
   nextMediaId: number;
 }
 
-function post(
+export function post(
   mediaId: number,
   accountId: number,
   contents: string,
@@ -266,7 +336,7 @@ function post(
 }
 
 function seedWorld(): TimelineWorld {
-  return {
+  const world: TimelineWorld = {
     posts: [
       post(
         55770,
@@ -359,10 +429,45 @@ function seedWorld(): TimelineWorld {
     ],
     nextMediaId: FIRST_NEW_MEDIA_ID,
   };
+  world.posts.push(...carrierFeedPosts());
+  return world;
+}
+
+/** The accounts whose news fill the feed beside the eight posts above: three carriers and a business. */
+export const FEED_AUTHORS = [300310, 300320, 300330, 30040] as const;
+
+/** Photo shapes by name (see timelinePictures.ts): wide, landscape, portrait, square, tall. */
+const FEED_SHAPES = ['wide', 'landscape', 'portrait', 'square', 'tall'] as const;
+
+/** The number of carrier news posts in the seed. */
+export const FEED_NEWS_POSTS = 40;
+
+/**
+ * Carrier news, one a day back from 2024-06-21, media ids 54000 up in steps
+ * of 10 (their photos take the ids after): every third post without
+ * photos, the others with one to three photos of a shape each.
+ */
+function carrierFeedPosts(): StoredPost[] {
+  return Array.from({ length: FEED_NEWS_POSTS }, (_, index) => {
+    const mediaId = 54000 + index * 10;
+    const day = new Date(Date.UTC(2024, 5, 21 - index, 9, index % 60));
+    const at = day.toISOString().slice(0, 19).replace('T', ' ');
+    const shape = FEED_SHAPES[index % FEED_SHAPES.length]!;
+    const count = index % 3 === 2 ? 0 : 1 + (index % 3) + (index % 4 === 0 ? 1 : 0);
+    const photos = Array.from({ length: count }, (__, n) => `news_${mediaId}_${n}_${shape}.jpg`);
+    return post(
+      mediaId,
+      FEED_AUTHORS[index % FEED_AUTHORS.length]!,
+      `ข่าวเดินทาง #${index + 1}: ตารางเดินรถและเรือประจำสัปดาห์ &amp; โปรโมชั่น`,
+      at,
+      { liked: (index * 7) % 30, shared: index % 5 },
+      photos,
+    );
+  });
 }
 
 /** The run's timeline, made from the seed on first use. */
-function worldOf(state: SandboxState): TimelineWorld {
+export function worldOf(state: SandboxState): TimelineWorld {
   const table = state.table<TimelineWorld>('timeline');
   let world = table.get('world');
   if (!world) {
@@ -381,11 +486,11 @@ export function serviceNow(): string {
 // Replies
 
 /** Refuses with `status` and the envelope that carries the status as its "code". */
-function refuseWithCode(status: number, message: string): never {
+export function refuseWithCode(status: number, message: string): never {
   throw new SandboxRefusal(status, { success: false, code: status, message });
 }
 
-function accountRecord(account: TimelineAccountSeed) {
+function accountRecord(account: TimelineAccountSeed, origin: string) {
   return {
     account_id: account.account_id,
     username: account.username,
@@ -396,7 +501,7 @@ function accountRecord(account: TimelineAccountSeed) {
     birth_date: account.birth_date,
     country: account.country,
     img_name: account.img_name,
-    img_url: `${WWW}/upload/account/${account.img_name}`,
+    img_url: pictureUrl(origin, 'account', account.img_name),
   };
 }
 
@@ -413,18 +518,23 @@ function followingStatus(world: TimelineWorld, viewer: number | undefined, accou
   return viewer !== undefined && follows(world, viewer, accountId) ? 'F' : 'U';
 }
 
-function accountById(accountId: number): TimelineAccountSeed | undefined {
+export function accountById(accountId: number): TimelineAccountSeed | undefined {
   return ACCOUNTS.find((account) => account.account_id === accountId);
 }
 
-function listedAccount(world: TimelineWorld, viewer: number | undefined, accountId: number) {
+function listedAccount(
+  world: TimelineWorld,
+  viewer: number | undefined,
+  accountId: number,
+  origin: string,
+) {
   return {
-    ...accountRecord(accountById(accountId)!),
+    ...accountRecord(accountById(accountId)!, origin),
     following_status: followingStatus(world, viewer, accountId),
   };
 }
 
-function mediumRecord(stored: StoredPost, photo: StoredPhoto) {
+function mediumRecord(stored: StoredPost, photo: StoredPhoto, origin: string) {
   return {
     media_id: photo.mediaId,
     media_type_id: 2,
@@ -435,7 +545,7 @@ function mediumRecord(stored: StoredPost, photo: StoredPhoto) {
     contents: '',
     show_status: 'Y',
     media_name: photo.name,
-    media_url: `${WWW}/upload/media/${photo.name}`,
+    media_url: pictureUrl(origin, 'media', photo.name),
     created_at: photo.createdAt,
     updated_at: photo.updatedAt,
   };
@@ -453,7 +563,7 @@ function postHead(stored: StoredPost) {
   };
 }
 
-function sharedRecord(world: TimelineWorld, mediaId: number | undefined) {
+function sharedRecord(world: TimelineWorld, mediaId: number | undefined, origin: string) {
   const shared = world.posts.find((candidate) => candidate.mediaId === mediaId);
   if (!shared) return '';
   return {
@@ -461,12 +571,17 @@ function sharedRecord(world: TimelineWorld, mediaId: number | undefined) {
     created_at: shared.createdAt,
     updated_at: shared.updatedAt,
     last_action_at: shared.lastActionAt,
-    share_account_info: accountRecord(accountById(shared.accountId)!),
+    share_account_info: accountRecord(accountById(shared.accountId)!, origin),
   };
 }
 
 /** A post as the single-post reply carries it, seen by `viewer`. */
-function postRecord(world: TimelineWorld, stored: StoredPost, viewer: number | undefined) {
+export function postRecord(
+  world: TimelineWorld,
+  stored: StoredPost,
+  viewer: number | undefined,
+  origin: string,
+) {
   return {
     ...postHead(stored),
     like_status: viewer !== undefined && stored.likedBy.includes(viewer) ? 1 : 0,
@@ -477,20 +592,25 @@ function postRecord(world: TimelineWorld, stored: StoredPost, viewer: number | u
     created_at: stored.createdAt,
     updated_at: stored.updatedAt,
     last_action_at: stored.lastActionAt,
-    account_info: listedAccount(world, viewer, stored.accountId),
-    share_info: sharedRecord(world, stored.shareOf),
-    media_details: stored.photos.map((photo) => mediumRecord(stored, photo)),
+    account_info: listedAccount(world, viewer, stored.accountId, origin),
+    share_info: sharedRecord(world, stored.shareOf, origin),
+    media_details: stored.photos.map((photo) => mediumRecord(stored, photo, origin)),
     comments: stored.comments.map((comment) => ({
       comment_id: comment.commentId,
       contents: comment.contents,
       created_at: comment.at,
       updated_at: comment.at,
-      account_info: listedAccount(world, viewer, comment.accountId),
+      account_info: listedAccount(world, viewer, comment.accountId, origin),
     })),
   };
 }
 
-function profileRecord(world: TimelineWorld, account: TimelineAccountSeed, viewer?: number) {
+function profileRecord(
+  world: TimelineWorld,
+  account: TimelineAccountSeed,
+  origin: string,
+  viewer?: number,
+) {
   const id = account.account_id;
   return {
     account_id: id,
@@ -502,9 +622,9 @@ function profileRecord(world: TimelineWorld, account: TimelineAccountSeed, viewe
     birth_date: account.birth_date,
     country: account.country,
     account_img_name: account.img_name,
-    account_img_url: `${WWW}/upload/account/${account.img_name}`,
+    account_img_url: pictureUrl(origin, 'account', account.img_name),
     cover_img_name: account.cover,
-    cover_img_url: account.cover ? `${WWW}/upload/cover/${account.cover}` : '',
+    cover_img_url: account.cover ? pictureUrl(origin, 'cover', account.cover) : '',
     cover_y_position: account.coverY,
     follower_count: world.follows.filter(([, followed]) => followed === id).length,
     following_count: world.follows.filter(([follower]) => follower === id).length,
@@ -523,7 +643,7 @@ const success = (data: unknown) => ({ json: { success: true, message: 'Success',
  * The account the request acts as, its "account_id": the signed-in user or
  * one of their business accounts. Undefined when the request sends none.
  */
-function actingAccount(request: SandboxRequest): number | undefined {
+export function actingAccount(request: SandboxRequest): number | undefined {
   const accountId = field(request, 'account_id');
   if (!accountId) return undefined;
   const user = request.state.validToken(field(request, 'access_token'))?.accountId;
@@ -534,7 +654,7 @@ function actingAccount(request: SandboxRequest): number | undefined {
 }
 
 /** The acting account of a change, which needs one. */
-function requireActingAccount(request: SandboxRequest): number {
+export function requireActingAccount(request: SandboxRequest): number {
   const acting = actingAccount(request);
   if (acting === undefined) refuseWithCode(401, 'No user is signed in');
   return acting;
@@ -548,7 +668,7 @@ function accountNamed(request: SandboxRequest, name: string): TimelineAccountSee
   return account;
 }
 
-function postNamed(request: SandboxRequest, world: TimelineWorld): StoredPost {
+export function postNamed(request: SandboxRequest, world: TimelineWorld): StoredPost {
   requireFields(request, ['media_id']);
   const found = world.posts.find((p) => String(p.mediaId) === field(request, 'media_id'));
   if (!found) refuseWithCode(404, `Post ${field(request, 'media_id')} not found`);
@@ -613,7 +733,9 @@ function followList(path: string, side: 'follower' | 'following'): Route {
         .filter(([follower, followed]) => (side === 'follower' ? followed : follower) === id)
         .map(([follower, followed]) => (side === 'follower' ? follower : followed))
         .reverse();
-      return success(ids.map((accountId) => listedAccount(world, viewer, accountId)));
+      return success(
+        ids.map((accountId) => listedAccount(world, viewer, accountId, originOf(request))),
+      );
     },
   };
 }
@@ -627,7 +749,7 @@ const profile: Route = {
     requireFields(request, ['provider_compcode']);
     const viewer = actingAccount(request);
     const account = accountNamed(request, 'profile_account_id');
-    return success(profileRecord(worldOf(request.state), account, viewer));
+    return success(profileRecord(worldOf(request.state), account, originOf(request), viewer));
   },
 };
 
@@ -648,7 +770,7 @@ const photos: Route = {
           media_id: p.mediaId,
           photo_id: photo.mediaId,
           img_name: photo.name,
-          img_url: `${WWW}/upload/media/${photo.name}`,
+          img_url: pictureUrl(originOf(request), 'media', photo.name),
         })),
       );
     if (data.length === 0) {
@@ -675,7 +797,8 @@ const getPost: Route = {
     const world = worldOf(request.state);
     const found = postNamed(request, world);
     const user = request.state.validToken(field(request, 'access_token'))?.accountId;
-    return success([postRecord(world, found, user === undefined ? undefined : Number(user))]);
+    const viewer = user === undefined ? undefined : Number(user);
+    return success([postRecord(world, found, viewer, originOf(request))]);
   },
 };
 
@@ -702,7 +825,9 @@ const searchAccounts: Route = {
           ].some((name) => name.toLowerCase().includes(needle)),
         )
       : [];
-    return success(found.map((account) => listedAccount(world, viewer, account.account_id)));
+    return success(
+      found.map((account) => listedAccount(world, viewer, account.account_id, originOf(request))),
+    );
   },
 };
 

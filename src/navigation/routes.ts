@@ -8,6 +8,7 @@ import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import type { RequiredPassengerInfo } from '@/models/trip/RequiredPassengerInfo';
 import type { SeatLayoutDetail } from '@/models/trip/Seat';
 import type { CallingCodeCountry } from '@/platform/callingCodeCountry';
+import type { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 
 /**
  * The marks a page can carry in its params, so that a later page can close
@@ -204,6 +205,15 @@ export const TIMELINE_COMMENT_ROUTE = 'TimeLineCommentView';
 
 /** An account of the timeline, to follow. */
 export const FOLLOW_ACCOUNT_ROUTE = 'FollowAccountPage';
+
+/** The post editor: a new post of an account, or an edit of one of its posts. */
+export const POST_TIMELINE_ROUTE = 'PostTimeLinePage';
+
+/** The search of the timeline's accounts. */
+export const FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE = 'FollowAccountListSearchPage';
+
+/** A post's photos, full screen and zoomable. */
+export const PHOTO_ZOOM_ROUTE = 'PhotoZoomPage';
 
 /** One coupon's details, outside payment. */
 export const COUPON_DETAILS_GET_ROUTE = 'CouponDetailsGetPage';
@@ -499,6 +509,14 @@ export const PAGES = {
   [QR_BOARDING_VIEW_ROUTE]: planned<{ bookingId: string }>(),
   [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
   [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
+  [POST_TIMELINE_ROUTE]: planned<{
+    status: TimeLinePostStatus;
+    accountId: number;
+    mediaId?: number;
+  }>(),
+  [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: planned(),
+  /** `picturesKey`: the hold of the post's pictures (`timelinePhotos`); `index`: the one tapped. */
+  [PHOTO_ZOOM_ROUTE]: planned<{ picturesKey: string; index: number }>(),
   [ACCOUNT_MANAGER_ROUTE]: page(),
   [WALLET_WEB_VIEW_ROUTE]: page({ look: 'slideUp', backRule: true }),
   [ACCOUNT_SETTING_ROUTE]: answering<AccountSettingResult>(),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import type { PullToRefreshScrollProps } from './pullToRefreshTypes';
@@ -13,14 +13,31 @@ export function PullToRefreshScroll({
   style,
   contentContainerStyle,
   testID,
+  trigger,
+  scrollRef,
+  onScroll,
 }: PullToRefreshScrollProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
   const refresh = () => {
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    void latest.current().finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
   };
+  useEffect(() => trigger?.attach(refresh), [trigger]);
   return (
     <ScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       style={style}
       contentContainerStyle={contentContainerStyle}
       refreshControl={

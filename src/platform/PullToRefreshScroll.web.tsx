@@ -19,16 +19,25 @@ export function PullToRefreshScroll({
   style,
   contentContainerStyle,
   testID,
+  trigger,
+  scrollRef,
+  onScroll,
 }: PullToRefreshScrollProps) {
   const scroll = useRef<ScrollViewInstance>(null);
   const { pulled, refreshing } = usePointerPull(
     () => scroll.current?.getScrollableNode() as HTMLElement | undefined,
     onRefresh,
+    trigger,
   );
   const shown = refreshing || pulled > 0;
   return (
     <ScrollView
-      ref={scroll}
+      ref={(view) => {
+        scroll.current = view;
+        scrollRef?.(view);
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}

@@ -1,26 +1,42 @@
 /**
  * The browser build's pull gesture: a drag down with the pointer (a mouse,
  * a finger, a pen) that starts while the scrolled node is at its top and
- * lets go at least `PULL_DISTANCE` lower runs the refresh. Answers how far
- * the pointer is pulled and whether a refresh runs, for the indicator.
+ * lets go at least `PULL_DISTANCE` lower runs the refresh, as `trigger` does
+ * from code; a second start while a refresh runs does nothing. Answers how
+ * far the pointer is pulled and whether a refresh runs, for the indicator.
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { PULL_DISTANCE } from './pullToRefreshTypes';
+import { PULL_DISTANCE, type PullToRefreshTrigger } from './pullToRefreshTypes';
 
 export function usePointerPull(
   scrolledNode: () => HTMLElement | undefined,
   onRefresh: () => Promise<void>,
+  trigger?: PullToRefreshTrigger,
 ): { pulled: number; refreshing: boolean } {
   const latest = useRef(onRefresh);
   const nodeOf = useRef(scrolledNode);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
 
   useEffect(() => {
     latest.current = onRefresh;
     nodeOf.current = scrolledNode;
   });
+
+  /** Runs the refresh with the indicator shown, unless one runs already. */
+  const start = useRef(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    void latest.current().finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
+  });
+
+  useEffect(() => trigger?.attach(start.current), [trigger]);
 
   useEffect(() => {
     const node = nodeOf.current();
@@ -38,8 +54,7 @@ export function usePointerPull(
       startY = undefined;
       setPulled(0);
       if (distance < PULL_DISTANCE) return;
-      setRefreshing(true);
-      void latest.current().finally(() => setRefreshing(false));
+      start.current();
     };
     const cancel = () => {
       startY = undefined;

@@ -171,6 +171,13 @@ export const TRANSPORTS = {
     log: 'httpParam',
     printed: 'text',
   },
+  /** The feed client's form POSTs to the web-site host; the client writes its own debug lines. */
+  postRequestTimeLine: {
+    base: (definition) => definition.urlServiceWwwApi,
+    method: 'POST',
+    body: 'form',
+    log: 'none',
+  },
   /** A plain GET of a whole address, outside the service call frame. */
   fetchJsonDataGetRequest: { method: 'GET', body: 'none', log: 'none' },
   /** A GET of the station-list client, with the client's own headers. */
@@ -289,6 +296,10 @@ export class ApiProvider {
 
   postRequestGDSServiceNoTimezone(name: string, fields: FieldMap): Promise<HttpReply> {
     return this.complete('postRequestGDSServiceNoTimezone', name, { fields });
+  }
+
+  postRequestTimeLine(name: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postRequestTimeLine', name, { fields });
   }
 
   /** A plain GET of `url`, with no headers of the app's. */

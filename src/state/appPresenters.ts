@@ -13,6 +13,12 @@ export type PresenterKind<P> = new (services: ServiceDependencies) => P;
  * over them. The caller names the class, so that a presenter is loaded with
  * the first page that needs it.
  */
+export function appPresenter<P>(kind: PresenterKind<P>, services?: ServiceDependencies): P;
+/** A new presenter of a class that needs more than the services (the timeline's own-account test). */
+export function appPresenter<P, S extends ServiceDependencies>(
+  kind: new (services: S) => P,
+  services: S,
+): P;
 export function appPresenter<P>(kind: PresenterKind<P>, services?: ServiceDependencies): P {
   if (services) return new kind(services);
   if (!locator.isRegistered(kind)) {

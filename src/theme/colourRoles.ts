@@ -88,6 +88,10 @@ const ROLE_ENTRIES = {
   warmFill: 'whiteFFF3',
   /** Good news at a glance: seats still free, a payment that went through. */
   goodNews: 'green',
+  /** The grey behind a photo whose shape is not known yet, and the feed's card dividers. */
+  photoWait: 'grayC9',
+  /** Behind photos whose shape is known. */
+  photoBackdrop: 'black00',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

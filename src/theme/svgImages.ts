@@ -11,6 +11,7 @@ import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { instantImages } from './instantImages';
 import { seatImages } from './seatImages';
+import { timelineImages } from './timelineImages';
 
 /** Asset path of the QR-code picture of the pay code choice. */
 export const IC_QR_CODE = 'assets/image/ic_qr_code.svg';
@@ -381,5 +382,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...couponImages,
   ...homeImages,
   ...instantImages,
+  ...timelineImages,
   ...seatImages,
 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import type { PullToRefreshScrollProps } from '../pullToRefreshTypes';
@@ -9,14 +9,32 @@ import type { PullToRefreshScrollProps } from '../pullToRefreshTypes';
  * runs. Installed with
  * `jest.mock('@/platform/PullToRefreshScroll', () => jest.requireActual('@/platform/testing/pullToRefreshFake'))`.
  */
-export function PullToRefreshScroll({ onRefresh, children, testID }: PullToRefreshScrollProps) {
+export function PullToRefreshScroll({
+  onRefresh,
+  children,
+  testID,
+  trigger,
+  scrollRef,
+  onScroll,
+}: PullToRefreshScrollProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
   const pull = () => {
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    void latest.current().finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
   };
+  useEffect(() => trigger?.attach(pull), [trigger]);
   return (
-    <ScrollView testID={testID}>
+    <ScrollView testID={testID} ref={scrollRef} onScroll={onScroll} scrollEventThrottle={16}>
       <Pressable onPress={pull} testID={`${testID ?? 'list'}.pull`} />
       {refreshing && <Pressable testID={`${testID ?? 'list'}.refreshing`} />}
       {children}

@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CategoriesTripState, type CategoriesTripDependencies } from '../CategoriesTripState';
+import { HomeFeedSection } from '../feed/HomeFeedSection';
+import { HomeFeedState } from '../feed/HomeFeedState';
 import type { ServiceTile } from '../serviceTiles';
 import { CategoriesTripLoading } from './CategoriesTripLoading';
-import { HomeFeedSection } from './HomeFeedSection';
 import { HomeHeader } from './HomeHeader';
 import { InstantBookingBar } from './InstantBookingBar';
 import { ServiceBlock } from './ServiceBlock';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { connectivity } from '@/platform/connectivity';
+import { PullToRefreshScroll } from '@/platform/PullToRefreshScroll';
+import { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
 import { AppController } from '@/services/AppController';
 import { appServices } from '@/state/appServices';
 import { CommonModel } from '@/state/CommonModel';
@@ -40,25 +43,45 @@ export function CategoriesTripPage({
   homeTabFlag,
   dependencies = {},
 }: CategoriesTripPageProps) {
-  const [state] = useState(
-    () =>
-      new CategoriesTripState({
-        network: connectivity,
-        navigation,
-        homeTabFlag,
-        ...dependencies,
-        services: dependencies.services ?? appServices(),
-        commonModel: dependencies.commonModel ?? locator.get(CommonModel),
-      }),
-  );
+  const [{ state, feed, trigger }] = useState(() => {
+    const services = dependencies.services ?? appServices();
+    const commonModel = dependencies.commonModel ?? locator.get(CommonModel);
+    const network = dependencies.network ?? connectivity;
+    const refreshTrigger = new PullToRefreshTrigger();
+    // The feed reads the tab's skip flag; the tab runs the feed's timers.
+    const held: { tab?: CategoriesTripState } = {};
+    const feedState = new HomeFeedState({
+      services,
+      commonModel,
+      navigation,
+      network,
+      trigger: refreshTrigger,
+      updateCheckSkip: () => held.tab?.updateCheckSkip ?? true,
+    });
+    const tab = new CategoriesTripState({
+      network,
+      navigation,
+      homeTabFlag,
+      feed: feedState,
+      ...dependencies,
+      services,
+      commonModel,
+    });
+    held.tab = tab;
+    return { state: tab, feed: feedState, trigger: refreshTrigger };
+  });
   useModel(state);
   const model = useModel(state.model);
   const commonModel = useModel(state.commonModel);
 
   useEffect(() => {
     state.start();
-    return () => state.dispose();
-  }, [state]);
+    feed.start();
+    return () => {
+      feed.dispose();
+      state.dispose();
+    };
+  }, [state, feed]);
 
   const onTile = (tile: ServiceTile) =>
     tile.serviceGroup === undefined ? state.openCargo() : state.openSearch(tile.serviceGroup);
@@ -67,9 +90,12 @@ export function CategoriesTripPage({
 
   return (
     <View style={styles.page} testID="home.categories">
-      <ScrollView
-        ref={scrollController?.attach}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.refreshList()} />}
+      <PullToRefreshScroll
+        scrollRef={scrollController?.attach}
+        trigger={trigger}
+        onRefresh={async () => state.refreshList()}
+        onScroll={(event) => feed.onScroll(event.nativeEvent)}
+        color={colours.primary.hex}
         contentContainerStyle={styles.content}
         testID="home.tabPage"
       >
@@ -93,8 +119,8 @@ export function CategoriesTripPage({
             />
           </View>
         )}
-        <HomeFeedSection />
-      </ScrollView>
+        <HomeFeedSection feed={feed} />
+      </PullToRefreshScroll>
       <InstantBookingBar
         texts={state.bar}
         hidden={state.barHidden}

@@ -1,0 +1,237 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PhotoStrip } from './PhotoStrip';
+import { commentCountText, type LikeState } from './postCardRules';
+import type { Data } from './postTypes';
+import { ProfileTitle } from './ProfileTitle';
+import { AppText } from '@/components/AppText';
+import { ExpandableText } from '@/components/ExpandableText';
+import { SvgPicture } from '@/components/SvgPicture';
+import { decodeHtmlEntities } from '@/platform/htmlEntities';
+import { colours } from '@/theme/colourRoles';
+import { radius, spacing, typeScale } from '@/theme/metrics';
+import { SHARE } from '@/theme/svgImages';
+import { IC_COMMENT, IC_LIKE, IC_LIKE_ACTIVE, IC_LIKE_CIRCLE } from '@/theme/timelineImages';
+import { useLocalization, type TranslationKey } from '@/util/localization';
+
+/** What a card does; each action names its post. */
+export interface FeedPostActions {
+  like(post: Data): void;
+  follow(post: Data): void;
+  share(post: Data): void;
+  delete(post: Data): void;
+  edit(post: Data): void;
+  openComment(mediaId: number | undefined): void;
+  openPhoto(post: Data, index: number): void;
+  setPhotoPosition(post: Data, position: number): void;
+  openAccount(accountId: number | undefined): void;
+  /** Whether the more button shows on a poster's posts. */
+  isOwner(accountId: string): Promise<boolean>;
+}
+
+export interface FeedPostCardProps {
+  post: Data;
+  like: LikeState;
+  likeCount: number;
+  commentCount: number;
+  followLink: boolean;
+  photoPosition: number;
+  signedIn: boolean;
+  /** A post is uploading: the bar above the card. */
+  postsChanging: boolean;
+  actions: FeedPostActions;
+}
+
+function ActionButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  flex,
+}: {
+  icon: string;
+  label: TranslationKey;
+  onPress: () => void;
+  testID: string;
+  flex: number;
+}) {
+  const { t } = useLocalization();
+  return (
+    <Pressable onPress={onPress} style={[styles.action, { flex }]} testID={testID}>
+      <SvgPicture assetPath={icon} color={colours.hint} width={20} height={20} />
+      <AppText numberOfLines={1} style={[styles.actionText, { color: colours.hint.hex }]}>
+        {t(label)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The text of a post, its character references decoded; nothing for an empty one. */
+function PostText({ text, shared }: { text: string | undefined; shared?: boolean }) {
+  if (!text) return null;
+  return (
+    <View style={shared ? styles.sharedText : styles.text}>
+      <ExpandableText text={decodeHtmlEntities(text)} />
+    </View>
+  );
+}
+
+/**
+ * One post of the feed: its header, photos (or the frame of the post it
+ * shares), text, counts, and the like, comment and share actions for a
+ * signed-in user.
+ */
+export const FeedPostCard = memo(function FeedPostCard({
+  post,
+  like,
+  likeCount,
+  commentCount,
+  followLink,
+  photoPosition,
+  signedIn,
+  postsChanging,
+  actions,
+}: FeedPostCardProps) {
+  const { t } = useLocalization();
+  const photos = post.mediaDetails ?? [];
+  const strip =
+    photos.length > 0 ? (
+      <PhotoStrip
+        photos={photos}
+        position={photoPosition}
+        onPosition={(position) => actions.setPhotoPosition(post, position)}
+        onOpen={(index) => actions.openPhoto(post, index)}
+      />
+    ) : null;
+  const title = (isShared: boolean) => (
+    <ProfileTitle
+      inProfilePage={false}
+      post={post}
+      isShared={isShared}
+      followStatus={followLink}
+      onFollow={() => actions.follow(post)}
+      onDelete={() => actions.delete(post)}
+      onEdit={() => actions.edit(post)}
+      onOpenAccount={actions.openAccount}
+      isOwner={actions.isOwner}
+    />
+  );
+  const shared = post.shareInfo;
+  return (
+    <View testID={`feed.post.${post.mediaId}`}>
+      {postsChanging && (
+        <View
+          style={[styles.changing, { backgroundColor: colours.primary.hex }]}
+          testID="post.changing"
+        />
+      )}
+      <View style={[styles.card, { backgroundColor: colours.surface.hex }]}>
+        <View style={styles.header}>{title(false)}</View>
+        {shared ? (
+          <Pressable
+            onPress={() => actions.openComment(shared.mediaId)}
+            style={[styles.frame, { borderColor: colours.border.hex }]}
+            testID="post.shared"
+          >
+            <View style={styles.sharedHeader}>{title(true)}</View>
+            {strip}
+            <PostText text={photos[0]?.contents || shared.contents} shared />
+          </Pressable>
+        ) : (
+          strip && <View style={styles.photos}>{strip}</View>
+        )}
+        <PostText text={post.contents} />
+        <View style={styles.footer}>
+          {(likeCount !== 0 || commentCount !== 0) && (
+            <View style={styles.counts}>
+              {likeCount !== 0 ? (
+                <View style={styles.likes} testID="post.likeCount">
+                  <SvgPicture
+                    assetPath={IC_LIKE_CIRCLE}
+                    color={colours.primary}
+                    width={16}
+                    height={16}
+                  />
+                  <AppText style={[styles.count, { color: colours.hint.hex }]}>
+                    {String(likeCount)}
+                  </AppText>
+                </View>
+              ) : (
+                <View />
+              )}
+              {commentCount !== 0 && (
+                <Pressable
+                  onPress={() => actions.openComment(post.mediaId)}
+                  testID="post.commentCount"
+                >
+                  <AppText style={[styles.count, { color: colours.hint.hex }]}>
+                    {commentCountText(commentCount, t)}
+                  </AppText>
+                </Pressable>
+              )}
+            </View>
+          )}
+          {signedIn && (
+            <>
+              <View style={[styles.divider, { backgroundColor: colours.photoWait.hex }]} />
+              <View style={styles.actions} testID="post.actions">
+                <ActionButton
+                  icon={like !== 0 ? IC_LIKE_ACTIVE : IC_LIKE}
+                  label={like !== 0 ? 'liked' : 'like'}
+                  onPress={() => actions.like(post)}
+                  testID="post.like"
+                  flex={2}
+                />
+                <ActionButton
+                  icon={IC_COMMENT}
+                  label="comment"
+                  onPress={() => actions.openComment(post.mediaId)}
+                  testID="post.comment"
+                  flex={3}
+                />
+                <ActionButton
+                  icon={SHARE}
+                  label="share"
+                  onPress={() => actions.share(post)}
+                  testID="post.share"
+                  flex={2}
+                />
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  changing: {
+    height: 5,
+    marginHorizontal: spacing.smPlus,
+    marginTop: 25,
+    marginBottom: 15,
+    borderRadius: radius.pill,
+  },
+  card: { marginVertical: spacing.smPlus },
+  header: { paddingVertical: spacing.smPlus },
+  photos: { paddingVertical: spacing.sm },
+  frame: { borderWidth: 0.5, marginHorizontal: 5, marginVertical: 5 },
+  sharedHeader: { paddingVertical: 7 },
+  text: { paddingHorizontal: 15, paddingTop: spacing.smPlus, paddingBottom: 5 },
+  sharedText: { paddingHorizontal: 15, paddingVertical: spacing.smPlus },
+  footer: { paddingHorizontal: spacing.smPlus, paddingBottom: 5 },
+  counts: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  likes: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: typeScale.footnote, marginLeft: 5 },
+  divider: { height: 0.5, marginVertical: 5 },
+  actions: { flexDirection: 'row' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+  },
+  actionText: { fontSize: typeScale.bodySmall, marginLeft: 5 },
+});

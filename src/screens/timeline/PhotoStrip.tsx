@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { aspectRatioOf, WAITING_RATIO } from './postCardRules';
+import type { MediaDetails } from './postTypes';
+import { AppText } from '@/components/AppText';
+import { SvgPicture } from '@/components/SvgPicture';
+import { imageSize } from '@/platform/imageSize';
+import { NetworkImage } from '@/platform/NetworkImage';
+import { colours } from '@/theme/colourRoles';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
+import { IC_RELOAD } from '@/theme/timelineImages';
+import { translucent } from '@/theme/translucent';
+
+export interface PhotoStripProps {
+  photos: readonly MediaDetails[];
+  /** The photo in view, from 1. */
+  position: number;
+  onPosition: (position: number) => void;
+  onOpen: (index: number) => void;
+}
+
+/** The shape of the first photo, once it has loaded; none while it loads and when it fails. */
+function useFirstPhotoRatio(url: string | undefined): number | undefined {
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    if (url) {
+      imageSize.pixelSize(url).then(
+        ({ width, height }) => current && setRatio(aspectRatioOf(width, height)),
+        () => undefined,
+      );
+    }
+    return () => {
+      current = false;
+    };
+  }, [url]);
+  return ratio;
+}
+
+function Photo({ url, width, height }: { url: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={[styles.reload, { width, height }]} testID="post.photo.reload">
+        <SvgPicture assetPath={IC_RELOAD} color={colours.onPrimary} width={32} height={32} />
+      </View>
+    );
+  }
+  return (
+    <NetworkImage
+      uri={url}
+      width={width}
+      height={height}
+      onError={() => setFailed(true)}
+      testID="post.photo"
+    />
+  );
+}
+
+/**
+ * The photos of a post, one page each across the width, all at the first
+ * photo's shape (16:9 on grey until it is known), with the counter of the
+ * photo in view when there are two or more.
+ */
+export function PhotoStrip({ photos, position, onPosition, onOpen }: PhotoStripProps) {
+  const { width } = useWindowDimensions();
+  const ratio = useFirstPhotoRatio(photos[0]?.mediaUrl);
+  const height = width / (ratio ?? WAITING_RATIO);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page + 1 !== position) onPosition(page + 1);
+  };
+  return (
+    <View
+      style={{
+        height,
+        backgroundColor: ratio === undefined ? colours.photoWait.hex : colours.photoBackdrop.hex,
+      }}
+      testID="post.photos"
+    >
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+      >
+        {photos.map((photo, index) => (
+          <Pressable key={photo.mediaId ?? index} onPress={() => onOpen(index)}>
+            <Photo url={photo.mediaUrl ?? ''} width={width} height={height} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {photos.length >= 2 && (
+        <AppText
+          style={[
+            styles.counter,
+            { color: colours.onPrimary.hex, textShadowColor: translucent(colours.shadow, 0x99) },
+          ]}
+          testID="post.photoCounter"
+        >
+          {`${position}/${photos.length}`}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reload: { alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    top: spacing.smPlus,
+    right: 15,
+    fontSize: typeScale.subtitle,
+    fontWeight: fontWeight.medium,
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});
