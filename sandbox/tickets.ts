@@ -202,6 +202,13 @@ function findTicket(state: SandboxState, globalTicketNumber: string): TicketRef 
 }
 
 /** When each boarded ticket boarded, by global ticket number. */
+/** The paper-ticket mails sent in this run, numbered from 1 in the order sent. */
+export function paperTicketMailsOf(
+  state: SandboxState,
+): Map<string, { bookingId: string; email: string }> {
+  return state.table<{ bookingId: string; email: string }>('paperTicketMails');
+}
+
 function boardedOf(state: SandboxState): Map<string, number> {
   return state.table<number>('boardedTickets');
 }
@@ -835,6 +842,29 @@ const trackingPage: Route = {
   },
 };
 
+/**
+ * Mails the paper tickets of a paid booking to the form's "email"; the
+ * address is not checked, as the service does not. The mails sent are kept
+ * (`paperTicketMailsOf`).
+ */
+const paperTicketMail: Route = {
+  service: 'gds',
+  method: 'POST',
+  path: '/api/v1.0/send_mail_paper_ticket',
+  checksToken: true,
+  handle: (request) => {
+    requireFields(request, ['booking_id', 'email']);
+    const reservation = reservationOf(request);
+    if (!isPaid(reservation, sandboxNow(request.state))) refuseBoarding('unpaid');
+    const mails = paperTicketMailsOf(request.state);
+    mails.set(String(mails.size + 1), {
+      bookingId: reservation.bookingId,
+      email: field(request, 'email')!,
+    });
+    return success(undefined, 'The paper tickets were sent');
+  },
+};
+
 /** Ticket forms, e-tickets, tracking, short links and boarding, and the pages they link to. */
 export const ticketEndpoints: readonly Route[] = [
   ticketFeatures,
@@ -845,6 +875,7 @@ export const ticketEndpoints: readonly Route[] = [
   bookingsOnVehicle,
   ticketBoarding,
   createBoarding,
+  paperTicketMail,
   eTicketFile(ETICKET_PATHS.html, 'text/html; charset=utf-8', eTicketHtml),
   eTicketFile(ETICKET_PATHS.pdf, 'application/pdf', eTicketPdf),
   eTicketFile(ETICKET_PATHS.image, 'image/svg+xml; charset=utf-8', eTicketSvg),
