@@ -1,8 +1,8 @@
 import type { BookingDetail, Data } from '@/models/booking/TicketBoarding';
-import { OFFLINE_MESSAGE } from '@/state/CommonModel';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { Connectivity } from '@/platform/connectivity';
 import type { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { OFFLINE_MESSAGE } from '@/state/CommonModel';
 
 /** Boarding states of a passenger ticket; "G" is this screen's own, never sent. */
 export const BOARDED = 'Y';
