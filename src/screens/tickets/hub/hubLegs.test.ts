@@ -1,6 +1,7 @@
 import { hubLegs, vehicleValue } from './hubLegs';
 import { getDateTimeNext, getShowDayTo } from './route_data_hub_ticket';
 import { Details, Trips } from '@/models/booking/MyBookingDetailsData';
+import type { JsonObject } from '@/models/json';
 
 const TRIP_TIME = '2026-01-04T10:00:00+0700';
 
@@ -12,17 +13,25 @@ interface LegFixture {
   tripTime?: string;
 }
 
-function tripJson({ compcode = 'tvb', boarding, dropoff, departure, tripTime }: LegFixture = {}) {
+function tripJson({
+  compcode = 'tvb',
+  boarding,
+  dropoff,
+  departure,
+  tripTime,
+}: LegFixture = {}): JsonObject {
   return {
     trip_time: tripTime ?? TRIP_TIME,
     carrier: { compcode },
-    route: { departure: departure === undefined ? {} : { departure_time: departure } },
+    route: {
+      departure: departure === undefined ? {} : ({ departure_time: departure } as JsonObject),
+    },
     reservations: [
       {
         carrier_booking_id: `CB-${compcode}`,
         leg_type: 'D',
-        boarding: boarding === undefined ? {} : { boarding_time: boarding },
-        dropoff: dropoff === undefined ? {} : { dropoff_time: dropoff },
+        boarding: (boarding === undefined ? {} : { boarding_time: boarding }) as JsonObject,
+        dropoff: (dropoff === undefined ? {} : { dropoff_time: dropoff }) as JsonObject,
       },
     ],
   };
