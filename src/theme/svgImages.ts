@@ -10,6 +10,7 @@ import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { seatImages } from './seatImages';
+import { ticketImages } from './ticketImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
@@ -360,4 +361,5 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...couponImages,
   ...homeImages,
   ...seatImages,
+  ...ticketImages,
 };

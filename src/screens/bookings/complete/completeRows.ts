@@ -22,6 +22,7 @@ import {
   LOCATION_BOOKING,
   USER_SOLID,
 } from '@/theme/svgImages';
+import { bookingHandOff, type TrackingModel } from '@/state/bookingHandOff';
 import type { TranslationKey } from '@/util/localization';
 
 /** The origin of an expired booking, whose page offers no vehicle or after-sale rows. */
@@ -38,6 +39,8 @@ export interface CompleteRowFacts {
   /** Whether the model's ticket forms have answered true; false while they are not known. */
   hasTicketFeature: boolean;
   feeAmount: number;
+  /** The page's booking model, which the ticket hub is handed with the booking. */
+  model: TrackingModel;
 }
 
 export interface CompleteRow {
@@ -84,7 +87,10 @@ export const COMPLETE_ROWS: readonly CompleteRow[] = [
     shown: always,
     active: (facts) =>
       facts.hasTicketFeature && boardsByScan(facts.booking.bookingId) && !facts.departed,
-    target: (facts) => ({ route: TICKET_BOARDING_HUB_ROUTE, params: { bookingId: idOf(facts) } }),
+    target: (facts) => ({
+      route: TICKET_BOARDING_HUB_ROUTE,
+      params: { bookingKey: bookingHandOff.hold({ details: facts.booking, model: facts.model }) },
+    }),
   },
   {
     key: 'vehicle_gps',

@@ -1,7 +1,7 @@
 import { readServiceTime } from '@/components/trip/tripRoute';
 import type { Details } from '@/models/booking/MyBookingDetailsData';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import type { MyBookingModel } from '@/state/MyBookingModel';
+import type { TrackingModel } from '@/state/bookingHandOff';
 
 const HOUR_MS = 3_600_000;
 /** A return trip leaving at least this many whole hours from now is not followed yet. */
@@ -36,7 +36,7 @@ export class WebViewGPSState extends ChangeNotifier {
   private closed = false;
 
   constructor(
-    private readonly model: MyBookingModel,
+    private readonly model: TrackingModel,
     private readonly now: () => number = Date.now,
   ) {
     super();
