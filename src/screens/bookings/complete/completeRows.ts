@@ -14,6 +14,7 @@ import {
 } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { bookingHandOff, type TrackingModel } from '@/state/bookingHandOff';
 import {
   IC_BOOKING_DETAIL,
   IC_REBOOKING,
@@ -22,7 +23,6 @@ import {
   LOCATION_BOOKING,
   USER_SOLID,
 } from '@/theme/svgImages';
-import { bookingHandOff, type TrackingModel } from '@/state/bookingHandOff';
 import type { TranslationKey } from '@/util/localization';
 
 /** The origin of an expired booking, whose page offers no vehicle or after-sale rows. */

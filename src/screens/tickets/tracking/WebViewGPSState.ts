@@ -1,7 +1,7 @@
 import { readServiceTime } from '@/components/trip/tripRoute';
 import type { Details } from '@/models/booking/MyBookingDetailsData';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { TrackingModel } from '@/state/bookingHandOff';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 const HOUR_MS = 3_600_000;
 /** A return trip leaving at least this many whole hours from now is not followed yet. */
