@@ -22,6 +22,7 @@ import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
 import { expireCheckouts, sandboxNow, setSandboxClock, takeSeat } from './seats';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
+import { openBoardingWindow } from './tickets';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
 export interface SandboxOptions {
@@ -171,6 +172,18 @@ function clockReply(state: SandboxState, body: unknown): SandboxReply {
   return { json: { ok: true, now: new Date(sandboxNow(state)).toISOString() } };
 }
 
+/** Moves the clock into the boarding window of a booking's first leg; answers its vehicle. */
+function boardingWindowReply(state: SandboxState, body: unknown): SandboxReply {
+  const bookingId = (body as { booking_id?: unknown } | undefined)?.booking_id;
+  if (typeof bookingId !== 'string') {
+    return { status: 400, json: { ok: false, message: '"booking_id" is a text' } };
+  }
+  const window = openBoardingWindow(state, bookingId);
+  return window
+    ? { json: { ok: true, ...window } }
+    : { status: 404, json: { ok: false, message: 'No such booking' } };
+}
+
 /** Marks the open order of a booking paid, as a counter that took the money would. */
 function payBookingReply(state: SandboxState, body: unknown): SandboxReply {
   const bookingId = (body as { booking_id?: unknown } | undefined)?.booking_id;
@@ -259,6 +272,7 @@ function controlReply(
     return { json: { ok: true, expired: expireCheckouts(state, fareRefId) } };
   }
   if (method === 'POST' && name === 'clock') return clockReply(state, body);
+  if (method === 'POST' && name === 'boarding_window') return boardingWindowReply(state, body);
   if (method === 'POST' && name === 'pay_booking') return payBookingReply(state, body);
   if (method === 'POST' && name === 'counter') return counterReply(state, body);
   if (method === 'POST' && name === 'instant_request') return instantRequestReply(state, body);

@@ -41,7 +41,7 @@ import {
   type SandboxRequest,
 } from './routes';
 import type { SandboxState } from './SandboxState';
-import { holderOf, jsonBody, sandboxNow, success } from './seats';
+import { holderOf, jsonBody, sandboxNow, setSandboxClock, success } from './seats';
 import {
   eTicketHtml,
   eTicketPdf,
@@ -864,6 +864,24 @@ const paperTicketMail: Route = {
     return success(undefined, 'The paper tickets were sent');
   },
 };
+
+/**
+ * Moves the clock of `state` to half an hour before the first leg of the
+ * booking boards, inside its boarding window; answers that leg's vehicle
+ * and its short link, or undefined for an unknown booking.
+ */
+export function openBoardingWindow(
+  state: SandboxState,
+  bookingId: string,
+): { gvid: string; shortLink: string; now: string } | undefined {
+  const leg = findReservation(state, bookingId)?.legs[0];
+  if (!leg) return undefined;
+  const boardsAt = leg.line.fare.segment.boardsAt;
+  const offset = boardsAt - 30 * MINUTE - Date.now();
+  setSandboxClock(state, () => Date.now() + offset);
+  const gvid = vehicleOfTrip(legTrip(leg));
+  return { gvid, shortLink: vehicleShortLink(gvid), now: new Date(sandboxNow(state)).toISOString() };
+}
 
 /** Ticket forms, e-tickets, tracking, short links and boarding, and the pages they link to. */
 export const ticketEndpoints: readonly Route[] = [
