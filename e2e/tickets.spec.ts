@@ -9,11 +9,16 @@ import {
 } from './pages/TicketScreens';
 import { drawQrClip, scannerBrowser } from './qrClip';
 import { callsOf, markProfile, scriptFor } from './requestLog';
+import { webUrl } from '../playwright.config';
 import { KNOWN_BOOKING_IDS } from '../sandbox/knownBookings';
 
 const BOOKING = KNOWN_BOOKING_IDS.boardsByScan;
-// The camera shows the code posted in the booking's vehicle.
-const CLIP = drawQrClip('tickets', boardingVehicleOf(BOOKING).shortLink);
+// The camera shows the code posted in the booking's vehicle: a link that ends with its gvid.
+const VEHICLE = boardingVehicleOf(BOOKING).gvid;
+const CLIP = drawQrClip(
+  'tickets',
+  `https://app.example-tavo.test/boarding?provider=tavo&gvid=${VEHICLE}`,
+);
 
 test.use({
   ...scannerBrowser(CLIP),
@@ -109,9 +114,16 @@ test('the scan opens self boarding; two passengers board and "done" returns to t
 }) => {
   await enterBoardingWindow(BOOKING);
   const profile = await markProfile(page);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
   const { results, tickets } = await openHub(page);
   await tickets.id('ticketHub.leg0.scan').click();
   await expect(tickets.selfBoarding).toBeVisible({ timeout: 20_000 });
+  // The code reader's engine comes from the app's own export, never from a CDN.
+  expect(fetched.filter((url) => url.endsWith('.wasm') && url.includes('zxing'))).toEqual([
+    expect.stringMatching(new RegExp(`^${webUrl}/assets/`)),
+  ]);
+  expect(fetched.filter((url) => url.includes('jsdelivr'))).toEqual([]);
   await tickets.id('passengers.check0').click();
   await tickets.id('passengers.check1').click();
   await tickets.id('selfBoarding.confirm').click();

@@ -80,6 +80,10 @@ function send(response: ServerResponse, reply: SandboxReply, cors: Record<string
     body = reply.html;
   } else {
     headers['content-type'] ??= 'text/plain; charset=utf-8';
+    // A page sent as text with its own type (the e-ticket page) is framed the same way.
+    if (headers['content-type'].startsWith('text/html')) {
+      headers['cross-origin-embedder-policy'] ??= 'credentialless';
+    }
     body = reply.text;
   }
   // A reply that names Latin-1 is sent in it, as such a server would.

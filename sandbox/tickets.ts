@@ -880,7 +880,11 @@ export function openBoardingWindow(
   const offset = boardsAt - 30 * MINUTE - Date.now();
   setSandboxClock(state, () => Date.now() + offset);
   const gvid = vehicleOfTrip(legTrip(leg));
-  return { gvid, shortLink: vehicleShortLink(gvid), now: new Date(sandboxNow(state)).toISOString() };
+  return {
+    gvid,
+    shortLink: vehicleShortLink(gvid),
+    now: new Date(sandboxNow(state)).toISOString(),
+  };
 }
 
 /** Ticket forms, e-tickets, tracking, short links and boarding, and the pages they link to. */
