@@ -129,7 +129,8 @@ test('the scan opens self boarding; two passengers board and "done" returns to t
   await tickets.id('selfBoarding.confirm').click();
   await tickets.id('selfBoarding.ok').click();
   await expect(tickets.success).toBeVisible({ timeout: 15_000 });
-  await expect(tickets.id('passengers.row1')).toBeVisible();
+  await expect(tickets.success.getByTestId('passengers.row1')).toBeVisible();
+  await expect(page.getByText('Confirm that the ticked passengers board now?')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/self-boarding-success.png' });
   const confirmed = (await callsOf(profile)).filter((call) =>
     call.path.endsWith('create_ticket_boarding'),
