@@ -35,7 +35,7 @@ export const KNOWN_BOOKING_IDS = {
   paidRoundTrip: 'TVB250101900004',
   /** Paid round trip whose legs hold several tickets in each ticket status, with booking notes. */
   ticketStatuses: 'TVB250101900005',
-  /** Paid, one way tomorrow, of the operator whose bookings board through the ticket hub. */
+  /** Paid, one way tomorrow for two passengers, of the operator whose bookings board through the ticket hub. */
   boardsByScan: 'THSKVR250101900005',
   /** Paid, an open ticket that may be travelled until 30 days on. */
   openTicket: 'TVB250101900006',
@@ -143,7 +143,7 @@ const KNOWN_BOOKINGS: readonly KnownBooking[] = [
     bookingId: KNOWN_BOOKING_IDS.boardsByScan,
     status: 'Y',
     legs: [[MO_CHIT, CHON_BURI, 1]],
-    passengers: 1,
+    passengers: 2,
     paycode: 'P250101900007',
     preferredPaymentChannelCode: 'kbank-qr',
   },

@@ -24,6 +24,7 @@ import { SandboxState, type LoggedRequest } from './SandboxState';
 import { validScript } from './scripts';
 import { expireCheckouts, sandboxNow, setSandboxClock, takeSeat } from './seats';
 import { readStateFile, stateText, writeStateFile } from './stateFile';
+import { openBoardingWindow } from './tickets';
 import { SERVICE_LABELS, type ServiceLabel } from '../src/services/serviceOrigin';
 
 export interface SandboxOptions {
@@ -81,6 +82,10 @@ function send(response: ServerResponse, reply: SandboxReply, cors: Record<string
     body = reply.html;
   } else {
     headers['content-type'] ??= 'text/plain; charset=utf-8';
+    // A page sent as text with its own type (the e-ticket page) is framed the same way.
+    if (headers['content-type'].startsWith('text/html')) {
+      headers['cross-origin-embedder-policy'] ??= 'credentialless';
+    }
     body = reply.text;
   }
   // A reply that names Latin-1 is sent in it, as such a server would.
@@ -171,6 +176,18 @@ function clockReply(state: SandboxState, body: unknown): SandboxReply {
   }
   setSandboxClock(state, offset === 0 ? undefined : () => Date.now() + offset * 60_000);
   return { json: { ok: true, now: new Date(sandboxNow(state)).toISOString() } };
+}
+
+/** Moves the clock into the boarding window of a booking's first leg; answers its vehicle. */
+function boardingWindowReply(state: SandboxState, body: unknown): SandboxReply {
+  const bookingId = (body as { booking_id?: unknown } | undefined)?.booking_id;
+  if (typeof bookingId !== 'string') {
+    return { status: 400, json: { ok: false, message: '"booking_id" is a text' } };
+  }
+  const window = openBoardingWindow(state, bookingId);
+  return window
+    ? { json: { ok: true, ...window } }
+    : { status: 404, json: { ok: false, message: 'No such booking' } };
 }
 
 /** Marks the open order of a booking paid, as a counter that took the money would. */
@@ -313,6 +330,7 @@ function controlReply(
     return { json: { ok: true, expired: expireCheckouts(state, fareRefId) } };
   }
   if (method === 'POST' && name === 'clock') return clockReply(state, body);
+  if (method === 'POST' && name === 'boarding_window') return boardingWindowReply(state, body);
   if (method === 'POST' && name === 'pay_booking') return payBookingReply(state, body);
   if (method === 'POST' && name === 'counter') return counterReply(state, body);
   if (method === 'POST' && name === 'instant_request') return instantRequestReply(state, body);

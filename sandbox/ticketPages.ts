@@ -5,6 +5,7 @@
  * locale and in English otherwise.
  */
 import { escapeHtml, htmlPage } from './html';
+import { BRIDGE_NAME, BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 
 export interface TicketPageView {
   locale: string;
@@ -194,5 +195,12 @@ export function trackingHtml(view: TrackingPageView): string {
       `${escapeHtml(l.position)}: ${view.lat.toFixed(5)}, ${view.lng.toFixed(5)}</p>`,
     `<table>${view.stops.map((s) => row([s.stop, s.time])).join('')}</table>`,
   ].join('\n');
-  return page(view.locale, l.tracking, body, '<meta http-equiv="refresh" content="30">');
+  // The page tells the app where the vehicle is, as the operator's page does; the app only logs it.
+  const report = JSON.stringify({ state: view.state, lat: view.lat, lng: view.lng });
+  const head = [
+    '<meta http-equiv="refresh" content="30">',
+    `<script>${BRIDGE_SCRIPT}</script>`,
+    `<script>window.${BRIDGE_NAME}.callHandler('messageHandler', ${JSON.stringify(report)});</script>`,
+  ].join('\n');
+  return page(view.locale, l.tracking, body, head);
 }

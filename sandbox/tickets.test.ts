@@ -489,6 +489,18 @@ describe('sandbox tickets, tracking and boarding', () => {
       expect(rowsOf(reply)).toEqual(booked.tickets.map((number) => [number, 'N', 'Y']));
     });
 
+    it("opens a known booking's boarding window by its control: both passengers may board", async () => {
+      const reply = await fetch(`${sandbox.url}/__sandbox/boarding_window`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ booking_id: 'THSKVR250101900005' }),
+      });
+      const { gvid } = (await reply.json()) as { gvid: string };
+      const ticket = await boardingTicket({ bookingId: 'THSKVR250101900005', gvid });
+      expect(ticket.status).toBe(200);
+      expect(rowsOf(ticket).map(([, status]) => status)).toEqual(['N', 'N']);
+    });
+
     it('gives the departed form once boarding has closed', async () => {
       const booked = await book(BUS);
       now = booked.segment.boardsAt + 16 * MINUTE;

@@ -41,7 +41,7 @@ import {
   type SandboxRequest,
 } from './routes';
 import type { SandboxState } from './SandboxState';
-import { holderOf, jsonBody, sandboxNow, success } from './seats';
+import { holderOf, jsonBody, sandboxNow, setSandboxClock, success } from './seats';
 import {
   eTicketHtml,
   eTicketPdf,
@@ -202,6 +202,13 @@ function findTicket(state: SandboxState, globalTicketNumber: string): TicketRef 
 }
 
 /** When each boarded ticket boarded, by global ticket number. */
+/** The paper-ticket mails sent in this run, numbered from 1 in the order sent. */
+export function paperTicketMailsOf(
+  state: SandboxState,
+): Map<string, { bookingId: string; email: string }> {
+  return state.table<{ bookingId: string; email: string }>('paperTicketMails');
+}
+
 function boardedOf(state: SandboxState): Map<string, number> {
   return state.table<number>('boardedTickets');
 }
@@ -835,6 +842,51 @@ const trackingPage: Route = {
   },
 };
 
+/**
+ * Mails the paper tickets of a paid booking to the form's "email"; the
+ * address is not checked, as the service does not. The mails sent are kept
+ * (`paperTicketMailsOf`).
+ */
+const paperTicketMail: Route = {
+  service: 'gds',
+  method: 'POST',
+  path: '/api/v1.0/send_mail_paper_ticket',
+  checksToken: true,
+  handle: (request) => {
+    requireFields(request, ['booking_id', 'email']);
+    const reservation = reservationOf(request);
+    if (!isPaid(reservation, sandboxNow(request.state))) refuseBoarding('unpaid');
+    const mails = paperTicketMailsOf(request.state);
+    mails.set(String(mails.size + 1), {
+      bookingId: reservation.bookingId,
+      email: field(request, 'email')!,
+    });
+    return success(undefined, 'The paper tickets were sent');
+  },
+};
+
+/**
+ * Moves the clock of `state` to half an hour before the first leg of the
+ * booking boards, inside its boarding window; answers that leg's vehicle
+ * and its short link, or undefined for an unknown booking.
+ */
+export function openBoardingWindow(
+  state: SandboxState,
+  bookingId: string,
+): { gvid: string; shortLink: string; now: string } | undefined {
+  const leg = findReservation(state, bookingId)?.legs[0];
+  if (!leg) return undefined;
+  const boardsAt = leg.line.fare.segment.boardsAt;
+  const offset = boardsAt - 30 * MINUTE - Date.now();
+  setSandboxClock(state, () => Date.now() + offset);
+  const gvid = vehicleOfTrip(legTrip(leg));
+  return {
+    gvid,
+    shortLink: vehicleShortLink(gvid),
+    now: new Date(sandboxNow(state)).toISOString(),
+  };
+}
+
 /** Ticket forms, e-tickets, tracking, short links and boarding, and the pages they link to. */
 export const ticketEndpoints: readonly Route[] = [
   ticketFeatures,
@@ -845,6 +897,7 @@ export const ticketEndpoints: readonly Route[] = [
   bookingsOnVehicle,
   ticketBoarding,
   createBoarding,
+  paperTicketMail,
   eTicketFile(ETICKET_PATHS.html, 'text/html; charset=utf-8', eTicketHtml),
   eTicketFile(ETICKET_PATHS.pdf, 'application/pdf', eTicketPdf),
   eTicketFile(ETICKET_PATHS.image, 'image/svg+xml; charset=utf-8', eTicketSvg),

@@ -21,7 +21,7 @@ import {
   ACCOUNT_MANAGER_ROUTE,
   BOOKING_COMPLETE_ROUTE,
   ROUTE_MARKS,
-  TICKET_BOARDING_HUB_ROUTE,
+  FOLLOW_ACCOUNT_ROUTE,
   CREATE_ACCOUNT_ROUTE,
   LANGUAGE_LIST_ROUTE,
   MY_BOOKING_LIST_ROUTE,
@@ -99,16 +99,16 @@ export async function pageAnswers(): Promise<void> {
 }
 
 export function pagesToCome(): void {
-  push(navigation, TICKET_BOARDING_HUB_ROUTE, { bookingId: 'B7' });
+  push(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
   replace(navigation, ACCOUNT_MANAGER_ROUTE);
   // @ts-expect-error a page to come is opened with the params it will take
-  push(navigation, TICKET_BOARDING_HUB_ROUTE, {});
+  push(navigation, FOLLOW_ACCOUNT_ROUTE, {});
   // @ts-expect-error a param of the wrong type
   push(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
   // @ts-expect-error a page to come is not on the stack to go back to
-  navigate(navigation, TICKET_BOARDING_HUB_ROUTE, { bookingId: 'B7' });
+  navigate(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
   // @ts-expect-error nor can it answer
-  void pushForResult(navigation, TICKET_BOARDING_HUB_ROUTE, { bookingId: 'B7' });
+  void pushForResult(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
   // @ts-expect-error the stand-in shows plain values: a page to come takes no records
   planned<{ booking: Passenger }>();
 }
@@ -136,7 +136,7 @@ export function pageTable(): void {
   // @ts-expect-error a built route without its page
   const missing: PageComponents = withoutSeatMap;
   // @ts-expect-error a page for a route to come, which has none yet
-  void ({ ...pages, [TICKET_BOARDING_HUB_ROUTE]: SeatMap } satisfies PageComponents);
+  void ({ ...pages, [FOLLOW_ACCOUNT_ROUTE]: SeatMap } satisfies PageComponents);
   // @ts-expect-error a page for a name that is no route
   void ({ ...pages, SeatMap } satisfies PageComponents);
   // @ts-expect-error a page under another page's route

@@ -152,6 +152,21 @@ export const TICKET_BOARDING_HUB_ROUTE = 'TicketBoardingHub';
 /** Where the vehicle of a booked trip is, the operator's tracking page. */
 export const WEB_VIEW_GPS_ROUTE = 'WebViewGPSPage';
 
+/** The ticket forms of one leg of a paid booking. */
+export const TICKET_PAGE_ROUTE = 'TicketPage';
+
+/** The operator's e-ticket page of one leg. */
+export const WEB_VIEW_TICKET_BOARDING_ROUTE = 'WebViewTicketBoardingPage';
+
+/** The paper tickets of a booking by e-mail. */
+export const EMAIL_TICKET_ROUTE = 'EmailTicket';
+
+/** The camera scan of the code in the vehicle, to board one booking. */
+export const BOARDING_VIEW_ROUTE = 'BoardingView';
+
+/** The confirmation of a recorded boarding. */
+export const SELF_BOARDING_SUCCESS_ROUTE = 'SelfBoardingSuccessView';
+
 /** The refund, rebooking or passenger-change page of a paid booking, the operator's page. */
 export const WEB_VIEW_REFUND_REBOOKING_ROUTE = 'WebViewRefundRebookingPage';
 
@@ -470,10 +485,20 @@ export const PAGES = {
   [BOOKING_COMPLETE_ROUTE]: page<BookingResultParams>({ backRule: true }),
   /** Also opened by the bookings and notification lists, always with `from` 2. */
   [BOOKING_RESERVED_ROUTE]: page<BookingResultParams>({ backRule: true }),
-  /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
-  [TICKET_BOARDING_HUB_ROUTE]: planned<{ bookingId: string }>(),
-  /** The page will take the key of a hold of the loaded booking and its model in place of the id. */
-  [WEB_VIEW_GPS_ROUTE]: planned<{ bookingId: string }>(),
+  /** `bookingKey`: the key of a hold of the loaded booking and its model (`bookingHandOff`). */
+  [TICKET_BOARDING_HUB_ROUTE]: page<{ bookingKey: string }>(),
+  /** `bookingKey`: the key of a hold of the booking being loaded and its model (`bookingHandOff`). */
+  [WEB_VIEW_GPS_ROUTE]: page<{ bookingKey: string }>(),
+  /** `legType`: the "leg_type" of the leg's first ticket, "D" or "R". */
+  [TICKET_PAGE_ROUTE]: page<{ bookingId: string; legType: string }>(),
+  [WEB_VIEW_TICKET_BOARDING_ROUTE]: page<{ bookingId: string; legType: string }>({
+    look: 'dialog',
+  }),
+  /** Answers true once the tickets were sent; nothing when closed. */
+  [EMAIL_TICKET_ROUTE]: answering<boolean, { bookingId: string }>(),
+  [BOARDING_VIEW_ROUTE]: page<{ bookingId: string }>(),
+  /** `boardingKey`: the self-boarding page's record (`boardingHandOff`); answers "back" when it closes itself. */
+  [SELF_BOARDING_SUCCESS_ROUTE]: answering<'back', { boardingKey: string }>({ backRule: true }),
   /** `mode`: 1 refund, 2 rebooking, 3 a change of the passengers' details. */
   [WEB_VIEW_REFUND_REBOOKING_ROUTE]: page<{ bookingId: string; mode: 1 | 2 | 3 }>({
     backRule: true,
@@ -501,8 +526,8 @@ export const PAGES = {
   }),
   /** Finds one booking by a code and the contact phone, and opens its result page. */
   [SEARCH_BOOKING_ROUTE]: page(),
-  /** `boardingKey`: the key of a hold of the boarding record, released when the page closes. */
-  [SELF_BOARDING_ROUTE]: planned<{ boardingKey: string }>(),
+  /** `boardingKey`: the key of a hold of the boarding record (`boardingHandOff`), released when the page closes. */
+  [SELF_BOARDING_ROUTE]: page<{ boardingKey: string }>(),
   [NOW_DETAILS_ROUTE]: planned<{ bookingId: string; gvid: string }>(),
   /** `bookingNowKey`: the hold of the opener's instant-booking model. */
   [NOW_CANCEL_DETAILS_ROUTE]: planned<{ bookingId: string; bookingNowKey?: string }>(),

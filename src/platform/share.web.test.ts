@@ -1,3 +1,5 @@
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
+
 import { shareSheet } from './share.web';
 import { setDebugLogSink } from '@/util/debugLog';
 
@@ -25,15 +27,25 @@ describe('share sheet of the browser build', () => {
     await expect(shareSheet.share('here', '')).rejects.toThrow('NotAllowedError');
   });
 
-  it('shares nothing and says so in a browser without a share sheet', async () => {
+  it.each([
+    ['a link', 'https://s.example-tavo.test/t1'],
+    ['an empty text', ''],
+  ])('copies %s to the clipboard in a browser without a share sheet', async (_name, text) => {
     browser.share = undefined;
+    await setStringAsync('before');
     const lines: string[] = [];
     const previous = setDebugLogSink((line) => lines.push(line));
     try {
-      await expect(shareSheet.share('here', '')).resolves.toBeUndefined();
+      await expect(shareSheet.share(text, 'Where I am')).resolves.toBe('copied');
     } finally {
       setDebugLogSink(previous);
     }
-    expect(lines).toEqual(['This browser has no share sheet; nothing was shared']);
+    expect(await getStringAsync()).toBe(text);
+    expect(lines).toEqual(['This browser has no share sheet; the text was copied']);
+  });
+
+  it('answers "shared" when the browser shared', async () => {
+    browser.share = async () => undefined;
+    await expect(shareSheet.share('here', '')).resolves.toBe('shared');
   });
 });

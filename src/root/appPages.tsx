@@ -54,6 +54,14 @@ import {
   TRIP_LIST_RETURN_ROUTE,
   VERIFY_CODE_ROUTE,
   WALLET_WEB_VIEW_ROUTE,
+  BOARDING_VIEW_ROUTE,
+  EMAIL_TICKET_ROUTE,
+  SELF_BOARDING_ROUTE,
+  SELF_BOARDING_SUCCESS_ROUTE,
+  TICKET_BOARDING_HUB_ROUTE,
+  TICKET_PAGE_ROUTE,
+  WEB_VIEW_GPS_ROUTE,
+  WEB_VIEW_TICKET_BOARDING_ROUTE,
   WEB_VIEW_REFUND_REBOOKING_ROUTE,
   WEB_VIEW_URL_ROUTE,
 } from '@/navigation/routes';
@@ -230,6 +238,33 @@ export const APP_PAGES = {
   [PAYMENT_NOW_ERROR_ROUTE]: lazyPage(
     async () => (await import('@/screens/instant/ends/PaymentNowErrorPage')).PaymentNowErrorPage,
   ),
+  [TICKET_BOARDING_HUB_ROUTE]: lazyPage(
+    async () => (await import('@/screens/tickets/hub/TicketBoardingHub')).TicketBoardingHub,
+  ),
+  [TICKET_PAGE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/tickets/ticket/TicketPage')).TicketPage,
+  ),
+  [WEB_VIEW_TICKET_BOARDING_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/tickets/eticket/WebViewTicketBoardingPage'))
+        .WebViewTicketBoardingPage,
+  ),
+  [EMAIL_TICKET_ROUTE]: lazyPage(
+    async () => (await import('@/screens/tickets/email/EmailTicket')).EmailTicket,
+  ),
+  [WEB_VIEW_GPS_ROUTE]: lazyPage(
+    async () => (await import('@/screens/tickets/tracking/WebViewGPSPage')).WebViewGPSPage,
+  ),
+  [BOARDING_VIEW_ROUTE]: lazyPage(
+    async () => (await import('@/screens/tickets/scan/BoardingView')).BoardingView,
+  ),
+  [SELF_BOARDING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/tickets/selfBoarding/SelfBoardingView')).SelfBoardingView,
+  ),
+  [SELF_BOARDING_SUCCESS_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/tickets/success/SelfBoardingSuccessView')).SelfBoardingSuccessView,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -286,7 +321,20 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[QR_PAYMENT_ROUTE].fetch,
   ],
   [BOOKING_RESERVED_ROUTE]: [APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch],
-  [BOOKING_COMPLETE_ROUTE]: [APP_PAGES[WEB_VIEW_REFUND_REBOOKING_ROUTE].fetch],
+  [BOOKING_COMPLETE_ROUTE]: [
+    APP_PAGES[WEB_VIEW_REFUND_REBOOKING_ROUTE].fetch,
+    APP_PAGES[TICKET_BOARDING_HUB_ROUTE].fetch,
+  ],
+  [TICKET_BOARDING_HUB_ROUTE]: [
+    APP_PAGES[TICKET_PAGE_ROUTE].fetch,
+    APP_PAGES[BOARDING_VIEW_ROUTE].fetch,
+  ],
+  [TICKET_PAGE_ROUTE]: [
+    APP_PAGES[WEB_VIEW_TICKET_BOARDING_ROUTE].fetch,
+    APP_PAGES[EMAIL_TICKET_ROUTE].fetch,
+  ],
+  [BOARDING_VIEW_ROUTE]: [APP_PAGES[SELF_BOARDING_ROUTE].fetch],
+  [SELF_BOARDING_ROUTE]: [APP_PAGES[SELF_BOARDING_SUCCESS_ROUTE].fetch],
   [MY_BOOKING_LIST_ROUTE]: [
     APP_PAGES[SEARCH_BOOKING_ROUTE].fetch,
     APP_PAGES[BOOKING_COMPLETE_ROUTE].fetch,

@@ -5,6 +5,7 @@
  */
 export class KeyedHold<T> {
   private readonly held = new Map<string, T>();
+  private readonly waiting = new Map<string, (() => void)[]>();
   private last = 0;
 
   constructor(private readonly prefix: string) {}
@@ -24,6 +25,17 @@ export class KeyedHold<T> {
 
   release(key: string): void {
     this.held.delete(key);
+    const waiting = this.waiting.get(key) ?? [];
+    this.waiting.delete(key);
+    for (const resolve of waiting) resolve();
+  }
+
+  /** Resolves once `key` is released: when the page that releases it has closed. At once for a key not held. */
+  released(key: string): Promise<void> {
+    if (!this.held.has(key)) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
+    });
   }
 
   /** Holds `value` while `run`, given its key, runs; releases it however `run` ends. */

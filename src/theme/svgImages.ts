@@ -18,6 +18,7 @@ export const IC_QR_CODE = 'assets/image/ic_qr_code.svg';
 
 /** Asset path of the document picture of the booking code choice. */
 export const IC_DOC_ADD = 'assets/image/ic_doc_add.svg';
+import { ticketImages } from './ticketImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
@@ -384,4 +385,5 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...instantImages,
   ...timelineImages,
   ...seatImages,
+  ...ticketImages,
 };

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { BottomActionBar } from '@/components/BottomActionBar';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, resetTo, type NavigationLike } from '@/navigation/appNavigation';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { useSystemBack } from '@/navigation/useSystemBack';
-import { colours } from '@/theme/colourRoles';
 import { fontWeight, typeScale } from '@/theme/metrics';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
@@ -36,7 +35,6 @@ export function ResultPageFrame({
   // After a payment the back does nothing; else it closes the page as usual.
   useSystemBack(() => (afterPayment ? undefined : false), { refused: afterPayment });
   const { t } = useLocalization();
-  const { height, width } = useWindowDimensions();
   return (
     <Screen background="background" edges={EVERY_EDGE} testID={testID}>
       <TitleBar
@@ -48,18 +46,12 @@ export function ResultPageFrame({
         backLabel={t('back')}
       />
       <View style={styles.body}>{children}</View>
-      {afterPayment && (
-        <View
-          style={[styles.doneBar, { height: height * 0.115, backgroundColor: colours.surface.hex }]}
-        >
-          <PrimaryButton
-            label={t('done')}
-            onPress={() => resetTo(navigation, HOME_ROUTE)}
-            style={{ width: width * 0.91, height: height * 0.065 }}
-            testID={`${testID}.done`}
-          />
-        </View>
-      )}
+      <BottomActionBar
+        shown={afterPayment}
+        label={t('done')}
+        onPress={() => resetTo(navigation, HOME_ROUTE)}
+        testID={`${testID}.done`}
+      />
     </Screen>
   );
 }
@@ -67,5 +59,4 @@ export function ResultPageFrame({
 const styles = StyleSheet.create({
   title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
   body: { flex: 1 },
-  doneBar: { alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

@@ -90,16 +90,17 @@ describe('getDateTimeNext', () => {
 
 describe('getShowDayTo', () => {
   it.each([
-    ['overnight', { dropoff: at(2, '06:00') }, 1],
-    ['the same day', { departure: at(1, '06:00'), dropoff: at(1, '09:00') }, 0],
-    ['two days later', { dropoff: at(3, '01:00') }, 2],
+    ['overnight, less than a day on', { boarding: at(1, '23:30'), dropoff: at(2, '01:10') }, 1],
+    ['the same day', { boarding: at(1, '06:00'), dropoff: at(1, '09:00') }, 0],
+    ['two days later', { boarding: at(1, '22:00'), dropoff: at(3, '01:00') }, 2],
+    ['a drop-off before boarding', { boarding: at(2, '06:00'), dropoff: at(1, '09:00') }, 0],
+    ['no drop-off time', { boarding: at(1, '06:00'), dropoff: '' }, 0],
     [
-      'a drop-off before the departure date',
-      { departure: at(2, '06:00'), dropoff: at(1, '09:00') },
+      'from the boarding, not the route departure of the day before',
+      { departure: at(1, '23:00'), boarding: at(2, '00:30'), dropoff: at(2, '02:00') },
       0,
     ],
-    ['no drop-off time', { dropoff: '' }, 0],
-    ['no route departure time', { departure: null, dropoff: at(3, '01:00') }, 0],
+    ['no boarding time', { departure: at(1, '06:00'), dropoff: at(2, '01:00') }, 0],
   ])('%s', (_name, leg, days) => {
     expect(getShowDayTo(booking('OW', '1', [trip(leg)]), 0)).toBe(days);
     expect(getShowDayTo(both(trip(leg)), 1)).toBe(days);

@@ -50,13 +50,10 @@ export function getDateTimeNext(details: Details, leg: LegIndex): string {
   );
 }
 
-/** `getShowDayTo`: the whole days from the route's departure date to the drop-off date; 0 or more. */
+/** `getShowDayTo`: the whole calendar days from the first ticket's boarding date to its drop-off date; 0 or more. */
 export function getShowDayTo(details: Details, leg: LegIndex): number {
-  const trip = legOf(details, leg);
-  return dayGap(
-    trip?.route?.departure?.departureTime,
-    trip?.reservations?.[0]?.dropoff?.dropoffTime,
-  );
+  const ticket = legOf(details, leg)?.reservations?.[0];
+  return dayGap(ticket?.boarding?.boardingTime, ticket?.dropoff?.dropoffTime);
 }
 
 /** `getRouteForm`: the route's origin stop and its departure "HH:mm" ("" when there is none). */

@@ -21,6 +21,7 @@ import { AppController } from '@/services/AppController';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
+import { bookingHandOff } from '@/state/bookingHandOff';
 import { setDebugLogSink } from '@/util/debugLog';
 
 const HOME = 0;
@@ -261,8 +262,8 @@ describe('targetGoPart: bookings', () => {
 
 describe('onGoBookingMenu', () => {
   const Y = [
-    ['ticket_boarding', 'TicketBoardingHub', { bookingId: 'B9' }],
-    ['gps', 'WebViewGPSPage', { bookingId: 'B9' }],
+    ['ticket_boarding', 'TicketBoardingHub', { bookingKey: expect.any(String) }],
+    ['gps', 'WebViewGPSPage', { bookingKey: expect.any(String) }],
     ['refund', 'WebViewRefundRebookingPage', { bookingId: 'B9', mode: 1 }],
     ['rebooking', 'WebViewRefundRebookingPage', { bookingId: 'B9', mode: 2 }],
     ['change_info', 'WebViewRefundRebookingPage', { bookingId: 'B9', mode: 3 }],
@@ -272,7 +273,7 @@ describe('onGoBookingMenu', () => {
     ...Y.map(([entry, screen, args]): [string, string, Step[]] => [
       entry,
       'Y',
-      [[screen === 'WebViewRefundRebookingPage' ? 'push' : 'open', screen, args]],
+      [['push', screen, args]],
     ]),
     ...Y.flatMap(([entry]): [string, string, Step[]][] => [
       [entry, 'N', []],
@@ -294,6 +295,19 @@ describe('onGoBookingMenu', () => {
     onGoBookingMenu(host, entry, bookingOf('B9', status), model);
     expect(host.steps).toEqual(steps);
   });
+
+  it.each(['ticket_boarding', 'gps'])(
+    'hands the %s page the booking and its model, held under the key it opens with',
+    (entry) => {
+      const host = new RoutingHostFake();
+      const model = new BookingModelFake({ booking: undefined });
+      const booking = bookingOf('B9', 'Y');
+      onGoBookingMenu(host, entry, booking, model);
+      const [[, , params]] = host.steps as [[string, string, { bookingKey: string }]];
+      expect(bookingHandOff.of(params.bookingKey)).toEqual({ details: booking, model });
+      expect(bookingHandOff.of(params.bookingKey)?.model).toBe(model);
+    },
+  );
 });
 
 describe('getInitialLink', () => {
@@ -352,9 +366,16 @@ describe('getInitialLink', () => {
     expect(host.steps).toEqual([
       ['close'],
       ['tab', BOOKINGS],
-      ['open', 'WebViewGPSPage', { bookingId: 'B5PT8' }],
+      ['push', 'WebViewGPSPage', { bookingKey: expect.any(String) }],
     ]);
     expect(host.models[0]?.loads).toEqual([['B5PT8', 'NoReserved']]);
+    const [, , [, , params]] = host.steps as [
+      unknown,
+      unknown,
+      [string, string, { bookingKey: string }],
+    ];
+    expect(bookingHandOff.of(params.bookingKey)?.model).toBe(host.models[0]);
+    expect(bookingHandOff.of(params.bookingKey)?.details?.bookingId).toBe('B5PT8');
   });
 
   it.each<[string, string, BookingAnswer]>([

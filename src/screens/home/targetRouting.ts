@@ -36,6 +36,7 @@ import {
 } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
+import { bookingHandOff, type TrackingModel } from '@/state/bookingHandOff';
 import { debugLog } from '@/util/debugLog';
 import { parseInteger } from '@/util/numberPattern';
 
@@ -54,8 +55,8 @@ export interface RoutingHost {
   applyLanguage(language: DataLanguage): Promise<void>;
 }
 
-/** What the routing uses of a booking model. */
-export interface BookingDetailsLoader {
+/** What the routing uses of a booking model, and the tracking page it may open over it. */
+export interface BookingDetailsLoader extends TrackingModel {
   /** True once `myBookingDetails` is set (also to none after a failed request); fails offline. */
   getMyBookingDetails(
     bookingId: string,
@@ -191,8 +192,16 @@ const idOf = (booking: Details) => booking.bookingId ?? '';
 
 /** The entry of a page opened with the booking's id only. */
 const ofBooking =
-  (route: typeof TICKET_BOARDING_HUB_ROUTE | typeof WEB_VIEW_GPS_ROUTE | typeof RE_PAYMENT_ROUTE) =>
+  (route: typeof RE_PAYMENT_ROUTE) =>
   (booking: Details): RouteTarget => ({ route, params: { bookingId: idOf(booking) } });
+
+/** The entry of a page that shares the loaded booking and its model, held until it closes. */
+const ofHeldBooking =
+  (route: typeof TICKET_BOARDING_HUB_ROUTE | typeof WEB_VIEW_GPS_ROUTE) =>
+  (booking: Details, model: BookingDetailsLoader): RouteTarget => ({
+    route,
+    params: { bookingKey: bookingHandOff.hold({ details: booking, model }) },
+  });
 
 /** The after-sale page in `mode`: 1 refund, 2 rebooking, 3 a change of the passengers' details. */
 const afterSale =
@@ -209,8 +218,11 @@ export const BOOKING_MENU: Readonly<Record<string, BookingMenuEntry>> = {
       params: { bookingId: idOf(booking), flag: false, feeAmount: model.feeAmount },
     }),
   },
-  ticket_boarding: { status: PAYMENT_STATUS.paid, page: ofBooking(TICKET_BOARDING_HUB_ROUTE) },
-  gps: { status: PAYMENT_STATUS.paid, page: ofBooking(WEB_VIEW_GPS_ROUTE) },
+  ticket_boarding: {
+    status: PAYMENT_STATUS.paid,
+    page: ofHeldBooking(TICKET_BOARDING_HUB_ROUTE),
+  },
+  gps: { status: PAYMENT_STATUS.paid, page: ofHeldBooking(WEB_VIEW_GPS_ROUTE) },
   refund: { status: PAYMENT_STATUS.paid, page: afterSale(1) },
   rebooking: { status: PAYMENT_STATUS.paid, page: afterSale(2) },
   change_info: { status: PAYMENT_STATUS.paid, page: afterSale(3) },
@@ -400,8 +412,11 @@ async function openLinkedBooking(host: RoutingHost, param: Param): Promise<void>
   const model = await host.newBookingModel();
   if (!(await loadBooking(model, bookingId))) return;
   if (param.menu !== 'gps') return;
-  if (!(await loadedBooking(model))) return;
-  push(host.navigation, WEB_VIEW_GPS_ROUTE, { bookingId });
+  const details = await loadedBooking(model);
+  if (!details) return;
+  push(host.navigation, WEB_VIEW_GPS_ROUTE, {
+    bookingKey: bookingHandOff.hold({ details, model }),
+  });
 }
 
 /** The tap on a local notification: its payload is the target message as JSON. */

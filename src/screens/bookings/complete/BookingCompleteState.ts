@@ -46,6 +46,7 @@ export class BookingCompleteState {
       changeable: this.changeable,
       hasTicketFeature,
       feeAmount: this.model.feeAmount,
+      model: this.model,
     };
     return COMPLETE_ROWS.filter((row) => row.shown(facts)).map((row) => ({
       row,

@@ -14,6 +14,7 @@ import {
 } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { bookingHandOff, type TrackingModel } from '@/state/bookingHandOff';
 import {
   IC_BOOKING_DETAIL,
   IC_REBOOKING,
@@ -38,6 +39,8 @@ export interface CompleteRowFacts {
   /** Whether the model's ticket forms have answered true; false while they are not known. */
   hasTicketFeature: boolean;
   feeAmount: number;
+  /** The page's booking model, which the ticket hub is handed with the booking. */
+  model: TrackingModel;
 }
 
 export interface CompleteRow {
@@ -84,7 +87,10 @@ export const COMPLETE_ROWS: readonly CompleteRow[] = [
     shown: always,
     active: (facts) =>
       facts.hasTicketFeature && boardsByScan(facts.booking.bookingId) && !facts.departed,
-    target: (facts) => ({ route: TICKET_BOARDING_HUB_ROUTE, params: { bookingId: idOf(facts) } }),
+    target: (facts) => ({
+      route: TICKET_BOARDING_HUB_ROUTE,
+      params: { bookingKey: bookingHandOff.hold({ details: facts.booking, model: facts.model }) },
+    }),
   },
   {
     key: 'vehicle_gps',

@@ -50,6 +50,13 @@ export class BookingModelFake implements BookingDetailsLoader {
   readonly loads: [string, string][] = [];
   myBookingDetails: Promise<Details | undefined> | undefined;
   readonly feeAmount = 35.5;
+  // The tracking page's part, which routing only hands on.
+  DriverTripsData = undefined;
+  GetTrackingLinkData = undefined;
+  setDriverTripsData = () => undefined;
+  setGetTrackingLinkData = () => undefined;
+  getDriverTripsAPI = async () => undefined;
+  getTrackingLinkAPI = async () => undefined;
 
   constructor(private readonly answer: BookingAnswer) {}
 
