@@ -11,6 +11,7 @@ import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { instantImages } from './instantImages';
 import { seatImages } from './seatImages';
+import { ticketImages } from './ticketImages';
 import { timelineImages } from './timelineImages';
 
 /** Asset path of the QR-code picture of the pay code choice. */
@@ -18,7 +19,6 @@ export const IC_QR_CODE = 'assets/image/ic_qr_code.svg';
 
 /** Asset path of the document picture of the booking code choice. */
 export const IC_DOC_ADD = 'assets/image/ic_doc_add.svg';
-import { ticketImages } from './ticketImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
 export const IC_NO_INTERNET = 'assets/image/ic_no_internet.svg';
