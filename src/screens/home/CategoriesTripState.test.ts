@@ -8,9 +8,11 @@ import {
 } from './CategoriesTripState';
 import enUS from '../../../resources/langs/en_US.json';
 import type { SandboxReply } from '../../../sandbox/routes';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import { MAP_SCREEN_ROUTE, PAYMENT_NOW_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from '@/navigation/routes';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { appLifecycleFake } from '@/platform/testing/appLifecycleFake';
+import { backKeyFake } from '@/platform/testing/backKeyFake';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { realtimeDatabaseFake } from '@/platform/testing/realtimeFake';
 import { AppController } from '@/services/AppController';
@@ -22,6 +24,11 @@ import { Toast } from '@/state/Toast';
 import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+
+jest.mock(
+  '@/platform/backKey',
+  () => jest.requireActual('@/platform/testing/backKeyFake').backKeyModuleFake,
+);
 
 const services = sandboxed();
 const state = () => services.sandbox.state;
@@ -35,7 +42,7 @@ let feedCalls: string[];
 let clock: number;
 let home: CategoriesTripState | undefined;
 
-function homeState(homeTabFlag = false): CategoriesTripState {
+function homeState(homeTabFlag = false, isFocused = () => true): CategoriesTripState {
   const deps = { tokenCheck: async () => true, transport: services.transport() };
   const network = new FakeConnectivity();
   const feed: HomeFeedHooks = {
@@ -47,7 +54,7 @@ function homeState(homeTabFlag = false): CategoriesTripState {
     services: deps,
     network,
     commonModel: new CommonModel(deps, network),
-    navigation: { dispatch: (action) => actions.push(action) },
+    navigation: { dispatch: (action) => actions.push(action), isFocused } as NavigationLike,
     homeTabFlag,
     feed,
     now: () => clock,
@@ -286,6 +293,18 @@ describe('CategoriesTripState badge, back key and life', () => {
     });
     expect(answers).toEqual(held);
     expect(Toast.slot.value?.message).toBe(enUS.press_back_button_again_to_exit);
+  });
+
+  it('leaves a back press to a page over the home screen, and listens no more once disposed', () => {
+    let onTop = false;
+    const tab = homeState(false, () => onTop);
+    tab.start();
+    expect(backKeyFake.press()).toBe(false);
+    expect(Toast.slot.value).toBeUndefined();
+    onTop = true;
+    expect(backKeyFake.press()).toBe(true);
+    tab.dispose();
+    expect(backKeyFake.listenerCount).toBe(0);
   });
 
   it('checks the feed only on a return from the background, never on the first event', () => {

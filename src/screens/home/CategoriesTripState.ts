@@ -1,5 +1,6 @@
 import { CategoriesTripModel } from './CategoriesTripModel';
 import { barTextsOf, pendingRequestRule, type BarTexts } from './instantBookingBar';
+import { addTabBackKeyListener } from './tabBackKey';
 import { FirebaseCountData } from '@/models/account/FirebaseCountData';
 import { serviceCountryChoice } from '@/models/account/UpDateServiceCountryApp';
 import {
@@ -23,7 +24,6 @@ import {
   type ServiceCountryChoice,
 } from '@/navigation/routes';
 import { onAppLifecycle, type AppLifecycleEvent } from '@/platform/appLifecycle';
-import { addBackKeyListener } from '@/platform/backKey';
 import type { Connectivity } from '@/platform/connectivity';
 import { realtimeDatabase } from '@/platform/realtimeCounter';
 import { AppController } from '@/services/AppController';
@@ -130,7 +130,7 @@ export class CategoriesTripState extends ChangeNotifier {
     this.feedTimer = setInterval(() => this.feed.loadTimeLineInactive(), FEED_CHECK_MS);
     this.endings.push(onAppLifecycle((event) => this.onAppLifecycle(event)));
     this.pollTimer = setInterval(() => void this.loadDataInstantBookProcessData(), INSTANT_POLL_MS);
-    this.endings.push(addBackKeyListener(() => this.onBackKey()));
+    this.endings.push(addTabBackKeyListener(this.deps.navigation, () => this.onBackKey()));
     this.deps.commonModel.setAllBuildContextAndNamePage(undefined, '');
   }
 
