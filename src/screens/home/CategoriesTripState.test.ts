@@ -12,6 +12,7 @@ import type { NavigationLike } from '@/navigation/appNavigation';
 import { MAP_SCREEN_ROUTE, PAYMENT_NOW_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from '@/navigation/routes';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { appLifecycleFake } from '@/platform/testing/appLifecycleFake';
+import type { PhonePermission } from '@/platform/phonePermission';
 import { backKeyFake } from '@/platform/testing/backKeyFake';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { realtimeDatabaseFake } from '@/platform/testing/realtimeFake';
@@ -41,6 +42,13 @@ let actions: NavigationAction[];
 let feedCalls: string[];
 let clock: number;
 let home: CategoriesTripState | undefined;
+let permissionAsks: number;
+let permissionAnswer: () => Promise<PhonePermission>;
+
+beforeEach(() => {
+  permissionAsks = 0;
+  permissionAnswer = async () => 'granted';
+});
 
 function homeState(homeTabFlag = false, isFocused = () => true): CategoriesTripState {
   const deps = { tokenCheck: async () => true, transport: services.transport() };
@@ -58,6 +66,12 @@ function homeState(homeTabFlag = false, isFocused = () => true): CategoriesTripS
     homeTabFlag,
     feed,
     now: () => clock,
+    permissions: {
+      requestPhonePermission: () => {
+        permissionAsks += 1;
+        return permissionAnswer();
+      },
+    },
   });
   return home;
 }
@@ -145,6 +159,29 @@ describe('CategoriesTripState loads', () => {
     // A poll with nothing stored clears the feed's skip flag.
     expect(tab.updateCheckSkip).toBe(false);
   });
+
+  it.each<[string, () => Promise<PhonePermission>]>([
+    ['refused', async () => 'denied'],
+    [
+      'failed',
+      async () => {
+        throw new Error('No activity');
+      },
+    ],
+  ])(
+    'asks for the phone permission once as it opens; a %s request changes nothing',
+    async (_, answer) => {
+      permissionAnswer = answer;
+      const tab = homeState();
+      tab.start();
+      expect(permissionAsks).toBe(1);
+      await settle();
+      expect(asked()).toContain('get_category_config');
+      expect(tab.model.categoryConfig.kind).toBe('value');
+      await tick(2 * INSTANT_POLL_MS);
+      expect(permissionAsks).toBe(1);
+    },
+  );
 
   it('slides the bar in on the load, and a poll rewrites its texts without moving it', async () => {
     await preferenceStore.setInt(REQUEST_KEY, 48213);

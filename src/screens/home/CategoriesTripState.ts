@@ -25,6 +25,7 @@ import {
 } from '@/navigation/routes';
 import { onAppLifecycle, type AppLifecycleEvent } from '@/platform/appLifecycle';
 import type { Connectivity } from '@/platform/connectivity';
+import { phonePermissions, type PhonePermissions } from '@/platform/phonePermission';
 import { realtimeDatabase } from '@/platform/realtimeCounter';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
@@ -76,6 +77,8 @@ export interface CategoriesTripDependencies {
   feed?: HomeFeedHooks;
   preferences?: Pick<AppPreferences, 'getInt' | 'remove' | 'setString'>;
   now?: () => number;
+  /** The platform's phone permission, asked as the tab opens. */
+  permissions?: PhonePermissions;
 }
 
 const EMPTY_BAR: BarTexts = { title: '', boarding: '', time: '', label: '' };
@@ -125,6 +128,7 @@ export class CategoriesTripState extends ChangeNotifier {
   }
 
   start(): void {
+    void this._requestPermissions();
     void this.loadData();
     void this.getCount();
     this.feedTimer = setInterval(() => this.feed.loadTimeLineInactive(), FEED_CHECK_MS);
@@ -132,6 +136,15 @@ export class CategoriesTripState extends ChangeNotifier {
     this.pollTimer = setInterval(() => void this.loadDataInstantBookProcessData(), INSTANT_POLL_MS);
     this.endings.push(addTabBackKeyListener(this.deps.navigation, () => this.onBackKey()));
     this.deps.commonModel.setAllBuildContextAndNamePage(undefined, '');
+  }
+
+  /** Asks for the phone permission; nothing reads the answer, and a failed request changes nothing. */
+  async _requestPermissions(): Promise<void> {
+    try {
+      await (this.deps.permissions ?? phonePermissions).requestPhonePermission();
+    } catch (error) {
+      debugLog(`_requestPermissions ended: ${String(error)}`);
+    }
   }
 
   /** The home's data, the profile, then the instant-booking state. */
