@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, followedLinks, test } from './fixtures';
 import { ContactScreens } from './pages/ContactScreens';
 import { signInToHome } from './pages/HomeScreens';
 import en from '../resources/langs/en_US.json';
@@ -8,7 +8,6 @@ import en from '../resources/langs/en_US.json';
 test('the account tab opens the contact page, whose numbers and mail addresses open their apps', async ({
   page,
 }) => {
-  await ContactScreens.recordAppLinks(page);
   const home = await signInToHome(page);
   await home.tab('account').click();
   const contact = new ContactScreens(page);
@@ -24,7 +23,7 @@ test('the account tab opens the contact page, whose numbers and mail addresses o
   await contact.entry(0, 0, 'phone').click();
   await contact.entry(4, 0).click();
   await expect
-    .poll(() => contact.followedLinks())
+    .poll(() => followedLinks(page))
     .toEqual(['tel:021234599', 'tel:021234567', 'mailto:support@tavo.example.test']);
   await expect(contact.screen).toBeVisible();
   await page.screenshot({ path: join(__dirname, 'artifacts', 'contact-page.png'), fullPage: true });

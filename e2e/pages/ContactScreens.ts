@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** Where the page keeps the "tel:" and "mailto:" links it followed. */
-interface LinkWindow {
-  __followedLinks: string[];
-}
-
-/** The contact page and the other apps' links it follows. */
+/** The contact page. */
 export class ContactScreens {
   readonly row: Locator;
   readonly screen: Locator;
@@ -32,30 +27,5 @@ export class ContactScreens {
   entry(section: number, entry: number, part?: string): Locator {
     const id = `contact.section.${section}.entry.${entry}`;
     return this.page.getByTestId(part === undefined ? id : `${id}.${part}`);
-  }
-
-  /**
-   * Keeps every "tel:" and "mailto:" link the page follows, and stops the
-   * browser from handing it to an app of the machine. Call before the app loads.
-   */
-  static async recordAppLinks(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const followed: string[] = [];
-      (window as unknown as LinkWindow).__followedLinks = followed;
-      document.addEventListener(
-        'click',
-        (event) => {
-          const anchor = event.target instanceof HTMLAnchorElement ? event.target : undefined;
-          if (!anchor || !/^(tel|mailto):/.test(anchor.href)) return;
-          followed.push(anchor.href);
-          event.preventDefault();
-        },
-        true,
-      );
-    });
-  }
-
-  followedLinks(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as LinkWindow).__followedLinks);
   }
 }
