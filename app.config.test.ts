@@ -123,16 +123,32 @@ describe('release builds', () => {
   });
 });
 
-describe('backups', () => {
-  it("leaves every store of the app out of Android's backups", () => {
-    // What prebuild would write, with the config plugins run (Expo's introspection).
+describe('native manifest', () => {
+  // What prebuild would write, with the config plugins run (Expo's introspection).
+  let introspected: {
+    _internal: { modResults: { android: { manifest: { manifest: Record<string, unknown[]> } } } };
+    ios: { infoPlist: Record<string, unknown> };
+  };
+  beforeAll(() => {
     const out = execFileSync(
       process.execPath,
       [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
       { cwd: __dirname, encoding: 'utf8', env: { ...process.env, APP_RELEASE: '' } },
     );
-    const introspected = JSON.parse(out);
-    const application = introspected._internal.modResults.android.manifest.manifest.application[0];
-    expect(application.$['android:allowBackup']).toBe('false');
+    introspected = JSON.parse(out);
   }, 60_000);
+
+  it("leaves every store of the app out of Android's backups", () => {
+    const manifest = introspected._internal.modResults.android.manifest.manifest;
+    const application = manifest.application?.[0] as { $: Record<string, string> };
+    expect(application.$['android:allowBackup']).toBe('false');
+  });
+
+  it('may ask whether the phone and mail apps open their addresses', () => {
+    const manifest = introspected._internal.modResults.android.manifest.manifest;
+    const schemes = JSON.stringify(manifest.queries);
+    expect(schemes).toContain('"android:scheme":"tel"');
+    expect(schemes).toContain('"android:scheme":"mailto"');
+    expect(introspected.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(['tel', 'mailto']);
+  });
 });

@@ -23,6 +23,7 @@
  * and the journeys too, which need both settings.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -98,17 +99,48 @@ function shortLinks(host: string | undefined) {
   };
 }
 
+/**
+ * The other apps' addresses the app asks about before it opens them: the
+ * phone app ("tel:", the driver's number on the live map, numbers on the
+ * operator's pages) and the mail app ("mailto:"). Android 11 and later answer
+ * "cannot open" for an address of an intent the manifest does not query, iOS
+ * for a scheme missing from LSApplicationQueriesSchemes.
+ */
+const QUERIED_SCHEMES = [
+  { scheme: 'tel', action: 'android.intent.action.DIAL' },
+  { scheme: 'mailto', action: 'android.intent.action.SENDTO' },
+];
+
+const withQueriedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = modded.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: QUERIED_SCHEMES.map(({ scheme, action }) => ({
+          action: [{ $: { 'android:name': action } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return modded;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnfitRelease();
   const sounds = existsSync(join(__dirname, NOTIFICATION_SOUND)) ? [NOTIFICATION_SOUND] : [];
   const links = shortLinks(process.env.SHORT_LINK_HOST?.trim());
-  return {
+  return withQueriedSchemes({
     ...config,
     name: config.name ?? 'Tavo',
     slug: config.slug ?? 'tavo',
     ios: {
       ...config.ios,
       ...links.ios,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        LSApplicationQueriesSchemes: QUERIED_SCHEMES.map(({ scheme }) => scheme),
+      },
       ...servicesFile('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
     },
     android: {
@@ -124,5 +156,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       ['expo-notifications', { sounds }],
     ],
-  };
+  });
 };

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,12 +28,47 @@ interface Options {
   allowedFailedResources: RegExp[];
 }
 
+/** Where a journey's page keeps the other apps' links it followed. */
+interface LinkWindow {
+  __followedLinks: string[];
+}
+
+/**
+ * Keeps every "tel:" and "mailto:" link the app follows in the page, and
+ * stops the browser from handing it to an app of the machine: headless
+ * Chromium's hand-off disturbs the page that follows it.
+ */
+async function keepAppLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // The app's own document only: what a page shown in a web view does with a link is its own.
+    if (window !== window.top) return;
+    const followed: string[] = [];
+    (window as unknown as LinkWindow).__followedLinks = followed;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = event.target instanceof HTMLAnchorElement ? event.target : undefined;
+        if (!anchor || !/^(tel|mailto):/.test(anchor.href)) return;
+        followed.push(anchor.href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+}
+
+/** The "tel:" and "mailto:" links the app followed, in order. */
+export function followedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as LinkWindow).__followedLinks);
+}
+
 export const test = base.extend<Options & { pageErrors: string[] }>({
   allowedConsoleErrors: [[], { option: true }],
   allowedFailedResources: [EXPECTED_REFUSALS, { option: true }],
   pageErrors: [
     async ({ page, allowedConsoleErrors, allowedFailedResources }, use, testInfo) => {
       const errors: string[] = [];
+      await keepAppLinks(page);
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();

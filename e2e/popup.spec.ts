@@ -47,6 +47,8 @@ test('a popup below its anchor stays centred on the screen, and a click on it cl
   await homeAsGuest(page);
   const popup = new PopupScreens(page);
   const anchor = page.getByTestId('home.service.ground');
+  // The tiles come with the day's categories, after the home screen shows.
+  await expect(anchor).toBeVisible();
   await popup.show('home.service.ground', 'Rebooking allowed up to 2 hours before departure');
 
   const [box, tab] = await Promise.all([popup.box.boundingBox(), anchor.boundingBox()]);

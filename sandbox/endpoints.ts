@@ -2,6 +2,7 @@ import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
 import { accountWebPageEndpoints } from './accountWebPages';
 import { afterSaleEndpoints } from './afterSalePages';
+import { appContactEndpoints } from './appContacts';
 import { appLocaleEndpoints } from './appLocale';
 import { bookingNoteEndpoints } from './bookingNotes';
 import { bookingEndpoints } from './bookings';
@@ -37,6 +38,7 @@ export const endpoints: readonly Route[] = [
   echo,
   ...identityEndpoints,
   ...appLocaleEndpoints,
+  ...appContactEndpoints,
   ...accountEndpoints,
   ...handlerPageEndpoints,
   ...lookupEndpoints,

@@ -100,6 +100,11 @@ export const settings = {
   playStoreId: textOr(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.tavo.app'),
   /** The store region of the version check's lookup. */
   storeRegion: 'th',
+  /**
+   * The address of the realtime database of the unread counters; unset, the
+   * phones read the default database of the messaging client's project.
+   */
+  realtimeDatabaseUrl: optionalText(process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL),
 
   /**
    * Only in the browser build of the journeys: lets a journey open a page

@@ -547,7 +547,7 @@ export const PAGES = {
   [ACCOUNT_SETTING_ROUTE]: answering<AccountSettingResult>(),
   /** `accountId`: the account to edit. */
   [EDIT_PROFILE_ROUTE]: page<{ accountId: number }>(),
-  [CONTACT_VIEW_ROUTE]: planned({ look: 'slideUp' }),
+  [CONTACT_VIEW_ROUTE]: page({ look: 'slideUp' }),
   [BUSINESS_ACCOUNT_ROUTE]: planned(),
 };
 

@@ -1,17 +1,9 @@
 import { exchange } from './httpExchange';
+import { phoneCounterDatabase } from './phoneCounterDatabase';
+import type { RealtimeDatabase } from './realtimeCounterTypes';
 import { settings } from '@/config/settings';
 
-/** A value event of a node: the node's value as the database holds it, or null when it has none. */
-export type NodeListener = (value: unknown) => void;
-
-/** The realtime database of the unread counters, read only. */
-export interface RealtimeDatabase {
-  /**
-   * Hears the value of the node at `path` ("account/10452/tavo"), once at
-   * once and again on every change; answers the function that stops it.
-   */
-  onValue(path: string, listener: NodeListener): () => void;
-}
+export type { NodeListener, RealtimeDatabase } from './realtimeCounterTypes';
 
 /** How often the sandbox's stand-in asks for the node. */
 export const SANDBOX_NODE_POLL_MS = 1000;
@@ -52,15 +44,12 @@ function sandboxDatabase(origin: string): RealtimeDatabase {
   };
 }
 
-/** A build with no database to reach hears nothing. */
-const silentDatabase: RealtimeDatabase = { onValue: () => () => undefined };
-
 /**
  * The counters' database of this build: the sandbox's stand-in in a
- * sandbox build; none otherwise, until the database client is part of the
- * phone build.
+ * sandbox build; otherwise, on the phones, the realtime database client
+ * (none in the browser).
  */
 export function realtimeDatabase(): RealtimeDatabase {
   const origin = settings.sandboxUrl?.replace(/\/+$/, '');
-  return origin ? sandboxDatabase(origin) : silentDatabase;
+  return origin ? sandboxDatabase(origin) : phoneCounterDatabase(settings.realtimeDatabaseUrl);
 }

@@ -9,6 +9,7 @@ import {
   BOOKING_DETAIL_ROUTE,
   BOOKING_DETAIL_WITH_ID_ROUTE,
   BOOKING_RESERVED_ROUTE,
+  CONTACT_VIEW_ROUTE,
   COUPON_DETAILS_GET_ROUTE,
   COUPON_PAYMENT_LIST_ROUTE,
   CREATE_ACCOUNT_ROUTE,
@@ -202,6 +203,9 @@ export const APP_PAGES = {
   [WALLET_WEB_VIEW_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/wallet/WalletWebView')).WalletWebView,
   ),
+  [CONTACT_VIEW_ROUTE]: lazyPage(
+    async () => (await import('@/screens/account/contact/ContactView')).ContactView,
+  ),
   [BOOKING_COMPLETE_ROUTE]: lazyPage(
     async () =>
       (await import('@/screens/bookings/complete/BookingCompletePage')).BookingCompletePage,
@@ -289,6 +293,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
     APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
     APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
+    APP_PAGES[CONTACT_VIEW_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

@@ -79,6 +79,8 @@ type LogForm =
   | 'appUpdate'
   /** The public-IP lookup's labelled line. */
   | 'publicIp'
+  /** "URL :" with the address, "body :" with the fields. */
+  | 'urlBody'
   | 'none';
 
 /** How one transport sends: where, with which body, within which deadline, and what it logs. */
@@ -178,6 +180,13 @@ export const TRANSPORTS = {
     body: 'form',
     log: 'none',
   },
+  /** A form to the app back end with none of the app's headers, outside the service call frame. */
+  postAppForm: {
+    base: (definition) => definition.URL_APP_TAVO,
+    method: 'POST',
+    body: 'form',
+    log: 'urlBody',
+  },
   /** A plain GET of a whole address, outside the service call frame. */
   fetchJsonDataGetRequest: { method: 'GET', body: 'none', log: 'none' },
   /** A GET of the station-list client, with the client's own headers. */
@@ -209,6 +218,8 @@ function logLines(form: LogForm, url: string, body: string, headers?: string): s
       return [`getAppUpdated :${url}`, `getAppUpdated body :${body}`];
     case 'publicIp':
       return [`getPublicIp :${url}`];
+    case 'urlBody':
+      return [`URL :${url}`, `body :${body}`];
     case 'none':
       return [];
   }
@@ -300,6 +311,11 @@ export class ApiProvider {
 
   postRequestTimeLine(name: string, fields: FieldMap): Promise<HttpReply> {
     return this.complete('postRequestTimeLine', name, { fields });
+  }
+
+  /** A form POST of `name` on the app back end, with no headers of the app's. */
+  postAppForm(name: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postAppForm', name, { fields });
   }
 
   /** A plain GET of `url`, with no headers of the app's. */

@@ -6,6 +6,7 @@
  */
 
 import { accountImages } from './accountImages';
+import { contactImages } from './contactImages';
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
@@ -380,6 +381,7 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_SWAP]: swap,
   ...flagImages,
   ...accountImages,
+  ...contactImages,
   ...couponImages,
   ...homeImages,
   ...instantImages,

@@ -7,6 +7,7 @@ import { settlePageResult } from '@/navigation/pageResults';
 import { ACCOUNT_SETTING_ROUTE, HOME_ROUTE } from '@/navigation/routes';
 import { openBox } from '@/platform/boxStore';
 import { preferenceStore } from '@/platform/preferenceStore';
+import { backKeyFake } from '@/platform/testing/backKeyFake';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { PushFake } from '@/platform/testing/pushFake';
 import { AppController } from '@/services/AppController';
@@ -21,6 +22,11 @@ import { AccountController } from '@/state/AccountController';
 import { CommonModel } from '@/state/CommonModel';
 import { SIGNED_IN_USER_KEYS } from '@/state/signOut';
 import { WaitingDialog } from '@/state/WaitingDialog';
+
+jest.mock(
+  '@/platform/backKey',
+  () => jest.requireActual('@/platform/testing/backKeyFake').backKeyModuleFake,
+);
 
 const services = sandboxed();
 
@@ -75,6 +81,17 @@ function newState(): AccountState {
 }
 
 const endpointsAsked = () => services.sandbox.state.log.map((entry) => entry.path.split('/').pop());
+
+describe('the back key', () => {
+  it('gives a fresh home screen while the tab is shown, and is let go when the tab goes', () => {
+    const state = newState();
+    state.start();
+    expect(backKeyFake.press()).toBe(true);
+    expect(actions.map((action) => action.type)).toEqual(['RESET']);
+    state.dispose();
+    expect(backKeyFake.listenerCount).toBe(0);
+  });
+});
 
 describe('the country sheet', () => {
   it.each<[string, string, string | undefined, string | undefined, string]>([

@@ -15,6 +15,7 @@ import {
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
 import { SIGN_OUT_FADE_MS } from '@/screens/home/HomeManagerState';
+import { addFreshHomeBackKey } from '@/screens/home/tabBackKey';
 import { AppController } from '@/services/AppController';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
@@ -67,6 +68,7 @@ export class AccountState extends ChangeNotifier {
   private readonly language: LanguageChangeDependencies;
   private readonly logout: () => void;
   private signingOut = false;
+  private endBackKey: (() => void) | undefined;
 
   constructor(dependencies: AccountStateDependencies) {
     super();
@@ -85,8 +87,13 @@ export class AccountState extends ChangeNotifier {
     return !this.signedOut;
   }
 
-  /** Loads what the tab shows and the three lists, none of it awaited. */
+  /**
+   * Loads what the tab shows and the three lists, none of it awaited, and
+   * takes the back key, which opens a fresh home screen, until it is disposed.
+   */
   start(): void {
+    this.endBackKey?.();
+    this.endBackKey = addFreshHomeBackKey(this.navigation);
     void this.loadData();
     void this.controller.fetchLanguage();
     void this.controller.fetchAvailableServiceCountry();
@@ -220,5 +227,10 @@ export class AccountState extends ChangeNotifier {
       close();
       this.signingOut = false;
     }
+  }
+
+  override dispose(): void {
+    this.endBackKey?.();
+    super.dispose();
   }
 }

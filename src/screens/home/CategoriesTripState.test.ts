@@ -8,14 +8,17 @@ import {
 } from './CategoriesTripState';
 import enUS from '../../../resources/langs/en_US.json';
 import type { SandboxReply } from '../../../sandbox/routes';
+import type { NavigationLike } from '@/navigation/appNavigation';
 import {
   MAP_SCREEN_ROUTE,
   PAYMENT_NOW_ROUTE,
   PROCESSING_ROUTE,
   SCREEN_PLACEHOLDER_ROUTE,
 } from '@/navigation/routes';
+import type { PhonePermission } from '@/platform/phonePermission';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { appLifecycleFake } from '@/platform/testing/appLifecycleFake';
+import { backKeyFake } from '@/platform/testing/backKeyFake';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { realtimeDatabaseFake } from '@/platform/testing/realtimeFake';
 import { AppController } from '@/services/AppController';
@@ -28,6 +31,11 @@ import { startTranslations } from '@/util/testing/appLocale';
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
+jest.mock(
+  '@/platform/backKey',
+  () => jest.requireActual('@/platform/testing/backKeyFake').backKeyModuleFake,
+);
+
 const services = sandboxed();
 const state = () => services.sandbox.state;
 const asked = () => state().log.map((request) => request.path.split('/').pop());
@@ -39,8 +47,15 @@ let actions: NavigationAction[];
 let feedCalls: string[];
 let clock: number;
 let home: CategoriesTripState | undefined;
+let permissionAsks: number;
+let permissionAnswer: () => Promise<PhonePermission>;
 
-function homeState(homeTabFlag = false): CategoriesTripState {
+beforeEach(() => {
+  permissionAsks = 0;
+  permissionAnswer = async () => 'granted';
+});
+
+function homeState(homeTabFlag = false, isFocused = () => true): CategoriesTripState {
   const deps = { tokenCheck: async () => true, transport: services.transport() };
   const network = new FakeConnectivity();
   const feed: HomeFeedHooks = {
@@ -52,10 +67,16 @@ function homeState(homeTabFlag = false): CategoriesTripState {
     services: deps,
     network,
     commonModel: new CommonModel(deps, network),
-    navigation: { dispatch: (action) => actions.push(action) },
+    navigation: { dispatch: (action) => actions.push(action), isFocused } as NavigationLike,
     homeTabFlag,
     feed,
     now: () => clock,
+    permissions: {
+      requestPhonePermission: () => {
+        permissionAsks += 1;
+        return permissionAnswer();
+      },
+    },
   });
   return home;
 }
@@ -147,6 +168,29 @@ describe('CategoriesTripState loads', () => {
     // A poll with nothing stored clears the feed's skip flag.
     expect(tab.updateCheckSkip).toBe(false);
   });
+
+  it.each<[string, () => Promise<PhonePermission>]>([
+    ['refused', async () => 'denied'],
+    [
+      'failed',
+      async () => {
+        throw new Error('No activity');
+      },
+    ],
+  ])(
+    'asks for the phone permission once as it opens; a %s request changes nothing',
+    async (_, answer) => {
+      permissionAnswer = answer;
+      const tab = homeState();
+      tab.start();
+      expect(permissionAsks).toBe(1);
+      await settle();
+      expect(asked()).toContain('get_category_config');
+      expect(tab.model.categoryConfig.kind).toBe('value');
+      await tick(2 * INSTANT_POLL_MS);
+      expect(permissionAsks).toBe(1);
+    },
+  );
 
   it('slides the bar in on the load, and a poll rewrites its texts without moving it', async () => {
     await preferenceStore.setInt(REQUEST_KEY, 48213);
@@ -295,6 +339,18 @@ describe('CategoriesTripState badge, back key and life', () => {
     });
     expect(answers).toEqual(held);
     expect(Toast.slot.value?.message).toBe(enUS.press_back_button_again_to_exit);
+  });
+
+  it('leaves a back press to a page over the home screen, and listens no more once disposed', () => {
+    let onTop = false;
+    const tab = homeState(false, () => onTop);
+    tab.start();
+    expect(backKeyFake.press()).toBe(false);
+    expect(Toast.slot.value).toBeUndefined();
+    onTop = true;
+    expect(backKeyFake.press()).toBe(true);
+    tab.dispose();
+    expect(backKeyFake.listenerCount).toBe(0);
   });
 
   it('checks the feed only on a return from the background, never on the first event', () => {

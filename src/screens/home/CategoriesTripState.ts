@@ -1,5 +1,6 @@
 import { CategoriesTripModel } from './CategoriesTripModel';
 import { barTextsOf, pendingRequestRule, type BarTexts } from './instantBookingBar';
+import { addTabBackKeyListener } from './tabBackKey';
 import { FirebaseCountData } from '@/models/account/FirebaseCountData';
 import { serviceCountryChoice } from '@/models/account/UpDateServiceCountryApp';
 import {
@@ -23,8 +24,8 @@ import {
   type ServiceCountryChoice,
 } from '@/navigation/routes';
 import { onAppLifecycle, type AppLifecycleEvent } from '@/platform/appLifecycle';
-import { addBackKeyListener } from '@/platform/backKey';
 import type { Connectivity } from '@/platform/connectivity';
+import { phonePermissions, type PhonePermissions } from '@/platform/phonePermission';
 import { realtimeDatabase } from '@/platform/realtimeCounter';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
@@ -76,6 +77,8 @@ export interface CategoriesTripDependencies {
   feed?: HomeFeedHooks;
   preferences?: Pick<AppPreferences, 'getInt' | 'remove' | 'setString'>;
   now?: () => number;
+  /** The platform's phone permission, asked as the tab opens. */
+  permissions?: PhonePermissions;
 }
 
 const EMPTY_BAR: BarTexts = { title: '', boarding: '', time: '', label: '' };
@@ -125,13 +128,23 @@ export class CategoriesTripState extends ChangeNotifier {
   }
 
   start(): void {
+    void this._requestPermissions();
     void this.loadData();
     void this.getCount();
     this.feedTimer = setInterval(() => this.feed.loadTimeLineInactive(), FEED_CHECK_MS);
     this.endings.push(onAppLifecycle((event) => this.onAppLifecycle(event)));
     this.pollTimer = setInterval(() => void this.loadDataInstantBookProcessData(), INSTANT_POLL_MS);
-    this.endings.push(addBackKeyListener(() => this.onBackKey()));
+    this.endings.push(addTabBackKeyListener(this.deps.navigation, () => this.onBackKey()));
     this.deps.commonModel.setAllBuildContextAndNamePage(undefined, '');
+  }
+
+  /** Asks for the phone permission; nothing reads the answer, and a failed request changes nothing. */
+  async _requestPermissions(): Promise<void> {
+    try {
+      await (this.deps.permissions ?? phonePermissions).requestPhonePermission();
+    } catch (error) {
+      debugLog(`_requestPermissions ended: ${String(error)}`);
+    }
   }
 
   /** The home's data, the profile, then the instant-booking state. */

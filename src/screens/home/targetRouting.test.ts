@@ -123,7 +123,7 @@ describe('targetGoPart: account sub-targets', () => {
   it.each<[string, unknown, Step[]]>([
     ['edit_account', 'edit_account', [['push', 'AccountManager', undefined]]],
     ['my_wallet', 'my_wallet', [['push', 'WalletWebView', undefined]]],
-    ['contact', 'contact', [['open', 'ContactView']]],
+    ['contact', 'contact', [['push', 'ContactView', undefined]]],
     ['country', 'country', []],
     ['currency', 'currency', []],
     ['an unknown page', 'settings', []],

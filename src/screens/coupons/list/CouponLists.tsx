@@ -16,6 +16,7 @@ import type { Coupon } from '@/models/trip/CouponList';
 import type { NavigationLike } from '@/navigation/appNavigation';
 import { pushForResult } from '@/navigation/pageResults';
 import { COUPON_DETAILS_GET_ROUTE } from '@/navigation/routes';
+import { addFreshHomeBackKey } from '@/screens/home/tabBackKey';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { appPresenter } from '@/state/appPresenters';
 import { useModel } from '@/state/useModel';
@@ -50,6 +51,7 @@ export function CouponLists({ navigation, couponModel }: CouponListsProps) {
           ...couponPageCollaborators(navigation),
           openDetails: (agentDiscountId) =>
             pushForResult(navigation, COUPON_DETAILS_GET_ROUTE, { agentDiscountId }),
+          listenBackKey: () => addFreshHomeBackKey(navigation),
         },
       ),
   );

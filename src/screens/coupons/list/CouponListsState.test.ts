@@ -33,6 +33,7 @@ function couponTab(
 ) {
   const recorder = new CouponPageRecorder();
   const detailsOpened: number[] = [];
+  const backKey = { listening: 0 };
   const tab = new CouponListsState(sandboxCouponModel(services, network), {
     openDetails: async (id) => {
       detailsOpened.push(id);
@@ -41,8 +42,12 @@ function couponTab(
     signIn: recorder.signIn,
     showNotice: recorder.showNotice,
     accountId: () => AppController.accountId,
+    listenBackKey: () => {
+      backKey.listening += 1;
+      return () => (backKey.listening -= 1);
+    },
   });
-  return { tab, recorder, detailsOpened, network };
+  return { tab, recorder, detailsOpened, network, backKey };
 }
 
 const shown = (tab: CouponListsState) => tab.coupons.map((c) => [c.agentDiscountId, c.status]);
@@ -50,6 +55,15 @@ const couponOf = (tab: CouponListsState, id: number) =>
   tab.coupons.find((c) => c.agentDiscountId === id)!;
 
 describe('the coupons tab', () => {
+  it('takes the back key while shown, once however often it starts, and lets it go when it goes', async () => {
+    const { tab, backKey } = couponTab();
+    await tab.start();
+    await tab.start();
+    expect(backKey.listening).toBe(1);
+    tab.dispose();
+    expect(backKey.listening).toBe(0);
+  });
+
   it('lists the coupons on offer with their statuses, after the placeholders', async () => {
     const { tab } = couponTab();
     const started = tab.start();

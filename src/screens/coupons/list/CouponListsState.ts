@@ -18,6 +18,8 @@ export interface CouponListsCollaborators {
   showNotice(notice: CouponNotice): void;
   /** The account signed in; none or "" for a guest. */
   accountId(): string | undefined;
+  /** Takes the back key while the tab is shown; answers what gives it back. */
+  listenBackKey(): () => void;
 }
 
 /** What the tab's body shows. */
@@ -30,6 +32,8 @@ export type CouponListsBody = 'loading' | 'empty' | 'rows';
  * the details page and after a collect; a refused collect keeps the list.
  */
 export class CouponListsState extends ChangeNotifier {
+  private endBackKey: (() => void) | undefined;
+
   constructor(
     readonly model: MyCouponlist_model,
     private readonly collaborators: CouponListsCollaborators,
@@ -47,9 +51,11 @@ export class CouponListsState extends ChangeNotifier {
     return valueOf(this.model.couponList) ?? [];
   }
 
-  /** The tab opens: placeholders until the first list comes. */
+  /** The tab opens: placeholders until the first list comes; the back key is the tab's until it goes. */
   start(): Promise<void> {
     debugLog('initState');
+    this.endBackKey?.();
+    this.endBackKey = this.collaborators.listenBackKey();
     this.model.mycouponsListdataset(ABSENT);
     return this.loadData();
   }
@@ -102,5 +108,10 @@ export class CouponListsState extends ChangeNotifier {
       case 'unsent':
         return;
     }
+  }
+
+  override dispose(): void {
+    this.endBackKey?.();
+    super.dispose();
   }
 }
