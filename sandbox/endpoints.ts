@@ -8,6 +8,7 @@ import { bookingEndpoints } from './bookings';
 import { businessAccountEndpoints } from './businessAccounts';
 import { carrierLogoEndpoints } from './carrierLogos';
 import { couponEndpoints } from './coupons';
+import { directionsEndpoints } from './directions';
 import { echo } from './echo';
 import { handlerPageEndpoints } from './handlerPage';
 import { identityEndpoints } from './identity';
@@ -56,5 +57,6 @@ export const endpoints: readonly Route[] = [
   ...bookingEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,
+  ...directionsEndpoints,
   ...realtimeCounterEndpoints,
 ];

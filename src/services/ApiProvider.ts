@@ -175,6 +175,8 @@ export const TRANSPORTS = {
   fetchJsonDataGetRequest: { method: 'GET', body: 'none', log: 'none' },
   /** A GET of the station-list client, with the client's own headers. */
   getJson: { method: 'GET', body: 'none', log: 'none' },
+  /** A GET of the directions service; its address carries the service's key, so nothing is logged. */
+  getDirections: { method: 'GET', body: 'none', log: 'none' },
 } as const satisfies Readonly<Record<string, TransportRow>>;
 
 export type TransportName = keyof typeof TRANSPORTS;
@@ -297,6 +299,11 @@ export class ApiProvider {
   /** A GET of `url` with the station-list client's headers. */
   getJson(url: string, headers: Readonly<Record<string, string>>): Promise<HttpReply> {
     return this.complete('getJson', url, { headers });
+  }
+
+  /** A GET of a route of the directions service, whose query holds its key. */
+  getDirections(url: string): Promise<HttpReply> {
+    return this.complete('getDirections', url, { headers: { accept: 'application/json' } });
   }
 
   // JSON requests: sent at once, the reply read when the caller closes them.
