@@ -86,6 +86,14 @@ const ROLE_ENTRIES = {
   invitation: 'bgOrangeFB',
   /** A warm light fill behind a picture (the cargo tile's frame). */
   warmFill: 'whiteFFF3',
+  /** The stages of a step bar not reached yet. */
+  stepInactive: 'grayBlueE6',
+  /** Actions in a menu box over a map (the live map's "cancel"). */
+  menuAction: 'bluebtn',
+  /** The rims of the cards laid over a map. */
+  cardRim: 'grayCC',
+  /** The lines inside those cards. */
+  cardRule: 'grayC9',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;
