@@ -187,6 +187,9 @@ export const MAP_SCREEN_ROUTE = 'MapScreen';
 /** The cash or QR payment of an instant booking. */
 export const PAYMENT_NOW_ROUTE = 'PaymentNowPage';
 
+/** Where an instant booking's request ends that expired ("E") or that the driver rejected ("C"). */
+export const PROCESSING_ERROR_ROUTE = 'ProcessingErrorPage';
+
 /** One post of the timeline with its comments. */
 export const TIMELINE_COMMENT_ROUTE = 'TimeLineCommentView';
 
@@ -462,7 +465,10 @@ export const PAGES = {
   [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
   [NOTIFICATION_ALERT_LIST_ROUTE]: planned(),
   [BOARDING_CATEGORIES_ROUTE]: planned(),
-  [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
+  /** Refuses the system back: only its close button and the pages it opens lead away. */
+  [MAP_SCREEN_ROUTE]: page<{ bookingId?: string; bookingRequestId?: number }>({ backRule: true }),
+  /** `status`: the request's letter, "E" or "C". */
+  [PROCESSING_ERROR_ROUTE]: planned<{ status: string }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
   /** `showBack`: a back arrow, when opened as a page of its own and not as the tab. */
   [MY_BOOKING_LIST_ROUTE]: planned<{ showBack?: boolean } | undefined>(),

@@ -20,6 +20,7 @@ import {
   KPLUS_BANKING_ROUTE,
   LANGUAGE_LIST_ROUTE,
   LOGIN_ROUTE,
+  MAP_SCREEN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
@@ -200,6 +201,9 @@ export const APP_PAGES = {
       (await import('@/screens/bookings/afterSale/WebViewRefundRebookingPage'))
         .WebViewRefundRebookingPage,
   ),
+  [MAP_SCREEN_ROUTE]: lazyPage(
+    async () => (await import('@/screens/instant/map/MapScreen')).MapScreen,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -223,6 +227,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
     APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
     APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
+    APP_PAGES[MAP_SCREEN_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

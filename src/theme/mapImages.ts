@@ -21,14 +21,14 @@ export const IC_ADD = 'assets/image/ic_add.svg';
 /** Asset path of the zoom-out button. */
 export const IC_REMOVE = 'assets/image/ic_remove.svg';
 
+// The bus is cut out of the pin, so the map shows through it.
 const binBus = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 60">
-  <path fill="currentColor" d="M24 0C11 0 0 10.3 0 23.2 0 40.6 24 60 24 60s24-19.4 24-36.8C48 10.3 37 0 24 0z"/>
-  <path fill="#FFFFFF" d="M14 13h20a3 3 0 0 1 3 3v15a2 2 0 0 1-2 2v3h-4v-3H17v3h-4v-3a2 2 0 0 1-2-2V16a3 3 0 0 1 3-3zm1 4v7h18v-7zm1 10a2 2 0 1 0 0 .01zm16 0a2 2 0 1 0 0 .01z"/>
+  <path fill="currentColor" fill-rule="evenodd" d="M24 0C11 0 0 10.3 0 23.2 0 40.6 24 60 24 60s24-19.4 24-36.8C48 10.3 37 0 24 0zM14 13h20a3 3 0 0 1 3 3v15a2 2 0 0 1-2 2v3h-4v-3H17v3h-4v-3a2 2 0 0 1-2-2V16a3 3 0 0 1 3-3z"/>
+  <path fill="currentColor" d="M16 17h16v7H16z"/>
 </svg>`;
 
 const pinPickupPoint = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 60">
-  <path fill="currentColor" d="M24 0C11 0 0 10.3 0 23.2 0 40.6 24 60 24 60s24-19.4 24-36.8C48 10.3 37 0 24 0z"/>
-  <circle fill="#FFFFFF" cx="24" cy="22" r="9"/>
+  <path fill="currentColor" fill-rule="evenodd" d="M24 0C11 0 0 10.3 0 23.2 0 40.6 24 60 24 60s24-19.4 24-36.8C48 10.3 37 0 24 0zM24 13a9 9 0 1 0 0 18 9 9 0 1 0 0-18z"/>
 </svg>`;
 
 const contactDefault = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
