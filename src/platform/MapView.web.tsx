@@ -116,7 +116,7 @@ export function MapView(props: MapViewProps) {
       {...data({ zoom: camera.zoom.toFixed(2) })}
     >
       <Pressable onPress={onPress} style={StyleSheet.absoluteFill} testID="map.surface" />
-      <Svg pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Svg pointerEvents="none" width="100%" height="100%" style={StyleSheet.absoluteFill}>
         {polylines.map((line) => (
           <Polyline
             key={line.id}
