@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
+import { sandboxUrl } from '../playwright.config';
 import { HomeScreens, signInToHome, USER } from './pages/HomeScreens';
 import { LiveMapScreens } from './pages/LiveMapScreens';
-import { sandboxUrl } from '../playwright.config';
 import en from '../resources/langs/en_US.json';
 
 /** Where the browser says the device is: Lumphini Park. */
