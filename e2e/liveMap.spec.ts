@@ -78,11 +78,19 @@ test('an accepted request shows the vehicle on its route, which follows it poll 
   });
 });
 
-test('the system back leaves the map open, and its close button opens a new home', async ({
+test('the menu opens the cancel page, the system back leaves the map open, and close opens a new home', async ({
   page,
 }) => {
   const { map } = await openLiveMap(page);
   await expect(map.vehicle).toBeVisible({ timeout: 15_000 });
+
+  // The menu's "cancel" opens the cancel page over the map.
+  await map.menu.click();
+  await page.getByTestId('popup.box').click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('NowCancelDetailsPage');
+  await page.goBack();
+  await expect(map.screen).toBeVisible();
+
   await page.goBack();
   await expect(map.screen).toBeVisible();
   await map.close.click();
