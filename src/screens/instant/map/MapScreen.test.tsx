@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MapCarrierPanel } from './MapCarrierPanel';
 import { MapScreen } from './MapScreen';
+import { MapScreenState, type MapScreenCollaborators } from './MapScreenState';
 import enUS from '../../../../resources/langs/en_US.json';
 import { createTestInstantRequest, setTestInstantStatus } from '../../../../sandbox/instantBooking';
 import { withBackKey } from '../../bookings/testing/resultPages';
+import { Details } from '@/models/booking/MyBookingDetailsData';
 import { MAP_SCREEN_ROUTE } from '@/navigation/routes';
 import { fakeNavigation, UnderNavigator } from '@/navigation/testing/underNavigator';
+import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { mapRecorder } from '@/platform/testing/mapViewFake';
 import { UrlLauncherFake } from '@/platform/testing/urlLauncherFake';
+import { BookNowApiPresenter } from '@/services/presenters/BookNowApiPresenter';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
+import { appPresenter } from '@/state/appPresenters';
+import { BookingNowModel } from '@/state/BookingNowModel';
+import { loaded } from '@/state/Loadable';
 import { startTranslations } from '@/util/testing/appLocale';
 
 const services = sandboxed();
@@ -79,4 +87,41 @@ describe('MapScreen', () => {
     expect(screen.queryByTestId('map.panelLoading')).toBeNull();
     expect(screen.queryByTestId('map.panel')).toBeNull();
   });
+});
+
+describe('MapCarrierPanel', () => {
+  it.each<[string, { license_plate: string; vehicle_label: string | null }]>([
+    ['an empty plate and label and no logo', { license_plate: '', vehicle_label: null }],
+    ['a plate, a label and no logo', { license_plate: '31-7311', vehicle_label: 'No. 2' }],
+  ])(
+    'with %s shows its texts, a dash for each missing one, and the bus icon',
+    async (_name, vehicle) => {
+      const model = new BookingNowModel(
+        appPresenter(BookNowApiPresenter, {
+          tokenCheck: async () => true,
+          transport: services.transport(),
+        }),
+        new FakeConnectivity(),
+      );
+      model.setMyBookingDetails(
+        loaded(
+          Details.fromJson({
+            booking_id: 'TVB1',
+            trips: [{ vehicle: { gvid: 'G7', ...vehicle } }],
+          }),
+        ),
+      );
+      const state = new MapScreenState({ model } as unknown as MapScreenCollaborators);
+      await render(<MapCarrierPanel state={state} />);
+      const dash = (text: string | null) => (text ? text : ' - ');
+      expect(screen.getByTestId('map.panel.plate').props.children).toBe(
+        dash(vehicle.license_plate),
+      );
+      expect(screen.getByTestId('map.panel.label').props.children).toBe(
+        dash(vehicle.vehicle_label),
+      );
+      expect(screen.getByTestId('map.panel.busIcon')).toBeTruthy();
+      expect(screen.queryByTestId('map.panel.call')).toBeNull();
+    },
+  );
 });
