@@ -62,6 +62,12 @@ jest.mock(
   () => require('./src/platform/testing/qrScannerFake').qrScannerFake,
 );
 
+// The map view of react-native-maps needs the phones' map; pages draw on a recorder instead.
+jest.mock(
+  './src/platform/MapView',
+  () => require('./src/platform/testing/mapViewFake').mapViewFake,
+);
+
 jest.mock('./src/platform/appLifecycle', () => ({
   onAppLifecycle: require('./src/platform/testing/appLifecycleFake').appLifecycleFake
     .onAppLifecycle,
@@ -96,6 +102,7 @@ beforeEach(async () => {
   require('./src/platform/testing/appLifecycleFake').appLifecycleFake.reset();
   require('./src/platform/testing/imageSizeFake').imageSizeFake.sizes.clear();
   require('./src/platform/testing/qrScannerFake').qrScanners.reset();
+  require('./src/platform/testing/mapViewFake').mapRecorder.reset();
   // The entry point sets up the box store before any screen opens a box.
   const boxStore = require('./src/platform/boxStore');
   boxStore.resetBoxStore();

@@ -10,6 +10,7 @@ import { bookingSearchEndpoints } from './bookingSearch';
 import { businessAccountEndpoints } from './businessAccounts';
 import { carrierLogoEndpoints } from './carrierLogos';
 import { couponEndpoints } from './coupons';
+import { directionsEndpoints } from './directions';
 import { echo } from './echo';
 import { feedEndpoints } from './feed';
 import { handlerPageEndpoints } from './handlerPage';
@@ -64,5 +65,6 @@ export const endpoints: readonly Route[] = [
   ...bookingSearchEndpoints,
   ...couponEndpoints,
   ...instantBookingEndpoints,
+  ...directionsEndpoints,
   ...realtimeCounterEndpoints,
 ];

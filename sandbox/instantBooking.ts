@@ -3,7 +3,9 @@
  * ("create_instant_book_request"), and the platform looks for a vehicle.
  * Each poll of "get_instant_book_process" moves the request one stage on
  * (`STAGES`): searching, found (a vehicle and its driver, and a booking to
- * pay), on the way, arrived. "get_instant_book_request_detail" reads the
+ * pay), on the way, arrived. While a vehicle comes (status "A", also when a
+ * test holds it there) each poll moves it to the next bend of its road to
+ * the boarding point (directions.ts), the road the directions stand-in draws. "get_instant_book_request_detail" reads the
  * request back, "list_instant_book_cancel_topic" gives the reasons to cancel
  * and "create_instant_book_booking_cancel" cancels it, after which it stays
  * where it was. The live map reads the vehicle's driver
@@ -13,6 +15,7 @@
  * reservations.ts, so that the reservation detail and the payments know it.
  */
 import { carrierLogoUrl } from './carrierLogos';
+import { vehicleRoute } from './directions';
 import {
   carrierNamesJson,
   cityStopJson,
@@ -63,18 +66,15 @@ export const FIRST_REQUEST_ID = 48213;
 /** How far from the boarding point a vehicle is found: the minutes it needs to get there. */
 const VEHICLE_AWAY_MINUTES = 25;
 
-/** Where a vehicle starts from, relative to the boarding point (degrees). */
-const VEHICLE_START_OFFSET = { lat: -0.0086, lng: -0.0365 };
-
 /**
  * The stages of a request, one per poll. `progress` is how far the vehicle
  * has come towards the boarding point (none while no vehicle is assigned).
  */
-const STAGES: readonly { name: string; status: string; progress?: number; minutes?: number }[] = [
+const STAGES: readonly { name: string; status: string; progress?: number }[] = [
   { name: 'searching', status: 'R' },
-  { name: 'found', status: 'A', progress: 0, minutes: VEHICLE_AWAY_MINUTES },
-  { name: 'on the way', status: 'A', progress: 0.5, minutes: 12 },
-  { name: 'arrived', status: 'B', progress: 1, minutes: 0 },
+  { name: 'found', status: 'A', progress: 0 },
+  { name: 'on the way', status: 'A', progress: 0.5 },
+  { name: 'arrived', status: 'B', progress: 1 },
 ];
 
 /** The contact's title by its id, as a Thai booking names it. */
@@ -114,6 +114,8 @@ interface InstantRequest {
   cancelRemark?: string | null;
   /** A status set by the test control; while set, polls answer it and move nothing on. */
   heldStatus?: string;
+  /** How many polls have answered while the vehicle was coming: the bends of its road behind it. */
+  vehicleSteps: number;
 }
 
 function requestsOf(state: SandboxState): Map<string, InstantRequest> {
@@ -129,7 +131,6 @@ const hasEnded = (request: InstantRequest) => ENDED_STATUSES.has(statusOf(reques
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 const yymmdd = (ms: number) => thaiDate(ms).slice(2).replace(/-/g, '');
-const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
 
 function requestOf(request: SandboxRequest, key: string, lookUp = byRequestId): InstantRequest {
   requireFields(request, [key]);
@@ -226,6 +227,7 @@ const createRequest: Route = {
       // The request names no locale; its booking is kept in Thai.
       locale: 'th_TH',
       polls: 0,
+      vehicleSteps: 0,
     });
     return success({ booking_request_id: id });
   },
@@ -301,31 +303,44 @@ function enterStage(state: SandboxState, instant: InstantRequest): void {
 
 const boardingStation = (instant: InstantRequest) => stationOf(instant.fare.segment.from.stopId)!;
 
+/**
+ * Where the vehicle is on its road, and the minutes it still needs: the
+ * start when found, a bend further at each poll while it comes, the
+ * boarding point once arrived.
+ */
+function vehicleAt(instant: InstantRequest, road: readonly { lat: number; lng: number }[]) {
+  const { progress } = stageOf(instant);
+  const last = road.length - 1;
+  const bend =
+    statusOf(instant) === 'A'
+      ? Math.min(Math.max(instant.vehicleSteps - 1, 0), last - 1)
+      : Math.round(progress! * last);
+  return { ...road[bend]!, minutes: Math.round(VEHICLE_AWAY_MINUTES * (1 - bend / last)) };
+}
+
 /** Where the vehicle is and how far away, once one is assigned. */
 function bookingDetailJson(instant: InstantRequest) {
-  const { progress, minutes } = stageOf(instant);
-  if (progress === undefined || hasEnded(instant)) return undefined;
+  if (stageOf(instant).progress === undefined || hasEnded(instant)) return undefined;
   const station = boardingStation(instant);
   const { trip } = instant.fare.segment;
-  const at = (key: 'lat' | 'lng') =>
-    round4(Number(station[key]) + VEHICLE_START_OFFSET[key] * (1 - progress));
+  const boarding = { lat: Number(station.lat), lng: Number(station.lng) };
+  const vehicle = vehicleAt(instant, vehicleRoute(boarding));
   const description = vehicleDescriptionJson(trip);
   return {
     boarding_point: {
       boarding_point_id: String(station.stopId),
       boarding_name: station.name,
-      lat: Number(station.lat),
-      lng: Number(station.lng),
+      ...boarding,
     },
     vehicle: {
       gvid: vehicleOfTrip(trip),
       vehicle_license_plate: description.license_plate,
       vehicle_label: description.vehicle_label,
-      lat: at('lat'),
-      lng: at('lng'),
+      lat: vehicle.lat,
+      lng: vehicle.lng,
     },
-    arrivel_time_hour: Math.floor(minutes! / 60),
-    arrivel_time_minute: minutes! % 60,
+    arrivel_time_hour: Math.floor(vehicle.minutes / 60),
+    arrivel_time_minute: vehicle.minutes % 60,
   };
 }
 
@@ -345,6 +360,7 @@ const processState: Route = {
       instant.polls += 1;
       enterStage(request.state, instant);
     }
+    if (instant.cancelRemark === undefined && statusOf(instant) === 'A') instant.vehicleSteps += 1;
     const detail =
       field(request, 'is_show_detail') === 'Y' ? bookingDetailJson(instant) : undefined;
     return success({
@@ -607,6 +623,7 @@ export function createTestInstantRequest(state: SandboxState, accountId: string)
     },
     locale: 'th_TH',
     polls: 0,
+    vehicleSteps: 0,
   });
   return id;
 }

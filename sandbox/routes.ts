@@ -29,8 +29,11 @@ export type SandboxReply =
   (ReplyHead & { json: unknown }) | (ReplyHead & { html: string }) | (ReplyHead & { text: string });
 
 export interface Route {
-  /** The service whose host answers it, or "*" for every host. */
-  service: ServiceLabel | '*';
+  /**
+   * The service whose host answers it, "*" for every host, or "outside" for
+   * a service outside the operator's, reached at the sandbox's root.
+   */
+  service: ServiceLabel | '*' | 'outside';
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
   /** Path below the service host, for example "/api/v1.0/get_app_update"; one ending in "/*" takes every path below it. */
   path: string;

@@ -354,7 +354,11 @@ function routeMatches(
   path: string,
 ) {
   return (
-    (route.service === '*' ? service !== undefined : route.service === service) &&
+    (route.service === '*'
+      ? service !== undefined
+      : route.service === 'outside'
+        ? service === undefined
+        : route.service === service) &&
     (route.method === '*' ||
       route.method === method ||
       // HEAD asks what GET would answer; node leaves the body out.

@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppText } from './AppText';
 import { PopupOverlay, type PopupEntry } from './PopupOverlay';
@@ -9,31 +9,75 @@ import { useValue } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { spacing } from '@/theme/metrics';
 
+/** Whether a touch at (`x`, `y`) in the window lands on the box or the pointer of `entry`. */
+function touches(entry: PopupEntry, x: number, y: number): boolean {
+  const { placement, width, height } = entry;
+  const left = placement.boxLeft;
+  const inBox =
+    left !== undefined &&
+    x >= left &&
+    x <= left + width &&
+    y >= placement.top &&
+    y <= placement.top + height;
+  const inPointer =
+    x >= placement.pointerLeft &&
+    x <= placement.pointerLeft + POINTER_WIDTH &&
+    y >= placement.pointerTop &&
+    y <= placement.pointerTop + POINTER_HEIGHT;
+  return inBox || inPointer;
+}
+
 /**
  * The touch-start capture of the app's root view: any touch anywhere closes
  * the popups on screen, and since it claims nothing the touch goes on to
- * whatever lies under it, the popup's box included. Capture handlers run
- * from the root down before any view takes a touch, on the phones and in the
- * browser build alike.
+ * whatever lies under it. A menu popup (one with a tap action) that the
+ * touch lands on stays until its own tap has run the action; a touch
+ * elsewhere while a menu shows closes it and is claimed, so the page under
+ * the menu does not get it. Capture handlers run from the root down before
+ * any view takes a touch, on the phones and in the browser build alike.
  */
-export function dismissPopupsOnTouch(): boolean {
-  PopupOverlay.dismissAll();
-  return false;
+export function dismissPopupsOnTouch(event?: GestureResponderEvent): boolean {
+  const x = event?.nativeEvent.pageX;
+  const y = event?.nativeEvent.pageY;
+  let claimed = false;
+  for (const entry of PopupOverlay.entries.value) {
+    const onMenu = entry.onTap && x !== undefined && y !== undefined && touches(entry, x, y);
+    if (onMenu) continue;
+    if (entry.onTap) claimed = true;
+    entry.dismiss();
+  }
+  return claimed;
+}
+
+/** A tap on a popup with a tap action: the action, then the popup closes. */
+function tapPopup(entry: PopupEntry): void {
+  entry.onTap?.();
+  entry.dismiss();
 }
 
 function Popup({ entry }: { entry: PopupEntry }) {
   const { placement } = entry;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <View
-        pointerEvents="none"
+      <Pressable
+        disabled={entry.onTap === undefined}
+        onPress={() => tapPopup(entry)}
+        pointerEvents={entry.onTap ? 'auto' : 'none'}
         style={[styles.pointer, { left: placement.pointerLeft, top: placement.pointerTop }]}
         testID="popup.pointer"
       >
         <TrianglePainter pointsDown={placement.showAbove} color={entry.backgroundColor} />
-      </View>
-      <View pointerEvents="box-none" style={[styles.row, { top: placement.top }]}>
-        <View
+      </Pressable>
+      <View
+        pointerEvents="box-none"
+        style={[
+          placement.boxLeft === undefined ? styles.row : styles.anchoredRow,
+          { top: placement.top, left: placement.boxLeft ?? 0 },
+        ]}
+      >
+        <Pressable
+          disabled={entry.onTap === undefined}
+          onPress={() => tapPopup(entry)}
           accessibilityLiveRegion="polite"
           style={{
             width: entry.width,
@@ -44,17 +88,17 @@ function Popup({ entry }: { entry: PopupEntry }) {
           }}
           testID="popup.box"
         >
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={entry.onTap ? styles.menuContent : styles.content}>
             <AppText
               ellipsizeMode="tail"
-              numberOfLines={2}
+              numberOfLines={entry.onTap ? undefined : 2}
               style={[styles.text, entry.textStyle]}
               testID="popup.text"
             >
               {entry.text}
             </AppText>
           </ScrollView>
-        </View>
+        </Pressable>
       </View>
     </View>
   );
@@ -86,6 +130,8 @@ export function PopupHost() {
 const styles = StyleSheet.create({
   pointer: { position: 'absolute', width: POINTER_WIDTH, height: POINTER_HEIGHT },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  anchoredRow: { position: 'absolute' },
+  menuContent: { flexGrow: 1, alignItems: 'center', paddingTop: spacing.sm },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -12,6 +12,8 @@ export interface PopupPlacement {
   readonly pointerLeft: number;
   /** Top edge of the pointer, in the gap between the box and the anchor. */
   readonly pointerTop: number;
+  /** Left edge of the box; none centres it across the screen. */
+  readonly boxLeft?: number;
 }
 
 /** A popup on screen: what `PopupHost` draws of it, and how to close it. */
@@ -27,6 +29,8 @@ export interface PopupEntry {
   readonly placement: PopupPlacement;
   /** Closes the popup as its owner would, running its dismissal callback. */
   readonly dismiss: () => void;
+  /** Runs when the box or the pointer is tapped, before the popup closes; none lets taps through. */
+  readonly onTap?: () => void;
 }
 
 /**

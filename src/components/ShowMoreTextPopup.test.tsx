@@ -5,7 +5,12 @@ import { Dimensions, Pressable, View, type ViewInstance } from 'react-native';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { dismissPopupsOnTouch, PopupHost } from './PopupHost';
 import { PopupOverlay } from './PopupOverlay';
-import { popupPlacement, ShowMoreTextPopup, type WindowRect } from './ShowMoreTextPopup';
+import {
+  anchoredPlacement,
+  popupPlacement,
+  ShowMoreTextPopup,
+  type WindowRect,
+} from './ShowMoreTextPopup';
 import { colours } from '@/theme/colourRoles';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
@@ -217,5 +222,90 @@ describe('ShowMoreTextPopup', () => {
     await act(() => tap(screen.getByTestId('sheet.row')));
     expect(popup.visible).toBe(false);
     expect(onSheetPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('anchoredPlacement of a menu popup', () => {
+  const SAFE_TOP = 24;
+  const place = (left: number, top: number, width = 60) =>
+    anchoredPlacement({ left, top, width, height: 40 }, 108, 40, 360, SAFE_TOP);
+
+  it.each([
+    // anchor left, top: box left, box top, pointer down
+    ['a button 50 from the top opens below, pointing up', 6, 50, 10, 100, false],
+    ['an anchor low enough opens above, pointing down', 126, 300, 102, 250, true],
+    [
+      'an anchor exactly 50 below the inset opens below',
+      126,
+      SAFE_TOP + 50,
+      102,
+      SAFE_TOP + 100,
+      false,
+    ],
+    ['near the left edge the box starts 10 in', -30, 300, 10, 250, true],
+    ['near the right edge the box ends 10 in', 320, 300, 242, 250, true],
+  ])('%s', (_name, left, top, boxLeft, boxTop, down) => {
+    const placement = place(left, top);
+    expect([placement.boxLeft, placement.top, placement.showAbove]).toEqual([
+      boxLeft,
+      boxTop,
+      down,
+    ]);
+    expect(placement.pointerLeft).toBe(left + 30 - 7.5);
+    expect(placement.pointerTop).toBe(down ? boxTop + 40 : boxTop - 10);
+  });
+
+  it('keeps the centred place when moving in from the right would reach the left margin', () => {
+    const placement = anchoredPlacement(
+      { left: 80, top: 300, width: 60, height: 40 },
+      345,
+      40,
+      360,
+      0,
+    );
+    expect(placement.boxLeft).toBe(10);
+    const wide = anchoredPlacement({ left: 200, top: 300, width: 60, height: 40 }, 345, 40, 360, 0);
+    expect(wide.boxLeft).toBe(57.5);
+  });
+});
+
+describe('a menu popup with a tap action', () => {
+  /** A tap at a point of the window: the root's capture given the point, then the press. */
+  async function tapAt(element: Element, x: number, y: number): Promise<void> {
+    const root = screen.getByTestId('root');
+    const capture = root.props.onStartShouldSetResponderCapture as (e: unknown) => boolean;
+    if (capture({ nativeEvent: { pageX: x, pageY: y } })) return;
+    await fireEvent.press(element);
+  }
+
+  const menu = (onTap: () => void) =>
+    new ShowMoreTextPopup({
+      text: 'cancel',
+      width: 108,
+      height: 40,
+      onTap,
+      anchored: { safeTop: 0 },
+    });
+
+  it('runs its action, then closes, when its box is tapped', async () => {
+    const onTap = jest.fn();
+    await renderRoot();
+    const popup = menu(onTap);
+    await act(() => popup.show(anchorAt({ left: 6, top: 50, width: 60, height: 40 })));
+    await tapAt(screen.getByTestId('popup.box'), 50, 110);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(popup.visible).toBe(false);
+    expect(screen.queryByTestId('popup.box')).toBeNull();
+  });
+
+  it('only closes on a tap elsewhere, which the page does not get', async () => {
+    const onTap = jest.fn();
+    const onPagePress = await renderRoot();
+    const popup = menu(onTap);
+    await act(() => popup.show(anchorAt({ left: 6, top: 50, width: 60, height: 40 })));
+    await tapAt(screen.getByTestId('page.button'), 300, 500);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(popup.visible).toBe(false);
+    expect(onPagePress).not.toHaveBeenCalled();
   });
 });

@@ -38,6 +38,40 @@ export function popupPlacement(
   };
 }
 
+/** The gap between an anchored box and the screen's sides, and between the box and its anchor. */
+const EDGE_MARGIN = 10;
+
+/**
+ * Where a menu popup of `boxWidth` × `boxHeight` goes for `anchor`: centred
+ * on the anchor but at least 10 from the left edge, moved in from the right
+ * edge unless that would bring it within 10 of the left; above the anchor
+ * when there is room below the safe area's top (`safeTop`), else below.
+ */
+export function anchoredPlacement(
+  anchor: WindowRect,
+  boxWidth: number,
+  boxHeight: number,
+  screenWidth: number,
+  safeTop: number,
+): PopupPlacement {
+  let left = Math.max(EDGE_MARGIN, anchor.left + anchor.width / 2 - boxWidth / 2);
+  if (left + boxWidth > screenWidth && left > EDGE_MARGIN) {
+    const inFromRight = screenWidth - boxWidth - EDGE_MARGIN;
+    if (inFromRight > EDGE_MARGIN) left = inFromRight;
+  }
+  const showAbove = !(anchor.top - boxHeight <= safeTop + EDGE_MARGIN);
+  const top = showAbove
+    ? anchor.top - boxHeight - EDGE_MARGIN
+    : anchor.top + anchor.height + EDGE_MARGIN;
+  return {
+    top,
+    showAbove,
+    boxLeft: left,
+    pointerLeft: anchor.left + anchor.width / 2 - POINTER_WIDTH / 2,
+    pointerTop: showAbove ? top + boxHeight : top - POINTER_HEIGHT,
+  };
+}
+
 export interface ShowMoreTextPopupOptions {
   /** At most two lines of it show. */
   text: string;
@@ -49,6 +83,13 @@ export interface ShowMoreTextPopupOptions {
   borderRadius?: number;
   /** Runs once each time the shown popup is dismissed. */
   onDismiss?: () => void;
+  /** Runs when the box or its pointer is tapped, before the popup closes. */
+  onTap?: () => void;
+  /**
+   * Placed at its anchor as a menu (`anchoredPlacement`), given the safe
+   * area's top inset; none centres it across the screen.
+   */
+  anchored?: { safeTop: number };
 }
 
 /** The anchor's rectangle in the window; none while it is not mounted. */
@@ -89,8 +130,12 @@ export class ShowMoreTextPopup {
     const turn = this.turn;
     const rect = await measureInWindow(anchor.current);
     if (rect === undefined || turn !== this.turn) return;
-    const { text, textStyle, width, height, backgroundColor, borderRadius } = this.options;
-    const placement = popupPlacement(rect, height, Dimensions.get('window').height);
+    const { text, textStyle, width, height, backgroundColor, borderRadius, anchored, onTap } =
+      this.options;
+    const screen = Dimensions.get('window');
+    const placement = anchored
+      ? anchoredPlacement(rect, width, height, screen.width, anchored.safeTop)
+      : popupPlacement(rect, height, screen.height);
     if (this.entryKey !== undefined) PopupOverlay.remove(this.entryKey);
     lastKey += 1;
     this.entryKey = lastKey;
@@ -104,6 +149,7 @@ export class ShowMoreTextPopup {
       borderRadius,
       placement,
       dismiss: () => this.dismiss(),
+      onTap,
     });
   }
 

@@ -19,6 +19,7 @@ describe('settings', () => {
     apiKeyVn: settings.apiKeyVn,
     ipLookupKey: settings.ipLookupKey,
     bearerToken: settings.bearerToken,
+    directionsKey: settings.directionsKey,
   };
 
   it.each(Object.entries(secrets))(
@@ -31,4 +32,10 @@ describe('settings', () => {
       expect(holding).toEqual(['src/config/settings.ts']);
     },
   );
+});
+
+describe('the directions key', () => {
+  it('has the form the directions service issues: 39 letters and digits', () => {
+    expect(settings.directionsKey).toMatch(/^[A-Za-z0-9]{39}$/);
+  });
 });

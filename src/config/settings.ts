@@ -14,6 +14,8 @@ function textOr(value: string | undefined, fallback: string): string {
   return optionalText(value) ?? fallback;
 }
 
+const sandboxUrl = optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL);
+
 const apiKeyVn = textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4');
 
 export const settings = {
@@ -23,7 +25,7 @@ export const settings = {
    * under a path named after the host's service; when unset, the real hosts
    * are used.
    */
-  sandboxUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL),
+  sandboxUrl,
   /**
    * A second origin of the same sandbox (for example
    * "http://127.0.0.1:8890"), at which the payment host is reached instead,
@@ -93,6 +95,23 @@ export const settings = {
    * flag ("is_<kind>=1").
    */
   paymentClientKind: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KIND, 'mobile'),
+
+  /**
+   * The key of the directions service that draws the live map's route: 39
+   * letters and digits. It goes only to that service, never to a log.
+   */
+  directionsKey: textOr(
+    process.env.EXPO_PUBLIC_DIRECTIONS_KEY,
+    'weBJDKvqGyzNcYAQb9gaq89YEUIa605uKBopHGw',
+  ),
+  /**
+   * Scheme and host of the directions service (no trailing slash); a sandbox
+   * build asks the sandbox, which stands in for it.
+   */
+  directionsUrl: textOr(
+    process.env.EXPO_PUBLIC_DIRECTIONS_URL,
+    sandboxUrl ?? 'https://maps.googleapis.com',
+  ).replace(/\/+$/, ''),
 
   /** The app's App Store id, for the store lookup of the version check. */
   appStoreId: textOr(process.env.EXPO_PUBLIC_APP_STORE_ID, '1480296327'),

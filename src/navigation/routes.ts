@@ -515,7 +515,9 @@ export const PAGES = {
   [PAYMENT_NOW_ERROR_ROUTE]: page({ backRule: true }),
   [NOTIFICATION_ALERT_LIST_ROUTE]: planned(),
   [BOARDING_CATEGORIES_ROUTE]: planned(),
-  [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
+  /** Refuses the system back: only its close button and the pages it opens lead away. */
+  [MAP_SCREEN_ROUTE]: page<{ bookingId?: string; bookingRequestId?: number }>({ backRule: true }),
+  /** `status`: the request's letter, "E" or "C". */
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
   /**
    * `showBack`: a back arrow, when opened as a page of its own and not as the

@@ -1,9 +1,20 @@
 /**
  * The device's location service (expo-location): whether it is on, the
- * foreground permission, and the last position the device knows, which needs
- * no new fix and so answers at once. The library is loaded when first asked.
+ * foreground permission, the last position the device knows, which needs
+ * no new fix and so answers at once, and the current position, which waits
+ * for one. The library is loaded when first asked. The browser build has its
+ * own (location.web.ts), over the browser's geolocation.
  */
 import type * as Location from 'expo-location';
+
+import { LocationError, type DeviceLocation, type LocationPermission } from './locationTypes';
+
+export {
+  LocationError,
+  type DeviceLocation,
+  type LocationPermission,
+  type Position,
+} from './locationTypes';
 
 let library: Promise<typeof Location> | undefined;
 
@@ -14,28 +25,6 @@ function locationLibrary(): Promise<typeof Location> {
     throw error;
   });
   return library;
-}
-
-/** A position in degrees. */
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** The foreground location permission: given, or whether the app may still ask for it. */
-export interface LocationPermission {
-  granted: boolean;
-  canAskAgain: boolean;
-}
-
-export interface DeviceLocation {
-  /** Whether the location service of the device is on. */
-  servicesEnabled(): Promise<boolean>;
-  permission(): Promise<LocationPermission>;
-  /** Asks the user for the permission; the answer. */
-  requestPermission(): Promise<LocationPermission>;
-  /** The last position the device knows; none when it knows none. */
-  lastKnownPosition(): Promise<Position | undefined>;
 }
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
@@ -51,5 +40,13 @@ export const deviceLocation: DeviceLocation = {
   async lastKnownPosition() {
     const fix = await (await locationLibrary()).getLastKnownPositionAsync();
     return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : undefined;
+  },
+  async currentPosition() {
+    const location = await locationLibrary();
+    const { granted } = await location.requestForegroundPermissionsAsync();
+    if (!granted)
+      throw new LocationError('PERMISSION_DENIED', 'The location permission was refused');
+    const fix = await location.getCurrentPositionAsync();
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
 };

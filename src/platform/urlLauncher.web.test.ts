@@ -26,10 +26,13 @@ function anchorDocument() {
     createElement: () => {
       const anchor = {
         href: '',
+        target: '',
         rel: '',
         style: {},
         click: () => {
           expect(body.has(anchor)).toBe(true);
+          // A new browsing context: the app's page never waits on the phone app's prompt.
+          expect([anchor.target, anchor.rel]).toEqual(['_blank', 'noopener']);
           clicked.push(anchor.href);
         },
         remove: () => body.delete(anchor),

@@ -2,10 +2,12 @@
  * The browser build's URL launcher. react-native-web's Linking answers yes to
  * any text, so a hashtag would count as an address; here an absolute http or
  * https URL can be opened, and a "tel:" or "mailto:" address, which is what
- * the phones answer for the texts the app asks about. A web page opens in a
- * new browsing context, so the app's page stays where it is; a "tel:" or
- * "mailto:" address goes through an anchor, as a link the user clicked, which
- * hands it to the system's phone or mail app without leaving the page.
+ * the phones answer for the texts the app asks about. Every address opens in
+ * a new browsing context, so the app's page stays where it is: were the app's
+ * own page sent to a "tel:" address, it would wait on the browser's prompt for
+ * the phone app. A web page opens in a new tab; a "tel:" or "mailto:" address
+ * goes through an anchor, as a link the user clicked, which hands it to the
+ * system's phone or mail app.
  */
 import type { UrlLauncher } from './urlLauncher';
 
@@ -24,6 +26,7 @@ function protocolOf(url: string): string | undefined {
 function followAnchor(href: string): void {
   const anchor = document.createElement('a');
   anchor.href = href;
+  anchor.target = '_blank';
   anchor.rel = 'noopener';
   anchor.style.display = 'none';
   document.body.appendChild(anchor);

@@ -22,6 +22,7 @@ import {
   LANGUAGE_LIST_ROUTE,
   LOGIN_ROUTE,
   MY_BOOKING_LIST_ROUTE,
+  MAP_SCREEN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
@@ -269,6 +270,9 @@ export const APP_PAGES = {
     async () =>
       (await import('@/screens/tickets/success/SelfBoardingSuccessView')).SelfBoardingSuccessView,
   ),
+  [MAP_SCREEN_ROUTE]: lazyPage(
+    async () => (await import('@/screens/instant/map/MapScreen')).MapScreen,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -294,6 +298,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
     APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
     APP_PAGES[CONTACT_VIEW_ROUTE].fetch,
+    APP_PAGES[MAP_SCREEN_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

@@ -193,6 +193,8 @@ export const TRANSPORTS = {
   getJson: { method: 'GET', body: 'none', log: 'none' },
   /** A form POST of the search components' client to a whole address, with no headers of the app's. */
   postForm: { method: 'POST', body: 'form', log: 'plain' },
+  /** A GET of the directions service; its address carries the service's key, so nothing is logged. */
+  getDirections: { method: 'GET', body: 'none', log: 'none' },
 } as const satisfies Readonly<Record<string, TransportRow>>;
 
 export type TransportName = keyof typeof TRANSPORTS;
@@ -331,6 +333,11 @@ export class ApiProvider {
   /** A form POST of `fields` to `url`, with no headers of the app's. */
   postForm(url: string, fields: FieldMap): Promise<HttpReply> {
     return this.complete('postForm', url, { fields });
+  }
+
+  /** A GET of a route of the directions service, whose query holds its key. */
+  getDirections(url: string): Promise<HttpReply> {
+    return this.complete('getDirections', url, { headers: { accept: 'application/json' } });
   }
 
   // JSON requests: sent at once, the reply read when the caller closes them.

@@ -38,7 +38,7 @@ describe('colour text', () => {
 });
 
 describe('palette', () => {
-  it('holds its 57 entries with their values', () => {
+  it('holds its 58 entries with their values', () => {
     const entries = Object.fromEntries(
       Object.entries(Colour_App)
         .filter(([, value]) => value instanceof Colour)
@@ -68,6 +68,7 @@ describe('palette', () => {
       grayB3: 'FFB3B0B7',
       grayBD: 'FFBDBDBD',
       grayBF: 'FFBFBFBF',
+      grayBlueE6: 'FFE6EEF3',
       grayDivider: 'FFC0C0C0',
       grayC6: 'FFC6C6C6',
       grayC9: 'FFC9C9C9',
@@ -103,7 +104,7 @@ describe('palette', () => {
       green78: 'FF78C52B',
       green09: 'FFE2F0D9',
     });
-    expect(Object.keys(entries)).toHaveLength(57);
+    expect(Object.keys(entries)).toHaveLength(58);
   });
 
   it('replaces a branding entry without touching the entries of the same colour', () => {

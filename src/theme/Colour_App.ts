@@ -88,6 +88,7 @@ export class Colour_App {
   static readonly orangeFFA = c('#FFA500');
   static readonly blueFF = c('#FFB0FF');
   static readonly bluebtn = c('#307AC8');
+  static readonly grayBlueE6 = c('#E6EEF3');
   static readonly green = c('#9BD36F');
   static readonly green78 = c('#78C52B');
   static readonly green09 = c('#E2F0D9');

@@ -92,6 +92,14 @@ const ROLE_ENTRIES = {
   photoWait: 'grayC9',
   /** Behind photos whose shape is known. */
   photoBackdrop: 'black00',
+  /** The stages of a step bar not reached yet. */
+  stepInactive: 'grayBlueE6',
+  /** Actions in a menu box over a map (the live map's "cancel"). */
+  menuAction: 'bluebtn',
+  /** The rims of the cards laid over a map. */
+  cardRim: 'grayCC',
+  /** The lines inside those cards. */
+  cardRule: 'grayC9',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

@@ -11,6 +11,7 @@ import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { instantImages } from './instantImages';
+import { mapImages } from './mapImages';
 import { seatImages } from './seatImages';
 import { ticketImages } from './ticketImages';
 import { timelineImages } from './timelineImages';
@@ -386,6 +387,7 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...homeImages,
   ...instantImages,
   ...timelineImages,
+  ...mapImages,
   ...seatImages,
   ...ticketImages,
 };

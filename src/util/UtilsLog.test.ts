@@ -142,6 +142,7 @@ describe('the last known position', () => {
         return settle(device.answer ?? device.permission);
       },
       lastKnownPosition: () => settle(device.position),
+      currentPosition: () => Promise.reject(new Error('not asked here')),
     };
   }
 

@@ -265,7 +265,7 @@ describe('CategoriesTripState bar taps', () => {
     StackActions.push(SCREEN_PLACEHOLDER_ROUTE, { screen, args });
 
   it.each<[string, NavigationAction[]]>([
-    ['A', [placeholder(MAP_SCREEN_ROUTE, { bookingId: 'TVB9', bookingRequestId: 48213 })]],
+    ['A', [StackActions.push(MAP_SCREEN_ROUTE, { bookingId: 'TVB9', bookingRequestId: 48213 })]],
     ['B', [placeholder(PAYMENT_NOW_ROUTE, { bookingRequestId: 48213, bookingId: 'TVB9' })]],
     ['R', [StackActions.push(PROCESSING_ROUTE, { bookingRequestId: 48213 })]],
     ['P', []],

@@ -288,7 +288,7 @@ describe('an instant booking, through the presenter', () => {
       InstantBookStatus.carComing,
       InstantBookStatus.pendingPayment,
     ]);
-    expect(states.map((s) => s.bookingDetail?.arrivelTimeMinute)).toEqual([undefined, 25, 12, 0]);
+    expect(states.map((s) => s.bookingDetail?.arrivelTimeMinute)).toEqual([undefined, 25, 21, 0]);
     const arrived = states[3]!;
     expect(arrived).toMatchObject({ bookingRequestId: requestId, appId: Number(KNOWN_APP.id) });
     expect(arrived.paycode).toBeDefined();
