@@ -63,7 +63,7 @@ describe('MapScreen', () => {
     expect(screen.getByTestId('map.panel.bookingCode').props.children).toBe(
       `Booking code: ${bookingId}`,
     );
-    expect(screen.getByText('Boarding scan')).toBeTruthy();
+    expect(screen.getByText('Scan to board')).toBeTruthy();
     expect(mapRecorder.marker('start')).toBeDefined();
     expect(mapRecorder.polyline('poly')?.points.length).toBeGreaterThan(1);
 

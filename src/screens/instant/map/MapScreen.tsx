@@ -24,8 +24,8 @@ import { DirectionsRepository } from '@/services/DirectionsRepository';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { BookNowApiPresenter } from '@/services/presenters/BookNowApiPresenter';
 import { appPresenter } from '@/state/appPresenters';
-import { bookingNowHold } from '@/state/bookingNowHold';
 import { BookingNowModel } from '@/state/BookingNowModel';
+import { bookingNowModels } from '@/state/bookingNowScope';
 import { colours } from '@/theme/colourRoles';
 import { BIN_BUS, PIN_PICKUP_POINT } from '@/theme/mapImages';
 import { typeScale } from '@/theme/metrics';
@@ -69,7 +69,7 @@ function newMapState(
 ): { state: MapScreenState; key: string } {
   const { services } = dependencies;
   const model = new BookingNowModel(appPresenter(BookNowApiPresenter, services), connectivity);
-  const key = bookingNowHold.hold(model);
+  const key = bookingNowModels.hold(model);
   const state = new MapScreenState({
     bookingId,
     bookingRequestId,
@@ -109,7 +109,7 @@ export function MapScreen({ navigation, route, dependencies = {} }: MapScreenPro
     void state.initLoadData();
     return () => {
       state.dispose();
-      bookingNowHold.release(key);
+      bookingNowModels.release(key);
     };
   }, [state, key]);
 

@@ -53,7 +53,7 @@ export interface MapScreenCollaborators {
   readonly bookingRequestId: number;
   /** The page's own instant-booking model. */
   readonly model: BookingNowModel;
-  /** The model's key in `bookingNowHold`, handed to the cancel page. */
+  /** The model's key in `bookingNowModels`, handed to the cancel page. */
   readonly modelKey: string;
   readonly navigation: NavigationLike;
   /** Asks the directions service for the driving route, a new client each time. */
