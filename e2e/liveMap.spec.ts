@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, followedLinks, test } from './fixtures';
 import { sandboxUrl } from '../playwright.config';
 import { HomeScreens, signInToHome, USER } from './pages/HomeScreens';
 import { LiveMapScreens } from './pages/LiveMapScreens';
@@ -22,7 +22,6 @@ async function control(name: string, body: unknown): Promise<Record<string, unkn
 /** Signs in with a request a vehicle is coming for, and opens its map from the home tab's bar. */
 async function openLiveMap(page: import('@playwright/test').Page) {
   await page.clock.install();
-  await LiveMapScreens.recordFollowedLinks(page);
   const home: HomeScreens = await signInToHome(page);
   const made = await control('instant_request', { account_id: USER.accountId });
   const id = made.booking_request_id as number;
@@ -65,7 +64,7 @@ test('an accepted request shows the vehicle on its route, which follows it poll 
   await page.screenshot({ path: 'e2e/artifacts/live-map.png' });
 
   await map.call.click();
-  await expect.poll(() => map.followedLinks()).toEqual([expect.stringMatching(/^tel:089\d{7}$/)]);
+  await expect.poll(() => followedLinks(page)).toEqual([expect.stringMatching(/^tel:089\d{7}$/)]);
 
   await map.myLocation.click();
   await expect.poll(() => map.zoom()).toBe(16);

@@ -48,24 +48,4 @@ export class LiveMapScreens {
   async zoom(): Promise<number> {
     return Number(await this.map.getAttribute('data-zoom'));
   }
-
-  /**
-   * Keeps the links the app follows through an anchor ("tel:", "mailto:")
-   * instead of leaving them to the system; `followedLinks` reads them.
-   */
-  static async recordFollowedLinks(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const followed: string[] = [];
-      (window as unknown as { __followedLinks: string[] }).__followedLinks = followed;
-      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-        followed.push(this.href);
-      };
-    });
-  }
-
-  followedLinks(): Promise<string[]> {
-    return this.page.evaluate(
-      () => (window as unknown as { __followedLinks: string[] }).__followedLinks,
-    );
-  }
 }
