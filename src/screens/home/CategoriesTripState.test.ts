@@ -113,15 +113,32 @@ const answerPolls = (...statuses: string[]) => {
   }
 };
 
-/** Lets the state's loads reach the sandbox and come back (real time: the timers are fake). */
+/**
+ * Lets the state's loads reach the sandbox and come back (real time: the
+ * timers are fake): waits until no request has reached the sandbox for
+ * `ms`, for up to 5 s, so that a loaded machine's later requests are waited
+ * for too.
+ */
 async function settle(ms = 120): Promise<void> {
-  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  while (process.hrtime.bigint() < end) await new Promise((resolve) => setImmediate(resolve));
+  const now = () => process.hrtime.bigint();
+  const quiet = BigInt(ms) * 1_000_000n;
+  const cap = now() + 5_000_000_000n;
+  let seen = state().log.length;
+  let since = now();
+  while (now() - since < quiet && now() < cap) {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (state().log.length !== seen) {
+      seen = state().log.length;
+      since = now();
+    }
+  }
 }
 /** Lets the state's loads run until `done` holds, for up to `ms` of real time (a loaded machine answers late). */
 async function settleUntil(done: () => boolean, ms = 5000): Promise<void> {
   const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  while (!done() && process.hrtime.bigint() < end) await settle(10);
+  while (!done() && process.hrtime.bigint() < end) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 /** Moves the fake clock on by `ms`, one second at a time, each step's requests answered. */
 async function tick(ms: number): Promise<void> {
