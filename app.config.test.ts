@@ -13,6 +13,7 @@ const NAMES = [
   'EXPO_PUBLIC_SANDBOX_PAYMENT_URL',
   'EXPO_PUBLIC_TEST_HOOKS',
   'EXPO_PUBLIC_PAYMENT_CLIENT_KEY',
+  'GOOGLE_MAPS_ANDROID_API_KEY',
 ] as const;
 
 type Env = Partial<Record<(typeof NAMES)[number], string>>;
@@ -120,6 +121,20 @@ describe('release builds', () => {
     ['APP_RELEASE other than 1', { APP_RELEASE: '0', EXPO_PUBLIC_SANDBOX_URL: SANDBOX }],
   ])('configures %s', (_, env) => {
     expect(configUnder(env).slug).toBe('tavo');
+  });
+});
+
+describe("Android's map key", () => {
+  it.each<[string, Env, object | undefined]>([
+    [
+      'the deployment’s key',
+      { GOOGLE_MAPS_ANDROID_API_KEY: ' AIzaTestKey ' },
+      { apiKey: 'AIzaTestKey' },
+    ],
+    ['none without it', {}, undefined],
+    ['none for a blank value', { GOOGLE_MAPS_ANDROID_API_KEY: '  ' }, undefined],
+  ])('gives %s', (_, env, maps) => {
+    expect(configUnder(env).android?.config?.googleMaps).toEqual(maps);
   });
 });
 

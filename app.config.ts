@@ -9,6 +9,10 @@
  * which needs neither, runs without them; a native prebuild without them
  * stops with the plugin's message that the file is not set.
  * The notification sound is bundled when assets/sounds/case_closed.wav is there.
+ * GOOGLE_MAPS_ANDROID_API_KEY is the deployment's key of the map service that
+ * the live map draws on Android (iOS draws Apple's map, which needs none);
+ * without it the Android map shows no tiles. It is a secret of the
+ * deployment: never kept in the repository, never logged.
  * SHORT_LINK_HOST names the host of the operator's short links (for example
  * a ticket's boarding link); when set, the phones open such links in the app
  * (Android app links, iOS associated domains), which routes them.
@@ -126,6 +130,11 @@ const withQueriedSchemes: ConfigPlugin = (config) =>
     return modded;
   });
 
+/** Android's map settings: the map service's key, when the deployment gives one. */
+function androidMaps(key: string | undefined): { config?: { googleMaps: { apiKey: string } } } {
+  return key ? { config: { googleMaps: { apiKey: key } } } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnfitRelease();
   const sounds = existsSync(join(__dirname, NOTIFICATION_SOUND)) ? [NOTIFICATION_SOUND] : [];
@@ -146,6 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       ...links.android,
+      ...androidMaps(process.env.GOOGLE_MAPS_ANDROID_API_KEY?.trim()),
       ...servicesFile('GOOGLE_SERVICES_JSON', './google-services.json'),
     },
     plugins: [
