@@ -262,6 +262,16 @@ describe("web view of the phones: other apps' addresses", () => {
     expect(launcher.opened).toEqual(['tel:021234567']);
   });
 
+  it('tells of every address it is asked to open, the ones it refuses or hands on too', async () => {
+    const asked: string[] = [];
+    const { web } = await renderOpening({ onNavigationRequest: (url) => asked.push(url) });
+    await web.load(OWN);
+    await web.requestNavigation(OTHER);
+    await web.requestNavigation('tel:0812345678');
+    await web.requestNavigation('bankapp://pay');
+    expect(asked).toEqual([OTHER, 'tel:0812345678', 'bankapp://pay']);
+  });
+
   it("opens no page's addresses without a test of the page", async () => {
     const { web, launcher } = await renderOpening({ opensNonWebAddressesFrom: undefined });
     await web.load(OWN);

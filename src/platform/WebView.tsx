@@ -105,6 +105,7 @@ export function WebView({
   source,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
+  onNavigationRequest,
   onLoadStart,
   onLoad,
   onLoadEnd,
@@ -165,6 +166,7 @@ export function WebView({
     isTopFrame,
     sourceOrigin,
   }: ShouldStartLoadRequest) => {
+    onNavigationRequest?.(url);
     // Android reports no frame; an empty origin is iOS's when it names none.
     const asker = {
       page: askingUrl.current,

@@ -133,6 +133,7 @@ export function WebView({
   source,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
+  onNavigationRequest,
   onLoadStart,
   onLoad,
   onLoadEnd,
@@ -192,6 +193,7 @@ export function WebView({
   }, [uri, body, posted]);
 
   useEffect(() => {
+    onNavigationRequest?.(uri);
     onLoadStart?.({ url: uri });
     // A form's address answers its POST; a probe by GET would only be refused.
     if (!onError || posted) return undefined;

@@ -64,6 +64,12 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Whether sound and video wait for a tap of the user before they play; on unless switched off. */
   mediaPlaybackRequiresUserAction?: boolean;
+  /**
+   * Told of each address the view is asked to open, before it decides
+   * whether to: on the phones every navigation of its pages, in the browser
+   * build (which sees no navigation inside the frame) its own address.
+   */
+  onNavigationRequest?: (url: string) => void;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoad?: (event: WebViewLoadEvent) => void;
   /** After a load that succeeded or failed. */

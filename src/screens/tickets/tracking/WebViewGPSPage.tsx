@@ -96,6 +96,7 @@ export function WebViewGPSPage({ navigation, route, sheet = shareSheet }: WebVie
                 return undefined;
               },
             }}
+            onNavigationRequest={(url) => debugLog(`allowing navigation to ${printUrl(url)}`)}
             onLoadStart={(event) => debugLog(`Page started loading: ${printUrl(event.url)}`)}
             onLoad={(event) => debugLog(`Page finished loading: ${printUrl(event.url)}`)}
             onLoadProgress={(percent) => debugLog(`WebView is loading (progress : ${percent}%)`)}
