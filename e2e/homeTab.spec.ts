@@ -65,6 +65,8 @@ test('a stored pending request shows the bar, and its status moves the texts', a
   await expect(home.bar).toHaveCSS('opacity', '0');
   const made = await control('instant_request', { account_id: USER.accountId });
   const id = made.booking_request_id as number;
+  // Held at "R": each poll would move it on, and the tab shown before may still poll once.
+  await control('instant_status', { booking_request_id: id, status: 'R' });
   await page.evaluate(
     (stored) => localStorage.setItem('bookIngNowBookingRequestId', `i${stored}`),
     id,
