@@ -460,7 +460,8 @@ export const PAGES = {
   [PASSENGER_INFO_NOW_ROUTE]: planned<TripListParams & { serviceGroup: string }>(),
   /** `bookingNowKey`: the hold of the opener's instant-booking model; without it the page makes its own. */
   [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
-  [NOTIFICATION_ALERT_LIST_ROUTE]: planned(),
+  /** Answers "Reload" whichever way it closes. */
+  [NOTIFICATION_ALERT_LIST_ROUTE]: answering<'Reload'>({ backRule: true }),
   [BOARDING_CATEGORIES_ROUTE]: planned(),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),

@@ -21,6 +21,7 @@ import {
   LANGUAGE_LIST_ROUTE,
   LOGIN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
+  NOTIFICATION_ALERT_LIST_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
   PAYMENT_CONFIG_ROUTE,
@@ -200,6 +201,11 @@ export const APP_PAGES = {
       (await import('@/screens/bookings/afterSale/WebViewRefundRebookingPage'))
         .WebViewRefundRebookingPage,
   ),
+  [NOTIFICATION_ALERT_LIST_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/home/notifications/NotificationAlertListPage'))
+        .NotificationAlertListPage,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -223,6 +229,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[LANGUAGE_LIST_ROUTE].fetch,
     APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
     APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
+    APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

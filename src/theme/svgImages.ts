@@ -9,6 +9,7 @@ import { accountImages } from './accountImages';
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
+import { notificationImages } from './notificationImages';
 import { seatImages } from './seatImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
@@ -359,5 +360,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...accountImages,
   ...couponImages,
   ...homeImages,
+  ...notificationImages,
   ...seatImages,
 };

@@ -53,7 +53,9 @@ export interface HomeManagerDependencies {
 }
 
 /** A booking model, loaded with the first booking a notification or link opens. */
-async function newMyBookingModel(services: ServiceDependencies): Promise<BookingDetailsLoader> {
+export async function newMyBookingModel(
+  services: ServiceDependencies,
+): Promise<BookingDetailsLoader> {
   const { MyBookingModel } = await import('@/state/MyBookingModel');
   return new MyBookingModel(services);
 }

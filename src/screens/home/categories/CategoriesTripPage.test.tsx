@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { CategoriesTripPage } from './CategoriesTripPage';
 import enUS from '../../../../resources/langs/en_US.json';
-import { LOGIN_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from '@/navigation/routes';
+import { LOGIN_ROUTE, NOTIFICATION_ALERT_LIST_ROUTE } from '@/navigation/routes';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { realtimeDatabaseFake } from '@/platform/testing/realtimeFake';
@@ -74,7 +74,7 @@ describe('CategoriesTripPage', () => {
 
     await fireEvent.press(screen.getByTestId('home.header.bell'));
     expect(actions).toEqual([
-      StackActions.push(SCREEN_PLACEHOLDER_ROUTE, { screen: 'NotificationAlertListPage' }),
+      StackActions.push(NOTIFICATION_ALERT_LIST_ROUTE),
     ]);
   });
 

@@ -2,8 +2,8 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import { NotificationListState, PAGE_STEP, TAP_WAIT_MS } from './NotificationListState';
 import { WAITING_MS } from './notificationRouting';
-import { BookingModelFake, bookingOf } from '../testing/RoutingHostFake';
 import { FIRST_MSG_ID } from '../../../../sandbox/notifications';
+import { BookingModelFake, bookingOf } from '../testing/RoutingHostFake';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
