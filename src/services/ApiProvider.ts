@@ -175,6 +175,8 @@ export const TRANSPORTS = {
   fetchJsonDataGetRequest: { method: 'GET', body: 'none', log: 'none' },
   /** A GET of the station-list client, with the client's own headers. */
   getJson: { method: 'GET', body: 'none', log: 'none' },
+  /** A form POST of the search components' client to a whole address, with no headers of the app's. */
+  postForm: { method: 'POST', body: 'form', log: 'plain' },
 } as const satisfies Readonly<Record<string, TransportRow>>;
 
 export type TransportName = keyof typeof TRANSPORTS;
@@ -297,6 +299,11 @@ export class ApiProvider {
   /** A GET of `url` with the station-list client's headers. */
   getJson(url: string, headers: Readonly<Record<string, string>>): Promise<HttpReply> {
     return this.complete('getJson', url, { headers });
+  }
+
+  /** A form POST of `fields` to `url`, with no headers of the app's. */
+  postForm(url: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete('postForm', url, { fields });
   }
 
   // JSON requests: sent at once, the reply read when the caller closes them.
