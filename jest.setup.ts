@@ -57,6 +57,11 @@ jest.mock(
   () => require('./src/platform/testing/realtimeFake').realtimeCounterFake,
 );
 
+jest.mock(
+  './src/platform/QrScanner',
+  () => require('./src/platform/testing/qrScannerFake').qrScannerFake,
+);
+
 jest.mock('./src/platform/appLifecycle', () => ({
   onAppLifecycle: require('./src/platform/testing/appLifecycleFake').appLifecycleFake
     .onAppLifecycle,
@@ -85,6 +90,7 @@ beforeEach(async () => {
   require('./src/platform/testing/deviceFake').deviceFake.reset();
   require('./src/platform/testing/realtimeFake').realtimeDatabaseFake.reset();
   require('./src/platform/testing/appLifecycleFake').appLifecycleFake.reset();
+  require('./src/platform/testing/qrScannerFake').qrScanners.reset();
   // The entry point sets up the box store before any screen opens a box.
   const boxStore = require('./src/platform/boxStore');
   boxStore.resetBoxStore();

@@ -9,6 +9,15 @@ const sandboxPaymentPort = Number(process.env.E2E_SANDBOX_PAYMENT_PORT ?? sandbo
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 export const sandboxPaymentUrl = `http://127.0.0.1:${sandboxPaymentPort}`;
 export const webUrl = `http://127.0.0.1:${webPort}`;
+/** Chromium's switches for every journey; a file that scans adds the fake camera's (e2e/qrClip.ts). */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,14 +33,7 @@ export default defineConfig({
     baseURL: webUrl,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: BROWSER_ARGS,
     },
   },
   webServer: [
