@@ -14,6 +14,11 @@ function textOr(value: string | undefined, fallback: string): string {
   return optionalText(value) ?? fallback;
 }
 
+/** The short-link host of the sandbox's vehicles and tickets. */
+export const SANDBOX_SHORT_LINK_HOST = 's.example-tavo.test';
+
+const sandboxUrl = optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL);
+
 const apiKeyVn = textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4');
 
 export const settings = {
@@ -23,7 +28,7 @@ export const settings = {
    * under a path named after the host's service; when unset, the real hosts
    * are used.
    */
-  sandboxUrl: optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL),
+  sandboxUrl,
   /**
    * A second origin of the same sandbox (for example
    * "http://127.0.0.1:8890"), at which the payment host is reached instead,
@@ -93,6 +98,17 @@ export const settings = {
    * flag ("is_<kind>=1").
    */
   paymentClientKind: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KIND, 'mobile'),
+
+  /**
+   * The host of the maker's short links ("https://<host>/<code>"), which the
+   * home's boarding scan resolves: the host that app.config.ts hands the
+   * phones as SHORT_LINK_HOST (it passes it on to the bundle under this
+   * name). The deployment supplies it; without it no scanned text counts as
+   * a short link. Builds against the sandbox use the sandbox's.
+   */
+  shortLinkHost:
+    optionalText(process.env.EXPO_PUBLIC_SHORT_LINK_HOST) ??
+    (sandboxUrl === undefined ? undefined : SANDBOX_SHORT_LINK_HOST),
 
   /** The app's App Store id, for the store lookup of the version check. */
   appStoreId: textOr(process.env.EXPO_PUBLIC_APP_STORE_ID, '1480296327'),

@@ -166,6 +166,15 @@ export const NOTIFICATION_ALERT_LIST_ROUTE = 'NotificationAlertListPage';
 /** The home's boarding scan of the code posted in a vehicle. */
 export const BOARDING_CATEGORIES_ROUTE = 'BoardingCategoriesView';
 
+/** The boarding scan's page for a vehicle on which the traveller has no booking to board. */
+export const ERROR_BOARDING_ROUTE = 'ErrorBoardingPage';
+
+/** The boarding scan's page for a stop link the back end does not know. */
+export const PICKUP_POINT_ROUTE = 'PickupPointPage';
+
+/** The pick-up point search of a service group, on its own stop lists and station selector. */
+export const PICKUP_SEARCH_ROUTE = 'PickupSearchPage';
+
 /** The bookings list of a signed-in traveller or a guest; a route of its own besides the bookings tab. */
 export const MY_BOOKING_LIST_ROUTE = 'MyBookingListPage';
 
@@ -463,6 +472,9 @@ export const PAGES = {
   /** Answers "Reload" whichever way it closes. */
   [NOTIFICATION_ALERT_LIST_ROUTE]: answering<'Reload'>({ backRule: true }),
   [BOARDING_CATEGORIES_ROUTE]: planned(),
+  [ERROR_BOARDING_ROUTE]: page(),
+  [PICKUP_POINT_ROUTE]: page(),
+  [PICKUP_SEARCH_ROUTE]: planned<{ serviceGroup: string }>(),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
   /** `showBack`: a back arrow, when opened as a page of its own and not as the tab. */

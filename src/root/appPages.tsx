@@ -22,6 +22,8 @@ import {
   LOGIN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   NOTIFICATION_ALERT_LIST_ROUTE,
+  ERROR_BOARDING_ROUTE,
+  PICKUP_POINT_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
   PAYMENT_CONFIG_ROUTE,
@@ -205,6 +207,12 @@ export const APP_PAGES = {
     async () =>
       (await import('@/screens/home/notifications/NotificationAlertListPage'))
         .NotificationAlertListPage,
+  ),
+  [ERROR_BOARDING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/home/boarding/ErrorBoardingPage')).ErrorBoardingPage,
+  ),
+  [PICKUP_POINT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/home/boarding/PickupPointPage')).PickupPointPage,
   ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,

@@ -73,9 +73,7 @@ describe('CategoriesTripPage', () => {
     expect(screen.getByTestId('home.header.badge')).toHaveTextContent('12');
 
     await fireEvent.press(screen.getByTestId('home.header.bell'));
-    expect(actions).toEqual([
-      StackActions.push(NOTIFICATION_ALERT_LIST_ROUTE),
-    ]);
+    expect(actions).toEqual([StackActions.push(NOTIFICATION_ALERT_LIST_ROUTE)]);
   });
 
   it('slides the bar of a stored request in, and a pull slides it away', async () => {
