@@ -21,6 +21,7 @@ import { realtimeCounterEndpoints } from './realtimeCounter';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
 import { seatEndpoints } from './seats';
+import { stopLinkEndpoints } from './stopLinks';
 import { stopMapEndpoints } from './stopMapPage';
 import { ticketEndpoints } from './tickets';
 import { timelineEndpoints } from './timeline';
@@ -45,6 +46,7 @@ export const endpoints: readonly Route[] = [
   ...carrierLogoEndpoints,
   ...tripSearchEndpoints,
   ...stopMapEndpoints,
+  ...stopLinkEndpoints,
   ...afterSaleEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,

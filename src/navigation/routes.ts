@@ -345,6 +345,12 @@ export interface AccountSettingResult {
   target?: string;
 }
 
+/** What the boarding scan closes with after a stop link: the stop's name and id. */
+export interface ScannedStop {
+  stop_name: string | undefined;
+  stop_id: string | undefined;
+}
+
 /** What the served-country list closes with: the served country tapped. */
 export interface ServiceCountryChoice {
   country_code: string;
@@ -471,9 +477,11 @@ export const PAGES = {
   [PROCESSING_ROUTE]: planned<{ bookingRequestId: number; bookingNowKey?: string }>(),
   /** Answers "Reload" whichever way it closes. */
   [NOTIFICATION_ALERT_LIST_ROUTE]: answering<'Reload'>({ backRule: true }),
-  [BOARDING_CATEGORIES_ROUTE]: planned(),
-  [ERROR_BOARDING_ROUTE]: page(),
-  [PICKUP_POINT_ROUTE]: page(),
+  /** Answers the stop of a stop link it found. */
+  [BOARDING_CATEGORIES_ROUTE]: answering<ScannedStop>(),
+  /** Answer nothing: the scanner learns that they have gone. */
+  [ERROR_BOARDING_ROUTE]: answering<never>(),
+  [PICKUP_POINT_ROUTE]: answering<never>(),
   [PICKUP_SEARCH_ROUTE]: planned<{ serviceGroup: string }>(),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),

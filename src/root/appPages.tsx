@@ -22,6 +22,7 @@ import {
   LOGIN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   NOTIFICATION_ALERT_LIST_ROUTE,
+  BOARDING_CATEGORIES_ROUTE,
   ERROR_BOARDING_ROUTE,
   PICKUP_POINT_ROUTE,
   PASSENGER_DETAILS_ROUTE,
@@ -208,6 +209,10 @@ export const APP_PAGES = {
       (await import('@/screens/home/notifications/NotificationAlertListPage'))
         .NotificationAlertListPage,
   ),
+  [BOARDING_CATEGORIES_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/home/boarding/BoardingCategoriesView')).BoardingCategoriesView,
+  ),
   [ERROR_BOARDING_ROUTE]: lazyPage(
     async () => (await import('@/screens/home/boarding/ErrorBoardingPage')).ErrorBoardingPage,
   ),
@@ -238,6 +243,11 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[ACCOUNT_SETTING_ROUTE].fetch,
     APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
+    APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
+  ],
+  [BOARDING_CATEGORIES_ROUTE]: [
+    APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
+    APP_PAGES[PICKUP_POINT_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

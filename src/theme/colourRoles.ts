@@ -92,6 +92,12 @@ const ROLE_ENTRIES = {
   cardRim: 'grayFC',
   /** The badge of a notification's kind on its sender's picture. */
   badge: 'appThemeColor',
+  /** The card of a notice about a scanned text. */
+  noticeFill: 'redBG',
+  /** The text on that card. */
+  noticeText: 'black22',
+  /** What a tap on that card does, and its icon. */
+  noticeHint: 'gray5F',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

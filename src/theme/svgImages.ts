@@ -10,6 +10,7 @@ import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { notificationImages } from './notificationImages';
+import { scanImages } from './scanImages';
 import { seatImages } from './seatImages';
 
 /** Asset path of the crossed Wi-Fi picture. */
@@ -361,5 +362,6 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...couponImages,
   ...homeImages,
   ...notificationImages,
+  ...scanImages,
   ...seatImages,
 };

@@ -5,6 +5,7 @@ import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, push } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
+import { useAnswerOnLeave } from '@/navigation/pageResults';
 import { MY_BOOKING_LIST_ROUTE, type ERROR_BOARDING_ROUTE } from '@/navigation/routes';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, typeScale } from '@/theme/metrics';
@@ -19,8 +20,9 @@ export type ErrorBoardingPageProps = PageProps<typeof ERROR_BOARDING_ROUTE>;
  * a back arrow. The back arrow and the system back close the page, and the
  * scanner takes codes again.
  */
-export function ErrorBoardingPage({ navigation }: ErrorBoardingPageProps) {
+export function ErrorBoardingPage({ navigation, route }: ErrorBoardingPageProps) {
   const { t } = useLocalization();
+  useAnswerOnLeave(route);
   const { height } = useWindowDimensions();
   return (
     <Screen background="surface" edges={EVERY_EDGE} testID="errorBoarding.screen">

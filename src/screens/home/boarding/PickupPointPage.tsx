@@ -5,6 +5,7 @@ import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, push } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
+import { useAnswerOnLeave } from '@/navigation/pageResults';
 import { PICKUP_SEARCH_ROUTE, type PICKUP_POINT_ROUTE } from '@/navigation/routes';
 import { CategoriesTripType, categoriesTripTypeServiceGroup } from '@/services/CategoriesTripType';
 import { colours } from '@/theme/colourRoles';
@@ -19,8 +20,9 @@ export type PickupPointPageProps = PageProps<typeof PICKUP_POINT_ROUTE>;
  * not know: the stop is closed or gone, and "search_pickup_point_again"
  * opens the pick-up point search of the bus and van services.
  */
-export function PickupPointPage({ navigation }: PickupPointPageProps) {
+export function PickupPointPage({ navigation, route }: PickupPointPageProps) {
   const { t } = useLocalization();
+  useAnswerOnLeave(route);
   const { height } = useWindowDimensions();
   return (
     <Screen background="surface" edges={EVERY_EDGE} testID="pickupPoint.screen">
