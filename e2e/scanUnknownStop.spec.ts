@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { signInToHome } from './pages/HomeScreens';
 import { BoardingScanScreens } from './pages/BoardingScanScreens';
+import { signInToHome } from './pages/HomeScreens';
 import { drawQrClip, scannerBrowser } from './qrClip';
 import { sandboxUrl } from '../playwright.config';
 import { CLOSED_STOP, stopLinkOf } from '../sandbox/stopLinks';

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { signInToHome } from './pages/HomeScreens';
 import { BoardingScanScreens } from './pages/BoardingScanScreens';
+import { signInToHome } from './pages/HomeScreens';
 import { drawQrClip, scannerBrowser } from './qrClip';
 
 /** The boarding link of a vehicle running today on which the test user has no booking. */
