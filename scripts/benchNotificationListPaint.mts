@@ -60,19 +60,41 @@ function scrollToEnd(list: string): void {
   scrolled.scrollTop = scrolled.scrollHeight;
 }
 
-/** Pages the list to its end: a scroll to the end, then the next page's rows, until the last row came. */
+/** In the page: the message id of the last row drawn. */
+function lastRowDrawn(): string | undefined {
+  return [...document.querySelectorAll('[data-testid^="notifications.row."]')]
+    .map((row) => /^notifications\.row\.(\d+)$/.exec(row.getAttribute('data-testid')!)?.[1])
+    .filter((id) => id !== undefined)
+    .at(-1);
+}
+
+/**
+ * Pages the list to its end as a traveller would: off the end, back to it
+ * (an arrival, which asks for the next page), and wait for the page's rows,
+ * until the last notification is drawn.
+ */
 async function pageToEnd(page: Page): Promise<void> {
-  for (let pageNumber = 0; pageNumber < (SEEDED + FIXED) / 10 + 3; pageNumber += 1) {
+  for (let arrival = 0; arrival < 60; arrival += 1) {
     if ((await page.locator(LAST_ROW).count()) > 0) return;
-    await page.evaluate(scrollToEnd, LIST);
-    await page
-      .getByTestId('notifications.loadMore')
-      .waitFor({ state: 'detached', timeout: 10_000 });
-    // A scroll event off the end, so that the next scroll to the end is an arrival.
+    const before = await page.evaluate(lastRowDrawn);
     await page.evaluate((list) => {
       document.querySelector<HTMLElement>(list)!.scrollTop -= 200;
     }, LIST);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
+    await page.evaluate(scrollToEnd, LIST);
+    // The next page's rows, or after the last page none more.
+    await page
+      .waitForFunction(
+        (last) => {
+          const ids = [...document.querySelectorAll('[data-testid^="notifications.row."]')]
+            .map((row) => /^notifications\.row\.(\d+)$/.exec(row.getAttribute('data-testid')!)?.[1])
+            .filter((id) => id !== undefined);
+          return ids.at(-1) !== last;
+        },
+        before,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
   }
   throw new Error('The list did not reach its last notification');
 }
