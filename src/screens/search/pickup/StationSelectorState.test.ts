@@ -69,7 +69,15 @@ describe('StationSelectorState', () => {
       { bloc, preferences: appPreferences },
     );
     state.start();
-    await until(() => state.fetchState.kind.endsWith("ProvinceLoaded"), () => [state.fetchState.kind, ...services.sandbox.state.log.map((r) => `${r.path} ${r.status}`), ...services.debugLines].join("\n"));
+    await until(
+      () => state.fetchState.kind.endsWith('ProvinceLoaded'),
+      () =>
+        [
+          state.fetchState.kind,
+          ...services.sandbox.state.log.map((r) => `${r.path} ${r.status}`),
+          ...services.debugLines,
+        ].join('\n'),
+    );
     return state;
   }
 
@@ -87,7 +95,9 @@ describe('StationSelectorState', () => {
     await until(() => state.fetchState.kind === 'FetchStationLoaded');
     expect(state.shownStations.map((s) => s.stopId)).toContain(1001);
     state.setSearchText('mo chit');
-    expect(state.shownStations.map((s) => s.stopName)).toEqual(['Bangkok Bus Terminal (Mo Chit 2)']);
+    expect(state.shownStations.map((s) => s.stopName)).toEqual([
+      'Bangkok Bus Terminal (Mo Chit 2)',
+    ]);
     expect(state.packOf(state.shownStations[0]!)).toEqual({
       name: 'Bangkok Bus Terminal (Mo Chit 2)',
       id: 1001,

@@ -37,7 +37,7 @@ export const pickupListCountry = { code: 'TH' };
 
 export interface StationSelectorDependencies {
   bloc: SearchEngineBloc;
-  preferences: Pick<AppPreferences, "setString">;
+  preferences: Pick<AppPreferences, 'setString'>;
 }
 
 /** Entries whose name holds `text`, in any case, in their order; all of them for no text. */
