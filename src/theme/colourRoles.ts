@@ -86,8 +86,6 @@ const ROLE_ENTRIES = {
   invitation: 'bgOrangeFB',
   /** A warm light fill behind a picture (the cargo tile's frame). */
   warmFill: 'whiteFFF3',
-  /** Cards of things already seen: a notification that was read. */
-  seenSurface: 'grayF9',
   /** The faint rim and shadow of list cards (notifications and their placeholders). */
   cardRim: 'grayFC',
   /** The badge of a notification's kind on its sender's picture. */
@@ -96,8 +94,6 @@ const ROLE_ENTRIES = {
   noticeFill: 'redBG',
   /** The text on that card. */
   noticeText: 'black22',
-  /** What a tap on that card does, and its icon. */
-  noticeHint: 'gray5F',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

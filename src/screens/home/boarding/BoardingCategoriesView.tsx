@@ -19,6 +19,7 @@ import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { appServices } from '@/state/appServices';
 import { useModel } from '@/state/useModel';
+import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_COPY, IC_LINK } from '@/theme/scanImages';
@@ -126,7 +127,7 @@ function ScanNoticeCard({ notice, onTap }: { notice: ScanNotice; onTap: () => vo
           {notice.text}
         </AppText>
         <AppText
-          style={[styles.noticeText, { color: colours.noticeHint.hex }]}
+          style={[styles.noticeText, { color: Colour_App.gray5F.hex }]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID="boardingScan.notice.hint"
@@ -138,7 +139,7 @@ function ScanNoticeCard({ notice, onTap }: { notice: ScanNotice; onTap: () => vo
         assetPath={notice.isLink ? IC_LINK : IC_COPY}
         width={ICON}
         height={ICON}
-        color={colours.noticeHint}
+        color={Colour_App.gray5F}
       />
     </Pressable>
   );

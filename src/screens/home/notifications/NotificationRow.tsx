@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { NotificationAlertListData } from '@/models/account/NotificationAlertList';
 import { NetworkImage } from '@/platform/NetworkImage';
+import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
 import { USER_NORMAL } from '@/theme/notificationImages';
@@ -102,7 +103,8 @@ export const cardFrame = paletteStyles(() => ({
 const rowStyles = paletteStyles(() => ({
   card: cardFrame().card,
   unread: { backgroundColor: colours.surface.hex },
-  read: { backgroundColor: colours.seenSurface.hex },
+  // The read colour paints nothing else of the app.
+  read: { backgroundColor: Colour_App.grayF9.hex },
   avatar: { width: AVATAR, height: AVATAR },
   picture: {
     width: AVATAR,
