@@ -172,6 +172,9 @@ export const ERROR_BOARDING_ROUTE = 'ErrorBoardingPage';
 /** The boarding scan's page for a stop link the back end does not know. */
 export const PICKUP_POINT_ROUTE = 'PickupPointPage';
 
+/** The pick-up point search's picker of a province and then a stop; answers the stop tapped. */
+export const STATION_SELECTOR_ROUTE = 'StationSelector';
+
 /** The pick-up point search of a service group, on its own stop lists and station selector. */
 export const PICKUP_SEARCH_ROUTE = 'PickupSearchPage';
 
@@ -345,6 +348,12 @@ export interface AccountSettingResult {
   target?: string;
 }
 
+/** A stop the station selector hands back: its name and id. */
+export interface StationChoice {
+  name: string;
+  id: number;
+}
+
 /** What the boarding scan closes with after a stop link: the stop's name and id. */
 export interface ScannedStop {
   stop_name: string | undefined;
@@ -483,6 +492,8 @@ export const PAGES = {
   [ERROR_BOARDING_ROUTE]: answering<never>(),
   [PICKUP_POINT_ROUTE]: answering<never>(),
   [PICKUP_SEARCH_ROUTE]: planned<{ serviceGroup: string }>(),
+  /** `selectorKey`: the hold of its inputs (src/screens/search/pickup/stationSelectorInputs.ts). */
+  [STATION_SELECTOR_ROUTE]: answering<StationChoice, { selectorKey: string }>({ look: 'slideUp' }),
   [MAP_SCREEN_ROUTE]: planned<{ bookingId?: string; bookingRequestId?: number }>(),
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
   /** `showBack`: a back arrow, when opened as a page of its own and not as the tab. */

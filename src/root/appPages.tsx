@@ -22,6 +22,7 @@ import {
   LOGIN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   NOTIFICATION_ALERT_LIST_ROUTE,
+  STATION_SELECTOR_ROUTE,
   BOARDING_CATEGORIES_ROUTE,
   ERROR_BOARDING_ROUTE,
   PICKUP_POINT_ROUTE,
@@ -212,6 +213,9 @@ export const APP_PAGES = {
   [BOARDING_CATEGORIES_ROUTE]: lazyPage(
     async () =>
       (await import('@/screens/home/boarding/BoardingCategoriesView')).BoardingCategoriesView,
+  ),
+  [STATION_SELECTOR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/pickup/StationSelector')).StationSelector,
   ),
   [ERROR_BOARDING_ROUTE]: lazyPage(
     async () => (await import('@/screens/home/boarding/ErrorBoardingPage')).ErrorBoardingPage,

@@ -21,9 +21,12 @@ export const IC_NOTIFICATION_RING = 'assets/image/ic_notification_ring.svg';
 /** Asset path of the avatar drawn while a sender's picture loads, and in place of one that fails. */
 export const USER_NORMAL = 'assets/image/user_normal.svg';
 
-const badge = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-  <circle cx="12" cy="12" r="12" fill="currentColor"/>
-  <g fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner}</g>
+// A badge is drawn on a white disc of its own (the row's), in a ring of the tint.
+const badge = (
+  inner: string,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="12" cy="12" r="10.5" stroke-width="2"/>
+  <g stroke-width="1.8">${inner}</g>
 </svg>`;
 
 const box = badge('<path d="M6 9l6-3 6 3v6l-6 3-6-3z"/><path d="M6 9l6 3 6-3M12 12v6"/>');
@@ -39,10 +42,10 @@ const ring = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fill="
   <path d="M32 8v5" stroke-linecap="round"/>
 </svg>`;
 
-const userNormal = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50">
-  <circle cx="25" cy="25" r="25" fill="#d5d5d5"/>
-  <circle cx="25" cy="19" r="8" fill="#ffffff"/>
-  <path d="M10 41a15 13 0 0 1 30 0z" fill="#ffffff"/>
+// The figure alone: the row draws it on a grey disc.
+const userNormal = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50" fill="currentColor">
+  <circle cx="25" cy="19" r="8"/>
+  <path d="M10 41a15 13 0 0 1 30 0z"/>
 </svg>`;
 
 export const notificationImages: Readonly<Record<string, string>> = {

@@ -67,7 +67,17 @@ function SenderPicture({ uri, testID }: { uri: string | undefined; testID: strin
   const [failed, setFailed] = useState(false);
   const styles = rowStyles();
   if (uri === undefined || uri === '' || failed) {
-    return <SvgPicture assetPath={USER_NORMAL} width={AVATAR} height={AVATAR} testID={testID} />;
+    return (
+      <View style={[styles.picture, { backgroundColor: colours.inactive.hex }]}>
+        <SvgPicture
+          assetPath={USER_NORMAL}
+          width={AVATAR}
+          height={AVATAR}
+          color={colours.surface}
+          testID={testID}
+        />
+      </View>
+    );
   }
   return (
     <View style={styles.picture}>
@@ -113,6 +123,8 @@ const rowStyles = paletteStyles(() => ({
     overflow: 'hidden' as const,
   },
   badge: {
+    backgroundColor: colours.surface.hex,
+    borderRadius: BADGE / 2,
     position: 'absolute' as const,
     right: -BADGE_OVERLAP,
     bottom: -BADGE_OVERLAP,
