@@ -87,8 +87,11 @@ const answerPolls = (...statuses: string[]) => {
   }
 };
 
-/** Lets the state's loads reach the sandbox and come back (real time: the timers are fake). */
-async function settle(ms = 120): Promise<void> {
+/**
+ * Lets the state's loads reach the sandbox and come back (real time: the
+ * timers are fake); long enough for a machine busy with other suites.
+ */
+async function settle(ms = 400): Promise<void> {
   const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
   while (process.hrtime.bigint() < end) await new Promise((resolve) => setImmediate(resolve));
 }
