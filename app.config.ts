@@ -85,6 +85,15 @@ function refuseUnfitRelease(): void {
 
 const NOTIFICATION_SOUND = './assets/sounds/case_closed.wav';
 
+/** The short-link host of the deployment: SHORT_LINK_HOST, or the bundle's own setting of it. */
+function shortLinkHost(): string | undefined {
+  return (
+    process.env.SHORT_LINK_HOST?.trim() ||
+    process.env.EXPO_PUBLIC_SHORT_LINK_HOST?.trim() ||
+    undefined
+  );
+}
+
 /** The native settings that hand the operator's short links on `host` to the app. */
 function shortLinks(host: string | undefined) {
   if (!host) return { ios: {}, android: {} };
@@ -138,7 +147,10 @@ function androidMaps(key: string | undefined): { config?: { googleMaps: { apiKey
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnfitRelease();
   const sounds = existsSync(join(__dirname, NOTIFICATION_SOUND)) ? [NOTIFICATION_SOUND] : [];
-  const links = shortLinks(process.env.SHORT_LINK_HOST?.trim());
+  const host = shortLinkHost();
+  const links = shortLinks(host);
+  // The bundle reads the same host (src/config/settings.ts); Expo hands it EXPO_PUBLIC_* values only.
+  if (host) process.env.EXPO_PUBLIC_SHORT_LINK_HOST = host;
   return withQueriedSchemes({
     ...config,
     name: config.name ?? 'Tavo',

@@ -25,6 +25,7 @@ import { realtimeCounterEndpoints } from './realtimeCounter';
 import { reservationEndpoints } from './reservations';
 import type { Route } from './routes';
 import { seatEndpoints } from './seats';
+import { stopLinkEndpoints } from './stopLinks';
 import { stopMapEndpoints } from './stopMapPage';
 import { ticketEndpoints } from './tickets';
 import { timelineEndpoints } from './timeline';
@@ -53,6 +54,7 @@ export const endpoints: readonly Route[] = [
   ...carrierLogoEndpoints,
   ...tripSearchEndpoints,
   ...stopMapEndpoints,
+  ...stopLinkEndpoints,
   ...afterSaleEndpoints,
   ...seatEndpoints,
   ...reservationEndpoints,

@@ -213,14 +213,22 @@ describe('sandbox notification and category endpoints', () => {
       }
     });
 
-    it('points at bookings and coupons that the sandbox fixtures hold', () => {
-      const bookings = JSON.stringify(sandbox.state.fixture('list_reservations_mobile'));
+    it('points at bookings the details answer, and coupons that the sandbox fixtures hold', async () => {
       const coupons = sandbox.state
         .fixture<{ data: { agent_discount_id: number }[] }>('list_my_coupon')
         .data.map((coupon) => String(coupon.agent_discount_id));
       const targets = (name: string) => all.filter((n) => n.dataTarget === name);
       expect(targets('bookings').length).toBeGreaterThan(0);
-      for (const n of targets('bookings')) expect(bookings).toContain(`"${n.dataParam1}"`);
+      for (const n of targets('bookings')) {
+        const reply = await sandbox.get('gds', 'get_reservation_details', {
+          country: 'TH',
+          locale: 'th_TH',
+          account_id: USER,
+          time_zone: 'Asia/Bangkok',
+          booking_id: n.dataParam1!,
+        });
+        expect([n.msgId, reply.status]).toEqual([n.msgId, 200]);
+      }
       expect(targets('coupons').length).toBeGreaterThan(0);
       expect(coupons).toEqual(expect.arrayContaining(targets('coupons').map((n) => n.dataParam1)));
     });
@@ -241,6 +249,39 @@ describe('sandbox notification and category endpoints', () => {
               });
         expect([n.msgId, reply.status]).toEqual([n.msgId, 200]);
       }
+    });
+  });
+
+  describe('the seed control', () => {
+    const seed = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/seed_notifications`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    it('puts the seeded ones first, pages through them into the fixed ones, and replaces an earlier seed', async () => {
+      expect((await seed({ account_id: USER, count: 15 })).status).toBe(200);
+      const first = await page(0);
+      const second = await page(10);
+      expect(first.map((n) => n.msgTitle)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `Seeded notification #${15 - i}`),
+      );
+      expect(second.slice(0, 5).map((n) => n.msgTitle)).toEqual(
+        Array.from({ length: 5 }, (_, i) => `Seeded notification #${5 - i}`),
+      );
+      expect(Number(second[5]!.msgId)).toBe(FIRST_MSG_ID + 24);
+
+      await seed({ account_id: USER, count: 0 });
+      expect(Number((await page(0))[0]!.msgId)).toBe(FIRST_MSG_ID + 24);
+    });
+
+    it.each([
+      ['a count above the limit', { account_id: USER, count: 1001 }],
+      ['a count that is no whole number', { account_id: USER, count: 2.5 }],
+      ['no account', { count: 3 }],
+    ])('refuses %s', async (_name, body) => {
+      expect((await seed(body)).status).toBe(400);
     });
   });
 });

@@ -72,10 +72,10 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B3PT1',
+    param1: 'TVB250101900002',
     param2: 'booking_detail',
     title: 'รอชำระเงิน',
-    body: 'การจอง B3PT1 กรุงเทพฯ (เอกมัย) - พัทยา รอชำระเงินภายใน 30 นาที',
+    body: 'การจอง TVB250101900002 กรุงเทพฯ (เอกมัย) - พัทยา รอชำระเงินภายใน 30 นาที',
     at: '2024-06-08 14:05:12',
     read: true,
   },
@@ -83,10 +83,10 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B3PT1',
+    param1: 'TVB250101900003',
     param2: 'booking_detail',
     title: 'หมดเวลาชำระเงิน',
-    body: 'การจอง B3PT1 หมดเวลาชำระเงินแล้ว กรุณาจองใหม่อีกครั้ง',
+    body: 'การจอง TVB250101900003 หมดเวลาชำระเงินแล้ว กรุณาจองใหม่อีกครั้ง',
     at: '2024-06-08 14:36:00',
     read: true,
   },
@@ -217,10 +217,10 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B5PT8',
+    param1: 'TVB250101900004',
     param2: 'booking_detail',
     title: 'รอชำระเงิน',
-    body: 'การจอง B5PT8 กรุงเทพฯ (เอกมัย) - พัทยา ไป-กลับ รอชำระเงิน 740 บาท',
+    body: 'การจอง TVB250101900004 กรุงเทพฯ (เอกมัย) - พัทยา ไป-กลับ รอชำระเงิน 740 บาท',
     at: '2024-07-05 15:40:30',
     read: true,
   },
@@ -228,10 +228,10 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B5PT8',
+    param1: 'TVB250101900004',
     param2: 'booking_detail',
     title: 'ชำระเงินสำเร็จ',
-    body: 'ได้รับชำระเงิน 740 บาท สำหรับการจอง B5PT8 แล้ว',
+    body: 'ได้รับชำระเงิน 740 บาท สำหรับการจอง TVB250101900004 แล้ว',
     at: '2024-07-05 15:52:10',
     read: true,
   },
@@ -239,10 +239,10 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B5PT8',
+    param1: 'TVB250101900004',
     param2: 'ticket_boarding',
     title: 'ตั๋วของคุณพร้อมแล้ว',
-    body: 'เปิดตั๋วโดยสาร B5PT8 เพื่อแสดงต่อพนักงานขึ้นรถ',
+    body: 'เปิดตั๋วโดยสาร TVB250101900004 เพื่อแสดงต่อพนักงานขึ้นรถ',
     at: '2024-07-05 15:52:40',
     read: false,
   },
@@ -273,10 +273,10 @@ const NOTIFICATIONS: readonly {
     sender: '300112',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B6HH3',
+    param1: 'TVB250101900002',
     param2: 're_payment',
     title: 'รอชำระเงิน',
-    body: 'การจอง B6HH3 อนุสาวรีย์ชัยฯ - หัวหิน วันที่ 20 ก.ค. รอชำระเงิน',
+    body: 'การจอง TVB250101900002 อนุสาวรีย์ชัยฯ - หัวหิน วันที่ 20 ก.ค. รอชำระเงิน',
     at: '2024-07-08 19:45:00',
     read: false,
   },
@@ -295,7 +295,7 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B5PT8',
+    param1: 'TVB250101900004',
     param2: 'ticket_boarding',
     title: 'เตือนการเดินทาง',
     body: 'รถของคุณออกจากเอกมัยพรุ่งนี้ 11:00 น. กรุณามาถึงก่อนเวลา 30 นาที',
@@ -306,7 +306,7 @@ const NOTIFICATIONS: readonly {
     sender: '300051',
     target: 'bookings',
     type: 'ticket',
-    param1: 'B5PT8',
+    param1: 'TVB250101900004',
     param2: 'gps',
     title: 'ติดตามรถ',
     body: 'รถของคุณกำลังเข้าสถานีเอกมัย ดูตำแหน่งรถได้ที่นี่',
@@ -362,6 +362,36 @@ function seedFor(audience: string): NotificationRecord[] {
     .reverse();
 }
 
+/** The message id of the first notification a test seeds; the others count up from it. */
+export const FIRST_SEEDED_MSG_ID = 40001;
+
+/** The most notifications a test may seed. */
+export const MOST_SEEDED = 1000;
+
+/** The types the seeded notifications take in turn, one of them unknown to the app. */
+const SEEDED_TYPES = ['shipment', 'social', 'bu_page', 'ticket', 'news'];
+
+/** The `n`th seeded notification of `audience` (from 0): every third unread, none opening a page. */
+function seededNotification(audience: string, n: number): NotificationRecord {
+  const at = `2024-08-01 ${String(8 + (n % 12)).padStart(2, '0')}:00:00`;
+  return {
+    msg_id: String(FIRST_SEEDED_MSG_ID + n),
+    account_id: audience,
+    account_type: audience === GUEST ? '' : 'U',
+    sender_account_id: OPERATOR_ACCOUNT,
+    sender_account_img: senderImage(OPERATOR_ACCOUNT),
+    msg_title: `Seeded notification #${n + 1}`,
+    msg_body: `Seeded body of notification #${n + 1}, long enough to take a second line on a phone.`,
+    data_target: 'main',
+    notif_type: SEEDED_TYPES[n % SEEDED_TYPES.length]!,
+    data_param1: '',
+    data_param2: '',
+    is_read: n % 3 === 0 ? 'N' : 'Y',
+    created_at: at,
+    updated_at: at,
+  };
+}
+
 /** The run's notifications of `audience`, made on first use. */
 function notificationsOf(state: SandboxState, audience: string): NotificationRecord[] {
   const table = state.table<NotificationRecord[]>('notifications');
@@ -371,6 +401,19 @@ function notificationsOf(state: SandboxState, audience: string): NotificationRec
     table.set(audience, list);
   }
   return list;
+}
+
+/**
+ * Puts `count` notifications before the fixed ones of `audience` (newest
+ * first, so they come on the first pages), in place of an earlier seed,
+ * until the next reset (the test control "seed_notifications"); 0 leaves
+ * the fixed ones alone. Read marks made before are forgotten.
+ */
+export function seedNotifications(state: SandboxState, audience: string, count: number): void {
+  const seeded = Array.from({ length: count }, (_, n) => seededNotification(audience, n));
+  state
+    .table<NotificationRecord[]>('notifications')
+    .set(audience, [...seeded.reverse(), ...seedFor(audience)]);
 }
 
 /** How many notifications of `audience` are not read yet. */

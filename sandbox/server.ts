@@ -10,6 +10,7 @@ import { loadFixtures } from './fixtures';
 import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
 import { MOST_SEEDED_BOOKINGS, seedAccountBookings } from './knownBookings';
 import { maskedRequest } from './maskedLog';
+import { MOST_SEEDED, seedNotifications } from './notifications';
 import { paycodeOf, payOrder } from './payments';
 import { nodeValue, setNodeValue } from './realtimeCounter';
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './requestBody';
@@ -227,6 +228,20 @@ function seedBookingsReply(state: SandboxState, body: unknown): SandboxReply {
   return { json: { ok: true, count } };
 }
 
+/** Seeds `{"account_id", "count"}` notifications; an empty "account_id" seeds the guests'. */
+function seedNotificationsReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { account_id?: unknown; count?: unknown };
+  if (typeof asked.account_id !== 'string' || !/^\d*$/.test(asked.account_id)) {
+    return badControl('"account_id" is a text of digits');
+  }
+  const { count } = asked;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MOST_SEEDED) {
+    return badControl(`"count" is a whole number from 0 to ${MOST_SEEDED}`);
+  }
+  seedNotifications(state, asked.account_id, count);
+  return { json: { ok: true, seeded: count } };
+}
+
 /** Writes a node of the realtime counters: `{"path", "value"}` (null empties it). */
 function counterReply(state: SandboxState, body: unknown): SandboxReply {
   const asked = (body ?? {}) as { path?: unknown; value?: unknown };
@@ -322,6 +337,9 @@ function controlReply(
   if (method === 'POST' && name === 'take_seat') return takeSeatReply(state, body);
   if (method === 'POST' && name === 'seed_coupons') return seedCouponsReply(state, body);
   if (method === 'POST' && name === 'seed_bookings') return seedBookingsReply(state, body);
+  if (method === 'POST' && name === 'seed_notifications') {
+    return seedNotificationsReply(state, body);
+  }
   if (method === 'POST' && name === 'expire_checkouts') {
     const fareRefId = (body as { fare_ref_id?: unknown } | undefined)?.fare_ref_id;
     if (fareRefId !== undefined && typeof fareRefId !== 'string') {

@@ -14,6 +14,9 @@ function textOr(value: string | undefined, fallback: string): string {
   return optionalText(value) ?? fallback;
 }
 
+/** The short-link host of the sandbox's vehicles and tickets. */
+export const SANDBOX_SHORT_LINK_HOST = 's.example-tavo.test';
+
 const sandboxUrl = optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL);
 
 const apiKeyVn = textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4');
@@ -112,6 +115,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_DIRECTIONS_URL,
     sandboxUrl ?? 'https://maps.googleapis.com',
   ).replace(/\/+$/, ''),
+  /**
+   * The host of the maker's short links ("https://<host>/<code>"), which the
+   * home's boarding scan resolves: the host that app.config.ts hands the
+   * phones as SHORT_LINK_HOST (it passes it on to the bundle under this
+   * name). The deployment supplies it; without it no scanned text counts as
+   * a short link. Builds against the sandbox use the sandbox's.
+   */
+  shortLinkHost:
+    optionalText(process.env.EXPO_PUBLIC_SHORT_LINK_HOST) ??
+    (sandboxUrl === undefined ? undefined : SANDBOX_SHORT_LINK_HOST),
 
   /** The app's App Store id, for the store lookup of the version check. */
   appStoreId: textOr(process.env.EXPO_PUBLIC_APP_STORE_ID, '1480296327'),

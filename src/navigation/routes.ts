@@ -191,6 +191,18 @@ export const NOTIFICATION_ALERT_LIST_ROUTE = 'NotificationAlertListPage';
 /** The home's boarding scan of the code posted in a vehicle. */
 export const BOARDING_CATEGORIES_ROUTE = 'BoardingCategoriesView';
 
+/** The boarding scan's page for a vehicle on which the traveller has no booking to board. */
+export const ERROR_BOARDING_ROUTE = 'ErrorBoardingPage';
+
+/** The boarding scan's page for a stop link the back end does not know. */
+export const PICKUP_POINT_ROUTE = 'PickupPointPage';
+
+/** The pick-up point search's picker of a province and then a stop; answers the stop tapped. */
+export const STATION_SELECTOR_ROUTE = 'StationSelector';
+
+/** The pick-up point search of a service group, on its own stop lists and station selector. */
+export const PICKUP_SEARCH_ROUTE = 'PickupSearchPage';
+
 /** The bookings list of a signed-in traveller or a guest; a route of its own besides the bookings tab. */
 export const MY_BOOKING_LIST_ROUTE = 'MyBookingListPage';
 
@@ -373,6 +385,18 @@ export interface AccountSettingResult {
   target?: string;
 }
 
+/** A stop the station selector hands back: its name and id. */
+export interface StationChoice {
+  name: string;
+  id: number;
+}
+
+/** What the boarding scan closes with after a stop link: the stop's name and id. */
+export interface ScannedStop {
+  stop_name: string | undefined;
+  stop_id: string | undefined;
+}
+
 /** What the served-country list closes with: the served country tapped. */
 export interface ServiceCountryChoice {
   country_code: string;
@@ -513,11 +537,18 @@ export const PAGES = {
   [PROCESSING_ERROR_ROUTE]: page<{ status: string }>({ backRule: true }),
   [PAYMENT_NOW_COMPLETE_ROUTE]: page({ backRule: true }),
   [PAYMENT_NOW_ERROR_ROUTE]: page({ backRule: true }),
-  [NOTIFICATION_ALERT_LIST_ROUTE]: planned(),
-  [BOARDING_CATEGORIES_ROUTE]: planned(),
+  /** Answers "Reload" whichever way it closes. */
+  [NOTIFICATION_ALERT_LIST_ROUTE]: answering<'Reload'>({ backRule: true }),
+  /** Answers the stop of a stop link it found. */
+  [BOARDING_CATEGORIES_ROUTE]: answering<ScannedStop>(),
+  /** Answer nothing: the scanner learns that they have gone. */
+  [ERROR_BOARDING_ROUTE]: answering<never>(),
+  [PICKUP_POINT_ROUTE]: answering<never>(),
+  [PICKUP_SEARCH_ROUTE]: planned<{ serviceGroup: string }>(),
+  /** `selectorKey`: the hold of its inputs (src/screens/search/pickup/stationSelectorInputs.ts). */
+  [STATION_SELECTOR_ROUTE]: answering<StationChoice, { selectorKey: string }>({ look: 'slideUp' }),
   /** Refuses the system back: only its close button and the pages it opens lead away. */
   [MAP_SCREEN_ROUTE]: page<{ bookingId?: string; bookingRequestId?: number }>({ backRule: true }),
-  /** `status`: the request's letter, "E" or "C". */
   [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
   /**
    * `showBack`: a back arrow, when opened as a page of its own and not as the

@@ -24,6 +24,11 @@ import {
   MY_BOOKING_LIST_ROUTE,
   MAP_SCREEN_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
+  NOTIFICATION_ALERT_LIST_ROUTE,
+  STATION_SELECTOR_ROUTE,
+  BOARDING_CATEGORIES_ROUTE,
+  ERROR_BOARDING_ROUTE,
+  PICKUP_POINT_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
   PASSENGER_INFO_NOW_ROUTE,
@@ -273,6 +278,24 @@ export const APP_PAGES = {
   [MAP_SCREEN_ROUTE]: lazyPage(
     async () => (await import('@/screens/instant/map/MapScreen')).MapScreen,
   ),
+  [NOTIFICATION_ALERT_LIST_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/home/notifications/NotificationAlertListPage'))
+        .NotificationAlertListPage,
+  ),
+  [BOARDING_CATEGORIES_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/home/boarding/BoardingCategoriesView')).BoardingCategoriesView,
+  ),
+  [STATION_SELECTOR_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/pickup/StationSelector')).StationSelector,
+  ),
+  [ERROR_BOARDING_ROUTE]: lazyPage(
+    async () => (await import('@/screens/home/boarding/ErrorBoardingPage')).ErrorBoardingPage,
+  ),
+  [PICKUP_POINT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/home/boarding/PickupPointPage')).PickupPointPage,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -299,6 +322,12 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[WALLET_WEB_VIEW_ROUTE].fetch,
     APP_PAGES[CONTACT_VIEW_ROUTE].fetch,
     APP_PAGES[MAP_SCREEN_ROUTE].fetch,
+    APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
+    APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
+  ],
+  [BOARDING_CATEGORIES_ROUTE]: [
+    APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
+    APP_PAGES[PICKUP_POINT_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

@@ -225,6 +225,11 @@ export class AppDefinition {
 
   // App host.
 
+  /** The app back end's address, whose "/stop" links name a pick-up point. */
+  get urlAppBackend(): string {
+    return this.host('app');
+  }
+
   get urlAccessTokenPublic(): string {
     return `${this.host('app')}/api/mapp2/access_token.php`;
   }

@@ -100,6 +100,14 @@ const ROLE_ENTRIES = {
   cardRim: 'grayCC',
   /** The lines inside those cards. */
   cardRule: 'grayC9',
+  /** The faint rim and shadow of list cards (notifications and their placeholders). */
+  listCardRim: 'grayFC',
+  /** The badge of a notification's kind on its sender's picture. */
+  badge: 'appThemeColor',
+  /** The band or card of a notice: about a scanned text, about passengers not chosen yet. */
+  noticeFill: 'redBG',
+  /** The text on that card. */
+  noticeText: 'black22',
 } as const satisfies Record<string, PaletteEntry>;
 
 export type ColourRole = keyof typeof ROLE_ENTRIES;

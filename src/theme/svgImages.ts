@@ -12,6 +12,8 @@ import { flagImages } from './flagImages';
 import { homeImages } from './homeImages';
 import { instantImages } from './instantImages';
 import { mapImages } from './mapImages';
+import { notificationImages } from './notificationImages';
+import { scanImages } from './scanImages';
 import { seatImages } from './seatImages';
 import { ticketImages } from './ticketImages';
 import { timelineImages } from './timelineImages';
@@ -388,6 +390,8 @@ export const svgImages: Readonly<Record<string, string>> = {
   ...instantImages,
   ...timelineImages,
   ...mapImages,
+  ...notificationImages,
+  ...scanImages,
   ...seatImages,
   ...ticketImages,
 };

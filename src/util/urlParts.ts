@@ -73,6 +73,20 @@ export function urlOrigin(text: string): string | undefined {
 }
 
 /** The host and the port text of an authority's host part; a ":" inside brackets is the host's. */
+/**
+ * The path of a URL with an authority, as the standard reads it: backslashes
+ * count as slashes, "." and ".." segments are not resolved, and an empty
+ * path is "/". None for a text without a scheme of that kind.
+ */
+export function urlPath(text: string): string | undefined {
+  if (parseUrlParts(text)?.host === undefined) return undefined;
+  const input = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const afterScheme = input.slice(input.indexOf(':') + 1).replace(/^[/\\]*/, '');
+  const rest = afterScheme.slice(/^[^/\\?#]*/.exec(afterScheme)![0].length);
+  const path = /^[^?#]*/.exec(rest)![0].replace(/\\/g, '/');
+  return path === '' ? '/' : path;
+}
+
 function splitPort(hostAndPort: string): { host: string; port: string | undefined } | undefined {
   if (hostAndPort.startsWith('[')) {
     const close = hostAndPort.indexOf(']');

@@ -14,7 +14,7 @@ import {
   WALLET_WEB_VIEW_ROUTE,
 } from '@/navigation/routes';
 import { resetToHome } from '@/navigation/splashNavigation';
-import { SIGN_OUT_FADE_MS } from '@/screens/home/HomeManagerState';
+import { SIGN_OUT_FADE_MS } from '@/screens/home/LogoutPrompt';
 import { addFreshHomeBackKey } from '@/screens/home/tabBackKey';
 import { AppController } from '@/services/AppController';
 import { FixSharedPreference } from '@/services/FixSharedPreference';

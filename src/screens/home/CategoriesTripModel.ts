@@ -188,7 +188,7 @@ export class CategoriesTripModel extends ChangeNotifier {
   }
 
   /** Marks the notification read; the reply is not looked at and nobody is notified. */
-  async getNotificationIsRead(messageId: number): Promise<void> {
+  async getNotificationIsRead(messageId: number | string): Promise<void> {
     await this.presenter.getNotificationIsReadAPI(String(messageId));
   }
 }

@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { HomeManagerState, SIGN_OUT_FADE_MS, type HomeBackgroundWork } from './HomeManagerState';
+import { HomeManagerState, type HomeBackgroundWork } from './HomeManagerState';
 import { HOME_TAB } from './homeTabs';
+import { SIGN_OUT_FADE_MS } from './LogoutPrompt';
 import { HOME_ROUTE } from '@/navigation/routes';
 import { rootPageOptions } from '@/navigation/splashNavigation';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';

@@ -1,23 +1,19 @@
 import { HOME_TAB, homeTabPagesOf, type HomeTabPage } from './homeTabs';
+import { LogoutPrompt } from './LogoutPrompt';
 import type { BookingDetailsLoader, RoutingHost } from './targetRouting';
 import type { UpdateDialogRequest } from './versionCheck';
 import type { DataLanguage } from '@/models/account/Language';
 import type { BoardingFullLink } from '@/models/booking/BoardingFullLink';
 import type { NavigationLike } from '@/navigation/appNavigation';
-import { resetToHome } from '@/navigation/splashNavigation';
 import { appPreferences } from '@/services/appPreferences';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
-import { LoginApiPresenter } from '@/services/presenters/LoginApiPresenter';
 import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { ScrollController } from '@/state/ScrollController';
-import { signOut, type SignOutPreferences } from '@/state/signOut';
+import type { SignOutPreferences } from '@/state/signOut';
 import { debugLog } from '@/util/debugLog';
-
-/** The fade of the new home screen after a sign-out, in milliseconds. */
-export const SIGN_OUT_FADE_MS = 700;
 
 function logFailure(step: string, error: unknown): void {
   debugLog(`${step} failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -57,7 +53,9 @@ export interface HomeManagerDependencies {
 }
 
 /** A booking model, loaded with the first booking a notification or link opens. */
-async function newMyBookingModel(services: ServiceDependencies): Promise<BookingDetailsLoader> {
+export async function newMyBookingModel(
+  services: ServiceDependencies,
+): Promise<BookingDetailsLoader> {
   const { MyBookingModel } = await import('@/state/MyBookingModel');
   return new MyBookingModel(services);
 }
@@ -75,14 +73,12 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
   /** What the tab pages run their requests and app-wide state on. */
   readonly tabDependencies: { services: ServiceDependencies; commonModel: CommonModel };
   currentIndex: number = HOME_TAB.home;
-  logoutDialogShown = false;
-  signingOut = false;
   updateDialog: UpdateDialogRequest | undefined;
 
   readonly commonModel: CommonModel;
   readonly services: ServiceDependencies;
   private readonly work: HomeBackgroundWork;
-  private readonly preferences: SignOutPreferences;
+  private readonly logoutPrompt: LogoutPrompt;
   private readonly bookingModel: () => Promise<BookingDetailsLoader>;
   readonly applyLanguage: (language: DataLanguage) => Promise<void>;
   private readonly endings: (() => void)[] = [];
@@ -98,7 +94,13 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.tabDependencies = { services: this.services, commonModel: this.commonModel };
     this.work = dependencies.work;
     this.applyLanguage = dependencies.applyLanguage;
-    this.preferences = dependencies.preferences ?? appPreferences;
+    this.logoutPrompt = new LogoutPrompt({
+      navigation: this.navigation,
+      commonModel: this.commonModel,
+      services: this.services,
+      preferences: dependencies.preferences ?? appPreferences,
+      changed: () => this.notifyListeners(),
+    });
     this.bookingModel = dependencies.newBookingModel ?? (() => newMyBookingModel(this.services));
     this.tabPages = homeTabPagesOf(dependencies.serviceCode, dependencies.homeTabFlag ?? false);
   }
@@ -154,37 +156,26 @@ export class HomeManagerState extends ChangeNotifier implements RoutingHost {
     this.notifyListeners();
   }
 
+  get logoutDialogShown(): boolean {
+    return this.logoutPrompt.shown;
+  }
+
+  get signingOut(): boolean {
+    return this.logoutPrompt.busy;
+  }
+
   /** Asks whether to sign out; the dialog's buttons call `cancelLogout` and `confirmLogout`. */
   logout(): void {
-    this.logoutDialogShown = true;
-    this.notifyListeners();
+    this.logoutPrompt.ask();
   }
 
   cancelLogout(): void {
-    if (this.signingOut) return;
-    this.logoutDialogShown = false;
-    this.notifyListeners();
+    this.logoutPrompt.cancel();
   }
 
-  /**
-   * Signs the user out and signs the app in again, then a new home screen
-   * takes the whole stack with a 700 ms fade, also when the app could not
-   * sign in.
-   */
-  async confirmLogout(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    this.notifyListeners();
-    // Never fails: every store failure of the sign-out is reported inside it.
-    await signOut(
-      appPresenter(LoginApiPresenter, this.services),
-      this.commonModel,
-      this.preferences,
-    );
-    this.signingOut = false;
-    this.logoutDialogShown = false;
-    this.notifyListeners();
-    resetToHome(this.navigation, SIGN_OUT_FADE_MS);
+  /** Signs the user out; a new home screen then takes the whole stack. */
+  confirmLogout(): Promise<void> {
+    return this.logoutPrompt.confirm();
   }
 
   /** Shows the version dialog; resolves when the user closes it. */

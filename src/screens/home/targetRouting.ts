@@ -40,19 +40,25 @@ import { bookingHandOff, type TrackingModel } from '@/state/bookingHandOff';
 import { debugLog } from '@/util/debugLog';
 import { parseInteger } from '@/util/numberPattern';
 
-/** What the routing needs of the home screen. */
-export interface RoutingHost {
-  /** The root stack, whose first route is the home screen. */
-  navigation: NavigationLike & { canGoBack(): boolean };
-  selectTab(index: number): void;
-  /** The home screen's sign-out (`_logout`): its confirmation dialog and sequence. */
+/** What opening a target's pages needs of the screen it is routed from. */
+export interface PageRoutingHost {
+  /** The stack the pages are pushed on. */
+  navigation: NavigationLike;
+  /** The screen's sign-out (`_logout`): its confirmation dialog and sequence. */
   logout(): void | Promise<void>;
   /** A new, empty booking model (the real one is `MyBookingModel`, loaded on first use). */
   newBookingModel(): Promise<BookingDetailsLoader>;
-  /** The home screen's booking presenter's `getFullLinkBoarding`. */
-  resolveLink(link: string): Promise<ServiceResult<BoardingFullLink>>;
   /** Applies a language chosen from the list, as the account area does. */
   applyLanguage(language: DataLanguage): Promise<void>;
+}
+
+/** What the routing needs of the home screen. */
+export interface RoutingHost extends PageRoutingHost {
+  /** The root stack, whose first route is the home screen. */
+  navigation: NavigationLike & { canGoBack(): boolean };
+  selectTab(index: number): void;
+  /** The home screen's booking presenter's `getFullLinkBoarding`. */
+  resolveLink(link: string): Promise<ServiceResult<BoardingFullLink>>;
 }
 
 /** What the routing uses of a booking model, and the tracking page it may open over it. */
@@ -230,15 +236,15 @@ export const BOOKING_MENU: Readonly<Record<string, BookingMenuEntry>> = {
 };
 
 /** The table's own entry for `key`; none for a key of another kind or one the table lacks. */
-function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+export function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(table, key)) {
     return undefined;
   }
   return table[key];
 }
 
-const isPresent = (value: unknown) => value !== undefined && value !== null;
-const isGiven = (value: unknown) => isPresent(value) && value !== '';
+export const isPresent = (value: unknown) => value !== undefined && value !== null;
+export const isGiven = (value: unknown) => isPresent(value) && value !== '';
 
 /** An id as an integer: a number as it came, a text by a strict parse; none for anything else. */
 export function integerIdOf(value: unknown): number | undefined {
@@ -253,7 +259,7 @@ export function integerIdOf(value: unknown): number | undefined {
 }
 
 /** Opens `page` with the integer id `value`; an id that is no integer opens nothing. */
-function openIdPage(host: RoutingHost, page: IdPage, value: unknown): void {
+export function openIdPage(host: PageRoutingHost, page: IdPage, value: unknown): void {
   const id = integerIdOf(value);
   if (id === undefined) {
     debugLog(`${page.route}: ${String(value)} is no id`);
@@ -310,7 +316,7 @@ export async function targetGoPart(host: RoutingHost, message: TargetMessage): P
 }
 
 /** The account sub-targets, over the account tab. */
-async function openAccountTarget(host: RoutingHost, name: unknown): Promise<void> {
+export async function openAccountTarget(host: PageRoutingHost, name: unknown): Promise<void> {
   const target = lookup(ACCOUNT_TARGETS, name);
   switch (target?.kind) {
     case 'page':
@@ -339,6 +345,19 @@ async function openAccountTarget(host: RoutingHost, name: unknown): Promise<void
 async function openBooking(host: RoutingHost, bookingId: unknown, menu: unknown): Promise<void> {
   closePagesAboveHome(host);
   host.selectTab(HOME_TAB.bookings);
+  await openBookingPages(host, bookingId, menu);
+}
+
+/**
+ * Loads the booking `bookingId` and opens its page by its payment status,
+ * with the menu entry `menu` on top; no id, a failed load or no booking
+ * opens nothing.
+ */
+export async function openBookingPages(
+  host: PageRoutingHost,
+  bookingId: unknown,
+  menu: unknown,
+): Promise<void> {
   if (!isPresent(bookingId)) return;
   const id = String(bookingId);
   const model = await host.newBookingModel();
@@ -361,7 +380,7 @@ async function openBooking(host: RoutingHost, bookingId: unknown, menu: unknown)
  * An absent or unknown entry opens nothing.
  */
 export function onGoBookingMenu(
-  host: RoutingHost,
+  host: PageRoutingHost,
   entry: unknown,
   booking: Details,
   model: BookingDetailsLoader,

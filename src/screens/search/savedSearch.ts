@@ -96,10 +96,15 @@ export async function readSavedSearch(
  * missing or past (and, for bus and van, more than a calendar year ahead);
  * the saved return date, or the depart date when it is missing, before the
  * depart date (or, for bus and van, more than a year ahead). A saved return
- * date makes a round trip.
+ * date makes a round trip. `yearChecked` false (the pick-up search) keeps
+ * dates however far ahead they lie.
  */
-export function restoredDates(saved: SavedSearch, serviceGroup: string, now: Date): RestoredDates {
-  const yearChecked = serviceGroup !== FERRY_GROUP;
+export function restoredDates(
+  saved: SavedSearch,
+  serviceGroup: string,
+  now: Date,
+  yearChecked: boolean = serviceGroup !== FERRY_GROUP,
+): RestoredDates {
   let departDate = dateOfSecondsText(saved.departureDate) ?? now;
   if (now.getTime() > departDate.getTime()) departDate = now;
   if (yearChecked && calculateDifferenceYear(departDate, now) > 1) departDate = now;

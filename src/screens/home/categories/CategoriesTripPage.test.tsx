@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { CategoriesTripPage } from './CategoriesTripPage';
 import enUS from '../../../../resources/langs/en_US.json';
-import { LOGIN_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from '@/navigation/routes';
+import { LOGIN_ROUTE, NOTIFICATION_ALERT_LIST_ROUTE } from '@/navigation/routes';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { realtimeDatabaseFake } from '@/platform/testing/realtimeFake';
@@ -73,9 +73,7 @@ describe('CategoriesTripPage', () => {
     expect(screen.getByTestId('home.header.badge')).toHaveTextContent('12');
 
     await fireEvent.press(screen.getByTestId('home.header.bell'));
-    expect(actions).toEqual([
-      StackActions.push(SCREEN_PLACEHOLDER_ROUTE, { screen: 'NotificationAlertListPage' }),
-    ]);
+    expect(actions).toEqual([StackActions.push(NOTIFICATION_ALERT_LIST_ROUTE)]);
   });
 
   it('slides the bar of a stored request in, and a pull slides it away', async () => {

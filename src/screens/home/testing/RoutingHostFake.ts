@@ -1,5 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import type { ListRoutingHost } from '../notifications/notificationRouting';
 import type { BookingDetailsLoader, RoutingHost } from '../targetRouting';
 import type { DataLanguage } from '@/models/account/Language';
 import { BoardingFullLink } from '@/models/booking/BoardingFullLink';
@@ -16,6 +17,7 @@ export type Step =
   | ['push', string, Record<string, unknown>?]
   | ['logout']
   | ['language', string | undefined]
+  | ['wait', number]
   | ['other', NavigationAction];
 
 /** How a booking model answers its load: the booking it gets, a failed load, or no connection. */
@@ -144,5 +146,15 @@ export class RoutingHostFake implements RoutingHost {
       return;
     }
     this.steps.push(['push', name, params]);
+  }
+}
+
+/**
+ * The notification list as its routing sees it: the same journal, with the
+ * waiting times it is asked to end after.
+ */
+export class ListRoutingHostFake extends RoutingHostFake implements ListRoutingHost {
+  endWaitingAfter(ms: number): void {
+    this.steps.push(['wait', ms]);
   }
 }

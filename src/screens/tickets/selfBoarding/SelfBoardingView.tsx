@@ -26,7 +26,6 @@ import { appPresenter } from '@/state/appPresenters';
 import { boardingHandOff } from '@/state/boardingHandOff';
 import { useModel } from '@/state/useModel';
 import { WaitingDialog } from '@/state/WaitingDialog';
-import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
@@ -45,7 +44,7 @@ function NoticeBand({ text }: { text: string }) {
   }, [grow, height]);
   return (
     <Animated.View
-      style={[styles.band, { height: grow, backgroundColor: Colour_App.redBG.hex }]}
+      style={[styles.band, { height: grow, backgroundColor: colours.noticeFill.hex }]}
       testID="selfBoarding.notice"
     >
       <AppText

@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+import { BoardingScanScreens } from './pages/BoardingScanScreens';
+import { signInToHome } from './pages/HomeScreens';
+import { drawQrClip, scannerBrowser } from './qrClip';
+
+/** The boarding link of a vehicle running today on which the test user has no booking. */
+const VEHICLE_LINK = 'https://s.example-tavo.test/bGV-007110';
+
+test.use({
+  ...scannerBrowser(drawQrClip('vehicle-without-booking', VEHICLE_LINK)),
+  // The sandbox refuses the bookings of a vehicle whose trip has left; the scan then finds none too.
+  allowedFailedResources: [/\/(get_tavo_accounts_user_profile|list_booking_boarding)$/],
+});
+
+test('a vehicle without a booking of the traveller leads to the error page, whose button opens the bookings list', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const scan = new BoardingScanScreens(page);
+  await scan.qrIcon.click();
+  await expect(scan.errorBoarding).toBeVisible({ timeout: 15_000 });
+  await scan.button(scan.errorBoarding).click();
+  await expect(scan.placeholderName).toHaveText('MyBookingListPage');
+  await page.goBack();
+  await expect(scan.errorBoarding).toBeVisible();
+});

@@ -1,0 +1,178 @@
+// The notification list of the test user with 200 notifications seeded
+// before the 25 fixed ones (the sandbox's "seed_notifications" control), in
+// the web build against the sandbox, signed in, at 390 × 844, at 1× and at
+// 4× CPU (CDP Emulation.setCPUThrottlingRate), each run in a fresh page: the
+// time from the first "list_notification" reply's last byte to the first
+// row's texts painted (element timing) and to the frame after it; then the
+// list is paged to its end (ten a page, as the traveller scrolls), scrolled
+// back to its top, and flung to its end at 600 px a frame with the mouse off
+// the page: the share of frames dropped; with the DOM nodes and SVG pictures
+// of one row. Each figure as min, median, max.
+// Usage: npm run bench:notificationlistpaint [-- --reuse] [-- --runs=N]
+//   --reuse keeps an earlier build in dist/bench-notificationlist
+//   --runs=N  runs at each CPU rate (default 5)
+import type { Page } from '@playwright/test';
+
+import { openBenchApp } from './benchBrowser.mjs';
+import {
+  benchArguments,
+  firstRowsAfterReply,
+  FLING_PX,
+  flingToEnd,
+  FRAME_MS,
+  rowMakeUp,
+  series,
+  throttle,
+  type ListRun,
+} from './listPaint.mts';
+import { SignInScreens } from '../e2e/pages/SignInScreens.ts';
+
+const OUT = 'dist/bench-notificationlist';
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_RATES = [1, 4];
+const SEEDED = 200;
+const FIXED = 25;
+/** The oldest fixed notification, the list's last row. */
+const LAST_ROW = '[data-testid="notifications.row.20501"]';
+const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
+const LIST = '[data-testid="notifications.list"]';
+const ROWS = {
+  reply: '/list_notification',
+  placeholders: '[data-testid="notifications.loading"]',
+  row: '[data-testid^="notifications.row."]',
+};
+
+const { runs: RUNS, reuse } = benchArguments();
+
+async function seedNotifications(count: number): Promise<void> {
+  const reply = await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/seed_notifications`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account_id: USER.accountId, count }),
+  });
+  if (!reply.ok) throw new Error(`The sandbox seeded no notifications: ${await reply.text()}`);
+}
+
+/** In the page: scrolls the list to its end, which asks for the next page. */
+function scrollToEnd(list: string): void {
+  const scrolled = document.querySelector<HTMLElement>(list)!;
+  scrolled.scrollTop = scrolled.scrollHeight;
+}
+
+/** In the page: the message id of the last row drawn. */
+function lastRowDrawn(): string | undefined {
+  return [...document.querySelectorAll('[data-testid^="notifications.row."]')]
+    .map((row) => /^notifications\.row\.(\d+)$/.exec(row.getAttribute('data-testid')!)?.[1])
+    .filter((id) => id !== undefined)
+    .at(-1);
+}
+
+/**
+ * Pages the list to its end as a traveller would: off the end, back to it
+ * (an arrival, which asks for the next page), and wait for the page's rows,
+ * until the last notification is drawn.
+ */
+async function pageToEnd(page: Page): Promise<void> {
+  for (let arrival = 0; arrival < 60; arrival += 1) {
+    if ((await page.locator(LAST_ROW).count()) > 0) return;
+    const before = await page.evaluate(lastRowDrawn);
+    await page.evaluate((list) => {
+      document.querySelector<HTMLElement>(list)!.scrollTop -= 200;
+    }, LIST);
+    await page.waitForTimeout(100);
+    await page.evaluate(scrollToEnd, LIST);
+    // The next page's rows, or after the last page none more.
+    await page
+      .waitForFunction(
+        (last) => {
+          const ids = [...document.querySelectorAll('[data-testid^="notifications.row."]')]
+            .map((row) => /^notifications\.row\.(\d+)$/.exec(row.getAttribute('data-testid')!)?.[1])
+            .filter((id) => id !== undefined);
+          return ids.at(-1) !== last;
+        },
+        before,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+  }
+  throw new Error('The list did not reach its last notification');
+}
+
+async function listRun(newPage: () => Promise<Page>, url: string, rate: number): Promise<ListRun> {
+  const page = await newPage();
+  try {
+    await page.goto(url);
+    const signIn = new SignInScreens(page);
+    await signIn.signIn.waitFor({ timeout: 30_000 });
+    await signIn.signInWithMobile(USER.mobile, USER.password);
+    await page.getByTestId('home.categories').waitFor({ timeout: 30_000 });
+    await throttle(page, rate);
+    const painted = page.evaluate(firstRowsAfterReply, ROWS);
+    await page.getByTestId('home.header.bell').click();
+    const first = await painted;
+    const { nodes, svgs } = await page.evaluate(rowMakeUp, ROWS.row);
+    await pageToEnd(page);
+    await page.evaluate((list) => {
+      document.querySelector<HTMLElement>(list)!.scrollTop = 0;
+    }, LIST);
+    await page.waitForTimeout(300);
+    await page.mouse.move(-50, -50);
+    const droppedPercent = await page.evaluate(flingToEnd, [LIST, FRAME_MS, FLING_PX] as [
+      string,
+      number,
+      number,
+    ]);
+    if ((await page.locator(LAST_ROW).count()) === 0) {
+      throw new Error("The fling did not end at the list's last row");
+    }
+    return {
+      firstRowsMs: first.paintedMs,
+      nextFrameMs: first.nextFrameMs,
+      droppedPercent,
+      rowNodes: nodes,
+      rowSvgs: svgs,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+async function main() {
+  const app = await openBenchApp(OUT, { reuse });
+  const newPage = () => app.newPage(VIEWPORT);
+  try {
+    await seedNotifications(SEEDED);
+    for (const rate of CPU_RATES) {
+      const runs: ListRun[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        runs.push(await listRun(newPage, app.url, rate));
+        process.stderr.write(`${rate}× CPU, run ${run + 1} of ${RUNS} done\n`);
+      }
+      const figure = (label: string, pick: (run: ListRun) => number, unit: string, digits = 0) =>
+        console.log(`${rate}× CPU, ${label}: ${series(runs.map(pick), unit, digits)}`);
+      console.log(
+        `${rate}× CPU, ${RUNS} runs, ${SEEDED + FIXED} notifications, ${VIEWPORT.width} × ${VIEWPORT.height}`,
+      );
+      figure('first page reply to the first rows painted', (run) => run.firstRowsMs, ' ms');
+      figure('first page reply to the frame after the first rows', (run) => run.nextFrameMs, ' ms');
+      figure(
+        `frames dropped scrolling to the end (${FLING_PX} px a frame)`,
+        (run) => run.droppedPercent,
+        ' %',
+        1,
+      );
+      const [one] = runs;
+      if (rate === 1 && one) {
+        console.log(`one notification row: ${one.rowNodes} DOM nodes, ${one.rowSvgs} SVG pictures`);
+      }
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
