@@ -20,7 +20,7 @@ test('a vehicle without a booking of the traveller leads to the error page, whos
   await scan.qrIcon.click();
   await expect(scan.errorBoarding).toBeVisible({ timeout: 15_000 });
   await scan.button(scan.errorBoarding).click();
-  await expect(scan.placeholderName).toHaveText('MyBookingListPage');
-  await page.goBack();
+  // The bookings list opened as a page of its own, whose back arrow closes it.
+  await page.getByTestId('myBookingList.back').click();
   await expect(scan.errorBoarding).toBeVisible();
 });
