@@ -15,23 +15,20 @@ import { openBenchApp } from './benchBrowser.mjs';
 import {
   benchArguments,
   firstRowsAfterReply,
-  FLING_PX,
-  flingToEnd,
-  FRAME_MS,
+  flingList,
   rowMakeUp,
-  series,
+  runListBench,
+  seedSandbox,
+  signedIn,
   throttle,
   type ListRun,
 } from './listPaint.mts';
-import { SignInScreens } from '../e2e/pages/SignInScreens.ts';
 
 const OUT = 'dist/bench-couponlist';
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_RATES = [1, 4];
 const COUPONS = 200;
 const FIXED_COUPONS = 8;
-const USER = { mobile: '0812345678', password: 'Somchai#2024' };
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
 const COUPON_ROWS = {
   reply: '/list_coupon',
   placeholders: '[data-testid="couponLists.loading"]',
@@ -48,35 +45,17 @@ function lastRowDrawn(): number {
   return Math.max(...numbers);
 }
 
-async function seedCoupons(count: number): Promise<void> {
-  const reply = await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/seed_coupons`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  if (!reply.ok) throw new Error(`The sandbox seeded no coupons: ${await reply.text()}`);
-}
-
 /** Signs in, opens the coupons tab and measures it. */
 async function tabRun(newPage: () => Promise<Page>, url: string, rate: number): Promise<ListRun> {
   const page = await newPage();
   try {
-    await page.goto(url);
-    const signIn = new SignInScreens(page);
-    await signIn.signIn.waitFor({ timeout: 30_000 });
-    await signIn.signInWithMobile(USER.mobile, USER.password);
-    await page.getByTestId('home.screen').waitFor({ timeout: 30_000 });
+    await signedIn(page, url, 'home.screen');
     await throttle(page, rate);
     const painted = page.evaluate(firstRowsAfterReply, COUPON_ROWS);
     await page.getByTestId('home.tab.coupons').click();
     const first = await painted;
     const { nodes, svgs } = await page.evaluate(rowMakeUp, COUPON_ROWS.row);
-    await page.mouse.move(-50, -50);
-    const droppedPercent = await page.evaluate(flingToEnd, [
-      '[data-testid="couponLists.rows"]',
-      FRAME_MS,
-      FLING_PX,
-    ] as [string, number, number]);
+    const droppedPercent = await flingList(page, '[data-testid="couponLists.rows"]');
     const lastRow = await page.evaluate(lastRowDrawn);
     if (lastRow !== FIXED_COUPONS + COUPONS - 1) {
       throw new Error(`The fling ended at row ${lastRow}, not at the list's end`);
@@ -97,31 +76,16 @@ async function main() {
   const app = await openBenchApp(OUT, { reuse });
   const newPage = () => app.newPage(VIEWPORT);
   try {
-    await seedCoupons(COUPONS);
-    for (const rate of CPU_RATES) {
-      const runs: ListRun[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        runs.push(await tabRun(newPage, app.url, rate));
-        process.stderr.write(`${rate}× CPU, run ${run + 1} of ${RUNS} done\n`);
-      }
-      const figure = (label: string, pick: (run: ListRun) => number, unit: string, digits = 0) =>
-        console.log(`${rate}× CPU, ${label}: ${series(runs.map(pick), unit, digits)}`);
-      console.log(
-        `${rate}× CPU, ${RUNS} runs, ${FIXED_COUPONS + COUPONS} coupons, ${VIEWPORT.width} × ${VIEWPORT.height}`,
-      );
-      figure('list reply to the first rows painted', (run) => run.firstRowsMs, ' ms');
-      figure('list reply to the frame after the first rows', (run) => run.nextFrameMs, ' ms');
-      figure(
-        `frames dropped scrolling to the end (${FLING_PX} px a frame)`,
-        (run) => run.droppedPercent,
-        ' %',
-        1,
-      );
-      const [one] = runs;
-      if (rate === 1 && one) {
-        console.log(`one coupon row: ${one.rowNodes} DOM nodes, ${one.rowSvgs} SVG pictures`);
-      }
-    }
+    await seedSandbox('seed_coupons', { count: COUPONS }, 'coupons');
+    await runListBench({
+      rates: CPU_RATES,
+      runs: RUNS,
+      run: (rate) => tabRun(newPage, app.url, rate),
+      listed: `${FIXED_COUPONS + COUPONS} coupons`,
+      viewport: VIEWPORT,
+      replyLabel: 'list reply',
+      rowName: 'coupon row',
+    });
   } finally {
     await app.close();
   }

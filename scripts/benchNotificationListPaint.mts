@@ -15,17 +15,17 @@ import type { Page } from '@playwright/test';
 
 import { openBenchApp } from './benchBrowser.mjs';
 import {
+  BENCH_USER,
   benchArguments,
   firstRowsAfterReply,
-  FLING_PX,
-  flingToEnd,
-  FRAME_MS,
+  flingList,
   rowMakeUp,
-  series,
+  runListBench,
+  seedSandbox,
+  signedIn,
   throttle,
   type ListRun,
 } from './listPaint.mts';
-import { SignInScreens } from '../e2e/pages/SignInScreens.ts';
 
 const OUT = 'dist/bench-notificationlist';
 const VIEWPORT = { width: 390, height: 844 };
@@ -34,8 +34,6 @@ const SEEDED = 200;
 const FIXED = 25;
 /** The oldest fixed notification, the list's last row. */
 const LAST_ROW = '[data-testid="notifications.row.20501"]';
-const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
 const LIST = '[data-testid="notifications.list"]';
 const ROWS = {
   reply: '/list_notification',
@@ -44,15 +42,6 @@ const ROWS = {
 };
 
 const { runs: RUNS, reuse } = benchArguments();
-
-async function seedNotifications(count: number): Promise<void> {
-  const reply = await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/seed_notifications`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account_id: USER.accountId, count }),
-  });
-  if (!reply.ok) throw new Error(`The sandbox seeded no notifications: ${await reply.text()}`);
-}
 
 /** In the page: scrolls the list to its end, which asks for the next page. */
 function scrollToEnd(list: string): void {
@@ -102,11 +91,7 @@ async function pageToEnd(page: Page): Promise<void> {
 async function listRun(newPage: () => Promise<Page>, url: string, rate: number): Promise<ListRun> {
   const page = await newPage();
   try {
-    await page.goto(url);
-    const signIn = new SignInScreens(page);
-    await signIn.signIn.waitFor({ timeout: 30_000 });
-    await signIn.signInWithMobile(USER.mobile, USER.password);
-    await page.getByTestId('home.categories').waitFor({ timeout: 30_000 });
+    await signedIn(page, url, 'home.categories');
     await throttle(page, rate);
     const painted = page.evaluate(firstRowsAfterReply, ROWS);
     await page.getByTestId('home.header.bell').click();
@@ -117,12 +102,7 @@ async function listRun(newPage: () => Promise<Page>, url: string, rate: number):
       document.querySelector<HTMLElement>(list)!.scrollTop = 0;
     }, LIST);
     await page.waitForTimeout(300);
-    await page.mouse.move(-50, -50);
-    const droppedPercent = await page.evaluate(flingToEnd, [LIST, FRAME_MS, FLING_PX] as [
-      string,
-      number,
-      number,
-    ]);
+    const droppedPercent = await flingList(page, LIST);
     if ((await page.locator(LAST_ROW).count()) === 0) {
       throw new Error("The fling did not end at the list's last row");
     }
@@ -142,31 +122,20 @@ async function main() {
   const app = await openBenchApp(OUT, { reuse });
   const newPage = () => app.newPage(VIEWPORT);
   try {
-    await seedNotifications(SEEDED);
-    for (const rate of CPU_RATES) {
-      const runs: ListRun[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        runs.push(await listRun(newPage, app.url, rate));
-        process.stderr.write(`${rate}× CPU, run ${run + 1} of ${RUNS} done\n`);
-      }
-      const figure = (label: string, pick: (run: ListRun) => number, unit: string, digits = 0) =>
-        console.log(`${rate}× CPU, ${label}: ${series(runs.map(pick), unit, digits)}`);
-      console.log(
-        `${rate}× CPU, ${RUNS} runs, ${SEEDED + FIXED} notifications, ${VIEWPORT.width} × ${VIEWPORT.height}`,
-      );
-      figure('first page reply to the first rows painted', (run) => run.firstRowsMs, ' ms');
-      figure('first page reply to the frame after the first rows', (run) => run.nextFrameMs, ' ms');
-      figure(
-        `frames dropped scrolling to the end (${FLING_PX} px a frame)`,
-        (run) => run.droppedPercent,
-        ' %',
-        1,
-      );
-      const [one] = runs;
-      if (rate === 1 && one) {
-        console.log(`one notification row: ${one.rowNodes} DOM nodes, ${one.rowSvgs} SVG pictures`);
-      }
-    }
+    await seedSandbox(
+      'seed_notifications',
+      { account_id: BENCH_USER.accountId, count: SEEDED },
+      'notifications',
+    );
+    await runListBench({
+      rates: CPU_RATES,
+      runs: RUNS,
+      run: (rate) => listRun(newPage, app.url, rate),
+      listed: `${SEEDED + FIXED} notifications`,
+      viewport: VIEWPORT,
+      replyLabel: 'first page reply',
+      rowName: 'notification row',
+    });
   } finally {
     await app.close();
   }

@@ -1,8 +1,10 @@
 // What the list benchmarks share: the in-page probes of a list's first rows
-// and of a fling to its end, the CPU throttle, and the figures' form.
+// and of a fling to its end, the CPU throttle, the sandbox's seeding and the
+// test user's sign-in, and the runs with their figures.
 import type { Page } from '@playwright/test';
 
 import { median } from './benchBrowser.mjs';
+import { SignInScreens } from '../e2e/pages/SignInScreens.ts';
 
 /** A frame at 60 Hz, and the scroll of one frame of a fling. */
 export const FRAME_MS = 1000 / 60;
@@ -140,4 +142,81 @@ export function series(values: number[], unit: string, digits = 0): string {
   const sorted = [...values].sort((a, b) => a - b);
   const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
   return `min ${shown(sorted[0]!)}, median ${shown(median(sorted))}, max ${shown(sorted.at(-1)!)}`;
+}
+
+/** The sandbox's port of the benches (`SANDBOX_PORT`, 8790 by default). */
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8790);
+
+/** The test user the list benches sign in as. */
+export const BENCH_USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
+
+/** Calls the sandbox's loopback control `name` with `body`; `what` names what it seeds, for the failure. */
+export async function seedSandbox(name: string, body: object, what: string): Promise<void> {
+  const reply = await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`The sandbox seeded no ${what}: ${await reply.text()}`);
+}
+
+/** Opens the app at `url`, signs the test user in and waits for `landmark` of the home screen. */
+export async function signedIn(page: Page, url: string, landmark: string): Promise<void> {
+  await page.goto(url);
+  const signIn = new SignInScreens(page);
+  await signIn.signIn.waitFor({ timeout: 30_000 });
+  await signIn.signInWithMobile(BENCH_USER.mobile, BENCH_USER.password);
+  await page.getByTestId(landmark).waitFor({ timeout: 30_000 });
+}
+
+/** Flings the list of `selector` to its end with the mouse off the page: the share of frames dropped. */
+export async function flingList(page: Page, selector: string): Promise<number> {
+  await page.mouse.move(-50, -50);
+  return page.evaluate(flingToEnd, [selector, FRAME_MS, FLING_PX] as [string, number, number]);
+}
+
+/** A list bench: how one run goes, and what its figures are called. */
+export interface ListBench {
+  rates: readonly number[];
+  runs: number;
+  /** One run at CPU `rate`. */
+  run(rate: number): Promise<ListRun>;
+  /** What the list holds, as the heading says it ("202 upcoming bookings"). */
+  listed: string;
+  viewport: { width: number; height: number };
+  /** What the first figure is timed from ("list reply", "first page reply"). */
+  replyLabel: string;
+  /** What a row is called ("card", "coupon row"). */
+  rowName: string;
+}
+
+/** Runs `bench.runs` runs at each CPU rate and prints its figures, each as min, median and max. */
+export async function runListBench(bench: ListBench): Promise<void> {
+  for (const rate of bench.rates) {
+    const runs: ListRun[] = [];
+    for (let run = 0; run < bench.runs; run += 1) {
+      runs.push(await bench.run(rate));
+      process.stderr.write(`${rate}× CPU, run ${run + 1} of ${bench.runs} done\n`);
+    }
+    const figure = (label: string, pick: (run: ListRun) => number, unit: string, digits = 0) =>
+      console.log(`${rate}× CPU, ${label}: ${series(runs.map(pick), unit, digits)}`);
+    const { width, height } = bench.viewport;
+    console.log(`${rate}× CPU, ${bench.runs} runs, ${bench.listed}, ${width} × ${height}`);
+    figure(`${bench.replyLabel} to the first rows painted`, (run) => run.firstRowsMs, ' ms');
+    figure(
+      `${bench.replyLabel} to the frame after the first rows`,
+      (run) => run.nextFrameMs,
+      ' ms',
+    );
+    figure(
+      `frames dropped scrolling to the end (${FLING_PX} px a frame)`,
+      (run) => run.droppedPercent,
+      ' %',
+      1,
+    );
+    const [one] = runs;
+    if (rate === 1 && one) {
+      console.log(`one ${bench.rowName}: ${one.rowNodes} DOM nodes, ${one.rowSvgs} SVG pictures`);
+    }
+  }
 }
