@@ -3,17 +3,11 @@ import { FeedScreens } from './pages/FeedScreens';
 import { signInToHome } from './pages/HomeScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { callsOf, markProfile, scriptFor } from './requestLog';
-import { sandboxUrl } from '../playwright.config';
+import { sandboxControl } from './sandboxControl';
 
-async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${sandboxUrl}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`The sandbox refused ${name}: ${await reply.text()}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
+// One after another: a post added through the control brings every open feed its posts-changed
+// refresh, which would reset the pages another of these journeys is paging through.
+test.describe.configure({ mode: 'default' });
 
 const feedCalls = async (profile: string) =>
   (await callsOf(profile)).filter((call) => call.path.endsWith('/get_news_feed_mobile'));
@@ -76,7 +70,7 @@ test('a post added on the server brings the refresh on the return from the backg
   await signInToHome(page);
   const feed = new FeedScreens(page);
   await expect(feed.cards).toHaveCount(10, { timeout: 15_000 });
-  const added = await control('add_post', {
+  const added = await sandboxControl('add_post', {
     account_id: 300310,
     contents: 'Extra coach this weekend',
     photos: ['extra_coach_wide.jpg'],

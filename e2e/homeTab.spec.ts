@@ -2,22 +2,12 @@ import { expect, test } from './fixtures';
 import { HomeScreens } from './pages/HomeScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { callsOf, markProfile } from './requestLog';
-import { sandboxUrl } from '../playwright.config';
+import { sandboxControl } from './sandboxControl';
 import en from '../resources/langs/en_US.json';
 
 /** The sandbox's test user. */
 const USER = { mobile: '0812345678', password: 'Somchai#2024', accountId: '10452' };
 const NODE = `account/${USER.accountId}/tavo`;
-
-async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${sandboxUrl}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`The sandbox refused ${name}: ${await reply.text()}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
 
 async function signIn(page: import('@playwright/test').Page): Promise<HomeScreens> {
   const signInScreens = new SignInScreens(page);
@@ -46,15 +36,15 @@ test('signed in, the tab shows the name, the configured tiles and the badge, whi
     await expect(home.serviceTile(tile)).toBeVisible();
   }
 
-  const { value } = await control('counter', { path: NODE, value: { count: 4 } });
+  const { value } = await sandboxControl('counter', { path: NODE, value: { count: 4 } });
   expect(value).toEqual({ count: 4 });
   await expect(home.badge).toHaveText('4', { timeout: 5000 });
-  await control('counter', { path: NODE, value: { count: 5 } });
+  await sandboxControl('counter', { path: NODE, value: { count: 5 } });
   await expect(home.badge).toHaveText('5', { timeout: 5000 });
-  await control('counter', { path: NODE, value: { count: 0 } });
+  await sandboxControl('counter', { path: NODE, value: { count: 0 } });
   await expect(home.badge).toHaveCount(0, { timeout: 5000 });
   // The journey ends on the home tab: its screenshot is the tab's.
-  await control('counter', { path: NODE, value: { count: 3 } });
+  await sandboxControl('counter', { path: NODE, value: { count: 3 } });
   await expect(home.badge).toHaveText('3', { timeout: 5000 });
 });
 
@@ -63,10 +53,10 @@ test('a stored pending request shows the bar, and its status moves the texts', a
   test.setTimeout(90_000);
   const home = await signIn(page);
   await expect(home.bar).toHaveCSS('opacity', '0');
-  const made = await control('instant_request', { account_id: USER.accountId });
+  const made = await sandboxControl('instant_request', { account_id: USER.accountId });
   const id = made.booking_request_id as number;
   // Held at "R": each poll would move it on, and the tab shown before may still poll once.
-  await control('instant_status', { booking_request_id: id, status: 'R' });
+  await sandboxControl('instant_status', { booking_request_id: id, status: 'R' });
   await page.evaluate(
     (stored) => localStorage.setItem('bookIngNowBookingRequestId', `i${stored}`),
     id,
@@ -76,15 +66,15 @@ test('a stored pending request shows the bar, and its status moves the texts', a
   await expect(home.barTitle).toHaveText(en.processing);
   await expect(home.bar).toHaveCSS('opacity', '1');
 
-  await control('instant_status', { booking_request_id: id, status: 'A' });
+  await sandboxControl('instant_status', { booking_request_id: id, status: 'A' });
   await expect(home.barTitle).toHaveText(en.car_coming, { timeout: 15_000 });
   await expect(home.barTime).toHaveText(`25 ${en.minutes_small}`);
 
-  await control('instant_status', { booking_request_id: id, status: 'B' });
+  await sandboxControl('instant_status', { booking_request_id: id, status: 'B' });
   await expect(home.barTitle).toHaveText(en.pending_payment, { timeout: 15_000 });
 
   // An expired request is dropped from the store; the bar keeps what it shows.
-  await control('instant_status', { booking_request_id: id, status: 'E' });
+  await sandboxControl('instant_status', { booking_request_id: id, status: 'E' });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('bookIngNowBookingRequestId')), {
       timeout: 15_000,

@@ -2,26 +2,17 @@ import { join } from 'node:path';
 
 import { USER } from './bookingRoad';
 import { expect, test } from './fixtures';
-import { sandboxUrl } from '../playwright.config';
 import { InstantScreens } from './pages/InstantScreens';
 import { SearchScreens } from './pages/SearchScreens';
 import { SignInScreens } from './pages/SignInScreens';
 import { TripListScreens } from './pages/TripListScreens';
+import { sandboxControl } from './sandboxControl';
 import en from '../resources/langs/en_US.json';
 
 /** Two stops of a Bangkok city van, whose trips that leave soon are booked instantly. */
 const VAN_FROM = { province: 1, stopId: 1005 };
 const VAN_TO = { province: 1, stopId: 1010 };
 const POLL_MS = 10_000;
-
-async function control(name: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${sandboxUrl}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`The sandbox refused ${name}: ${await reply.text()}`);
-}
 
 const DAY = 24 * 60 * 60_000;
 
@@ -35,7 +26,7 @@ async function vanMorning(page: import('@playwright/test').Page): Promise<void> 
   const morning = [today - DAY, today, today + DAY].reduce((best, at) =>
     Math.abs(at - Date.now()) < Math.abs(best - Date.now()) ? at : best,
   );
-  await control('clock', { offset_minutes: (morning - Date.now()) / 60_000 });
+  await sandboxControl('clock', { offset_minutes: (morning - Date.now()) / 60_000 });
   await page.clock.install({ time: morning });
 }
 
@@ -80,7 +71,7 @@ test.beforeEach(async ({ page }) => {
 
 // Both journeys move the one sandbox clock: one at a time, and the clock put back after them.
 test.describe.configure({ mode: 'serial' });
-test.afterAll(() => control('clock', { offset_minutes: 0 }));
+test.afterAll(() => sandboxControl('clock', { offset_minutes: 0 }));
 
 test('an instant van for two: the processing page shows the request, and its expiry leads home', async ({
   page,
@@ -94,7 +85,7 @@ test('an instant van for two: the processing page shows the request, and its exp
     fullPage: true,
   });
 
-  await control('instant_status', {
+  await sandboxControl('instant_status', {
     booking_request_id: await screens.keptRequestId(),
     status: 'E',
   });
@@ -109,7 +100,7 @@ test('an instant van for two: the processing page shows the request, and its exp
 
 test('a request waiting for payment opens the instant payment', async ({ page }) => {
   const screens = await requestVan(page, '0812345678');
-  await control('instant_status', {
+  await sandboxControl('instant_status', {
     booking_request_id: await screens.keptRequestId(),
     status: 'B',
   });

@@ -1,7 +1,7 @@
 import { expect, followedLinks, test } from './fixtures';
-import { sandboxUrl } from '../playwright.config';
 import { HomeScreens, signInToHome, USER } from './pages/HomeScreens';
 import { LiveMapScreens } from './pages/LiveMapScreens';
+import { sandboxControl } from './sandboxControl';
 import en from '../resources/langs/en_US.json';
 
 /** Where the browser says the device is: Lumphini Park. */
@@ -9,23 +9,13 @@ const HERE = { latitude: 13.7307, longitude: 100.5418 };
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${sandboxUrl}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`The sandbox refused ${name}: ${await reply.text()}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 /** Signs in with a request a vehicle is coming for, and opens its map from the home tab's bar. */
 async function openLiveMap(page: import('@playwright/test').Page) {
   await page.clock.install();
   const home: HomeScreens = await signInToHome(page);
-  const made = await control('instant_request', { account_id: USER.accountId });
+  const made = await sandboxControl('instant_request', { account_id: USER.accountId });
   const id = made.booking_request_id as number;
-  await control('instant_status', { booking_request_id: id, status: 'A' });
+  await sandboxControl('instant_status', { booking_request_id: id, status: 'A' });
   await page.evaluate(
     (stored) => localStorage.setItem('bookIngNowBookingRequestId', `i${stored}`),
     id,
@@ -70,7 +60,7 @@ test('an accepted request shows the vehicle on its route, which follows it poll 
   await expect.poll(() => map.zoom()).toBe(16);
 
   // Waiting for payment: the map hands over to the instant booking's payment page.
-  await control('instant_status', { booking_request_id: id, status: 'B' });
+  await sandboxControl('instant_status', { booking_request_id: id, status: 'B' });
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('placeholder.name')).toHaveText('PaymentNowPage', {
     timeout: 10_000,
