@@ -2,11 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from './appNavigation';
 import type { PageProps } from './pageProps';
-import type {
-  PlaceholderArgs,
-  SCREEN_PLACEHOLDER_DIALOG_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
-} from './routes';
+import { useAnswerOnLeave } from './pageResults';
+import type { PlaceholderArgs, PlaceholderRouteName } from './routes';
 import { useConnectivityWatch } from './useConnectivityWatch';
 import { AppText } from '@/components/AppText';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
@@ -14,10 +11,7 @@ import { TitleBar } from '@/components/TitleBar';
 import { colours } from '@/theme/colourRoles';
 import { spacing, typeScale } from '@/theme/metrics';
 
-type Props = PageProps<
-  typeof SCREEN_PLACEHOLDER_ROUTE | typeof SCREEN_PLACEHOLDER_DIALOG_ROUTE,
-  NavigationLike & { goBack(): void }
->;
+type Props = PageProps<PlaceholderRouteName, NavigationLike & { goBack(): void }>;
 
 /** "bookingId: 42, from: 2": the arguments in the order given, absent ones left out. */
 export function argumentsText(args: PlaceholderArgs | undefined): string {
@@ -29,10 +23,12 @@ export function argumentsText(args: PlaceholderArgs | undefined): string {
 
 /**
  * Stands for a page that is not built yet: the page's name and the
- * arguments it was opened with, under a bar whose back arrow closes it.
+ * arguments it was opened with, under a bar whose back arrow closes it. An
+ * opener that waits for the page's answer gets none when it goes.
  */
 export function ScreenPlaceholder({ navigation, route }: Props) {
   useConnectivityWatch(navigation);
+  useAnswerOnLeave(route);
   const { screen, args } = route.params;
   const shown = argumentsText(args);
   return (

@@ -8,6 +8,7 @@ import {
   type AppParamList,
   type AppRouteName,
   type PlaceholderArgs,
+  type PlaceholderParams,
   type RootRouteName,
   type RouteMark,
   type RouteTarget,
@@ -35,15 +36,20 @@ interface StackRoute {
 /**
  * Where opening `route` with `params` leads: the route itself when its page
  * is built; for a page to come, the stand-in page (as a dialog when the page
- * will be one) showing the page's name and params.
+ * will be one) showing the page's name and params. The key of an opener
+ * that waits for the page's answer goes to the stand-in itself, which
+ * answers it as it goes.
  */
 function stackRouteOf(route: AppRouteName, params: object | undefined): StackRoute {
   if (isRootRouteName(route)) return { name: route, params };
   const name =
     PAGES[route].look === 'dialog' ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;
   // The params of a page to come are plain values (`planned`), which the stand-in shows.
-  const args = params as PlaceholderArgs | undefined;
-  return { name, params: args === undefined ? { screen: route } : { screen: route, args } };
+  const { resultKey, ...args } = (params ?? {}) as PlaceholderArgs;
+  const placeholder: PlaceholderParams = { screen: route };
+  if (params !== undefined) placeholder.args = args;
+  if (typeof resultKey === 'string') placeholder.resultKey = resultKey;
+  return { name, params: placeholder };
 }
 
 /** Opens `route` with `params` on top of the stack, or in place of the current page. */

@@ -1,9 +1,16 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { pop, type NavigationLike } from './appNavigation';
+import { pop, pushNamed, type NavigationLike } from './appNavigation';
 import type { ResultParams } from './pageRows';
-import type { AppParamList, PageRoute, ResultRouteName, RootStackResultList } from './routes';
+import type {
+  AppParamList,
+  PageRoute,
+  PlaceholderRouteName,
+  ResultList,
+  ResultRouteName,
+  RootResultRouteName,
+  RootStackResultList,
+} from './routes';
 
 const waiting = new Map<string, (value: unknown) => void>();
 let lastId = 0;
@@ -23,14 +30,15 @@ type ResultParamsArgument<R extends ResultRouteName> = undefined extends AppPara
  * Pushes `route` with `params` and waits for the page's answer: the value it
  * finishes with (`finishWithResult`), or undefined when it leaves in any
  * other way (back, close icon, replaced). Each push waits for its own page.
+ * A page to come opens as the stand-in, which answers undefined as it goes.
  */
 export function pushForResult<R extends ResultRouteName>(
   navigation: NavigationLike,
   route: R,
   ...[params]: ResultParamsArgument<R>
-): Promise<RootStackResultList[R] | undefined> {
+): Promise<ResultList[R] | undefined> {
   // The page answers with what its route answers (`finishWithResult`).
-  return pushForAnswer(navigation, route, params) as Promise<RootStackResultList[R] | undefined>;
+  return pushForAnswer(navigation, route, params) as Promise<ResultList[R] | undefined>;
 }
 
 /**
@@ -47,7 +55,7 @@ export function pushForAnswer(
   const resultKey = `result-${lastId}`;
   return new Promise((resolve) => {
     waiting.set(resultKey, resolve);
-    navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
+    pushNamed(navigation, route, { ...params, resultKey });
   });
 }
 
@@ -59,8 +67,11 @@ export function settlePageResult(resultKey: string | undefined, value: unknown):
   settle?.(value);
 }
 
+/** The pages that answer their openers: the built ones that answer, and the stand-in. */
+type AnsweringPage = RootResultRouteName | PlaceholderRouteName;
+
 /** The key of a page's opener, from the page's route. */
-function resultKeyOf(route: PageRoute<ResultRouteName>): string | undefined {
+function resultKeyOf(route: PageRoute<AnsweringPage>): string | undefined {
   return (route as { params?: ResultParams }).params?.resultKey;
 }
 
@@ -68,7 +79,7 @@ function resultKeyOf(route: PageRoute<ResultRouteName>): string | undefined {
  * Closes the page of `route` and hands `value`, of the type its route
  * answers, to whoever opened it with `pushForResult`.
  */
-export function finishWithResult<R extends ResultRouteName>(
+export function finishWithResult<R extends RootResultRouteName>(
   navigation: NavigationLike,
   route: PageRoute<R>,
   value: RootStackResultList[R] | undefined,
@@ -78,10 +89,11 @@ export function finishWithResult<R extends ResultRouteName>(
 }
 
 /**
- * For a page opened with `pushForResult`: when the page goes without having
- * finished with a value, its opener gets undefined.
+ * For a page opened with `pushForResult` (or the stand-in of a page to come):
+ * when the page goes without having finished with a value, its opener gets
+ * undefined.
  */
-export function useAnswerOnLeave(route: PageRoute<ResultRouteName>): void {
+export function useAnswerOnLeave(route: PageRoute<AnsweringPage>): void {
   const resultKey = resultKeyOf(route);
   useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
 }

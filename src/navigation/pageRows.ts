@@ -59,6 +59,17 @@ export interface PlannedRow<P> extends RowBase<P> {
   readonly answers: false;
 }
 
+/**
+ * A page not built yet that will answer its opener with an `A`: its opener
+ * waits for that answer already, and gets none when the stand-in closes.
+ * Building the page turns its row into an answering one.
+ */
+export interface PlannedAnsweringRow<P, A> extends RowBase<P> {
+  readonly built: false;
+  readonly answers: true;
+  readonly [ROW_TYPES]?: { params: P; answer: A };
+}
+
 /** The param by which a page opened for a result knows whom to answer. */
 export interface ResultParams {
   resultKey?: string;
@@ -95,10 +106,22 @@ export function planned<P extends PlainParams<P> | undefined = undefined>(
   return { ...options(given), built: false, answers: false };
 }
 
+/**
+ * A page to come, opened with `P` (plain values, and its opener's key) as
+ * the stand-in until built, that will answer an `A`.
+ */
+export function plannedAnswering<A, P extends PlainParams<P> | undefined = undefined>(
+  given: Pick<PageRowOptions, 'look'> = {},
+): PlannedAnsweringRow<WithResultKey<P>, A> {
+  return { ...options(given), built: false, answers: true };
+}
+
 /** The params a row's route opens with. */
 export type ParamsOfRow<Row> = Row extends { readonly [ROW_TYPES]?: { params: infer P } }
   ? P
   : never;
 
-/** What an answering row's page answers. */
-export type AnswerOfRow<Row> = Row extends AnsweringRow<unknown, infer A> ? A : never;
+/** What an answering row's page answers, built or to come. */
+export type AnswerOfRow<Row> = Row extends { readonly [ROW_TYPES]?: { answer: infer A } }
+  ? A
+  : never;

@@ -16,7 +16,7 @@ import {
 } from './appNavigation';
 import type { PageComponents, PageProps } from './pageProps';
 import { finishWithResult, pushForResult } from './pageResults';
-import { planned } from './pageRows';
+import { planned, plannedAnswering } from './pageRows';
 import {
   ACCOUNT_MANAGER_ROUTE,
   BOOKING_COMPLETE_ROUTE,
@@ -27,12 +27,14 @@ import {
   MY_BOOKING_LIST_ROUTE,
   PAYMENT_ERROR_ROUTE,
   PAYMENT_PAGE_ROUTE,
+  PHOTO_ZOOM_ROUTE,
   SEAT_LAYOUT_ROUTE,
   TIMELINE_COMMENT_ROUTE,
   VERIFY_CODE_ROUTE,
   WEB_VIEW_REFUND_REBOOKING_ROUTE,
   WEB_VIEW_URL_ROUTE,
 } from './routes';
+import type { CommentPageResult, EditorResult } from './timelineResults';
 import { DataLanguage } from '@/models/account/Language';
 import type { Passenger } from '@/models/trip/Passenger';
 
@@ -107,10 +109,43 @@ export function pagesToCome(): void {
   push(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
   // @ts-expect-error a page to come is not on the stack to go back to
   navigate(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
-  // @ts-expect-error nor can it answer
-  void pushForResult(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
+  // @ts-expect-error a page to come that will answer nothing cannot be waited for
+  void pushForResult(navigation, PHOTO_ZOOM_ROUTE, { picturesKey: 'p-1', index: 0 });
   // @ts-expect-error the stand-in shows plain values: a page to come takes no records
   planned<{ booking: Passenger }>();
+  // @ts-expect-error nor does one that will answer
+  plannedAnswering<string, { booking: Passenger }>();
+}
+
+export async function answersToCome(): Promise<void> {
+  const deleted: string | undefined = await pushForResult(navigation, FOLLOW_ACCOUNT_ROUTE, {
+    accountId: 7,
+    isAccountMain: false,
+  });
+  // @ts-expect-error the account page will answer the id of a deleted account, a text
+  const count: number | undefined = await pushForResult(navigation, FOLLOW_ACCOUNT_ROUTE, {
+    accountId: 7,
+    isAccountMain: false,
+  });
+  const post: CommentPageResult | undefined = await pushForResult(
+    navigation,
+    TIMELINE_COMMENT_ROUTE,
+    { mediaId: 42 },
+  );
+  // @ts-expect-error the post page will answer its result map, not the editor's
+  const edited: EditorResult | undefined = await pushForResult(navigation, TIMELINE_COMMENT_ROUTE, {
+    mediaId: 42,
+  });
+  // @ts-expect-error a page to come is opened for its answer with the params it will take
+  void pushForResult(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
+  // It opens as the stand-in; a page to come has no page that could finish with a value.
+  const standIn = {
+    name: FOLLOW_ACCOUNT_ROUTE,
+    params: { accountId: 7, isAccountMain: false },
+  } as const;
+  // @ts-expect-error only a built page finishes with its answer
+  finishWithResult(navigation, standIn, '30017');
+  void [deleted, count, post, edited];
 }
 
 export function targets(): void {

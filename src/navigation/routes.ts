@@ -1,4 +1,13 @@
-import { answering, page, planned, type AnswerOfRow, type ParamsOfRow } from './pageRows';
+import {
+  answering,
+  page,
+  planned,
+  plannedAnswering,
+  type AnswerOfRow,
+  type ParamsOfRow,
+  type ResultParams,
+} from './pageRows';
+import type { CommentPageResult, EditorResult } from './timelineResults';
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
 import type { CouponDetailsData } from '@/models/trip/CouponDetails';
@@ -131,6 +140,10 @@ export const SCREEN_PLACEHOLDER_ROUTE = 'ScreenPlaceholder';
 
 /** The same stand-in, opened as a full-screen dialog. */
 export const SCREEN_PLACEHOLDER_DIALOG_ROUTE = 'ScreenPlaceholderDialog';
+
+/** The stand-in's two routes. */
+export type PlaceholderRouteName =
+  typeof SCREEN_PLACEHOLDER_ROUTE | typeof SCREEN_PLACEHOLDER_DIALOG_ROUTE;
 
 // The pages to come. Until each is built it opens as the stand-in page.
 
@@ -374,8 +387,12 @@ export interface PaymentNoticeParams {
 /** The arguments a stand-in page shows: ids, flags and modes, as the real page will take them. */
 export type PlaceholderArgs = Record<string, string | number | boolean | undefined>;
 
-/** What the stand-in is opened with: the name of the page it stands for and what that page is opened with. */
-export interface PlaceholderParams {
+/**
+ * What the stand-in is opened with: the name of the page it stands for and
+ * what that page is opened with, and, when its opener waits for the page's
+ * answer, the opener's key, which the stand-in answers with none as it goes.
+ */
+export interface PlaceholderParams extends ResultParams {
   screen: string;
   args?: PlaceholderArgs;
 }
@@ -565,13 +582,19 @@ export const PAGES = {
   /** `bookingNowKey`: the hold of the opener's instant-booking model. */
   [NOW_CANCEL_DETAILS_ROUTE]: planned<{ bookingId: string; bookingNowKey?: string }>(),
   [QR_BOARDING_VIEW_ROUTE]: planned<{ bookingId: string }>(),
-  [TIMELINE_COMMENT_ROUTE]: planned<{ mediaId: number }>(),
-  [FOLLOW_ACCOUNT_ROUTE]: planned<{ accountId: number; isAccountMain: boolean }>(),
-  [POST_TIMELINE_ROUTE]: planned<{
-    status: TimeLinePostStatus;
-    accountId: number;
-    mediaId?: number;
-  }>(),
+  /** Answers the post's counts and like state as it leaves them; none on the system back. */
+  [TIMELINE_COMMENT_ROUTE]: plannedAnswering<CommentPageResult, { mediaId: number }>(),
+  /** Answers the id of a business account deleted there; none otherwise. */
+  [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),
+  /** Answers the post or save, or its close; none on the system back. */
+  [POST_TIMELINE_ROUTE]: plannedAnswering<
+    EditorResult,
+    {
+      status: TimeLinePostStatus;
+      accountId: number;
+      mediaId?: number;
+    }
+  >(),
   [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: planned(),
   /** `picturesKey`: the hold of the post's pictures (`timelinePhotos`); `index`: the one tapped. */
   [PHOTO_ZOOM_ROUTE]: planned<{ picturesKey: string; index: number }>(),
@@ -594,10 +617,16 @@ export type RootRouteName = {
   [R in AppRouteName]: Pages[R]['built'] extends true ? R : never;
 }[AppRouteName];
 
-/** The pages that answer their opener (`pushForResult`). */
+/**
+ * The pages that answer their opener (`pushForResult`), the pages to come
+ * among them: until such a page is built its stand-in answers nothing.
+ */
 export type ResultRouteName = {
   [R in AppRouteName]: Pages[R]['answers'] extends true ? R : never;
 }[AppRouteName];
+
+/** The built pages that answer their opener, which finish with a value (`finishWithResult`). */
+export type RootResultRouteName = ResultRouteName & RootRouteName;
 
 /** Every route and the params it is opened with, the pages to come among them. */
 export type AppParamList = { [R in AppRouteName]: ParamsOfRow<Pages[R]> };
@@ -610,10 +639,13 @@ export type AppParamList = { [R in AppRouteName]: ParamsOfRow<Pages[R]> };
 export type RootStackParamList = Pick<AppParamList, RootRouteName>;
 
 /**
- * What each page that answers its opener answers (`pushForResult`); none
- * when it leaves without a value.
+ * What each page that answers its opener answers (`pushForResult`), built
+ * or to come; none when it leaves without a value.
  */
-export type RootStackResultList = { [R in ResultRouteName]: AnswerOfRow<Pages[R]> };
+export type ResultList = { [R in ResultRouteName]: AnswerOfRow<Pages[R]> };
+
+/** What each built page that answers its opener finishes with. */
+export type RootStackResultList = Pick<ResultList, RootResultRouteName>;
 
 /** What a page is given of its own route: its name and the params it was opened with. */
 export type PageRoute<R extends RootRouteName> = {

@@ -80,7 +80,7 @@ export function AccountPage({ navigation, logout, dependencies = {} }: AccountPa
         ) : (
           <AccountProfileCard
             businessAccounts={commonModel.businessAccountList}
-            onProfile={() => state.openProfile()}
+            onProfile={() => void state.openProfile()}
             onBusinessAccounts={() => state.openBusinessAccounts()}
             onWallet={() => state.openWallet()}
           />

@@ -4,7 +4,13 @@ import { AccountState } from './AccountState';
 import { HomeManagerState } from '../home/HomeManagerState';
 import { DataLanguage } from '@/models/account/Language';
 import { settlePageResult } from '@/navigation/pageResults';
-import { ACCOUNT_SETTING_ROUTE, HOME_ROUTE } from '@/navigation/routes';
+import {
+  ACCOUNT_SETTING_ROUTE,
+  FOLLOW_ACCOUNT_ROUTE,
+  HOME_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  type PlaceholderParams,
+} from '@/navigation/routes';
 import { openBox } from '@/platform/boxStore';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { backKeyFake } from '@/platform/testing/backKeyFake';
@@ -20,6 +26,7 @@ import { KNOWN_APP, KNOWN_USER, signedInContext } from '@/services/testing/reque
 import { sandboxed } from '@/services/testing/sandboxed';
 import { AccountController } from '@/state/AccountController';
 import { CommonModel } from '@/state/CommonModel';
+import { valueOf } from '@/state/Loadable';
 import { SIGNED_IN_USER_KEYS } from '@/state/signOut';
 import { WaitingDialog } from '@/state/WaitingDialog';
 
@@ -90,6 +97,54 @@ describe('the back key', () => {
     expect(actions.map((action) => action.type)).toEqual(['RESET']);
     state.dispose();
     expect(backKeyFake.listenerCount).toBe(0);
+  });
+});
+
+describe('the profile page', () => {
+  /** Opens the user's account page (its stand-in until it is built) and closes it with `answer`. */
+  async function closeProfileWith(answer: string | undefined): Promise<void> {
+    const state = newState();
+    const opened = state.openProfile();
+    const push = actions.at(-1) as ReturnType<typeof StackActions.push>;
+    const params = push.payload?.params as PlaceholderParams;
+    expect([push.payload?.name, params.screen]).toEqual([
+      SCREEN_PLACEHOLDER_ROUTE,
+      FOLLOW_ACCOUNT_ROUTE,
+    ]);
+    expect(params.args).toEqual({ accountId: Number(KNOWN_USER.accountId), isAccountMain: false });
+    settlePageResult(params.resultKey, answer);
+    await opened;
+  }
+
+  const accountIds = () => valueOf(commonModel.businessAccountList)?.map((a) => a.accountId);
+  const listsAsked = () => endpointsAsked().filter((name) => name === 'list_business_account');
+
+  beforeEach(async () => {
+    // The first load shows the stored list once more; the second the service's.
+    await commonModel.getBusinessAccountList();
+    await commonModel.getBusinessAccountList();
+  });
+
+  it('changes nothing when it closes without an answer', async () => {
+    const before = commonModel.businessAccountList;
+    const asked = listsAsked().length;
+    await closeProfileWith(undefined);
+    expect(commonModel.businessAccountList).toBe(before);
+    expect(listsAsked()).toHaveLength(asked);
+  });
+
+  it('reloads the business accounts without the one deleted there, waiting meanwhile', async () => {
+    expect(accountIds()).toEqual(['30017', '30022']);
+    const seen: string[] = [];
+    const follow = () => seen.push(commonModel.businessAccountList.kind);
+    commonModel.addListener(follow);
+    const asked = listsAsked().length;
+    // The service still lists the deleted account; the tab leaves it out.
+    await closeProfileWith('30017');
+    commonModel.removeListener(follow);
+    expect(seen).toEqual(['absent', 'value']);
+    expect(listsAsked()).toHaveLength(asked + 1);
+    expect(accountIds()).toEqual(['30022']);
   });
 });
 

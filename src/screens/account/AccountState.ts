@@ -177,11 +177,26 @@ export class AccountState extends ChangeNotifier {
     push(this.navigation, CREATE_ACCOUNT_ROUTE);
   }
 
-  openProfile(): void {
-    push(this.navigation, FOLLOW_ACCOUNT_ROUTE, {
+  /**
+   * The user's own account page; when it answers the id of a business
+   * account deleted there, the accounts are loaded again without it.
+   */
+  async openProfile(): Promise<void> {
+    const deleted = await pushForResult(this.navigation, FOLLOW_ACCOUNT_ROUTE, {
       accountId: Number.parseInt(AppController.accountId ?? '', 10),
       isAccountMain: false,
     });
+    if (deleted !== undefined) await this.loadDataForDeleteAccount(deleted);
+  }
+
+  /**
+   * Loads the business accounts again without the one of `accountId`, which
+   * the service may still list for a while after its deletion; the profile
+   * card waits meanwhile. Fails when the device is on no network.
+   */
+  async loadDataForDeleteAccount(accountId: string): Promise<void> {
+    this.commonModel.setBusinessAccountList(ABSENT);
+    await this.commonModel.getBusinessAccountForDeleteAccountList(accountId);
   }
 
   openBusinessAccounts(): void {

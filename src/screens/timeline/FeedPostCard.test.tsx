@@ -33,6 +33,7 @@ function actions(): FeedPostActions & { calls: string[] } {
     delete: note('delete'),
     edit: note('edit'),
     openComment: note('openComment'),
+    openSharedPost: note('openSharedPost'),
     openPhoto: note('openPhoto'),
     setPhotoPosition: note('setPhotoPosition'),
     openAccount: note('openAccount'),
@@ -73,9 +74,11 @@ describe('FeedPostCard', () => {
 
     await fireEvent.press(frame);
     await fireEvent.press(within(frame).getByTestId('post.sharedTitle.avatar'));
+    await fireEvent.press(screen.getByTestId('post.comment'));
     expect(acts.calls).toEqual([
-      `openComment ${SHARE.shareInfo!.mediaId}`,
+      `openSharedPost ${SHARE.shareInfo!.mediaId}`,
       `openAccount ${author.accountId}`,
+      `openComment ${SHARE.mediaId}`,
     ]);
   });
 

@@ -22,7 +22,10 @@ export interface FeedPostActions {
   share(post: Data): void;
   delete(post: Data): void;
   edit(post: Data): void;
-  openComment(mediaId: number | undefined): void;
+  /** The post page of the post, whose answer the card takes. */
+  openComment(post: Data): void;
+  /** The post page of the post a share embeds. */
+  openSharedPost(mediaId: number | undefined): void;
   openPhoto(post: Data, index: number): void;
   setPhotoPosition(post: Data, position: number): void;
   openAccount(accountId: number | undefined): void;
@@ -130,7 +133,7 @@ export const FeedPostCard = memo(function FeedPostCard({
         <View style={styles.header}>{title(false)}</View>
         {shared ? (
           <Pressable
-            onPress={() => actions.openComment(shared.mediaId)}
+            onPress={() => actions.openSharedPost(shared.mediaId)}
             style={[styles.frame, { borderColor: colours.border.hex }]}
             testID="post.shared"
           >
@@ -161,10 +164,7 @@ export const FeedPostCard = memo(function FeedPostCard({
                 <View />
               )}
               {commentCount !== 0 && (
-                <Pressable
-                  onPress={() => actions.openComment(post.mediaId)}
-                  testID="post.commentCount"
-                >
+                <Pressable onPress={() => actions.openComment(post)} testID="post.commentCount">
                   <AppText style={[styles.count, { color: colours.hint.hex }]}>
                     {commentCountText(commentCount, t)}
                   </AppText>
@@ -186,7 +186,7 @@ export const FeedPostCard = memo(function FeedPostCard({
                 <ActionButton
                   icon={IC_COMMENT}
                   label="comment"
-                  onPress={() => actions.openComment(post.mediaId)}
+                  onPress={() => actions.openComment(post)}
                   testID="post.comment"
                   flex={3}
                 />

@@ -10,11 +10,14 @@ import { HomeFeedState } from './HomeFeedState';
 import feedReply from '../../../../sandbox/fixtures/replies/get_news_feed_mobile.json';
 import { Data } from '@/models/account/TimeLine';
 import { asJsonObject } from '@/models/json';
+import { settlePageResult } from '@/navigation/pageResults';
+import { POST_TIMELINE_ROUTE, TIMELINE_COMMENT_ROUTE } from '@/navigation/routes';
 import { openBox } from '@/platform/boxStore';
 import { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
+import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 import { CommonModel } from '@/state/CommonModel';
 
 const services = sandboxed();
@@ -61,6 +64,14 @@ const scrolled = (y: number): NativeScrollEvent =>
   }) as NativeScrollEvent;
 const byId = (id: number) => feed.posts.find((post) => post.mediaId === id)!;
 const cacheKeys = async () => (await openBox('api_box')).keys();
+
+/** The page the last push opened (the stand-in of a page to come), and the key its opener waits on. */
+function lastOpened() {
+  const { params } = actions.at(-1)!.payload as {
+    params: { screen: string; args: object; resultKey: string };
+  };
+  return params;
+}
 
 describe('HomeFeedState pages', () => {
   it('shows the first page, then appends the next ones after the last post, in reply order', async () => {
@@ -227,9 +238,59 @@ describe('HomeFeedState card actions', () => {
     expect(sentTo('update_post')).toHaveLength(1);
   });
 
+  it("hands the post page's answer to its card when it closes, and keeps the card when it answers nothing", async () => {
+    const post = byId(55780);
+    const before = { ...feed.cardOf(post) };
+    const closed = feed.openComment(post);
+    expect(lastOpened()).toMatchObject({
+      screen: TIMELINE_COMMENT_ROUTE,
+      args: { mediaId: 55780 },
+    });
+    settlePageResult(lastOpened().resultKey, undefined);
+    await closed;
+    expect(feed.cardOf(post)).toEqual(before);
+
+    const answered = feed.openComment(post);
+    settlePageResult(lastOpened().resultKey, {
+      likeCount: 9,
+      commentCount: 4,
+      isLike: 1,
+      isDoAction: 1,
+      deleted: 0,
+    });
+    await answered;
+    expect(feed.cardOf(post)).toMatchObject({ like: 1, likeCount: 9, commentCount: 4 });
+    expect(await cacheKeys()).toEqual([]);
+  });
+
+  it('opens the editor on an own post and sends the edit it closes with; a close without one sends nothing', async () => {
+    const own = byId(55770);
+    const closed = feed.edit(own);
+    expect(lastOpened()).toMatchObject({
+      screen: POST_TIMELINE_ROUTE,
+      args: { status: TimeLinePostStatus.EDIT, accountId: 10452, mediaId: 55770 },
+    });
+    settlePageResult(lastOpened().resultKey, { is_posting: false });
+    await closed;
+    expect(sentTo('update_post')).toHaveLength(0);
+
+    const saved = feed.edit(own);
+    settlePageResult(lastOpened().resultKey, {
+      is_posting: true,
+      content: 'แก้ไขแล้ว',
+      media_id: 55770,
+      x_file_image: ['55771_pattaya_beach.jpg'],
+      x_file_image_detail: [{ img_name: '55771_pattaya_beach.jpg', status: 'S' }],
+    });
+    await saved;
+    const sent = sentTo('update_post');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.json).toMatchObject({ media_id: 55770, contents: 'แก้ไขแล้ว' });
+  });
+
   it('opens the post, the account, the photos and the search pages', () => {
     const post = byId(55780);
-    feed.openComment(post.mediaId);
+    feed.openSharedPost(post.mediaId);
     feed.openAccount(300051);
     feed.openPhoto(post, 1);
     feed.openSearch();

@@ -3,6 +3,7 @@ import type { NativeScrollEvent } from 'react-native';
 import type { HomeFeedHooks } from '../CategoriesTripState';
 import type { Data } from '@/models/account/TimeLine';
 import { push, type NavigationLike } from '@/navigation/appNavigation';
+import { pushForResult } from '@/navigation/pageResults';
 import {
   FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE,
   FOLLOW_ACCOUNT_ROUTE,
@@ -10,6 +11,7 @@ import {
   POST_TIMELINE_ROUTE,
   TIMELINE_COMMENT_ROUTE,
 } from '@/navigation/routes';
+import type { CommentPageResult, EditorResult } from '@/navigation/timelineResults';
 import { openBox } from '@/platform/boxStore';
 import type { Connectivity } from '@/platform/connectivity';
 import type { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
@@ -51,24 +53,6 @@ export interface HomeFeedDependencies {
   updateCheckSkip: () => boolean;
   /** The clock of the feed cache. */
   now?: () => number;
-}
-
-/** What the post editor closes with. */
-export interface EditorResult {
-  is_posting?: boolean;
-  content?: string;
-  media_id?: number;
-  x_file_image?: (PostImageFile | string)[];
-  x_file_image_detail?: { img_name?: string; status?: string }[];
-}
-
-/** What the post page closes with. */
-export interface CommentPageResult {
-  likeCount?: number;
-  commentCount?: number;
-  isLike?: number;
-  isDoAction?: number;
-  deleted?: number;
 }
 
 /**
@@ -368,13 +352,14 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
     this.notifyListeners();
   }
 
-  /** Opens the post editor on one of the user's posts. */
-  edit(post: Data): void {
-    push(this.deps.navigation, POST_TIMELINE_ROUTE, {
+  /** Opens the post editor on one of the user's posts, and sends the edit it closes with. */
+  async edit(post: Data): Promise<void> {
+    const result = await pushForResult(this.deps.navigation, POST_TIMELINE_ROUTE, {
       status: TimeLinePostStatus.EDIT,
       accountId: Number(AppController.accountId),
       mediaId: post.mediaId,
     });
+    await this.applyEditorResult(result);
   }
 
   /** The editor's result: the post is sent edited; the card keeps its text until the next refresh. */
@@ -393,8 +378,16 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
     this.notifyListeners();
   }
 
-  /** Opens the post page of a post (or of the post that a share embeds). */
-  openComment(mediaId: number | undefined): void {
+  /** Opens the post page of a post; when it closes, the card takes what it answers. */
+  async openComment(post: Data): Promise<void> {
+    const mediaId = post.mediaId;
+    if (mediaId === undefined) return;
+    const result = await pushForResult(this.deps.navigation, TIMELINE_COMMENT_ROUTE, { mediaId });
+    await this.applyCommentResult(post, result);
+  }
+
+  /** Opens the post page of the post that a share embeds; what it answers is not read. */
+  openSharedPost(mediaId: number | undefined): void {
     if (mediaId !== undefined) push(this.deps.navigation, TIMELINE_COMMENT_ROUTE, { mediaId });
   }
 
