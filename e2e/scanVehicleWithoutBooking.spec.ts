@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { BoardingScanScreens } from './pages/BoardingScanScreens';
+import { BookingListScreens } from './pages/BookingListScreens';
 import { signInToHome } from './pages/HomeScreens';
 import { drawQrClip, scannerBrowser } from './qrClip';
 
@@ -12,7 +13,7 @@ test.use({
   allowedFailedResources: [/\/(get_tavo_accounts_user_profile|list_booking_boarding)$/],
 });
 
-test('a vehicle without a booking of the traveller leads to the error page, whose button opens the bookings list', async ({
+test('a vehicle without a booking of the traveller leads to the error page, whose button opens the bookings list; its back arrow closes both', async ({
   page,
 }) => {
   await signInToHome(page);
@@ -20,7 +21,11 @@ test('a vehicle without a booking of the traveller leads to the error page, whos
   await scan.qrIcon.click();
   await expect(scan.errorBoarding).toBeVisible({ timeout: 15_000 });
   await scan.button(scan.errorBoarding).click();
-  // The bookings list opened as a page of its own, whose back arrow closes it.
+  const bookings = new BookingListScreens(page);
+  await expect(bookings.screen).toBeVisible();
   await page.getByTestId('myBookingList.back').click();
-  await expect(scan.errorBoarding).toBeVisible();
+  await expect(bookings.screen).toHaveCount(0);
+  await expect(scan.errorBoarding).toHaveCount(0);
+  // Back on the scanner, which takes the vehicle's code again.
+  await expect(scan.errorBoarding).toBeVisible({ timeout: 15_000 });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { dayText } from '../days';
 
-/** The trip search form and its province and station picker. */
+/** The trip search forms: the main one with its province and station picker, the pick-up point one with its station selector. */
 export class SearchScreens {
   readonly form: Locator;
   readonly origin: Locator;
@@ -15,6 +15,8 @@ export class SearchScreens {
   readonly card: Locator;
   readonly picker: Locator;
   readonly calendar: Locator;
+  readonly pickupForm: Locator;
+  readonly stationSelector: Locator;
 
   constructor(private readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
@@ -29,6 +31,21 @@ export class SearchScreens {
     this.card = id('search.card');
     this.picker = id('picker.screen');
     this.calendar = id('search.calendar');
+    this.pickupForm = id('pickupSearch.screen');
+    this.stationSelector = id('stationSelector.screen');
+  }
+
+  /** Chooses a stop of the pick-up point search through its station selector: a province, then the stop. */
+  async chooseStation(
+    side: 'origin' | 'destination',
+    stop: { province: number; stopId: number },
+  ): Promise<void> {
+    const id = (testId: string) => this.page.getByTestId(testId);
+    await id(`search.${side}`).click();
+    await this.stationSelector.waitFor();
+    await id(`stationSelector.province.${stop.province}`).click();
+    await id(`stationSelector.stop.${stop.stopId}`).click();
+    await this.stationSelector.waitFor({ state: 'detached' });
   }
 
   /** Chooses a stop through the picker, opened from the origin or the destination row. */

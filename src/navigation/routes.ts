@@ -561,7 +561,7 @@ export const PAGES = {
   /** Answer nothing: the scanner learns that they have gone. */
   [ERROR_BOARDING_ROUTE]: answering<never>(),
   [PICKUP_POINT_ROUTE]: answering<never>(),
-  [PICKUP_SEARCH_ROUTE]: planned<{ serviceGroup: string }>(),
+  [PICKUP_SEARCH_ROUTE]: page<{ serviceGroup: string }>(),
   /** `selectorKey`: the hold of its inputs (src/screens/search/pickup/stationSelectorInputs.ts). */
   [STATION_SELECTOR_ROUTE]: answering<StationChoice, { selectorKey: string }>({ look: 'slideUp' }),
   /** Refuses the system back: only its close button and the pages it opens lead away. */

@@ -29,6 +29,7 @@ import {
   BOARDING_CATEGORIES_ROUTE,
   ERROR_BOARDING_ROUTE,
   PICKUP_POINT_ROUTE,
+  PICKUP_SEARCH_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
   PASSENGER_INFO_NOW_ROUTE,
@@ -296,6 +297,9 @@ export const APP_PAGES = {
   [PICKUP_POINT_ROUTE]: lazyPage(
     async () => (await import('@/screens/home/boarding/PickupPointPage')).PickupPointPage,
   ),
+  [PICKUP_SEARCH_ROUTE]: lazyPage(
+    async () => (await import('@/screens/search/pickup/PickupSearchPage')).PickupSearchPageRoute,
+  ),
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -328,6 +332,11 @@ export const FETCH_AHEAD: FetchAheadTable = {
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
     APP_PAGES[PICKUP_POINT_ROUTE].fetch,
+  ],
+  [PICKUP_POINT_ROUTE]: [APP_PAGES[PICKUP_SEARCH_ROUTE].fetch],
+  [PICKUP_SEARCH_ROUTE]: [
+    APP_PAGES[STATION_SELECTOR_ROUTE].fetch,
+    APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch,
   ],
   [SEARCH_ROUTE]: [APP_PAGES[TRIP_LIST_DEPART_ROUTE].fetch],
   [TRIP_LIST_DEPART_ROUTE]: [

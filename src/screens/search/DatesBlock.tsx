@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateSheet } from './DateSheet';
-import type { SearchPageState } from './SearchPageState';
+import type { SearchFormDates } from './searchFormValues';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import { colours } from '@/theme/colourRoles';
@@ -13,7 +13,7 @@ import { kFirstDay, kLastDay } from '@/util/kDateUtils';
 import { useLocalization } from '@/util/localization';
 
 export interface DatesBlockProps {
-  state: SearchPageState;
+  state: SearchFormDates;
 }
 
 type OpenSheet = 'depart' | 'return' | undefined;

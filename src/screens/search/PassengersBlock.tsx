@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchPageState } from './SearchPageState';
+import type { SearchFormPassengers } from './searchFormValues';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import { colours } from '@/theme/colourRoles';
@@ -9,7 +9,7 @@ import { IC_MINUS_CIRCLE_OUTLINE, IC_PLUS_CIRCLE_OUTLINE } from '@/theme/svgImag
 import { useLocalization } from '@/util/localization';
 
 export interface PassengersBlockProps {
-  state: SearchPageState;
+  state: SearchFormPassengers;
 }
 
 interface StepProps {

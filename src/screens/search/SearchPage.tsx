@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DatesBlock } from './DatesBlock';
 import { PassengersBlock } from './PassengersBlock';
+import { SearchFormFrame } from './SearchFormFrame';
 import { SearchPageState, type SearchPageDependencies } from './SearchPageState';
 import { StationsBlock } from './StationsBlock';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { Screen } from '@/components/Screen';
-import { TitleBar } from '@/components/TitleBar';
+import type { BoardingStop } from '@/models/trip/BoardingStops';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import { pushForResult } from '@/navigation/pageResults';
@@ -18,14 +16,12 @@ import {
 } from '@/navigation/routes';
 import { useConnectivityWatch } from '@/navigation/useConnectivityWatch';
 import { appPreferences } from '@/services/appPreferences';
+import { valueOf } from '@/state/Loadable';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
 import { Toast } from '@/state/Toast';
 import { useModel } from '@/state/useModel';
-import { colours } from '@/theme/colourRoles';
-import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
-import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
-import { translate, useLocalization } from '@/util/localization';
+import { translate } from '@/util/localization';
 
 export interface SearchPageProps {
   navigation: NavigationLike;
@@ -55,6 +51,10 @@ function pageDependencies(
   };
 }
 
+/** A chosen stop's name; none while no stop, or one without an id, is chosen. */
+const stopName = (stop: BoardingStop | undefined) =>
+  stop !== undefined && stop.stopId !== 0 ? (stop.stopName ?? '') : undefined;
+
 /** The page's own watch of the network, which a tab leaves to the home screen. */
 function PageConnectivityWatch({ navigation }: { navigation: NavigationLike }) {
   useConnectivityWatch(navigation);
@@ -73,8 +73,6 @@ export function SearchPage({
   asTab = false,
   dependencies = {},
 }: SearchPageProps) {
-  const { t } = useLocalization();
-  const { width, height } = useWindowDimensions();
   const [state] = useState(
     () => new SearchPageState(pageDependencies(navigation, serviceGroup, dependencies)),
   );
@@ -86,45 +84,29 @@ export function SearchPage({
     return () => state.dispose();
   }, [state]);
 
+  const origin = valueOf(state.model.getDepartStationSelect());
+  const destination = valueOf(state.model.getReturnStationSelect());
   return (
-    <Screen background="pageBackground" testID="search.screen">
+    <>
       {!asTab && <PageConnectivityWatch navigation={navigation} />}
-      <TitleBar
-        title={t(state.titleKey)}
-        titleStyle={[styles.title, { color: colours.onAppBar.hex }]}
-        titleTestID="search.title"
+      <SearchFormFrame
+        titleKey={state.titleKey}
         onBack={asTab ? undefined : () => pop(navigation)}
-        backIcon={IC_CHEVRON_LEFT}
-        backTestID="search.back"
-        backLabel={t('back')}
-        iconColor={colours.onAppBar}
-        backgroundColor={colours.appBar}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View
-          style={[
-            styles.card,
-            {
-              width: width * 0.97,
-              marginTop: height * 0.02,
-              backgroundColor: colours.surface.hex,
-              shadowColor: colours.shadow.hex,
-            },
-          ]}
-          testID="search.card"
-        >
-          <StationsBlock state={state} />
-          <DatesBlock state={state} />
-          <PassengersBlock state={state} />
-          <PrimaryButton
-            label={t('search')}
-            onPress={() => state.search()}
-            style={styles.button}
-            testID="search.submit"
-          />
-        </View>
-      </ScrollView>
-    </Screen>
+        onSearch={() => state.search()}
+        testID="search.screen"
+      >
+        <StationsBlock
+          origin={stopName(origin)}
+          destination={origin === undefined ? undefined : stopName(destination)}
+          canSwitch={state.canSwitch}
+          onOrigin={() => void state.openOrigin()}
+          onDestination={() => state.openDestination()}
+          onSwitch={() => state.switchStops()}
+        />
+        <DatesBlock state={state} />
+        <PassengersBlock state={state} />
+      </SearchFormFrame>
+    </>
   );
 }
 
@@ -132,18 +114,3 @@ export function SearchPage({
 export function SearchPageRoute({ navigation, route }: PageProps<typeof SEARCH_ROUTE>) {
   return <SearchPage navigation={navigation} serviceGroup={route.params.serviceGroup} />;
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
-  card: {
-    alignSelf: 'center',
-    borderRadius: radius.card,
-    elevation: 1,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.lg,
-  },
-  button: { borderRadius: radius.card },
-});

@@ -5,24 +5,20 @@ import {
   type SavedStop,
   type SearchPreferences,
 } from './savedSearch';
+import {
+  PASSENGERS,
+  searchTitleKey,
+  type SearchFormDates,
+  type SearchFormPassengers,
+} from './searchFormValues';
 import { BoardingStop } from '@/models/trip/BoardingStops';
 import type { SearchArguments } from '@/navigation/routes';
-import { categoriesTripTypeServiceGroup, CategoriesTripType } from '@/services/CategoriesTripType';
 import { ViewStateMode } from '@/state/BaseModelSearch';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { loaded, NONE, valueOf } from '@/state/Loadable';
 import type { SearchModel } from '@/state/SearchModel';
 import { debugLog } from '@/util/debugLog';
 import type { TranslationKey } from '@/util/localization';
-
-/** The passenger counts a search offers. */
-export const PASSENGERS = { min: 1, max: 4 } as const;
-
-/** The title of the form of each service group; any other group is a plain search. */
-const TITLES: Readonly<Record<string, TranslationKey>> = {
-  [categoriesTripTypeServiceGroup[CategoriesTripType.BUS_VAN]]: 'vehicle_type.bus_van',
-  [categoriesTripTypeServiceGroup[CategoriesTripType.FERRY]]: 'vehicle_type.ferry',
-};
 
 export interface SearchPageDependencies {
   serviceGroup: string;
@@ -49,7 +45,10 @@ function stopOf(saved: SavedStop | undefined) {
  * Opening restores the form's last search; searching saves it and opens the
  * depart trip list.
  */
-export class SearchPageState extends ChangeNotifier {
+export class SearchPageState
+  extends ChangeNotifier
+  implements SearchFormDates, SearchFormPassengers
+{
   roundTrip = false;
   passengerCount: number = PASSENGERS.min;
   readonly titleKey: TranslationKey;
@@ -58,7 +57,7 @@ export class SearchPageState extends ChangeNotifier {
 
   constructor(private readonly dependencies: SearchPageDependencies) {
     super();
-    this.titleKey = TITLES[dependencies.serviceGroup] ?? 'search';
+    this.titleKey = searchTitleKey(dependencies.serviceGroup);
     this.departDate = dependencies.now();
     this.returnDate = this.departDate;
   }

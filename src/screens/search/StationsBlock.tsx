@@ -1,31 +1,34 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchPageState } from './SearchPageState';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
-import type { BoardingStop } from '@/models/trip/BoardingStops';
-import { valueOf } from '@/state/Loadable';
-import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_SWITCH } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
 export interface StationsBlockProps {
-  state: SearchPageState;
+  /** The chosen origin's name; none while no origin is chosen. */
+  origin: string | undefined;
+  /** The chosen destination's name; none while no destination is chosen. */
+  destination: string | undefined;
+  canSwitch: boolean;
+  onOrigin: () => void;
+  onDestination: () => void;
+  onSwitch: () => void;
 }
 
 interface StopRowProps {
-  stop: BoardingStop | undefined;
+  name: string | undefined;
   placeholder: TranslationKey;
   onPress: () => void;
   testID: string;
 }
 
-/** A chosen stop's name in black, or the placeholder in grey while none (or one without an id) is chosen. */
-function StopRow({ stop, placeholder, onPress, testID }: StopRowProps) {
+/** A chosen stop's name in black, or the placeholder in grey while none is chosen. */
+function StopRow({ name, placeholder, onPress, testID }: StopRowProps) {
   const { t } = useLocalization();
-  const chosen = stop !== undefined && stop.stopId !== 0;
+  const chosen = name !== undefined;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <AppText
@@ -33,7 +36,7 @@ function StopRow({ stop, placeholder, onPress, testID }: StopRowProps) {
         style={[styles.stop, { color: (chosen ? colours.strongText : colours.inactive).hex }]}
         testID={`${testID}.text`}
       >
-        {chosen ? (stop.stopName ?? '') : t(placeholder)}
+        {chosen ? name : t(placeholder)}
       </AppText>
     </Pressable>
   );
@@ -44,23 +47,26 @@ function Divider() {
 }
 
 /**
- * Where from and where to: the chosen stops of the search model, each row
- * opening the station picker on its side, and the switch between them,
- * active while a destination is chosen.
+ * Where from and where to: the chosen stops of a search form, each row
+ * opening the form's picker on its side, and the switch between them.
  */
-export function StationsBlock({ state }: StationsBlockProps) {
+export function StationsBlock({
+  origin,
+  destination,
+  canSwitch,
+  onOrigin,
+  onDestination,
+  onSwitch,
+}: StationsBlockProps) {
   const { t } = useLocalization();
-  const model = useModel(state.model);
-  const origin = valueOf(model.getDepartStationSelect());
-  const destination = valueOf(model.getReturnStationSelect());
   const label = [styles.label, { color: colours.mutedText.hex }];
   return (
     <View>
       <AppText style={label}>{t('where_from')}</AppText>
       <StopRow
-        stop={origin}
+        name={origin}
         placeholder="your_departure"
-        onPress={() => void state.openOrigin()}
+        onPress={onOrigin}
         testID="search.origin"
       />
       <Divider />
@@ -68,22 +74,22 @@ export function StationsBlock({ state }: StationsBlockProps) {
         <AppText style={label}>{t('where_to')}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !state.canSwitch }}
-          onPress={() => state.switchStops()}
+          accessibilityState={{ disabled: !canSwitch }}
+          onPress={onSwitch}
           testID="search.switch"
         >
           <SvgPicture
             assetPath={IC_SWITCH}
-            color={state.canSwitch ? colours.primary : colours.inactive}
+            color={canSwitch ? colours.primary : colours.inactive}
             width={33}
             height={33}
           />
         </Pressable>
       </View>
       <StopRow
-        stop={origin === undefined ? undefined : destination}
+        name={destination}
         placeholder="your_destination"
-        onPress={() => state.openDestination()}
+        onPress={onDestination}
         testID="search.destination"
       />
       <Divider />

@@ -128,9 +128,9 @@ describe('PickupSearchState: stops, passengers and the search', () => {
 
   it('keeps the passengers between 1 and 4', async () => {
     const state = form();
-    state.changePassengers(-1);
+    state.removePassenger();
     expect(state.passengerCount).toBe(1);
-    for (let i = 0; i < 5; i += 1) state.changePassengers(1);
+    for (let i = 0; i < 5; i += 1) state.addPassenger();
     expect(state.passengerCount).toBe(4);
     state.dispose();
   });
@@ -145,8 +145,8 @@ describe('PickupSearchState: stops, passengers and the search', () => {
       origin: new StationPack('Mo Chit 2', 1001),
       destination: new StationPack('North Pattaya', 2002),
     });
-    state.selectDepart(new Date(2026, 4, 12));
-    if (roundTrip) state.selectReturn(new Date(2026, 4, 14));
+    state.setDepartDate(new Date(2026, 4, 12));
+    if (roundTrip) state.setReturnDate(new Date(2026, 4, 14));
     else state.clearReturn();
     state.search();
     expect(opened).toEqual([

@@ -1,4 +1,10 @@
 import { readSavedSearch, restoredDates, saveSearch, type SearchPreferences } from '../savedSearch';
+import {
+  PASSENGERS,
+  searchTitleKey,
+  type SearchFormDates,
+  type SearchFormPassengers,
+} from '../searchFormValues';
 import { pickupListCountry, StationPack, type StationSelectorInputs } from './StationSelectorState';
 import type { ProvinceData } from '@/models/search/Province';
 import type { BoardingCountriesData } from '@/models/trip/BoardingCountries';
@@ -11,9 +17,6 @@ import type { SearchEngineBloc } from '@/state/searchEngine/SearchEngineBloc';
 import { FetchProvince } from '@/state/searchEngine/SearchEngineEvent';
 import { debugLog } from '@/util/debugLog';
 import type { TranslationKey } from '@/util/localization';
-
-/** The most passengers a search takes. */
-export const MOST_PASSENGERS = 4;
 
 export interface PickupSearchDependencies {
   serviceGroup: string;
@@ -40,13 +43,17 @@ const stopOf = (pack: StationPack) =>
  * form's keys) is restored without its year check; the search is saved and
  * the depart trip list opened.
  */
-export class PickupSearchState extends ChangeNotifier {
+export class PickupSearchState
+  extends ChangeNotifier
+  implements SearchFormDates, SearchFormPassengers
+{
+  readonly titleKey: TranslationKey;
   origin = NO_STOP;
   destination = NO_STOP;
   departDate: Date;
   returnDate: Date;
   roundTrip = false;
-  passengerCount = 1;
+  passengerCount: number = PASSENGERS.min;
   listsReady = false;
   latestState: FetchState | undefined;
   boardingProvinces: ProvinceData[] | undefined;
@@ -56,6 +63,7 @@ export class PickupSearchState extends ChangeNotifier {
 
   constructor(private readonly deps: PickupSearchDependencies) {
     super();
+    this.titleKey = searchTitleKey(deps.serviceGroup);
     this.departDate = deps.now();
     this.returnDate = this.departDate;
   }
@@ -163,20 +171,25 @@ export class PickupSearchState extends ChangeNotifier {
 
   /** Swaps the stops, when both are chosen. */
   switchStops(): void {
-    if (!this.listsReady || this.origin.id === 0 || this.destination.id === 0) return;
+    if (!this.listsReady || !this.canSwitch) return;
     [this.origin, this.destination] = [this.destination, this.origin];
     this.notifyListeners();
     this.askProvinces(this.origin.id);
   }
 
+  /** Whether the switch acts: both stops are chosen. */
+  get canSwitch(): boolean {
+    return this.origin.id !== 0 && this.destination.id !== 0;
+  }
+
   /** A depart day: a later return moves with it. */
-  selectDepart(day: Date): void {
+  setDepartDate(day: Date): void {
     this.departDate = day;
     if (day.getTime() > this.returnDate.getTime()) this.returnDate = day;
     this.notifyListeners();
   }
 
-  selectReturn(day: Date): void {
+  setReturnDate(day: Date): void {
     this.returnDate = day;
     this.roundTrip = true;
     this.notifyListeners();
@@ -188,10 +201,23 @@ export class PickupSearchState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  changePassengers(step: 1 | -1): void {
-    const count = this.passengerCount + step;
-    if (count < 1 || count > MOST_PASSENGERS) return;
-    this.passengerCount = count;
+  get canRemovePassenger(): boolean {
+    return this.passengerCount > PASSENGERS.min;
+  }
+
+  get canAddPassenger(): boolean {
+    return this.passengerCount < PASSENGERS.max;
+  }
+
+  removePassenger(): void {
+    if (!this.canRemovePassenger) return;
+    this.passengerCount -= 1;
+    this.notifyListeners();
+  }
+
+  addPassenger(): void {
+    if (!this.canAddPassenger) return;
+    this.passengerCount += 1;
     this.notifyListeners();
   }
 
