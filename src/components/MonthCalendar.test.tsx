@@ -111,6 +111,13 @@ describe('MonthCalendar', () => {
     expect(day('2024-07-02')).toBeSelected();
   });
 
+  it('writes its names in the locale it is given, whatever the app locale', async () => {
+    await switchAppLocale('th_TH');
+    await renderCalendar({ shownIn: () => 'en-US' });
+    expect(title()).toHaveTextContent('May 2024');
+    expect(screen.getByText('Sun')).toBeOnTheScreen();
+  });
+
   it('writes its texts again in a new app locale', async () => {
     await renderCalendar();
     await act(() => switchAppLocale('th_TH'));

@@ -40,6 +40,8 @@ export interface MonthCalendarProps {
   showHeader?: boolean;
   /** Whether the focused day carries the mark; a page that moves the focus by months marks its own days. */
   markFocusedDay?: boolean;
+  /** The language tag of its month and weekday names (none: the device's); the app locale's unless given. */
+  shownIn?: () => string | undefined;
   testID: string;
 }
 
@@ -48,7 +50,7 @@ const DAY_HEIGHT = spacing.xxxl;
 const MARK_SIZE = DAY_HEIGHT - spacing.xs;
 
 /**
- * One month of days to tap, in the app locale: the month title between
+ * One month of days to tap, in the app locale unless given another: the month title between
  * arrows that page a month back and on (as far as the months of the first
  * and last day), the weekday row from Sunday, and the month's weeks, with
  * the cells of neighbouring months' days left empty. Days outside the first
@@ -68,11 +70,12 @@ export function MonthCalendar({
   weekdayRowHeight = 0.75 * TITLE_BAR_HEIGHT,
   showHeader = true,
   markFocusedDay = true,
+  shownIn,
   testID,
 }: MonthCalendarProps) {
   // Built again in a new app locale.
   useLocalization();
-  const convert = new ConvertDate();
+  const convert = new ConvertDate(shownIn);
   const [shown, setShown] = useState(() => ({
     focus: focusedDay,
     month: openingMonth(focusedDay, firstDay, lastDay),

@@ -15,8 +15,8 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-/** Locale of texts shown on screen: the app locale. */
-function shown(): string | undefined {
+/** The language tag of texts shown on screen: the app locale's. */
+function appLanguageTag(): string | undefined {
   return languageTag(appLocale());
 }
 
@@ -29,8 +29,12 @@ function shown(): string | undefined {
  * Gregorian years. Texts that are sent or stored ("yyyy-MM-dd",
  * "dd MM yyyy, HH:mm") always take Latin digits and Gregorian years.
  * A text that does not have its form fails with a `FormatError`.
+ * `shownIn` gives the language tag of the texts shown (the app locale's
+ * unless given; none is the device's).
  */
 export class ConvertDate {
+  constructor(private readonly shownIn: () => string | undefined = appLanguageTag) {}
+
   /** The local date-time a service date-time writes; none for none. */
   dateToStringYMDTHMS(text: string | undefined): Date | undefined {
     return text === undefined ? undefined : parseDate(text, SERVICE_DATE_TIME);
@@ -38,12 +42,14 @@ export class ConvertDate {
 
   /** "08:30" of a service date-time; "" for none or "". */
   stringToStringDateHM(text: string | undefined): string {
-    return text ? formatDate(parseDate(text, SERVICE_DATE_TIME), 'HH:mm', shown()) : '';
+    return text ? formatDate(parseDate(text, SERVICE_DATE_TIME), 'HH:mm', this.shownIn()) : '';
   }
 
   /** "10 Jul 2023" of a service date-time; "" for none or "". */
   stringToStringDateDDMMMYYY(text: string | undefined): string {
-    return text ? formatDate(parseDate(text, SERVICE_DATE_TIME), 'dd MMM yyyy', shown()) : '';
+    return text
+      ? formatDate(parseDate(text, SERVICE_DATE_TIME), 'dd MMM yyyy', this.shownIn())
+      : '';
   }
 
   /** "Mon, 10 Jul 2023" of a service date-time; "" for none or "". */
@@ -68,17 +74,17 @@ export class ConvertDate {
 
   /** "10 Jul 2023". */
   dateToStringDMMY(date: Date): string {
-    return formatDate(date, 'dd MMM yyyy', shown());
+    return formatDate(date, 'dd MMM yyyy', this.shownIn());
   }
 
   /** "10 Jul 2023, 08:30". */
   dateToStringDMMYHM(date: Date): string {
-    return formatDate(date, 'dd MMM yyyy, HH:mm', shown());
+    return formatDate(date, 'dd MMM yyyy, HH:mm', this.shownIn());
   }
 
   /** "08:30". */
   stringToDateHM(date: Date): string {
-    return formatDate(date, 'HH:mm', shown());
+    return formatDate(date, 'HH:mm', this.shownIn());
   }
 
   /** "2023-07-10", as requests send it. */
@@ -108,18 +114,19 @@ export class ConvertDate {
 
   /** "July 2023", a calendar's month title. */
   dateToStringMMMMY(date: Date): string {
-    return formatDate(date, 'MMMM yyyy', shown());
+    return formatDate(date, 'MMMM yyyy', this.shownIn());
   }
 
   /** "Mon", the abbreviated weekday. */
   dateToStringE(date: Date): string {
-    const weekday = formatDate(date, 'EEE', shown());
-    return appLocale() === 'th_TH' ? weekday.replace(/\./g, '') : weekday;
+    const shownIn = this.shownIn();
+    const weekday = formatDate(date, 'EEE', shownIn);
+    return shownIn === languageTag('th_TH') ? weekday.replace(/\./g, '') : weekday;
   }
 
   /** "10", the day of the month. */
   dateToStringD(date: Date): string {
-    return formatDate(date, 'd', shown());
+    return formatDate(date, 'd', this.shownIn());
   }
 
   /**
@@ -142,7 +149,7 @@ export class ConvertDate {
     const days = Math.trunc(elapsed / DAY_MS);
     const hours = Math.trunc(elapsed / HOUR_MS);
     const minutes = Math.trunc(elapsed / MINUTE_MS);
-    if (days >= 7) return formatDate(written.calendarDate, 'dd MMM yyyy', shown());
+    if (days >= 7) return formatDate(written.calendarDate, 'dd MMM yyyy', this.shownIn());
     if (days >= 1) return `${days}${t('post_time_d')}`;
     if (hours >= 1) return `${hours}${t('post_time_h')}`;
     if (minutes >= 2) return `${minutes}${t('post_time_m')}`;
@@ -150,7 +157,7 @@ export class ConvertDate {
   }
 
   private weekdayForm(date: Date, pattern: string): string {
-    return this.dateToStringE(date) + formatDate(date, pattern, shown());
+    return this.dateToStringE(date) + formatDate(date, pattern, this.shownIn());
   }
 }
 

@@ -17,6 +17,8 @@ export interface DateSheetProps {
   /** A tapped day, at local midnight; the sheet closes after it. */
   onDaySelected: (day: Date) => void;
   onClose: () => void;
+  /** The language tag of the calendar's names (none: the device's); the app locale's unless given. */
+  shownIn?: () => string | undefined;
   testID: string;
 }
 
@@ -32,6 +34,7 @@ export function DateSheet({
   focusedDay,
   onDaySelected,
   onClose,
+  shownIn,
   testID,
 }: DateSheetProps) {
   const { t } = useLocalization();
@@ -65,6 +68,7 @@ export function DateSheet({
           lastDay={lastDay}
           focusedDay={focusedDay}
           onDaySelected={onDaySelected}
+          shownIn={shownIn}
           testID={`${testID}.calendar`}
         />
       </SafeAreaView>

@@ -14,6 +14,8 @@ import { useLocalization } from '@/util/localization';
 
 export interface DatesBlockProps {
   state: SearchFormDates;
+  /** The language tags of the two calendars' names (none: the device's); the app locale's unless given. */
+  calendarsShownIn?: { depart?: () => string | undefined; return?: () => string | undefined };
 }
 
 type OpenSheet = 'depart' | 'return' | undefined;
@@ -24,7 +26,7 @@ type OpenSheet = 'depart' | 'return' | undefined;
  * search one way again. The depart calendar runs from today to the same day
  * next year, the return calendar from the depart date.
  */
-export function DatesBlock({ state }: DatesBlockProps) {
+export function DatesBlock({ state, calendarsShownIn }: DatesBlockProps) {
   const { t } = useLocalization();
   const [sheet, setSheet] = useState<OpenSheet>();
   const convert = new ConvertDate();
@@ -94,6 +96,7 @@ export function DatesBlock({ state }: DatesBlockProps) {
         focusedDay={sheet === 'return' ? state.returnDate : state.departDate}
         onDaySelected={chosen}
         onClose={() => setSheet(undefined)}
+        shownIn={sheet === 'return' ? calendarsShownIn?.return : calendarsShownIn?.depart}
         testID="search.calendar"
       />
     </View>

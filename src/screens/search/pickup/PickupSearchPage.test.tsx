@@ -14,8 +14,9 @@ import { newSearchEngineBloc, type SearchEngineBloc } from '@/state/searchEngine
 import { Toast } from '@/state/Toast';
 import { ConvertDate } from '@/util/ConvertDate';
 import { kFirstDay } from '@/util/kDateUtils';
+import { setDeviceLocale } from '@/util/locales';
 import { translate } from '@/util/localization';
-import { startTranslations } from '@/util/testing/appLocale';
+import { startTranslations, switchAppLocale } from '@/util/testing/appLocale';
 import { runInDeviceTimeZone } from '@/util/testing/deviceTimeZone';
 
 // West of Greenwich, where a day read at UTC would be the day before.
@@ -23,7 +24,7 @@ runInDeviceTimeZone('America/New_York');
 
 const services = sandboxed();
 
-beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
+beforeAll(() => startTranslations({ en_US: { translation: enUS }, th_TH: { translation: {} } }));
 beforeEach(() => {
   signedInContext(services.sandbox.state.issueToken(3600).accessToken);
   AppController.locale = 'en_US';
@@ -127,5 +128,29 @@ describe('PickupSearchPage', () => {
     expect(byId('search.origin.text')).toHaveTextContent(enUS.your_departure);
     await press('search.submit');
     expect(pushes(navigation).map((push) => push.name)).toEqual([STATION_SELECTOR_ROUTE]);
+  });
+
+  describe('calendars', () => {
+    afterEach(async () => {
+      setDeviceLocale(undefined);
+      await switchAppLocale('en_US');
+    });
+
+    /** Sunday's name in the calendar's weekday row, as the language tag `tag` writes it. */
+    const sunday = (tag: string) => new ConvertDate(() => tag).dateToStringE(new Date(2023, 0, 1));
+
+    it('draws the depart calendar in English and the return calendar in the device locale, whatever the app locale', async () => {
+      setDeviceLocale('vi_VN');
+      await switchAppLocale('th_TH');
+      await renderForm();
+      await press('search.depart');
+      expect(screen.getByText(sunday('en-US'))).toBeOnTheScreen();
+      expect(screen.queryByText(sunday('th-TH'))).toBeNull();
+      await press('search.calendar.close');
+
+      await press('search.return');
+      expect(screen.getByText(sunday('vi-VN'))).toBeOnTheScreen();
+      expect(screen.queryByText(sunday('en-US'))).toBeNull();
+    });
   });
 });

@@ -21,6 +21,7 @@ import { appPresenter } from '@/state/appPresenters';
 import { newSearchEngineBloc } from '@/state/searchEngine/SearchEngineBloc';
 import { Toast } from '@/state/Toast';
 import { useModel } from '@/state/useModel';
+import { deviceLanguageTag } from '@/util/locales';
 import { translate } from '@/util/localization';
 
 export interface PickupSearchPageProps {
@@ -57,6 +58,8 @@ function pageDependencies(
   };
 }
 
+/** The pick-up form's calendars: the depart one always in English, the return one in the device's locale. */
+const PICKUP_CALENDARS = { depart: () => 'en-US', return: deviceLanguageTag };
 /** A chosen stop's name; none while no stop is chosen. */
 const stopName = (pack: StationPack) => (pack.id === 0 ? undefined : pack.name);
 
@@ -95,7 +98,7 @@ export function PickupSearchPage({
         onDestination={() => void state.tapDestination()}
         onSwitch={() => state.switchStops()}
       />
-      <DatesBlock state={state} />
+      <DatesBlock state={state} calendarsShownIn={PICKUP_CALENDARS} />
       <PassengersBlock state={state} />
     </SearchFormFrame>
   );
