@@ -5,16 +5,10 @@ import {
   type SavedStop,
   type SearchPreferences,
 } from './savedSearch';
-import {
-  PASSENGERS,
-  searchTitleKey,
-  type SearchFormDates,
-  type SearchFormPassengers,
-} from './searchFormValues';
+import { SearchFormState } from './SearchFormState';
 import { BoardingStop } from '@/models/trip/BoardingStops';
 import type { SearchArguments } from '@/navigation/routes';
 import { ViewStateMode } from '@/state/BaseModelSearch';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { loaded, NONE, valueOf } from '@/state/Loadable';
 import type { SearchModel } from '@/state/SearchModel';
 import { debugLog } from '@/util/debugLog';
@@ -45,21 +39,9 @@ function stopOf(saved: SavedStop | undefined) {
  * Opening restores the form's last search; searching saves it and opens the
  * depart trip list.
  */
-export class SearchPageState
-  extends ChangeNotifier
-  implements SearchFormDates, SearchFormPassengers
-{
-  roundTrip = false;
-  passengerCount: number = PASSENGERS.min;
-  readonly titleKey: TranslationKey;
-  departDate: Date;
-  returnDate: Date;
-
+export class SearchPageState extends SearchFormState {
   constructor(private readonly dependencies: SearchPageDependencies) {
-    super();
-    this.titleKey = searchTitleKey(dependencies.serviceGroup);
-    this.departDate = dependencies.now();
-    this.returnDate = this.departDate;
+    super(dependencies.serviceGroup, dependencies.now());
   }
 
   get model(): SearchModel {
@@ -86,47 +68,6 @@ export class SearchPageState
     this.departDate = dates.departDate;
     this.returnDate = dates.returnDate;
     this.roundTrip = dates.roundTrip;
-    this.notifyListeners();
-  }
-
-  /** A day tapped in the depart calendar; a return date before it follows it. */
-  setDepartDate(day: Date): void {
-    this.departDate = day;
-    if (day.getTime() > this.returnDate.getTime()) this.returnDate = day;
-    this.notifyListeners();
-  }
-
-  /** A day tapped in the return calendar makes the search a round trip. */
-  setReturnDate(day: Date): void {
-    this.returnDate = day;
-    this.roundTrip = true;
-    this.notifyListeners();
-  }
-
-  /** The clear control: one way again, the return date back on the depart date. */
-  clearReturn(): void {
-    this.roundTrip = false;
-    this.returnDate = this.departDate;
-    this.notifyListeners();
-  }
-
-  get canRemovePassenger(): boolean {
-    return this.passengerCount > PASSENGERS.min;
-  }
-
-  get canAddPassenger(): boolean {
-    return this.passengerCount < PASSENGERS.max;
-  }
-
-  removePassenger(): void {
-    if (!this.canRemovePassenger) return;
-    this.passengerCount -= 1;
-    this.notifyListeners();
-  }
-
-  addPassenger(): void {
-    if (!this.canAddPassenger) return;
-    this.passengerCount += 1;
     this.notifyListeners();
   }
 

@@ -1,17 +1,11 @@
 import { readSavedSearch, restoredDates, saveSearch, type SearchPreferences } from '../savedSearch';
-import {
-  PASSENGERS,
-  searchTitleKey,
-  type SearchFormDates,
-  type SearchFormPassengers,
-} from '../searchFormValues';
+import { SearchFormState } from '../SearchFormState';
 import { pickupListCountry, StationPack, type StationSelectorInputs } from './StationSelectorState';
 import type { ProvinceData } from '@/models/search/Province';
 import type { BoardingCountriesData } from '@/models/trip/BoardingCountries';
 import { BoardingStop } from '@/models/trip/BoardingStops';
 import type { SearchArguments } from '@/navigation/routes';
 import { AppController } from '@/services/AppController';
-import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { FetchEmpty, type FetchState } from '@/state/FetchState';
 import type { SearchEngineBloc } from '@/state/searchEngine/SearchEngineBloc';
 import { FetchProvince } from '@/state/searchEngine/SearchEngineEvent';
@@ -43,17 +37,9 @@ const stopOf = (pack: StationPack) =>
  * form's keys) is restored without its year check; the search is saved and
  * the depart trip list opened.
  */
-export class PickupSearchState
-  extends ChangeNotifier
-  implements SearchFormDates, SearchFormPassengers
-{
-  readonly titleKey: TranslationKey;
+export class PickupSearchState extends SearchFormState {
   origin = NO_STOP;
   destination = NO_STOP;
-  departDate: Date;
-  returnDate: Date;
-  roundTrip = false;
-  passengerCount: number = PASSENGERS.min;
   listsReady = false;
   latestState: FetchState | undefined;
   boardingProvinces: ProvinceData[] | undefined;
@@ -62,10 +48,7 @@ export class PickupSearchState
   private ending: (() => void) | undefined;
 
   constructor(private readonly deps: PickupSearchDependencies) {
-    super();
-    this.titleKey = searchTitleKey(deps.serviceGroup);
-    this.departDate = deps.now();
-    this.returnDate = this.departDate;
+    super(deps.serviceGroup, deps.now());
   }
 
   /** Follows the component, restores the saved search and asks the countries, side by side. */
@@ -180,45 +163,6 @@ export class PickupSearchState
   /** Whether the switch acts: both stops are chosen. */
   get canSwitch(): boolean {
     return this.origin.id !== 0 && this.destination.id !== 0;
-  }
-
-  /** A depart day: a later return moves with it. */
-  setDepartDate(day: Date): void {
-    this.departDate = day;
-    if (day.getTime() > this.returnDate.getTime()) this.returnDate = day;
-    this.notifyListeners();
-  }
-
-  setReturnDate(day: Date): void {
-    this.returnDate = day;
-    this.roundTrip = true;
-    this.notifyListeners();
-  }
-
-  clearReturn(): void {
-    this.roundTrip = false;
-    this.returnDate = this.departDate;
-    this.notifyListeners();
-  }
-
-  get canRemovePassenger(): boolean {
-    return this.passengerCount > PASSENGERS.min;
-  }
-
-  get canAddPassenger(): boolean {
-    return this.passengerCount < PASSENGERS.max;
-  }
-
-  removePassenger(): void {
-    if (!this.canRemovePassenger) return;
-    this.passengerCount -= 1;
-    this.notifyListeners();
-  }
-
-  addPassenger(): void {
-    if (!this.canAddPassenger) return;
-    this.passengerCount += 1;
-    this.notifyListeners();
   }
 
   /** Saves the search without waiting and opens the depart trip list; names the missing stop otherwise. */
