@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import type { PullToRefreshScrollProps } from './pullToRefreshTypes';
+import { useRefreshRun } from './useRefreshRun';
 
 export type { PullToRefreshScrollProps } from './pullToRefreshTypes';
 
@@ -17,22 +17,7 @@ export function PullToRefreshScroll({
   scrollRef,
   onScroll,
 }: PullToRefreshScrollProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
-  const refresh = () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void latest.current().finally(() => {
-      running.current = false;
-      setRefreshing(false);
-    });
-  };
-  useEffect(() => trigger?.attach(refresh), [trigger]);
+  const { refreshing, start: refresh } = useRefreshRun(onRefresh, trigger);
   return (
     <ScrollView
       ref={scrollRef}

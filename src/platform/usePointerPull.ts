@@ -8,35 +8,20 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PULL_DISTANCE, type PullToRefreshTrigger } from './pullToRefreshTypes';
+import { useRefreshRun } from './useRefreshRun';
 
 export function usePointerPull(
   scrolledNode: () => HTMLElement | undefined,
   onRefresh: () => Promise<void>,
   trigger?: PullToRefreshTrigger,
 ): { pulled: number; refreshing: boolean } {
-  const latest = useRef(onRefresh);
   const nodeOf = useRef(scrolledNode);
   const [pulled, setPulled] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const { refreshing, start } = useRefreshRun(onRefresh, trigger);
 
   useEffect(() => {
-    latest.current = onRefresh;
     nodeOf.current = scrolledNode;
   });
-
-  /** Runs the refresh with the indicator shown, unless one runs already. */
-  const start = useRef(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void latest.current().finally(() => {
-      running.current = false;
-      setRefreshing(false);
-    });
-  });
-
-  useEffect(() => trigger?.attach(start.current), [trigger]);
 
   useEffect(() => {
     const node = nodeOf.current();
@@ -54,7 +39,7 @@ export function usePointerPull(
       startY = undefined;
       setPulled(0);
       if (distance < PULL_DISTANCE) return;
-      start.current();
+      start();
     };
     const cancel = () => {
       startY = undefined;
@@ -70,7 +55,7 @@ export function usePointerPull(
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
     };
-  }, []);
+  }, [start]);
 
   return { pulled, refreshing };
 }

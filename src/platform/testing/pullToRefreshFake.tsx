@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import type { PullToRefreshScrollProps } from '../pullToRefreshTypes';
+import { useRefreshRun } from '../useRefreshRun';
 
 /**
  * The pull to refresh under Jest: a list with a control "<testID>.pull"
@@ -17,22 +17,7 @@ export function PullToRefreshScroll({
   scrollRef,
   onScroll,
 }: PullToRefreshScrollProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
-  const pull = () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void latest.current().finally(() => {
-      running.current = false;
-      setRefreshing(false);
-    });
-  };
-  useEffect(() => trigger?.attach(pull), [trigger]);
+  const { refreshing, start: pull } = useRefreshRun(onRefresh, trigger);
   return (
     <ScrollView testID={testID} ref={scrollRef} onScroll={onScroll} scrollEventThrottle={16}>
       <Pressable onPress={pull} testID={`${testID ?? 'list'}.pull`} />
