@@ -9,20 +9,15 @@
 // Usage: npm run bench:bookinglistpaint [-- --reuse] [-- --runs=N]
 //   --reuse keeps an earlier build in dist/bench-bookinglist
 //   --runs=N  runs at each CPU rate (default 5)
-import type { Page } from '@playwright/test';
 
 import { openBenchApp } from './benchBrowser.mjs';
 import {
   BENCH_USER,
   benchArguments,
-  firstRowsAfterReply,
-  flingList,
-  rowMakeUp,
+  endsAtRow,
+  measureList,
   runListBench,
   seedSandbox,
-  signedIn,
-  throttle,
-  type ListRun,
 } from './listPaint.mts';
 
 const OUT = 'dist/bench-bookinglist';
@@ -39,42 +34,14 @@ const BOOKING_ROWS = {
 
 const { runs: RUNS, reuse } = benchArguments();
 
-/** In the page: the number of the last upcoming card drawn. */
-function lastRowDrawn(): number {
-  const numbers = [...document.querySelectorAll('[data-testid^="myBookingList.upcoming.row."]')]
-    .map((element) =>
-      /^myBookingList\.upcoming\.row\.(\d+)$/.exec(element.getAttribute('data-testid')!),
-    )
-    .flatMap((match) => (match ? [Number(match[1])] : []));
-  return Math.max(...numbers);
-}
-
-/** Signs in, opens the bookings tab and measures its upcoming list. */
-async function tabRun(newPage: () => Promise<Page>, url: string, rate: number): Promise<ListRun> {
-  const page = await newPage();
-  try {
-    await signedIn(page, url, 'home.screen');
-    await throttle(page, rate);
-    const painted = page.evaluate(firstRowsAfterReply, BOOKING_ROWS);
-    await page.getByTestId('home.tab.bookings').click();
-    const first = await painted;
-    const { nodes, svgs } = await page.evaluate(rowMakeUp, BOOKING_ROWS.row);
-    const droppedPercent = await flingList(page, '[data-testid="myBookingList.upcoming.list"]');
-    const lastRow = await page.evaluate(lastRowDrawn);
-    if (lastRow !== FIXED_UPCOMING + BOOKINGS - 1) {
-      throw new Error(`The fling ended at row ${lastRow}, not at the list's end`);
-    }
-    return {
-      firstRowsMs: first.paintedMs,
-      nextFrameMs: first.nextFrameMs,
-      droppedPercent,
-      rowNodes: nodes,
-      rowSvgs: svgs,
-    };
-  } finally {
-    await page.close();
-  }
-}
+/** The bookings tab's upcoming list, opened from the bottom bar. */
+const OPENING = {
+  landmark: 'home.screen',
+  rows: BOOKING_ROWS,
+  opener: 'home.tab.bookings',
+  list: '[data-testid="myBookingList.upcoming.list"]',
+  checkEnd: endsAtRow('myBookingList.upcoming.row.', FIXED_UPCOMING + BOOKINGS - 1),
+};
 
 async function main() {
   const app = await openBenchApp(OUT, { reuse });
@@ -88,7 +55,7 @@ async function main() {
     await runListBench({
       rates: CPU_RATES,
       runs: RUNS,
-      run: (rate) => tabRun(newPage, app.url, rate),
+      run: (rate) => measureList(newPage, app.url, rate, OPENING),
       listed: `${FIXED_UPCOMING + BOOKINGS} upcoming bookings`,
       viewport: VIEWPORT,
       replyLabel: 'list reply',

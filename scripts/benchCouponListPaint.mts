@@ -9,20 +9,9 @@
 // Usage: npm run bench:couponlistpaint [-- --reuse] [-- --runs=N]
 //   --reuse keeps an earlier build in dist/bench-couponlist
 //   --runs=N  runs at each CPU rate (default 5)
-import type { Page } from '@playwright/test';
 
 import { openBenchApp } from './benchBrowser.mjs';
-import {
-  benchArguments,
-  firstRowsAfterReply,
-  flingList,
-  rowMakeUp,
-  runListBench,
-  seedSandbox,
-  signedIn,
-  throttle,
-  type ListRun,
-} from './listPaint.mts';
+import { benchArguments, endsAtRow, measureList, runListBench, seedSandbox } from './listPaint.mts';
 
 const OUT = 'dist/bench-couponlist';
 const VIEWPORT = { width: 390, height: 844 };
@@ -37,40 +26,14 @@ const COUPON_ROWS = {
 
 const { runs: RUNS, reuse } = benchArguments();
 
-/** In the page: the number of the last coupon row drawn. */
-function lastRowDrawn(): number {
-  const numbers = [...document.querySelectorAll('[data-testid^="couponLists.row."]')]
-    .map((element) => /^couponLists\.row\.(\d+)$/.exec(element.getAttribute('data-testid')!))
-    .flatMap((match) => (match ? [Number(match[1])] : []));
-  return Math.max(...numbers);
-}
-
-/** Signs in, opens the coupons tab and measures it. */
-async function tabRun(newPage: () => Promise<Page>, url: string, rate: number): Promise<ListRun> {
-  const page = await newPage();
-  try {
-    await signedIn(page, url, 'home.screen');
-    await throttle(page, rate);
-    const painted = page.evaluate(firstRowsAfterReply, COUPON_ROWS);
-    await page.getByTestId('home.tab.coupons').click();
-    const first = await painted;
-    const { nodes, svgs } = await page.evaluate(rowMakeUp, COUPON_ROWS.row);
-    const droppedPercent = await flingList(page, '[data-testid="couponLists.rows"]');
-    const lastRow = await page.evaluate(lastRowDrawn);
-    if (lastRow !== FIXED_COUPONS + COUPONS - 1) {
-      throw new Error(`The fling ended at row ${lastRow}, not at the list's end`);
-    }
-    return {
-      firstRowsMs: first.paintedMs,
-      nextFrameMs: first.nextFrameMs,
-      droppedPercent,
-      rowNodes: nodes,
-      rowSvgs: svgs,
-    };
-  } finally {
-    await page.close();
-  }
-}
+/** The coupons tab, opened from the bottom bar. */
+const OPENING = {
+  landmark: 'home.screen',
+  rows: COUPON_ROWS,
+  opener: 'home.tab.coupons',
+  list: '[data-testid="couponLists.rows"]',
+  checkEnd: endsAtRow('couponLists.row.', FIXED_COUPONS + COUPONS - 1),
+};
 
 async function main() {
   const app = await openBenchApp(OUT, { reuse });
@@ -80,7 +43,7 @@ async function main() {
     await runListBench({
       rates: CPU_RATES,
       runs: RUNS,
-      run: (rate) => tabRun(newPage, app.url, rate),
+      run: (rate) => measureList(newPage, app.url, rate, OPENING),
       listed: `${FIXED_COUPONS + COUPONS} coupons`,
       viewport: VIEWPORT,
       replyLabel: 'list reply',

@@ -17,14 +17,9 @@ import { openBenchApp } from './benchBrowser.mjs';
 import {
   BENCH_USER,
   benchArguments,
-  firstRowsAfterReply,
-  flingList,
-  rowMakeUp,
+  measureList,
   runListBench,
   seedSandbox,
-  signedIn,
-  throttle,
-  type ListRun,
 } from './listPaint.mts';
 
 const OUT = 'dist/bench-notificationlist';
@@ -88,35 +83,25 @@ async function pageToEnd(page: Page): Promise<void> {
   throw new Error('The list did not reach its last notification');
 }
 
-async function listRun(newPage: () => Promise<Page>, url: string, rate: number): Promise<ListRun> {
-  const page = await newPage();
-  try {
-    await signedIn(page, url, 'home.categories');
-    await throttle(page, rate);
-    const painted = page.evaluate(firstRowsAfterReply, ROWS);
-    await page.getByTestId('home.header.bell').click();
-    const first = await painted;
-    const { nodes, svgs } = await page.evaluate(rowMakeUp, ROWS.row);
+/** The notification list from the bell, paged to its end before the fling. */
+const OPENING = {
+  landmark: 'home.categories',
+  rows: ROWS,
+  opener: 'home.header.bell',
+  list: LIST,
+  beforeFling: async (page: Page) => {
     await pageToEnd(page);
     await page.evaluate((list) => {
       document.querySelector<HTMLElement>(list)!.scrollTop = 0;
     }, LIST);
     await page.waitForTimeout(300);
-    const droppedPercent = await flingList(page, LIST);
+  },
+  checkEnd: async (page: Page) => {
     if ((await page.locator(LAST_ROW).count()) === 0) {
       throw new Error("The fling did not end at the list's last row");
     }
-    return {
-      firstRowsMs: first.paintedMs,
-      nextFrameMs: first.nextFrameMs,
-      droppedPercent,
-      rowNodes: nodes,
-      rowSvgs: svgs,
-    };
-  } finally {
-    await page.close();
-  }
-}
+  },
+};
 
 async function main() {
   const app = await openBenchApp(OUT, { reuse });
@@ -130,7 +115,7 @@ async function main() {
     await runListBench({
       rates: CPU_RATES,
       runs: RUNS,
-      run: (rate) => listRun(newPage, app.url, rate),
+      run: (rate) => measureList(newPage, app.url, rate, OPENING),
       listed: `${SEEDED + FIXED} notifications`,
       viewport: VIEWPORT,
       replyLabel: 'first page reply',

@@ -220,3 +220,61 @@ export async function runListBench(bench: ListBench): Promise<void> {
     }
   }
 }
+
+/** How one list bench opens and checks its list in a signed-in page. */
+export interface ListOpening {
+  /** The home screen's element that tells the sign-in is through. */
+  landmark: string;
+  rows: FirstRowsProbe;
+  /** The test id of what opens the list. */
+  opener: string;
+  /** The selector of the scrolled list that is flung. */
+  list: string;
+  /** What runs between the first rows and the fling (paging the list to its end). */
+  beforeFling?: (page: Page) => Promise<void>;
+  /** Throws unless the fling ended at the list's end. */
+  checkEnd: (page: Page) => Promise<void>;
+}
+
+/** In a fresh page at CPU `rate`: signs in, opens the list and measures its first rows and a fling. */
+export async function measureList(
+  newPage: () => Promise<Page>,
+  url: string,
+  rate: number,
+  opening: ListOpening,
+): Promise<ListRun> {
+  const page = await newPage();
+  try {
+    await signedIn(page, url, opening.landmark);
+    await throttle(page, rate);
+    const painted = page.evaluate(firstRowsAfterReply, opening.rows);
+    await page.getByTestId(opening.opener).click();
+    const first = await painted;
+    const { nodes, svgs } = await page.evaluate(rowMakeUp, opening.rows.row);
+    await opening.beforeFling?.(page);
+    const droppedPercent = await flingList(page, opening.list);
+    await opening.checkEnd(page);
+    return {
+      firstRowsMs: first.paintedMs,
+      nextFrameMs: first.nextFrameMs,
+      droppedPercent,
+      rowNodes: nodes,
+      rowSvgs: svgs,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A check that the fling drew the row numbered `last` of rows with test ids "<prefix><n>". */
+export function endsAtRow(prefix: string, last: number): (page: Page) => Promise<void> {
+  return async (page) => {
+    const drawn = await page.evaluate((start) => {
+      const numbers = [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+        .map((element) => Number(element.getAttribute('data-testid')!.slice(start.length)))
+        .filter((n) => Number.isInteger(n));
+      return Math.max(...numbers);
+    }, prefix);
+    if (drawn !== last) throw new Error(`The fling ended at row ${drawn}, not at the list's end`);
+  };
+}
