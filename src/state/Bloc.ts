@@ -6,13 +6,21 @@ export type StateListener<S> = (state: S) => void;
  * and reaches the subscribers, unless it is the same state as the current
  * one (`isSameState`: the very same object, unless a component compares by
  * value).
- * After `close` further events are dropped and nothing is emitted.
+ * After `close` further events are dropped; the events already queued are
+ * still handled and their states passed on, unless the component drops
+ * them (`dropsStatesAfterClose`).
  */
 export abstract class Bloc<E, S> {
   private current: S;
   private closed = false;
   private listeners = new Set<StateListener<S>>();
   private queue: Promise<void> = Promise.resolve();
+
+  /**
+   * Whether a handler still running at `close` is stopped at its next state,
+   * which is dropped, rather than run to its end with its states passed on.
+   */
+  protected readonly dropsStatesAfterClose: boolean = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -65,6 +73,7 @@ export abstract class Bloc<E, S> {
   private async handle(event: E): Promise<void> {
     try {
       for await (const next of this.mapEventToState(event)) {
+        if (this.closed && this.dropsStatesAfterClose) return;
         this.emit(next);
       }
     } catch (error) {

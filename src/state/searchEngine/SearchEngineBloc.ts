@@ -29,6 +29,9 @@ import { debugLog, printError } from '@/util/debugLog';
  * The component never looks inside a reply.
  */
 export class SearchEngineBloc extends Bloc<SearchEngineEvent, FetchState> {
+  /** A request that ends after `close` is not passed on. */
+  protected override readonly dropsStatesAfterClose = true;
+
   constructor(
     private readonly repository: SearchEngineRepository,
     initialState: FetchState = new FetchEmpty(),
@@ -49,8 +52,7 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, FetchState> {
       debugLog(`SearchEngineBloc ${event.kind} : ${printError(error)}`);
       outcome = new FetchError();
     }
-    // A request that ends after `close` is not passed on.
-    if (!this.isClosed) yield outcome;
+    yield outcome;
   }
 
   private loaded(event: SearchEngineEvent): Promise<FetchState> {

@@ -99,6 +99,8 @@ type Sequence = (event: CovidEvent) => AsyncIterable<CovidState>;
  * running) is dropped, so a second "confirm" creates no second order.
  */
 export class CovidBloc extends Bloc<CovidEvent, CovidState> {
+  /** A sequence still running at `close` stops at its next state, which is dropped. */
+  protected override readonly dropsStatesAfterClose = true;
   readonly repository: CovidBlocServices['repository'];
   readonly presenter: CovidPresenter;
   readonly myBookingPresenter: CovidBlocServices['myBookingPresenter'];
@@ -151,10 +153,7 @@ export class CovidBloc extends Bloc<CovidEvent, CovidState> {
   protected async *mapEventToState(event: CovidEvent): AsyncIterable<CovidState> {
     const sequence = this.sequences[event.kind];
     if (!sequence) return;
-    for await (const state of sequence(event)) {
-      if (this.isClosed) return;
-      yield state;
-    }
+    yield* sequence(event);
   }
 
   /** Payment start: the channel list, then the time left to pay. */
