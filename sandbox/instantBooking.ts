@@ -280,6 +280,7 @@ function bookingOf(state: SandboxState, instant: InstantRequest): Reservation {
     createdAt: now,
     expiresAt: now + PAYMENT_MINUTES * MINUTE,
     mailCount: 0,
+    boardsBeforePaying: true,
   };
 }
 
