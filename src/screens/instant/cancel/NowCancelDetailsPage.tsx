@@ -132,6 +132,7 @@ function ReasonCard({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onToggle}
       style={[
         styles.card,

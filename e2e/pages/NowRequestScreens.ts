@@ -1,0 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The pages the live map opens on a request: its details, its cancel page and the driver's code scan. */
+export class NowRequestScreens {
+  readonly details: Locator;
+  readonly detailsPlate: Locator;
+  readonly detailsPhone: Locator;
+  readonly detailsClose: Locator;
+  readonly cancel: Locator;
+  readonly cancelTitle: Locator;
+  readonly save: Locator;
+  readonly scan: Locator;
+  readonly scanError: Locator;
+  readonly notice: Locator;
+  /** The stand-in of a page still to come: its name and the arguments it was opened with. */
+  readonly placeholderName: Locator;
+  readonly placeholderArgs: Locator;
+
+  constructor(private readonly page: Page) {
+    const id = (testId: string) => page.getByTestId(testId);
+    this.details = id('nowDetails.screen');
+    this.detailsPlate = id('nowDetails.plate');
+    this.detailsPhone = id('nowDetails.phone');
+    this.detailsClose = id('nowDetails.header.close');
+    this.cancel = id('nowCancel.screen');
+    this.cancelTitle = id('nowCancel.header.title');
+    this.save = id('nowCancel.save');
+    this.scan = id('driverScan.screen');
+    this.scanError = id('paymentNowError.screen');
+    this.notice = id('topNotice.text');
+    this.placeholderName = id('placeholder.name');
+    this.placeholderArgs = id('placeholder.args');
+  }
+
+  /** The card of the cancel reason at `index`. */
+  reason(index: number): Locator {
+    return this.page.getByTestId(`nowCancel.reason${index}`);
+  }
+}
