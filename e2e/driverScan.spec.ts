@@ -1,24 +1,16 @@
 import { expect, test } from './fixtures';
-import { HERE, openLiveMap } from './pages/LiveMapScreens';
-import { NowRequestScreens } from './pages/NowRequestScreens';
-import { drawQrClip, scannerBrowser } from './qrClip';
+import { driverScanBrowser, openDriverScan } from './pages/NowRequestScreens';
 
 /**
  * The code the driver shows: the short link of the vehicle sent for the
  * sandbox's test request (tomorrow's 10:00 van of line 31).
  */
-const DRIVER_LINK = 'https://s.example-tavo.test/bGV-007311';
-
-const scanner = scannerBrowser(drawQrClip('driver-code', DRIVER_LINK));
-test.use({ ...scanner, geolocation: HERE, permissions: [...scanner.permissions, 'geolocation'] });
+test.use(driverScanBrowser('driver-code', 'https://s.example-tavo.test/bGV-007311'));
 
 test("on the map, the driver's code opens the payment page of the request in the scan's place", async ({
   page,
 }) => {
-  const { map, id } = await openLiveMap(page);
-  const now = new NowRequestScreens(page);
-  await expect(map.boardingScan).toBeVisible({ timeout: 15_000 });
-  await map.boardingScan.click();
+  const { now, id } = await openDriverScan(page);
   await expect(now.placeholderName).toHaveText('PaymentNowPage', { timeout: 20_000 });
   await expect(now.placeholderArgs).toHaveText(
     new RegExp(`^bookingRequestId: ${id}, bookingId: TVB\\d+$`),

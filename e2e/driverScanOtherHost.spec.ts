@@ -1,22 +1,14 @@
 import { expect, test } from './fixtures';
-import { HERE, openLiveMap } from './pages/LiveMapScreens';
-import { NowRequestScreens } from './pages/NowRequestScreens';
-import { drawQrClip, scannerBrowser } from './qrClip';
+import { driverScanBrowser, openDriverScan } from './pages/NowRequestScreens';
 import en from '../resources/langs/en_US.json';
 
-/** A link off the operator's short-link host, shown where the driver's code should be. */
-const OFF_HOST = 'https://tavo.com/bGV-007311';
-
-const scanner = scannerBrowser(drawQrClip('driver-off-host', OFF_HOST));
-test.use({ ...scanner, geolocation: HERE, permissions: [...scanner.permissions, 'geolocation'] });
+// A link off the operator's short-link host, shown where the driver's code should be.
+test.use(driverScanBrowser('driver-off-host', 'https://tavo.com/bGV-007311'));
 
 test('a code off the short-link host shows the notice, and the camera takes it again', async ({
   page,
 }) => {
-  const { map } = await openLiveMap(page);
-  const now = new NowRequestScreens(page);
-  await expect(map.boardingScan).toBeVisible({ timeout: 15_000 });
-  await map.boardingScan.click();
+  const { now } = await openDriverScan(page);
   await expect(now.notice).toHaveText(en.something_wrong, { timeout: 20_000 });
   // One notice is gone 3.5 s after it came; a notice still shows 5 s on only
   // because the camera took the code again 3 s after the first.

@@ -647,6 +647,24 @@ export function setTestInstantStatus(state: SandboxState, id: number, status?: s
   return held;
 }
 
+/**
+ * Makes a test request of `accountId` whose vehicle is on its way (held at
+ * "A"); answers its id, its booking and the vehicle's gvid.
+ */
+export function createAcceptedTestRequest(
+  state: SandboxState,
+  accountId: string,
+): { bookingRequestId: number; bookingId: string; gvid: string } {
+  const bookingRequestId = createTestInstantRequest(state, accountId);
+  setTestInstantStatus(state, bookingRequestId, 'A');
+  const instant = requestsOf(state).get(String(bookingRequestId))!;
+  return {
+    bookingRequestId,
+    bookingId: instant.bookingId!,
+    gvid: vehicleOfTrip(instant.fare.segment.trip),
+  };
+}
+
 export const instantBookingEndpoints: readonly Route[] = [
   createRequest,
   processState,

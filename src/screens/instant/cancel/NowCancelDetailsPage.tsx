@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NowCancelDetailsState } from './NowCancelDetailsState';
 import { InstantSheetHeader } from '../InstantSheetHeader';
 import { leaveToHome } from '../leaveToHome';
+import { useInstantCardStyle } from '../useInstantCardStyle';
 import { AppText } from '@/components/AppText';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { NoDataWidget } from '@/components/NoDataWidget';
@@ -126,7 +127,7 @@ function ReasonCard({
   onToggle: () => void;
   testID: string;
 }) {
-  const { width } = useWindowDimensions();
+  const card = useInstantCardStyle();
   const ticked = topic.value === true;
   return (
     <Pressable
@@ -134,11 +135,7 @@ function ReasonCard({
       accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
       onPress={onToggle}
-      style={[
-        styles.card,
-        { width: width - 2 * spacing.lg, backgroundColor: colours.surface.hex },
-        { borderColor: colours.cardRim.hex, shadowColor: colours.shadow.hex },
-      ]}
+      style={[card, styles.card]}
       testID={testID}
     >
       <View
@@ -162,19 +159,7 @@ function ReasonCard({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   loadingRow: { marginBottom: spacing.lg },
-  card: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    elevation: 2,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, padding: spacing.md },
   box: {
     width: BOX,
     height: BOX,

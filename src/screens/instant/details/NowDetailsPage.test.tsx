@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { NowDetailsPage } from './NowDetailsPage';
 import enUS from '../../../../resources/langs/en_US.json';
-import { createTestInstantRequest, setTestInstantStatus } from '../../../../sandbox/instantBooking';
+import { createAcceptedTestRequest } from '../../../../sandbox/instantBooking';
 import { NOW_DETAILS_ROUTE } from '@/navigation/routes';
 import { fakeNavigation } from '@/navigation/testing/underNavigator';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
@@ -14,17 +14,6 @@ beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 beforeEach(() =>
   signedInContext(services.sandbox.state.issueToken(3600, KNOWN_USER.accountId).accessToken),
 );
-
-/** The booking of a request whose vehicle, GV-007311, is on its way. */
-function acceptedBooking() {
-  const state = services.sandbox.state;
-  const requestId = createTestInstantRequest(state, KNOWN_USER.accountId);
-  setTestInstantStatus(state, requestId, 'A');
-  const { bookingId } = state
-    .table<{ bookingId: string }>('instantRequests')
-    .get(String(requestId))!;
-  return { bookingId };
-}
 
 async function open(bookingId: string, gvid: string) {
   await render(
@@ -41,8 +30,11 @@ const requested = (endpoint: string) =>
 
 describe('NowDetailsPage', () => {
   it('shows the driver, the vehicle, the carrier and the seats, and a vehicle type it has no name for as ""', async () => {
-    const { bookingId } = acceptedBooking();
-    await open(bookingId, 'GV-007311');
+    const { bookingId, gvid } = createAcceptedTestRequest(
+      services.sandbox.state,
+      KNOWN_USER.accountId,
+    );
+    await open(bookingId, gvid);
     expect(await screen.findByTestId('nowDetails.plate', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('nowDetails.header.title')).toHaveTextContent(enUS.more_details);
     expect(screen.getByTestId('nowDetails.passengers')).toHaveTextContent(
@@ -67,7 +59,7 @@ describe('NowDetailsPage', () => {
   });
 
   it('shows its header and "no_results_found" when the vehicle’s carrier cannot be read', async () => {
-    const { bookingId } = acceptedBooking();
+    const { bookingId } = createAcceptedTestRequest(services.sandbox.state, KNOWN_USER.accountId);
     await open(bookingId, 'GV-999999');
     expect(await screen.findByTestId('noData.title', {}, { timeout: 5000 })).toHaveTextContent(
       enUS.no_results_found,

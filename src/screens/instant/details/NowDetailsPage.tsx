@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { nowDetailsTexts, type NowDetailsTexts } from './nowDetailsTexts';
 import { InstantSheetHeader } from '../InstantSheetHeader';
+import { useInstantCardStyle } from '../useInstantCardStyle';
 import { AppText } from '@/components/AppText';
 import { NoDataWidget } from '@/components/NoDataWidget';
 import { Screen, VERTICAL_EDGES } from '@/components/Screen';
@@ -19,7 +20,7 @@ import { valueOf } from '@/state/Loadable';
 import { useModel } from '@/state/useModel';
 import { usePriceText } from '@/state/usePriceText';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
+import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_FIND } from '@/theme/svgImages';
 import { debugLog } from '@/util/debugLog';
 import { useLocalization } from '@/util/localization';
@@ -98,14 +99,9 @@ function DetailRow({ left, right }: { left: ReactNode; right: ReactNode }) {
 
 function DetailCards({ texts }: { texts: NowDetailsTexts }) {
   const { t } = useLocalization();
-  const { width } = useWindowDimensions();
   const [imageFailed, setImageFailed] = useState(false);
   const price = usePriceText(texts.totalPrice, texts.currency);
-  const card = [
-    styles.card,
-    { width: width - 2 * spacing.lg, backgroundColor: colours.surface.hex },
-    { borderColor: colours.cardRim.hex, shadowColor: colours.shadow.hex },
-  ];
+  const card = [useInstantCardStyle(), styles.card];
   const label = [styles.label, { color: colours.text.hex }];
   return (
     <>
@@ -192,17 +188,7 @@ function DetailCards({ texts }: { texts: NowDetailsTexts }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  card: {
-    alignSelf: 'center',
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    elevation: 2,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginTop: spacing.lg, paddingHorizontal: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

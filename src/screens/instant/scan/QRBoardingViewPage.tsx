@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QRBoardingViewState } from './QRBoardingViewState';
-import { AppText } from '@/components/AppText';
-import { Screen } from '@/components/Screen';
-import { TitleBar } from '@/components/TitleBar';
+import { CameraRefusedText } from '@/components/CameraRefusedText';
+import { QrScanScreen } from '@/components/QrScanScreen';
 import { settings } from '@/config/settings';
 import { pop } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import type { QR_BOARDING_VIEW_ROUTE } from '@/navigation/routes';
-import { QrScanner } from '@/platform/QrScanner';
-import { scanCutOutSize } from '@/platform/qrScannerTypes';
 import { appPreferences } from '@/services/appPreferences';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { appPresenter } from '@/state/appPresenters';
-import { colours } from '@/theme/colourRoles';
-import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
 export type QRBoardingViewPageProps = PageProps<typeof QR_BOARDING_VIEW_ROUTE> & {
@@ -38,7 +31,6 @@ export function QRBoardingViewPage({
   shortLinkHost,
 }: QRBoardingViewPageProps) {
   const { t } = useLocalization();
-  const { width, height } = useWindowDimensions();
   const [state] = useState(
     () =>
       new QRBoardingViewState({
@@ -52,39 +44,13 @@ export function QRBoardingViewPage({
   useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <Screen background="scrim" edges={[]} testID="driverScan.screen">
-      <TitleBar
-        title={t('scan')}
-        titleStyle={[styles.title, { color: colours.onAppBar.hex }]}
-        onBack={() => pop(navigation)}
-        backIcon={IC_CHEVRON_LEFT}
-        backTestID="driverScan.back"
-        backLabel={t('back')}
-        iconColor={colours.onAppBar}
-        backgroundColor={colours.appBar}
-      />
-      <QrScanner
-        cutOutSize={scanCutOutSize(width, height)}
-        onReady={(control) => void state.onReady(control)}
-        onScanned={(text) => void state.onScanned(text)}
-        refused={
-          <View style={styles.refused}>
-            <AppText
-              style={[styles.refusedText, { color: colours.onInverseSurface.hex }]}
-              testID="driverScan.cameraRefused"
-            >
-              {t('camera_refused')}
-            </AppText>
-          </View>
-        }
-        testID="driverScan.camera"
-      />
-    </Screen>
+    <QrScanScreen
+      title={t('scan')}
+      onBack={() => pop(navigation)}
+      onReady={(control) => void state.onReady(control)}
+      onScanned={(text) => void state.onScanned(text)}
+      refused={<CameraRefusedText testID="driverScan.cameraRefused" />}
+      testID="driverScan"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  refusedText: { textAlign: 'center', fontSize: typeScale.body },
-});

@@ -1,11 +1,9 @@
-import type { NavigationAction } from '@react-navigation/native';
-
 import { QRBoardingViewState, RESCAN_AFTER_MS } from './QRBoardingViewState';
-import { createTestInstantRequest, setTestInstantStatus } from '../../../../sandbox/instantBooking';
+import { createAcceptedTestRequest } from '../../../../sandbox/instantBooking';
 import { SHORT_LINK_HOST, vehicleShortLink } from '../../../../sandbox/tickets';
+import { recordingNavigation, type OpenedPage } from '@/navigation/testing/recordingNavigation';
 import { appPreferences } from '@/services/appPreferences';
 import { FixSharedPreference } from '@/services/FixSharedPreference';
-import { BookNowApiPresenter } from '@/services/presenters/BookNowApiPresenter';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
@@ -15,32 +13,17 @@ import { translate } from '@/util/localization';
 const services = sandboxed();
 const deps = () => ({ tokenCheck: async () => true, transport: services.transport() });
 
-interface Opened {
-  action: string;
-  name?: string;
-  params?: Record<string, unknown>;
-}
-
-let opened: Opened[];
+let opened: OpenedPage[];
 let camera: string[];
 let made: QRBoardingViewState[];
 
 async function scanState(bookingId: string): Promise<QRBoardingViewState> {
+  const recorded = recordingNavigation();
+  opened = recorded.opened;
   const state = new QRBoardingViewState({
     bookingId,
     presenter: new MyBookingApiPresenter(deps()),
-    navigation: {
-      dispatch: (action: NavigationAction) => {
-        const payload = (action.payload ?? {}) as Opened;
-        // A page still to come opens as the stand-in, which carries its name and params.
-        const standIn = payload.params as { screen?: string; args?: Record<string, unknown> };
-        opened.push(
-          standIn?.screen === undefined
-            ? { action: action.type, name: payload.name, params: payload.params }
-            : { action: action.type, name: standIn.screen, params: standIn.args },
-        );
-      },
-    },
+    navigation: recorded.navigation,
     shortLinkHost: SHORT_LINK_HOST,
     preferences: appPreferences,
   });
@@ -54,13 +37,12 @@ async function scanState(bookingId: string): Promise<QRBoardingViewState> {
 
 /** A pending request whose vehicle is on its way: its booking, vehicle and the vehicle's short link. */
 async function comingVehicle() {
-  const id = createTestInstantRequest(services.sandbox.state, KNOWN_USER.accountId);
-  setTestInstantStatus(services.sandbox.state, id, 'A');
+  const { bookingRequestId: id, ...vehicle } = createAcceptedTestRequest(
+    services.sandbox.state,
+    KNOWN_USER.accountId,
+  );
   await appPreferences.setInt(FixSharedPreference.BOOK_NOW_BOOKING_REQUEST_ID, id);
-  const reply = await new BookNowApiPresenter(deps()).getGetInstantBookProcess(id, 'Y');
-  const data = reply.model!.data!;
-  const gvid = data.bookingDetail!.vehicle!.gvid!;
-  return { id, bookingId: data.bookingId!, gvid, link: vehicleShortLink(gvid) };
+  return { id, ...vehicle, link: vehicleShortLink(vehicle.gvid) };
 }
 
 const sentTo = (endpoint: string) =>
