@@ -1,34 +1,16 @@
 import { expect, followedLinks, test } from './fixtures';
-import { HomeScreens, signInToHome, USER } from './pages/HomeScreens';
-import { LiveMapScreens } from './pages/LiveMapScreens';
+import { HERE, openLiveMap } from './pages/LiveMapScreens';
+import { NowRequestScreens } from './pages/NowRequestScreens';
+import { callsOf, markProfile } from './requestLog';
 import { sandboxControl } from './sandboxControl';
 import en from '../resources/langs/en_US.json';
 
-/** Where the browser says the device is: Lumphini Park. */
-const HERE = { latitude: 13.7307, longitude: 100.5418 };
-
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-/** Signs in with a request a vehicle is coming for, and opens its map from the home tab's bar. */
-async function openLiveMap(page: import('@playwright/test').Page) {
-  await page.clock.install();
-  const home: HomeScreens = await signInToHome(page);
-  const made = await sandboxControl('instant_request', { account_id: USER.accountId });
-  const id = made.booking_request_id as number;
-  await sandboxControl('instant_status', { booking_request_id: id, status: 'A' });
-  await page.evaluate(
-    (stored) => localStorage.setItem('bookIngNowBookingRequestId', `i${stored}`),
-    id,
-  );
-  // Shown again, the tab loads the stored request.
-  await home.tab('bookings').click();
-  await home.tab('home').click();
-  await expect(home.barTitle).toHaveText(en.car_coming, { timeout: 15_000 });
-  await home.bar.click();
-  const map = new LiveMapScreens(page);
-  await expect(map.screen).toBeVisible({ timeout: 15_000 });
-  return { map, id };
-}
+test.use({
+  geolocation: HERE,
+  permissions: ['geolocation'],
+  // The sandbox names the drivers' licence pictures on a host the browser cannot reach.
+  allowedFailedResources: [/\/(get_tavo_accounts_user_profile$|upload\/license\/)/],
+});
 
 test('an accepted request shows the vehicle on its route, which follows it poll by poll', async ({
   page,
@@ -76,7 +58,7 @@ test('the menu opens the cancel page, the system back leaves the map open, and c
   // The menu's "cancel" opens the cancel page over the map.
   await map.menu.click();
   await page.getByTestId('popup.box').click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('NowCancelDetailsPage');
+  await expect(new NowRequestScreens(page).cancel).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(map.screen).toBeVisible();
 
@@ -85,4 +67,41 @@ test('the menu opens the cancel page, the system back leaves the map open, and c
   await map.close.click();
   await expect(page.getByTestId('home.categories')).toBeVisible({ timeout: 15_000 });
   await expect(map.screen).toHaveCount(0);
+});
+
+test('the details show the driver and the vehicle; a request is cancelled with two reasons and a new home opens', async ({
+  page,
+}) => {
+  const profile = await markProfile(page);
+  const { map } = await openLiveMap(page);
+  const now = new NowRequestScreens(page);
+  await expect(map.details).toBeVisible({ timeout: 15_000 });
+
+  await map.details.click();
+  await expect(now.detailsPhone).toHaveText(/^089\d{7}$/, { timeout: 10_000 });
+  await expect(now.detailsPlate).not.toHaveText('');
+  await now.detailsClose.click();
+  await expect(now.details).toHaveCount(0);
+
+  await map.menu.click();
+  await page.getByTestId('popup.box').click();
+  await expect(now.cancelTitle).toHaveText(en.why_did_you_cancel, { timeout: 10_000 });
+  // "save" takes no tap until a reason is ticked.
+  await now.save.click({ force: true });
+  await now.reason(0).click();
+  await now.reason(2).click();
+  await expect(now.reason(0)).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/now-cancel.png' });
+  await now.save.click();
+
+  await expect(page.getByTestId('home.categories')).toBeVisible({ timeout: 15_000 });
+  await expect(map.screen).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('bookIngNowBookingRequestId'))).toBeNull();
+  const cancels = (await callsOf(profile)).filter((call) =>
+    call.path.endsWith('/create_instant_book_booking_cancel'),
+  );
+  // One cancellation, of the booking on the map: the disabled "save" sent none.
+  expect(cancels.map((call) => [call.status, call.json])).toEqual([
+    [200, expect.objectContaining({ booking_id: expect.stringMatching(/^TVB\d+$/) })],
+  ]);
 });

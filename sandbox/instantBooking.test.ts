@@ -228,6 +228,24 @@ describe('sandbox instant booking', () => {
     );
   });
 
+  it('gives the unpaid booking its boarding ticket on the vehicle sent for it, and on no other', async () => {
+    await create();
+    await poll(FIRST_REQUEST_ID);
+    const found = GetInstantBookProcessing.fromJson(await poll(FIRST_REQUEST_ID)).data!;
+    const gvid = found.bookingDetail!.vehicle!.gvid!;
+    const ticket = (vehicle: string) =>
+      sandbox.get('gds', 'get_ticket_boarding', { booking_id: found.bookingId!, gvid: vehicle });
+    const onItsVehicle = await ticket(gvid);
+    expect(onItsVehicle.status).toBe(200);
+    expect(onItsVehicle.body).toMatchObject({
+      success: true,
+      data: { booking_id: found.bookingId, is_default: 'Y' },
+    });
+    // The 13:00 van of the same line is another vehicle.
+    const other = await ticket(gvid.replace(/1$/, '2'));
+    expect(other).toMatchObject({ status: 400, body: { success: false, code: 1121 } });
+  });
+
   it('gives a stop of the network by its id, in the shape of the live map reply', async () => {
     const reply = await sandbox.get(
       'gds',

@@ -280,6 +280,7 @@ function bookingOf(state: SandboxState, instant: InstantRequest): Reservation {
     createdAt: now,
     expiresAt: now + PAYMENT_MINUTES * MINUTE,
     mailCount: 0,
+    boardsBeforePaying: true,
   };
 }
 
@@ -644,6 +645,24 @@ export function setTestInstantStatus(state: SandboxState, id: number, status?: s
   instant.heldStatus = held;
   enterStage(state, instant);
   return held;
+}
+
+/**
+ * Makes a test request of `accountId` whose vehicle is on its way (held at
+ * "A"); answers its id, its booking and the vehicle's gvid.
+ */
+export function createAcceptedTestRequest(
+  state: SandboxState,
+  accountId: string,
+): { bookingRequestId: number; bookingId: string; gvid: string } {
+  const bookingRequestId = createTestInstantRequest(state, accountId);
+  setTestInstantStatus(state, bookingRequestId, 'A');
+  const instant = requestsOf(state).get(String(bookingRequestId))!;
+  return {
+    bookingRequestId,
+    bookingId: instant.bookingId!,
+    gvid: vehicleOfTrip(instant.fare.segment.trip),
+  };
 }
 
 export const instantBookingEndpoints: readonly Route[] = [

@@ -139,6 +139,12 @@ export interface Reservation {
   paidAt?: number;
   /** How many times it was mailed. */
   mailCount: number;
+  /**
+   * An instant booking's: its traveller boards the vehicle sent for it
+   * first and pays on board, so its boarding ticket needs no payment and
+   * no boarding window.
+   */
+  boardsBeforePaying?: true;
 }
 
 /** The reservations of the run, by booking id. */

@@ -701,6 +701,11 @@ const ticketBoarding: Route = {
     const now = sandboxNow(state);
     const gvid = vehicleOfTrip(vehicleTrip(request, now));
     const reservation = reservationOf(request);
+    if (reservation.boardsBeforePaying) {
+      const leg = reservation.legs.find((l) => vehicleOfTrip(legTrip(l)) === gvid);
+      if (!leg) refuseBoarding('notOnVehicle');
+      return success(boardingDataJson(reservation, leg, true, state, now));
+    }
     if (!isPaid(reservation, now)) refuseBoarding('unpaid');
     const leg = legOnVehicle(reservation, gvid, now);
     return success(boardingDataJson(reservation, leg, true, state, now));

@@ -11,19 +11,22 @@ export const BOTTOM_BAR_ANIMATION_MS = 200;
 /**
  * A white bar at the bottom of a page holding one wide button: 11.5 % of
  * the screen high while `shown`, 0 otherwise, changing height over 200 ms.
- * A disabled button is drawn at 0.35 and ignores taps.
+ * A disabled button is drawn at `disabledOpacity` (0.35 unless given) and
+ * ignores taps.
  */
 export function BottomActionBar({
   shown,
   label,
   onPress,
   enabled = true,
+  disabledOpacity = 0.35,
   testID,
 }: {
   shown: boolean;
   label: string;
   onPress: () => void;
   enabled?: boolean;
+  disabledOpacity?: number;
   testID: string;
 }) {
   const { height, width } = useWindowDimensions();
@@ -42,7 +45,7 @@ export function BottomActionBar({
     width: width * 0.91,
     height: height * 0.065,
     borderRadius: radius.card,
-    opacity: enabled ? 1 : 0.35,
+    opacity: enabled ? 1 : disabledOpacity,
   };
   return (
     <Animated.View
@@ -52,7 +55,8 @@ export function BottomActionBar({
       {shown && (
         <PrimaryButton
           label={label}
-          onPress={enabled ? onPress : () => undefined}
+          onPress={onPress}
+          disabled={!enabled}
           style={button}
           testID={testID}
         />

@@ -10,6 +10,8 @@ export interface PrimaryButtonProps {
   testID: string;
   /** The button's place on its page (margins); its shape and colours stay. */
   style?: StyleProp<ViewStyle>;
+  /** Takes no taps and says so to assistive technology; its look is the caller's `style`. */
+  disabled?: boolean;
 }
 
 /**
@@ -17,10 +19,12 @@ export interface PrimaryButtonProps {
  * its label in white. The theme colour is read on every render, since the
  * edition sets it at start-up.
  */
-export function PrimaryButton({ label, onPress, testID, style }: PrimaryButtonProps) {
+export function PrimaryButton({ label, onPress, testID, style, disabled }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={disabled === true ? { disabled: true } : undefined}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colours.primary.hex }, style]}
       testID={testID}

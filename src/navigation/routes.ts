@@ -578,10 +578,14 @@ export const PAGES = {
   [SEARCH_BOOKING_ROUTE]: page(),
   /** `boardingKey`: the key of a hold of the boarding record (`boardingHandOff`), released when the page closes. */
   [SELF_BOARDING_ROUTE]: page<{ boardingKey: string }>(),
-  [NOW_DETAILS_ROUTE]: planned<{ bookingId: string; gvid: string }>(),
-  /** `bookingNowKey`: the hold of the opener's instant-booking model. */
-  [NOW_CANCEL_DETAILS_ROUTE]: planned<{ bookingId: string; bookingNowKey?: string }>(),
-  [QR_BOARDING_VIEW_ROUTE]: planned<{ bookingId: string }>(),
+  /** `gvid`: the vehicle whose carrier account the page shows. */
+  [NOW_DETAILS_ROUTE]: page<{ bookingId: string; gvid: string }>(),
+  /**
+   * `bookingId`: what is cancelled, a booking id or a request id as text.
+   * `bookingNowKey`: the hold of the opener's instant-booking model.
+   */
+  [NOW_CANCEL_DETAILS_ROUTE]: page<{ bookingId: string; bookingNowKey?: string }>(),
+  [QR_BOARDING_VIEW_ROUTE]: page<{ bookingId: string }>(),
   /** Answers the post's counts and like state as it leaves them; none on the system back. */
   [TIMELINE_COMMENT_ROUTE]: plannedAnswering<CommentPageResult, { mediaId: number }>(),
   /** Answers the id of a business account deleted there; none otherwise. */

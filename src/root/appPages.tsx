@@ -1,3 +1,4 @@
+import { INSTANT_FETCH_AHEAD, INSTANT_PAGES } from './instantPages';
 import { fetchAhead, type FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
@@ -38,14 +39,10 @@ import {
   PAYMENT_ERROR_ROUTE,
   PAYMENT_METHOD_ROUTE,
   PAYMENT_NOTICE_ROUTE,
-  PAYMENT_NOW_COMPLETE_ROUTE,
-  PAYMENT_NOW_ERROR_ROUTE,
   PAYMENT_PAGE_ROUTE,
   RE_PAYMENT_ROUTE,
   PHONE_COUNTRY_PICKER_ROUTE,
   PICKER_PAGE_ROUTE,
-  PROCESSING_ERROR_ROUTE,
-  PROCESSING_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   QR_PAYMENT_ROUTE,
   SCB_BANKING_ROUTE,
@@ -232,23 +229,7 @@ export const APP_PAGES = {
   [SEARCH_BOOKING_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/findBooking/SearchBookingView')).SearchBookingView,
   ),
-  [PASSENGER_INFO_NOW_ROUTE]: lazyPage(
-    async () =>
-      (await import('@/screens/instant/request/PassengerInfoNowPage')).PassengerInfoNowPage,
-  ),
-  [PROCESSING_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/processing/ProcessingPage')).ProcessingPage,
-  ),
-  [PROCESSING_ERROR_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/ends/ProcessingErrorPage')).ProcessingErrorPage,
-  ),
-  [PAYMENT_NOW_COMPLETE_ROUTE]: lazyPage(
-    async () =>
-      (await import('@/screens/instant/ends/PaymentNowCompletePage')).PaymentNowCompletePage,
-  ),
-  [PAYMENT_NOW_ERROR_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/ends/PaymentNowErrorPage')).PaymentNowErrorPage,
-  ),
+  ...INSTANT_PAGES,
   [TICKET_BOARDING_HUB_ROUTE]: lazyPage(
     async () => (await import('@/screens/tickets/hub/TicketBoardingHub')).TicketBoardingHub,
   ),
@@ -275,9 +256,6 @@ export const APP_PAGES = {
   [SELF_BOARDING_SUCCESS_ROUTE]: lazyPage(
     async () =>
       (await import('@/screens/tickets/success/SelfBoardingSuccessView')).SelfBoardingSuccessView,
-  ),
-  [MAP_SCREEN_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/map/MapScreen')).MapScreen,
   ),
   [NOTIFICATION_ALERT_LIST_ROUTE]: lazyPage(
     async () =>
@@ -307,6 +285,7 @@ export const APP_PAGES = {
 
 /** What is fetched while a page is on top: the pages (and modules) its traveller goes on to. */
 export const FETCH_AHEAD: FetchAheadTable = {
+  ...INSTANT_FETCH_AHEAD,
   [LOGIN_ROUTE]: [
     APP_PAGES[HOME_ROUTE].fetch,
     loadSavedLoginCipher,
@@ -344,11 +323,6 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch,
     APP_PAGES[PASSENGER_INFO_NOW_ROUTE].fetch,
   ],
-  [PASSENGER_INFO_NOW_ROUTE]: [
-    APP_PAGES[PROCESSING_ROUTE].fetch,
-    APP_PAGES[PAYMENT_NOW_ERROR_ROUTE].fetch,
-  ],
-  [PROCESSING_ROUTE]: [APP_PAGES[PROCESSING_ERROR_ROUTE].fetch],
   [TRIP_LIST_RETURN_ROUTE]: [APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch],
   [PASSENGER_INFO_NEW_ROUTE]: [APP_PAGES[PAYMENT_PAGE_ROUTE].fetch],
   [PAYMENT_PAGE_ROUTE]: [

@@ -3,27 +3,23 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BoardingScanState, type ScanNotice } from './BoardingScanState';
 import { AppText } from '@/components/AppText';
-import { Screen } from '@/components/Screen';
+import { QrScanScreen } from '@/components/QrScanScreen';
 import { SnackBar } from '@/components/SnackBar';
 import { SvgPicture } from '@/components/SvgPicture';
-import { TitleBar } from '@/components/TitleBar';
 import { settings } from '@/config/settings';
 import { pop } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { BOARDING_CATEGORIES_ROUTE } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
-import { QrScanner } from '@/platform/QrScanner';
-import { scanCutOutSize } from '@/platform/qrScannerTypes';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import { appServices } from '@/state/appServices';
 import { useModel } from '@/state/useModel';
 import { Colour_App } from '@/theme/Colour_App';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
+import { radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_COPY, IC_LINK } from '@/theme/scanImages';
-import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 
 export type BoardingCategoriesViewProps = PageProps<typeof BOARDING_CATEGORIES_ROUTE> & {
@@ -48,7 +44,6 @@ export function BoardingCategoriesView({
   makeState,
 }: BoardingCategoriesViewProps) {
   const { t } = useLocalization();
-  const { width, height } = useWindowDimensions();
   const [state] = useState(() => {
     const finishWithStop = (stop: { stop_name?: string; stop_id?: string }) =>
       finishWithResult(navigation, route, { stop_name: stop.stop_name, stop_id: stop.stop_id });
@@ -73,24 +68,14 @@ export function BoardingCategoriesView({
   useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <Screen background="scrim" edges={[]} testID="boardingScan.screen">
-      <TitleBar
-        title={t('scan')}
-        titleStyle={[styles.title, { color: colours.onAppBar.hex }]}
-        onBack={() => pop(navigation)}
-        backIcon={IC_CHEVRON_LEFT}
-        backTestID="boardingScan.back"
-        backLabel={t('back')}
-        iconColor={colours.onAppBar}
-        backgroundColor={colours.appBar}
-      />
-      <QrScanner
-        cutOutSize={scanCutOutSize(width, height)}
-        onReady={(control) => void state.onReady(control)}
-        onScanned={(text) => void state.onScanned(text)}
-        refused={<RefusedCamera state={state} />}
-        testID="boardingScan.camera"
-      />
+    <QrScanScreen
+      title={t('scan')}
+      onBack={() => pop(navigation)}
+      onReady={(control) => void state.onReady(control)}
+      onScanned={(text) => void state.onScanned(text)}
+      refused={<RefusedCamera state={state} />}
+      testID="boardingScan"
+    >
       {state.notice !== undefined && (
         <ScanNoticeCard notice={state.notice} onTap={() => void state.tapNotice()} />
       )}
@@ -98,7 +83,7 @@ export function BoardingCategoriesView({
         message={state.permissionRefused ? NO_PERMISSION : undefined}
         onDismissed={() => state.dismissPermissionNotice()}
       />
-    </Screen>
+    </QrScanScreen>
   );
 }
 
@@ -146,7 +131,6 @@ function ScanNoticeCard({ notice, onTap }: { notice: ScanNotice; onTap: () => vo
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
   notice: {
     position: 'absolute',
     top: spacing.xxl * 2,

@@ -1,9 +1,8 @@
-import type { NavigationAction } from '@react-navigation/native';
-
 import { BoardingScanState, NOTICE_RESUME_MS } from './BoardingScanState';
 import { CLOSED_STOP, stopLinkOf } from '../../../../sandbox/stopLinks';
 import { settlePageResult } from '@/navigation/pageResults';
 import type { ScannedStop } from '@/navigation/routes';
+import { recordingNavigation, type OpenedPage } from '@/navigation/testing/recordingNavigation';
 import { clipboard } from '@/platform/clipboard';
 import { AppController } from '@/services/AppController';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
@@ -14,32 +13,17 @@ const services = sandboxed();
 const SHORT_HOST = 's.example-tavo.test';
 const VEHICLE_LINK = `https://${SHORT_HOST}/bGV-000123`;
 
-interface Opened {
-  action: string;
-  name?: string;
-  params?: Record<string, unknown>;
-}
-
-let opened: Opened[];
+let opened: OpenedPage[];
 let stops: ScannedStop[];
 let calls: string[];
 let made: BoardingScanState[];
 
 function scanState(): BoardingScanState {
+  const recorded = recordingNavigation();
+  opened = recorded.opened;
   const state = new BoardingScanState({
     services: { tokenCheck: async () => true, transport: services.transport() },
-    navigation: {
-      dispatch: (action: NavigationAction) => {
-        const payload = (action.payload ?? {}) as Opened;
-        // A page still to come opens as the stand-in, which carries its name and params.
-        const standIn = payload.params as { screen?: string; args?: Record<string, unknown> };
-        opened.push(
-          standIn?.screen === undefined
-            ? { action: action.type, name: payload.name, params: payload.params }
-            : { action: action.type, name: standIn.screen, params: standIn.args },
-        );
-      },
-    },
+    navigation: recorded.navigation,
     context: () => ({
       shortLinkHost: SHORT_HOST,
       appBackend: services.definition.urlAppBackend,

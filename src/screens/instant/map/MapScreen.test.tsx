@@ -4,7 +4,7 @@ import { MapCarrierPanel } from './MapCarrierPanel';
 import { MapScreen } from './MapScreen';
 import { MapScreenState, type MapScreenCollaborators } from './MapScreenState';
 import enUS from '../../../../resources/langs/en_US.json';
-import { createTestInstantRequest, setTestInstantStatus } from '../../../../sandbox/instantBooking';
+import { createAcceptedTestRequest } from '../../../../sandbox/instantBooking';
 import { withBackKey } from '../../bookings/testing/resultPages';
 import { Details } from '@/models/booking/MyBookingDetailsData';
 import { MAP_SCREEN_ROUTE } from '@/navigation/routes';
@@ -27,12 +27,10 @@ beforeEach(() =>
 );
 
 async function open() {
-  const state = services.sandbox.state;
-  const requestId = createTestInstantRequest(state, KNOWN_USER.accountId);
-  setTestInstantStatus(state, requestId, 'A');
-  const { bookingId } = state
-    .table<{ bookingId: string }>('instantRequests')
-    .get(String(requestId))!;
+  const { bookingRequestId: requestId, bookingId } = createAcceptedTestRequest(
+    services.sandbox.state,
+    KNOWN_USER.accountId,
+  );
   const navigation = { ...fakeNavigation(), isFocused: () => true };
   const launcher = new UrlLauncherFake();
   const backKey = await withBackKey(() =>

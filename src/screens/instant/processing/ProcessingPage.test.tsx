@@ -76,12 +76,10 @@ describe('ProcessingPage', () => {
     expect(dispatched()).toEqual([
       expect.objectContaining({
         type: 'PUSH',
-        payload: expect.objectContaining({
-          params: expect.objectContaining({
-            screen: 'NowCancelDetailsPage',
-            args: { bookingId: String(id), bookingNowKey: key },
-          }),
-        }),
+        payload: {
+          name: 'NowCancelDetailsPage',
+          params: { bookingId: String(id), bookingNowKey: key },
+        },
       }),
     ]);
     await page.unmount();

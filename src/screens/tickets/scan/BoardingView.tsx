@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BoardingViewState, type BoardingViewUi } from './BoardingViewState';
 import { RefusalDialogState } from './RefusalDialogState';
 import { AlertDialog } from '@/components/AlertDialog';
-import { AppText } from '@/components/AppText';
+import { CameraRefusedText } from '@/components/CameraRefusedText';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { TitleBar } from '@/components/TitleBar';
 import { pop, push } from '@/navigation/appNavigation';
@@ -19,7 +19,7 @@ import { boardingHandOff } from '@/state/boardingHandOff';
 import { useModel } from '@/state/useModel';
 import { WaitingDialog } from '@/state/WaitingDialog';
 import { colours } from '@/theme/colourRoles';
-import { fontWeight, spacing, typeScale } from '@/theme/metrics';
+import { fontWeight, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
 import { translate, useLocalization } from '@/util/localization';
 
@@ -73,16 +73,7 @@ export function BoardingView({ navigation, route, services, wait }: BoardingView
         cutOutSize={scanCutOutSize(width, height)}
         onReady={(control) => state.ready(control)}
         onScanned={(text) => void state.onScanned(text)}
-        refused={
-          <View style={styles.refused}>
-            <AppText
-              style={[styles.refusedText, { color: colours.onInverseSurface.hex }]}
-              testID="boardingScan.cameraRefused"
-            >
-              {t('camera_refused')}
-            </AppText>
-          </View>
-        }
+        refused={<CameraRefusedText testID="boardingScan.cameraRefused" />}
         testID="boardingScan.scanner"
       />
       <AlertDialog
@@ -97,6 +88,4 @@ export function BoardingView({ navigation, route, services, wait }: BoardingView
 
 const styles = StyleSheet.create({
   title: { fontSize: typeScale.subtitle, fontWeight: fontWeight.semibold },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  refusedText: { textAlign: 'center', fontSize: typeScale.body },
 });
