@@ -1,3 +1,4 @@
+import { INSTANT_PAGES, instantFetchAhead } from './instantPages';
 import { fetchAhead, type FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
@@ -23,6 +24,8 @@ import {
   LOGIN_ROUTE,
   MY_BOOKING_LIST_ROUTE,
   MAP_SCREEN_ROUTE,
+  PASSENGER_INFO_NOW_ROUTE,
+  PAYMENT_NOW_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   NOTIFICATION_ALERT_LIST_ROUTE,
   STATION_SELECTOR_ROUTE,
@@ -32,20 +35,15 @@ import {
   PICKUP_SEARCH_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
-  PASSENGER_INFO_NOW_ROUTE,
   PAYMENT_CONFIG_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   PAYMENT_ERROR_ROUTE,
   PAYMENT_METHOD_ROUTE,
   PAYMENT_NOTICE_ROUTE,
-  PAYMENT_NOW_COMPLETE_ROUTE,
-  PAYMENT_NOW_ERROR_ROUTE,
   PAYMENT_PAGE_ROUTE,
   RE_PAYMENT_ROUTE,
   PHONE_COUNTRY_PICKER_ROUTE,
   PICKER_PAGE_ROUTE,
-  PROCESSING_ERROR_ROUTE,
-  PROCESSING_ROUTE,
   PROVINCE_STATION_SELECTOR_ROUTE,
   QR_PAYMENT_ROUTE,
   SCB_BANKING_ROUTE,
@@ -86,7 +84,8 @@ import { loadSavedLoginCipher } from '@/util/savedLogin';
  * The page of each built route. The splash, the stand-in and the
  * no-internet dialog come with the app; every other page is loaded when it
  * first opens, or earlier while the page before it is shown
- * (`FETCH_AHEAD`), and the web export puts each in files of its own.
+ * (`FETCH_AHEAD`), and the web export puts each in files of its own. The
+ * instant booking's pages and what they fetch ahead are in ./instantPages.tsx.
  */
 export const APP_PAGES = {
   [SPLASH_ROUTE]: SplashScreenNow,
@@ -232,23 +231,6 @@ export const APP_PAGES = {
   [SEARCH_BOOKING_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/findBooking/SearchBookingView')).SearchBookingView,
   ),
-  [PASSENGER_INFO_NOW_ROUTE]: lazyPage(
-    async () =>
-      (await import('@/screens/instant/request/PassengerInfoNowPage')).PassengerInfoNowPage,
-  ),
-  [PROCESSING_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/processing/ProcessingPage')).ProcessingPage,
-  ),
-  [PROCESSING_ERROR_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/ends/ProcessingErrorPage')).ProcessingErrorPage,
-  ),
-  [PAYMENT_NOW_COMPLETE_ROUTE]: lazyPage(
-    async () =>
-      (await import('@/screens/instant/ends/PaymentNowCompletePage')).PaymentNowCompletePage,
-  ),
-  [PAYMENT_NOW_ERROR_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/ends/PaymentNowErrorPage')).PaymentNowErrorPage,
-  ),
   [TICKET_BOARDING_HUB_ROUTE]: lazyPage(
     async () => (await import('@/screens/tickets/hub/TicketBoardingHub')).TicketBoardingHub,
   ),
@@ -276,9 +258,6 @@ export const APP_PAGES = {
     async () =>
       (await import('@/screens/tickets/success/SelfBoardingSuccessView')).SelfBoardingSuccessView,
   ),
-  [MAP_SCREEN_ROUTE]: lazyPage(
-    async () => (await import('@/screens/instant/map/MapScreen')).MapScreen,
-  ),
   [NOTIFICATION_ALERT_LIST_ROUTE]: lazyPage(
     async () =>
       (await import('@/screens/home/notifications/NotificationAlertListPage'))
@@ -300,6 +279,7 @@ export const APP_PAGES = {
   [PICKUP_SEARCH_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/pickup/PickupSearchPage')).PickupSearchPageRoute,
   ),
+  ...INSTANT_PAGES,
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -307,6 +287,7 @@ export const APP_PAGES = {
 
 /** What is fetched while a page is on top: the pages (and modules) its traveller goes on to. */
 export const FETCH_AHEAD: FetchAheadTable = {
+  ...instantFetchAhead(APP_PAGES),
   [LOGIN_ROUTE]: [
     APP_PAGES[HOME_ROUTE].fetch,
     loadSavedLoginCipher,
@@ -328,6 +309,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[MAP_SCREEN_ROUTE].fetch,
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
+    APP_PAGES[PAYMENT_NOW_ROUTE].fetch,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
@@ -344,11 +326,6 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch,
     APP_PAGES[PASSENGER_INFO_NOW_ROUTE].fetch,
   ],
-  [PASSENGER_INFO_NOW_ROUTE]: [
-    APP_PAGES[PROCESSING_ROUTE].fetch,
-    APP_PAGES[PAYMENT_NOW_ERROR_ROUTE].fetch,
-  ],
-  [PROCESSING_ROUTE]: [APP_PAGES[PROCESSING_ERROR_ROUTE].fetch],
   [TRIP_LIST_RETURN_ROUTE]: [APP_PAGES[PASSENGER_INFO_NEW_ROUTE].fetch],
   [PASSENGER_INFO_NEW_ROUTE]: [APP_PAGES[PAYMENT_PAGE_ROUTE].fetch],
   [PAYMENT_PAGE_ROUTE]: [
