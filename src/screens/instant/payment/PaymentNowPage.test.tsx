@@ -16,7 +16,14 @@ import { currencyListFound } from '@/util/testing/currencyList';
 const services = sandboxed();
 const state = () => services.sandbox.state;
 
+/** Opens the page of a request waiting for payment, and waits for its payment choices. */
 async function open(locale: 'en_US' | 'th_TH' = 'en_US') {
+  const opened = await openPage(locale);
+  await screen.findByTestId('paymentNow.choices', {}, { timeout: 3000 });
+  return opened;
+}
+
+async function openPage(locale: 'en_US' | 'th_TH' = 'en_US') {
   await startTranslations(
     locale === 'en_US' ? { en_US: { translation: enUS } } : { th_TH: { translation: thTH } },
     locale,
@@ -36,7 +43,6 @@ async function open(locale: 'en_US' | 'th_TH' = 'en_US') {
   );
   const [, backKey] = addListener.mock.calls.at(-1)!;
   addListener.mockRestore();
-  await screen.findByTestId('paymentNow.choices', {}, { timeout: 3000 });
   const dispatched = () => navigation.dispatch.mock.calls.map(([action]) => action);
   return { backKey, dispatched };
 }
@@ -68,6 +74,18 @@ describe('PaymentNowPage', () => {
       expect(screen.getByTestId('paymentNow.qr')).toHaveTextContent(QR_CARD_TITLE, {
         exact: false,
       });
+    },
+  );
+
+  it.each(['get_instant_book_process', 'get_instant_book_request_detail'])(
+    'stays empty, with no message, when %s is refused',
+    async (endpoint) => {
+      state().script({ endpoint, reply: { status: 500, json: { success: false } } });
+      await openPage();
+      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      expect(screen.queryByTestId('paymentNow.choices')).toBeNull();
+      expect(screen.queryByTestId('paymentNowLoading')).toBeNull();
+      expect(screen.getByTestId('paymentNow.screen')).toBeTruthy();
     },
   );
 

@@ -78,7 +78,7 @@ export function PaymentNowPage({ navigation, route, services }: PaymentNowPagePr
     void state.load();
     return () => state.dispose();
   }, [state]);
-  useSystemBack(() => state.leave(), { refused: true });
+  useSystemBack(() => state.onSystemBack(), { refused: true });
   const detail = valueOf(model.instantBookProcessDetail);
   const amount = usePriceText(
     detail?.totalPrice === undefined ? undefined : String(detail.totalPrice),

@@ -106,6 +106,18 @@ describe('the payment page', () => {
   });
 });
 
+describe('the system back', () => {
+  it('closes a dialog that shows, the poll going on; with none it leads home', async () => {
+    const page = paymentPage();
+    page.openCash();
+    page.onSystemBack();
+    expect([page.dialog, page.isPolling, opened]).toEqual(['none', true, []]);
+    page.onSystemBack();
+    expect(opened).toEqual(['home']);
+    page.dispose();
+  });
+});
+
 describe('the cash poll', () => {
   it('asks first 3 seconds after the tap, then every 3 seconds, one poll however often the card is tapped', async () => {
     const page = paymentPage();

@@ -112,9 +112,15 @@ export class PaymentNowState extends ChangeNotifier {
     });
   }
 
-  /** The back arrow and the back key: a new home screen. */
+  /** The back arrow: a new home screen. */
   leave(): void {
     this.openers.leaveToHome();
+  }
+
+  /** The system back: closes a dialog that shows (the poll going on), else leads to a new home screen. */
+  onSystemBack(): void {
+    if (this.dialog === 'none') this.leave();
+    else this.dismissDialog();
   }
 
   /** One tick of the cash poll started as `run`. */
