@@ -41,11 +41,11 @@ export type PaymentNowPageProps = PageProps<typeof PAYMENT_NOW_ROUTE> & {
 function paymentNowOpeners(navigation: NavigationLike): PaymentNowOpeners {
   return {
     openError: (status) => push(navigation, PROCESSING_ERROR_ROUTE, { status }),
-    openComplete: (bookingId, inPlaceOfPage) =>
-      (inPlaceOfPage ? replace : push)(navigation, BOOKING_COMPLETE_ROUTE, {
-        from: FROM_PAYMENT,
-        bookingId,
-      }),
+    openComplete: (bookingId, inPlaceOfPage) => {
+      const params = { from: FROM_PAYMENT, bookingId };
+      if (inPlaceOfPage) replace(navigation, BOOKING_COMPLETE_ROUTE, params);
+      else push(navigation, BOOKING_COMPLETE_ROUTE, params);
+    },
     openQrPayment: (params) => push(navigation, QR_PAYMENT_NOW_ROUTE, params),
     leaveToHome: () => leaveToHome(navigation, true),
   };
