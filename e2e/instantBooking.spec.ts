@@ -105,7 +105,5 @@ test('a request waiting for payment opens the instant payment', async ({ page })
     status: 'B',
   });
   await page.clock.fastForward(POLL_MS);
-  await expect(page.getByTestId('placeholder.name')).toHaveText('PaymentNowPage', {
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('paymentNow.screen')).toBeVisible({ timeout: 10_000 });
 });

@@ -44,9 +44,7 @@ test('an accepted request shows the vehicle on its route, which follows it poll 
   // Waiting for payment: the map hands over to the instant booking's payment page.
   await sandboxControl('instant_status', { booking_request_id: id, status: 'B' });
   await page.clock.runFor(10_000);
-  await expect(page.getByTestId('placeholder.name')).toHaveText('PaymentNowPage', {
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('paymentNow.screen')).toBeVisible({ timeout: 10_000 });
 });
 
 test('the menu opens the cancel page, the system back leaves the map open, and close opens a new home', async ({

@@ -33,7 +33,12 @@ import {
   type Station,
   type Trip,
 } from './network';
-import { reservationsOf, type Reservation, type ReservationContact } from './reservations';
+import {
+  markReservationPaid,
+  reservationsOf,
+  type Reservation,
+  type ReservationContact,
+} from './reservations';
 import { field, originOf, refuse, requireFields, type Route, type SandboxRequest } from './routes';
 import type { SandboxState } from './SandboxState';
 import {
@@ -629,21 +634,32 @@ export function createTestInstantRequest(state: SandboxState, accountId: string)
   return id;
 }
 
+/** Paid: the stage of a vehicle that has arrived and its booking, which is paid. */
+const PAID = 'P';
+
+/** Marks the request paid and its booking with it. */
+function markPaid(state: SandboxState, instant: InstantRequest): void {
+  instant.heldStatus = PAID;
+  if (instant.bookingId) markReservationPaid(state, instant.bookingId, instant.paycode);
+}
+
 /**
  * Holds request `id` at `status` (a vehicle found for "A", the pay code
- * made for "B"), or without a status moves it one stage on and holds it
- * there. Polls then answer the held status until the next control call.
- * Answers that status.
+ * made for "B", and for "P" both and the booking paid), or without a status
+ * moves it one stage on and holds it there. Polls then answer the held
+ * status until the next control call. Answers that status.
  */
 export function setTestInstantStatus(state: SandboxState, id: number, status?: string): string {
   const instant = requestsOf(state).get(String(id));
   if (!instant) throw new Error(`Unknown booking_request_id ${id}`);
   const next = Math.min(instant.polls, STAGES.length - 1);
   const held = status ?? STAGES[next]!.status;
-  const stage = status === undefined ? next : STAGES.findIndex((entry) => entry.status === status);
+  const staged = status === PAID ? 'B' : status;
+  const stage = staged === undefined ? next : STAGES.findIndex((entry) => entry.status === staged);
   if (stage >= 0) instant.polls = stage + 1;
   instant.heldStatus = held;
   enterStage(state, instant);
+  if (held === PAID) markPaid(state, instant);
   return held;
 }
 
@@ -663,6 +679,20 @@ export function createAcceptedTestRequest(
     bookingId: instant.bookingId!,
     gvid: vehicleOfTrip(instant.fare.segment.trip),
   };
+}
+
+/**
+ * Pays the request whose booking waits for payment under `paycode`, as the
+ * QR payment form does: the request turns "P" and its booking is paid.
+ * Answers the booking id, or none when no request waits under that code.
+ */
+export function payInstantRequest(state: SandboxState, paycode: string): string | undefined {
+  const instant = [...requestsOf(state).values()].find(
+    (r) => r.paycode === paycode && r.cancelRemark === undefined && statusOf(r) === 'B',
+  );
+  if (!instant) return undefined;
+  markPaid(state, instant);
+  return instant.bookingId;
 }
 
 export const instantBookingEndpoints: readonly Route[] = [

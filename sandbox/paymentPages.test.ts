@@ -1,3 +1,4 @@
+import { createTestInstantRequest, setTestInstantStatus } from './instantBooking';
 import { KNOWN_BOOKING_IDS } from './knownBookings';
 import {
   clientHashOf,
@@ -145,5 +146,55 @@ describe('the payment host on a port of its own', () => {
     split = await startSandbox();
     expect(split.paymentUrl).toBeUndefined();
     expect(otherHostLink(await cardForm(split.url))).toBeUndefined();
+  });
+});
+
+describe('the instant booking QR form', () => {
+  const sandbox = sandboxPerTest({ token: { lifetimeSeconds: 3600, accountId: '10452' } });
+  const paycode = 'P250101000123';
+  const instantForm = (code: string, serviceCode = PAYMENT_CLIENT.qrClientServiceCode) =>
+    new URLSearchParams({
+      client_h: clientHashOf('tavo-th', serviceCode, code),
+      paycode: code,
+      client_compcode: 'tavo-th',
+      client_service_code: serviceCode,
+      ui_locale: 'th_TH',
+    }).toString();
+  const post = (path: string, body: string) =>
+    fetch(`${sandbox.url}/payment${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+  const poll = async (id: number) =>
+    (await sandbox.postJson('gds', 'get_instant_book_process', { booking_request_id: id })).body;
+
+  it.each([
+    ['/apps/kbankth/qrsendform.php', 200],
+    ['/apps/scbth/qrsendform.php', 403],
+    ['/apps/kbankth/cardform.php', 403],
+  ])('%s answers it %s', async (path, status) => {
+    expect((await post(path, instantForm(paycode))).status).toBe(status);
+  });
+
+  it('pays the request waiting under its pay code: the request turns "P", its booking paid, once', async () => {
+    const id = createTestInstantRequest(sandbox.state, '10452');
+    setTestInstantStatus(sandbox.state, id, 'B');
+    const data = (await poll(id)).data as { paycode: string; booking_id: string };
+    expect(
+      (await post(PAY_ORDER_PATH, instantForm(data.paycode, 'tavo_app_qr_other'))).status,
+    ).toBe(403);
+    expect((await post(PAY_ORDER_PATH, instantForm(data.paycode))).status).toBe(200);
+    expect((await poll(id)).data).toMatchObject({ status: 'P', booking_id: data.booking_id });
+    expect(findReservation(sandbox.state, data.booking_id)!.paidAt).toBeDefined();
+    expect((await post(PAY_ORDER_PATH, instantForm(data.paycode))).status).toBe(409);
+  });
+
+  it('the status control turns a request "P" with its booking made and paid', async () => {
+    const id = createTestInstantRequest(sandbox.state, '10452');
+    expect(setTestInstantStatus(sandbox.state, id, 'P')).toBe('P');
+    const data = (await poll(id)).data as { status: string; booking_id: string };
+    expect(data.status).toBe('P');
+    expect(findReservation(sandbox.state, data.booking_id)!.paidAt).toBeDefined();
   });
 });

@@ -7,7 +7,9 @@
  * match with 403. A matching form shows a "pay" and a "fail" button: "pay"
  * marks the pay code's open order paid and reports through "TavoApp", as the
  * real host does, success when it was paid and failure when there was no
- * open order; "fail" reports failure. The SCB QR page
+ * open order; "fail" reports failure. The Thai QR page also takes the
+ * instant booking's form, signed with the instant QR client service code,
+ * whose "pay" pays the instant request waiting under the pay code. The SCB QR page
  * also hands a QR picture to "SaveImageBase64"; the SCB bank-app page links
  * to the bank app ("scbeasy://payments"). The card form links to a page that
  * reports success from another origin, and, when the payment host has an
@@ -21,14 +23,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { htmlPage, named, escapeHtml } from './html';
+import { payInstantRequest } from './instantBooking';
 import { payOrder } from './payments';
 import { field, originOf, type Route, type SandboxReply, type SandboxRequest } from './routes';
 import { BRIDGE_NAME, BRIDGE_SCRIPT, channelScript } from '../src/platform/webViewBridge';
 
-/** The key and client kind that the sandbox's payment host expects; the sandbox build gets the same. */
+/**
+ * The key, client kind and instant QR client service code that the
+ * sandbox's payment host expects; the sandbox build gets the same.
+ */
 export const PAYMENT_CLIENT = JSON.parse(
   readFileSync(join(__dirname, 'fixtures', 'paymentClient.json'), 'utf8'),
-) as { clientKey: string; clientKind: string };
+) as { clientKey: string; clientKind: string; qrClientServiceCode: string };
 
 type Outcome = 'card' | 'kplus' | 'channel';
 
@@ -41,6 +47,8 @@ interface ChannelForm {
   outcome: Outcome;
   savesPicture?: boolean;
   bankAppLink?: boolean;
+  /** Also takes the instant booking's QR form. */
+  takesInstantForm?: boolean;
 }
 
 const CHANNEL_FORMS: readonly ChannelForm[] = [
@@ -59,6 +67,7 @@ const CHANNEL_FORMS: readonly ChannelForm[] = [
     path: '/apps/kbankth/qrsendform.php',
     servicePrefix: 'tavo_app_qr_',
     outcome: 'card',
+    takesInstantForm: true,
   },
   {
     id: 'scbqr',
@@ -105,10 +114,16 @@ export function clientHashOf(compcode: string, serviceCode: string, paycode: str
     .digest('hex');
 }
 
+const isInstantForm = (serviceCode: string | undefined) =>
+  serviceCode === PAYMENT_CLIENT.qrClientServiceCode;
+
 /** The form's refusal, or none when its hash and service code are this channel's. */
 function refusalOf(form: ChannelForm, request: SandboxRequest): string | undefined {
   const serviceCode = field(request, 'client_service_code');
-  if (serviceCode !== form.servicePrefix + PAYMENT_CLIENT.clientKind) {
+  const ownCode =
+    serviceCode === form.servicePrefix + PAYMENT_CLIENT.clientKind ||
+    (form.takesInstantForm === true && isInstantForm(serviceCode));
+  if (!ownCode || serviceCode === undefined) {
     return 'The client service code is not this channel’s';
   }
   const paycode = field(request, 'paycode') ?? '';
@@ -209,21 +224,29 @@ function channelPage(form: ChannelForm, request: SandboxRequest): SandboxReply {
   return { html: htmlPage({ lang: 'en', title: form.title, style: STYLE, head, body }) };
 }
 
-/** Marks the open order of the signed pay code paid; a form that does not check out changes nothing. */
+/**
+ * Marks the open order of the signed pay code paid, or for the instant QR
+ * form the instant request waiting under it; a form that does not check out
+ * changes nothing.
+ */
 function payOrderReply(request: SandboxRequest): SandboxReply {
   const serviceCode = field(request, 'client_service_code') ?? '';
   const paycode = field(request, 'paycode') ?? '';
   const compcode = field(request, 'client_compcode') ?? '';
+  const instant = isInstantForm(serviceCode);
   const signed =
-    CHANNEL_FORMS.some((form) => form.servicePrefix + PAYMENT_CLIENT.clientKind === serviceCode) &&
+    (instant ||
+      CHANNEL_FORMS.some(
+        (form) => form.servicePrefix + PAYMENT_CLIENT.clientKind === serviceCode,
+      )) &&
     field(request, 'client_h') === clientHashOf(compcode, serviceCode, paycode);
   if (!signed) return { status: 403, json: { success: false, message: 'Not signed' } };
-  const order = payOrder(request.state, paycode);
-  if (!order)
+  const bookingId = instant
+    ? payInstantRequest(request.state, paycode)
+    : payOrder(request.state, paycode)?.bookingId;
+  if (!bookingId)
     return { status: 409, json: { success: false, message: `No open order of ${paycode}` } };
-  return {
-    json: { success: true, message: 'Paid', data: { paycode, booking_id: order.bookingId } },
-  };
+  return { json: { success: true, message: 'Paid', data: { paycode, booking_id: bookingId } } };
 }
 
 /** A page not of the payment host that reports a paid order as the payment host would. */

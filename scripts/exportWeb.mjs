@@ -16,7 +16,7 @@ const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Where playwright.config.ts has the journeys' build made. */
 export const JOURNEY_OUT_DIR = 'dist/e2e';
 
-/** The payment client key and kind of the sandbox's payment host, which a sandbox build signs with. */
+/** The payment client key, kind and QR client service code of the sandbox's payment host, which a sandbox build signs with. */
 function sandboxPaymentClient() {
   const file = new URL('../sandbox/fixtures/paymentClient.json', import.meta.url);
   return JSON.parse(readFileSync(file, 'utf8'));
@@ -63,6 +63,7 @@ export function exportWeb(
     // A build against the sandbox signs its payment forms with the sandbox's test key.
     EXPO_PUBLIC_PAYMENT_CLIENT_KEY: paymentClient.clientKey,
     EXPO_PUBLIC_PAYMENT_CLIENT_KIND: paymentClient.clientKind,
+    EXPO_PUBLIC_QR_CLIENT_SERVICE_CODE: paymentClient.qrClientServiceCode,
     // Set or cleared explicitly, so that a value in the caller's shell never reaches another build.
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
     CI: '1',

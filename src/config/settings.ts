@@ -98,6 +98,13 @@ export const settings = {
    * flag ("is_<kind>=1").
    */
   paymentClientKind: textOr(process.env.EXPO_PUBLIC_PAYMENT_CLIENT_KIND, 'mobile'),
+  /**
+   * The client service code by which the instant booking's QR payment form
+   * knows this app (lowercase letters and underscores): sent with that form
+   * and mixed into its client hash. Like the key, it never goes to a log or
+   * a screen. Builds against the sandbox set the sandbox's code.
+   */
+  qrClientServiceCode: textOr(process.env.EXPO_PUBLIC_QR_CLIENT_SERVICE_CODE, 'tavo_app_qr_now'),
 
   /**
    * The key of the directions service that draws the live map's route: 39

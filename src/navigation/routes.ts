@@ -240,6 +240,9 @@ export const MAP_SCREEN_ROUTE = 'MapScreen';
 /** The cash or QR payment of an instant booking. */
 export const PAYMENT_NOW_ROUTE = 'PaymentNowPage';
 
+/** The bank QR payment of an instant booking, the payment host's page. */
+export const QR_PAYMENT_NOW_ROUTE = 'QRPaymentNowPage';
+
 /** One post of the timeline with its comments. */
 export const TIMELINE_COMMENT_ROUTE = 'TimeLineCommentView';
 
@@ -566,7 +569,12 @@ export const PAGES = {
   [STATION_SELECTOR_ROUTE]: answering<StationChoice, { selectorKey: string }>({ look: 'slideUp' }),
   /** Refuses the system back: only its close button and the pages it opens lead away. */
   [MAP_SCREEN_ROUTE]: page<{ bookingId?: string; bookingRequestId?: number }>({ backRule: true }),
-  [PAYMENT_NOW_ROUTE]: planned<{ bookingRequestId?: number; bookingId?: string }>(),
+  /** Its back, the system back too, leads to a new home screen. */
+  [PAYMENT_NOW_ROUTE]: page<{ bookingRequestId?: number; bookingId?: string }>({
+    backRule: true,
+  }),
+  /** `paycode`: the request's pay code; `bookingId` only goes to the debug log. */
+  [QR_PAYMENT_NOW_ROUTE]: page<{ paycode: string; bookingId: string }>({ backRule: true }),
   /**
    * `showBack`: a back arrow, when opened as a page of its own and not as the
    * tab. Answers "pop" when its back arrow closes it.

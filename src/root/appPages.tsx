@@ -1,4 +1,4 @@
-import { INSTANT_FETCH_AHEAD, INSTANT_PAGES } from './instantPages';
+import { INSTANT_PAGES, instantFetchAhead } from './instantPages';
 import { fetchAhead, type FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
@@ -24,6 +24,8 @@ import {
   LOGIN_ROUTE,
   MY_BOOKING_LIST_ROUTE,
   MAP_SCREEN_ROUTE,
+  PASSENGER_INFO_NOW_ROUTE,
+  PAYMENT_NOW_ROUTE,
   NO_INTERNET_DIALOG_ROUTE,
   NOTIFICATION_ALERT_LIST_ROUTE,
   STATION_SELECTOR_ROUTE,
@@ -33,7 +35,6 @@ import {
   PICKUP_SEARCH_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PASSENGER_INFO_NEW_ROUTE,
-  PASSENGER_INFO_NOW_ROUTE,
   PAYMENT_CONFIG_ROUTE,
   PAYMENT_COUPON_DETAILS_ROUTE,
   PAYMENT_ERROR_ROUTE,
@@ -83,7 +84,8 @@ import { loadSavedLoginCipher } from '@/util/savedLogin';
  * The page of each built route. The splash, the stand-in and the
  * no-internet dialog come with the app; every other page is loaded when it
  * first opens, or earlier while the page before it is shown
- * (`FETCH_AHEAD`), and the web export puts each in files of its own.
+ * (`FETCH_AHEAD`), and the web export puts each in files of its own. The
+ * instant booking's pages and what they fetch ahead are in ./instantPages.tsx.
  */
 export const APP_PAGES = {
   [SPLASH_ROUTE]: SplashScreenNow,
@@ -229,7 +231,6 @@ export const APP_PAGES = {
   [SEARCH_BOOKING_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/findBooking/SearchBookingView')).SearchBookingView,
   ),
-  ...INSTANT_PAGES,
   [TICKET_BOARDING_HUB_ROUTE]: lazyPage(
     async () => (await import('@/screens/tickets/hub/TicketBoardingHub')).TicketBoardingHub,
   ),
@@ -278,6 +279,7 @@ export const APP_PAGES = {
   [PICKUP_SEARCH_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/pickup/PickupSearchPage')).PickupSearchPageRoute,
   ),
+  ...INSTANT_PAGES,
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -285,7 +287,7 @@ export const APP_PAGES = {
 
 /** What is fetched while a page is on top: the pages (and modules) its traveller goes on to. */
 export const FETCH_AHEAD: FetchAheadTable = {
-  ...INSTANT_FETCH_AHEAD,
+  ...instantFetchAhead(APP_PAGES),
   [LOGIN_ROUTE]: [
     APP_PAGES[HOME_ROUTE].fetch,
     loadSavedLoginCipher,
@@ -307,6 +309,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[MAP_SCREEN_ROUTE].fetch,
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
+    APP_PAGES[PAYMENT_NOW_ROUTE].fetch,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,

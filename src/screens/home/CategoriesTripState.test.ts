@@ -9,12 +9,7 @@ import {
 import enUS from '../../../resources/langs/en_US.json';
 import type { SandboxReply } from '../../../sandbox/routes';
 import type { NavigationLike } from '@/navigation/appNavigation';
-import {
-  MAP_SCREEN_ROUTE,
-  PAYMENT_NOW_ROUTE,
-  PROCESSING_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
-} from '@/navigation/routes';
+import { MAP_SCREEN_ROUTE, PAYMENT_NOW_ROUTE, PROCESSING_ROUTE } from '@/navigation/routes';
 import type { PhonePermission } from '@/platform/phonePermission';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { appLifecycleFake } from '@/platform/testing/appLifecycleFake';
@@ -278,12 +273,9 @@ describe('CategoriesTripState loads', () => {
 });
 
 describe('CategoriesTripState bar taps', () => {
-  const placeholder = (screen: string, args: object) =>
-    StackActions.push(SCREEN_PLACEHOLDER_ROUTE, { screen, args });
-
   it.each<[string, NavigationAction[]]>([
     ['A', [StackActions.push(MAP_SCREEN_ROUTE, { bookingId: 'TVB9', bookingRequestId: 48213 })]],
-    ['B', [placeholder(PAYMENT_NOW_ROUTE, { bookingRequestId: 48213, bookingId: 'TVB9' })]],
+    ['B', [StackActions.push(PAYMENT_NOW_ROUTE, { bookingRequestId: 48213, bookingId: 'TVB9' })]],
     ['R', [StackActions.push(PROCESSING_ROUTE, { bookingRequestId: 48213 })]],
     ['P', []],
   ])('in status %p opens %j', async (status, opened) => {

@@ -76,6 +76,13 @@ const LOOKS: Record<ChannelPageName, PageLook> = {
     transparent: false,
     keyboardSlot: false,
   },
+  QRPaymentNowPage: {
+    namePage: '',
+    bottomBar: true,
+    saveButton: true,
+    transparent: false,
+    keyboardSlot: false,
+  },
 };
 
 type PageDependencies = Omit<ChannelPaymentDependencies, 'navigation' | 'page' | 'inputs'> & {

@@ -1,5 +1,5 @@
 import {
-  isPaidCall,
+  callOutcome,
   isPaidMessage,
   loggedForm,
   sourceOf,
@@ -12,8 +12,12 @@ import {
 import { pictureFileName } from './pictureFileName';
 import { replaceWithPaymentError, replaceWithResultPage } from '../handoff/resultPages';
 import { settings } from '@/config/settings';
-import type { NavigationLike } from '@/navigation/appNavigation';
-import { BOOKING_COMPLETE_ROUTE } from '@/navigation/routes';
+import { replace, type NavigationLike } from '@/navigation/appNavigation';
+import {
+  BOOKING_COMPLETE_ROUTE,
+  PAYMENT_NOW_COMPLETE_ROUTE,
+  PAYMENT_NOW_ERROR_ROUTE,
+} from '@/navigation/routes';
 import type { PictureFiles } from '@/platform/pictureFiles';
 import type {
   WebViewChannel,
@@ -56,9 +60,32 @@ function signingContext(given: Partial<SigningContext> | undefined): SigningCont
     locale: AppController.locale ?? '',
     clientKey: settings.paymentClientKey,
     clientKind: settings.paymentClientKind,
+    qrClientServiceCode: settings.qrClientServiceCode,
     definition: new AppDefinition(),
     ...given,
   };
+}
+
+/**
+ * Where a page goes once the payment host's page has reported: the instant
+ * QR page to the instant booking's end pages, every other page to the
+ * booking's complete page or the payment error page.
+ */
+function leaveTo(
+  navigation: NavigationLike,
+  page: ChannelPageName,
+  bookingId: string,
+): (paid: boolean) => void {
+  if (page === 'QRPaymentNowPage') {
+    return (paid) =>
+      paid
+        ? replace(navigation, PAYMENT_NOW_COMPLETE_ROUTE)
+        : replace(navigation, PAYMENT_NOW_ERROR_ROUTE);
+  }
+  return (paid) =>
+    paid
+      ? replaceWithResultPage(navigation, BOOKING_COMPLETE_ROUTE, bookingId)
+      : replaceWithPaymentError(navigation, bookingId);
 }
 
 /**
@@ -67,7 +94,9 @@ function signingContext(given: Partial<SigningContext> | undefined): SigningCont
  * puts the booking's complete page in its place, or, for anything but a
  * reported success, the payment error page. The back key leads to the error
  * page too. Only pages on the payment host reach its handlers and channel;
- * other pages' calls are ignored. The SCB bank-app page hands the bank
+ * other pages' calls are ignored. The instant booking's QR page ends on the
+ * instant booking's end pages instead, and ignores a call that reports no
+ * flag. The SCB bank-app page hands the bank
  * app's payment links to the platform, from pages on the payment host
  * alone (on iOS, from frames of that host alone), and stays where it is. The QR pages keep the QR code as a picture
  * in the gallery: the QR page from a screenshot of its web view, the SCB QR
@@ -97,12 +126,12 @@ export class ChannelPaymentState extends ChangeNotifier {
     const pairs = signedFormPairs(page, inputs, context);
     this.source = sourceOf(page, url, pairs);
     debugLog(`paymentUrl = ${printUrl(url)}`);
-    debugLog(`form = ${loggedForm(pairs)}`);
+    debugLog(`form = ${loggedForm(pairs, page)} bookingId = ${inputs.bookingId}`);
+    const leaveFor = leaveTo(navigation, page, inputs.bookingId);
     this.leave = once((paid: boolean) => {
       this.left = true;
       this.savingShown = false;
-      if (paid) replaceWithResultPage(navigation, BOOKING_COMPLETE_ROUTE, inputs.bookingId);
-      else replaceWithPaymentError(navigation, inputs.bookingId);
+      leaveFor(paid);
     });
     if (page === 'SCBBankingPage') {
       this.handlers = undefined;
@@ -149,7 +178,8 @@ export class ChannelPaymentState extends ChangeNotifier {
 
   private onCall(args: unknown[]): void {
     debugLog(`TavoApp ${printJson(args)}`);
-    this.leave(isPaidCall(this.dependencies.page, args));
+    const paid = callOutcome(this.dependencies.page, args);
+    if (paid !== undefined) this.leave(paid);
   }
 
   private onMessage(message: string): void {

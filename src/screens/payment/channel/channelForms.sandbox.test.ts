@@ -9,6 +9,7 @@ const context = (clientKey = PAYMENT_CLIENT.clientKey): SigningContext => ({
   locale: 'th_TH',
   clientKey,
   clientKind: PAYMENT_CLIENT.clientKind,
+  qrClientServiceCode: PAYMENT_CLIENT.qrClientServiceCode,
   definition: services.definition,
 });
 const inputs = { paycode: 'P250101000123', bookingId: 'TVB1', providerChannelCode: 'kbank-qr' };
@@ -31,6 +32,7 @@ describe.each<ChannelPageName>([
   'SCBQRPayment',
   'KPlusBankingPage',
   'SCBBankingPage',
+  'QRPaymentNowPage',
 ])('%s on the sandbox payment host', (page) => {
   it('opens with the app’s signed form, its pay and fail buttons shown', async () => {
     const { status, html } = await load(page);

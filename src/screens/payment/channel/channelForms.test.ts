@@ -1,6 +1,7 @@
 import {
   clientHash,
   formText,
+  callOutcome,
   isPaidCall,
   isPaidMessage,
   loggedForm,
@@ -22,6 +23,7 @@ const context = (infix = '', locale = 'en_US'): SigningContext => ({
   locale,
   clientKey: TEST_KEY,
   clientKind: 'mobile',
+  qrClientServiceCode: 'tavo_app_qr_now_test',
   definition: new AppDefinition({ ...settings, sandboxUrl: undefined, envInfix: infix }),
 });
 
@@ -58,6 +60,37 @@ describe('the client hash', () => {
       ['client_service_code', 'tavo_app_qr_mobile'],
       ['ui_locale', 'en_US'],
     ]);
+  });
+});
+
+describe('the instant booking QR form', () => {
+  const now = { paycode: '62418830', bookingId: 'TVB251227000001' };
+
+  it.each([
+    // Worked out apart from the app: SHA-256 of "tavo-th" + "tavo_app_qr_now_test" + pay code + key.
+    ['', 'th_TH', 'https://payment.tavo.com/apps/kbankth/qrsendform.php'],
+    ['-dev', 'en_US', 'https://payment.tavo-dev.com/apps/kbankth-dev/qrsendform.php'],
+  ])('posts its five fields to the QR form, infix "%s"', (infix, locale, url) => {
+    const source = paymentSource('QRPaymentNowPage', now, context(infix, locale));
+    const hash = '03220e5055bcfbb1e2e0b35131b4c2b0a72ce63364a64eaea2bb38e1908aab8d';
+    expect(source.uri).toBe(url);
+    expect(source.method).toBe('POST');
+    expect(formPairs(source.body!)).toEqual([
+      ['client_h', hash],
+      ['paycode', now.paycode],
+      ['client_compcode', 'tavo-th'],
+      ['client_service_code', 'tavo_app_qr_now_test'],
+      ['ui_locale', locale],
+    ]);
+  });
+
+  it('logs its form without the hash, the service code or the key', () => {
+    const pairs = signedFormPairs('QRPaymentNowPage', now, context());
+    const line = loggedForm(pairs, 'QRPaymentNowPage');
+    expect(line).toContain(now.paycode);
+    for (const hidden of [pairs[0]![1], 'tavo_app_qr_now_test', TEST_KEY, 'tavo-th']) {
+      expect(line).not.toContain(hidden);
+    }
   });
 });
 
@@ -179,6 +212,18 @@ describe('the outcome', () => {
     [['true'], false],
   ])('K PLUS page: %j paid %s', (args, paid) => {
     expect(isPaidCall('KPlusBankingPage', args)).toBe(paid);
+  });
+
+  it.each([
+    [['paid', true], true],
+    [['failed', false, 'more'], false],
+    [['paid'], undefined],
+    [[], undefined],
+    [['paid', 'true'], undefined],
+    [['paid', null], undefined],
+    [['paid', 1], undefined],
+  ])('instant QR page: %j reports %s', (args, paid) => {
+    expect(callOutcome('QRPaymentNowPage', args)).toBe(paid);
   });
 
   it.each([

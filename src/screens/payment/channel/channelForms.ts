@@ -1,6 +1,7 @@
 /**
- * The signed forms and addresses of the five channel payment pages, and how
- * each page reads the outcome that the payment host's page reports.
+ * The signed forms and addresses of the five channel payment pages and of
+ * the instant booking's QR payment page, and how each page reads the
+ * outcome that the payment host's page reports.
  *
  * Every form starts with the client hash: SHA-256 of the company code, the
  * client service code, the pay code and the payment client key, joined with
@@ -16,7 +17,12 @@ import type { AppDefinition } from '@/services/AppDefinition';
 import { printMap } from '@/util/debugLog';
 
 export type ChannelPageName =
-  'CreditPayment' | 'QRPayment' | 'SCBQRPayment' | 'KPlusBankingPage' | 'SCBBankingPage';
+  | 'CreditPayment'
+  | 'QRPayment'
+  | 'SCBQRPayment'
+  | 'KPlusBankingPage'
+  | 'SCBBankingPage'
+  | 'QRPaymentNowPage';
 
 /** What a channel page is opened with; the card page has no provider channel code. */
 export interface ChannelPageInputs {
@@ -35,10 +41,12 @@ export interface SigningContext {
   clientKey: string;
   /** The payment host's word for this kind of client app (a build setting). */
   clientKind: string;
+  /** The instant booking QR form's client service code (a build setting); never logged. */
+  qrClientServiceCode: string;
   definition: AppDefinition;
 }
 
-const SERVICE_CODE_PREFIX: Record<ChannelPageName, string> = {
+const SERVICE_CODE_PREFIX: Record<Exclude<ChannelPageName, 'QRPaymentNowPage'>, string> = {
   CreditPayment: 'tavo_app_credit_card_',
   QRPayment: 'tavo_app_qr_',
   SCBQRPayment: 'tavo_app_qr_',
@@ -52,9 +60,12 @@ const BANK_APP_PAGES: ReadonlySet<ChannelPageName> = new Set([
   'SCBBankingPage',
 ]);
 
-/** The "client_service_code" of `page`. */
-export function clientServiceCode(page: ChannelPageName, clientKind: string): string {
-  return SERVICE_CODE_PREFIX[page] + clientKind;
+/** The "client_service_code" of `page`: the instant QR form's own code, else the channel's prefix and the client kind. */
+export function clientServiceCode(
+  page: ChannelPageName,
+  { clientKind, qrClientServiceCode }: Pick<SigningContext, 'clientKind' | 'qrClientServiceCode'>,
+): string {
+  return page === 'QRPaymentNowPage' ? qrClientServiceCode : SERVICE_CODE_PREFIX[page] + clientKind;
 }
 
 /** The client hash over the raw values. */
@@ -75,7 +86,7 @@ export function signedFormPairs(
   { paycode, bookingId }: ChannelPageInputs,
   context: SigningContext,
 ): FormPairs {
-  const serviceCode = clientServiceCode(page, context.clientKind);
+  const serviceCode = clientServiceCode(page, context);
   const pairs: [string, string][] = [
     ['client_h', clientHash(context.providerCompcode, serviceCode, paycode, context.clientKey)],
     ['paycode', paycode],
@@ -94,9 +105,14 @@ export function formText(pairs: FormPairs): string {
     .join('&');
 }
 
-/** The form as the debug log may show it: without the client hash, the company code masked. */
-export function loggedForm(pairs: FormPairs): string {
-  return printMap(Object.fromEntries(pairs.filter(([name]) => name !== 'client_h')));
+/** The fields the debug log never shows: the hash, and the instant QR form's service code. */
+const UNLOGGED_FIELDS: ReadonlySet<string> = new Set(['client_h']);
+const UNLOGGED_NOW_FIELDS: ReadonlySet<string> = new Set(['client_h', 'client_service_code']);
+
+/** The form of `page` as the debug log may show it: without the unlogged fields, the company code masked. */
+export function loggedForm(pairs: FormPairs, page?: ChannelPageName): string {
+  const hidden = page === 'QRPaymentNowPage' ? UNLOGGED_NOW_FIELDS : UNLOGGED_FIELDS;
+  return printMap(Object.fromEntries(pairs.filter(([name]) => !hidden.has(name))));
 }
 
 /** "provider_channel_code=C&fn_provider_id=0&locale=L", the values encoded. */
@@ -119,6 +135,8 @@ export function paymentUrl(
       return definition.urlPaymentKbank + definition.KBANK_CARD_FORM;
     case 'QRPayment':
       return `${definition.URL_QR_PAYMENT}?${channelQuery(providerChannelCode, locale)}`;
+    case 'QRPaymentNowPage':
+      return definition.URL_QR_PAYMENT;
     case 'SCBQRPayment':
       // The host's address holds a second "?" after its flag pair.
       return `${definition.URL_SCB_QR_PAYMENT}?${formText([[`is_${clientKind}`, '1']])}?${channelQuery(providerChannelCode, locale)}`;
@@ -153,6 +171,17 @@ export function sourceOf(
 export function isPaidCall(page: ChannelPageName, args: readonly unknown[]): boolean {
   if (page === 'KPlusBankingPage') return args.length > 0 && args[0] === true;
   return args.length > 1 && args[1] === true;
+}
+
+/**
+ * What a "TavoApp" call of `page` reports: paid or not, or none when the
+ * call is to be ignored. The instant QR page acts only on a second
+ * argument that is a flag; every other page reads any call as an outcome.
+ */
+export function callOutcome(page: ChannelPageName, args: readonly unknown[]): boolean | undefined {
+  if (page !== 'QRPaymentNowPage') return isPaidCall(page, args);
+  const reported = args[1];
+  return typeof reported === 'boolean' ? reported : undefined;
 }
 
 /** Whether a "TavoApp" channel message of the SCB bank-app page reports a payment that went through. */
