@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { driverScanBrowser, openDriverScan } from './pages/NowRequestScreens';
+import { PaymentNowScreens } from './pages/PaymentNowScreens';
 
 /**
  * The code the driver shows: the short link of the vehicle sent for the
@@ -10,11 +11,10 @@ test.use(driverScanBrowser('driver-code', 'https://s.example-tavo.test/bGV-00731
 test("on the map, the driver's code opens the payment page of the request in the scan's place", async ({
   page,
 }) => {
-  const { now, id } = await openDriverScan(page);
-  await expect(now.placeholderName).toHaveText('PaymentNowPage', { timeout: 20_000 });
-  await expect(now.placeholderArgs).toHaveText(
-    new RegExp(`^bookingRequestId: ${id}, bookingId: TVB\\d+$`),
-  );
+  const { now } = await openDriverScan(page);
+  const payment = new PaymentNowScreens(page);
+  // The code shows only once the page has read the scanned request and its booking.
+  await expect(payment.bookingCode).toHaveText(/^Booking code : TVB\d+$/, { timeout: 20_000 });
   await expect(now.scan).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/driver-scan-payment.png' });
 });

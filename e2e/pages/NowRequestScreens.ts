@@ -29,9 +29,6 @@ export class NowRequestScreens {
   readonly scan: Locator;
   readonly scanError: Locator;
   readonly notice: Locator;
-  /** The stand-in of a page still to come: its name and the arguments it was opened with. */
-  readonly placeholderName: Locator;
-  readonly placeholderArgs: Locator;
 
   constructor(private readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
@@ -45,8 +42,6 @@ export class NowRequestScreens {
     this.scan = id('driverScan.screen');
     this.scanError = id('paymentNowError.screen');
     this.notice = id('topNotice.text');
-    this.placeholderName = id('placeholder.name');
-    this.placeholderArgs = id('placeholder.args');
   }
 
   /** The card of the cancel reason at `index`. */

@@ -81,7 +81,10 @@ export function instantFetchAhead(pages: Fetchers): FetchAheadTable {
       pages[NOW_CANCEL_DETAILS_ROUTE].fetch,
       pages[QR_BOARDING_VIEW_ROUTE].fetch,
     ],
-    [QR_BOARDING_VIEW_ROUTE]: [pages[PAYMENT_NOW_ROUTE].fetch, pages[PAYMENT_NOW_ERROR_ROUTE].fetch],
+    [QR_BOARDING_VIEW_ROUTE]: [
+      pages[PAYMENT_NOW_ROUTE].fetch,
+      pages[PAYMENT_NOW_ERROR_ROUTE].fetch,
+    ],
     [PAYMENT_NOW_ROUTE]: [
       pages[QR_PAYMENT_NOW_ROUTE].fetch,
       pages[BOOKING_COMPLETE_ROUTE].fetch,
