@@ -26,6 +26,10 @@ test("a feed post's photos open full screen: double click and wheel zoom, paging
   // A double click zooms threefold, which holds the pages still; a second one zooms back out.
   await photos.doubleClickMiddle();
   await expect.poll(() => photos.drawnWidth(0)).toBeCloseTo(plain * 3, 0);
+  // Zoomed, a drag with the mouse moves the photo.
+  const left = await photos.drawnLeft(0);
+  await photos.drag(120, 0);
+  await expect.poll(() => photos.drawnLeft(0)).toBeCloseTo(left + 120, 0);
   await photos.wheel(PAGE_WHEEL, 0);
   await page.waitForTimeout(400);
   await photos.doubleClickMiddle();

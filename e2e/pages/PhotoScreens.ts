@@ -25,6 +25,20 @@ export class PhotoScreens {
     return (await this.photo(index).boundingBox())?.width ?? 0;
   }
 
+  /** Where a photo's left edge is drawn, its zoom included. */
+  async drawnLeft(index: number): Promise<number> {
+    return (await this.photo(index).boundingBox())?.x ?? 0;
+  }
+
+  /** Drags with the mouse from the middle of the area by (`dx`, `dy`). */
+  async drag(dx: number, dy: number): Promise<void> {
+    const { x, y } = await this.middle();
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y + dy, { steps: 5 });
+    await this.page.mouse.up();
+  }
+
   /** The middle of the zoom area, where the journeys point. */
   async middle(): Promise<{ x: number; y: number }> {
     const box = await this.area.boundingBox();

@@ -9,7 +9,8 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { ZoomAreaProps } from './zoomAreaTypes';
-import { panned, zoomedAround, type Matrix4 } from '@/util/matrix4';
+import { panStep, zoomStep, type AreaSize } from './zoomSteps';
+import type { Matrix4 } from '@/util/matrix4';
 
 /**
  * A pinch-zoom and pan area on the phones: the gesture handler reports
@@ -35,6 +36,7 @@ export function ZoomArea({
     latest.current = matrix;
     drawn.value = [...matrix];
   }, [drawn, matrix]);
+  const size = useRef<AreaSize>({ width: 0, height: 0 });
   const ask = (next: Matrix4) => {
     latest.current = next;
     onMatrix(next);
@@ -47,12 +49,12 @@ export function ZoomArea({
   const pinch = usePinchGesture({
     runOnJS: true,
     onUpdate: (event) =>
-      ask(zoomedAround(latest.current, event.scaleChange, event.focalX, event.focalY)),
+      ask(zoomStep(latest.current, event.scaleChange, event.focalX, event.focalY, size.current)),
   });
   const pan = usePanGesture({
     runOnJS: true,
     enabled: panEnabled,
-    onUpdate: (event) => ask(panned(latest.current, event.changeX, event.changeY)),
+    onUpdate: (event) => ask(panStep(latest.current, event.changeX, event.changeY, size.current)),
   });
   const doubleTap = useTapGesture({
     runOnJS: true,
@@ -66,7 +68,13 @@ export function ZoomArea({
 
   return (
     <GestureDetector gesture={gestures}>
-      <Animated.View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      <Animated.View
+        style={[{ overflow: 'hidden' }, style]}
+        onLayout={(event) => {
+          size.current = event.nativeEvent.layout;
+        }}
+        testID={testID}
+      >
         <Animated.View style={[{ flex: 1 }, contentStyle]}>{children}</Animated.View>
       </Animated.View>
     </GestureDetector>

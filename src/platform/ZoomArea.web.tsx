@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { wheelZoomFactor, type ZoomAreaProps } from './zoomAreaTypes';
-import { panned, zoomedAround, type Matrix4 } from '@/util/matrix4';
+import { panStep, zoomStep } from './zoomSteps';
+import type { Matrix4 } from '@/util/matrix4';
 
 /**
  * The zoom area in the browser: the wheel zooms around the pointer, a
@@ -35,6 +36,7 @@ export function ZoomArea({
       latest.current = next;
       handlers.current.onMatrix(next);
     };
+    const areaSize = () => ({ width: element.clientWidth, height: element.clientHeight });
     const local = (event: MouseEvent) => {
       const box = element.getBoundingClientRect();
       return { x: event.clientX - box.left, y: event.clientY - box.top };
@@ -44,7 +46,7 @@ export function ZoomArea({
       // The page must not scroll under a zoom: a listener that may prevent it is not passive.
       event.preventDefault();
       const { x, y } = local(event);
-      ask(zoomedAround(latest.current, wheelZoomFactor(event.deltaY), x, y));
+      ask(zoomStep(latest.current, wheelZoomFactor(event.deltaY), x, y, areaSize()));
     };
     let dragFrom: { x: number; y: number } | undefined;
     const onDown = (event: MouseEvent) => {
@@ -53,7 +55,7 @@ export function ZoomArea({
     const onMove = (event: MouseEvent) => {
       if (!dragFrom) return;
       const at = local(event);
-      ask(panned(latest.current, at.x - dragFrom.x, at.y - dragFrom.y));
+      ask(panStep(latest.current, at.x - dragFrom.x, at.y - dragFrom.y, areaSize()));
       dragFrom = at;
     };
     const onUp = () => {

@@ -18,6 +18,9 @@ export interface ZoomAreaProps {
   testID?: string;
 }
 
+/** How much a double tap on unzoomed content enlarges it. */
+export const DOUBLE_TAP_ZOOM = 3;
+
 /** The zoom of one wheel step (a delta of 100) in the browser. */
 export const WHEEL_ZOOM_STEP = 1.2;
 

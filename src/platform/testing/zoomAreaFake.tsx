@@ -1,8 +1,8 @@
 /**
  * Stand-in for the zoom area under Jest: a view under the given testID
  * that draws its content as it is. The latest mounted area is
- * `zoomAreas.current`, whose `pinch`, `pan` and `doubleTap` act as the
- * fingers would, through the same matrix steps as the phones' area; `props`
+ * `zoomAreas`, whose `pinch`, `pan` and `doubleTap` act as the fingers
+ * would, through the same bounded steps as the phones' area (at `size`); `props`
  * shows what the page gave it (its matrix, whether panning is on).
  * Installed for every test in jest.setup.ts, reset before each.
  */
@@ -10,10 +10,12 @@ import { act, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { ZoomAreaProps } from '../zoomAreaTypes';
-import { panned, zoomedAround } from '@/util/matrix4';
+import { panStep, zoomStep, type AreaSize } from '../zoomSteps';
 
 class ZoomAreaRegistry {
   private latest: ZoomAreaProps | undefined;
+  /** The size the area is laid out at. */
+  size: AreaSize = { width: 400, height: 800 };
 
   get props(): ZoomAreaProps {
     if (!this.latest) throw new Error('No zoom area is shown');
@@ -25,13 +27,15 @@ class ZoomAreaRegistry {
   }
 
   async pinch(factor: number, x: number, y: number): Promise<void> {
-    await act(async () => this.props.onMatrix(zoomedAround(this.props.matrix, factor, x, y)));
+    await act(async () =>
+      this.props.onMatrix(zoomStep(this.props.matrix, factor, x, y, this.size)),
+    );
   }
 
   /** A one-finger drag; it moves nothing while panning is off. */
   async pan(dx: number, dy: number): Promise<void> {
     await act(async () => {
-      if (this.props.panEnabled) this.props.onMatrix(panned(this.props.matrix, dx, dy));
+      if (this.props.panEnabled) this.props.onMatrix(panStep(this.props.matrix, dx, dy, this.size));
     });
   }
 
@@ -44,6 +48,7 @@ class ZoomAreaRegistry {
 
   reset(): void {
     this.latest = undefined;
+    this.size = { width: 400, height: 800 };
   }
 }
 

@@ -1,4 +1,5 @@
 import type { FrameClock } from '@/platform/frameClock';
+import { DOUBLE_TAP_ZOOM } from '@/platform/zoomAreaTypes';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { easeOut } from '@/util/easeOut';
 import {
@@ -11,9 +12,6 @@ import {
 
 /** How long a double tap's zoom, or the zoom's return, takes. */
 export const ZOOM_ANIMATION_MS = 280;
-
-/** How much a double tap on an unzoomed picture enlarges it. */
-export const DOUBLE_TAP_SCALE = 3;
 
 export interface ZoomPoint {
   readonly x: number;
@@ -59,7 +57,7 @@ export class ZoomTransform extends ChangeNotifier {
     const { x, y } = this.doubleTapPoint;
     this.animateTo(
       sameMatrix(this._matrix, IDENTITY)
-        ? translatedThenScaled(IDENTITY, -x * 2, -y * 2, DOUBLE_TAP_SCALE)
+        ? translatedThenScaled(IDENTITY, -x * 2, -y * 2, DOUBLE_TAP_ZOOM)
         : IDENTITY,
     );
   }
