@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { Colour } from '@/theme/Colour';
 import { IC_CLOSE } from '@/theme/svgImages';
+import { useLocalization } from '@/util/localization';
 
 export interface PhotoCloseButtonProps {
   color: Colour;
@@ -24,11 +25,13 @@ export function PhotoCloseButton({
   onPress,
   testID,
 }: PhotoCloseButtonProps) {
+  const { t } = useLocalization();
   return (
     <Pressable
       onPress={onPress}
       style={[styles.button, place]}
       accessibilityRole="button"
+      accessibilityLabel={t('close')}
       testID={testID}
     >
       {shadow && (

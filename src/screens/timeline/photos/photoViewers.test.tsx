@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 
 import { PhotoViewWrapperPage } from './PhotoViewWrapperPage';
 import { PhotoZoomPage } from './PhotoZoomPage';
+import enUS from '../../../../resources/langs/en_US.json';
 import { settings } from '@/config/settings';
 import { MediaDetails } from '@/models/account/TimeLine';
 import { PHOTO_VIEW_WRAPPER_ROUTE, PHOTO_ZOOM_ROUTE } from '@/navigation/routes';
@@ -14,11 +15,14 @@ import { FrameClockFake } from '@/platform/testing/frameClockFake';
 import { zoomAreas } from '@/platform/testing/zoomAreaFake';
 import { timelinePhotos } from '@/state/timelinePhotos';
 import { IDENTITY, maxScaleOnAxis } from '@/util/matrix4';
+import { startTranslations } from '@/util/testing/appLocale';
 
 jest.mock('@/platform/frameClock', () => {
   const { FrameClockFake: Clock } = jest.requireActual('@/platform/testing/frameClockFake');
   return { frameClock: new Clock() };
 });
+
+beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 
 const frames = (jest.requireMock('@/platform/frameClock') as { frameClock: FrameClockFake })
   .frameClock;
@@ -90,7 +94,7 @@ describe('PhotoViewWrapperPage', () => {
     expect(maxScaleOnAxis(zoomAreas.props.matrix)).toBe(3);
     expect(zoomAreas.props.panEnabled).toBe(true);
 
-    await fireEvent.press(screen.getByTestId('photoView.close'));
+    await fireEvent.press(screen.getByLabelText(enUS.close));
     expect(dispatched(navigation)).toEqual(['POP']);
   });
 });
