@@ -68,6 +68,12 @@ jest.mock(
   () => require('./src/platform/testing/mapViewFake').mapViewFake,
 );
 
+// The zoom area's gestures need the phones' gesture handler; tests play them through `zoomAreas`.
+jest.mock(
+  './src/platform/ZoomArea',
+  () => require('./src/platform/testing/zoomAreaFake').zoomAreaFake,
+);
+
 jest.mock('./src/platform/appLifecycle', () => ({
   onAppLifecycle: require('./src/platform/testing/appLifecycleFake').appLifecycleFake
     .onAppLifecycle,
@@ -103,6 +109,7 @@ beforeEach(async () => {
   require('./src/platform/testing/imageSizeFake').imageSizeFake.sizes.clear();
   require('./src/platform/testing/qrScannerFake').qrScanners.reset();
   require('./src/platform/testing/mapViewFake').mapRecorder.reset();
+  require('./src/platform/testing/zoomAreaFake').zoomAreas.reset();
   // The entry point sets up the box store before any screen opens a box.
   const boxStore = require('./src/platform/boxStore');
   boxStore.resetBoxStore();

@@ -1,6 +1,7 @@
 import { sandboxPerTest } from './testing/sandboxClient';
 import { FEED_NEWS_POSTS } from './timeline';
 import { pictureSize } from './timelinePictures';
+import { SANDBOX_NO_IMAGE_PATH } from '../src/config/settings';
 import { Timeline } from '../src/models/account/TimeLine';
 
 const USER = '10452';
@@ -58,6 +59,12 @@ describe('sandbox news feed, post actions and feed controls', () => {
     const [width, height] = pictureSize('media', name);
     expect(await reply.text()).toContain(`width="${width}" height="${height}"`);
     expect((await fetch(`${sandbox.url}/www/upload/media/x_broken.jpg`)).status).toBe(404);
+  });
+
+  it('serves the no-image picture where sandbox builds look for it', async () => {
+    const reply = await fetch(`${sandbox.url}${SANDBOX_NO_IMAGE_PATH}`);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await reply.text()).toContain('No image');
   });
 
   it('likes and unlikes once each, shares as a new first post and deletes only own posts', async () => {

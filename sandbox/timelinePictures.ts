@@ -7,6 +7,8 @@
  * "portrait" 1080 x 1350, "square" 1000 x 1000, "tall" 900 x 1600; other
  * photos are 1600 x 1200, avatars 200 x 200 and covers 1200 x 400. A name
  * holding "broken" answers 404, as a photo that cannot be loaded.
+ * "/upload/no_image.svg" is the picture that says there is no image, which
+ * sandbox builds show for a photo without an address.
  */
 import { escapeHtml } from './html';
 import type { Route, SandboxReply } from './routes';
@@ -60,11 +62,26 @@ function pictureReply(kind: PictureKind, path: string): SandboxReply {
   return { text: pictureSvg(kind, name), headers: { 'content-type': 'image/svg+xml' } };
 }
 
-export const timelinePictureEndpoints: readonly Route[] = (
-  ['account', 'cover', 'media'] as const
-).map((kind) => ({
-  service: 'www',
-  method: 'GET',
-  path: `/upload/${kind}/*`,
-  handle: (request) => pictureReply(kind, request.path),
-}));
+const NO_IMAGE_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">',
+  '<rect width="800" height="600" fill="#eeeeee"/>',
+  '<path d="M300 200h200v150H300z" fill="none" stroke="#9e9e9e" stroke-width="12"/>',
+  '<path d="M280 380L520 180" stroke="#9e9e9e" stroke-width="12"/>',
+  '<text x="50%" y="460" text-anchor="middle" font-family="sans-serif" font-size="48" fill="#757575">No image</text>',
+  '</svg>',
+].join('\n');
+
+export const timelinePictureEndpoints: readonly Route[] = [
+  ...(['account', 'cover', 'media'] as const).map((kind): Route => ({
+    service: 'www',
+    method: 'GET',
+    path: `/upload/${kind}/*`,
+    handle: (request) => pictureReply(kind, request.path),
+  })),
+  {
+    service: 'www',
+    method: 'GET',
+    path: '/upload/no_image.svg',
+    handle: () => ({ text: NO_IMAGE_SVG, headers: { 'content-type': 'image/svg+xml' } }),
+  },
+];

@@ -17,6 +17,9 @@ function textOr(value: string | undefined, fallback: string): string {
 /** The short-link host of the sandbox's vehicles and tickets. */
 export const SANDBOX_SHORT_LINK_HOST = 's.example-tavo.test';
 
+/** Where the sandbox serves its picture that says there is no image. */
+export const SANDBOX_NO_IMAGE_PATH = '/www/upload/no_image.svg';
+
 const sandboxUrl = optionalText(process.env.EXPO_PUBLIC_SANDBOX_URL);
 
 const apiKeyVn = textOr(process.env.EXPO_PUBLIC_API_KEY_VN, 'r8cz3fu5yb2lw7qhn4');
@@ -144,6 +147,15 @@ export const settings = {
    * phones read the default database of the messaging client's project.
    */
   realtimeDatabaseUrl: optionalText(process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL),
+
+  /**
+   * The picture the single photo viewer shows for a photo without an
+   * address: some picture that says there is no image. Builds against the
+   * sandbox use the sandbox's; unset, the viewer draws the app's own.
+   */
+  photoFallbackUrl:
+    optionalText(process.env.EXPO_PUBLIC_PHOTO_FALLBACK_URL) ??
+    (sandboxUrl === undefined ? undefined : `${sandboxUrl}${SANDBOX_NO_IMAGE_PATH}`),
 
   /**
    * Only in the browser build of the journeys: lets a journey open a page

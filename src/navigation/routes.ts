@@ -258,6 +258,9 @@ export const FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE = 'FollowAccountListSearchPage';
 /** A post's photos, full screen and zoomable. */
 export const PHOTO_ZOOM_ROUTE = 'PhotoZoomPage';
 
+/** One photo of an account's photos tab, full screen and zoomable. */
+export const PHOTO_VIEW_WRAPPER_ROUTE = 'PhotoViewWrapperPage';
+
 /** One coupon's details, outside payment. */
 export const COUPON_DETAILS_GET_ROUTE = 'CouponDetailsGetPage';
 
@@ -609,7 +612,9 @@ export const PAGES = {
   >(),
   [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: planned(),
   /** `picturesKey`: the hold of the post's pictures (`timelinePhotos`); `index`: the one tapped. */
-  [PHOTO_ZOOM_ROUTE]: planned<{ picturesKey: string; index: number }>(),
+  [PHOTO_ZOOM_ROUTE]: page<{ picturesKey: string; index: number }>(),
+  /** `imgUrl`: the photo's "img_url"; without it the page shows the no-image picture. */
+  [PHOTO_VIEW_WRAPPER_ROUTE]: page<{ imgUrl?: string }>(),
   [ACCOUNT_MANAGER_ROUTE]: page(),
   [WALLET_WEB_VIEW_ROUTE]: page({ look: 'slideUp', backRule: true }),
   [ACCOUNT_SETTING_ROUTE]: answering<AccountSettingResult>(),

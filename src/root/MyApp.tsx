@@ -7,10 +7,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_PAGES, FETCH_AHEAD, fetchSplashTarget } from './appPages';
+import { APP_PAGES, FETCH_AHEAD } from './appPages';
+import { fetchSplashTarget } from './splashTarget';
 import { installTestHooks } from './testHooks';
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
 import { LoadingDialogHost } from '@/components/LoadingDialogHost';
@@ -28,6 +29,7 @@ import {
   type RootStackParamList,
 } from '@/navigation/routes';
 import { rootPageOptions } from '@/navigation/splashNavigation';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { setLocale } from '@/state/session';
 import { colours } from '@/theme/colourRoles';
 import { useLocalization } from '@/util/localization';
@@ -92,7 +94,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View
+      <GestureRoot
         onStartShouldSetResponderCapture={dismissPopupsOnTouch}
         style={styles.root}
         testID="root.screen"
@@ -112,7 +114,7 @@ export function MyApp() {
         <ToastHost />
         <TopNoticeHost />
         <LoadingDialogHost />
-      </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

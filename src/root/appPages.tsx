@@ -1,5 +1,6 @@
 import { INSTANT_PAGES, instantFetchAhead } from './instantPages';
-import { fetchAhead, type FetchAheadTable } from '@/navigation/fetchAhead';
+import { TIMELINE_FROM_HOME, TIMELINE_PAGES } from './timelinePages';
+import type { FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
@@ -75,8 +76,6 @@ import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
 import { PaymentPagePlaceholder } from '@/screens/payment/screen/PaymentPagePlaceholder';
 import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
 import { TripListPagePlaceholder } from '@/screens/trips/TripListPagePlaceholder';
-import { appPreferences } from '@/services/appPreferences';
-import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { loadSearchPresenter } from '@/state/lazySearchPresenter';
 import { loadSavedLoginCipher } from '@/util/savedLogin';
 
@@ -280,6 +279,7 @@ export const APP_PAGES = {
     async () => (await import('@/screens/search/pickup/PickupSearchPage')).PickupSearchPageRoute,
   ),
   ...INSTANT_PAGES,
+  ...TIMELINE_PAGES,
   [SCREEN_PLACEHOLDER_ROUTE]: ScreenPlaceholder,
   [SCREEN_PLACEHOLDER_DIALOG_ROUTE]: ScreenPlaceholder,
   [NO_INTERNET_DIALOG_ROUTE]: NoInternetDialog,
@@ -310,6 +310,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
     APP_PAGES[PAYMENT_NOW_ROUTE].fetch,
+    ...TIMELINE_FROM_HOME,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
@@ -371,22 +372,3 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
   ],
 };
-
-/**
- * The page that the splash will most likely open, fetched once the splash
- * has drawn, while it waits for its first answers: the home shell (with the
- * cipher of a saved sign-in) for a user of an earlier run, the sign-in page
- * otherwise (whose phone country fills in when the calling codes it asks
- * for have come).
- */
-export async function fetchSplashTarget(): Promise<void> {
-  const has = appPreferences.containsKey;
-  if (!(await has(FixSharedPreference.LOGGED_IN))) {
-    fetchAhead([APP_PAGES[LOGIN_ROUTE].fetch], { soon: true });
-    return;
-  }
-  const saved = await has(FixSharedPreference.USER_LOGGED_IN);
-  fetchAhead([APP_PAGES[HOME_ROUTE].fetch, ...(saved ? [loadSavedLoginCipher] : [])], {
-    soon: true,
-  });
-}

@@ -92,6 +92,10 @@ const ROLE_ENTRIES = {
   photoWait: 'grayC9',
   /** Behind photos whose shape is known. */
   photoBackdrop: 'black00',
+  /** Behind a post's photos opened full screen. */
+  photoPager: 'black22',
+  /** The close icon over a photo opened full screen. */
+  photoViewerIcon: 'grayE0',
   /** The stages of a step bar not reached yet. */
   stepInactive: 'grayBlueE6',
   /** Actions in a menu box over a map (the live map's "cancel"). */

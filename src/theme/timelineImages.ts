@@ -13,6 +13,8 @@ export const DEFAULT_PROFILE = 'assets/image/default_profile.svg';
 export const IC_TRASH = 'assets/image/ic_trash.svg';
 export const IC_EDIT = 'assets/image/ic_edit.svg';
 export const IC_CLOSE_CIRCLE = 'assets/image/ic_close_circle.svg';
+/** A picture frame struck through: a photo that has no picture. */
+export const NO_IMAGE = 'assets/image/no_image.svg';
 
 const thumb =
   'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 3h6c1.2 0 2 1 1.8 2.2l-1.5 7A2 2 0 0 1 16.4 20H7';
@@ -59,6 +61,12 @@ const closeCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"
   <path d="M9 9l6 6M15 9l-6 6"/>
 </svg>`;
 
+const noImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">
+  <rect x="10" y="14" width="44" height="36" rx="3"/>
+  <path d="M10 42l12-12 10 10 6-6 16 14M8 56L56 8"/>
+  <circle cx="42" cy="24" r="3"/>
+</svg>`;
+
 export const timelineImages: Readonly<Record<string, string>> = {
   [IC_LIKE]: like,
   [IC_LIKE_ACTIVE]: likeActive,
@@ -70,4 +78,5 @@ export const timelineImages: Readonly<Record<string, string>> = {
   [IC_TRASH]: trash,
   [IC_EDIT]: edit,
   [IC_CLOSE_CIRCLE]: closeCircle,
+  [NO_IMAGE]: noImage,
 };

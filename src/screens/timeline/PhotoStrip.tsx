@@ -10,14 +10,12 @@ import {
 } from 'react-native';
 
 import { aspectRatioOf, WAITING_RATIO } from './postCardRules';
+import { PostPhoto } from './PostPhoto';
 import type { MediaDetails } from './postTypes';
 import { AppText } from '@/components/AppText';
-import { SvgPicture } from '@/components/SvgPicture';
 import { imageSize } from '@/platform/imageSize';
-import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { IC_RELOAD } from '@/theme/timelineImages';
 import { translucent } from '@/theme/translucent';
 
 export interface PhotoStripProps {
@@ -44,26 +42,6 @@ function useFirstPhotoRatio(url: string | undefined): number | undefined {
     };
   }, [url]);
   return ratio;
-}
-
-function Photo({ url, width, height }: { url: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={[styles.reload, { width, height }]} testID="post.photo.reload">
-        <SvgPicture assetPath={IC_RELOAD} color={colours.onPrimary} width={32} height={32} />
-      </View>
-    );
-  }
-  return (
-    <NetworkImage
-      uri={url}
-      width={width}
-      height={height}
-      onError={() => setFailed(true)}
-      testID="post.photo"
-    />
-  );
 }
 
 /**
@@ -96,7 +74,12 @@ export function PhotoStrip({ photos, position, onPosition, onOpen }: PhotoStripP
       >
         {photos.map((photo, index) => (
           <Pressable key={photo.mediaId ?? index} onPress={() => onOpen(index)}>
-            <Photo url={photo.mediaUrl ?? ''} width={width} height={height} />
+            <PostPhoto
+              url={photo.mediaUrl ?? ''}
+              width={width}
+              height={height}
+              testID="post.photo"
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -116,7 +99,6 @@ export function PhotoStrip({ photos, position, onPosition, onOpen }: PhotoStripP
 }
 
 const styles = StyleSheet.create({
-  reload: { alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
     top: spacing.smPlus,

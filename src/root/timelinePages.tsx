@@ -1,0 +1,16 @@
+import { lazyPage } from '@/navigation/lazyPage';
+import { PHOTO_VIEW_WRAPPER_ROUTE, PHOTO_ZOOM_ROUTE } from '@/navigation/routes';
+
+/** The timeline's pages, each loaded when it first opens (part of `APP_PAGES`). */
+export const TIMELINE_PAGES = {
+  [PHOTO_ZOOM_ROUTE]: lazyPage(
+    async () => (await import('@/screens/timeline/photos/PhotoZoomPage')).PhotoZoomPage,
+  ),
+  [PHOTO_VIEW_WRAPPER_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/timeline/photos/PhotoViewWrapperPage')).PhotoViewWrapperPage,
+  ),
+};
+
+/** What the home screen fetches ahead of the timeline: the photo pager that its feed opens. */
+export const TIMELINE_FROM_HOME = [TIMELINE_PAGES[PHOTO_ZOOM_ROUTE].fetch];
