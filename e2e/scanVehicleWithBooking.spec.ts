@@ -14,6 +14,8 @@ const PASSWORD = 'Malee#2026';
 // booking, so the test draws the clip again then: Chromium opens the clip
 // when the camera starts, and the browser launches with this file's path.
 test.use(scannerBrowser(drawQrClip(CLIP, 'https://s.example-tavo.test/')));
+// The clip and a moved clock are the file's own: its tests run one at a time, in one browser.
+test.describe.configure({ mode: 'serial' });
 
 /** Whether the seed moved the sandbox clock, which is every journey's: it goes back after the test. */
 let clockMoved = false;
