@@ -3,7 +3,9 @@
  * device plays a Y4M file (YUV 4:2:0) in a loop, so a journey that scans
  * draws the code it wants shown to the camera into such a file and launches
  * its browser with it (`scannerBrowser`). One clip per journey file: the
- * browser of a file plays one clip for all its journeys.
+ * browser of a file plays one clip for all its journeys. Chromium opens the
+ * file each time a camera starts, so a journey may draw the clip again
+ * under the same name before it opens the scanner.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

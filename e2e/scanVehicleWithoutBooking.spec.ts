@@ -23,9 +23,11 @@ test('a vehicle without a booking of the traveller leads to the error page, whos
   await scan.button(scan.errorBoarding).click();
   const bookings = new BookingListScreens(page);
   await expect(bookings.screen).toBeVisible();
+  // The scanner takes the vehicle's code again as soon as both have closed.
+  const errorPageClosed = scan.whenGone('errorBoarding.screen');
   await page.getByTestId('myBookingList.back').click();
   await expect(bookings.screen).toHaveCount(0);
-  await expect(scan.errorBoarding).toHaveCount(0);
+  await errorPageClosed;
   // Back on the scanner, which takes the vehicle's code again.
   await expect(scan.errorBoarding).toBeVisible({ timeout: 15_000 });
 });

@@ -3,16 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import en from '../resources/langs/en_US.json';
 import { SANDBOX_VERIFICATION_CODE } from '../sandbox/accounts';
-import { SignInScreens } from './pages/SignInScreens';
+import { newMobileNumber, SignInScreens } from './pages/SignInScreens';
 import { callsOf, markProfile } from './requestLog';
 
 /** The sandbox's test user. */
 const USER = { mobile: '0812345678', password: 'Somchai#2024' };
-
-/** A mobile number no earlier run of the sandbox has seen. */
-function newMobileNumber(): string {
-  return `09${String(Date.now() % 1e8).padStart(8, '0')}`;
-}
 
 test.describe('a refused sign-in', () => {
   // The services answer a wrong password with 401, which the browser reports.

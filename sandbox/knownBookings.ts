@@ -10,7 +10,7 @@
  * apart from the reservations made during the run (`reservationsOf`), which
  * the booking road's checks count.
  */
-import { faresOf, segmentsBetween, thaiDate, type TripKind } from './network';
+import { faresOf, segmentsBetween, thaiDate, type Fare, type TripKind } from './network';
 import type {
   Reservation,
   ReservationContact,
@@ -234,8 +234,12 @@ function lineOf([from, to, inDays]: LegRow, now: number): CheckoutLine {
   return { fare, passengerCount: 0, discountAmount: 0 };
 }
 
-function legOf(known: KnownBooking, row: LegRow, index: number, now: number): ReservationLeg {
-  const line = lineOf(row, now);
+function legOf(
+  known: KnownBooking,
+  line: CheckoutLine,
+  index: number,
+  now: number,
+): ReservationLeg {
   const legType = index === 0 ? 'D' : 'R';
   const serial = known.bookingId.slice(3);
   const { trip } = line.fare.segment;
@@ -273,8 +277,13 @@ function timesOf(status: Status, now: number) {
   }
 }
 
-function reservationOf(known: KnownBooking, now: number): Reservation {
-  const legs = known.legs.map((row, i) => legOf(known, row, i, now));
+/** The reservation of `known`, its legs on `lines` (by default the first buses of its leg rows). */
+function reservationOf(
+  known: KnownBooking,
+  now: number,
+  lines: readonly CheckoutLine[] = known.legs.map((row) => lineOf(row, now)),
+): Reservation {
+  const legs = lines.map((line, i) => legOf(known, line, i, now));
   return {
     bookingId: known.bookingId,
     orderRefId: `ORD${known.bookingId.slice(3)}`,
@@ -337,6 +346,33 @@ export function seedAccountBookings(state: SandboxState, accountId: number, coun
     };
     table.set(known.bookingId, reservationOf(known, now));
   }
+}
+
+/** The id of the booking on a boarding vehicle seeded for `accountId`. */
+export const boardingBookingIdOf = (accountId: number) => `TVBB${accountId}`;
+
+/**
+ * Gives the account a paid booking of one passenger on `fare`, in place of
+ * an earlier one seeded for it, until the next reset; answers it.
+ */
+export function seedBoardingBooking(
+  state: SandboxState,
+  accountId: number,
+  fare: Fare,
+): Reservation {
+  const known: KnownBooking = {
+    bookingId: boardingBookingIdOf(accountId),
+    status: 'Y',
+    legs: [],
+    passengers: 1,
+    paycode: null,
+    preferredPaymentChannelCode: null,
+    accountId,
+  };
+  const line = { fare, passengerCount: 0, discountAmount: 0 };
+  const reservation = reservationOf(known, sandboxNow(state), [line]);
+  knownReservationsOf(state).set(known.bookingId, reservation);
+  return reservation;
 }
 
 /** The pay codes of the known bookings, by booking id. */

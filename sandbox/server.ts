@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { seedBoarding } from './boardingSeed';
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
@@ -228,6 +229,15 @@ function seedBookingsReply(state: SandboxState, body: unknown): SandboxReply {
   return { json: { ok: true, count } };
 }
 
+/** Gives `{"account_id"}` a paid booking on a vehicle whose boarding is open; answers its vehicle. */
+function seedBoardingReply(state: SandboxState, body: unknown): SandboxReply {
+  const accountId = (body as { account_id?: unknown } | undefined)?.account_id;
+  if (typeof accountId !== 'string' || !/^\d+$/.test(accountId)) {
+    return badControl('"account_id" is a text of digits');
+  }
+  return { json: { ok: true, ...seedBoarding(state, Number(accountId)) } };
+}
+
 /** Seeds `{"account_id", "count"}` notifications; an empty "account_id" seeds the guests'. */
 function seedNotificationsReply(state: SandboxState, body: unknown): SandboxReply {
   const asked = (body ?? {}) as { account_id?: unknown; count?: unknown };
@@ -337,6 +347,7 @@ function controlReply(
   if (method === 'POST' && name === 'take_seat') return takeSeatReply(state, body);
   if (method === 'POST' && name === 'seed_coupons') return seedCouponsReply(state, body);
   if (method === 'POST' && name === 'seed_bookings') return seedBookingsReply(state, body);
+  if (method === 'POST' && name === 'seed_boarding') return seedBoardingReply(state, body);
   if (method === 'POST' && name === 'seed_notifications') {
     return seedNotificationsReply(state, body);
   }

@@ -1,5 +1,12 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
+import { SANDBOX_VERIFICATION_CODE } from '../../sandbox/accounts';
+
+/** A mobile number no earlier run of the sandbox has seen. */
+export function newMobileNumber(): string {
+  return `09${String(Date.now() % 1e8).padStart(8, '0')}`;
+}
+
 /** The sign-in page, the registration form, the code check and the forgot-password page. */
 export class SignInScreens {
   readonly signIn: Locator;
@@ -62,6 +69,20 @@ export class SignInScreens {
     await id('createAccount.mobile').fill(fields.mobile);
     await id('createAccount.password').fill(fields.password);
     await id('createAccount.submit').click();
+  }
+
+  /**
+   * Registers a new account with a number of its own and confirms its code,
+   * back on the sign-in page; answers the number and the account's id.
+   */
+  async registerNewAccount(password: string): Promise<{ mobile: string; accountId: string }> {
+    const mobile = newMobileNumber();
+    const created = this.page.waitForResponse('**/create_tavo_accounts_account_api');
+    await this.register({ firstName: 'Malee', lastName: 'Sukjai', mobile, password });
+    const reply = (await (await created).json()) as { data: { account_id: number | string } };
+    await this.verify(SANDBOX_VERIFICATION_CODE);
+    await this.signIn.waitFor({ timeout: 10_000 });
+    return { mobile, accountId: String(reply.data.account_id) };
   }
 
   async verify(code: string): Promise<void> {

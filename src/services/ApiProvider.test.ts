@@ -1,4 +1,4 @@
-import { ApiProvider, type HttpReply } from './ApiProvider';
+import { ApiProvider, type FormTransport, type HttpReply } from './ApiProvider';
 import { MissingFieldValueError } from './httpBodies';
 import { sandboxed } from './testing/sandboxed';
 import { settings } from '@/config/settings';
@@ -14,64 +14,46 @@ const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 const fields = { app_id: 'A1', remark: 'Lao & X = 1+1' };
 
 describe('ApiProvider', () => {
-  it.each<[string, (api: ApiProvider) => unknown, string, string, string | RegExp]>([
-    ['postRequest', (api) => api.postRequest('sandbox_echo', fields), 'accounts', 'POST', FORM],
-    [
-      'postRequestGDSServiceProduction',
-      (api) => api.postRequestGDSServiceProduction('sandbox_echo', fields),
-      'gds',
-      'POST',
-      FORM,
-    ],
-    [
-      'postRequestGDSServiceNoTimezone',
-      (api) => api.postRequestGDSServiceNoTimezone('sandbox_echo', fields),
-      'gds',
-      'POST',
-      FORM,
-    ],
-    [
-      'postRequestAppErrorLog2',
-      (api) => api.postRequestAppErrorLog2(`${api.URL_APP_TAVO}sandbox_echo`, fields),
-      'app',
-      'POST',
-      FORM,
-    ],
-    [
-      'postCustomServiceWithHeader',
-      (api) =>
-        api.postCustomServiceWithHeader(`${api.urlSreviceApi}sandbox_echo`, fields, {
-          'Content-Type': 'application/json',
-          'x-app': 'tavo',
-        }),
-      'accounts',
-      'POST',
-      /^multipart\/form-data; boundary=/,
-    ],
-  ])('%s sends its fields as one value each', async (_name, send, service, method, type) => {
-    await send(provider());
-    const request = lastRequest();
-    expect(request).toMatchObject({ service, method, path: '/api/v1.0/sandbox_echo' });
-    expect(request.contentType).toMatch(type);
-    expect(request.fields).toEqual({ app_id: ['A1'], remark: ['Lao & X = 1+1'] });
-  });
+  it.each<[FormTransport, (api: ApiProvider) => string, string]>([
+    ['postRequest', () => 'sandbox_echo', 'accounts'],
+    ['postRequestGDSServiceProduction', () => 'sandbox_echo', 'gds'],
+    ['postRequestGDSServiceNoTimezone', () => 'sandbox_echo', 'gds'],
+    ['postRequestAppErrorLog2', (api) => `${api.URL_APP_TAVO}sandbox_echo`, 'app'],
+    ['postRequestTimeLine', () => 'sandbox_echo', 'www'],
+    ['postAppForm', () => 'sandbox_echo', 'app'],
+    ['postForm', (api) => `${api.urlSreviceGDSApi}sandbox_echo`, 'gds'],
+    ['postCustomService', (api) => `${api.urlSreviceApi}sandbox_echo`, 'accounts'],
+  ])(
+    '%s posts its fields as a form to its host, one value each',
+    async (transport, to, service) => {
+      const api = provider();
+      await api.postFormBy(transport, to(api), fields);
+      const request = lastRequest();
+      expect(request).toMatchObject({ service, method: 'POST', path: '/api/v1.0/sandbox_echo' });
+      expect(request.contentType).toBe(FORM);
+      expect(request.fields).toEqual({ app_id: ['A1'], remark: ['Lao & X = 1+1'] });
+    },
+  );
 
-  it('sends the caller headers of a multipart request, but never its content type', async () => {
+  it('sends a multipart body of one value per field with the caller headers, but never their content type', async () => {
     const api = provider();
-    await api.postCustomServiceWithHeader(`${api.URL_APP_TAVO}sandbox_echo`, fields, {
+    await api.postCustomServiceWithHeader(`${api.urlSreviceApi}sandbox_echo`, fields, {
       'content-type': 'application/json',
       'x-app': 'tavo',
     });
-    expect(lastRequest().headers['x-app']).toBe('tavo');
-    expect(lastRequest().contentType).toMatch(/^multipart\/form-data/);
+    const request = lastRequest();
+    expect(request).toMatchObject({ service: 'accounts', path: '/api/v1.0/sandbox_echo' });
+    expect(request.headers['x-app']).toBe('tavo');
+    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.fields).toEqual({ app_id: ['A1'], remark: ['Lao & X = 1+1'] });
   });
 
   it('sends the fixed Bearer token with the custom form service only', async () => {
     const api = provider();
-    await api.postCustomService(`${api.urlSreviceApi}sandbox_echo`, fields);
+    await api.postFormBy('postCustomService', `${api.urlSreviceApi}sandbox_echo`, fields);
     expect(lastRequest().headers.authorization).toBe(`Bearer ${settings.bearerToken}`);
     expect(lastRequest().contentType).toBe(FORM);
-    await api.postRequest('sandbox_echo', fields);
+    await api.postFormBy('postRequest', 'sandbox_echo', fields);
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
@@ -142,9 +124,9 @@ describe('ApiProvider', () => {
   });
 
   it('refuses a form field without a value before sending anything', async () => {
-    await expect(provider().postRequest('sandbox_echo', { app_id: undefined })).rejects.toThrow(
-      MissingFieldValueError,
-    );
+    await expect(
+      provider().postFormBy('postRequest', 'sandbox_echo', { app_id: undefined }),
+    ).rejects.toThrow(MissingFieldValueError);
     expect(services.sandbox.state.log).toEqual([]);
   });
 
@@ -157,7 +139,7 @@ describe('ApiProvider', () => {
         endpoint: 'sandbox_echo',
         reply: { headers: { 'content-type': type }, text },
       });
-      const reply = await provider().postRequest('sandbox_echo', {});
+      const reply = await provider().postFormBy('postRequest', 'sandbox_echo', {});
       expect(reply.body).toBe(text);
     });
 
@@ -176,7 +158,7 @@ describe('ApiProvider', () => {
 
     it('fails a dropped connection with the client error', async () => {
       services.sandbox.state.script({ endpoint: 'sandbox_echo', drop: true });
-      await expect(provider().postRequest('sandbox_echo', {})).rejects.toThrow();
+      await expect(provider().postFormBy('postRequest', 'sandbox_echo', {})).rejects.toThrow();
     });
   });
 
@@ -187,14 +169,14 @@ describe('ApiProvider', () => {
       ['getRequest', (api) => api.getRequest('sandbox_echo')],
       [
         'postRequestGDSServiceNoTimezone',
-        (api) => api.postRequestGDSServiceNoTimezone('sandbox_echo', {}),
+        (api) => api.postFormBy('postRequestGDSServiceNoTimezone', 'sandbox_echo', {}),
       ],
     ])('%s gives up after its time-out', async (_name, send) => {
       await expect(send(provider(100))).rejects.toThrow(TransportTimeoutError);
     });
 
     it.each<[string, (api: ApiProvider) => Promise<HttpReply>]>([
-      ['postRequest', (api) => api.postRequest('sandbox_echo', {})],
+      ['postRequest', (api) => api.postFormBy('postRequest', 'sandbox_echo', {})],
       ['getRequestGDSService', (api) => api.getRequestGDSService('sandbox_echo')],
     ])('%s waits past the listed time-out, up to its own deadline', async (_name, send) => {
       expect((await send(provider(100))).status).toBe(200);
@@ -206,7 +188,9 @@ describe('ApiProvider', () => {
       services.sandbox.state.script({ endpoint: 'get_app_update', delayMs: 400 });
       services.sandbox.state.script({ endpoint: 'get_ip_address', delayMs: 400 });
       const api = provider(100);
-      await expect(api.getAppUpdateStatus({ app_id: 'A1' })).rejects.toThrow(TransportTimeoutError);
+      await expect(api.postFormBy('getAppUpdateStatus', '', { app_id: 'A1' })).rejects.toThrow(
+        TransportTimeoutError,
+      );
       await expect(api.getPublicIp()).rejects.toThrow(TransportTimeoutError);
     });
   });
@@ -219,7 +203,7 @@ describe('ApiProvider', () => {
       password: 'pw-secret',
       api_key: 'key-0b1d',
     };
-    await api.postRequest('sandbox_echo', { ...secrets, locale: 'th_TH' });
+    await api.postFormBy('postRequest', 'sandbox_echo', { ...secrets, locale: 'th_TH' });
     await api.getRequest('sandbox_echo?access_token=at-2f9c&api_key=key-0b1d&locale=th_TH');
     await api.postCustomServiceWithHeader(`${api.URL_APP_TAVO}sandbox_echo`, secrets, {
       Authorization: 'Bearer hdr-1234',

@@ -199,6 +199,16 @@ export const TRANSPORTS = {
 
 export type TransportName = keyof typeof TRANSPORTS;
 
+/** The transports that POST a form: they differ only in their row (host, deadline, Bearer header, log). */
+export type FormTransport = {
+  [K in TransportName]: (typeof TRANSPORTS)[K]['body'] extends 'form' ? K : never;
+}[TransportName];
+
+/** Whether `transport` is one of the form transports. */
+export function isFormTransport(transport: string): transport is FormTransport {
+  return (TRANSPORTS as Readonly<Record<string, TransportRow>>)[transport]?.body === 'form';
+}
+
 /** What a request carries: form or multipart fields, a JSON map or text, headers. */
 interface Payload {
   fields?: FieldMap;
@@ -229,8 +239,10 @@ function logLines(form: LogForm, url: string, body: string, headers?: string): s
 
 /**
  * The HTTP transport: the only code that builds service URLs and sends
- * requests. Each method is one row of `TRANSPORTS`; HTTP error statuses come
- * back as replies, and connection failures and time-outs as rejections.
+ * requests. Each transport is one row of `TRANSPORTS`: the form transports
+ * go out through `postFormBy`, each other one through a method of its name.
+ * HTTP error statuses come back as replies, and connection failures and
+ * time-outs as rejections.
  */
 export class ApiProvider {
   readonly urlSreviceApi: string;
@@ -267,16 +279,18 @@ export class ApiProvider {
   // Form, GET and multipart requests: the reply is read whole. A request that
   // cannot be built (a field without a value) rejects before anything is sent.
 
-  postRequest(name: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postRequest', name, { fields });
+  /**
+   * A form POST of `fields` by the row of `transport`: to `address` after
+   * the row's host (the whole address for a row without one; none for the
+   * update check, whose address is its row's), with its deadline, Bearer
+   * header and debug lines.
+   */
+  postFormBy(transport: FormTransport, address: string, fields: FieldMap): Promise<HttpReply> {
+    return this.complete(transport, address, { fields });
   }
 
   getRequest(nameWithQuery: string): Promise<HttpReply> {
     return this.complete('getRequest', nameWithQuery, {});
-  }
-
-  postCustomService(url: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postCustomService', url, { fields });
   }
 
   postCustomServiceWithHeader(
@@ -287,37 +301,12 @@ export class ApiProvider {
     return this.complete('postCustomServiceWithHeader', url, { fields, headers });
   }
 
-  postRequestAppErrorLog2(url: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postRequestAppErrorLog2', url, { fields });
-  }
-
-  getAppUpdateStatus(fields: FieldMap): Promise<HttpReply> {
-    return this.complete('getAppUpdateStatus', '', { fields });
-  }
-
   getPublicIp(): Promise<HttpReply> {
     return this.complete('getPublicIp', '', {});
   }
 
-  postRequestGDSServiceProduction(name: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postRequestGDSServiceProduction', name, { fields });
-  }
-
   getRequestGDSService(nameWithQuery: string): Promise<HttpReply> {
     return this.complete('getRequestGDSService', nameWithQuery, {});
-  }
-
-  postRequestGDSServiceNoTimezone(name: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postRequestGDSServiceNoTimezone', name, { fields });
-  }
-
-  postRequestTimeLine(name: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postRequestTimeLine', name, { fields });
-  }
-
-  /** A form POST of `name` on the app back end, with no headers of the app's. */
-  postAppForm(name: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postAppForm', name, { fields });
   }
 
   /** A plain GET of `url`, with no headers of the app's. */
@@ -328,11 +317,6 @@ export class ApiProvider {
   /** A GET of `url` with the station-list client's headers. */
   getJson(url: string, headers: Readonly<Record<string, string>>): Promise<HttpReply> {
     return this.complete('getJson', url, { headers });
-  }
-
-  /** A form POST of `fields` to `url`, with no headers of the app's. */
-  postForm(url: string, fields: FieldMap): Promise<HttpReply> {
-    return this.complete('postForm', url, { fields });
   }
 
   /** A GET of a route of the directions service, whose query holds its key. */

@@ -59,7 +59,8 @@ export class SearchEngineApiClient {
     };
     const codeField = CODE_FIELDS[type];
     if (codeField !== undefined) fields[codeField] = code;
-    const reply = await this.http.postForm(
+    const reply = await this.http.postFormBy(
+      'postForm',
       this.baseUrl + this.definition.SERVICE_BOOKING_SEARCH,
       fields satisfies FieldMap,
     );

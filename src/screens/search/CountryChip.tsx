@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { BottomSheetSearchList } from './BottomSheetSearchList';
 import { isDepartMode, type ProvinceStationSelectorState } from './ProvinceStationSelectorState';
+import { chipPlace } from './SelectorHeader';
 import { AppText } from '@/components/AppText';
 import { ModalBottomSheet } from '@/components/ModalBottomSheet';
 import { SvgPicture } from '@/components/SvgPicture';
@@ -15,8 +16,6 @@ import { ARROW_DOWN } from '@/theme/svgImages';
 export interface CountryChipProps {
   state: ProvinceStationSelectorState;
 }
-
-const CHIP_WIDTH = 90;
 
 type ChipShown = 'spinner' | 'chip' | 'nothing';
 
@@ -52,7 +51,7 @@ export function CountryChip({ state }: CountryChipProps) {
     return (
       <ActivityIndicator
         color={colours.primary.hex}
-        style={styles.place}
+        style={chipPlace}
         testID="picker.countries.loading"
       />
     );
@@ -64,7 +63,7 @@ export function CountryChip({ state }: CountryChipProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => setOpen(true)}
-        style={[styles.place, styles.chip, { backgroundColor: colours.fieldFill.hex }]}
+        style={[chipPlace, styles.chip, { backgroundColor: colours.fieldFill.hex }]}
         testID="picker.country"
       >
         {chosen !== undefined && (
@@ -91,7 +90,6 @@ export function CountryChip({ state }: CountryChipProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { width: CHIP_WIDTH, height: 40, marginRight: spacing.sm },
   chip: {
     borderRadius: radius.card,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { CountryChip } from './CountryChip';
 import { PickerBody } from './PickerBody';
@@ -9,11 +9,8 @@ import {
   ProvinceStationSelectorState,
   type ProvinceStationSelectorDependencies,
 } from './ProvinceStationSelectorState';
-import { AppText } from '@/components/AppText';
+import { SelectorHeader } from './SelectorHeader';
 import { Screen } from '@/components/Screen';
-import { SearchField } from '@/components/SearchField';
-import { SvgPicture } from '@/components/SvgPicture';
-import { TITLE_BAR_HEIGHT } from '@/components/TitleBar';
 import { pop } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import { useAnswerOnLeave } from '@/navigation/pageResults';
@@ -24,9 +21,6 @@ import { deviceKeyboard } from '@/platform/keyboard';
 import { SearchModel } from '@/state/SearchModel';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
-import { colours } from '@/theme/colourRoles';
-import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { IC_CHEVRON_LEFT } from '@/theme/svgImages';
 import { useLocalization } from '@/util/localization';
 import { once } from '@/util/once';
 
@@ -83,47 +77,22 @@ export function ProvinceStationSelector({
 
   return (
     <Screen background="surface" testID="picker.screen">
-      <View style={[styles.bar, { backgroundColor: colours.surface.hex }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={() => state.back()}
-          style={styles.barSide}
-          testID="picker.back"
-        >
-          <Animated.View style={{ opacity: backOpacity }}>
-            <SvgPicture assetPath={IC_CHEVRON_LEFT} color={colours.hint} width={28} height={28} />
-          </Animated.View>
-        </Pressable>
-        <AppText
-          numberOfLines={1}
-          style={[styles.title, { color: colours.strongText.hex }]}
-          testID="picker.title"
-        >
-          {mode === undefined ? '' : t(PICKER_TITLES[mode])}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={[styles.barSide, styles.closeSide]}
-          testID="picker.close"
-        >
-          <AppText style={[styles.close, { color: colours.primary.hex }]}>{t('close')}</AppText>
-        </Pressable>
-      </View>
-      <View style={styles.searchRow}>
-        {atProvinces && <CountryChip state={state} />}
-        <SearchField
-          value={state.searchText}
-          onChangeText={(text) => state.setSearchText(text)}
-          hint={t(atProvinces ? 'search_province' : 'search_station')}
-          onClear={() => state.clearSearch()}
-          showClear={state.showClear}
-          fill={colours.fieldFill}
-          style={styles.field}
-          testID="picker.search"
-        />
-      </View>
+      <SelectorHeader
+        testID="picker"
+        title={mode === undefined ? '' : t(PICKER_TITLES[mode])}
+        backOpacity={backOpacity}
+        onBack={() => state.back()}
+        onClose={close}
+        chip={atProvinces && <CountryChip state={state} />}
+        search={{
+          value: state.searchText,
+          onChangeText: (text) => state.setSearchText(text),
+          hint: t(atProvinces ? 'search_province' : 'search_station'),
+          onClear: () => state.clearSearch(),
+          showClear: state.showClear,
+        }}
+        squareField
+      />
       <View style={styles.body}>
         <PickerBody state={state} onClose={close} />
       </View>
@@ -132,22 +101,5 @@ export function ProvinceStationSelector({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  barSide: { width: 72, height: '100%', justifyContent: 'center', paddingHorizontal: spacing.md },
-  closeSide: { alignItems: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: typeScale.subtitle,
-    fontWeight: fontWeight.semibold,
-  },
-  close: { fontSize: typeScale.body, fontWeight: fontWeight.medium },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  field: { flex: 1, borderRadius: 0 },
   body: { flex: 1 },
 });

@@ -236,7 +236,7 @@ export class TimeLineApiClient {
   }
 
   private async post(endpoint: string, fields: FieldMap): Promise<string> {
-    return (await this.http.postRequestTimeLine(endpoint, fields)).body;
+    return (await this.http.postFormBy('postRequestTimeLine', endpoint, fields)).body;
   }
 
   /** The first page asked anew, stored before it is decoded. */

@@ -1,4 +1,9 @@
-import type { ApiProvider, HttpReply, OpenRequest } from '../ApiProvider';
+import {
+  isFormTransport,
+  type ApiProvider,
+  type HttpReply,
+  type OpenRequest,
+} from '../ApiProvider';
 import { AppDefinition } from '../AppDefinition';
 import { endpointName } from '../AppServiceKeyOption';
 import { jsonText, queryText } from '../httpBodies';
@@ -69,27 +74,17 @@ export class ServiceInteractor {
       operation.transport === 'getAppUpdateStatus' || operation.transport === 'getPublicIp';
     const to = fixedAddress ? '' : this.address(operation as ServiceOperation<unknown>);
     const fields = () => fieldsOf(request);
-    switch (operation.transport) {
-      case 'postRequest':
-        return api.postRequest(to, fields());
+    const transport = operation.transport;
+    if (isFormTransport(transport)) return api.postFormBy(transport, to, fields());
+    switch (transport) {
       case 'getRequest':
         return api.getRequest(to + queryText(fields()));
-      case 'postCustomService':
-        return api.postCustomService(to, fields());
       case 'postCustomServiceWithHeader':
         return api.postCustomServiceWithHeader(to, fields(), operation.headers?.() ?? {});
-      case 'postRequestAppErrorLog2':
-        return api.postRequestAppErrorLog2(to, fields());
-      case 'getAppUpdateStatus':
-        return api.getAppUpdateStatus(fields());
       case 'getPublicIp':
         return api.getPublicIp();
-      case 'postRequestGDSServiceProduction':
-        return api.postRequestGDSServiceProduction(to, fields());
       case 'getRequestGDSService':
         return api.getRequestGDSService(to + queryText(fields()));
-      case 'postRequestGDSServiceNoTimezone':
-        return api.postRequestGDSServiceNoTimezone(to, fields());
       case 'postRequestGDSService':
         return api.postRequestGDSService(to, jsonText(request));
       case 'postRequestGDSServiceToJSON':

@@ -9,7 +9,7 @@ import type { AppServiceKeyOption } from '../AppServiceKeyOption';
 import type { RequestMap } from './requestMap';
 import type { JsonObject } from '@/models/json';
 
-/** The transport methods that send a form, a multipart body or nothing, and read the reply whole. */
+/** The transports that send a form, a multipart body or nothing, and read the reply whole. */
 export type CompleteTransport =
   | 'postRequest'
   | 'getRequest'
@@ -22,7 +22,7 @@ export type CompleteTransport =
   | 'getRequestGDSService'
   | 'postRequestGDSServiceNoTimezone';
 
-/** The transport methods that send JSON and hand back the open request. */
+/** The transports that send JSON and hand back the open request. */
 export type JsonTransport =
   | 'postRequestGDSService'
   | 'postRequestGDSServiceToJSON'

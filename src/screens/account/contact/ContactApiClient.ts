@@ -34,7 +34,7 @@ export class ContactApiClient {
         fixed('locale', orNull(AppController.locale)),
       ),
     );
-    const reply = await this.http.postAppForm(GET_APP_CONTACT, fields);
+    const reply = await this.http.postFormBy('postAppForm', GET_APP_CONTACT, fields);
     return decodeRecordText(reply.body, CompanyContact.fromJson);
   }
 }

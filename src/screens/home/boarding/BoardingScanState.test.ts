@@ -7,7 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 import { AppController } from '@/services/AppController';
 import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
-import { boardingRecords } from '@/state/boardingRecords';
+import { boardingHandOff } from '@/state/boardingHandOff';
 
 const services = sandboxed();
 const SHORT_HOST = 's.example-tavo.test';
@@ -96,7 +96,8 @@ describe('BoardingScanState: short links', () => {
     expect(opened.map((o) => o.action)).toEqual(['POP', 'PUSH']);
     const { boardingKey } = opened[1]!.params as { boardingKey: string };
     expect(opened[1]!.name).toBe('SelfBoardingView');
-    expect(boardingRecords.of(boardingKey)).toMatchObject({ bookingId: 'TVB2', formPage: '2' });
+    // The hold that the self-boarding page and its success page read.
+    expect(boardingHandOff.of(boardingKey)).toMatchObject({ bookingId: 'TVB2', formPage: '2' });
     const gvidAsked = services.sandbox.state.log.find((r) =>
       r.path.endsWith('list_booking_boarding'),
     );

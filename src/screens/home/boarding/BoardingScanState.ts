@@ -26,7 +26,7 @@ import { BookNowApiPresenter } from '@/services/presenters/BookNowApiPresenter';
 import { MyBookingApiPresenter } from '@/services/presenters/MyBookingApiPresenter';
 import { RequestService } from '@/services/RequestService';
 import { appPresenter } from '@/state/appPresenters';
-import { boardingRecords } from '@/state/boardingRecords';
+import { boardingHandOff } from '@/state/boardingHandOff';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { Toast } from '@/state/Toast';
 import { debugLog } from '@/util/debugLog';
@@ -126,7 +126,7 @@ export class BoardingScanState extends ChangeNotifier {
     }
     this.close();
     pop(this.deps.navigation);
-    push(this.deps.navigation, SELF_BOARDING_ROUTE, { boardingKey: boardingRecords.hold(record) });
+    push(this.deps.navigation, SELF_BOARDING_ROUTE, { boardingKey: boardingHandOff.hold(record) });
   }
 
   /** The record to board of the traveller's bookings on the vehicle; none after an unsuccessful reply. */

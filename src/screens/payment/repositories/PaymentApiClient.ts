@@ -54,7 +54,11 @@ export class PaymentApiClient {
         optional('booking_id', bookingId),
       ),
     );
-    const reply = await this.http.postRequestGDSServiceNoTimezone(BOOKING_NOTE, fields);
+    const reply = await this.http.postFormBy(
+      'postRequestGDSServiceNoTimezone',
+      BOOKING_NOTE,
+      fields,
+    );
     return decodeRecordText(reply.body, NoteMyBookingDetails.fromJson);
   }
 }

@@ -3,12 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { stationSelectorInputs } from './stationSelectorInputs';
 import { StationSelectorState } from './StationSelectorState';
+import { chipPlace, SelectorHeader } from '../SelectorHeader';
 import { AppText } from '@/components/AppText';
 import { ModalBottomSheet } from '@/components/ModalBottomSheet';
 import { Screen } from '@/components/Screen';
-import { SearchField } from '@/components/SearchField';
 import { SvgPicture } from '@/components/SvgPicture';
-import { TITLE_BAR_HEIGHT } from '@/components/TitleBar';
 import { TVBottomSheet } from '@/components/TVBottomSheet';
 import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
@@ -19,7 +18,7 @@ import { newSearchEngineBloc } from '@/state/searchEngine/SearchEngineBloc';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
-import { IC_CHEVRON_LEFT, IC_CHEVRON_RIGHT, IC_FIND, IC_PLACEHOLDER_MAP } from '@/theme/svgImages';
+import { IC_CHEVRON_RIGHT, IC_FIND, IC_PLACEHOLDER_MAP } from '@/theme/svgImages';
 import { useLocalization, type TranslationKey } from '@/util/localization';
 
 export type StationSelectorProps = PageProps<typeof STATION_SELECTOR_ROUTE> & {
@@ -61,56 +60,36 @@ export function StationSelector({ navigation, route, makeState }: StationSelecto
 
   return (
     <Screen background="surface" testID="stationSelector.screen">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          disabled={state.provinceStep}
-          onPress={() => state.backToProvinces()}
-          style={[styles.barSide, state.provinceStep && styles.hidden]}
-          testID="stationSelector.back"
-        >
-          <SvgPicture assetPath={IC_CHEVRON_LEFT} color={colours.hint} width={28} height={28} />
-        </Pressable>
-        <AppText
-          style={[styles.title, { color: colours.strongText.hex }]}
-          testID="stationSelector.title"
-        >
-          {t(state.provinceStep ? titles.provinces : titles.stations)}
-        </AppText>
-        <Pressable
-          onPress={close}
-          style={[styles.barSide, styles.closeSide]}
-          testID="stationSelector.close"
-        >
-          <AppText style={[styles.close, { color: colours.primary.hex }]}>{t('close')}</AppText>
-        </Pressable>
-      </View>
-      <View style={styles.searchRow}>
-        {state.offersCountries ? (
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            style={[styles.chip, { backgroundColor: colours.fieldFill.hex }]}
-            testID="stationSelector.country"
-          >
-            <AppText numberOfLines={1} style={{ color: colours.strongText.hex }}>
-              {state.countryLabel}
-            </AppText>
-          </Pressable>
-        ) : (
-          <View style={styles.noChip} />
-        )}
-        <SearchField
-          value={state.searchText}
-          onChangeText={(text) => state.setSearchText(text)}
-          hint={t(state.provinceStep ? 'search_province' : 'search_station')}
-          onClear={() => state.clearSearch()}
-          showClear={state.typed}
-          fill={colours.fieldFill}
-          style={styles.field}
-          testID="stationSelector.search"
-        />
-      </View>
+      <SelectorHeader
+        testID="stationSelector"
+        title={t(state.provinceStep ? titles.provinces : titles.stations)}
+        backOpacity={state.provinceStep ? 0 : 1}
+        backDisabled={state.provinceStep}
+        onBack={() => state.backToProvinces()}
+        onClose={close}
+        chip={
+          state.offersCountries ? (
+            <Pressable
+              onPress={() => setSheetOpen(true)}
+              style={[chipPlace, styles.chip, { backgroundColor: colours.fieldFill.hex }]}
+              testID="stationSelector.country"
+            >
+              <AppText numberOfLines={1} style={{ color: colours.strongText.hex }}>
+                {state.countryLabel}
+              </AppText>
+            </Pressable>
+          ) : (
+            <View style={styles.noChip} />
+          )
+        }
+        search={{
+          value: state.searchText,
+          onChangeText: (text) => state.setSearchText(text),
+          hint: t(state.provinceStep ? 'search_province' : 'search_station'),
+          onClear: () => state.clearSearch(),
+          showClear: state.typed,
+        }}
+      />
       <ScrollView style={styles.body}>
         <SelectorBody
           state={state}
@@ -206,33 +185,8 @@ function SelectorBody({ state, onStop, onMap }: SelectorBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  barSide: { width: 72, height: '100%', justifyContent: 'center', paddingHorizontal: spacing.md },
-  hidden: { opacity: 0 },
-  closeSide: { alignItems: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: typeScale.subtitle,
-    fontWeight: fontWeight.semibold,
-  },
-  close: { fontSize: typeScale.body, fontWeight: fontWeight.medium },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  chip: {
-    width: 90,
-    height: 40,
-    borderRadius: radius.md,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    marginRight: spacing.sm,
-  },
+  chip: { borderRadius: radius.md, justifyContent: 'center', paddingHorizontal: spacing.sm },
   noChip: { width: 10 },
-  field: { flex: 1 },
   body: { flex: 1 },
   empty: { alignSelf: 'center', alignItems: 'center', marginTop: spacing.xxxl },
   emptyText: { fontSize: typeScale.titleSmall, fontWeight: fontWeight.semibold },
