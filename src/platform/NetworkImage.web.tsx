@@ -8,7 +8,14 @@ import type { NetworkImageProps } from './NetworkImage';
  * element measures its box at every render, which a long list cannot
  * afford.
  */
-export function NetworkImage({ uri, width, height, onError, testID }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  fit = 'contain',
+  onError,
+  testID,
+}: NetworkImageProps) {
   return createElement('img', {
     src: uri,
     width,
@@ -17,6 +24,6 @@ export function NetworkImage({ uri, width, height, onError, testID }: NetworkIma
     draggable: false,
     onError,
     'data-testid': testID,
-    style: { display: 'block', flexShrink: 0, width, height, objectFit: 'contain' },
+    style: { display: 'block', flexShrink: 0, width, height, objectFit: fit },
   });
 }

@@ -13,6 +13,7 @@ export const DEFAULT_PROFILE = 'assets/image/default_profile.svg';
 export const IC_TRASH = 'assets/image/ic_trash.svg';
 export const IC_EDIT = 'assets/image/ic_edit.svg';
 export const IC_CLOSE_CIRCLE = 'assets/image/ic_close_circle.svg';
+export const IC_CAMERA = 'assets/image/ic_camera.svg';
 
 const thumb =
   'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 3h6c1.2 0 2 1 1.8 2.2l-1.5 7A2 2 0 0 1 16.4 20H7';
@@ -59,6 +60,11 @@ const closeCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"
   <path d="M9 9l6 6M15 9l-6 6"/>
 </svg>`;
 
+const camera = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round">
+  <path d="M3 8h4l2-3h6l2 3h4v11H3z"/>
+  <circle cx="12" cy="13" r="3.5"/>
+</svg>`;
+
 export const timelineImages: Readonly<Record<string, string>> = {
   [IC_LIKE]: like,
   [IC_LIKE_ACTIVE]: likeActive,
@@ -70,4 +76,5 @@ export const timelineImages: Readonly<Record<string, string>> = {
   [IC_TRASH]: trash,
   [IC_EDIT]: edit,
   [IC_CLOSE_CIRCLE]: closeCircle,
+  [IC_CAMERA]: camera,
 };

@@ -288,9 +288,9 @@ describe('HomeFeedState card actions', () => {
   it('opens the editor on an own post and sends the edit it closes with; a close without one sends nothing', async () => {
     const own = byId(55770);
     const closed = feed.edit(own);
-    expect(lastOpened()).toMatchObject({
-      screen: POST_TIMELINE_ROUTE,
-      args: { status: TimeLinePostStatus.EDIT, accountId: 10452, mediaId: 55770 },
+    expect(actions.at(-1)!.payload).toMatchObject({
+      name: POST_TIMELINE_ROUTE,
+      params: { status: TimeLinePostStatus.EDIT, accountId: 10452, mediaId: 55770 },
     });
     settlePageResult(lastOpened().resultKey, { is_posting: false });
     await closed;
