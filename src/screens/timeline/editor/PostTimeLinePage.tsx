@@ -133,7 +133,10 @@ export function PostTimeLinePage({ navigation, route, dependencies = {} }: PostT
 }
 
 const styles = StyleSheet.create({
+  // Over the bar, which lies over the page itself.
   submit: {
+    zIndex: 2,
+    elevation: 2,
     position: 'absolute',
     right: spacing.md,
     top: spacing.smPlus,
