@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PostEditorBody } from './PostEditorBody';
 import { PostTimeLineState, type PostTimeLineDependencies } from './PostTimeLineState';
@@ -15,6 +15,7 @@ import { useSystemBack } from '@/navigation/useSystemBack';
 import { connectivity } from '@/platform/connectivity';
 import { device } from '@/platform/device';
 import { galleryPicker } from '@/platform/galleryPicker';
+import { deviceKeyboard } from '@/platform/keyboard';
 import { FollowAccountLoading } from '@/screens/timeline/FollowAccountLoading';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { appServices } from '@/state/appServices';
@@ -75,7 +76,7 @@ export function PostTimeLinePage({ navigation, route, dependencies = {} }: PostT
   useSystemBack(() => state.close(), { refused: true });
 
   const pick = () => {
-    Keyboard.dismiss();
+    deviceKeyboard.dismiss();
     void state.pick();
   };
 
