@@ -3,22 +3,15 @@ import { FeedScreens } from './pages/FeedScreens';
 import { signInToHome } from './pages/HomeScreens';
 import { pngFile, PostEditorScreens } from './pages/PostEditorScreens';
 import { callsOf, markProfile, scriptFor } from './requestLog';
-import { sandboxControl } from './sandboxControl';
 
-// One after another: each adds a post that every open feed then refreshes to.
+// One after another: both edit the same post of the user's.
 test.describe.configure({ mode: 'default' });
 
-const USER_ACCOUNT = 10452;
-
-/** A post of the user's with two photos, first in the feed; answers its media id. */
-async function ownPost(contents: string): Promise<number> {
-  const added = await sandboxControl('add_post', {
-    account_id: USER_ACCOUNT,
-    contents,
-    photos: ['editor_first_square.jpg', 'editor_second_square.jpg'],
-  });
-  return added.media_id as number;
-}
+/**
+ * The user's own post of the sandbox's seed, in the feed's first page. It is
+ * edited in place, so that no new post moves the cards other journeys pick.
+ */
+const OWN_POST = 55770;
 
 /** The photo addresses a feed card shows. */
 const photoUrls = (card: ReturnType<FeedScreens['card']>) =>
@@ -29,35 +22,32 @@ const photoUrls = (card: ReturnType<FeedScreens['card']>) =>
 test("the user's own post is edited with one picture removed and one added, and the feed shows the change", async ({
   page,
 }) => {
-  const mediaId = await ownPost('Editor journey, before');
   await signInToHome(page);
   const feed = new FeedScreens(page);
-  const card = feed.card(mediaId);
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  const card = feed.card(OWN_POST);
+  await expect(card.getByTestId('post.photo').first()).toBeVisible({ timeout: 15_000 });
+  const before = await photoUrls(card);
+  const text = `Edited by the journey at ${Date.now()}`;
 
   const editor = new PostEditorScreens(page);
   await editor.openFrom(card);
-  await expect(editor.images).toHaveCount(2, { timeout: 10_000 });
-  await expect(editor.text).toHaveValue('Editor journey, before');
+  await expect(editor.images).toHaveCount(before.length, { timeout: 10_000 });
   await editor.remove(0);
   await editor.pick([pngFile('editor_added.png')]);
-  await expect(editor.images).toHaveCount(2);
-  await editor.text.fill('Editor journey, after');
+  await expect(editor.images).toHaveCount(before.length);
+  await editor.text.fill(text);
   await page.screenshot({ path: 'e2e/artifacts/post-editor.png' });
   await editor.submit.click();
   await expect(editor.screen).toBeHidden();
 
   // The card keeps its text until the feed refreshes; a pull brings the edited post.
-  await expect(card).toContainText('Editor journey, before');
+  await expect(card).not.toContainText(text);
   await feed.pullToRefresh();
-  await expect(card).toContainText('Editor journey, after', { timeout: 10_000 });
-  const urls = await photoUrls(card);
-  expect(urls).toEqual([
-    expect.stringContaining(`${mediaId + 2}_editor_second_square.jpg`),
-    expect.stringMatching(/_editor_added\.png$/),
-  ]);
+  await expect(card).toContainText(text, { timeout: 10_000 });
+  const after = await photoUrls(card);
+  expect(after).toEqual([...before.slice(1), expect.stringMatching(/_editor_added\.png$/)]);
   // The sandbox serves the added picture back as it was sent.
-  const served = await page.request.get(urls[1]!);
+  const served = await page.request.get(after.at(-1)!);
   expect(Buffer.from(await served.body())).toEqual(pngFile('x').buffer);
 });
 
@@ -65,18 +55,18 @@ test('a cancelled pick keeps the pictures, and an edit the service does not take
   page,
 }) => {
   const profile = await markProfile(page);
-  const mediaId = await ownPost('Editor journey, refused');
   await signInToHome(page);
-  const card = new FeedScreens(page).card(mediaId);
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  const card = new FeedScreens(page).card(OWN_POST);
+  await expect(card.getByTestId('post.photo').first()).toBeVisible({ timeout: 15_000 });
+  const stored = (await photoUrls(card)).length;
 
   const editor = new PostEditorScreens(page);
   await editor.openFrom(card);
-  await expect(editor.images).toHaveCount(2, { timeout: 10_000 });
+  await expect(editor.images).toHaveCount(stored, { timeout: 10_000 });
   await editor.pick([]);
-  await expect(editor.images).toHaveCount(2);
+  await expect(editor.images).toHaveCount(stored);
   await editor.pick([pngFile('after_cancel.png')]);
-  await expect(editor.images).toHaveCount(3);
+  await expect(editor.images).toHaveCount(stored + 1);
 
   await scriptFor(profile, {
     endpoint: 'update_post',
