@@ -104,6 +104,7 @@ beforeEach(async () => {
   require('./src/platform/testing/firebaseMock').resetFirebaseMock();
   require('./src/platform/testing/pushFake').pushFake.reset();
   require('./src/platform/testing/deviceFake').deviceFake.reset();
+  require('./src/platform/testing/galleryPickerFake').galleryPickerFake.reset();
   require('./src/platform/testing/realtimeFake').realtimeDatabaseFake.reset();
   require('./src/platform/testing/appLifecycleFake').appLifecycleFake.reset();
   require('./src/platform/testing/imageSizeFake').imageSizeFake.sizes.clear();

@@ -26,7 +26,10 @@ interface ReplyHead {
 }
 
 export type SandboxReply =
-  (ReplyHead & { json: unknown }) | (ReplyHead & { html: string }) | (ReplyHead & { text: string });
+  | (ReplyHead & { json: unknown })
+  | (ReplyHead & { html: string })
+  | (ReplyHead & { text: string })
+  | (ReplyHead & { bytes: Uint8Array });
 
 export interface Route {
   /**

@@ -77,6 +77,9 @@ function send(response: ServerResponse, reply: SandboxReply, cors: Record<string
   if ('json' in reply) {
     headers['content-type'] ??= 'application/json; charset=utf-8';
     body = JSON.stringify(reply.json);
+  } else if ('bytes' in reply) {
+    headers['content-type'] ??= 'application/octet-stream';
+    body = Buffer.from(reply.bytes);
   } else if ('html' in reply) {
     headers['content-type'] ??= 'text/html; charset=utf-8';
     // The browser build is cross-origin isolated; its web view frames these pages.
@@ -91,7 +94,10 @@ function send(response: ServerResponse, reply: SandboxReply, cors: Record<string
     body = reply.text;
   }
   // A reply that names Latin-1 is sent in it, as such a server would.
-  if (/charset=(iso-8859-1|latin1)/i.test(headers['content-type'] ?? '')) {
+  if (
+    typeof body === 'string' &&
+    /charset=(iso-8859-1|latin1)/i.test(headers['content-type'] ?? '')
+  ) {
     body = Buffer.from(body, 'latin1');
   }
   if (reply.reason !== undefined) response.writeHead(status, reply.reason, headers);

@@ -359,6 +359,29 @@ describe('sandbox timeline, wallet and business account endpoints', () => {
       ]);
     });
 
+    it('serves the photos a post and an edit sent back as sent, and the seed photos as drawn', async () => {
+      const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]).toString('base64');
+      await createPost({ content_details: [{ img_name: 'front.png', img_base64: IMAGE }] });
+      await updatePost(FIRST_NEW_MEDIA_ID, {
+        new_content_details: [{ img_name: 'seat.jpg', img_base64: jpeg }],
+      });
+      const urls = (await getPost(FIRST_NEW_MEDIA_ID))?.mediaDetails?.map((m) => m.mediaUrl ?? '');
+      const served = await Promise.all(
+        [...(urls ?? []), (await getPost(55770))?.mediaDetails?.[0]?.mediaUrl ?? ''].map(
+          async (url) => {
+            const response = await fetch(url);
+            const bytes = Buffer.from(await response.arrayBuffer());
+            return [response.headers.get('content-type'), bytes.toString('base64')];
+          },
+        ),
+      );
+      expect(served.slice(0, 2)).toEqual([
+        ['image/png', IMAGE],
+        ['image/jpeg', jpeg],
+      ]);
+      expect(served[2]![0]).toBe('image/svg+xml');
+    });
+
     it('keeps the text of an edit that sends no "contents"', async () => {
       const before = await getPost(55770);
       expect((await updatePost(55770, {})).status).toBe(200);

@@ -9,7 +9,7 @@ import {
   type SandboxRequest,
 } from './routes';
 import type { SandboxState } from './SandboxState';
-import { pictureUrl } from './timelinePictures';
+import { keepPicture, pictureUrl } from './timelinePictures';
 
 /** Where the post links point; the pictures are the sandbox's own (`pictureUrl`). */
 const WWW = 'https://www.example-tavo.test';
@@ -691,8 +691,14 @@ function jsonList(request: SandboxRequest, name: string): unknown[] {
 /** Standard Base64 with padding, as the app encodes a file. */
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** The names of the images of an image list ({"img_name", "img_base64"}), each checked. */
-function newImageNames(images: unknown[], listName: string): string[] {
+/** A photo a post sends: its file name and its bytes in Base64. */
+interface SentImage {
+  name: string;
+  base64: string;
+}
+
+/** The images of an image list ({"img_name", "img_base64"}), each checked. */
+function newImages(images: unknown[], listName: string): SentImage[] {
   return images.map((image, index) => {
     const { img_name: name, img_base64: data } = (image ?? {}) as Record<string, unknown>;
     const where = `${listName}[${index}]`;
@@ -702,15 +708,23 @@ function newImageNames(images: unknown[], listName: string): string[] {
     if (typeof data !== 'string' || data === '' || !BASE64.test(data)) {
       refuseWithCode(400, `${where}: "img_base64" is not valid Base64`);
     }
-    return name;
+    return { name, base64: data };
   });
 }
 
-/** Adds photos of the given names to `stored`, each under the next media id. */
-function addPhotos(world: TimelineWorld, stored: StoredPost, names: string[], at: string): void {
-  for (const name of names) {
+/** Adds the photos sent to `stored`, each under the next media id, kept to be served back. */
+function addPhotos(
+  request: SandboxRequest,
+  world: TimelineWorld,
+  stored: StoredPost,
+  images: SentImage[],
+  at: string,
+): void {
+  for (const { name, base64 } of images) {
     const mediaId = world.nextMediaId++;
-    stored.photos.push({ mediaId, name: `${mediaId}_${name}`, createdAt: at, updatedAt: at });
+    const storedName = `${mediaId}_${name}`;
+    keepPicture(request.state, storedName, base64);
+    stored.photos.push({ mediaId, name: storedName, createdAt: at, updatedAt: at });
   }
 }
 
@@ -840,12 +854,12 @@ const createPost: Route = {
     requireFields(request, ['privacy_id']);
     const accountId = requireActingAccount(request);
     const details = jsonMember(request, 'content_details');
-    const names =
+    const images =
       details === undefined
         ? []
-        : newImageNames(jsonList(request, 'content_details'), 'content_details');
+        : newImages(jsonList(request, 'content_details'), 'content_details');
     const contents = field(request, 'contents') ?? '';
-    if (contents.trim() === '' && names.length === 0) {
+    if (contents.trim() === '' && images.length === 0) {
       refuseWithCode(400, 'A post needs a text or a photo');
     }
     const world = worldOf(request.state);
@@ -864,7 +878,7 @@ const createPost: Route = {
       photos: [],
       comments: [],
     };
-    addPhotos(world, created, names, at);
+    addPhotos(request, world, created, images, at);
     world.posts.push(created);
     return success({ media_id: created.mediaId });
   },
@@ -896,12 +910,12 @@ const updatePost: Route = {
       }
       return name;
     });
-    const added = newImageNames(jsonList(request, 'new_content_details'), 'new_content_details');
+    const added = newImages(jsonList(request, 'new_content_details'), 'new_content_details');
     const at = serviceNow();
     const contents = field(request, 'contents');
     if (contents !== undefined) stored.contents = contents;
     stored.photos = stored.photos.filter((photo) => !removed.includes(photo.name));
-    addPhotos(world, stored, added, at);
+    addPhotos(request, world, stored, added, at);
     stored.updatedAt = at;
     stored.lastActionAt = at;
     return { json: { success: true, code: 200, message: 'Success', data: String(stored.mediaId) } };

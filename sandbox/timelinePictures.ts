@@ -8,10 +8,12 @@
  * photos are 1600 x 1200, avatars 200 x 200 and covers 1200 x 400. A name
  * holding "broken" answers 404, as a photo that cannot be loaded.
  * "/upload/no_image.svg" is the picture that says there is no image, which
- * sandbox builds show for a photo without an address.
+ * sandbox builds show for a photo without an address. A photo that a post
+ * sent is kept under its stored name and served back as sent.
  */
 import { escapeHtml } from './html';
 import type { Route, SandboxReply } from './routes';
+import type { SandboxState } from './SandboxState';
 
 export type PictureKind = 'account' | 'cover' | 'media';
 
@@ -56,8 +58,36 @@ function pictureSvg(kind: PictureKind, name: string): string {
   ].join('\n');
 }
 
-function pictureReply(kind: PictureKind, path: string): SandboxReply {
+/** The photos that posts sent, in Base64 by their stored name. */
+const kept = (state: SandboxState) => state.table<string>('sentPictures');
+
+/** Keeps a photo a post sent, to serve it back under its stored name. */
+export function keepPicture(state: SandboxState, storedName: string, base64: string): void {
+  kept(state).set(storedName, base64);
+}
+
+/** The type of a picture by its first bytes; SVG by its text. */
+function pictureType(bytes: Uint8Array): string {
+  const starts = (...head: number[]) => head.every((byte, at) => bytes[at] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') {
+    return 'image/webp';
+  }
+  if (/^\s*(<\?xml|<svg)/.test(Buffer.from(bytes.slice(0, 64)).toString('latin1'))) {
+    return 'image/svg+xml';
+  }
+  return 'application/octet-stream';
+}
+
+function pictureReply(state: SandboxState, kind: PictureKind, path: string): SandboxReply {
   const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  const sent = kind === 'media' ? kept(state).get(name) : undefined;
+  if (sent !== undefined) {
+    const bytes = new Uint8Array(Buffer.from(sent, 'base64'));
+    return { bytes, headers: { 'content-type': pictureType(bytes) } };
+  }
   if (name.includes('broken')) return { status: 404, text: `No picture ${name}` };
   return { text: pictureSvg(kind, name), headers: { 'content-type': 'image/svg+xml' } };
 }
@@ -76,7 +106,7 @@ export const timelinePictureEndpoints: readonly Route[] = [
     service: 'www',
     method: 'GET',
     path: `/upload/${kind}/*`,
-    handle: (request) => pictureReply(kind, request.path),
+    handle: (request) => pictureReply(request.state, kind, request.path),
   })),
   {
     service: 'www',

@@ -42,6 +42,18 @@ export class FeedScreens {
     });
   }
 
+  /** Pulls the home page down from its top, as a finger would with a mouse, which refreshes the feed. */
+  async pullToRefresh(): Promise<void> {
+    const home = this.page.getByTestId('home.tabPage');
+    await home.evaluate((element) => element.scrollTo(0, 0));
+    const box = (await home.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 20);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 170, { steps: 10 });
+    await this.page.mouse.up();
+  }
+
   /** The browser tab hidden and shown again: the app goes to the background and comes back. */
   async backgroundAndBack(): Promise<void> {
     await this.page.evaluate(() => {

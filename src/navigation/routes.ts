@@ -601,15 +601,19 @@ export const PAGES = {
   [TIMELINE_COMMENT_ROUTE]: plannedAnswering<CommentPageResult, { mediaId: number }>(),
   /** Answers the id of a business account deleted there; none otherwise. */
   [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),
-  /** Answers the post or save, or its close; none on the system back. */
-  [POST_TIMELINE_ROUTE]: plannedAnswering<
+  /**
+   * `accountId`: the posting account; `mediaId`: the post edited. Answers the
+   * post or save, or its close (also on the system back).
+   */
+  [POST_TIMELINE_ROUTE]: answering<
     EditorResult,
     {
       status: TimeLinePostStatus;
       accountId: number;
       mediaId?: number;
+      isAccountMain?: boolean;
     }
-  >(),
+  >({ backRule: true }),
   [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: planned(),
   /** `picturesKey`: the hold of the post's pictures (`timelinePhotos`); `index`: the one tapped. */
   [PHOTO_ZOOM_ROUTE]: page<{ picturesKey: string; index: number }>(),

@@ -6,14 +6,14 @@ export interface NetworkImageProps {
   /** The box the picture is fitted into, keeping its proportions. */
   width: number;
   height: number;
-  /** Fitted whole into its box (the default), or filling it, cropped. */
+  /** "cover" crops the picture to fill its box; "contain" (by default) fits it whole. */
   fit?: 'contain' | 'cover';
   /** The picture could not be loaded. */
   onError: () => void;
   testID?: string;
 }
 
-/** A picture from the network in its box; on the phones through the image library's caches. */
+/** A picture from the network (or a file of the device), fitted into its box; on the phones through the image library's caches. */
 export function NetworkImage({
   uri,
   width,

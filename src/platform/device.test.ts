@@ -34,6 +34,13 @@ describe('device facts', () => {
     expect(localeOf(locales)).toEqual(expected);
   });
 
+  it('reads the system version as it is written, "" when the system gives none', () => {
+    jest.replaceProperty(Device, 'osVersion', '17.4.1');
+    expect(device.osVersion()).toBe('17.4.1');
+    jest.replaceProperty(Device, 'osVersion', null);
+    expect(device.osVersion()).toBe('');
+  });
+
   it('takes the vendor id on iOS and the build id elsewhere, "" when there is none', async () => {
     const vendor = jest.spyOn(Application, 'getIosIdForVendorAsync');
     vendor.mockResolvedValueOnce('6F1E-VENDOR').mockResolvedValueOnce(null);

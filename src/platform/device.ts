@@ -1,5 +1,5 @@
 /**
- * Facts about the device the app runs on: its system, an id for the app's
+ * Facts about the device the app runs on: its system and its version, an id for the app's
  * registration, the time zone and locale the user chose, the documents
  * directory, the portrait lock, and the SIM card's country.
  */
@@ -25,6 +25,8 @@ export type { DeviceFacts, DeviceLocale, OsName } from './deviceFacts';
 export const device: DeviceFacts = {
   platformOs: () => osNameOf(Platform.OS),
 
+  osVersion: () => Device.osVersion ?? '',
+
   async deviceId(os) {
     if (os === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
     return Device.osBuildId ?? '';
@@ -49,6 +51,7 @@ export const device: DeviceFacts = {
 };
 
 export const platformOs = () => device.platformOs();
+export const osVersion = () => device.osVersion();
 export const deviceId = (os: OsName) => device.deviceId(os);
 export const localTimeZone = () => device.localTimeZone();
 export const deviceLocale = () => device.deviceLocale();

@@ -42,6 +42,9 @@ interface LockableOrientation {
 export const device: DeviceFacts = {
   platformOs: () => 'android',
 
+  // A browser registers as an Android phone; no choice reads its version.
+  osVersion: () => '',
+
   deviceId: async () => profileId(DEVICE_ID_KEY, 'web-'),
 
   localTimeZone: async () => timeZoneOf(Localization.getCalendars()),
@@ -64,6 +67,7 @@ export const device: DeviceFacts = {
 };
 
 export const platformOs = () => device.platformOs();
+export const osVersion = () => device.osVersion();
 export const deviceId = (os: OsName) => device.deviceId(os);
 export const localTimeZone = () => device.localTimeZone();
 export const deviceLocale = () => device.deviceLocale();

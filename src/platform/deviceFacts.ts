@@ -9,6 +9,8 @@ export interface DeviceLocale {
 export interface DeviceFacts {
   /** "ios" on iOS, "android" everywhere else. */
   platformOs(): OsName;
+  /** The operating system's version as the system writes it ("17.4.1", "14"); "" when it gives none. */
+  osVersion(): string;
   /**
    * The id the app registers with: on iOS the identifier for the vendor, on
    * every other system the Android build id; "" when the platform gives none.

@@ -1,5 +1,9 @@
 import { lazyPage } from '@/navigation/lazyPage';
-import { PHOTO_VIEW_WRAPPER_ROUTE, PHOTO_ZOOM_ROUTE } from '@/navigation/routes';
+import {
+  PHOTO_VIEW_WRAPPER_ROUTE,
+  PHOTO_ZOOM_ROUTE,
+  POST_TIMELINE_ROUTE,
+} from '@/navigation/routes';
 
 /** The timeline's pages, each loaded when it first opens (part of `APP_PAGES`). */
 export const TIMELINE_PAGES = {
@@ -10,7 +14,13 @@ export const TIMELINE_PAGES = {
     async () =>
       (await import('@/screens/timeline/photos/PhotoViewWrapperPage')).PhotoViewWrapperPage,
   ),
+  [POST_TIMELINE_ROUTE]: lazyPage(
+    async () => (await import('@/screens/timeline/editor/PostTimeLinePage')).PostTimeLinePage,
+  ),
 };
 
-/** What the home screen fetches ahead of the timeline: the photo pager that its feed opens. */
-export const TIMELINE_FROM_HOME = [TIMELINE_PAGES[PHOTO_ZOOM_ROUTE].fetch];
+/** What the home screen fetches ahead of the timeline: the pages that its feed opens. */
+export const TIMELINE_FROM_HOME = [
+  TIMELINE_PAGES[PHOTO_ZOOM_ROUTE].fetch,
+  TIMELINE_PAGES[POST_TIMELINE_ROUTE].fetch,
+];

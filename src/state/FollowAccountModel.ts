@@ -1,3 +1,4 @@
+import { appPresenter } from './appPresenters';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { CommonModel } from './CommonModel';
 import { OFFLINE_MESSAGE } from './CommonModel';
@@ -10,10 +11,11 @@ import type { WalletBusinessAccountData } from '@/models/account/WalletBusinessA
 import type { Connectivity } from '@/platform/connectivity';
 import { AppController } from '@/services/AppController';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
+import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
-import type {
-  PostImageFile,
+import {
   TimeLineApiPresenter,
+  type PostImageFile,
 } from '@/services/presenters/TimeLineApiPresenter';
 import { debugLog, printError } from '@/util/debugLog';
 
@@ -64,6 +66,19 @@ export class FollowAccountModel extends ChangeNotifier {
     private readonly commonModel: Pick<CommonModel, 'businessAccountList'>,
   ) {
     super();
+  }
+
+  /** A model over a new timeline presenter of `services`, which tells the user's own accounts by `commonModel`. */
+  static over(
+    services: ServiceDependencies,
+    commonModel: Pick<CommonModel, 'businessAccountList' | 'isAccountGroupMe'>,
+    network: Connectivity,
+  ): FollowAccountModel {
+    const presenter = appPresenter(TimeLineApiPresenter, {
+      ...services,
+      isAccountGroupMe: commonModel.isAccountGroupMe,
+    });
+    return new FollowAccountModel(presenter, network, commonModel);
   }
 
   get profileAccountId(): number | undefined {

@@ -15,6 +15,7 @@ export const IC_EDIT = 'assets/image/ic_edit.svg';
 export const IC_CLOSE_CIRCLE = 'assets/image/ic_close_circle.svg';
 /** A picture frame struck through: a photo that has no picture. */
 export const NO_IMAGE = 'assets/image/no_image.svg';
+export const IC_CAMERA = 'assets/image/ic_camera.svg';
 
 const thumb =
   'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 3h6c1.2 0 2 1 1.8 2.2l-1.5 7A2 2 0 0 1 16.4 20H7';
@@ -67,6 +68,11 @@ const noImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fil
   <circle cx="42" cy="24" r="3"/>
 </svg>`;
 
+const camera = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round">
+  <path d="M3 8h4l2-3h6l2 3h4v11H3z"/>
+  <circle cx="12" cy="13" r="3.5"/>
+</svg>`;
+
 export const timelineImages: Readonly<Record<string, string>> = {
   [IC_LIKE]: like,
   [IC_LIKE_ACTIVE]: likeActive,
@@ -79,4 +85,5 @@ export const timelineImages: Readonly<Record<string, string>> = {
   [IC_EDIT]: edit,
   [IC_CLOSE_CIRCLE]: closeCircle,
   [NO_IMAGE]: noImage,
+  [IC_CAMERA]: camera,
 };

@@ -1,7 +1,7 @@
 import type { DeviceFacts, DeviceLocale, OsName } from '../deviceFacts';
 
 /**
- * A device the test sets up: its system, its ids per system, its time zone
+ * A device the test sets up: its system and version, its ids per system, its time zone
  * (or none, so that reading it fails), its locale and documents directory,
  * and its SIM country (or none, or a failing query).
  * It counts the portrait locks asked for. Its methods are bound, so the
@@ -10,6 +10,8 @@ import type { DeviceFacts, DeviceLocale, OsName } from '../deviceFacts';
  */
 export class DeviceFake implements DeviceFacts {
   os!: OsName;
+  /** The system's version text. */
+  version!: string;
   ids!: Record<OsName, string>;
   /** The zone the device reports; undefined makes `localTimeZone` fail. */
   timeZone!: string | undefined;
@@ -33,6 +35,8 @@ export class DeviceFake implements DeviceFacts {
   }
 
   platformOs = (): OsName => this.os;
+
+  osVersion = (): string => this.version;
 
   deviceId = async (os: OsName): Promise<string> => this.ids[os];
 
@@ -58,6 +62,7 @@ export class DeviceFake implements DeviceFacts {
   /** An Android phone in Thailand with a Thai SIM, with nothing asked yet. */
   reset(): void {
     this.os = 'android';
+    this.version = '14';
     this.ids = { ios: 'IOS-VENDOR-ID', android: 'PSR1.180720.075' };
     this.timeZone = 'Asia/Bangkok';
     this.locale = { languageCode: 'th', countryCode: 'TH' };

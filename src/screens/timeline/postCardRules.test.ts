@@ -1,4 +1,10 @@
-import { aspectRatioOf, commentCountText, followLinkShown, startCardState } from './postCardRules';
+import {
+  aspectRatioOf,
+  carouselRatioOf,
+  commentCountText,
+  followLinkShown,
+  startCardState,
+} from './postCardRules';
 import { Data } from '@/models/account/TimeLine';
 import { AppController } from '@/services/AppController';
 
@@ -10,6 +16,20 @@ describe('post card rules', () => {
     [2000, 3, 666.66667],
   ])('a first photo of %d x %d gives the ratio %d', (width, height, ratio) => {
     expect(aspectRatioOf(width, height)).toBe(ratio);
+  });
+
+  it.each([
+    [4000, 1000, 1.66667],
+    [3000, 1000, 1.66667],
+    [1000, 4000, 0.6],
+    [500, 1000, 0.6],
+    [1200, 1000, 1.2],
+    [1000, 1000, 1],
+    [1920, 1200, 1.6],
+    [1000, 1500, 0.66667],
+    [1001, 1000, 1.001],
+  ])("a post page's first photo of %d x %d gives the carousel ratio %d", (width, height, ratio) => {
+    expect(carouselRatioOf(width, height)).toBe(ratio);
   });
 
   it.each([

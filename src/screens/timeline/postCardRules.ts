@@ -7,6 +7,22 @@ export function aspectRatioOf(width: number, height: number): number {
   return Number((width / height).toFixed(5));
 }
 
+/** The widest and the tallest shape of a post page's carousel. */
+export const CAROUSEL_RATIO_LIMITS = { widest: 1.66667, tallest: 0.6 } as const;
+
+/**
+ * The shape of a post page's carousel: a wide first photo's ratio at most
+ * 1.66667, any other's at least 0.6, then with 5 decimals as above.
+ */
+export function carouselRatioOf(width: number, height: number): number {
+  const ratio = width / height;
+  const kept =
+    width > height
+      ? Math.min(ratio, CAROUSEL_RATIO_LIMITS.widest)
+      : Math.max(ratio, CAROUSEL_RATIO_LIMITS.tallest);
+  return aspectRatioOf(kept, 1);
+}
+
 /** The shape a photo strip takes while its first photo's is not known. */
 export const WAITING_RATIO = 16 / 9;
 

@@ -19,10 +19,11 @@ function presenter(): TimeLineApiPresenter {
   });
 }
 
-const image = (path: string, base64 = 'iVBORw0KGgo='): PostImageFile => ({
-  path,
-  readBase64: async () => base64,
-});
+const image = (
+  path: string,
+  base64 = 'iVBORw0KGgo=',
+  name = path.slice(path.lastIndexOf('/') + 1),
+): PostImageFile => ({ name, path, readBase64: async () => base64 });
 
 beforeEach(() => signedInContext('ctx-token'));
 
@@ -105,7 +106,8 @@ describe('TimeLineApiPresenter requests', () => {
         (p) =>
           p.getCreatePostTimeLine(undefined, undefined, [
             image('/data/user/0/cache/pier.jpg', 'AAA='),
-            image('file:///tmp/boat.png', 'BBB='),
+            // A browser's picture lies under an object address that does not name it.
+            image('blob:http://localhost:8081/5d1e0c2a-77b4', 'BBB=', 'boat.png'),
           ]),
         'create_post',
         [
@@ -214,6 +216,7 @@ describe('TimeLineApiPresenter requests', () => {
 
   it('fails a post unsent when a picture cannot be read', async () => {
     const unreadable: PostImageFile = {
+      name: 'gone.jpg',
       path: 'gone.jpg',
       readBase64: () => Promise.reject(new Error('ENOENT: gone.jpg')),
     };

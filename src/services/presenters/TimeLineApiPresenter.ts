@@ -18,13 +18,11 @@ import type { ProfileAccountTimeLine } from '@/models/account/profile_timeline';
 import type { SearchAccounts } from '@/models/account/SearchAccounts';
 import type { WalletBusinessAccount } from '@/models/account/WalletBusinessAccount';
 import type { EncodedObject } from '@/models/json';
+import type { PickedPicture } from '@/platform/galleryPickerTypes';
 import { debugLog, printJson } from '@/util/debugLog';
 
-/** A picture picked for a post: where it lies, and its content in standard Base64. */
-export interface PostImageFile {
-  readonly path: string;
-  readBase64(): Promise<string>;
-}
+/** A picture picked for a post: its file name, where it lies, and its content in standard Base64. */
+export type PostImageFile = PickedPicture;
 
 export interface TimeLineDependencies extends ServiceDependencies {
   /** Whether an account is the user's own or one of the user's business accounts. */
@@ -33,14 +31,11 @@ export interface TimeLineDependencies extends ServiceDependencies {
 
 type AccountId = string | number;
 
-/** The file's name: the last part of its path. */
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
 /** Reads every picture before anything is sent, so that an unreadable one fails the post unsent. */
 async function imageDetails(images: readonly PostImageFile[]): Promise<EncodedObject[]> {
   const details: EncodedObject[] = [];
   for (const image of images) {
-    details.push({ img_name: fileName(image.path), img_base64: await image.readBase64() });
+    details.push({ img_name: image.name, img_base64: await image.readBase64() });
   }
   return details;
 }

@@ -15,10 +15,13 @@ import { POST_TIMELINE_ROUTE, TIMELINE_COMMENT_ROUTE } from '@/navigation/routes
 import { openBox } from '@/platform/boxStore';
 import { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { pickedPicture } from '@/platform/testing/galleryPickerFake';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 import { CommonModel } from '@/state/CommonModel';
+import { Toast } from '@/state/Toast';
+import { translate } from '@/util/localization';
 
 const services = sandboxed();
 const log = () => services.sandbox.state.log;
@@ -28,6 +31,7 @@ let feed: HomeFeedState;
 let shown: number;
 let skip: boolean;
 let actions: NavigationAction[];
+let network: FakeConnectivity;
 
 beforeEach(async () => {
   signedInContext(services.sandbox.state.issueToken(3600, '10452').accessToken);
@@ -37,11 +41,12 @@ beforeEach(async () => {
   trigger.attach(() => (shown += 1));
   skip = true;
   actions = [];
+  network = new FakeConnectivity();
   feed = new HomeFeedState({
     services: deps,
     commonModel: new CommonModel(deps, new FakeConnectivity()),
     navigation: { dispatch: (action) => actions.push(action) },
-    network: new FakeConnectivity(),
+    network,
     trigger,
     updateCheckSkip: () => skip,
   });
@@ -220,11 +225,11 @@ describe('HomeFeedState card actions', () => {
       is_posting: true,
       content: 'แก้ไขแล้ว',
       media_id: 55770,
-      x_file_image: [
-        '55771_pattaya_beach.jpg',
-        { path: '/tmp/new.jpg', readBase64: async () => 'iVBORw0KGgo=' },
+      x_file_image: [pickedPicture('new.jpg', 'iVBORw0KGgo=')],
+      x_file_image_detail: [
+        { name: '55771_pattaya_beach.jpg', status: 'D' },
+        { name: 'new.jpg', status: 'N' },
       ],
-      x_file_image_detail: [{ img_name: '55771_pattaya_beach.jpg', status: 'D' }],
     });
     const sent = sentTo('update_post')[0]!.json as Record<string, unknown>;
     expect(sent).toMatchObject({
@@ -234,8 +239,25 @@ describe('HomeFeedState card actions', () => {
       old_content_details: [{ img_name: '55771_pattaya_beach.jpg', show_status: 'D' }],
       new_content_details: [{ img_name: 'new.jpg', img_base64: 'iVBORw0KGgo=' }],
     });
+    expect(Toast.slot.value).toBeUndefined();
     await feed.applyEditorResult(undefined);
     expect(sentTo('update_post')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a 200 reply without success',
+      () =>
+        services.sandbox.state.script({
+          endpoint: 'update_post',
+          reply: { json: { success: false, message: 'Not saved' } },
+        }),
+    ],
+    ['the device is offline', () => (network.kind = 'none')],
+  ])('tells "something_went_wrong" when an edit is not done: %s', async (_, fail) => {
+    fail();
+    await feed.applyEditorResult({ is_posting: true, content: 'x', media_id: 55770 });
+    expect(Toast.slot.value?.message).toBe(translate('something_went_wrong'));
   });
 
   it("hands the post page's answer to its card when it closes, and keeps the card when it answers nothing", async () => {
@@ -266,9 +288,9 @@ describe('HomeFeedState card actions', () => {
   it('opens the editor on an own post and sends the edit it closes with; a close without one sends nothing', async () => {
     const own = byId(55770);
     const closed = feed.edit(own);
-    expect(lastOpened()).toMatchObject({
-      screen: POST_TIMELINE_ROUTE,
-      args: { status: TimeLinePostStatus.EDIT, accountId: 10452, mediaId: 55770 },
+    expect(actions.at(-1)!.payload).toMatchObject({
+      name: POST_TIMELINE_ROUTE,
+      params: { status: TimeLinePostStatus.EDIT, accountId: 10452, mediaId: 55770 },
     });
     settlePageResult(lastOpened().resultKey, { is_posting: false });
     await closed;
@@ -279,8 +301,8 @@ describe('HomeFeedState card actions', () => {
       is_posting: true,
       content: 'แก้ไขแล้ว',
       media_id: 55770,
-      x_file_image: ['55771_pattaya_beach.jpg'],
-      x_file_image_detail: [{ img_name: '55771_pattaya_beach.jpg', status: 'S' }],
+      x_file_image: [{ name: '55771_pattaya_beach.jpg', url: 'http://x/55771.jpg', index: 0 }],
+      x_file_image_detail: [{ name: '55771_pattaya_beach.jpg', status: 'S' }],
     });
     await saved;
     const sent = sentTo('update_post');

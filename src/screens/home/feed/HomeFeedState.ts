@@ -11,7 +11,11 @@ import {
   POST_TIMELINE_ROUTE,
   TIMELINE_COMMENT_ROUTE,
 } from '@/navigation/routes';
-import type { CommentPageResult, EditorResult } from '@/navigation/timelineResults';
+import {
+  editorChanges,
+  type CommentPageResult,
+  type EditorResult,
+} from '@/navigation/timelineResults';
 import { openBox } from '@/platform/boxStore';
 import type { Connectivity } from '@/platform/connectivity';
 import type { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
@@ -26,18 +30,16 @@ import { FetchTimeLine, TimeLineBloc, type TimelineState } from '@/screens/timel
 import { TimeLineRepository } from '@/screens/timeline/TimeLineRepository';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
+import { ConnectionStateChange } from '@/services/ConnectionStateChange';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import {
-  TimeLineApiPresenter,
-  type PostImageFile,
-} from '@/services/presenters/TimeLineApiPresenter';
 import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
-import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import { FollowAccountModel } from '@/state/FollowAccountModel';
 import { timelinePhotos } from '@/state/timelinePhotos';
+import { Toast } from '@/state/Toast';
 import { debugLog, printError } from '@/util/debugLog';
+import { translate } from '@/util/localization';
 
 /** A page of the feed. */
 const PAGE = 10;
@@ -97,11 +99,7 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
     this.bloc = new TimeLineBloc(options);
     this.client = new TimeLineApiClient(options);
     this.updateRepository = new TimeLineRepository(new TimeLineApiClient(options));
-    const presenter = appPresenter(TimeLineApiPresenter, {
-      ...deps.services,
-      isAccountGroupMe: deps.commonModel.isAccountGroupMe,
-    });
-    this.model = new FollowAccountModel(presenter, deps.network, deps.commonModel);
+    this.model = FollowAccountModel.over(deps.services, deps.commonModel, deps.network);
   }
 
   /** The more button shows on the user's own posts only. */
@@ -362,19 +360,18 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
     await this.applyEditorResult(result);
   }
 
-  /** The editor's result: the post is sent edited; the card keeps its text until the next refresh. */
+  /**
+   * The editor's result: the post is sent edited, and an edit not done says
+   * so; the card keeps its text and pictures until the next refresh.
+   */
   async applyEditorResult(result: EditorResult | undefined): Promise<void> {
     if (result?.is_posting !== true) return;
     this.notifyListeners();
-    const removed = (result.x_file_image_detail ?? [])
-      .filter((detail) => detail.status === 'D')
-      .map((detail) => detail.img_name ?? '');
-    const files = (result.x_file_image ?? []).filter(
-      (file): file is PostImageFile => typeof file !== 'string',
-    );
-    await this.model
-      .editPost(undefined, result.content ?? '', result.media_id ?? 0, removed, files)
+    const { removedNames, newFiles } = editorChanges(result);
+    const outcome = await this.model
+      .editPost(undefined, result.content ?? '', result.media_id ?? 0, removedNames, newFiles)
       .catch((error: unknown) => debugLog(`editPost : ${printError(error)}`));
+    if (outcome !== ConnectionStateChange.done) Toast.show(translate('something_went_wrong'));
     this.notifyListeners();
   }
 
