@@ -85,11 +85,6 @@ test('after a sign-out the browser’s back reopens none of the pages of before,
 });
 
 test.describe('leaving the app and coming back', () => {
-  // Chromium may not yet have let go of the page's on-device database files when forward starts the app
-  // again, so the new page's database worker can fail to open them once ("cannot create file"); the
-  // app goes on without its cached boxes.
-  test.use({ allowedConsoleErrors: [/cannot create file/] });
-
   test('the browser’s back on the first page leaves the app, and forward finds it whole again', async ({
     page,
   }) => {

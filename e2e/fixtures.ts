@@ -22,6 +22,16 @@ function fileName(title: string): string {
  */
 const EXPECTED_REFUSALS = [/\/get_tavo_accounts_user_profile$/];
 
+/**
+ * When the app starts again in the same tab (a reload, the browser's forward), Chromium may not yet
+ * have let go of the last page's on-device database files, so the new page's database worker can fail
+ * to open them once; the app goes on without its cached boxes. Only a start after the first one may
+ * raise it.
+ */
+function isRestartDatabaseError(text: string, url: string, starts: number): boolean {
+  return starts > 1 && /cannot create file/.test(text) && /\/worker-[^/]*\.js$/.test(url);
+}
+
 interface Options {
   allowedConsoleErrors: RegExp[];
   /** Addresses whose failed loads the browser reports without it being an error of the app. */
@@ -68,7 +78,11 @@ export const test = base.extend<Options & { pageErrors: string[] }>({
   pageErrors: [
     async ({ page, allowedConsoleErrors, allowedFailedResources }, use, testInfo) => {
       const errors: string[] = [];
+      let starts = 0;
       await keepAppLinks(page);
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) starts += 1;
+      });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();
@@ -76,6 +90,7 @@ export const test = base.extend<Options & { pageErrors: string[] }>({
         if (allowedConsoleErrors.some((allowed) => allowed.test(text))) return;
         const failedLoad = text.startsWith('Failed to load resource');
         const url = message.location().url;
+        if (isRestartDatabaseError(text, url, starts)) return;
         if (failedLoad && allowedFailedResources.some((allowed) => allowed.test(url))) return;
         errors.push(`console error: ${text} (${url})`);
       });
