@@ -595,7 +595,7 @@ export const PAGES = {
       mediaId?: number;
     }
   >(),
-  [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: planned(),
+  [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: page(),
   /** `picturesKey`: the hold of the post's pictures (`timelinePhotos`); `index`: the one tapped. */
   [PHOTO_ZOOM_ROUTE]: planned<{ picturesKey: string; index: number }>(),
   [ACCOUNT_MANAGER_ROUTE]: page(),

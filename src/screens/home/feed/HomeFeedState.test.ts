@@ -294,12 +294,11 @@ describe('HomeFeedState card actions', () => {
     feed.openAccount(300051);
     feed.openPhoto(post, 1);
     feed.openSearch();
-    const opened = actions.map((a) => (a.payload as { name: string; params?: object }).params);
-    expect(opened.map((params) => JSON.stringify(params))).toEqual([
+    expect(actions.map((a) => JSON.stringify(a.payload))).toEqual([
       expect.stringContaining('"mediaId":55780'),
       expect.stringContaining('"accountId":300051'),
       expect.stringContaining('"index":1'),
-      expect.any(String),
+      expect.stringContaining('FollowAccountListSearchPage'),
     ]);
   });
 });

@@ -27,15 +27,12 @@ import { TimeLineRepository } from '@/screens/timeline/TimeLineRepository';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import {
-  TimeLineApiPresenter,
-  type PostImageFile,
-} from '@/services/presenters/TimeLineApiPresenter';
+import type { PostImageFile } from '@/services/presenters/TimeLineApiPresenter';
 import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
-import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
-import { FollowAccountModel } from '@/state/FollowAccountModel';
+import type { FollowAccountModel } from '@/state/FollowAccountModel';
+import { newFollowAccountModel } from '@/state/followAccountModels';
 import { timelinePhotos } from '@/state/timelinePhotos';
 import { debugLog, printError } from '@/util/debugLog';
 
@@ -97,11 +94,11 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
     this.bloc = new TimeLineBloc(options);
     this.client = new TimeLineApiClient(options);
     this.updateRepository = new TimeLineRepository(new TimeLineApiClient(options));
-    const presenter = appPresenter(TimeLineApiPresenter, {
-      ...deps.services,
-      isAccountGroupMe: deps.commonModel.isAccountGroupMe,
+    this.model = newFollowAccountModel({
+      services: deps.services,
+      network: deps.network,
+      commonModel: deps.commonModel,
     });
-    this.model = new FollowAccountModel(presenter, deps.network, deps.commonModel);
   }
 
   /** The more button shows on the user's own posts only. */
