@@ -15,6 +15,7 @@ import type { CommentPageResult, EditorResult } from '@/navigation/timelineResul
 import { openBox } from '@/platform/boxStore';
 import type { Connectivity } from '@/platform/connectivity';
 import type { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
+import { sendEditorResult } from '@/screens/timeline/editorResult';
 import {
   startCardState,
   sharedMediaId,
@@ -27,7 +28,6 @@ import { TimeLineRepository } from '@/screens/timeline/TimeLineRepository';
 import { AppController } from '@/services/AppController';
 import { AppDefinition } from '@/services/AppDefinition';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import type { PostImageFile } from '@/services/presenters/TimeLineApiPresenter';
 import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
@@ -363,15 +363,7 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
   async applyEditorResult(result: EditorResult | undefined): Promise<void> {
     if (result?.is_posting !== true) return;
     this.notifyListeners();
-    const removed = (result.x_file_image_detail ?? [])
-      .filter((detail) => detail.status === 'D')
-      .map((detail) => detail.img_name ?? '');
-    const files = (result.x_file_image ?? []).filter(
-      (file): file is PostImageFile => typeof file !== 'string',
-    );
-    await this.model
-      .editPost(undefined, result.content ?? '', result.media_id ?? 0, removed, files)
-      .catch((error: unknown) => debugLog(`editPost : ${printError(error)}`));
+    await sendEditorResult(this.model, result);
     this.notifyListeners();
   }
 
