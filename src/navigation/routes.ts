@@ -582,8 +582,15 @@ export const PAGES = {
   /** `bookingNowKey`: the hold of the opener's instant-booking model. */
   [NOW_CANCEL_DETAILS_ROUTE]: planned<{ bookingId: string; bookingNowKey?: string }>(),
   [QR_BOARDING_VIEW_ROUTE]: planned<{ bookingId: string }>(),
-  /** Answers the post's counts and like state as it leaves them; none on the system back. */
-  [TIMELINE_COMMENT_ROUTE]: plannedAnswering<CommentPageResult, { mediaId: number }>(),
+  /**
+   * Answers the post's counts and like state as it leaves them; none on the
+   * system back. `accountId` and `isAccountMain`: those of the account page
+   * that opened the post, when one did.
+   */
+  [TIMELINE_COMMENT_ROUTE]: answering<
+    CommentPageResult,
+    { mediaId: number; accountId?: string; isAccountMain?: boolean }
+  >(),
   /** Answers the id of a business account deleted there; none otherwise. */
   [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),
   /** Answers the post or save, or its close; none on the system back. */

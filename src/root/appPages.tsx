@@ -54,6 +54,7 @@ import {
   SCREEN_PLACEHOLDER_ROUTE,
   SEARCH_BOOKING_ROUTE,
   FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE,
+  TIMELINE_COMMENT_ROUTE,
   SEARCH_ROUTE,
   SEAT_LAYOUT_ROUTE,
   SERVICE_COUNTRY_LIST_ROUTE,
@@ -299,6 +300,10 @@ export const APP_PAGES = {
   [PICKUP_SEARCH_ROUTE]: lazyPage(
     async () => (await import('@/screens/search/pickup/PickupSearchPage')).PickupSearchPageRoute,
   ),
+  [TIMELINE_COMMENT_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/timeline/comment/TimeLineCommentView')).TimeLineCommentView,
+  ),
   [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: lazyPage(
     async () =>
       (await import('@/screens/timeline/search/FollowAccountListSearchPage'))
@@ -333,6 +338,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
     APP_PAGES[FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE].fetch,
+    APP_PAGES[TIMELINE_COMMENT_ROUTE].fetch,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,

@@ -13,6 +13,7 @@ export const DEFAULT_PROFILE = 'assets/image/default_profile.svg';
 export const IC_TRASH = 'assets/image/ic_trash.svg';
 export const IC_EDIT = 'assets/image/ic_edit.svg';
 export const IC_CLOSE_CIRCLE = 'assets/image/ic_close_circle.svg';
+export const IC_SEND = 'assets/image/ic_send.svg';
 
 const thumb =
   'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 3h6c1.2 0 2 1 1.8 2.2l-1.5 7A2 2 0 0 1 16.4 20H7';
@@ -59,6 +60,10 @@ const closeCircle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"
   <path d="M9 9l6 6M15 9l-6 6"/>
 </svg>`;
 
+const send = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M3 20.5l18-8.5L3 3.5v6.6l12 1.9-12 1.9z"/>
+</svg>`;
+
 export const timelineImages: Readonly<Record<string, string>> = {
   [IC_LIKE]: like,
   [IC_LIKE_ACTIVE]: likeActive,
@@ -70,4 +75,5 @@ export const timelineImages: Readonly<Record<string, string>> = {
   [IC_TRASH]: trash,
   [IC_EDIT]: edit,
   [IC_CLOSE_CIRCLE]: closeCircle,
+  [IC_SEND]: send,
 };

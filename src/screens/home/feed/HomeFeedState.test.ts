@@ -242,9 +242,9 @@ describe('HomeFeedState card actions', () => {
     const post = byId(55780);
     const before = { ...feed.cardOf(post) };
     const closed = feed.openComment(post);
-    expect(lastOpened()).toMatchObject({
-      screen: TIMELINE_COMMENT_ROUTE,
-      args: { mediaId: 55780 },
+    expect(actions.at(-1)!.payload).toMatchObject({
+      name: TIMELINE_COMMENT_ROUTE,
+      params: { mediaId: 55780 },
     });
     settlePageResult(lastOpened().resultKey, undefined);
     await closed;

@@ -4,9 +4,10 @@
  * loaded post and the result the page closes with, the share's toast, and
  * the edit and deletion paths.
  */
-import { carouselRatio, commentPageResult } from './commentRules';
+import { commentPageResult } from './commentRules';
 import { TimeLineCommentState, type CommentPageInputs } from './TimeLineCommentState';
 import enUS from '../../../../resources/langs/en_US.json';
+import { carouselRatio } from '../postCardRules';
 import { BusinessAccountData } from '@/models/account/BusinessAccount';
 import type { CommentPageResult, EditorResult } from '@/navigation/timelineResults';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
@@ -50,7 +51,6 @@ async function open(inputs: CommentPageInputs): Promise<Opened> {
   );
   const closed: CommentPageResult[] = [];
   const editorAnswer: Opened['editorAnswer'] = { value: undefined };
-  let sends = 0;
   const state = new TimeLineCommentState(inputs, {
     client: services.transport(),
     model: newFollowAccountModel({
@@ -61,14 +61,13 @@ async function open(inputs: CommentPageInputs): Promise<Opened> {
     commonModel,
     close: (result) => closed.push(result),
     openEditor: async () => editorAnswer.value,
-    afterSend: () => (sends += 1),
     now: () => new Date(2024, 6, 1, 9, 30, 0),
   });
   state.start();
   await until(
     () => state.state.kind === 'StateTimelineItemLoaded' || state.state.kind === 'StateError',
   );
-  return { state, closed, editorAnswer, afterSends: () => sends };
+  return { state, closed, editorAnswer, afterSends: () => state.sends };
 }
 
 async function until(done: () => boolean): Promise<void> {

@@ -40,7 +40,11 @@ export interface CommentPageDependencies {
   model: FollowAccountModel;
   commonModel: Pick<
     CommonModel,
-    'businessAccountList' | 'isAccountGroupMe' | 'addListener' | 'removeListener'
+    | 'businessAccountList'
+    | 'isAccountGroupMe'
+    | 'checkOptionButtonDisplay'
+    | 'addListener'
+    | 'removeListener'
   >;
   /** Closes the page with its result. */
   close: (result: CommentPageResult) => void;
@@ -50,8 +54,6 @@ export interface CommentPageDependencies {
     accountId: number;
     mediaId: number;
   }) => Promise<EditorResult | undefined>;
-  /** After a comment was sent or refused: the keyboard closes and the page scrolls back. */
-  afterSend: () => void;
   /** The device clock, for the time of a comment sent here. */
   now?: () => Date;
 }
@@ -77,6 +79,8 @@ export class TimeLineCommentState extends ChangeNotifier {
   sharing = false;
   /** The deletion question shows. */
   askingDelete = false;
+  /** Grows after each comment sent, taken or not: the page then closes the keyboard and scrolls back. */
+  sends = 0;
   private readonly endings: (() => void)[] = [];
 
   constructor(
@@ -88,6 +92,10 @@ export class TimeLineCommentState extends ChangeNotifier {
     this.bloc = new TimeLineBloc(client);
     this.client = new TimeLineApiClient(client);
   }
+
+  /** The more button shows on the user's own posts only. */
+  readonly isOwnPost = (accountId: string): Promise<boolean> =>
+    this.deps.commonModel.checkOptionButtonDisplay(accountId);
 
   get isAccountMain(): boolean {
     return this.inputs.isAccountMain ?? false;
@@ -194,7 +202,8 @@ export class TimeLineCommentState extends ChangeNotifier {
     } catch (error) {
       debugLog(`sendComment : ${printError(error)}`);
     }
-    this.deps.afterSend();
+    this.sends += 1;
+    this.notifyListeners();
   }
 
   openShare(): void {

@@ -20,21 +20,6 @@ export function actingAccount(
 export const sentAsUser = (acting: ActingAccount) =>
   acting.isAccountMain || acting.accountId === undefined;
 
-/** The widest and the narrowest shape a post's pictures take on its page. */
-export const WIDEST_RATIO = 1.66667;
-export const NARROWEST_RATIO = 0.6;
-
-/**
- * The shape of a post's carousel from its first picture: width over height,
- * at most 1.66667 for a wide picture and at least 0.6 for a tall one,
- * written with 5 decimals and read back.
- */
-export function carouselRatio(width: number, height: number): number {
-  const ratio = width / height;
-  const clamped = width > height ? Math.min(ratio, WIDEST_RATIO) : Math.max(ratio, NARROWEST_RATIO);
-  return Number(clamped.toFixed(5));
-}
-
 /** A local time as the service writes times: "2024-06-25 08:00:00". */
 export function localTimeText(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
