@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { commentCountText } from './postCardRules';
 import { AppText } from '@/components/AppText';
@@ -23,6 +24,23 @@ export interface PostActionBlockProps {
   onShare: () => void;
   /** A tap on the comment count; the count is inert without it. */
   onCommentCount?: () => void;
+  /** The like button bounces when tapped. */
+  bounceLike?: boolean;
+}
+
+/** One bounce of a tapped button: up and back within 150 ms. */
+const BOUNCE_MS = 150;
+
+function useBounce(): [Animated.Value, () => void] {
+  const [scale] = useState(() => new Animated.Value(1));
+  const bounce = () => {
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 1.2, duration: BOUNCE_MS / 2, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: BOUNCE_MS / 2, useNativeDriver }),
+    ]).start();
+  };
+  return [scale, bounce];
 }
 
 function ActionButton({
@@ -31,20 +49,29 @@ function ActionButton({
   onPress,
   testID,
   flex,
+  bounces = false,
 }: {
   icon: string;
   label: TranslationKey;
   onPress: () => void;
   testID: string;
   flex: number;
+  bounces?: boolean;
 }) {
   const { t } = useLocalization();
+  const [scale, bounce] = useBounce();
+  const press = () => {
+    if (bounces) bounce();
+    onPress();
+  };
   return (
-    <Pressable onPress={onPress} style={[styles.action, { flex }]} testID={testID}>
-      <SvgPicture assetPath={icon} color={colours.hint} width={20} height={20} />
-      <AppText numberOfLines={1} style={[styles.actionText, { color: colours.hint.hex }]}>
-        {t(label)}
-      </AppText>
+    <Pressable onPress={press} style={[styles.action, { flex }]} testID={testID}>
+      <Animated.View style={[styles.actionInside, { transform: [{ scale }] }]}>
+        <SvgPicture assetPath={icon} color={colours.hint} width={20} height={20} />
+        <AppText numberOfLines={1} style={[styles.actionText, { color: colours.hint.hex }]}>
+          {t(label)}
+        </AppText>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -60,6 +87,7 @@ export function PostActionBlock({
   onComment,
   onShare,
   onCommentCount,
+  bounceLike = false,
 }: PostActionBlockProps) {
   const { t } = useLocalization();
   return (
@@ -104,6 +132,7 @@ export function PostActionBlock({
               onPress={onLike}
               testID="post.like"
               flex={2}
+              bounces={bounceLike}
             />
             <ActionButton
               icon={IC_COMMENT}
@@ -138,5 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.sm,
   },
+  actionInside: { flexDirection: 'row', alignItems: 'center' },
   actionText: { fontSize: typeScale.bodySmall, marginLeft: 5 },
 });

@@ -109,6 +109,7 @@ export function CommentPostView({
           commentCount={post.comments?.length ?? 0}
           signedIn={signedIn}
           commentLabel="btn_comment"
+          bounceLike
           onLike={onLike}
           onComment={onComment}
           onShare={onShare}
