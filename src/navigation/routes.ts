@@ -585,11 +585,12 @@ export const PAGES = {
   /**
    * Answers the post's counts and like state as it leaves them; none on the
    * system back. `accountId` and `isAccountMain`: those of the account page
-   * that opened the post, when one did.
+   * that opened the post, when one did; `profileKey`: the hold of that page's
+   * profile (`timelineProfiles`), which its share sheet shows.
    */
   [TIMELINE_COMMENT_ROUTE]: answering<
     CommentPageResult,
-    { mediaId: number; accountId?: string; isAccountMain?: boolean }
+    { mediaId: number; accountId?: string; isAccountMain?: boolean; profileKey?: string }
   >(),
   /** Answers the id of a business account deleted there; none otherwise. */
   [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),

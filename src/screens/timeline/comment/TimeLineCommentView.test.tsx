@@ -2,8 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { TimeLineCommentView } from './TimeLineCommentView';
 import enUS from '../../../../resources/langs/en_US.json';
+import { BusinessAccountData } from '@/models/account/BusinessAccount';
+import { ProfileAccountTimeLineData } from '@/models/account/profile_timeline';
 import { pushForResult } from '@/navigation/pageResults';
-import { TIMELINE_COMMENT_ROUTE } from '@/navigation/routes';
+import { TIMELINE_COMMENT_ROUTE, type AppParamList } from '@/navigation/routes';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
 import { imageSizeFake } from '@/platform/testing/imageSizeFake';
 import { AppController } from '@/services/AppController';
@@ -11,9 +13,12 @@ import { KNOWN_USER, signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
 import { CommonModel } from '@/state/CommonModel';
 import { loaded } from '@/state/Loadable';
+import { timelineProfiles } from '@/state/timelineProfiles';
 import { startTranslations } from '@/util/testing/appLocale';
 
 const services = sandboxed();
+const OWN_BUSINESS = '30017';
+type RouteParams = Omit<AppParamList[typeof TIMELINE_COMMENT_ROUTE], 'mediaId'>;
 
 beforeAll(() => startTranslations({ en_US: { translation: enUS } }));
 beforeEach(() => {
@@ -21,17 +26,16 @@ beforeEach(() => {
   AppController.fullName = 'Somchai Jaidee';
 });
 
-async function open(mediaId: number) {
+async function open(mediaId: number, given: RouteParams = { isAccountMain: true }) {
   const navigation = { dispatch: jest.fn() };
-  const answer = pushForResult(navigation, TIMELINE_COMMENT_ROUTE, {
-    mediaId,
-    isAccountMain: true,
-  });
+  const answer = pushForResult(navigation, TIMELINE_COMMENT_ROUTE, { mediaId, ...given });
   const params = navigation.dispatch.mock.calls[0][0].payload.params;
   navigation.dispatch.mockClear();
   const dependencies = { tokenCheck: async () => true, transport: services.transport() };
   const commonModel = new CommonModel(dependencies, new FakeConnectivity());
-  commonModel.setBusinessAccountList(loaded([]));
+  commonModel.setBusinessAccountList(
+    loaded([BusinessAccountData.fromJson({ account_id: OWN_BUSINESS })]),
+  );
   await render(
     <TimeLineCommentView
       navigation={navigation}
@@ -99,6 +103,19 @@ describe('TimeLineCommentView', () => {
     expect(screen.queryByTestId('post.actions')).toBeNull();
     expect(screen.queryByTestId('commentBox')).toBeNull();
     expect(screen.getByTestId('commentPage.comment.0')).toBeTruthy();
+  });
+
+  it("names the account page's account in the share sheet of its own post page", async () => {
+    const profile = ProfileAccountTimeLineData.fromJson({
+      account_id: 30017,
+      first_name: 'Chiang Mai',
+      account_img_url: '',
+    });
+    const profileKey = timelineProfiles.hold(profile);
+    await open(55790, { accountId: OWN_BUSINESS, isAccountMain: false, profileKey });
+    await fireEvent.press(await screen.findByTestId('post.share'));
+    expect(await screen.findByTestId('shared')).toHaveTextContent(/Chiang Mai/);
+    timelineProfiles.release(profileKey);
   });
 
   it('shows the error body when the post cannot be loaded', async () => {

@@ -29,6 +29,7 @@ import {
   type FollowAccountModelDependencies,
 } from '@/state/followAccountModels';
 import { locator } from '@/state/ServiceLocator';
+import { timelineProfiles } from '@/state/timelineProfiles';
 import { useBlocState } from '@/state/useBlocState';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
@@ -90,6 +91,7 @@ export function TimeLineCommentView({
     [navigation, state],
   );
   const post = state.post;
+  const profileKey = route.params.profileKey;
   const signedIn = isSignedIn();
   const comments = post?.comments ?? [];
   const keys = rowKeys(comments, (comment) => comment.commentId);
@@ -167,6 +169,7 @@ export function TimeLineCommentView({
       {state.sharing && post && (
         <Shared
           postUrl={post.postUrl ?? ''}
+          profile={profileKey === undefined ? undefined : timelineProfiles.of(profileKey)}
           isOwner={state.isOwner}
           onClose={(result) => void state.closeShare(result)}
         />
