@@ -49,7 +49,8 @@ test('the account search finds an account once typing stops, and it is followed'
   const profile = await markProfile(page);
   await signInToHome(page);
   const feed = new FeedScreens(page);
-  await expect(feed.header).toBeVisible({ timeout: 15_000 });
+  // The header's search icon acts once the feed has loaded (the loading feed's header has none).
+  await expect(feed.cards.first()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('feed.search').click();
   const search = new PostScreens(page);
   await expect(search.searchScreen).toBeVisible({ timeout: 10_000 });
