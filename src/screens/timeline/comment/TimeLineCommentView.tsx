@@ -157,7 +157,10 @@ export function TimeLineCommentView({
         iconColor={colours.strongText}
         backgroundColor={colours.surface}
       />
-      <View style={styles.body}>{body()}</View>
+      {/* A touch on the page, off the comment box, closes the keyboard. */}
+      <View style={styles.body} onTouchStart={Keyboard.dismiss}>
+        {body()}
+      </View>
       {post && signedIn && (
         <CommentBox
           value={state.comment}

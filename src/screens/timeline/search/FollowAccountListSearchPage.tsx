@@ -92,6 +92,7 @@ export function FollowAccountListSearchPage({
         onChangeText={(text) => state.typed(text)}
         hint={t('search_account')}
         onClear={() => void state.clear()}
+        onSelectionChange={() => state.fieldChanged()}
         showClear={state.hasText}
         fill={colours.quietFill}
         style={styles.field}
