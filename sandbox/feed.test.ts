@@ -100,4 +100,25 @@ describe('sandbox news feed, post actions and feed controls', () => {
     expect((await control('seed_posts', { count: -1 })).status).toBe(400);
     expect((await control('add_post', { account_id: 1 })).status).toBe(404);
   });
+
+  it('seeds comments on a post after its own, in place of an earlier seed', async () => {
+    const comments = async () => {
+      const reply = await sandbox.postForm('www', 'get_post', {
+        account_id: USER,
+        media_id: '55770',
+      });
+      return Timeline.fromJson(reply.body).data?.[0]?.comments ?? [];
+    };
+    await control('seed_comments', { media_id: 55770, count: 300 });
+    expect((await control('seed_comments', { media_id: 55770, count: 200 })).json.seeded).toBe(200);
+    const seeded = await comments();
+    expect(seeded).toHaveLength(1 + 200);
+    expect(seeded.map((c) => c.contents).slice(0, 2)).toEqual([
+      'ขอบคุณที่เดินทางกับเราครับ',
+      'Seeded comment 1',
+    ]);
+    expect(new Set(seeded.map((c) => c.commentId)).size).toBe(201);
+    expect((await control('seed_comments', { media_id: 1, count: 1 })).status).toBe(404);
+    expect((await control('seed_comments', { media_id: 55770, count: 2001 })).status).toBe(400);
+  });
 });

@@ -34,6 +34,12 @@ export const MAX_SEEDED_POSTS = 5000;
 /** Media ids of seeded posts: below every other post of the run. */
 const FIRST_SEEDED_ID = 20000;
 
+/** The most comments one seed control may put on a post. */
+export const MAX_SEEDED_COMMENTS = 2000;
+
+/** Comment ids of seeded comments: above those the fixtures and the endpoint give. */
+const FIRST_SEEDED_COMMENT_ID = 70001;
+
 const newestFirst = (a: StoredPost, b: StoredPost) =>
   b.createdAt.localeCompare(a.createdAt) || b.mediaId - a.mediaId;
 
@@ -215,5 +221,27 @@ export function seedTestPosts(state: SandboxState, count: number): void {
     );
     seeded.seeded = true;
     world.posts.push(seeded);
+  }
+}
+
+/**
+ * Puts `count` comments on the post `mediaId`, after its own and in place
+ * of an earlier seed of it: "Seeded comment <i>" by the news accounts in
+ * turn, a minute apart from 2024-07-01 08:00. Fails for a post the feed
+ * does not hold.
+ */
+export function seedTestComments(state: SandboxState, mediaId: number, count: number): void {
+  const stored = worldOf(state).posts.find((p) => p.mediaId === mediaId);
+  if (!stored) throw new Error(`No post ${mediaId}`);
+  stored.comments = stored.comments.filter((comment) => comment.seeded !== true);
+  for (let index = 0; index < count; index += 1) {
+    const at = new Date(Date.UTC(2024, 6, 1, 8, 0) + index * 60_000);
+    stored.comments.push({
+      commentId: FIRST_SEEDED_COMMENT_ID + index,
+      accountId: FEED_AUTHORS[index % FEED_AUTHORS.length]!,
+      contents: `Seeded comment ${index + 1}`,
+      at: at.toISOString().slice(0, 19).replace('T', ' '),
+      seeded: true,
+    });
   }
 }

@@ -6,7 +6,14 @@ import { seedBoarding } from './boardingSeed';
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';
-import { addTestPost, MAX_SEEDED_POSTS, seedTestPosts, type AddedPost } from './feed';
+import {
+  addTestPost,
+  MAX_SEEDED_COMMENTS,
+  MAX_SEEDED_POSTS,
+  seedTestComments,
+  seedTestPosts,
+  type AddedPost,
+} from './feed';
 import { loadFixtures } from './fixtures';
 import { createTestInstantRequest, INSTANT_STATUSES, setTestInstantStatus } from './instantBooking';
 import { MOST_SEEDED_BOOKINGS, seedAccountBookings } from './knownBookings';
@@ -329,6 +336,26 @@ function seedPostsReply(state: SandboxState, body: unknown): SandboxReply {
   return { json: { ok: true, seeded: count } };
 }
 
+/** Seeds `{"media_id", "count"}` comments on one post. */
+function seedCommentsReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as { media_id?: unknown; count?: unknown };
+  const count = asked.count;
+  if (!Number.isInteger(asked.media_id)) return badControl('"media_id" is a number');
+  if (
+    !Number.isInteger(count) ||
+    (count as number) < 0 ||
+    (count as number) > MAX_SEEDED_COMMENTS
+  ) {
+    return badControl(`"count" is a whole number from 0 to ${MAX_SEEDED_COMMENTS}`);
+  }
+  try {
+    seedTestComments(state, asked.media_id as number, count as number);
+  } catch (error) {
+    return { status: 404, json: { ok: false, message: (error as Error).message } };
+  }
+  return { json: { ok: true, seeded: count } };
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -372,6 +399,7 @@ function controlReply(
   if (method === 'POST' && name === 'instant_status') return instantStatusReply(state, body);
   if (method === 'POST' && name === 'add_post') return addPostReply(state, body);
   if (method === 'POST' && name === 'seed_posts') return seedPostsReply(state, body);
+  if (method === 'POST' && name === 'seed_comments') return seedCommentsReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(

@@ -268,11 +268,13 @@ interface StoredPhoto {
   updatedAt: string;
 }
 
-interface StoredComment {
+export interface StoredComment {
   commentId: number;
   accountId: number;
   contents: string;
   at: string;
+  /** Added by the comment seed control, which replaces them at its next call. */
+  seeded?: boolean;
 }
 
 export interface StoredPost {

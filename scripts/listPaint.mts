@@ -228,6 +228,8 @@ export interface ListOpening {
   rows: FirstRowsProbe;
   /** The test id of what opens the list. */
   opener: string;
+  /** Opens the list in place of a tap on `opener`, where that test id is not unique (one of many cards). */
+  openWith?: (page: Page) => Promise<void>;
   /** The selector of the scrolled list that is flung. */
   list: string;
   /** What runs between the first rows and the fling (paging the list to its end). */
@@ -248,7 +250,8 @@ export async function measureList(
     await signedIn(page, url, opening.landmark);
     await throttle(page, rate);
     const painted = page.evaluate(firstRowsAfterReply, opening.rows);
-    await page.getByTestId(opening.opener).click();
+    if (opening.openWith) await opening.openWith(page);
+    else await page.getByTestId(opening.opener).click();
     const first = await painted;
     const { nodes, svgs } = await page.evaluate(rowMakeUp, opening.rows.row);
     await opening.beforeFling?.(page);

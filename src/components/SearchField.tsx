@@ -28,6 +28,8 @@ export interface SearchFieldProps {
   fill: Colour;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The cursor or the selection moved. */
+  onSelectionChange?: () => void;
   inputRef?: Ref<TextInputInstance>;
   /** The box's shape and place (height, corners, margins). */
   style?: StyleProp<ViewStyle>;
@@ -45,6 +47,7 @@ export function SearchField({
   fill,
   onFocus,
   onBlur,
+  onSelectionChange,
   inputRef,
   style,
   testID,
@@ -62,6 +65,7 @@ export function SearchField({
         underlineColorAndroid="transparent"
         onFocus={onFocus}
         onBlur={onBlur}
+        onSelectionChange={onSelectionChange}
         style={[styles.text, { color: colours.detailText.hex }]}
         testID={testID}
       />

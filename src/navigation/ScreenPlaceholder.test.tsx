@@ -9,8 +9,9 @@ import { Text } from 'react-native';
 
 import { push, replace } from './appNavigation';
 import { pushForResult } from './pageResults';
-import { FOLLOW_ACCOUNT_ROUTE, SCREEN_PLACEHOLDER_ROUTE, TIMELINE_COMMENT_ROUTE } from './routes';
+import { FOLLOW_ACCOUNT_ROUTE, POST_TIMELINE_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from './routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -44,12 +45,13 @@ describe('the stand-in of a page to come that answers', () => {
   it("shows the page's name and params, not its opener's key, and answers nothing when it closes", async () => {
     let answer!: Promise<unknown>;
     await act(async () => {
-      answer = pushForResult(ref, TIMELINE_COMMENT_ROUTE, { mediaId: 55780 });
+      answer = pushForResult(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 55780, isAccountMain: true });
     });
-    expect(screen.getByTestId('placeholder.name')).toHaveTextContent(TIMELINE_COMMENT_ROUTE);
-    expect(screen.getByTestId('placeholder.args')).toHaveTextContent('mediaId: 55780', {
-      exact: true,
-    });
+    expect(screen.getByTestId('placeholder.name')).toHaveTextContent(FOLLOW_ACCOUNT_ROUTE);
+    expect(screen.getByTestId('placeholder.args')).toHaveTextContent(
+      'accountId: 55780, isAccountMain: true',
+      { exact: true },
+    );
     expect(await settled(answer)).toBe('pending');
 
     await fireEvent.press(screen.getByTestId('placeholder.back'));
@@ -64,11 +66,16 @@ describe('the stand-in of a page to come that answers', () => {
       first = pushForResult(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 30017, isAccountMain: false });
     });
     await act(async () => {
-      second = pushForResult(ref, TIMELINE_COMMENT_ROUTE, { mediaId: 55780 });
+      second = pushForResult(ref, POST_TIMELINE_ROUTE, {
+        status: TimeLinePostStatus.POST,
+        accountId: 10452,
+      });
     });
     expect(ref.getRootState()?.routes).toHaveLength(3);
 
-    await act(async () => replace(ref, TIMELINE_COMMENT_ROUTE, { mediaId: 1 }));
+    await act(async () =>
+      replace(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 1, isAccountMain: true }),
+    );
     expect(await settled(second)).toEqual({ value: undefined });
     expect(await settled(first)).toBe('pending');
 

@@ -597,8 +597,16 @@ export const PAGES = {
    */
   [NOW_CANCEL_DETAILS_ROUTE]: page<{ bookingId: string; bookingNowKey?: string }>(),
   [QR_BOARDING_VIEW_ROUTE]: page<{ bookingId: string }>(),
-  /** Answers the post's counts and like state as it leaves them; none on the system back. */
-  [TIMELINE_COMMENT_ROUTE]: plannedAnswering<CommentPageResult, { mediaId: number }>(),
+  /**
+   * Answers the post's counts and like state as it leaves them; none on the
+   * system back. `accountId` and `isAccountMain`: those of the account page
+   * that opened the post, when one did; `profileKey`: the hold of that page's
+   * profile (`timelineProfiles`), which its share sheet shows.
+   */
+  [TIMELINE_COMMENT_ROUTE]: answering<
+    CommentPageResult,
+    { mediaId: number; accountId?: string; isAccountMain?: boolean; profileKey?: string }
+  >(),
   /** Answers the id of a business account deleted there; none otherwise. */
   [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),
   /**
@@ -614,7 +622,7 @@ export const PAGES = {
       isAccountMain?: boolean;
     }
   >({ backRule: true }),
-  [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: planned(),
+  [FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE]: page(),
   /** `picturesKey`: the hold of the post's pictures (`timelinePhotos`); `index`: the one tapped. */
   [PHOTO_ZOOM_ROUTE]: page<{ picturesKey: string; index: number }>(),
   /** `imgUrl`: the photo's "img_url"; without it the page shows the no-image picture. */

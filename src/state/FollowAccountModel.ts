@@ -1,4 +1,3 @@
-import { appPresenter } from './appPresenters';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { CommonModel } from './CommonModel';
 import { OFFLINE_MESSAGE } from './CommonModel';
@@ -11,7 +10,6 @@ import type { WalletBusinessAccountData } from '@/models/account/WalletBusinessA
 import type { Connectivity } from '@/platform/connectivity';
 import { AppController } from '@/services/AppController';
 import { ConnectionStateChange } from '@/services/ConnectionStateChange';
-import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import type { ServiceResult } from '@/services/frame/ServiceResult';
 import {
   TimeLineApiPresenter,
@@ -66,19 +64,6 @@ export class FollowAccountModel extends ChangeNotifier {
     private readonly commonModel: Pick<CommonModel, 'businessAccountList'>,
   ) {
     super();
-  }
-
-  /** A model over a new timeline presenter of `services`, which tells the user's own accounts by `commonModel`. */
-  static over(
-    services: ServiceDependencies,
-    commonModel: Pick<CommonModel, 'businessAccountList' | 'isAccountGroupMe'>,
-    network: Connectivity,
-  ): FollowAccountModel {
-    const presenter = appPresenter(TimeLineApiPresenter, {
-      ...services,
-      isAccountGroupMe: commonModel.isAccountGroupMe,
-    });
-    return new FollowAccountModel(presenter, network, commonModel);
   }
 
   get profileAccountId(): number | undefined {

@@ -16,6 +16,7 @@ export const IC_CLOSE_CIRCLE = 'assets/image/ic_close_circle.svg';
 /** A picture frame struck through: a photo that has no picture. */
 export const NO_IMAGE = 'assets/image/no_image.svg';
 export const IC_CAMERA = 'assets/image/ic_camera.svg';
+export const IC_SEND = 'assets/image/ic_send.svg';
 
 const thumb =
   'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 3h6c1.2 0 2 1 1.8 2.2l-1.5 7A2 2 0 0 1 16.4 20H7';
@@ -73,6 +74,10 @@ const camera = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill
   <circle cx="12" cy="13" r="3.5"/>
 </svg>`;
 
+const send = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="currentColor">
+  <path d="M3 20.5l18-8.5L3 3.5v6.6l12 1.9-12 1.9z"/>
+</svg>`;
+
 export const timelineImages: Readonly<Record<string, string>> = {
   [IC_LIKE]: like,
   [IC_LIKE_ACTIVE]: likeActive,
@@ -86,4 +91,5 @@ export const timelineImages: Readonly<Record<string, string>> = {
   [IC_CLOSE_CIRCLE]: closeCircle,
   [NO_IMAGE]: noImage,
   [IC_CAMERA]: camera,
+  [IC_SEND]: send,
 };

@@ -191,7 +191,7 @@ describe('initDynamicLinks', () => {
     expect(host.steps).toEqual([
       ['close'],
       ['tab', 0],
-      ['open', 'TimeLineCommentView', { mediaId: 42 }],
+      ['push', 'TimeLineCommentView', { mediaId: 42 }],
     ]);
 
     links.open('https://s.example.test/later');

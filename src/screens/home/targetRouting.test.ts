@@ -47,7 +47,7 @@ describe('targetGoPart: targets that select a tab and open a page by id', () => 
       { target: 'main_post_detail', param1: '42' },
       [
         ['tab', HOME],
-        ['open', 'TimeLineCommentView', { mediaId: 42 }],
+        ['push', 'TimeLineCommentView', { mediaId: 42 }],
       ],
     ],
     [
@@ -55,7 +55,7 @@ describe('targetGoPart: targets that select a tab and open a page by id', () => 
       { target: 'main_post_detail', param1: 42 },
       [
         ['tab', HOME],
-        ['open', 'TimeLineCommentView', { mediaId: 42 }],
+        ['push', 'TimeLineCommentView', { mediaId: 42 }],
       ],
     ],
     [
@@ -334,7 +334,7 @@ describe('getInitialLink', () => {
     [
       'a post',
       { target: 'main_post_detail', media_id: '42' },
-      [['close'], ['tab', HOME], ['open', 'TimeLineCommentView', { mediaId: 42 }]],
+      [['close'], ['tab', HOME], ['push', 'TimeLineCommentView', { mediaId: 42 }]],
     ],
     [
       'an account',

@@ -2,18 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PhotoStrip } from './PhotoStrip';
-import { commentCountText, type LikeState } from './postCardRules';
+import { PostActionBlock } from './PostActionBlock';
+import type { LikeState } from './postCardRules';
 import type { Data } from './postTypes';
 import { ProfileTitle } from './ProfileTitle';
-import { AppText } from '@/components/AppText';
 import { ExpandableText } from '@/components/ExpandableText';
-import { SvgPicture } from '@/components/SvgPicture';
 import { decodeHtmlEntities } from '@/platform/htmlEntities';
 import { colours } from '@/theme/colourRoles';
-import { radius, spacing, typeScale } from '@/theme/metrics';
-import { SHARE } from '@/theme/svgImages';
-import { IC_COMMENT, IC_LIKE, IC_LIKE_ACTIVE, IC_LIKE_CIRCLE } from '@/theme/timelineImages';
-import { useLocalization, type TranslationKey } from '@/util/localization';
+import { radius, spacing } from '@/theme/metrics';
 
 /** What a card does; each action names its post. */
 export interface FeedPostActions {
@@ -46,30 +42,6 @@ export interface FeedPostCardProps {
   actions: FeedPostActions;
 }
 
-function ActionButton({
-  icon,
-  label,
-  onPress,
-  testID,
-  flex,
-}: {
-  icon: string;
-  label: TranslationKey;
-  onPress: () => void;
-  testID: string;
-  flex: number;
-}) {
-  const { t } = useLocalization();
-  return (
-    <Pressable onPress={onPress} style={[styles.action, { flex }]} testID={testID}>
-      <SvgPicture assetPath={icon} color={colours.hint} width={20} height={20} />
-      <AppText numberOfLines={1} style={[styles.actionText, { color: colours.hint.hex }]}>
-        {t(label)}
-      </AppText>
-    </Pressable>
-  );
-}
-
 /** The text of a post, its character references decoded; nothing for an empty one. */
 function PostText({ text, shared }: { text: string | undefined; shared?: boolean }) {
   if (!text) return null;
@@ -96,7 +68,6 @@ export const FeedPostCard = memo(function FeedPostCard({
   postsChanging,
   actions,
 }: FeedPostCardProps) {
-  const { t } = useLocalization();
   const photos = post.mediaDetails ?? [];
   const strip =
     photos.length > 0 ? (
@@ -146,60 +117,17 @@ export const FeedPostCard = memo(function FeedPostCard({
         )}
         <PostText text={post.contents} />
         <View style={styles.footer}>
-          {(likeCount !== 0 || commentCount !== 0) && (
-            <View style={styles.counts}>
-              {likeCount !== 0 ? (
-                <View style={styles.likes} testID="post.likeCount">
-                  <SvgPicture
-                    assetPath={IC_LIKE_CIRCLE}
-                    color={colours.primary}
-                    width={16}
-                    height={16}
-                  />
-                  <AppText style={[styles.count, { color: colours.hint.hex }]}>
-                    {String(likeCount)}
-                  </AppText>
-                </View>
-              ) : (
-                <View />
-              )}
-              {commentCount !== 0 && (
-                <Pressable onPress={() => actions.openComment(post)} testID="post.commentCount">
-                  <AppText style={[styles.count, { color: colours.hint.hex }]}>
-                    {commentCountText(commentCount, t)}
-                  </AppText>
-                </Pressable>
-              )}
-            </View>
-          )}
-          {signedIn && (
-            <>
-              <View style={[styles.divider, { backgroundColor: colours.photoWait.hex }]} />
-              <View style={styles.actions} testID="post.actions">
-                <ActionButton
-                  icon={like !== 0 ? IC_LIKE_ACTIVE : IC_LIKE}
-                  label={like !== 0 ? 'liked' : 'like'}
-                  onPress={() => actions.like(post)}
-                  testID="post.like"
-                  flex={2}
-                />
-                <ActionButton
-                  icon={IC_COMMENT}
-                  label="comment"
-                  onPress={() => actions.openComment(post)}
-                  testID="post.comment"
-                  flex={3}
-                />
-                <ActionButton
-                  icon={SHARE}
-                  label="share"
-                  onPress={() => actions.share(post)}
-                  testID="post.share"
-                  flex={2}
-                />
-              </View>
-            </>
-          )}
+          <PostActionBlock
+            like={like}
+            likeCount={likeCount}
+            commentCount={commentCount}
+            signedIn={signedIn}
+            commentLabel="comment"
+            onLike={() => actions.like(post)}
+            onComment={() => actions.openComment(post)}
+            onShare={() => actions.share(post)}
+            onCommentCount={() => actions.openComment(post)}
+          />
         </View>
       </View>
     </View>
@@ -222,16 +150,4 @@ const styles = StyleSheet.create({
   text: { paddingHorizontal: 15, paddingTop: spacing.smPlus, paddingBottom: 5 },
   sharedText: { paddingHorizontal: 15, paddingVertical: spacing.smPlus },
   footer: { paddingHorizontal: spacing.smPlus, paddingBottom: 5 },
-  counts: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  likes: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: typeScale.footnote, marginLeft: 5 },
-  divider: { height: 0.5, marginVertical: 5 },
-  actions: { flexDirection: 'row' },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing.sm,
-  },
-  actionText: { fontSize: typeScale.bodySmall, marginLeft: 5 },
 });

@@ -13,6 +13,7 @@ import { aspectRatioOf, WAITING_RATIO } from './postCardRules';
 import { PostPhoto } from './PostPhoto';
 import type { MediaDetails } from './postTypes';
 import { AppText } from '@/components/AppText';
+import { Shimmer } from '@/components/Shimmer';
 import { imageSize } from '@/platform/imageSize';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
@@ -23,24 +24,32 @@ export interface PhotoStripProps {
   /** The photo in view, from 1. */
   position: number;
   onPosition: (position: number) => void;
-  onOpen: (index: number) => void;
+  /** A tap on a photo; photos are inert without it. */
+  onOpen?: (index: number) => void;
+  /** The strip's shape from the first photo's size; its own shape, to 5 decimals, unless given. */
+  shapeOf?: (width: number, height: number) => number;
+  /** When given, a shimmering block of this height stands in until the shape is known. */
+  waitingHeight?: number;
 }
 
 /** The shape of the first photo, once it has loaded; none while it loads and when it fails. */
-function useFirstPhotoRatio(url: string | undefined): number | undefined {
+function useFirstPhotoRatio(
+  url: string | undefined,
+  shapeOf: (width: number, height: number) => number,
+): number | undefined {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   useEffect(() => {
     let current = true;
     if (url) {
       imageSize.pixelSize(url).then(
-        ({ width, height }) => current && setRatio(aspectRatioOf(width, height)),
+        ({ width, height }) => current && setRatio(shapeOf(width, height)),
         () => undefined,
       );
     }
     return () => {
       current = false;
     };
-  }, [url]);
+  }, [url, shapeOf]);
   return ratio;
 }
 
@@ -49,14 +58,24 @@ function useFirstPhotoRatio(url: string | undefined): number | undefined {
  * photo's shape (16:9 on grey until it is known), with the counter of the
  * photo in view when there are two or more.
  */
-export function PhotoStrip({ photos, position, onPosition, onOpen }: PhotoStripProps) {
+export function PhotoStrip({
+  photos,
+  position,
+  onPosition,
+  onOpen,
+  shapeOf = aspectRatioOf,
+  waitingHeight,
+}: PhotoStripProps) {
   const { width } = useWindowDimensions();
-  const ratio = useFirstPhotoRatio(photos[0]?.mediaUrl);
+  const ratio = useFirstPhotoRatio(photos[0]?.mediaUrl, shapeOf);
   const height = width / (ratio ?? WAITING_RATIO);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     if (page + 1 !== position) onPosition(page + 1);
   };
+  if (ratio === undefined && waitingHeight !== undefined) {
+    return <Shimmer style={{ height: waitingHeight }} testID="post.photos.waiting" />;
+  }
   return (
     <View
       style={{
@@ -73,7 +92,11 @@ export function PhotoStrip({ photos, position, onPosition, onOpen }: PhotoStripP
         onScrollEndDrag={onScrollEnd}
       >
         {photos.map((photo, index) => (
-          <Pressable key={photo.mediaId ?? index} onPress={() => onOpen(index)}>
+          <Pressable
+            key={photo.mediaId ?? index}
+            disabled={onOpen === undefined}
+            onPress={() => onOpen?.(index)}
+          >
             <PostPhoto
               url={photo.mediaUrl ?? ''}
               width={width}

@@ -1,6 +1,6 @@
 import {
   aspectRatioOf,
-  carouselRatioOf,
+  carouselRatio,
   commentCountText,
   followLinkShown,
   startCardState,
@@ -26,10 +26,11 @@ describe('post card rules', () => {
     [1200, 1000, 1.2],
     [1000, 1000, 1],
     [1920, 1200, 1.6],
+    [1920, 1080, 1.66667],
     [1000, 1500, 0.66667],
     [1001, 1000, 1.001],
   ])("a post page's first photo of %d x %d gives the carousel ratio %d", (width, height, ratio) => {
-    expect(carouselRatioOf(width, height)).toBe(ratio);
+    expect(carouselRatio(width, height)).toBe(ratio);
   });
 
   it.each([

@@ -7,20 +7,19 @@ export function aspectRatioOf(width: number, height: number): number {
   return Number((width / height).toFixed(5));
 }
 
-/** The widest and the tallest shape of a post page's carousel. */
-export const CAROUSEL_RATIO_LIMITS = { widest: 1.66667, tallest: 0.6 } as const;
+/** The widest and the narrowest shape a post's pictures take on its page. */
+export const WIDEST_RATIO = 1.66667;
+export const NARROWEST_RATIO = 0.6;
 
 /**
- * The shape of a post page's carousel: a wide first photo's ratio at most
- * 1.66667, any other's at least 0.6, then with 5 decimals as above.
+ * The shape of a post's carousel from its first picture: width over height,
+ * at most 1.66667 for a wide picture and at least 0.6 for a tall one,
+ * written with 5 decimals and read back.
  */
-export function carouselRatioOf(width: number, height: number): number {
+export function carouselRatio(width: number, height: number): number {
   const ratio = width / height;
-  const kept =
-    width > height
-      ? Math.min(ratio, CAROUSEL_RATIO_LIMITS.widest)
-      : Math.max(ratio, CAROUSEL_RATIO_LIMITS.tallest);
-  return aspectRatioOf(kept, 1);
+  const clamped = width > height ? Math.min(ratio, WIDEST_RATIO) : Math.max(ratio, NARROWEST_RATIO);
+  return Number(clamped.toFixed(5));
 }
 
 /** The shape a photo strip takes while its first photo's is not known. */

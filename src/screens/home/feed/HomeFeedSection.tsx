@@ -7,6 +7,7 @@ import { PostSkeleton } from '../categories/PostSkeleton';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { Data } from '@/models/account/TimeLine';
+import { ContentNotAvailable } from '@/screens/timeline/ContentNotAvailable';
 import { FeedPostCard, type FeedPostActions } from '@/screens/timeline/FeedPostCard';
 import { isSignedIn } from '@/screens/timeline/postCardRules';
 import { Shared } from '@/screens/timeline/Shared';
@@ -15,7 +16,6 @@ import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { IC_SEARCH } from '@/theme/svgImages';
-import { CONTENT } from '@/theme/timelineImages';
 import { useLocalization } from '@/util/localization';
 
 function FeedHeader({ onSearch }: { onSearch?: () => void }) {
@@ -31,21 +31,6 @@ function FeedHeader({ onSearch }: { onSearch?: () => void }) {
       >
         <SvgPicture assetPath={IC_SEARCH} color={colours.mutedText} width={15} height={15} />
       </Pressable>
-    </View>
-  );
-}
-
-function EmptyFeed() {
-  const { t } = useLocalization();
-  return (
-    <View style={styles.empty} testID="feed.empty">
-      <SvgPicture assetPath={CONTENT} color={colours.hint} width={120} height={120} />
-      <AppText style={[styles.emptyTitle, { color: colours.strongText.hex }]}>
-        {t('content_not_available')}
-      </AppText>
-      <AppText style={[styles.emptyText, { color: colours.secondaryText.hex }]}>
-        {t('content_not_available_detail')}
-      </AppText>
     </View>
   );
 }
@@ -89,7 +74,7 @@ export function HomeFeedSection({ feed }: { feed: HomeFeedState }) {
   if (state.kind === 'StateError' || (loaded && feed.posts.length === 0)) {
     return (
       <View testID="home.feed">
-        <EmptyFeed />
+        <ContentNotAvailable testID="feed.empty" />
       </View>
     );
   }
@@ -155,18 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: spacing.lgPlus },
-  emptyTitle: {
-    fontSize: typeScale.subtitle,
-    fontWeight: fontWeight.bold,
-    marginTop: spacing.smPlus,
-  },
-  emptyText: {
-    fontSize: typeScale.body,
-    fontWeight: fontWeight.medium,
-    marginTop: spacing.smPlus,
-    textAlign: 'center',
   },
   loadingGap: { height: spacing.smPlus },
   skeletonGap: { paddingTop: 15 },

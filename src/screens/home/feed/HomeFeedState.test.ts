@@ -264,9 +264,9 @@ describe('HomeFeedState card actions', () => {
     const post = byId(55780);
     const before = { ...feed.cardOf(post) };
     const closed = feed.openComment(post);
-    expect(lastOpened()).toMatchObject({
-      screen: TIMELINE_COMMENT_ROUTE,
-      args: { mediaId: 55780 },
+    expect(actions.at(-1)!.payload).toMatchObject({
+      name: TIMELINE_COMMENT_ROUTE,
+      params: { mediaId: 55780 },
     });
     settlePageResult(lastOpened().resultKey, undefined);
     await closed;
@@ -316,12 +316,11 @@ describe('HomeFeedState card actions', () => {
     feed.openAccount(300051);
     feed.openPhoto(post, 1);
     feed.openSearch();
-    const opened = actions.map((a) => (a.payload as { name: string; params?: object }).params);
-    expect(opened.map((params) => JSON.stringify(params))).toEqual([
+    expect(actions.map((a) => JSON.stringify(a.payload))).toEqual([
       expect.stringContaining('"mediaId":55780'),
       expect.stringContaining('"accountId":300051'),
       expect.stringContaining('"index":1'),
-      expect.any(String),
+      expect.stringContaining('FollowAccountListSearchPage'),
     ]);
   });
 });

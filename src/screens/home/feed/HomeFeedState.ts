@@ -11,14 +11,11 @@ import {
   POST_TIMELINE_ROUTE,
   TIMELINE_COMMENT_ROUTE,
 } from '@/navigation/routes';
-import {
-  editorChanges,
-  type CommentPageResult,
-  type EditorResult,
-} from '@/navigation/timelineResults';
+import { type CommentPageResult, type EditorResult } from '@/navigation/timelineResults';
 import { openBox } from '@/platform/boxStore';
 import type { Connectivity } from '@/platform/connectivity';
 import type { PullToRefreshTrigger } from '@/platform/pullToRefreshTypes';
+import { sendEditorResult } from '@/screens/timeline/editorResult';
 import {
   startCardState,
   sharedMediaId,
@@ -35,7 +32,8 @@ import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
 import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
-import { FollowAccountModel } from '@/state/FollowAccountModel';
+import type { FollowAccountModel } from '@/state/FollowAccountModel';
+import { newFollowAccountModel } from '@/state/followAccountModels';
 import { timelinePhotos } from '@/state/timelinePhotos';
 import { Toast } from '@/state/Toast';
 import { debugLog, printError } from '@/util/debugLog';
@@ -99,7 +97,11 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
     this.bloc = new TimeLineBloc(options);
     this.client = new TimeLineApiClient(options);
     this.updateRepository = new TimeLineRepository(new TimeLineApiClient(options));
-    this.model = FollowAccountModel.over(deps.services, deps.commonModel, deps.network);
+    this.model = newFollowAccountModel({
+      services: deps.services,
+      network: deps.network,
+      commonModel: deps.commonModel,
+    });
   }
 
   /** The more button shows on the user's own posts only. */
@@ -367,11 +369,8 @@ export class HomeFeedState extends ChangeNotifier implements HomeFeedHooks {
   async applyEditorResult(result: EditorResult | undefined): Promise<void> {
     if (result?.is_posting !== true) return;
     this.notifyListeners();
-    const { removedNames, newFiles } = editorChanges(result);
-    const outcome = await this.model
-      .editPost(undefined, result.content ?? '', result.media_id ?? 0, removedNames, newFiles)
-      .catch((error: unknown) => debugLog(`editPost : ${printError(error)}`));
-    if (outcome !== ConnectionStateChange.done) Toast.show(translate('something_went_wrong'));
+    const sent = await sendEditorResult(this.model, result);
+    if (sent !== ConnectionStateChange.done) Toast.show(translate('something_went_wrong'));
     this.notifyListeners();
   }
 

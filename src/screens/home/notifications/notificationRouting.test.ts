@@ -37,7 +37,7 @@ describe('the notification list routing: pages over the list, no tab and no page
     [
       'a post',
       notification('main_post_detail', '55770'),
-      [['open', 'TimeLineCommentView', { mediaId: 55770 }]],
+      [['push', 'TimeLineCommentView', { mediaId: 55770 }]],
     ],
     [
       'an account to follow',

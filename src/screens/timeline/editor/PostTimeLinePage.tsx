@@ -12,16 +12,12 @@ import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
 import type { POST_TIMELINE_ROUTE } from '@/navigation/routes';
 import { useSystemBack } from '@/navigation/useSystemBack';
-import { connectivity } from '@/platform/connectivity';
 import { device } from '@/platform/device';
 import { galleryPicker } from '@/platform/galleryPicker';
 import { deviceKeyboard } from '@/platform/keyboard';
 import { FollowAccountLoading } from '@/screens/timeline/FollowAccountLoading';
 import type { ServiceDependencies } from '@/services/frame/ServicePresenter';
-import { appServices } from '@/state/appServices';
-import { CommonModel } from '@/state/CommonModel';
-import { FollowAccountModel } from '@/state/FollowAccountModel';
-import { locator } from '@/state/ServiceLocator';
+import { newFollowAccountModel } from '@/state/followAccountModels';
 import { TopNotice } from '@/state/TopNotice';
 import { useModel } from '@/state/useModel';
 import { colours } from '@/theme/colourRoles';
@@ -55,11 +51,7 @@ export function PostTimeLinePage({ navigation, route, dependencies = {} }: PostT
       accountId,
       mediaId,
       isAccountMain,
-      model: FollowAccountModel.over(
-        dependencies.services ?? appServices(),
-        locator.get(CommonModel),
-        connectivity,
-      ),
+      model: newFollowAccountModel({ services: dependencies.services }),
       picker: dependencies.picker ?? galleryPicker,
       device: dependencies.device ?? device,
       close: (result) => finishWithResult(navigation, route, result),
