@@ -26,7 +26,12 @@ export const FetchTimeLine = (
   profileId: number,
   offsetPostId: number | undefined,
   isAccountMain: boolean,
-): FollowAccountTimeLineEvent => ({ type: 'FetchTimeLine', profileId, offsetPostId, isAccountMain });
+): FollowAccountTimeLineEvent => ({
+  type: 'FetchTimeLine',
+  profileId,
+  offsetPostId,
+  isAccountMain,
+});
 
 export type FollowAccountTimelineState =
   | { readonly kind: 'StateEmpty' }
