@@ -1,12 +1,15 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useLoopedProgress } from './useLoopedProgress';
+import type { Colour } from '@/theme/Colour';
 import { colours } from '@/theme/colourRoles';
 import { spacing } from '@/theme/metrics';
 
 /** Three dots and the two gaps between them, as the wave counts them. */
 const ITEMS = 5;
 const CYCLE_MS = 1000;
+/** A page's dots. */
+const DOT = 10;
 /** The cycle cut in 2 × 5 slices: item i grows in slice i and shrinks back in slice i + 1. */
 const SLICE = 1 / (2 * ITEMS);
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -36,10 +39,27 @@ function scaleOf(progress: Animated.Value, item: number) {
   });
 }
 
-/** Three dots in the theme colour that swell one after the other while something loads. */
-export function Loading() {
+export interface LoadingProps {
+  /** The dots' colour; the theme colour unless given. */
+  color?: Colour;
+  /** The dots' size and the gap between them, when smaller than a page's. */
+  dotSize?: number;
+  gap?: number;
+}
+
+/** Three dots (in the theme colour unless given) that swell one after the other while something loads. */
+export function Loading({
+  color = colours.primary,
+  dotSize = DOT,
+  gap = spacing.xs,
+}: LoadingProps) {
   const progress = useLoopedProgress(CYCLE_MS);
-  const dot = { backgroundColor: colours.primary.hex };
+  const dot = {
+    backgroundColor: color.hex,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+  };
   return (
     <View style={styles.centre} testID="loading">
       <View style={styles.row}>
@@ -47,9 +67,8 @@ export function Loading() {
           <Animated.View
             key={item}
             style={[
-              styles.dot,
               dot,
-              item > 0 && styles.afterGap,
+              item > 0 && { marginLeft: gap },
               { transform: [{ scale: scaleOf(progress, item) }] },
             ]}
             testID="loading.dot"
@@ -60,11 +79,7 @@ export function Loading() {
   );
 }
 
-const DOT = 10;
-
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  afterGap: { marginLeft: spacing.xs },
 });
