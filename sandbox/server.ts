@@ -2,11 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import {
-  MAX_SEEDED_ACCOUNT_POSTS,
-  MAX_SEEDED_FOLLOWERS,
-  seedAccountTimeline,
-} from './accountFeed';
+import { MAX_SEEDED_ACCOUNT_POSTS, MAX_SEEDED_FOLLOWERS, seedAccountTimeline } from './accountFeed';
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
 import { endpoints } from './endpoints';

@@ -9,8 +9,14 @@ import { Text } from 'react-native';
 
 import { push, replace } from './appNavigation';
 import { pushForResult } from './pageResults';
-import { FOLLOW_ACCOUNT_ROUTE, SCREEN_PLACEHOLDER_ROUTE, TIMELINE_COMMENT_ROUTE } from './routes';
+import {
+  FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE,
+  POST_TIMELINE_ROUTE,
+  SCREEN_PLACEHOLDER_ROUTE,
+  TIMELINE_COMMENT_ROUTE,
+} from './routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -61,7 +67,10 @@ describe('the stand-in of a page to come that answers', () => {
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
     await act(async () => {
-      first = pushForResult(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 30017, isAccountMain: false });
+      first = pushForResult(ref, POST_TIMELINE_ROUTE, {
+        status: TimeLinePostStatus.POST,
+        accountId: 30017,
+      });
     });
     await act(async () => {
       second = pushForResult(ref, TIMELINE_COMMENT_ROUTE, { mediaId: 55780 });
@@ -78,10 +87,10 @@ describe('the stand-in of a page to come that answers', () => {
   });
 
   it('opens as a plain stand-in without a key when nobody waits', async () => {
-    await act(async () => push(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true }));
+    await act(async () => push(ref, FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE));
     expect(ref.getCurrentRoute()?.params).toEqual({
-      screen: FOLLOW_ACCOUNT_ROUTE,
-      args: { accountId: 7, isAccountMain: true },
+      screen: FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE,
+      args: undefined,
     });
   });
 });

@@ -108,7 +108,7 @@ export function pagesToCome(): void {
   // @ts-expect-error a param of the wrong type
   push(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
   // @ts-expect-error a page to come is not on the stack to go back to
-  navigate(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
+  navigate(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: 42 });
   // @ts-expect-error a page to come that will answer nothing cannot be waited for
   void pushForResult(navigation, PHOTO_ZOOM_ROUTE, { picturesKey: 'p-1', index: 0 });
   // @ts-expect-error the stand-in shows plain values: a page to come takes no records
@@ -139,12 +139,9 @@ export async function answersToCome(): Promise<void> {
   // @ts-expect-error a page to come is opened for its answer with the params it will take
   void pushForResult(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
   // It opens as the stand-in; a page to come has no page that could finish with a value.
-  const standIn = {
-    name: FOLLOW_ACCOUNT_ROUTE,
-    params: { accountId: 7, isAccountMain: false },
-  } as const;
+  const standIn = { name: TIMELINE_COMMENT_ROUTE, params: { mediaId: 42 } } as const;
   // @ts-expect-error only a built page finishes with its answer
-  finishWithResult(navigation, standIn, '30017');
+  finishWithResult(navigation, standIn, { likeCount: 1 });
   void [deleted, count, post, edited];
 }
 
@@ -171,7 +168,7 @@ export function pageTable(): void {
   // @ts-expect-error a built route without its page
   const missing: PageComponents = withoutSeatMap;
   // @ts-expect-error a page for a route to come, which has none yet
-  void ({ ...pages, [FOLLOW_ACCOUNT_ROUTE]: SeatMap } satisfies PageComponents);
+  void ({ ...pages, [TIMELINE_COMMENT_ROUTE]: SeatMap } satisfies PageComponents);
   // @ts-expect-error a page for a name that is no route
   void ({ ...pages, SeatMap } satisfies PageComponents);
   // @ts-expect-error a page under another page's route

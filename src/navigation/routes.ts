@@ -585,7 +585,7 @@ export const PAGES = {
   /** Answers the post's counts and like state as it leaves them; none on the system back. */
   [TIMELINE_COMMENT_ROUTE]: plannedAnswering<CommentPageResult, { mediaId: number }>(),
   /** Answers the id of a business account deleted there; none otherwise. */
-  [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),
+  [FOLLOW_ACCOUNT_ROUTE]: answering<string, { accountId: number; isAccountMain: boolean }>(),
   /** Answers the post or save, or its close; none on the system back. */
   [POST_TIMELINE_ROUTE]: plannedAnswering<
     EditorResult,

@@ -10,7 +10,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_PAGES, FETCH_AHEAD, fetchSplashTarget } from './appPages';
+import { APP_PAGES, FETCH_AHEAD } from './appPages';
+import { fetchSplashTarget } from './fetchSplashTarget';
 import { installTestHooks } from './testHooks';
 import { KeyboardOverlayHost } from '@/components/KeyboardOverlayHost';
 import { LoadingDialogHost } from '@/components/LoadingDialogHost';

@@ -1,4 +1,4 @@
-import { fetchAhead, type FetchAheadTable } from '@/navigation/fetchAhead';
+import type { FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
 import type { PageComponents } from '@/navigation/pageProps';
@@ -16,6 +16,7 @@ import {
   CREDIT_PAYMENT_ROUTE,
   DATE_SELECTOR_ROUTE,
   EDIT_PROFILE_ROUTE,
+  FOLLOW_ACCOUNT_ROUTE,
   FORGET_PASSWORD_ROUTE,
   HOME_ROUTE,
   KPLUS_BANKING_ROUTE,
@@ -77,8 +78,6 @@ import { ScreenPlaceholder } from '@/navigation/ScreenPlaceholder';
 import { PaymentPagePlaceholder } from '@/screens/payment/screen/PaymentPagePlaceholder';
 import { SplashScreenNow } from '@/screens/startup/SplashScreenNow';
 import { TripListPagePlaceholder } from '@/screens/trips/TripListPagePlaceholder';
-import { appPreferences } from '@/services/appPreferences';
-import { FixSharedPreference } from '@/services/FixSharedPreference';
 import { loadSearchPresenter } from '@/state/lazySearchPresenter';
 import { loadSavedLoginCipher } from '@/util/savedLogin';
 
@@ -204,6 +203,9 @@ export const APP_PAGES = {
   [ACCOUNT_SETTING_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/web/AccountSettingWebView')).AccountSettingWebView,
   ),
+  [FOLLOW_ACCOUNT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/timeline/account/FollowAccountPage')).FollowAccountPage,
+  ),
   [EDIT_PROFILE_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/web/EditProfileWebView')).EditProfileWebView,
   ),
@@ -328,6 +330,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[MAP_SCREEN_ROUTE].fetch,
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
+    APP_PAGES[FOLLOW_ACCOUNT_ROUTE].fetch,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
@@ -394,22 +397,3 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[BOOKING_RESERVED_ROUTE].fetch,
   ],
 };
-
-/**
- * The page that the splash will most likely open, fetched once the splash
- * has drawn, while it waits for its first answers: the home shell (with the
- * cipher of a saved sign-in) for a user of an earlier run, the sign-in page
- * otherwise (whose phone country fills in when the calling codes it asks
- * for have come).
- */
-export async function fetchSplashTarget(): Promise<void> {
-  const has = appPreferences.containsKey;
-  if (!(await has(FixSharedPreference.LOGGED_IN))) {
-    fetchAhead([APP_PAGES[LOGIN_ROUTE].fetch], { soon: true });
-    return;
-  }
-  const saved = await has(FixSharedPreference.USER_LOGGED_IN);
-  fetchAhead([APP_PAGES[HOME_ROUTE].fetch, ...(saved ? [loadSavedLoginCipher] : [])], {
-    soon: true,
-  });
-}

@@ -44,6 +44,8 @@ export interface FeedPostCardProps {
   /** A post is uploading: the bar above the card. */
   postsChanging: boolean;
   actions: FeedPostActions;
+  /** On an account page: the account shown, and whether it is one of the user's. */
+  profilePage?: { profileAccountId: number; isMyAccountList: boolean };
 }
 
 function ActionButton({
@@ -95,6 +97,7 @@ export const FeedPostCard = memo(function FeedPostCard({
   signedIn,
   postsChanging,
   actions,
+  profilePage,
 }: FeedPostCardProps) {
   const { t } = useLocalization();
   const photos = post.mediaDetails ?? [];
@@ -109,7 +112,9 @@ export const FeedPostCard = memo(function FeedPostCard({
     ) : null;
   const title = (isShared: boolean) => (
     <ProfileTitle
-      inProfilePage={false}
+      inProfilePage={profilePage !== undefined}
+      profileAccountId={profilePage?.profileAccountId}
+      isMyAccountList={profilePage?.isMyAccountList}
       post={post}
       isShared={isShared}
       followStatus={followLink}

@@ -142,16 +142,23 @@ export class FollowAccountState extends ChangeNotifier {
   /** Asks the wallet's balances, then opens the delete dialog; without them no dialog opens. */
   async deleteBusinessAccount(): Promise<void> {
     const id = String(this.deps.accountId);
-    let balanceText: string | undefined;
+    let wallet;
     try {
-      const wallet = await this.deps.model.getWalletBusinessAccountAPI(id);
-      const total = wallet.totalBalance ?? '';
-      balanceText = await this.deps.formatBalance(total, wallet.currency);
-      if (Number(total === '' ? '0' : total) === 0) balanceText = undefined;
+      wallet = await this.deps.model.getWalletBusinessAccountAPI(id);
     } catch (error) {
       debugLog(`getWalletBusinessAccountAPI : ${printError(error)}`);
       return;
     }
+    const total = wallet.totalBalance ?? '';
+    const plain = `${total} ${wallet.currency ?? ''}`.trim();
+    // A balance that cannot be written in its currency's style shows as it came.
+    let balanceText: string | undefined = await this.deps
+      .formatBalance(total, wallet.currency)
+      .then(
+        (text) => text ?? plain,
+        () => plain,
+      );
+    if (Number(total === '' ? '0' : total) === 0) balanceText = undefined;
     if (this.ended) return;
     this.deletion = balanceText === undefined ? {} : { balanceText };
     this.notifyListeners();
