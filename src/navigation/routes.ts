@@ -604,7 +604,7 @@ export const PAGES = {
   /** `accountId`: the account to edit. */
   [EDIT_PROFILE_ROUTE]: page<{ accountId: number }>(),
   [CONTACT_VIEW_ROUTE]: page({ look: 'slideUp' }),
-  [BUSINESS_ACCOUNT_ROUTE]: planned(),
+  [BUSINESS_ACCOUNT_ROUTE]: page(),
 };
 
 type Pages = typeof PAGES;

@@ -6,6 +6,7 @@ import {
   ACCOUNT_MANAGER_ROUTE,
   ACCOUNT_SETTING_ROUTE,
   BOOKING_COMPLETE_ROUTE,
+  BUSINESS_ACCOUNT_ROUTE,
   BOOKING_DETAIL_ROUTE,
   BOOKING_DETAIL_WITH_ID_ROUTE,
   BOOKING_RESERVED_ROUTE,
@@ -203,6 +204,10 @@ export const APP_PAGES = {
   [ACCOUNT_SETTING_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/web/AccountSettingWebView')).AccountSettingWebView,
   ),
+  [BUSINESS_ACCOUNT_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/account/business/BusinessAccountView')).BusinessAccountView,
+  ),
   [FOLLOW_ACCOUNT_ROUTE]: lazyPage(
     async () => (await import('@/screens/timeline/account/FollowAccountPage')).FollowAccountPage,
   ),
@@ -331,6 +336,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
     APP_PAGES[FOLLOW_ACCOUNT_ROUTE].fetch,
+    APP_PAGES[BUSINESS_ACCOUNT_ROUTE].fetch,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [
     APP_PAGES[ERROR_BOARDING_ROUTE].fetch,
