@@ -22,17 +22,17 @@ export function DeleteBusinessAccountDialog({ page }: { page: FollowAccountState
           onPress: () => page.cancelDeletion(),
           disabled: deleting,
           labelStyle,
-          testID: 'account.delete.cancel',
+          testID: 'followAccount.delete.cancel',
         },
         {
           label: t('delete'),
           onPress: () => void page.confirmDeletion(),
           disabled: deleting,
           labelStyle,
-          testID: 'account.delete.confirm',
+          testID: 'followAccount.delete.confirm',
         },
       ]}
-      testID="account.delete"
+      testID="followAccount.delete"
     />
   );
 }

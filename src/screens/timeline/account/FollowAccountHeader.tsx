@@ -17,7 +17,7 @@ const AVATAR = 65;
 function Avatar({ imageUrl }: { imageUrl: string | undefined }) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={styles.avatar} testID="account.avatar">
+    <View style={styles.avatar} testID="followAccount.avatar">
       {imageUrl && !failed ? (
         <NetworkImage
           uri={imageUrl}
@@ -53,17 +53,17 @@ export function FollowAccountHeader({
 }: FollowAccountHeaderProps) {
   const name = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
   return (
-    <View style={styles.header} testID="account.header">
+    <View style={styles.header} testID="followAccount.header">
       <Avatar imageUrl={profile.accountImgUrl} />
       <AppText
         numberOfLines={1}
         style={[styles.name, { color: colours.strongText.hex }]}
-        testID="account.name"
+        testID="followAccount.name"
       >
         {name}
       </AppText>
       {profile.username ? (
-        <AppText style={{ color: colours.hint.hex }} testID="account.username">
+        <AppText style={{ color: colours.hint.hex }} testID="followAccount.username">
           {`@${profile.username}`}
         </AppText>
       ) : null}
@@ -73,7 +73,7 @@ export function FollowAccountHeader({
           status={profile.followingStatus ?? ''}
           accountId={String(profile.accountId ?? '')}
           newModel={newFollowModel}
-          testID="account.follow"
+          testID="followAccount.follow"
         />
       </View>
     </View>

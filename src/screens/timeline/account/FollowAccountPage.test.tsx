@@ -47,24 +47,24 @@ describe('FollowAccountPage', () => {
   it('shows "account_not_found" when the profile fails', async () => {
     services.sandbox.state.script({ endpoint: 'get_profile', drop: true });
     await open(300051);
-    expect(await screen.findByTestId('account.notFound')).toHaveTextContent(enUS.account_not_found);
-    expect(screen.queryByTestId('account.tabs')).toBeNull();
+    expect(await screen.findByTestId('followAccount.notFound')).toHaveTextContent(enUS.account_not_found);
+    expect(screen.queryByTestId('followAccount.tabs')).toBeNull();
   });
 
   it('opens no delete dialog when the balances do not come', async () => {
     services.sandbox.state.script({ endpoint: 'get_wallet_business_account', drop: true });
     await open(30017);
-    await fireEvent.press(await screen.findByTestId('account.settingsIcon'));
-    await fireEvent.press(screen.getByTestId('account.settings.delete'));
+    await fireEvent.press(await screen.findByTestId('followAccount.settingsIcon'));
+    await fireEvent.press(screen.getByTestId('followAccount.settings.delete'));
     await waitFor(() => expect(asked('get_wallet_business_account')).toBe(1));
-    expect(screen.queryByTestId('account.delete.confirm')).toBeNull();
+    expect(screen.queryByTestId('followAccount.delete.confirm')).toBeNull();
   });
 
   it('opens the delete dialog with the balance when the balances come', async () => {
     await open(30017);
-    await fireEvent.press(await screen.findByTestId('account.settingsIcon'));
-    await fireEvent.press(screen.getByTestId('account.settings.delete'));
-    expect(await screen.findByTestId('account.delete.confirm')).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('followAccount.settingsIcon'));
+    await fireEvent.press(screen.getByTestId('followAccount.settings.delete'));
+    expect(await screen.findByTestId('followAccount.delete.confirm')).toBeTruthy();
     expect(screen.getByText(/^Wallet balance ฿/)).toBeTruthy();
   });
 });

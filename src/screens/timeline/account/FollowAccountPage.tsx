@@ -43,7 +43,7 @@ function NotFound() {
   return (
     <View
       style={[styles.notFound, { backgroundColor: colours.surface.hex }]}
-      testID="account.notFound"
+      testID="followAccount.notFound"
     >
       <SvgPicture assetPath={CONTENT} color={colours.hint} width={120} height={120} />
       <AppText style={[styles.bold, { color: colours.strongText.hex }]}>
@@ -82,7 +82,7 @@ function HeaderOnly({
     <PullToRefreshScroll
       onRefresh={() => page.loadData()}
       color={colours.primary.hex}
-      testID="account.headerOnly"
+      testID="followAccount.headerOnly"
     >
       <View style={{ height, backgroundColor: colours.surface.hex }}>
         <Cover height={height * 0.15} width={width} />
@@ -138,7 +138,7 @@ function TabbedAccount({
     <View style={styles.page}>
       <Animated.View
         style={[styles.header, { height: headerHeight, backgroundColor: colours.surface.hex }]}
-        testID="account.collapsing"
+        testID="followAccount.collapsing"
       >
         <Cover height={height * (short ? 0.11 : 0.15)} width={width} />
         <Animated.View style={{ marginTop: height * 0.05, opacity: headerOpacity }}>
@@ -153,7 +153,7 @@ function TabbedAccount({
         tabs={ACCOUNT_TABS.map((tab) => ({
           key: tab.key,
           title: t(tab.key),
-          testID: `account.tab.${tab.key}`,
+          testID: `followAccount.tab.${tab.key}`,
         }))}
         index={page.selectedTab}
         onIndexChange={(index) => {
@@ -171,7 +171,7 @@ function TabbedAccount({
         barColor={colours.surface.hex}
         labelSize={typeScale.body}
         style={styles.page}
-        testID="account.tabs"
+        testID="followAccount.tabs"
       />
     </View>
   );
@@ -219,7 +219,7 @@ export function FollowAccountPage({ navigation, route, given }: FollowAccountPag
       <PullToRefreshScroll
         onRefresh={() => page.loadData()}
         color={colours.primary.hex}
-        testID="account.refresh"
+        testID="followAccount.refresh"
       >
         <NotFound />
       </PullToRefreshScroll>
@@ -245,12 +245,12 @@ export function FollowAccountPage({ navigation, route, given }: FollowAccountPag
     );
   }
   return (
-    <Screen background="surface" testID="account.screen">
+    <Screen background="surface" testID="followAccount.screen">
       <TitleBar
         title={t('profile')}
-        titleTestID="account.title"
+        titleTestID="followAccount.title"
         onBack={() => finishWithResult(navigation, route, undefined)}
-        backTestID="account.back"
+        backTestID="followAccount.back"
         backLabel={t('back')}
         action={
           page.showSettings
@@ -258,7 +258,7 @@ export function FollowAccountPage({ navigation, route, given }: FollowAccountPag
                 icon: IC_SETTINGS,
                 onPress: () => page.openSettings(),
                 label: t('profile_information'),
-                testID: 'account.settingsIcon',
+                testID: 'followAccount.settingsIcon',
               }
             : undefined
         }

@@ -14,7 +14,7 @@ export function SettingsSheet({ page }: { page: FollowAccountState }) {
   const { t } = useLocalization();
   return (
     <ModalBottomSheet visible={page.settingsOpen} onClose={() => page.closeSettings()}>
-      <View style={{ backgroundColor: colours.surface.hex }} testID="account.settings">
+      <View style={{ backgroundColor: colours.surface.hex }} testID="followAccount.settings">
         {settingsItems(page.accountType).map((item, index) => (
           <View key={item.key}>
             {index > 0 && (
@@ -23,7 +23,7 @@ export function SettingsSheet({ page }: { page: FollowAccountState }) {
             <Pressable
               onPress={() => page.selectSetting(item.key)}
               style={styles.item}
-              testID={`account.settings.${item.key}`}
+              testID={`followAccount.settings.${item.key}`}
             >
               <SvgPicture assetPath={item.icon} color={colours.strongText} width={22} height={22} />
               <AppText style={[styles.label, { color: colours.strongText.hex }]}>
