@@ -208,7 +208,11 @@ const ACCOUNTS: readonly TimelineAccountSeed[] = [
     cover: '',
     coverY: 0,
     businessInfo: 'รถโค้ช กรุงเทพฯ - นครราชสีมา',
-    contacts: [],
+    contacts: [
+      contact(5311, 2, 'Call centre', 1, 'Office', '044-256-789'),
+      contact(5312, 1, 'Address', 0, 'Terminal', 'Korat bus terminal 2'),
+      contact(5313, 4, 'E-mail', 0, 'Bookings', 'booking@koratcoach.example.test'),
+    ],
   },
   {
     account_id: 300320,
