@@ -30,7 +30,9 @@ test('an operator page calls each handler, stays open, and closes with its own t
   await expect(screens.screen).toBeVisible();
 
   await screens.handlerButton('handlers.account').click();
-  await expect(page.getByTestId('followAccount.screen')).toBeVisible();
+  await expect(page.getByTestId('followAccount.name')).toHaveText('Chonburi Express', {
+    timeout: 10_000,
+  });
   await page.getByTestId('followAccount.back').click();
   await expect(page.getByTestId('followAccount.screen')).toHaveCount(0);
   await expect(screens.handlerResult).toContainText('createAccountWebview: ');

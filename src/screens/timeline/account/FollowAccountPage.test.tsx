@@ -47,7 +47,9 @@ describe('FollowAccountPage', () => {
   it('shows "account_not_found" when the profile fails', async () => {
     services.sandbox.state.script({ endpoint: 'get_profile', drop: true });
     await open(300051);
-    expect(await screen.findByTestId('followAccount.notFound')).toHaveTextContent(enUS.account_not_found);
+    expect(await screen.findByTestId('followAccount.notFound')).toHaveTextContent(
+      enUS.account_not_found,
+    );
     expect(screen.queryByTestId('followAccount.tabs')).toBeNull();
   });
 

@@ -9,7 +9,7 @@ import { SettingsSheet } from './SettingsSheet';
 import { AppText } from '@/components/AppText';
 import { Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
-import { TitleBar, TITLE_BAR_HEIGHT } from '@/components/TitleBar';
+import { TitleBar } from '@/components/TitleBar';
 import type { ProfileAccountTimeLineData } from '@/models/account/profile_timeline';
 import type { PageProps } from '@/navigation/pageProps';
 import { finishWithResult, useAnswerOnLeave } from '@/navigation/pageResults';
@@ -32,6 +32,9 @@ import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { CONTENT } from '@/theme/timelineImages';
 import { ConvertString } from '@/util/ConvertString';
 import { translate, useLocalization } from '@/util/localization';
+
+/** The height of the tab bar under the account's header. */
+const TAB_BAR_HEIGHT = 48;
 
 export type FollowAccountPageProps = PageProps<typeof FOLLOW_ACCOUNT_ROUTE> & {
   /** What the page's requests go over, and the app-wide model (tests give them over the sandbox). */
@@ -115,12 +118,13 @@ function TabbedAccount({
   const { t } = useLocalization();
   const { height, width } = useWindowDimensions();
   const short = profile.followingStatus === '';
-  const expanded = height * (short ? 0.32 : 0.4);
+  // The tab bar is the last part of the expanded header; the rest folds away.
+  const expanded = height * (short ? 0.32 : 0.4) - TAB_BAR_HEIGHT;
   const [scrollY] = useState(() => new Animated.Value(0));
-  const folded = Math.max(expanded - TITLE_BAR_HEIGHT, 1);
+  const folded = Math.max(expanded, 1);
   const headerHeight = scrollY.interpolate({
     inputRange: [0, folded],
-    outputRange: [expanded, TITLE_BAR_HEIGHT],
+    outputRange: [expanded, 0],
     extrapolate: 'clamp',
   });
   const headerOpacity = scrollY.interpolate({
