@@ -8,8 +8,10 @@
 // traveller scrolls), scrolled back to its top and flung to its end at
 // 600 px a frame: the share of frames dropped; for the follow tab (the
 // followers alone, as on a business account of the user's), the same from
-// the "list_follower" reply, and the fling of its 200 rows. Each figure as
-// min, median, max.
+// the "list_follower" reply, and the fling of its 200 rows. The follower
+// list is answered 1.5 s late, so that the tab, opened as soon as the
+// profile shows, waits for it as it does for a slow network. Each figure
+// as min, median, max.
 // Usage: npm run bench:accountpagepaint [-- --reuse] [-- --runs=N]
 //   --reuse keeps an earlier build in dist/bench-accountpage
 //   --runs=N  runs at each CPU rate (default 5)
@@ -141,6 +143,9 @@ async function main() {
       'posts and followers',
     );
     for (const tab of ['posts', 'followers'] as const) {
+      if (tab === 'followers') {
+        await seedSandbox('script', { endpoint: 'list_follower', delayMs: 1500 }, 'slow followers');
+      }
       await runListBench({
         rates: CPU_RATES,
         runs: RUNS,
