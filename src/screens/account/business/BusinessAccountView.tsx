@@ -30,6 +30,9 @@ export type BusinessAccountViewProps = PageProps<typeof BUSINESS_ACCOUNT_ROUTE> 
 
 const AVATAR = 60;
 
+/** The subtitle of an account row: "business" for the type "B", "personal" for any other or none. */
+const accountTypeKey = (type: string | undefined) => (type === 'B' ? 'business' : 'personal');
+
 function Avatar({ imageUrl }: { imageUrl: string | undefined }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -111,7 +114,7 @@ export function BusinessAccountView({ navigation, given }: BusinessAccountViewPr
     <Row
       key={account.accountId ?? `at-${index}`}
       title={UtilsLog.TextOverflow(account.name ?? '')}
-      subtitle={t(account.accountType === 'B' ? 'business' : 'personal')}
+      subtitle={t(accountTypeKey(account.accountType))}
       imageUrl={account.imgUrl ?? ''}
       onPress={() => void page.openAccount(account.accountId)}
       testID={`businessAccounts.row.${account.accountId}`}
