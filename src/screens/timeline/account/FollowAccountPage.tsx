@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ACCOUNT_TABS, type AccountTabContext } from './accountTabs';
@@ -32,6 +32,29 @@ import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { CONTENT } from '@/theme/timelineImages';
 import { ConvertString } from '@/util/ConvertString';
 import { translate, useLocalization } from '@/util/localization';
+
+/** How long a tab's body takes to come in. */
+const FADE_THROUGH_MS = 500;
+
+/** A tab body that fades and grows in when it is shown. */
+function FadeThrough({ children }: { children: ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entering = Animated.timing(shown, {
+      toValue: 1,
+      duration: FADE_THROUGH_MS,
+      useNativeDriver: false,
+    });
+    entering.start();
+    return () => entering.stop();
+  }, [shown]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <Animated.View style={[styles.page, { opacity: shown, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
 
 /** The height of the tab bar under the account's header. */
 const TAB_BAR_HEIGHT = 48;
@@ -166,7 +189,7 @@ function TabbedAccount({
         }}
         renderPage={(key) =>
           key === selected.key ? (
-            <View style={styles.page}>{selected.render(tabContext)}</View>
+            <FadeThrough key={selected.key}>{selected.render(tabContext)}</FadeThrough>
           ) : null
         }
         labelColor={colours.primary.hex}
