@@ -30,12 +30,11 @@ test('an operator page calls each handler, stays open, and closes with its own t
   await expect(screens.screen).toBeVisible();
 
   await screens.handlerButton('handlers.account').click();
-  await expect(screens.placeholderName).toHaveText('FollowAccountPage');
-  await expect(screens.placeholderArgs).toHaveText(
-    `accountId: ${HANDLER_PAGE_VALUES.accountId}, isAccountMain: false`,
-  );
-  await screens.placeholderBack.click();
-  await expect(screens.placeholder).toHaveCount(0);
+  await expect(page.getByTestId('followAccount.name')).toHaveText('Chonburi Express', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('followAccount.back').click();
+  await expect(page.getByTestId('followAccount.screen')).toHaveCount(0);
   await expect(screens.handlerResult).toContainText('createAccountWebview: ');
 
   await screens.handlerButton('handlers.exit').click();

@@ -1,6 +1,8 @@
 import {
   ACCOUNT_SETTINGS_PATH,
+  BUSINESS_ACCOUNT_PATH,
   EDIT_PROFILE_PATH,
+  PAGE_ROLES_PATH,
   WALLET_BALANCE,
   WALLET_PAGES,
   WALLET_PATH,
@@ -49,6 +51,18 @@ describe('sandbox account and wallet pages', () => {
     expect((await pageAt('accounts', '/?locale=lo_LA')).html).toMatch(
       /data-testid="accountStart.locale">lo_LA</,
     );
+  });
+
+  it.each([
+    [BUSINESS_ACCOUNT_PATH, {}, ['business.create', 'created', 'business.close']],
+    [PAGE_ROLES_PATH, { bu_account_id: '30017' }, ['data-testid="pageRoles.account">30017<']],
+  ])('serves %s to a user, and the expired page to the app', async (path, extra, shown) => {
+    const query = (accountId?: string) =>
+      new URLSearchParams({ locale: 'th_TH', access_token: tokenOf(accountId), ...extra });
+    const { html } = await pageAt('www', `${path}?${query(USER)}`);
+    for (const text of shown) expect(html).toContain(text);
+    expect(html).toContain(PAGE_REPORT_SCRIPT);
+    expect((await pageAt('www', `${path}?${query()}`)).html).toContain('.expired');
   });
 
   it.each<[string, string | undefined, boolean]>([

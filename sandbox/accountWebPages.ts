@@ -14,6 +14,8 @@ export const EDIT_PROFILE_PATH = '/apps/business-account-webview/edit_profile_in
 /** The token registration the wallet posts first; served with the after-sale pages' (sandbox/afterSalePages.ts). */
 export const WALLET_REGISTER_PATH = '/apps/webview-register-token/register_token.php';
 export const WALLET_PATH = '/apps/webview-wallet/';
+export const BUSINESS_ACCOUNT_PATH = '/apps/webview-business/index.php';
+export const PAGE_ROLES_PATH = '/apps/webview-page-role/index.php';
 
 /** The target of the settings pages' sign-out button. */
 export const CLEAR_LOGIN = 'clear_login';
@@ -133,6 +135,44 @@ const editProfile: Route = {
   },
 };
 
+/** The creation of a business account: "Create" closes with a target, "Close" without one. */
+const businessAccount: Route = {
+  service: 'www',
+  method: 'GET',
+  path: BUSINESS_ACCOUNT_PATH,
+  handle: (request) => {
+    if (!userOf(request)) return { html: expired('business') };
+    return {
+      html: page('Create a business account', [
+        `<p ${named('business.locale')}>${escapeHtml(field(request, 'locale') ?? '')}</p>`,
+        buttonHtml({
+          id: 'business.create',
+          label: 'Create',
+          handler: 'exitWebview',
+          args: exitWith('created'),
+        }),
+        buttonHtml({ id: 'business.close', label: 'Close', handler: 'exitWebview' }),
+      ]),
+    };
+  },
+};
+
+/** The roles of a business account's page, for its "bu_account_id". */
+const pageRoles: Route = {
+  service: 'www',
+  method: 'GET',
+  path: PAGE_ROLES_PATH,
+  handle: (request) => {
+    if (!userOf(request)) return { html: expired('pageRoles') };
+    return {
+      html: page('Page roles', [
+        `<p ${named('pageRoles.account')}>${escapeHtml(field(request, 'bu_account_id') ?? '')}</p>`,
+        buttonHtml({ id: 'pageRoles.close', label: 'Close', handler: 'exitWebview' }),
+      ]),
+    };
+  },
+};
+
 /**
  * The registration of the user's token with the wallet: the page answers
  * through "registerToken", success for a signed-in user's token.
@@ -188,5 +228,7 @@ export const accountWebPageEndpoints: readonly Route[] = [
   accountSettings,
   accountStart,
   editProfile,
+  businessAccount,
+  pageRoles,
   ...walletPages,
 ];

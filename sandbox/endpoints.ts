@@ -1,3 +1,4 @@
+import { accountFeedEndpoints } from './accountFeed';
 import { accountListEndpoints } from './accountLists';
 import { accountEndpoints } from './accounts';
 import { accountWebPageEndpoints } from './accountWebPages';
@@ -49,6 +50,7 @@ export const endpoints: readonly Route[] = [
   ...notificationEndpoints,
   ...timelineEndpoints,
   ...feedEndpoints,
+  ...accountFeedEndpoints,
   ...timelinePictureEndpoints,
   ...businessAccountEndpoints,
   ...carrierLogoEndpoints,

@@ -17,7 +17,7 @@ export const DEFAULT_EXIT_TARGET = 'handlers_done';
 /** What the other three buttons send. */
 export const HANDLER_PAGE_VALUES = {
   sharedText: 'https://maps.example.com/?q=13.7563,100.5018',
-  accountId: 10234,
+  accountId: 300051,
   crewPhone: '0812345678',
 } as const;
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { MAX_SEEDED_ACCOUNT_POSTS, MAX_SEEDED_FOLLOWERS, seedAccountTimeline } from './accountFeed';
 import { seedBoarding } from './boardingSeed';
 import { corsHeaders, DEFAULT_WEB_ORIGINS, mayControl } from './callers';
 import { MOST_SEEDED_COUPONS, seedCoupons } from './coupons';
@@ -356,6 +357,31 @@ function seedCommentsReply(state: SandboxState, body: unknown): SandboxReply {
   return { json: { ok: true, seeded: count } };
 }
 
+/** Gives `{"account_id", "posts", "followers"}` that many posts and followers. */
+function seedAccountReply(state: SandboxState, body: unknown): SandboxReply {
+  const asked = (body ?? {}) as Record<string, unknown>;
+  if (!Number.isInteger(asked.account_id)) return badControl('"account_id" is a number');
+  const within = (value: unknown, most: number) =>
+    Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
+  if (!within(asked.posts, MAX_SEEDED_ACCOUNT_POSTS)) {
+    return badControl(`"posts" is a whole number from 0 to ${MAX_SEEDED_ACCOUNT_POSTS}`);
+  }
+  if (!within(asked.followers, MAX_SEEDED_FOLLOWERS)) {
+    return badControl(`"followers" is a whole number from 0 to ${MAX_SEEDED_FOLLOWERS}`);
+  }
+  const seed = {
+    account_id: asked.account_id as number,
+    posts: asked.posts as number,
+    followers: asked.followers as number,
+  };
+  try {
+    seedAccountTimeline(state, seed);
+  } catch (error) {
+    return { status: 404, json: { ok: false, message: (error as Error).message } };
+  }
+  return { json: { ok: true, ...seed } };
+}
+
 function controlReply(
   state: SandboxState,
   method: string,
@@ -400,6 +426,7 @@ function controlReply(
   if (method === 'POST' && name === 'add_post') return addPostReply(state, body);
   if (method === 'POST' && name === 'seed_posts') return seedPostsReply(state, body);
   if (method === 'POST' && name === 'seed_comments') return seedCommentsReply(state, body);
+  if (method === 'POST' && name === 'seed_account') return seedAccountReply(state, body);
   if (method === 'POST' && name === 'token') {
     const lifetime = (body as { lifetime?: unknown } | undefined)?.lifetime;
     const token = state.issueToken(

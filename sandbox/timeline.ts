@@ -208,7 +208,11 @@ const ACCOUNTS: readonly TimelineAccountSeed[] = [
     cover: '',
     coverY: 0,
     businessInfo: 'รถโค้ช กรุงเทพฯ - นครราชสีมา',
-    contacts: [],
+    contacts: [
+      contact(5311, 2, 'Call centre', 1, 'Office', '044-256-789'),
+      contact(5312, 1, 'Address', 0, 'Terminal', 'Korat bus terminal 2'),
+      contact(5313, 4, 'E-mail', 0, 'Bookings', 'booking@koratcoach.example.test'),
+    ],
   },
   {
     account_id: 300320,
@@ -293,6 +297,8 @@ export interface StoredPost {
   shareOf?: number;
   /** Added by the seed control, which replaces them at its next call. */
   seeded?: boolean;
+  /** Added for this account by the account seed control, which replaces them at its next call. */
+  seededFor?: number;
   photos: StoredPhoto[];
   comments: StoredComment[];
 }
@@ -303,6 +309,8 @@ export interface TimelineWorld {
   /** [follower, followed], oldest first. */
   follows: [number, number][];
   nextMediaId: number;
+  /** The media id the account seed control gives its next post. */
+  nextSeedId?: number;
 }
 
 export function post(
@@ -520,8 +528,34 @@ function followingStatus(world: TimelineWorld, viewer: number | undefined, accou
   return viewer !== undefined && follows(world, viewer, accountId) ? 'F' : 'U';
 }
 
+/** The ids of the followers the account seed control makes up: 900001 and on. */
+export const FIRST_SEEDED_FOLLOWER = 900_001;
+export const MAX_SEEDED_FOLLOWERS = 5000;
+
+/** A made-up follower of the account seed control: "Follower <n>", a personal account. */
+function seededFollower(accountId: number): TimelineAccountSeed | undefined {
+  const n = accountId - FIRST_SEEDED_FOLLOWER + 1;
+  if (!Number.isInteger(n) || n < 1 || n > MAX_SEEDED_FOLLOWERS) return undefined;
+  return {
+    account_id: accountId,
+    username: `follower.${n}`,
+    account_type: 'U',
+    first_name: 'Follower',
+    last_name: String(n),
+    gender: '',
+    birth_date: '',
+    country: 'TH',
+    img_name: `${accountId}.jpg`,
+    albumId: 0,
+    cover: '',
+    coverY: 0,
+    businessInfo: '',
+    contacts: [],
+  };
+}
+
 export function accountById(accountId: number): TimelineAccountSeed | undefined {
-  return ACCOUNTS.find((account) => account.account_id === accountId);
+  return ACCOUNTS.find((account) => account.account_id === accountId) ?? seededFollower(accountId);
 }
 
 function listedAccount(

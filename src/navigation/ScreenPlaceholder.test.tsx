@@ -9,9 +9,29 @@ import { Text } from 'react-native';
 
 import { push, replace } from './appNavigation';
 import { pushForResult } from './pageResults';
-import { FOLLOW_ACCOUNT_ROUTE, POST_TIMELINE_ROUTE, SCREEN_PLACEHOLDER_ROUTE } from './routes';
+import { SCREEN_PLACEHOLDER_ROUTE } from './routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
-import { TimeLinePostStatus } from '@/services/TimeLinePostStatus';
+
+/** Rows of pages to come, which the app's own table no longer has: one that answers, one that does not. */
+const COMING = 'ComingPage';
+const COMING_ANSWER = 'ComingAnswerPage';
+
+jest.mock('./routes', () => {
+  const actual = jest.requireActual<typeof import('./routes')>('./routes');
+  const rows = jest.requireActual<typeof import('./pageRows')>('./pageRows');
+  return {
+    ...actual,
+    PAGES: {
+      ...actual.PAGES,
+      ComingPage: rows.planned(),
+      ComingAnswerPage: rows.plannedAnswering<string, { mediaId: number; accountId?: number }>(),
+    },
+  };
+});
+
+// The rows are added at run time only, so the typed openers take their names untyped here.
+const openForResult = (route: string, params: object) =>
+  pushForResult(ref, route as never, params as never) as Promise<unknown>;
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -45,13 +65,12 @@ describe('the stand-in of a page to come that answers', () => {
   it("shows the page's name and params, not its opener's key, and answers nothing when it closes", async () => {
     let answer!: Promise<unknown>;
     await act(async () => {
-      answer = pushForResult(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 55780, isAccountMain: true });
+      answer = openForResult(COMING_ANSWER, { mediaId: 55780 });
     });
-    expect(screen.getByTestId('placeholder.name')).toHaveTextContent(FOLLOW_ACCOUNT_ROUTE);
-    expect(screen.getByTestId('placeholder.args')).toHaveTextContent(
-      'accountId: 55780, isAccountMain: true',
-      { exact: true },
-    );
+    expect(screen.getByTestId('placeholder.name')).toHaveTextContent(COMING_ANSWER);
+    expect(screen.getByTestId('placeholder.args')).toHaveTextContent('mediaId: 55780', {
+      exact: true,
+    });
     expect(await settled(answer)).toBe('pending');
 
     await fireEvent.press(screen.getByTestId('placeholder.back'));
@@ -63,19 +82,14 @@ describe('the stand-in of a page to come that answers', () => {
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
     await act(async () => {
-      first = pushForResult(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 30017, isAccountMain: false });
+      first = openForResult(COMING_ANSWER, { mediaId: 55781, accountId: 30017 });
     });
     await act(async () => {
-      second = pushForResult(ref, POST_TIMELINE_ROUTE, {
-        status: TimeLinePostStatus.POST,
-        accountId: 10452,
-      });
+      second = openForResult(COMING_ANSWER, { mediaId: 55780 });
     });
     expect(ref.getRootState()?.routes).toHaveLength(3);
 
-    await act(async () =>
-      replace(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 1, isAccountMain: true }),
-    );
+    await act(async () => replace(ref, COMING_ANSWER as never, { mediaId: 1 } as never));
     expect(await settled(second)).toEqual({ value: undefined });
     expect(await settled(first)).toBe('pending');
 
@@ -85,10 +99,10 @@ describe('the stand-in of a page to come that answers', () => {
   });
 
   it('opens as a plain stand-in without a key when nobody waits', async () => {
-    await act(async () => push(ref, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true }));
+    await act(async () => push(ref, COMING as never, undefined as never));
     expect(ref.getCurrentRoute()?.params).toEqual({
-      screen: FOLLOW_ACCOUNT_ROUTE,
-      args: { accountId: 7, isAccountMain: true },
+      screen: COMING,
+      args: undefined,
     });
   });
 });

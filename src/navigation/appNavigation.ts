@@ -42,8 +42,9 @@ interface StackRoute {
  */
 function stackRouteOf(route: AppRouteName, params: object | undefined): StackRoute {
   if (isRootRouteName(route)) return { name: route, params };
-  const name =
-    PAGES[route].look === 'dialog' ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;
+  // With every page built, no route is left to come: the row is read as any row.
+  const row: { look?: string } = PAGES[route as AppRouteName];
+  const name = row.look === 'dialog' ? SCREEN_PLACEHOLDER_DIALOG_ROUTE : SCREEN_PLACEHOLDER_ROUTE;
   // The params of a page to come are plain values (`planned`), which the stand-in shows.
   const { resultKey, ...args } = (params ?? {}) as PlaceholderArgs;
   const placeholder: PlaceholderParams = { screen: route };

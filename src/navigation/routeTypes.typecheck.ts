@@ -100,16 +100,14 @@ export async function pageAnswers(): Promise<void> {
   void [language, text, popped, closed];
 }
 
-export function pagesToCome(): void {
+export function timelinePages(): void {
   push(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
   replace(navigation, ACCOUNT_MANAGER_ROUTE);
-  // @ts-expect-error a page to come is opened with the params it will take
+  // @ts-expect-error a page is opened with the params it takes
   push(navigation, FOLLOW_ACCOUNT_ROUTE, {});
   // @ts-expect-error a param of the wrong type
   push(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
-  // @ts-expect-error a page to come is not on the stack to go back to
-  navigate(navigation, FOLLOW_ACCOUNT_ROUTE, { accountId: 7, isAccountMain: true });
-  // @ts-expect-error a page to come that will answer nothing cannot be waited for
+  // @ts-expect-error a page that answers nothing cannot be waited for
   void pushForResult(navigation, PHOTO_ZOOM_ROUTE, { picturesKey: 'p-1', index: 0 });
   // @ts-expect-error the stand-in shows plain values: a page to come takes no records
   planned<{ booking: Passenger }>();
@@ -117,12 +115,12 @@ export function pagesToCome(): void {
   plannedAnswering<string, { booking: Passenger }>();
 }
 
-export async function answersToCome(): Promise<void> {
+export async function timelineAnswers(): Promise<void> {
   const deleted: string | undefined = await pushForResult(navigation, FOLLOW_ACCOUNT_ROUTE, {
     accountId: 7,
     isAccountMain: false,
   });
-  // @ts-expect-error the account page will answer the id of a deleted account, a text
+  // @ts-expect-error the account page answers the id of a deleted account, a text
   const count: number | undefined = await pushForResult(navigation, FOLLOW_ACCOUNT_ROUTE, {
     accountId: 7,
     isAccountMain: false,
@@ -132,19 +130,12 @@ export async function answersToCome(): Promise<void> {
     TIMELINE_COMMENT_ROUTE,
     { mediaId: 42 },
   );
-  // @ts-expect-error the post page will answer its result map, not the editor's
+  // @ts-expect-error the post page answers its result map, not the editor's
   const edited: EditorResult | undefined = await pushForResult(navigation, TIMELINE_COMMENT_ROUTE, {
     mediaId: 42,
   });
-  // @ts-expect-error a page to come is opened for its answer with the params it will take
+  // @ts-expect-error a page is opened for its answer with the params it takes
   void pushForResult(navigation, TIMELINE_COMMENT_ROUTE, { mediaId: '42' });
-  // It opens as the stand-in; a page to come has no page that could finish with a value.
-  const standIn = {
-    name: FOLLOW_ACCOUNT_ROUTE,
-    params: { accountId: 7, isAccountMain: false },
-  } as const;
-  // @ts-expect-error only a built page finishes with its answer
-  finishWithResult(navigation, standIn, '30017');
   void [deleted, count, post, edited];
 }
 
@@ -171,7 +162,7 @@ export function pageTable(): void {
   // @ts-expect-error a built route without its page
   const missing: PageComponents = withoutSeatMap;
   // @ts-expect-error a page for a route to come, which has none yet
-  void ({ ...pages, [FOLLOW_ACCOUNT_ROUTE]: SeatMap } satisfies PageComponents);
+  void ({ ...pages, [TIMELINE_COMMENT_ROUTE]: SeatMap } satisfies PageComponents);
   // @ts-expect-error a page for a name that is no route
   void ({ ...pages, SeatMap } satisfies PageComponents);
   // @ts-expect-error a page under another page's route

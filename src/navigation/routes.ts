@@ -1,12 +1,4 @@
-import {
-  answering,
-  page,
-  planned,
-  plannedAnswering,
-  type AnswerOfRow,
-  type ParamsOfRow,
-  type ResultParams,
-} from './pageRows';
+import { answering, page, type AnswerOfRow, type ParamsOfRow, type ResultParams } from './pageRows';
 import type { CommentPageResult, EditorResult } from './timelineResults';
 import type { DataLanguage } from '@/models/account/Language';
 import type { EncodedObject } from '@/models/json';
@@ -608,7 +600,7 @@ export const PAGES = {
     { mediaId: number; accountId?: string; isAccountMain?: boolean; profileKey?: string }
   >(),
   /** Answers the id of a business account deleted there; none otherwise. */
-  [FOLLOW_ACCOUNT_ROUTE]: plannedAnswering<string, { accountId: number; isAccountMain: boolean }>(),
+  [FOLLOW_ACCOUNT_ROUTE]: answering<string, { accountId: number; isAccountMain: boolean }>(),
   /**
    * `accountId`: the posting account; `mediaId`: the post edited. Answers the
    * post or save, or its close (also on the system back).
@@ -633,7 +625,7 @@ export const PAGES = {
   /** `accountId`: the account to edit. */
   [EDIT_PROFILE_ROUTE]: page<{ accountId: number }>(),
   [CONTACT_VIEW_ROUTE]: page({ look: 'slideUp' }),
-  [BUSINESS_ACCOUNT_ROUTE]: planned(),
+  [BUSINESS_ACCOUNT_ROUTE]: page(),
 };
 
 type Pages = typeof PAGES;

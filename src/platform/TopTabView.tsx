@@ -19,24 +19,38 @@ export interface TopTabViewProps {
   tabs: readonly TopTab[];
   renderPage: (key: string) => ReactNode;
   labelColor: string;
+  /** The labels of the tabs not shown; `labelColor` unless given. */
+  inactiveLabelColor?: string;
   indicatorColor: string;
   barColor: string;
   labelSize: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The tab shown, when the caller keeps it; the view keeps its own otherwise. */
+  index?: number;
+  /** Told each change of tab, by a tap or a swipe. */
+  onIndexChange?: (index: number) => void;
 }
 
 export function TopTabView({
   tabs,
   renderPage,
   labelColor,
+  inactiveLabelColor,
   indicatorColor,
   barColor,
   labelSize,
   style,
   testID,
+  index: shownIndex,
+  onIndexChange,
 }: TopTabViewProps) {
-  const [index, setIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
+  const index = shownIndex ?? ownIndex;
+  const setIndex = (next: number) => {
+    setOwnIndex(next);
+    onIndexChange?.(next);
+  };
   const { width } = useWindowDimensions();
   const routes = tabs.map(({ key, title, testID: tabTestID }) => ({
     key,
@@ -64,7 +78,7 @@ export function TopTabView({
           {...props}
           options={options}
           activeColor={labelColor}
-          inactiveColor={labelColor}
+          inactiveColor={inactiveLabelColor ?? labelColor}
           indicatorStyle={{ backgroundColor: indicatorColor }}
           style={[styles.bar, { backgroundColor: barColor }]}
           testID={testID && `${testID}.bar`}

@@ -1,5 +1,5 @@
 import { INSTANT_PAGES, instantFetchAhead } from './instantPages';
-import { TIMELINE_FROM_HOME, TIMELINE_PAGES } from './timelinePages';
+import { TIMELINE_FETCH_AHEAD, TIMELINE_FROM_HOME, TIMELINE_PAGES } from './timelinePages';
 import type { FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import { NoInternetDialog } from '@/navigation/NoInternetDialog';
@@ -8,6 +8,7 @@ import {
   ACCOUNT_MANAGER_ROUTE,
   ACCOUNT_SETTING_ROUTE,
   BOOKING_COMPLETE_ROUTE,
+  BUSINESS_ACCOUNT_ROUTE,
   BOOKING_DETAIL_ROUTE,
   BOOKING_DETAIL_WITH_ID_ROUTE,
   BOOKING_RESERVED_ROUTE,
@@ -202,6 +203,10 @@ export const APP_PAGES = {
   [ACCOUNT_SETTING_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/web/AccountSettingWebView')).AccountSettingWebView,
   ),
+  [BUSINESS_ACCOUNT_ROUTE]: lazyPage(
+    async () =>
+      (await import('@/screens/account/business/BusinessAccountView')).BusinessAccountView,
+  ),
   [EDIT_PROFILE_ROUTE]: lazyPage(
     async () => (await import('@/screens/account/web/EditProfileWebView')).EditProfileWebView,
   ),
@@ -288,6 +293,7 @@ export const APP_PAGES = {
 /** What is fetched while a page is on top: the pages (and modules) its traveller goes on to. */
 export const FETCH_AHEAD: FetchAheadTable = {
   ...instantFetchAhead(APP_PAGES),
+  ...TIMELINE_FETCH_AHEAD,
   [LOGIN_ROUTE]: [
     APP_PAGES[HOME_ROUTE].fetch,
     loadSavedLoginCipher,
@@ -310,6 +316,7 @@ export const FETCH_AHEAD: FetchAheadTable = {
     APP_PAGES[NOTIFICATION_ALERT_LIST_ROUTE].fetch,
     APP_PAGES[BOARDING_CATEGORIES_ROUTE].fetch,
     APP_PAGES[PAYMENT_NOW_ROUTE].fetch,
+    APP_PAGES[BUSINESS_ACCOUNT_ROUTE].fetch,
     ...TIMELINE_FROM_HOME,
   ],
   [BOARDING_CATEGORIES_ROUTE]: [

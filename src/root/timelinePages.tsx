@@ -1,6 +1,8 @@
+import type { FetchAheadTable } from '@/navigation/fetchAhead';
 import { lazyPage } from '@/navigation/lazyPage';
 import {
   FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE,
+  FOLLOW_ACCOUNT_ROUTE,
   PHOTO_VIEW_WRAPPER_ROUTE,
   PHOTO_ZOOM_ROUTE,
   POST_TIMELINE_ROUTE,
@@ -9,6 +11,9 @@ import {
 
 /** The timeline's pages, each loaded when it first opens (part of `APP_PAGES`). */
 export const TIMELINE_PAGES = {
+  [FOLLOW_ACCOUNT_ROUTE]: lazyPage(
+    async () => (await import('@/screens/timeline/account/FollowAccountPage')).FollowAccountPage,
+  ),
   [PHOTO_ZOOM_ROUTE]: lazyPage(
     async () => (await import('@/screens/timeline/photos/PhotoZoomPage')).PhotoZoomPage,
   ),
@@ -36,4 +41,14 @@ export const TIMELINE_FROM_HOME = [
   TIMELINE_PAGES[POST_TIMELINE_ROUTE].fetch,
   TIMELINE_PAGES[FOLLOW_ACCOUNT_LIST_SEARCH_ROUTE].fetch,
   TIMELINE_PAGES[TIMELINE_COMMENT_ROUTE].fetch,
+  TIMELINE_PAGES[FOLLOW_ACCOUNT_ROUTE].fetch,
 ];
+
+/** What is fetched while a page of the timeline is on top. */
+export const TIMELINE_FETCH_AHEAD: FetchAheadTable = {
+  [FOLLOW_ACCOUNT_ROUTE]: [
+    TIMELINE_PAGES[PHOTO_VIEW_WRAPPER_ROUTE].fetch,
+    TIMELINE_PAGES[TIMELINE_COMMENT_ROUTE].fetch,
+    TIMELINE_PAGES[POST_TIMELINE_ROUTE].fetch,
+  ],
+};

@@ -6,6 +6,7 @@
  */
 
 import { accountImages } from './accountImages';
+import { accountPageImages } from './accountPageImages';
 import { contactImages } from './contactImages';
 import { couponImages } from './couponImages';
 import { flagImages } from './flagImages';
@@ -384,6 +385,7 @@ export const svgImages: Readonly<Record<string, string>> = {
   [IC_SWAP]: swap,
   ...flagImages,
   ...accountImages,
+  ...accountPageImages,
   ...contactImages,
   ...couponImages,
   ...homeImages,

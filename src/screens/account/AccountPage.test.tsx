@@ -96,12 +96,12 @@ describe('AccountPage', () => {
     await fireEvent.press(screen.getByTestId('account.wallet'));
     await fireEvent.press(screen.getByTestId('account.profile.row'));
     await fireEvent.press(screen.getByTestId('account.business'));
-    expect(pushed()).toEqual(['WalletWebView', 'ScreenPlaceholder', 'ScreenPlaceholder']);
+    expect(pushed()).toEqual(['WalletWebView', 'FollowAccountPage', 'BusinessAccountView']);
     expect(actions[1]?.payload).toEqual(
       expect.objectContaining({
         params: expect.objectContaining({
-          screen: 'FollowAccountPage',
-          args: { accountId: Number(KNOWN_USER.accountId), isAccountMain: false },
+          accountId: Number(KNOWN_USER.accountId),
+          isAccountMain: false,
         }),
       }),
     );

@@ -4,13 +4,7 @@ import { AccountState } from './AccountState';
 import { HomeManagerState } from '../home/HomeManagerState';
 import { DataLanguage } from '@/models/account/Language';
 import { settlePageResult } from '@/navigation/pageResults';
-import {
-  ACCOUNT_SETTING_ROUTE,
-  FOLLOW_ACCOUNT_ROUTE,
-  HOME_ROUTE,
-  SCREEN_PLACEHOLDER_ROUTE,
-  type PlaceholderParams,
-} from '@/navigation/routes';
+import { ACCOUNT_SETTING_ROUTE, FOLLOW_ACCOUNT_ROUTE, HOME_ROUTE } from '@/navigation/routes';
 import { openBox } from '@/platform/boxStore';
 import { preferenceStore } from '@/platform/preferenceStore';
 import { backKeyFake } from '@/platform/testing/backKeyFake';
@@ -101,18 +95,15 @@ describe('the back key', () => {
 });
 
 describe('the profile page', () => {
-  /** Opens the user's account page (its stand-in until it is built) and closes it with `answer`. */
+  /** Opens the user's account page and closes it with `answer`. */
   async function closeProfileWith(answer: string | undefined): Promise<void> {
     const state = newState();
     const opened = state.openProfile();
     const push = actions.at(-1) as ReturnType<typeof StackActions.push>;
-    const params = push.payload?.params as PlaceholderParams;
-    expect([push.payload?.name, params.screen]).toEqual([
-      SCREEN_PLACEHOLDER_ROUTE,
-      FOLLOW_ACCOUNT_ROUTE,
-    ]);
-    expect(params.args).toEqual({ accountId: Number(KNOWN_USER.accountId), isAccountMain: false });
-    settlePageResult(params.resultKey, answer);
+    const { resultKey, ...params } = push.payload?.params as { resultKey: string };
+    expect(push.payload?.name).toBe(FOLLOW_ACCOUNT_ROUTE);
+    expect(params).toEqual({ accountId: Number(KNOWN_USER.accountId), isAccountMain: false });
+    settlePageResult(resultKey, answer);
     await opened;
   }
 

@@ -1,3 +1,4 @@
+import { loadDataForDeleteAccount } from './business/BusinessAccountState';
 import { chooseServiceCountry } from './chooseServiceCountry';
 import { CLEAR_LOGIN_TARGET } from './web/accountSettingExit';
 import type { DataLanguage } from '@/models/account/Language';
@@ -194,9 +195,8 @@ export class AccountState extends ChangeNotifier {
    * the service may still list for a while after its deletion; the profile
    * card waits meanwhile. Fails when the device is on no network.
    */
-  async loadDataForDeleteAccount(accountId: string): Promise<void> {
-    this.commonModel.setBusinessAccountList(ABSENT);
-    await this.commonModel.getBusinessAccountForDeleteAccountList(accountId);
+  loadDataForDeleteAccount(accountId: string): Promise<void> {
+    return loadDataForDeleteAccount(this.commonModel, accountId);
   }
 
   openBusinessAccounts(): void {

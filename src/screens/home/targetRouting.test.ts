@@ -71,7 +71,7 @@ describe('targetGoPart: targets that select a tab and open a page by id', () => 
       { target: 'main_profile_follower', param1: '200317' },
       [
         ['tab', HOME],
-        ['open', 'FollowAccountPage', { accountId: 200317, isAccountMain: false }],
+        ['push', 'FollowAccountPage', { accountId: 200317, isAccountMain: false }],
       ],
     ],
     [
@@ -342,7 +342,7 @@ describe('getInitialLink', () => {
       [
         ['close'],
         ['tab', HOME],
-        ['open', 'FollowAccountPage', { accountId: 200317, isAccountMain: false }],
+        ['push', 'FollowAccountPage', { accountId: 200317, isAccountMain: false }],
       ],
     ],
     [

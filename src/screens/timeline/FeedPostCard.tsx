@@ -40,6 +40,8 @@ export interface FeedPostCardProps {
   /** A post is uploading: the bar above the card. */
   postsChanging: boolean;
   actions: FeedPostActions;
+  /** On an account page: the account shown, and whether it is one of the user's. */
+  profilePage?: { profileAccountId: number; isMyAccountList: boolean };
 }
 
 /** The text of a post, its character references decoded; nothing for an empty one. */
@@ -67,6 +69,7 @@ export const FeedPostCard = memo(function FeedPostCard({
   signedIn,
   postsChanging,
   actions,
+  profilePage,
 }: FeedPostCardProps) {
   const photos = post.mediaDetails ?? [];
   const strip =
@@ -80,7 +83,9 @@ export const FeedPostCard = memo(function FeedPostCard({
     ) : null;
   const title = (isShared: boolean) => (
     <ProfileTitle
-      inProfilePage={false}
+      inProfilePage={profilePage !== undefined}
+      profileAccountId={profilePage?.profileAccountId}
+      isMyAccountList={profilePage?.isMyAccountList}
       post={post}
       isShared={isShared}
       followStatus={followLink}

@@ -5,7 +5,7 @@ import { collectWebPageLog, expectKeyboardSlotWhileOpen } from './testing/webPag
 import { WebViewUrlPage } from './WebViewUrlPage';
 import enUS from '../../../resources/langs/en_US.json';
 import { pushForResult } from '@/navigation/pageResults';
-import { SCREEN_PLACEHOLDER_ROUTE, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
+import { FOLLOW_ACCOUNT_ROUTE, WEB_VIEW_URL_ROUTE } from '@/navigation/routes';
 import { KeyboardFake } from '@/platform/testing/keyboardFake';
 import { ShareFake } from '@/platform/testing/shareFake';
 import { UrlLauncherFake } from '@/platform/testing/urlLauncherFake';
@@ -253,12 +253,7 @@ describe('WebViewUrlPage', () => {
         (await web.load()).callHandler('createAccountWebview', message),
       ).resolves.toEqual({ result: message });
       expect(navigation.dispatch.mock.calls).toEqual([
-        [
-          StackActions.push(SCREEN_PLACEHOLDER_ROUTE, {
-            screen: 'FollowAccountPage',
-            args: { accountId: 10453, isAccountMain: false },
-          }),
-        ],
+        [StackActions.push(FOLLOW_ACCOUNT_ROUTE, { accountId: 10453, isAccountMain: false })],
       ]);
       await settle();
       expect(isAnswered()).toBe(false);

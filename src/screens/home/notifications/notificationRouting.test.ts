@@ -42,7 +42,7 @@ describe('the notification list routing: pages over the list, no tab and no page
     [
       'an account to follow',
       notification('main_profile_follower', '200317'),
-      [['open', 'FollowAccountPage', { accountId: 200317, isAccountMain: false }]],
+      [['push', 'FollowAccountPage', { accountId: 200317, isAccountMain: false }]],
     ],
     [
       'a coupon, as a full-screen dialog',
