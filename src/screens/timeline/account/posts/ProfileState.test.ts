@@ -9,6 +9,7 @@ import { POSTS_CHANGED_RELOAD_MS, ProfileState } from './ProfileState';
 import { seedAccountTimeline } from '../../../../../sandbox/accountFeed';
 import { BusinessAccountData } from '@/models/account/BusinessAccount';
 import { FakeConnectivity } from '@/platform/testing/FakeConnectivity';
+import { pickedPicture } from '@/platform/testing/galleryPickerFake';
 import { TimeLineApiPresenter } from '@/services/presenters/TimeLineApiPresenter';
 import { signedInContext } from '@/services/testing/requestContext';
 import { sandboxed } from '@/services/testing/sandboxed';
@@ -207,6 +208,29 @@ describe('ProfileState post box and edits', () => {
       ['0'],
       'Edited',
     ]);
+  });
+
+  it('sends an edit with the stored pictures it removed and only the pictures picked as new', async () => {
+    await open(OWN_BUSINESS, 3);
+    const [post] = tab.posts;
+    await tab.applyEditResult({
+      is_posting: true,
+      content: 'Edited',
+      media_id: post!.mediaId,
+      x_file_image: [
+        { name: 'kept.jpg', url: 'https://example.test/kept.jpg', index: 0 },
+        pickedPicture('new.jpg', 'iVBORw0KGgo='),
+      ],
+      x_file_image_detail: [
+        { name: 'kept.jpg', status: 'S' },
+        { name: 'gone.jpg', status: 'D' },
+        { name: 'new.jpg', status: 'N' },
+      ],
+    });
+    expect(sentTo('update_post')[0]!.json).toMatchObject({
+      old_content_details: [{ img_name: 'gone.jpg', show_status: 'D' }],
+      new_content_details: [{ img_name: 'new.jpg', img_base64: 'iVBORw0KGgo=' }],
+    });
   });
 
   it('deletes a post only once confirmed, and removes it from the list', async () => {
