@@ -5,6 +5,7 @@ import { AccountPageScreens } from './pages/AccountPageScreens';
 import { AccountScreens } from './pages/AccountScreens';
 import { FeedScreens } from './pages/FeedScreens';
 import { signInToHome } from './pages/HomeScreens';
+import { PostEditorScreens } from './pages/PostEditorScreens';
 import { callsOf, markProfile, scriptFor } from './requestLog';
 import { sandboxControl } from './sandboxControl';
 import en from '../resources/langs/en_US.json';
@@ -15,7 +16,7 @@ test.describe.configure({ mode: 'default' });
 const KORAT_COACH = 300310;
 const GREEN_BUS = 30017;
 
-test('a feed author’s page: its posts page by page, about, followers, and a follow', async ({
+test('a feed author’s page: its posts page by page, about, photos with the zoom, followers, and a follow', async ({
   page,
 }) => {
   await sandboxControl('seed_account', { account_id: KORAT_COACH, posts: 15, followers: 3 });
@@ -56,6 +57,22 @@ test('a feed author’s page: its posts page by page, about, followers, and a fo
   await expect(account.aboutRow(5313)).toBeVisible();
   await expect(account.aboutRow(5312)).toHaveCount(0);
 
+  // The photos tab: the account's photos in a grid; one opens full screen, where a double click
+  // zooms it threefold.
+  await account.tab('photos').click();
+  await expect(page.getByTestId('photos.heading')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('photos.cell.0').click();
+  const picture = page.getByTestId('photoView.picture');
+  await expect(picture).toBeVisible({ timeout: 10_000 });
+  const plain = (await picture.boundingBox())?.width ?? 0;
+  expect(plain).toBeGreaterThan(100);
+  await page.getByTestId('photoView.area').dblclick();
+  await expect
+    .poll(async () => (await picture.boundingBox())?.width ?? 0)
+    .toBeCloseTo(plain * 3, 0);
+  await page.getByTestId('photoView.close').click();
+  await expect(picture).toHaveCount(0);
+
   await account.tab('follow').click();
   await page.getByTestId('follow.tab.follower').click();
   await expect(account.followRow(900_001)).toBeVisible({ timeout: 10_000 });
@@ -88,16 +105,27 @@ test.describe('a business account', () => {
     const account = new AccountPageScreens(page);
     await expect(account.postsEmpty).toHaveText(en.no_content_to_display, { timeout: 15_000 });
     await expect(account.settingsIcon).toBeVisible();
-    // The post box opens the editor for this account.
+    // The post box opens the editor, which posts as this account. The service's answer is this
+    // journey's own and the post it stores is seeded, so the feeds of the journeys beside it stay
+    // as they are.
+    await scriptFor(profile, {
+      endpoint: 'create_post',
+      reply: { status: 200, json: { success: true, message: 'Created' } },
+    });
     await account.postBox.click();
-    await expect(page.getByTestId('placeholder.name')).toHaveText('PostTimeLinePage');
-    await expect(page.getByTestId('placeholder.args')).toContainText(`accountId: ${GREEN_BUS}`);
-    await page.getByTestId('placeholder.back').click();
-
+    const editor = new PostEditorScreens(page);
+    await expect(editor.screen).toBeVisible({ timeout: 10_000 });
+    await editor.text.fill('Account post 1');
     await sandboxControl('seed_account', { account_id: GREEN_BUS, posts: 1, followers: 0 });
-    await account.tab('about').click();
-    await account.tab('home').click();
-    await expect(account.posts).toHaveCount(1, { timeout: 10_000 });
+    await editor.submit.click();
+    await expect(editor.screen).toHaveCount(0);
+    const created = (await callsOf(profile)).find((call) => call.path.endsWith('/create_post'));
+    expect(created?.json).toMatchObject({
+      account_id: String(GREEN_BUS),
+      contents: 'Account post 1',
+    });
+    // The list loads again by itself 5 s after the post went out.
+    await expect(account.posts).toHaveCount(1, { timeout: 15_000 });
     await expect(account.posts.first()).toContainText('Account post 1');
 
     // The deletion is answered for this journey alone, so the other journeys keep the account.
