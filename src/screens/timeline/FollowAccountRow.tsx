@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isSignedInAccount, rowFollowStatus, userNameLine } from './followRowRules';
-import { ProfileImage } from './ProfileImage';
 import {
   FOLLOW_BUTTON_HEIGHT,
   FOLLOW_BUTTON_SHARE,
   TimeLineButtonFollowWidget,
 } from './TimeLineButtonFollowWidget';
 import { AppText } from '@/components/AppText';
+import { ProfileImage } from '@/components/ProfileImage';
 import type { SearchAccount } from '@/models/account/SearchAccounts';
 import type { FollowAccountModel } from '@/state/FollowAccountModel';
 import { colours } from '@/theme/colourRoles';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { followLinkShown, fullName } from './postCardRules';
 import type { Data } from './postTypes';
-import { ProfileImage } from './ProfileImage';
 import { ProfileTitleOptionButton } from './ProfileTitleOptionButton';
 import { AppText } from '@/components/AppText';
+import { ProfileImage } from '@/components/ProfileImage';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { ConvertDate } from '@/util/ConvertDate';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ProfileImage } from './ProfileImage';
 import type { SharedResult } from './sharedResult';
 import { SharedState } from './SharedState';
 import { AppText } from '@/components/AppText';
 import { ModalBottomSheet } from '@/components/ModalBottomSheet';
+import { ProfileImage } from '@/components/ProfileImage';
 import { SvgPicture } from '@/components/SvgPicture';
 import type { ProfileAccountTimeLineData } from '@/models/account/profile_timeline';
 import { shareSheet as systemShareSheet, type ShareSheet } from '@/platform/share';

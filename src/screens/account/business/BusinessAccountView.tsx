@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusinessAccountState } from './BusinessAccountState';
 import { AppText } from '@/components/AppText';
+import { ProfileImage } from '@/components/ProfileImage';
 import { Screen } from '@/components/Screen';
 import { Shimmer } from '@/components/Shimmer';
 import { SvgPicture } from '@/components/SvgPicture';
@@ -11,12 +12,10 @@ import type { BusinessAccountData } from '@/models/account/BusinessAccount';
 import { pop } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import type { BUSINESS_ACCOUNT_ROUTE } from '@/navigation/routes';
-import { NetworkImage } from '@/platform/NetworkImage';
 import { AppDefinition } from '@/services/AppDefinition';
 import { CommonModel } from '@/state/CommonModel';
 import { locator } from '@/state/ServiceLocator';
 import { useModel } from '@/state/useModel';
-import { DEFAULT_PROFILE } from '@/theme/accountImages';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
 import { IC_CHEVRON_RIGHT } from '@/theme/svgImages';
@@ -33,29 +32,6 @@ const AVATAR = 60;
 /** The subtitle of an account row: "business" for the type "B", "personal" for any other or none. */
 const accountTypeKey = (type: string | undefined) => (type === 'B' ? 'business' : 'personal');
 
-function Avatar({ imageUrl }: { imageUrl: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={[styles.avatar, { borderColor: colours.border.hex }]}>
-      {imageUrl && !failed ? (
-        <NetworkImage
-          uri={imageUrl}
-          width={AVATAR}
-          height={AVATAR}
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <SvgPicture
-          assetPath={DEFAULT_PROFILE}
-          color={colours.hint}
-          width={AVATAR}
-          height={AVATAR}
-        />
-      )}
-    </View>
-  );
-}
-
 function Row({
   title,
   subtitle,
@@ -71,7 +47,13 @@ function Row({
 }) {
   return (
     <Pressable onPress={onPress} style={styles.row} testID={testID}>
-      {imageUrl !== undefined && <Avatar imageUrl={imageUrl} />}
+      {imageUrl !== undefined && (
+        <ProfileImage
+          imageUrl={imageUrl}
+          size={AVATAR}
+          style={[styles.avatar, { borderColor: colours.border.hex }]}
+        />
+      )}
       <View style={styles.texts}>
         <AppText
           numberOfLines={1}
@@ -168,13 +150,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.smPlus },
   card: { borderRadius: radius.md, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.smPlus },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    borderWidth: 1,
-  },
+  avatar: { borderWidth: 1 },
   texts: { flex: 1, marginHorizontal: spacing.smPlus },
   title: { fontSize: typeScale.subtitle },
   divider: { height: StyleSheet.hairlineWidth },

@@ -1,41 +1,15 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { SvgPicture } from '@/components/SvgPicture';
+import { ProfileImage } from '@/components/ProfileImage';
 import type { ProfileAccountTimeLineData } from '@/models/account/profile_timeline';
-import { NetworkImage } from '@/platform/NetworkImage';
 import { TimeLineButtonFollowWidget } from '@/screens/timeline/TimeLineButtonFollowWidget';
 import type { FollowAccountModel } from '@/state/FollowAccountModel';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
-import { DEFAULT_PROFILE } from '@/theme/timelineImages';
 
+/** The avatar's width and height. */
 const AVATAR = 65;
-
-/** The account's avatar: a 65 by 65 circle, an empty box while it loads, the default figure on error. */
-function Avatar({ imageUrl }: { imageUrl: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.avatar} testID="followAccount.avatar">
-      {imageUrl && !failed ? (
-        <NetworkImage
-          uri={imageUrl}
-          width={AVATAR}
-          height={AVATAR}
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <SvgPicture
-          assetPath={DEFAULT_PROFILE}
-          color={colours.hint}
-          width={AVATAR}
-          height={AVATAR}
-        />
-      )}
-    </View>
-  );
-}
 
 export interface FollowAccountHeaderProps {
   profile: ProfileAccountTimeLineData;
@@ -54,7 +28,7 @@ export function FollowAccountHeader({
   const name = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
   return (
     <View style={styles.header} testID="followAccount.header">
-      <Avatar imageUrl={profile.accountImgUrl} />
+      <ProfileImage imageUrl={profile.accountImgUrl} size={AVATAR} testID="followAccount.avatar" />
       <AppText
         numberOfLines={1}
         style={[styles.name, { color: colours.strongText.hex }]}
@@ -82,7 +56,6 @@ export function FollowAccountHeader({
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   name: { fontSize: typeScale.subtitle, fontWeight: fontWeight.bold, marginTop: spacing.sm },
   follow: { marginTop: spacing.sm },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProfileImage } from '../ProfileImage';
 import { AppText } from '@/components/AppText';
 import { ExpandableText } from '@/components/ExpandableText';
+import { ProfileImage } from '@/components/ProfileImage';
 import type { Comments } from '@/models/account/TimeLine';
 import { decodeHtmlEntities } from '@/platform/htmlEntities';
 import { colours } from '@/theme/colourRoles';

@@ -11,9 +11,9 @@ import {
 import { PostImageGrid } from './PostImageGrid';
 import type { PostTimeLineState } from './PostTimeLineState';
 import { AppText } from '@/components/AppText';
+import { ProfileImage } from '@/components/ProfileImage';
 import type { ProfileAccountTimeLineData } from '@/models/account/profile_timeline';
 import { deviceKeyboard } from '@/platform/keyboard';
-import { ProfileImage } from '@/screens/timeline/ProfileImage';
 import { colours } from '@/theme/colourRoles';
 import { fontWeight, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ProfileImage } from '@/screens/timeline/ProfileImage';
+import { ProfileImage } from '@/components/ProfileImage';
 import { colours } from '@/theme/colourRoles';
 import { radius, spacing, typeScale } from '@/theme/metrics';
 import { useLocalization } from '@/util/localization';
