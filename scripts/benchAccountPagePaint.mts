@@ -15,20 +15,16 @@
 // Usage: npm run bench:accountpagepaint [-- --reuse] [-- --runs=N]
 //   --reuse keeps an earlier build in dist/bench-accountpage
 //   --runs=N  runs at each CPU rate (default 5)
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openBenchApp } from './benchBrowser.mjs';
 import {
   benchArguments,
-  firstRowsAfterReply,
-  flingList,
-  rowMakeUp,
+  measureList,
   runListBench,
   seedSandbox,
-  signedIn,
-  throttle,
   type FirstRowsProbe,
-  type ListRun,
+  type ListOpening,
 } from './listPaint.mts';
 
 const OUT = 'dist/bench-accountpage';
@@ -88,50 +84,45 @@ async function pagePostsToEnd(page: Page): Promise<void> {
   throw new Error('The posts did not reach their last one');
 }
 
-async function measure(
-  newPage: () => Promise<Page>,
-  url: string,
-  rate: number,
-  tab: 'posts' | 'followers',
-): Promise<ListRun> {
-  const page = await newPage();
-  try {
-    await signedIn(page, url, 'home.categories');
-    await throttle(page, rate);
-    const probe = tab === 'posts' ? POST_ROWS : FOLLOWER_ROWS;
-    if (tab === 'followers') {
-      await openAccountPage(page);
-      await page.getByTestId('followAccount.tab.follow').waitFor({ timeout: 30_000 });
-    }
-    const painted = page.evaluate(firstRowsAfterReply, probe);
-    if (tab === 'posts') await openAccountPage(page);
-    else await page.getByTestId('followAccount.tab.follow').click();
-    const first = await painted;
-    const { nodes, svgs } = await page.evaluate(rowMakeUp, probe.row);
-    if (tab === 'posts') {
+/** Throws unless `end` is drawn after the fling. */
+const endsAt =
+  (end: (page: Page) => Locator, what: string) =>
+  async (page: Page): Promise<void> => {
+    if ((await end(page).count()) === 0)
+      throw new Error(`The fling did not end at the ${what}' end`);
+  };
+
+const TAB_OPENINGS: Record<'posts' | 'followers', ListOpening> = {
+  posts: {
+    landmark: 'home.categories',
+    rows: POST_ROWS,
+    opener: 'followAccount.screen',
+    openWith: openAccountPage,
+    list: POSTS_LIST,
+    beforeFling: async (page) => {
       await pagePostsToEnd(page);
       await page.evaluate((list) => {
         document.querySelector<HTMLElement>(list)!.scrollTop = 0;
       }, POSTS_LIST);
       await page.waitForTimeout(300);
-    }
-    const droppedPercent = await flingList(page, tab === 'posts' ? POSTS_LIST : FOLLOWERS_LIST);
-    const end =
-      tab === 'posts'
-        ? page.locator('[data-testid="posts"]').getByText(LAST_POST, { exact: true })
-        : page.locator(LAST_FOLLOWER);
-    if ((await end.count()) === 0) throw new Error(`The fling did not end at the ${tab}' end`);
-    return {
-      firstRowsMs: first.paintedMs,
-      nextFrameMs: first.nextFrameMs,
-      droppedPercent,
-      rowNodes: nodes,
-      rowSvgs: svgs,
-    };
-  } finally {
-    await page.close();
-  }
-}
+    },
+    checkEnd: endsAt(
+      (page) => page.locator('[data-testid="posts"]').getByText(LAST_POST, { exact: true }),
+      'posts',
+    ),
+  },
+  followers: {
+    landmark: 'home.categories',
+    rows: FOLLOWER_ROWS,
+    beforeOpen: async (page) => {
+      await openAccountPage(page);
+      await page.getByTestId('followAccount.tab.follow').waitFor({ timeout: 30_000 });
+    },
+    opener: 'followAccount.tab.follow',
+    list: FOLLOWERS_LIST,
+    checkEnd: endsAt((page) => page.locator(LAST_FOLLOWER), 'followers'),
+  },
+};
 
 async function main() {
   const app = await openBenchApp(OUT, { reuse, testHooks: true });
@@ -149,7 +140,7 @@ async function main() {
       await runListBench({
         rates: CPU_RATES,
         runs: RUNS,
-        run: (rate) => measure(newPage, app.url, rate, tab),
+        run: (rate) => measureList(newPage, app.url, rate, TAB_OPENINGS[tab]),
         listed: `${SEEDED} ${tab} of account ${ACCOUNT}`,
         viewport: VIEWPORT,
         replyLabel: tab === 'posts' ? 'first page reply' : 'follower list reply',

@@ -226,6 +226,8 @@ export interface ListOpening {
   /** The home screen's element that tells the sign-in is through. */
   landmark: string;
   rows: FirstRowsProbe;
+  /** What runs before the first rows are watched for (opening the page that holds the list). */
+  beforeOpen?: (page: Page) => Promise<void>;
   /** The test id of what opens the list. */
   opener: string;
   /** Opens the list in place of a tap on `opener`, where that test id is not unique (one of many cards). */
@@ -249,6 +251,7 @@ export async function measureList(
   try {
     await signedIn(page, url, opening.landmark);
     await throttle(page, rate);
+    await opening.beforeOpen?.(page);
     const painted = page.evaluate(firstRowsAfterReply, opening.rows);
     if (opening.openWith) await opening.openWith(page);
     else await page.getByTestId(opening.opener).click();
