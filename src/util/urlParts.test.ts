@@ -1,6 +1,6 @@
 import { URL as StandardUrl } from 'node:url';
 
-import { parseUrlParts, urlOrigin, type UrlParts } from './urlParts';
+import { isShortLink, parseUrlParts, urlOrigin, type UrlParts } from './urlParts';
 
 const https = (host: string, port?: number): UrlParts =>
   port === undefined ? { scheme: 'https', host } : { scheme: 'https', host, port };
@@ -130,5 +130,27 @@ describe('urlOrigin', () => {
     ['https://', undefined],
   ])('%s', (address, origin) => {
     expect(urlOrigin(address)).toBe(origin);
+  });
+});
+
+const HOST = 's.example-tavo.test';
+
+describe('isShortLink', () => {
+  it.each<[string, string, string | undefined, boolean]>([
+    ['a short link of the host', `https://${HOST}/bGV-007311`, HOST, true],
+    ['a short link within a text', `Scan me: https://${HOST}/bGV-007311 thanks`, HOST, true],
+    ['plain words', 'Gate 4, platform B', HOST, false],
+    ['a link of another host', 'https://tavo.com/bGV-007311', HOST, false],
+    [
+      'a host that only begins with the short-link host',
+      `https://${HOST}.evil.test/b1`,
+      HOST,
+      false,
+    ],
+    ['the host without https', `http://${HOST}/bGV-007311`, HOST, false],
+    ['the host with no path', `https://${HOST}`, HOST, false],
+    ['any text while no host is set', `https://${HOST}/bGV-007311`, undefined, false],
+  ])('%s: %s', (_name, text, host, expected) => {
+    expect(isShortLink(text, host)).toBe(expected);
   });
 });

@@ -216,3 +216,12 @@ function writeIpv6(pieces: readonly number[]): string {
   const tail = hex.slice(best.start + best.length).join(':');
   return `${head}::${tail}`;
 }
+
+/** Whether `text` holds a short link of `shortLinkHost`, "https://<host>/"; never with no host set. */
+export function isShortLink(text: string, shortLinkHost: string | undefined): boolean {
+  return (
+    shortLinkHost !== undefined &&
+    shortLinkHost !== '' &&
+    text.includes(`https://${shortLinkHost}/`)
+  );
+}

@@ -5,7 +5,7 @@
  */
 import type { BoardingFullLink } from '@/models/booking/BoardingFullLink';
 import type { Data as BoardingRecord } from '@/models/booking/TicketBoarding';
-import { urlOrigin, urlPath } from '@/util/urlParts';
+import { isShortLink, urlOrigin, urlPath } from '@/util/urlParts';
 
 /** What a scanned text is. */
 export type ScannedCode =
@@ -34,9 +34,7 @@ export const FROM_HOME_SCAN = '2';
  */
 export function classifyCode(text: string, context: CodeContext): ScannedCode {
   const { shortLinkHost } = context;
-  if (shortLinkHost !== undefined && text.includes(`https://${shortLinkHost}/`)) {
-    return { kind: 'shortLink' };
-  }
+  if (isShortLink(text, shortLinkHost)) return { kind: 'shortLink' };
   if (isStopLink(text, context.appBackend)) {
     return { kind: 'stopLink', lookup: stopLookupUrl(text, context) };
   }

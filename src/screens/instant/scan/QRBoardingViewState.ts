@@ -1,4 +1,4 @@
-import { getLinkConvertGvid, isDriverShortLink } from './driverCode';
+import { getLinkConvertGvid } from './driverCode';
 import type { Data as BoardingTicket } from '@/models/booking/TicketBoarding';
 import { pop, push, type NavigationLike } from '@/navigation/appNavigation';
 import { PAYMENT_NOW_ERROR_ROUTE, PAYMENT_NOW_ROUTE } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { TopNotice } from '@/state/TopNotice';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
+import { isShortLink } from '@/util/urlParts';
 
 /** From the notice of a code that is not the driver's until the camera takes codes again. */
 export const RESCAN_AFTER_MS = 3000;
@@ -58,7 +59,7 @@ export class QRBoardingViewState extends ChangeNotifier {
     this.setBusy(true);
     await this.control?.pause();
     if (this.closed) return;
-    if (!isDriverShortLink(text, this.deps.shortLinkHost)) {
+    if (!isShortLink(text, this.deps.shortLinkHost)) {
       this.showTopSnackBarText();
       return;
     }

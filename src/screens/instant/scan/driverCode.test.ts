@@ -1,6 +1,4 @@
-import { getLinkConvertGvid, isDriverShortLink } from './driverCode';
-
-const HOST = 's.example-tavo.test';
+import { getLinkConvertGvid } from './driverCode';
 
 describe('getLinkConvertGvid', () => {
   it.each<[string, string | undefined, string]>([
@@ -12,25 +10,5 @@ describe('getLinkConvertGvid', () => {
     ['no address', undefined, ''],
   ])('reads %s', (_name, url, gvid) => {
     expect(getLinkConvertGvid(url)).toBe(gvid);
-  });
-});
-
-describe('isDriverShortLink', () => {
-  it.each<[string, string, string | undefined, boolean]>([
-    ['a short link of the host', `https://${HOST}/bGV-007311`, HOST, true],
-    ['a short link within a text', `Scan me: https://${HOST}/bGV-007311 thanks`, HOST, true],
-    ['plain words', 'Gate 4, platform B', HOST, false],
-    ['a link of another host', 'https://tavo.com/bGV-007311', HOST, false],
-    [
-      'a host that only begins with the short-link host',
-      `https://${HOST}.evil.test/b1`,
-      HOST,
-      false,
-    ],
-    ['the host without https', `http://${HOST}/bGV-007311`, HOST, false],
-    ['the host with no path', `https://${HOST}`, HOST, false],
-    ['any text while no host is set', `https://${HOST}/bGV-007311`, undefined, false],
-  ])('%s: %s', (_name, text, host, expected) => {
-    expect(isDriverShortLink(text, host)).toBe(expected);
   });
 });

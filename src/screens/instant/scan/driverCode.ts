@@ -1,17 +1,8 @@
 /**
  * What the instant booking's boarding scan reads in the driver's code: a
- * short link of the operator's short-link host, which resolves to an address
- * that names the vehicle after "gvid=".
+ * short link of the operator's short-link host (`isShortLink`), which
+ * resolves to an address that names the vehicle after "gvid=".
  */
-
-/** Whether `text` holds "https://<host>/"; never with no host set. */
-export function isDriverShortLink(text: string, shortLinkHost: string | undefined): boolean {
-  return (
-    shortLinkHost !== undefined &&
-    shortLinkHost !== '' &&
-    text.includes(`https://${shortLinkHost}/`)
-  );
-}
 
 /**
  * The vehicle's id in a resolved address: what follows the first "gvid="
