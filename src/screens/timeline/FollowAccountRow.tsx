@@ -82,6 +82,8 @@ export const FollowAccountRow = memo(function FollowAccountRow({
           />
         ) : (
           <TimeLineButtonFollowWidget
+            // A list draws a row again for another account: that account gets a button of its own.
+            key={data.accountId}
             onChanged={ignore}
             status={rowFollowStatus(data, isHideFollow)}
             accountId={String(data.accountId)}

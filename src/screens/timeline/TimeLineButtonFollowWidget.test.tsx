@@ -141,6 +141,28 @@ describe('FollowAccountRow', () => {
     expect(screen.queryByTestId('followRow.10452.follow')).toBeNull();
   });
 
+  it('follows the account it is drawn for when a list draws it again for another, as a recycled row', async () => {
+    const row = (accountId: number) => (
+      <FollowAccountRow
+        data={account({
+          account_id: accountId,
+          following_status: accountId === 300112 ? 'F' : 'U',
+        })}
+        newFollowModel={newModel}
+      />
+    );
+    const view = await render(row(300112));
+    await view.rerender(row(300051));
+    expect(screen.getByTestId('followRow.300051.follow.label')).toHaveTextContent('Follow');
+    await fireEvent.press(screen.getByTestId('followRow.300051.follow'));
+    await waitFor(() =>
+      expect(screen.getByTestId('followRow.300051.follow.label')).toHaveTextContent('Following'),
+    );
+    const follows = services.sandbox.state.log.filter((r) => r.path.endsWith('/create_follow'));
+    expect(follows).toHaveLength(1);
+    expect(follows[0]!.json).toMatchObject({ follow_account_id: '300051' });
+  });
+
   it('shows the button on that account when nobody is signed in', async () => {
     AppController.accountId = '';
     await render(
