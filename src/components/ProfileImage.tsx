@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePictureFailure } from './usePictureFailure';
 import { SvgPicture } from '@/components/SvgPicture';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
@@ -22,7 +22,7 @@ export function ProfileImage({
   style,
   testID = 'profileImage',
 }: ProfileImageProps) {
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(imageUrl);
   const shown = imageUrl !== undefined && imageUrl !== '' && !failed;
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
@@ -32,7 +32,7 @@ export function ProfileImage({
           uri={imageUrl}
           width={size}
           height={size}
-          onError={() => setFailed(true)}
+          onError={markFailed}
           testID={`${testID}.picture`}
         />
       ) : (

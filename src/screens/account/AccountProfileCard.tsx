@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountRow, AccountRowDivider } from './AccountRow';
 import { Shimmer } from '@/components/Shimmer';
 import { SvgPicture } from '@/components/SvgPicture';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import type { BusinessAccountData } from '@/models/account/BusinessAccount';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { AppController } from '@/services/AppController';
@@ -35,11 +35,11 @@ export function businessSubtitle(
 /** The profile picture in a circle; the default picture while it loads or when it fails. */
 function Avatar() {
   const uri = AppController.profileImageUrl ?? '';
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(uri);
   return (
     <View style={[styles.avatar, { borderColor: colours.outline.hex }]} testID="account.avatar">
       {uri !== '' && !failed ? (
-        <NetworkImage uri={uri} width={AVATAR} height={AVATAR} onError={() => setFailed(true)} />
+        <NetworkImage uri={uri} width={AVATAR} height={AVATAR} onError={markFailed} />
       ) : (
         <SvgPicture assetPath={DEFAULT_PROFILE} color={colours.faintText} width={40} height={40} />
       )}

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
 import { IC_RELOAD } from '@/theme/timelineImages';
@@ -16,7 +16,7 @@ export interface PostPhotoProps {
 
 /** One photo of a post, fitted into its box; the reload picture, centred, when it cannot be loaded. */
 export function PostPhoto({ url, width, height, testID }: PostPhotoProps) {
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(url);
   if (failed) {
     return (
       <View style={[styles.reload, { width, height }]} testID={`${testID}.reload`}>
@@ -25,13 +25,7 @@ export function PostPhoto({ url, width, height, testID }: PostPhotoProps) {
     );
   }
   return (
-    <NetworkImage
-      uri={url}
-      width={width}
-      height={height}
-      onError={() => setFailed(true)}
-      testID={testID}
-    />
+    <NetworkImage uri={url} width={width} height={height} onError={markFailed} testID={testID} />
   );
 }
 

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Code128Barcode } from '@/components/Code128Barcode';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import type { DataPaymentChannel } from '@/models/trip/PaymentChannel';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
@@ -22,11 +23,11 @@ export interface PayCodeBlockProps {
 
 /** A channel's logo; one that cannot be loaded leaves its place empty. */
 function ChannelLogo({ uri }: { uri: string | undefined }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(uri);
   if (!uri || failed) return <View style={styles.logoSlot} />;
   return (
     <View style={styles.logoSlot}>
-      <NetworkImage uri={uri} width={22} height={22} onError={() => setFailed(true)} />
+      <NetworkImage uri={uri} width={22} height={22} onError={markFailed} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { countryLineOf, isBadgeShown, setNameProfile } from '../homeHeader';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import { NetworkImage } from '@/platform/NetworkImage';
 import type { Loadable } from '@/state/Loadable';
 import { colours } from '@/theme/colourRoles';
@@ -25,7 +25,7 @@ export interface HomeHeaderProps {
 
 /** The round picture of the traveller, or the theme-coloured figure without one. */
 function Avatar({ url, size, border }: { url?: string; size: number; border: number }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(url);
   const frame = {
     width: size + 2 * border,
     height: size + 2 * border,
@@ -38,7 +38,7 @@ function Avatar({ url, size, border }: { url?: string; size: number; border: num
     <View style={[styles.avatar, frame]} testID="home.header.avatar">
       {url && !failed ? (
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <NetworkImage uri={url} width={size} height={size} onError={() => setFailed(true)} />
+          <NetworkImage uri={url} width={size} height={size} onError={markFailed} />
         </View>
       ) : (
         <View

@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ageText, badgeOf, isUnread } from './notificationRow';
 import { AppText } from '@/components/AppText';
 import { SvgPicture } from '@/components/SvgPicture';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import type { NotificationAlertListData } from '@/models/account/NotificationAlertList';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { Colour_App } from '@/theme/Colour_App';
@@ -64,7 +65,7 @@ export const NotificationRow = memo(function NotificationRow({
 
 /** The sender's round picture; the figure while it has none, and in place of one that fails. */
 function SenderPicture({ uri, testID }: { uri: string | undefined; testID: string }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(uri);
   const styles = rowStyles();
   if (uri === undefined || uri === '' || failed) {
     return (
@@ -81,13 +82,7 @@ function SenderPicture({ uri, testID }: { uri: string | undefined; testID: strin
   }
   return (
     <View style={styles.picture}>
-      <NetworkImage
-        uri={uri}
-        width={AVATAR}
-        height={AVATAR}
-        onError={() => setFailed(true)}
-        testID={testID}
-      />
+      <NetworkImage uri={uri} width={AVATAR} height={AVATAR} onError={markFailed} testID={testID} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MapNowLoadingPage } from './MapNowLoadingPage';
@@ -6,6 +5,7 @@ import type { MapScreenState } from './MapScreenState';
 import { AppText } from '@/components/AppText';
 import { StepProgressView } from '@/components/StepProgressView';
 import { SvgPicture } from '@/components/SvgPicture';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { valueOf } from '@/state/Loadable';
 import { useModel } from '@/state/useModel';
@@ -22,7 +22,7 @@ const LOGO_WIDTH = 37;
 const orDash = (text: string | undefined) => (text ? text : ' - ');
 
 function CarrierLogo({ uri }: { uri: string | undefined }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, markFailed] = usePictureFailure(uri);
   if (!uri || failed) {
     return (
       <SvgPicture
@@ -39,7 +39,7 @@ function CarrierLogo({ uri }: { uri: string | undefined }) {
       uri={uri}
       width={LOGO_WIDTH}
       height={LOGO_WIDTH}
-      onError={() => setFailed(true)}
+      onError={markFailed}
       testID="map.panel.logo"
     />
   );

@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
+import { usePictureFailure } from '@/components/usePictureFailure';
 import { isPickedImage, type EditorImage } from '@/navigation/timelineResults';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
@@ -24,8 +25,8 @@ const GridPicture = memo(function GridPicture({
   position: number;
   onRemove: (position: number) => void;
 }) {
-  const [failed, setFailed] = useState(false);
   const uri = isPickedImage(image) ? image.path : image.url;
+  const [failed, markFailed] = usePictureFailure(uri);
   return (
     <View
       style={[styles.cell, { width: size, height: size, backgroundColor: colours.fieldFill.hex }]}
@@ -34,13 +35,7 @@ const GridPicture = memo(function GridPicture({
       {failed ? (
         <SvgPicture assetPath={IC_RELOAD} color={colours.hint} width={24} height={24} />
       ) : (
-        <NetworkImage
-          uri={uri}
-          width={size}
-          height={size}
-          fit="cover"
-          onError={() => setFailed(true)}
-        />
+        <NetworkImage uri={uri} width={size} height={size} fit="cover" onError={markFailed} />
       )}
       <Pressable
         accessibilityRole="button"
