@@ -7,7 +7,7 @@
  * file each time a camera starts, so a journey may draw the clip again
  * under the same name before it opens the scanner.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BROWSER_ARGS } from '../playwright.config';
@@ -56,7 +56,12 @@ export function drawQrClip(name: string, text: string): string {
   const folder = join(__dirname, 'artifacts');
   mkdirSync(folder, { recursive: true });
   const path = join(folder, `qr-${name}.y4m`);
-  writeFileSync(path, Buffer.concat([header, ...Array<Buffer>(FRAMES).fill(frame)]));
+  // Every worker that loads a journey file draws its clip again, maybe while another worker's browser
+  // opens it: the clip is written aside and moved into place whole, so a browser never reads it half
+  // written.
+  const aside = `${path}.${process.pid}`;
+  writeFileSync(aside, Buffer.concat([header, ...Array<Buffer>(FRAMES).fill(frame)]));
+  renameSync(aside, path);
   return path;
 }
 
