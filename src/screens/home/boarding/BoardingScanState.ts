@@ -29,6 +29,7 @@ import { appPresenter } from '@/state/appPresenters';
 import { boardingHandOff } from '@/state/boardingHandOff';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { Toast } from '@/state/Toast';
+import { ClosingTimers } from '@/util/closingTimers';
 import { debugLog } from '@/util/debugLog';
 import { translate } from '@/util/localization';
 
@@ -67,8 +68,7 @@ export class BoardingScanState extends ChangeNotifier {
   notice: ScanNotice | undefined;
   private control: QrScannerControl | undefined;
   private readonly presenter: MyBookingApiPresenter;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  private readonly timers = new ClosingTimers();
 
   constructor(private readonly deps: BoardingScanDependencies) {
     super();
@@ -166,11 +166,11 @@ export class BoardingScanState extends ChangeNotifier {
     this.notice = { text, isLink: isWebLink(text) };
     this.changed();
     const shown = this.notice;
-    this.after(NOTICE_MS, () => {
+    this.timers.after(NOTICE_MS, () => {
       if (this.notice === shown) this.notice = undefined;
       this.changed();
     });
-    this.after(NOTICE_RESUME_MS, () => void this.resumeScanning());
+    this.timers.after(NOTICE_RESUME_MS, () => void this.resumeScanning());
   }
 
   /** A tap on the notice: a link opens in the web view in the scanner's place; any other text is copied. */
@@ -210,17 +210,11 @@ export class BoardingScanState extends ChangeNotifier {
 
   /** The scanner goes: nothing that comes later acts, and the code in hand stays taken. */
   private close(): void {
-    this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.close();
   }
 
-  private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
+  private get closed(): boolean {
+    return this.timers.closed;
   }
 
   private changed(): void {

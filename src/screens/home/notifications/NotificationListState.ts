@@ -13,6 +13,7 @@ import { appPresenter } from '@/state/appPresenters';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { CommonModel } from '@/state/CommonModel';
 import type { SignOutPreferences } from '@/state/signOut';
+import { ClosingTimers } from '@/util/closingTimers';
 import { debugLog } from '@/util/debugLog';
 
 /** How many notifications one page holds: each arrival at the end asks for the next ten. */
@@ -49,9 +50,8 @@ export class NotificationListState extends ChangeNotifier implements ListRouting
   offset = 0;
   private readonly presenter: SearchBookingApiPresenter;
   private readonly logoutPrompt: LogoutPrompt;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ClosingTimers();
   private atEnd = false;
-  private closed = false;
 
   constructor(private readonly deps: NotificationListDependencies) {
     super();
@@ -123,12 +123,12 @@ export class NotificationListState extends ChangeNotifier implements ListRouting
     void this.model.getNotificationIsRead(data.msgId ?? '').catch(() => {
       debugLog('The read mark was not sent');
     });
-    this.after(TAP_WAIT_MS, () => this.setLoading(true));
+    this.timers.after(TAP_WAIT_MS, () => this.setLoading(true));
     void targetGoPart(this, data);
   }
 
   endWaitingAfter(ms: number): void {
-    this.after(ms, () => this.setLoading(false));
+    this.timers.after(ms, () => this.setLoading(false));
   }
 
   /** The sign-out of a notification: the dialog over the list, whose waiting indicator ends at once. */
@@ -154,9 +154,7 @@ export class NotificationListState extends ChangeNotifier implements ListRouting
   }
 
   override dispose(): void {
-    this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.close();
     super.dispose();
   }
 
@@ -165,13 +163,8 @@ export class NotificationListState extends ChangeNotifier implements ListRouting
     this.changed();
   }
 
-  private after(ms: number, run: () => void): void {
-    if (this.closed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
+  private get closed(): boolean {
+    return this.timers.closed;
   }
 
   private changed(): void {

@@ -34,6 +34,7 @@ import type { CardChargeOrder } from '@/services/cardChargeRequest';
 import { beforeSessionChange } from '@/state/beforeSessionChange';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { PaymentPageInputs } from '@/state/paymentHandOff';
+import { ClosingTimers } from '@/util/closingTimers';
 import { debugLog } from '@/util/debugLog';
 
 /** The payment component as the screen drives it. */
@@ -122,7 +123,7 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   blocState: CovidState;
 
   private unsubscribe: (() => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ClosingTimers();
   private readonly counterWatch: CounterClosingWatch;
   private feeStepRunning = false;
   private readonly steps: BusySteps;
@@ -130,7 +131,6 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
   private orderRunning = false;
   private orderCreated = false;
   private reMatched: ReMatched | undefined;
-  private closed = false;
   /** The seats were given back because a sign-in replaces the session that held them. */
   private releasedForSessionChange = false;
   private endLeaveStep: (() => void) | undefined;
@@ -336,21 +336,17 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
       this.notifyListeners();
     } else if (step === 'mobileBankingDelay') {
       this.feeStepRunning = true;
-      this.later(() => {
+      this.timers.after(MOBILE_BANKING_FEE_DELAY_MS, () => {
         this.feeStepRunning = false;
         if (channel === this.selectedChannel) this.initPrice(priceWithFee(this.netPrice, channel));
         this.isFirstFeeLoad = false;
         this.notifyListeners();
-      }, MOBILE_BANKING_FEE_DELAY_MS);
+      });
     }
   }
 
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
+  private get closed(): boolean {
+    return this.timers.closed;
   }
 
   /** The coupon actions' waiting dialog, under which confirm and the total do nothing. */
@@ -505,11 +501,9 @@ export class PaymentState extends ChangeNotifier implements PaymentCouponScreen 
         debugLog(`The seat release on leaving failed: ${String(error)}`);
       }
     }
-    this.closed = true;
+    this.timers.close();
     this.endLeaveStep?.();
     this.unsubscribe?.();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.counterWatch.stop();
     void bloc.close();
     super.dispose();
