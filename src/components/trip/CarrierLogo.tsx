@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import { SvgPicture } from '../SvgPicture';
+import { usePictureFailure } from '../usePictureFailure';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { colours } from '@/theme/colourRoles';
 import { IC_FERRY, IC_ICON_BUS_WHITE } from '@/theme/svgImages';
@@ -26,8 +25,8 @@ export function serviceGroupPicture(serviceGroup: string | undefined): string {
 
 /** A carrier's logo from the network; its service group's picture when there is none or it does not load. */
 export function CarrierLogo({ uri, serviceGroup, size, testID }: CarrierLogoProps) {
-  const [failedUri, setFailedUri] = useState<string>();
-  if (!uri || failedUri === uri) {
+  const [failed, markFailed] = usePictureFailure(uri);
+  if (!uri || failed) {
     return (
       <SvgPicture
         assetPath={serviceGroupPicture(serviceGroup)}
@@ -38,13 +37,5 @@ export function CarrierLogo({ uri, serviceGroup, size, testID }: CarrierLogoProp
       />
     );
   }
-  return (
-    <NetworkImage
-      uri={uri}
-      width={size}
-      height={size}
-      onError={() => setFailedUri(uri)}
-      testID={testID}
-    />
-  );
+  return <NetworkImage uri={uri} width={size} height={size} onError={markFailed} testID={testID} />;
 }

@@ -10,6 +10,7 @@ import { appBodyBackground } from '@/components/background';
 import { EVERY_EDGE, Screen } from '@/components/Screen';
 import { SvgPicture } from '@/components/SvgPicture';
 import { TitleBar } from '@/components/TitleBar';
+import { CarrierLogo } from '@/components/trip/CarrierLogo';
 import { pop, push } from '@/navigation/appNavigation';
 import type { PageProps } from '@/navigation/pageProps';
 import {
@@ -17,12 +18,11 @@ import {
   TICKET_PAGE_ROUTE,
   type TICKET_BOARDING_HUB_ROUTE,
 } from '@/navigation/routes';
-import { NetworkImage } from '@/platform/NetworkImage';
 import { bookingHandOff } from '@/state/bookingHandOff';
 import { colours } from '@/theme/colourRoles';
 import { QR_CODE_SCAN } from '@/theme/homeImages';
 import { fontWeight, radius, spacing, typeScale } from '@/theme/metrics';
-import { IC_ICON_BUS_WHITE, IC_TICKET_ACTIVE } from '@/theme/svgImages';
+import { IC_TICKET_ACTIVE } from '@/theme/svgImages';
 import { ConvertString } from '@/util/ConvertString';
 import { useLocalization } from '@/util/localization';
 import { UtilsLog } from '@/util/UtilsLog';
@@ -53,16 +53,6 @@ function Tile({
       <AppText style={styles.tileLabel}>{label}</AppText>
     </Pressable>
   );
-}
-
-function CarrierLogo({ uri }: { uri: string | undefined }) {
-  const [failed, setFailed] = useState(uri === undefined || uri === '');
-  if (failed) {
-    return (
-      <SvgPicture assetPath={IC_ICON_BUS_WHITE} color={colours.primary} width={37} height={37} />
-    );
-  }
-  return <NetworkImage uri={uri ?? ''} width={37} height={37} onError={() => setFailed(true)} />;
 }
 
 function LegCard({
@@ -104,7 +94,7 @@ function LegCard({
         />
       </View>
       <View style={styles.header}>
-        <CarrierLogo uri={carrier?.logo} />
+        <CarrierLogo uri={carrier?.logo} size={37} testID={`${testID}.logo`} />
         <View style={styles.carrier}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.carrierName}>
             {UtilsLog.TextOverflow(name ?? '')}
